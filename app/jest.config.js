@@ -1,0 +1,37 @@
+// Plain logic runs in Node. Views run under the native preset (the testing library queries
+// React Native's host components, which react-native-web replaces by DOM elements); their web
+// rendering is covered in a real browser by the end-to-end run. Platform adapters that differ
+// have tests under each preset: *.native.test.ts and *.web.test.ts.
+const ios = require('jest-expo/ios/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+const node = require('jest-expo/node/jest-preset');
+
+const shared = {
+  watchPlugins: [],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...node,
+      ...shared,
+      displayName: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.(native|web)\\.test\\.ts$'],
+    },
+    {
+      ...ios,
+      ...shared,
+      displayName: 'native',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...web,
+      ...shared,
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
+    },
+  ],
+};

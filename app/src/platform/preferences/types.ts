@@ -1,0 +1,5 @@
+/** A string-valued key–value store for small preferences (not secrets). */
+export interface PreferenceStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}

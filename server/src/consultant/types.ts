@@ -95,3 +95,16 @@ export interface AnswerProvider {
   /** Must honour `signal`: the endpoint aborts it at its own time-out. */
   answer(req: AnswerRequest, signal: AbortSignal): Promise<Answer>;
 }
+
+/** Deployment settings of the consultant, parsed and validated by the server's config. */
+export interface ConsultantSettings {
+  kind: 'builtin' | 'gemini';
+  geminiApiKey: string | null;
+  geminiModel: string;
+  /** Tests point the SDK at a loopback stub; null means the SDK's default. */
+  geminiBaseUrl: string | null;
+  /** Operator-supplied vet directory (JSON file); null means no contact cards. */
+  vetDirectoryFile: string | null;
+  /** The endpoint's own limit for one answer, well under the client's 150 s. */
+  timeoutMs: number;
+}

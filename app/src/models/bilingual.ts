@@ -1,4 +1,4 @@
-import { DataFormatError, isJsonObject } from './json';
+import { DataFormatError, isJsonObject, type JsonObject } from './json';
 
 export type Script = 'lat' | 'cyr';
 export const scripts: readonly Script[] = ['lat', 'cyr'];
@@ -31,4 +31,11 @@ export class Bilingual {
   in(script: Script): string {
     return script === 'cyr' ? this.cyr : this.lat;
   }
+}
+
+/** A required pair under `key`: absent, null or malformed fails the read, naming the key. */
+export function requireBilingual(obj: JsonObject, key: string): Bilingual {
+  const v = obj[key];
+  if (!isJsonObject(v)) throw new DataFormatError(`"${key}": expected a bilingual object`);
+  return Bilingual.fromJson(v);
 }

@@ -51,3 +51,23 @@ export function requireArray(obj: JsonObject, key: string): readonly unknown[] {
 export function readObjects<T>(value: readonly unknown[], read: (o: JsonObject) => T, what: string): T[] {
   return value.map((el) => read(asObject(el, what)));
 }
+
+export function requireObject(obj: JsonObject, key: string): JsonObject {
+  return asObject(obj[key], `"${key}"`);
+}
+
+export function requireNumber(obj: JsonObject, key: string): number {
+  const v = obj[key];
+  if (typeof v !== 'number') throw new DataFormatError(`"${key}": expected a number`);
+  return v;
+}
+
+/**
+ * Reads an optional array of objects: absent or null gives an empty list; anything else must
+ * be an array whose every element is an object.
+ */
+export function optionalObjects<T>(value: unknown, read: (o: JsonObject) => T, what: string): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new DataFormatError(`${what}: expected an array`);
+  return readObjects(value, read, what);
+}

@@ -1,0 +1,95 @@
+import { startApp } from './main';
+import type { AppPlatform } from './platform';
+import { FakeHttpClient, json } from './platform/http/fake';
+import { FakePreferenceStorage } from './platform/preferences/fake';
+import { FakeSecureStorage } from './platform/secure_storage/fake';
+import { FakeSpeechEngine } from './platform/speech/fake';
+
+const config = { apiBase: 'https://api.example.uz', privacyUrl: 'https://example.uz/privacy', googleServerClientId: 'g' };
+
+function platform(secure = new FakeSecureStorage(), prefs = new FakePreferenceStorage()) {
+  const http = new FakeHttpClient(() => json(401, { error: { code: 'UNAUTHORIZED', message: '' } }));
+  const p: AppPlatform = {
+    secureStorage: secure,
+    preferences: prefs,
+    http,
+    createSpeechEngine: () => new FakeSpeechEngine(),
+  };
+  return { p, http, secure, prefs };
+}
+
+describe('startApp', () => {
+  it('first launch: no token, Latin script, and no request made', async () => {
+    const { p, http } = platform();
+    const core = await startApp(p, { config });
+    expect(core.tokens.token).toBeUndefined();
+    expect(core.auth.isLoggedIn).toBe(false);
+    expect(core.script.script).toBe('lat');
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('restores token and script together; the first request carries the token', async () => {
+    const secure = new FakeSecureStorage({ vet_token: 'stored' });
+    const prefs = new FakePreferenceStorage({ vet_script: 'cyr' });
+    let bothAsked = false;
+    const read = prefs.getItem.bind(prefs);
+    prefs.getItem = async (key) => {
+      bothAsked = secure.calls.includes('get vet_token');
+      return read(key);
+    };
+    const { p, http } = platform(secure, prefs);
+    const core = await startApp(p, { config });
+    expect(bothAsked).toBe(true);
+    expect([core.tokens.token, core.script.script, http.requests.length]).toEqual(['stored', 'cyr', 0]);
+    await core.api.get('/api/auth/me').catch(() => {});
+    expect(http.requests[0]?.headers.Authorization).toBe('Bearer stored');
+  });
+
+  it('wires the 401 hook: a 401 after start-up signs out and reaches the root callback', async () => {
+    const { p } = platform(new FakeSecureStorage({ vet_token: 'expired' }));
+    const core = await startApp(p, { config });
+    const loggedOut = jest.fn();
+    core.auth.onLoggedOut = loggedOut;
+    await core.chat.loadConversations().catch(() => {});
+    await new Promise((r) => setTimeout(r, 0));
+    expect(core.auth.isLoggedIn).toBe(false);
+    expect(loggedOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('unreadable storage: signed out with the entry removed, Latin script', async () => {
+    const secure = new FakeSecureStorage({ vet_token: 'broken' });
+    secure.failReads = true;
+    const prefs = new FakePreferenceStorage({ vet_script: 'cyr' });
+    prefs.failReads = true;
+    const core = await startApp(platform(secure, prefs).p, { config });
+    expect(core.auth.isLoggedIn).toBe(false);
+    expect(secure.values.has('vet_token')).toBe(false);
+    expect(core.script.script).toBe('lat');
+  });
+
+  it('storage that never answers does not hang start-up, and its late answer changes nothing', async () => {
+    const secure = new FakeSecureStorage({ vet_token: 'late' });
+    secure.hangReads = true;
+    const prefs = new FakePreferenceStorage({ vet_script: 'cyr' });
+    let answer!: (v: string) => void;
+    prefs.getItem = () => new Promise((resolve) => (answer = resolve));
+    const core = await startApp(platform(secure, prefs).p, { config, loadDeadlineMs: 10 });
+    expect([core.tokens.token, core.script.script]).toEqual([undefined, 'lat']);
+    answer('cyr');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(core.script.script).toBe('lat');
+  });
+
+  it('refuses an unsafe API base before touching storage', async () => {
+    const { p, secure } = platform();
+    const bad = { ...config, get apiBase(): string { throw new Error('EXPO_PUBLIC_API_BASE must be an https address'); } };
+    await expect(startApp(p, { config: bad })).rejects.toThrow('EXPO_PUBLIC_API_BASE');
+    expect(secure.calls).toEqual([]);
+  });
+
+  it('creates a speech state over a fresh engine on request', async () => {
+    const core = await startApp(platform().p, { config });
+    expect(core.createSpeechState().speakingId).toBeUndefined();
+    expect(core.createSpeechState()).not.toBe(core.createSpeechState());
+  });
+});

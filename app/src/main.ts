@@ -1,0 +1,98 @@
+// Start-up: everything up to the composition of the user interface. The root view and the
+// composition itself are added by the screens.
+
+import { AppConfig, type AppSettings } from './config';
+import type { AppPlatform } from './platform';
+import type { PreferenceStorage } from './platform/preferences/types';
+import type { SecureStorage } from './platform/secure_storage/types';
+import { ApiClient } from './services/api_client';
+import { TokenStore } from './services/token_store';
+import { AuthState } from './state/auth_state';
+import { ChatState } from './state/chat_state';
+import { ScriptState } from './state/script_state';
+import { SpeechState } from './state/speech_state';
+
+/** The long-lived objects; one of each for the life of the process, shared, never replaced. */
+export interface AppCore {
+  readonly config: AppSettings;
+  readonly tokens: TokenStore;
+  readonly script: ScriptState;
+  readonly api: ApiClient;
+  readonly auth: AuthState;
+  readonly chat: ChatState;
+  /** For the root, which creates the speech state when a screen first asks for it. */
+  readonly createSpeechState: () => SpeechState;
+}
+
+export interface StartOptions {
+  config?: AppSettings;
+  /**
+   * How long a start-up read of stored values may take. Past it the value counts as unreadable:
+   * a storage that never answers must not keep the first screen from being drawn.
+   */
+  loadDeadlineMs?: number;
+}
+
+// A keystore read on a cold start of a slow phone takes well under a second.
+const LOAD_DEADLINE_MS = 5000;
+
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, expired]).finally(() => clearTimeout(timer));
+}
+
+// Reads through these give up at the deadline, and the late answer is then dropped: a value
+// must not change under a screen that has already been drawn.
+function secureReadsWithin(storage: SecureStorage, ms: number): SecureStorage {
+  return {
+    getItem: (key) => within(storage.getItem(key), ms, 'secure storage'),
+    setItem: (key, value) => storage.setItem(key, value),
+    deleteItem: (key) => storage.deleteItem(key),
+  };
+}
+
+function preferenceReadsWithin(prefs: PreferenceStorage, ms: number): PreferenceStorage {
+  return {
+    getItem: (key) => within(prefs.getItem(key), ms, 'preference storage'),
+    setItem: (key, value) => prefs.setItem(key, value),
+  };
+}
+
+/**
+ * Restores the stored token and script choice (together), then creates the backend client and
+ * the state objects wired to it. Never sends a request and never hangs: an unreadable token
+ * counts as signed out (its entry is removed), an unreadable script choice as Latin.
+ */
+export async function startApp(platform: AppPlatform, options: StartOptions = {}): Promise<AppCore> {
+  // Native modules are usable as soon as JavaScript runs: the bridge needs no set-up here.
+  // Reading the API base first makes a misconfigured build fail before anything else.
+  const config = options.config ?? AppConfig;
+  const apiBase = config.apiBase;
+  const deadline = options.loadDeadlineMs ?? LOAD_DEADLINE_MS;
+
+  const tokens = new TokenStore(secureReadsWithin(platform.secureStorage, deadline));
+  const script = new ScriptState(preferenceReadsWithin(platform.preferences, deadline));
+
+  const [tokenLoad] = await Promise.allSettled([tokens.load(), script.load()]);
+  if (tokenLoad.status === 'rejected') {
+    // The stored session cannot be used; drop it so the next launch does not trip over it.
+    await within(tokens.save(undefined), deadline, 'secure storage').catch(() => {});
+  }
+
+  const api = new ApiClient(apiBase, tokens, platform.http);
+  const auth = new AuthState(api, tokens);
+  const chat = new ChatState(api);
+
+  return {
+    config,
+    tokens,
+    script,
+    api,
+    auth,
+    chat,
+    createSpeechState: () => new SpeechState(platform.createSpeechEngine()),
+  };
+}

@@ -1,0 +1,144 @@
+// The herd register's records. Plain TypeScript: the server's tests import these readers.
+
+import { Bilingual } from './bilingual';
+import { asObject, optionalNumber, optionalString, readObjects, requireArray, requireString } from './json';
+
+export type AnimalKindName = 'cow' | 'calf' | 'heifer' | 'bull' | 'other';
+export type AnimalKindWire = 'COW' | 'CALF' | 'HEIFER' | 'BULL' | 'OTHER';
+
+export class AnimalKind {
+  static readonly cow = new AnimalKind('cow', 'COW', new Bilingual('Sigir', 'Сигир'));
+  static readonly calf = new AnimalKind('calf', 'CALF', new Bilingual('Buzoq', 'Бузоқ'));
+  static readonly heifer = new AnimalKind('heifer', 'HEIFER', new Bilingual("G'unajin", 'Ғунажин'));
+  static readonly bull = new AnimalKind('bull', 'BULL', new Bilingual('Buqa', 'Буқа'));
+  static readonly other = new AnimalKind('other', 'OTHER', new Bilingual('Boshqa', 'Бошқа'));
+
+  /** Declaration order, as the form's selector lists them. */
+  static readonly values: readonly AnimalKind[] = Object.freeze([
+    AnimalKind.cow,
+    AnimalKind.calf,
+    AnimalKind.heifer,
+    AnimalKind.bull,
+    AnimalKind.other,
+  ]);
+
+  private constructor(
+    readonly name: AnimalKindName,
+    readonly wire: AnimalKindWire,
+    readonly label: Bilingual,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Exact, case-sensitive match on the wire string; anything else is `other`. Never fails. */
+  static fromJson(value: unknown): AnimalKind {
+    return AnimalKind.values.find((k) => k.wire === value) ?? AnimalKind.other;
+  }
+}
+
+export type AnimalPurposeName = 'milk' | 'meat';
+export type AnimalPurposeWire = 'MILK' | 'MEAT';
+
+export class AnimalPurpose {
+  static readonly milk = new AnimalPurpose('milk', 'MILK', new Bilingual('Sut', 'Сут'));
+  static readonly meat = new AnimalPurpose('meat', 'MEAT', new Bilingual("Go'sht", 'Гўшт'));
+
+  static readonly values: readonly AnimalPurpose[] = Object.freeze([AnimalPurpose.milk, AnimalPurpose.meat]);
+
+  private constructor(
+    readonly name: AnimalPurposeName,
+    readonly wire: AnimalPurposeWire,
+    readonly label: Bilingual,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Exact match on the wire string; anything else is `milk`. Never fails. */
+  static fromJson(value: unknown): AnimalPurpose {
+    return AnimalPurpose.values.find((p) => p.wire === value) ?? AnimalPurpose.milk;
+  }
+}
+
+export class Animal {
+  constructor(
+    /** Opaque: only sent back in the delete path. */
+    readonly id: string,
+    readonly name: string,
+    readonly kind: AnimalKind,
+    readonly purpose: AnimalPurpose,
+    /** As the backend writes it. */
+    readonly birthDate?: string,
+    readonly weightKg?: number,
+    readonly notes?: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): Animal {
+    const o = asObject(value, 'animal');
+    return new Animal(
+      requireString(o, 'id'),
+      requireString(o, 'name'),
+      AnimalKind.fromJson(o.kind),
+      AnimalPurpose.fromJson(o.purpose),
+      optionalString(o, 'birthDate'),
+      optionalNumber(o, 'weightKg'),
+      optionalString(o, 'notes'),
+    );
+  }
+}
+
+/** The "items" of GET /api/animals. */
+export function animalListFromJson(value: unknown): Animal[] {
+  const o = asObject(value, 'animal list');
+  return readObjects(requireArray(o, 'items'), Animal.fromJson, '"items"');
+}
+
+/**
+ * The calendar date the user picked, as year-month-day with a 4-digit year. The picker hands
+ * over a local date, so the local fields are used: the UTC form would move a date picked
+ * shortly after midnight east of Greenwich to the day before.
+ */
+export function isoDate(date: Date): string {
+  const y = String(date.getFullYear()).padStart(4, '0');
+  const m = String(date.getMonth() + 1).padStart(2, '0');
+  const d = String(date.getDate()).padStart(2, '0');
+  return `${y}-${m}-${d}`;
+}
+
+export interface NewAnimalInput {
+  name: string;
+  kind: AnimalKind;
+  purpose: AnimalPurpose;
+  birthDate: Date | null;
+  weightKg: number | null;
+  notes: string | null;
+}
+
+export interface NewAnimalBody {
+  name: string;
+  kind: AnimalKindWire;
+  purpose: AnimalPurposeWire;
+  birthDate: string | null;
+  weightKg: number | null;
+  notes: string | null;
+}
+
+/**
+ * Body of POST /api/animals: all six keys, in this order, with null for what is missing.
+ * The name goes as given. Notes are trimmed and an empty result becomes null, so "notes" is
+ * never empty text. A weight JSON cannot carry (NaN, infinity) is sent as null rather than
+ * letting the serialiser do the same silently.
+ */
+export function newAnimalBody(input: NewAnimalInput): NewAnimalBody {
+  const notes = input.notes?.trim() ?? '';
+  const weight = input.weightKg;
+  return {
+    name: input.name,
+    kind: input.kind.wire,
+    purpose: input.purpose.wire,
+    birthDate: input.birthDate ? isoDate(input.birthDate) : null,
+    weightKg: weight !== null && Number.isFinite(weight) ? weight : null,
+    notes: notes === '' ? null : notes,
+  };
+}

@@ -1,0 +1,12 @@
+// Kept apart from chat.ts so that blocks.ts and chat.ts do not import each other.
+
+/** The three consultation modules; the wire string of a member is its name. */
+export type ModuleKey = 'ration' | 'disease' | 'vaccine';
+export const moduleKeys: readonly ModuleKey[] = Object.freeze(['ration', 'disease', 'vaccine']);
+
+/** Exact comparison: any other string, null or absence gives no module. */
+export function moduleKeyFromJson(value: unknown): ModuleKey | undefined {
+  return typeof value === 'string' && (moduleKeys as readonly string[]).includes(value)
+    ? (value as ModuleKey)
+    : undefined;
+}

@@ -1,0 +1,28 @@
+// The platform facilities start-up hands to the long-lived objects. Each folder resolves to
+// its native or web implementation through the bundler's platform suffixes.
+
+import { createHttpClient } from './http';
+import type { HttpClient } from './http/types';
+import { createPreferenceStorage } from './preferences';
+import type { PreferenceStorage } from './preferences/types';
+import { createSecureStorage } from './secure_storage';
+import type { SecureStorage } from './secure_storage/types';
+import { createSpeechEngine } from './speech';
+import type { SpeechEngine } from './speech/types';
+
+export interface AppPlatform {
+  readonly secureStorage: SecureStorage;
+  readonly preferences: PreferenceStorage;
+  readonly http: HttpClient;
+  /** The speech engine is created only when reading aloud is first wanted. */
+  readonly createSpeechEngine: () => SpeechEngine;
+}
+
+export function createAppPlatform(): AppPlatform {
+  return {
+    secureStorage: createSecureStorage(),
+    preferences: createPreferenceStorage(),
+    http: createHttpClient(),
+    createSpeechEngine: () => createSpeechEngine(),
+  };
+}

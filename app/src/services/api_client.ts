@@ -1,0 +1,208 @@
+// The one way to the backend: JSON over HTTPS with the session token, every failure turned
+// into an ApiException whose message can be shown as it is.
+
+import { latin1String } from '../models/base64';
+import { isJsonObject } from '../models/json';
+import { HttpExchangeError, type HttpClient } from '../platform/http/types';
+
+/** User texts for the known error codes, in Latin script only, whichever script is chosen. */
+export const errorMessages: Readonly<Record<string, string>> = Object.freeze({
+  VALIDATION: "Kiritilgan ma'lumotda xatolik bor.",
+  UNAUTHORIZED: 'Iltimos, avval tizimga kiring.',
+  FORBIDDEN: "Bu amal uchun ruxsatingiz yo'q.",
+  NOT_FOUND: "So'ralgan ma'lumot topilmadi.",
+  EMAIL_TAKEN: "Bu email allaqachon ro'yxatdan o'tgan.",
+  INVALID_CREDENTIALS: "Email yoki parol noto'g'ri.",
+  GOOGLE_AUTH_FAILED: "Google orqali kirishda xatolik. Qaytadan urinib ko'ring.",
+  EMAIL_NOT_VERIFIED: 'Google hisobingizdagi email tasdiqlanmagan. Avval uni tasdiqlang.',
+  USER_BLOCKED: 'Hisobingiz bloklangan. Administratorga murojaat qiling.',
+  DAILY_LIMIT_REACHED: 'Bugungi savollar limiti tugadi. Ertaga yana davom ettirasiz.',
+  RATE_LIMITED: "Juda tez-tez so'rov yuborilyapti. Bir oz kuting.",
+  GEMINI_FAILED: "Javob olishda xatolik yuz berdi. Qaytadan urinib ko'ring.",
+  INTERNAL: "Serverda kutilmagan xatolik. Keyinroq urinib ko'ring.",
+});
+
+export const NETWORK = 'NETWORK';
+export const networkErrorMessage = "Tarmoqda muammo. Ulanishni tekshirib, qaytadan urinib ko'ring.";
+
+const INTERNAL = 'INTERNAL';
+
+function tableMessage(code: string): string {
+  return Object.prototype.hasOwnProperty.call(errorMessages, code)
+    ? (errorMessages[code] as string)
+    : (errorMessages[INTERNAL] as string);
+}
+
+/** The one error of every backend operation. Screens show `message` and nothing else. */
+export class ApiException extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    /** Absent when no answer was involved. */
+    readonly statusCode?: number,
+  ) {
+    super(message);
+    this.name = 'ApiException';
+  }
+
+  /** No answer at all: no connection, a failed exchange or no head within the time-out. */
+  static network(): ApiException {
+    return new ApiException(NETWORK, networkErrorMessage);
+  }
+
+  /**
+   * The error for a non-success answer. A message the backend sends wins over the table; the
+   * table fills in a missing or empty one, and an unknown code keeps its name but carries the
+   * INTERNAL text.
+   *
+   * A "code" or "message" that is present but neither text nor null (a number, an object) is
+   * treated as if it were absent: the code falls back to INTERNAL, the message to the table.
+   * A malformed member therefore never hides a usable one next to it, and nothing that is not
+   * text ever reaches the screen.
+   */
+  static fromBody(body: unknown, statusCode: number | undefined): ApiException {
+    const error = isJsonObject(body) ? body.error : undefined;
+    if (!isJsonObject(error)) return new ApiException(INTERNAL, tableMessage(INTERNAL), statusCode);
+    const code = typeof error.code === 'string' ? error.code : INTERNAL;
+    const message = typeof error.message === 'string' && error.message !== '' ? error.message : tableMessage(code);
+    return new ApiException(code, message, statusCode);
+  }
+
+  override toString(): string {
+    return `ApiException(${this.code}, ${this.statusCode ?? 'null'}): ${this.message}`;
+  }
+}
+
+/** Where the current session token comes from; read anew for every request. */
+export interface TokenSource {
+  readonly token: string | undefined;
+}
+
+export const defaultTimeoutMs = 30_000;
+
+// The WHATWG decoder treats these labels as windows-1252; the wire rule means real ISO-8859-1.
+const latin1Labels = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1', 'cp819', 'ibm819']);
+
+function contentTypeParts(contentType: string | undefined): { mediaType: string; charset: string | undefined } {
+  const [type = '', ...params] = (contentType ?? '').split(';');
+  let charset: string | undefined;
+  for (const param of params) {
+    const eq = param.indexOf('=');
+    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    charset = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
+  }
+  return { mediaType: type.trim().toLowerCase(), charset: charset || undefined };
+}
+
+function decoderFor(label: string): TextDecoder | undefined {
+  try {
+    return new TextDecoder(label, { fatal: true });
+  } catch {
+    // A label this runtime does not know (React Native's decoder knows only UTF-8).
+    return undefined;
+  }
+}
+
+/**
+ * The body as text: UTF-8 for application/json without a charset, the named charset when it
+ * is one this runtime can decode, ISO-8859-1 otherwise. Undefined when the bytes are not valid
+ * in that charset; the caller then treats the body like one that is not JSON.
+ */
+export function decodeResponseText(bytes: Uint8Array, contentType: string | undefined): string | undefined {
+  const { mediaType, charset } = contentTypeParts(contentType);
+  let decoder: TextDecoder | undefined;
+  if (charset === undefined) {
+    if (mediaType === 'application/json') decoder = decoderFor('utf-8');
+  } else if (!latin1Labels.has(charset)) {
+    decoder = decoderFor(charset);
+  }
+  if (!decoder) return latin1String(bytes);
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+function tryDecode(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export interface ApiClientOptions {
+  /** For every request without a time-out of its own. */
+  defaultTimeoutMs?: number;
+}
+
+export class ApiClient {
+  /**
+   * Called on every 401 answer before the error is raised; set once by the authentication
+   * state. It must not throw and is not waited for.
+   */
+  onUnauthorized: (() => void) | undefined;
+
+  private readonly defaultTimeoutMs: number;
+
+  constructor(
+    readonly baseUrl: string,
+    private readonly tokens: TokenSource,
+    private readonly http: HttpClient,
+    options: ApiClientOptions = {},
+  ) {
+    this.defaultTimeoutMs = options.defaultTimeoutMs ?? defaultTimeoutMs;
+  }
+
+  get(path: string): Promise<unknown> {
+    return this.send('GET', path);
+  }
+
+  /** `timeoutMs` limits the wait for the answer's head; the chat question gives 150 s. */
+  post(path: string, body: object, timeoutMs?: number): Promise<unknown> {
+    return this.send('POST', path, body, timeoutMs);
+  }
+
+  delete(path: string): Promise<unknown> {
+    return this.send('DELETE', path);
+  }
+
+  /** Completes with the decoded JSON value, or undefined for an empty or non-JSON success body. */
+  private async send(method: string, path: string, body?: object, timeoutMs?: number): Promise<unknown> {
+    // Plain concatenation, then parsed: ids go into paths unescaped, as the backend sent them.
+    const url = new URL(this.baseUrl + path).href;
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    const token = this.tokens.token;
+    if (token !== undefined) headers.Authorization = 'Bearer ' + token;
+    let bytes: Uint8Array | undefined;
+    if (body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      bytes = new TextEncoder().encode(JSON.stringify(body));
+    }
+
+    let response;
+    try {
+      response = await this.http.send({
+        method,
+        url,
+        headers,
+        ...(bytes ? { body: bytes } : {}),
+        headTimeoutMs: timeoutMs ?? this.defaultTimeoutMs,
+      });
+    } catch (e) {
+      if (e instanceof HttpExchangeError) throw ApiException.network();
+      throw e;
+    }
+
+    const text = decodeResponseText(response.body, response.headers['content-type']);
+    const value = text === undefined || text === '' ? undefined : tryDecode(text);
+    if (response.status >= 200 && response.status <= 299) return value;
+    if (response.status === 401) this.onUnauthorized?.();
+    throw ApiException.fromBody(value, response.status);
+  }
+}

@@ -1,0 +1,34 @@
+import type { SecureStorage } from '../platform/secure_storage/types';
+
+export const tokenStorageKey = 'vet_token';
+
+/**
+ * The session token: an in-memory copy that every request reads, persisted in secure storage.
+ * A token present (the empty text included) means signed in.
+ */
+export class TokenStore {
+  private _token: string | undefined;
+
+  constructor(private readonly storage: SecureStorage) {}
+
+  get token(): string | undefined {
+    return this._token;
+  }
+
+  /** Runs once at start-up, before anything reads `token`. */
+  async load(): Promise<void> {
+    const stored = await this.storage.getItem(tokenStorageKey);
+    this._token = stored ?? undefined;
+  }
+
+  /**
+   * The copy changes before any storage access, so a request built right after this call
+   * already carries the new token, or none. Only an absent value deletes the entry; failures
+   * reach the caller and the copy keeps the new value.
+   */
+  async save(value: string | undefined): Promise<void> {
+    this._token = value;
+    if (value === undefined) await this.storage.deleteItem(tokenStorageKey);
+    else await this.storage.setItem(tokenStorageKey, value);
+  }
+}

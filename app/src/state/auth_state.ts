@@ -1,0 +1,110 @@
+import { AuthResponse, googleBody, loginBody, meResponseFromJson, registerBody } from '../models/user';
+import { ApiException, type ApiClient } from '../services/api_client';
+import type { TokenStore } from '../services/token_store';
+import { Observable } from './observable';
+
+/**
+ * Whether the user is signed in, and every account operation. The only writer of the session
+ * token and the single way a session ends (`logout`), whether by the menu, by deleting the
+ * account or by a 401 answer. Holds no user data, busy flag or error text.
+ *
+ * Notifies at exactly three points: after `accept` has set the token, after `logout` has
+ * removed it (before `onLoggedOut` runs), and after a successful `fetchMe`.
+ */
+export class AuthState extends Observable {
+  /** Set once by the application root; called at the end of every sign-out, not waited for. */
+  onLoggedOut: (() => void) | undefined;
+
+  constructor(
+    private readonly api: ApiClient,
+    private readonly tokens: TokenStore,
+  ) {
+    super();
+    api.onUnauthorized = () => this.onUnauthorized();
+  }
+
+  /** An empty token still counts as a token. */
+  get isLoggedIn(): boolean {
+    return this.tokens.token !== undefined;
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    await this.signIn('/api/auth/login', loginBody(email, password));
+  }
+
+  async register(email: string, password: string, name: string): Promise<void> {
+    await this.signIn('/api/auth/register', registerBody(email, password, name));
+  }
+
+  async loginWithGoogle(idToken: string): Promise<void> {
+    await this.signIn('/api/auth/google', googleBody(idToken));
+  }
+
+  /**
+   * Checks the token with the backend. Any ApiException is swallowed (a 401 has already ended
+   * the session through the hook); an answer that cannot be read still fails the call.
+   */
+  async fetchMe(): Promise<void> {
+    if (!this.isLoggedIn) return;
+    let answer: unknown;
+    try {
+      answer = await this.api.get('/api/auth/me');
+    } catch (e) {
+      if (e instanceof ApiException) return;
+      throw e;
+    }
+    meResponseFromJson(answer);
+    this.notify();
+  }
+
+  /**
+   * Signs out; also when already signed out. The in-memory token goes at once. Even when the
+   * stored entry cannot be deleted, listeners are told and `onLoggedOut` runs: the session is
+   * over for this run either way, and the screens must not keep showing the signed-in side.
+   * The storage failure then still reaches the caller.
+   */
+  async logout(): Promise<void> {
+    try {
+      await this.tokens.save(undefined);
+    } finally {
+      this.notify();
+      this.onLoggedOut?.();
+    }
+  }
+
+  /** A failed deletion leaves the user signed in and reaches the caller. */
+  async deleteAccount(): Promise<void> {
+    await this.api.delete('/api/auth/me');
+    await this.logout();
+  }
+
+  private async signIn(path: string, body: object): Promise<void> {
+    const answer = await this.api.post(path, body);
+    // Read in full before anything is kept: a malformed answer stores no token.
+    await this.accept(AuthResponse.fromJson(answer));
+  }
+
+  /**
+   * Keeps the token. If writing it to storage fails, the token is held in memory already, so
+   * listeners are still told (the user is signed in for this run) and the failure reaches the
+   * caller.
+   */
+  private async accept(response: AuthResponse): Promise<void> {
+    try {
+      await this.tokens.save(response.token);
+    } finally {
+      this.notify();
+    }
+  }
+
+  /**
+   * A 401 answer. `logout` clears the in-memory token synchronously, so a second 401 arriving
+   * before the sign-out has finished finds the user signed out and does nothing.
+   */
+  private onUnauthorized(): void {
+    if (!this.isLoggedIn) return;
+    this.logout().catch(() => {
+      // The session has ended in memory and on screen; a stale stored entry is all that is left.
+    });
+  }
+}

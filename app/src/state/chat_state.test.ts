@@ -1,0 +1,292 @@
+import { OutgoingImage } from '../models/chat';
+import { DataFormatError } from '../models/json';
+import type { HttpRequest, HttpResponse } from '../platform/http/types';
+import { errorMessages } from '../services/api_client';
+import { ChatState, chatTimeoutMs } from './chat_state';
+import { deferred, json, routes, wiring } from './test_support';
+
+const title = (s: string) => ({ lat: s, cyr: s });
+const conv = (id: string, moduleKey: string | null = null) => ({ id, title: title(`t-${id}`), moduleKey });
+const msg = (id: string, role = 'ASSISTANT') => ({
+  id,
+  role,
+  text: role === 'USER' ? 'q' : null,
+  block: role === 'USER' ? null : { kind: 'text', body: title('a') },
+  createdAt: '2025-01-01T00:00:00Z',
+});
+const reply = (conversationId: string, ...assistant: string[]) =>
+  json(200, {
+    conversationId,
+    userMessage: msg('u-stored', 'USER'),
+    assistantMessages: assistant.map((id) => msg(id)),
+    usage: { used: 1, limit: 20, remaining: 19 },
+  });
+const thread = (id: string, ...ids: string[]) => json(200, { id, messages: ids.map((m) => msg(m)) });
+const list = (...items: object[]) => json(200, { items });
+const notFound = json(404, { error: { code: 'NOT_FOUND', message: '' } });
+
+type Table = Record<string, HttpResponse | ((r: HttpRequest) => HttpResponse | Promise<HttpResponse>)>;
+
+async function setup(table: Table = {}) {
+  const w = await wiring('tok', routes(table));
+  const chat = new ChatState(w.api, () => new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)));
+  const notified = jest.fn();
+  chat.subscribe(notified);
+  return { ...w, chat, notified };
+}
+
+const ids = (chat: ChatState) => chat.messages.map((m) => m.id);
+
+describe('ChatState.send', () => {
+  it('a first question: optimistic message at once, then the stored exchange, the new id and a list reload', async () => {
+    const s = await setup({
+      'POST /api/chat': reply('c-new', 'a1', 'a2'),
+      'GET /api/conversations': list(conv('c-new')),
+    });
+    const image = new OutgoingImage('iVBORw0KGgo=', 'image/png', new Uint8Array(8));
+    const pending = s.chat.send('Sigirim kasal', image);
+    expect(s.chat.sending).toBe(true);
+    expect(s.notified).toHaveBeenCalledTimes(1);
+    const optimistic = s.chat.messages[0];
+    expect(optimistic).toMatchObject({
+      id: 'local-' + Date.UTC(2025, 0, 2, 3, 4, 5, 6),
+      role: 'user',
+      text: 'Sigirim kasal',
+      createdAt: '2025-01-02T03:04:05.006Z',
+      imageUrl: 'data:image/png;base64,iVBORw0KGgo=',
+    });
+    expect(optimistic?.imageBytes).toHaveLength(8);
+
+    await pending;
+    expect(s.http.log).toEqual(['POST /api/chat', 'GET /api/conversations']);
+    expect(s.http.requests[0]?.headTimeoutMs).toBe(chatTimeoutMs);
+    expect(s.http.bodyOf(0)).toEqual({
+      text: 'Sigirim kasal',
+      conversationId: null,
+      moduleKey: null,
+      animalId: null,
+      image: { data: 'iVBORw0KGgo=', mimeType: 'image/png' },
+    });
+    expect(ids(s.chat)).toEqual(['u-stored', 'a1', 'a2']);
+    expect(s.chat.activeId).toBe('c-new');
+    expect(s.chat.activeConversation?.id).toBe('c-new');
+    expect(s.chat.sending).toBe(false);
+  });
+
+  it('refuses a second question while one is in flight', async () => {
+    const gate = deferred<HttpResponse>();
+    const s = await setup({ 'POST /api/chat': () => gate.promise });
+    const first = s.chat.send('one');
+    const before = s.chat.messages;
+    s.notified.mockClear();
+    await s.chat.send('two');
+    expect(s.http.requests).toHaveLength(1);
+    expect(s.chat.messages).toBe(before);
+    expect(s.notified).not.toHaveBeenCalled();
+    gate.resolve(notFound);
+    await first;
+  });
+
+  it.each([
+    ['a free conversation of 2 messages does not reload the title', null, ['m1', 'm2'], 0],
+    ['a free conversation of 1 message reloads the title', null, ['m1'], 1],
+    ['a module conversation never reloads the title', 'ration', ['m1'], 0],
+  ])('%s', async (_what, moduleKey, existing, reloads) => {
+    const s = await setup({
+      'GET /api/conversations': list(conv('c1', moduleKey)),
+      'GET /api/conversations/c1': thread('c1', ...existing),
+      'POST /api/chat': reply('c1', 'a1'),
+    });
+    await s.chat.loadConversations();
+    await s.chat.openConversation('c1');
+    s.http.requests.length = 0;
+    await s.chat.send('follow-up');
+    expect(s.http.bodyOf(0)).toMatchObject({ conversationId: 'c1', moduleKey });
+    expect(s.http.log.filter((l) => l === 'GET /api/conversations')).toHaveLength(reloads);
+    expect(ids(s.chat)).toEqual([...existing, 'u-stored', 'a1']);
+  });
+
+  it('a failed question keeps the question on screen and shows the backend text', async () => {
+    const s = await setup({
+      'POST /api/chat': json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: '' } }),
+    });
+    await s.chat.send('savol');
+    expect(s.chat.error).toBe('Bugungi savollar limiti tugadi. Ertaga yana davom ettirasiz.');
+    expect(s.chat.messages.map((m) => m.text)).toEqual(['savol']);
+    expect(s.chat.sending).toBe(false);
+    expect(s.notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('a list reload failing after the answer still shows the answer, with the error', async () => {
+    const s = await setup({
+      'POST /api/chat': reply('c-new', 'a1'),
+      'GET /api/conversations': json(500, {}),
+    });
+    await s.chat.send('savol');
+    expect(ids(s.chat)).toEqual(['u-stored', 'a1']);
+    expect(s.chat.error).toBe(errorMessages.INTERNAL);
+  });
+
+  it('a malformed reply clears sending, notifies and fails with the format error', async () => {
+    const s = await setup({ 'POST /api/chat': json(200, { conversationId: 'c1' }) });
+    await expect(s.chat.send('savol')).rejects.toThrow(DataFormatError);
+    expect(s.chat.sending).toBe(false);
+    expect(s.chat.error).toBeUndefined();
+    expect(s.chat.messages).toHaveLength(1);
+    expect(s.notified).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ChatState: an answer that arrives after the user moved on', () => {
+  async function inFlight(table: Table = {}) {
+    const gate = deferred<HttpResponse>();
+    const s = await setup({ 'POST /api/chat': () => gate.promise, ...table });
+    const sent = s.chat.send('savol');
+    return { ...s, gate, sent };
+  }
+
+  it('after startNew: not applied, nothing fails on the empty list, sending cleared, list reloaded', async () => {
+    const s = await inFlight({ 'GET /api/conversations': list(conv('c-new')) });
+    s.chat.startNew();
+    s.gate.resolve(reply('c-new', 'a1'));
+    await s.sent;
+    expect(s.chat.messages).toEqual([]);
+    expect(s.chat.activeId).toBeUndefined();
+    expect(s.chat.isEmpty).toBe(true);
+    expect(s.chat.sending).toBe(false);
+    expect(s.chat.conversations.map((c) => c.id)).toEqual(['c-new']);
+  });
+
+  it.each([
+    ['an answer', reply('c-new', 'a1')],
+    ['an error', json(503, { error: { code: 'GEMINI_FAILED', message: '' } })],
+  ])('after opening another conversation, %s leaves its messages and error alone', async (_what, answer) => {
+    const s = await inFlight({ 'GET /api/conversations/c2': thread('c2', 'x1', 'x2'), 'GET /api/conversations': list() });
+    await s.chat.openConversation('c2');
+    s.gate.resolve(answer);
+    await s.sent;
+    expect(s.chat.activeId).toBe('c2');
+    expect(ids(s.chat)).toEqual(['x1', 'x2']);
+    expect(s.chat.error).toBeUndefined();
+    expect(s.chat.sending).toBe(false);
+  });
+
+  it('an open that fails keeps the screen, so the answer still lands there', async () => {
+    const s = await inFlight({
+      'GET /api/conversations/gone': notFound,
+      'GET /api/conversations': list(conv('c-new')),
+    });
+    await s.chat.openConversation('gone');
+    expect(s.chat.error).toBe(errorMessages.NOT_FOUND);
+    s.gate.resolve(reply('c-new', 'a1'));
+    await s.sent;
+    expect(ids(s.chat)).toEqual(['u-stored', 'a1']);
+  });
+
+  it('after a sign-out and a new question: the old answer neither shows nor clears the new flag', async () => {
+    const second = deferred<HttpResponse>();
+    let calls = 0;
+    const firstGate = deferred<HttpResponse>();
+    const s = await setup({ 'POST /api/chat': () => (++calls === 1 ? firstGate.promise : second.promise) });
+    const first = s.chat.send('previous user');
+    s.chat.reset();
+    const next = s.chat.send('next user');
+    firstGate.resolve(reply('c-old', 'old-answer'));
+    await first;
+    expect(s.chat.sending).toBe(true);
+    expect(s.chat.messages.map((m) => m.text)).toEqual(['next user']);
+    second.resolve(notFound);
+    await next;
+    expect(s.chat.sending).toBe(false);
+  });
+
+  it('after a sign-out: a late list or conversation of the previous user is dropped', async () => {
+    const listGate = deferred<HttpResponse>();
+    const threadGate = deferred<HttpResponse>();
+    const s = await setup({
+      'GET /api/conversations': () => listGate.promise,
+      'GET /api/conversations/c1': () => threadGate.promise,
+    });
+    const loading = s.chat.loadConversations();
+    const opening = s.chat.openConversation('c1');
+    s.chat.reset();
+    listGate.resolve(list(conv('c1')));
+    threadGate.resolve(thread('c1', 'secret'));
+    await Promise.all([loading, opening]);
+    expect(s.chat.conversations).toEqual([]);
+    expect(s.chat.messages).toEqual([]);
+    expect(s.chat.activeId).toBeUndefined();
+  });
+});
+
+describe('ChatState navigation', () => {
+  it('openModule of a listed module sends one POST and one GET', async () => {
+    const s = await setup({
+      'GET /api/conversations': list(conv('m1', 'vaccine')),
+      'POST /api/conversations': json(200, conv('m1', 'vaccine')),
+      'GET /api/conversations/m1': thread('m1', 'v1'),
+    });
+    await s.chat.loadConversations();
+    s.http.requests.length = 0;
+    await s.chat.openModule('vaccine');
+    expect(s.http.log).toEqual(['POST /api/conversations', 'GET /api/conversations/m1']);
+    expect(s.http.bodyOf(0)).toEqual({ moduleKey: 'vaccine' });
+    expect(s.chat.activeConversation?.moduleKey).toBe('vaccine');
+    expect(ids(s.chat)).toEqual(['v1']);
+  });
+
+  it('openModule of a new module loads the list between the POST and the GET', async () => {
+    const s = await setup({
+      'GET /api/conversations': list(conv('m2', 'ration')),
+      'POST /api/conversations': json(200, conv('m2', 'ration')),
+      'GET /api/conversations/m2': thread('m2'),
+    });
+    await s.chat.openModule('ration');
+    expect(s.http.log).toEqual(['POST /api/conversations', 'GET /api/conversations', 'GET /api/conversations/m2']);
+    expect(s.chat.activeId).toBe('m2');
+    expect(s.chat.isEmpty).toBe(false);
+  });
+
+  it('openModule puts a failed POST into error and notifies', async () => {
+    const s = await setup({ 'POST /api/conversations': json(403, { error: { code: 'FORBIDDEN', message: '' } }) });
+    await s.chat.openModule('disease');
+    expect(s.chat.error).toBe(errorMessages.FORBIDDEN);
+    expect(s.notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('openConversation of an unknown id keeps what was shown and shows the not-found text', async () => {
+    const s = await setup({ 'GET /api/conversations/c1': thread('c1', 'm1'), 'GET /api/conversations/nope': notFound });
+    await s.chat.openConversation('c1');
+    await s.chat.openConversation('nope');
+    expect(s.chat.activeId).toBe('c1');
+    expect(ids(s.chat)).toEqual(['m1']);
+    expect(s.chat.error).toBe("So'ralgan ma'lumot topilmadi.");
+  });
+
+  it('loadConversations passes a failure on without notifying and keeps the list', async () => {
+    const s = await setup({ 'GET /api/conversations': json(500, {}) });
+    await expect(s.chat.loadConversations()).rejects.toMatchObject({ code: 'INTERNAL', statusCode: 500 });
+    expect(s.notified).not.toHaveBeenCalled();
+  });
+
+  it('startNew clears the error; reset also empties the list and clears sending, notifying once', async () => {
+    const gate = deferred<HttpResponse>();
+    const s = await setup({
+      'GET /api/conversations': list(conv('c1')),
+      'GET /api/conversations/x': notFound,
+      'POST /api/chat': () => gate.promise,
+    });
+    await s.chat.loadConversations();
+    await s.chat.openConversation('x');
+    s.chat.startNew();
+    expect(s.chat.error).toBeUndefined();
+    expect(s.chat.conversations).toHaveLength(1);
+    const sent = s.chat.send('q');
+    s.notified.mockClear();
+    s.chat.reset();
+    expect(s.notified).toHaveBeenCalledTimes(1);
+    expect([s.chat.conversations, s.chat.sending, s.chat.isEmpty]).toEqual([[], false, true]);
+    gate.resolve(notFound);
+    await sent;
+  });
+});

@@ -1,0 +1,210 @@
+import {
+  ChatReply,
+  Conversation,
+  ConversationThread,
+  Message,
+  chatQuestionBody,
+  conversationListFromJson,
+  moduleChoiceBody,
+  type ModuleKey,
+  type OutgoingImage,
+} from '../models/chat';
+import { ApiException, type ApiClient } from '../services/api_client';
+import { Observable } from './observable';
+
+export const chatTimeoutMs = 150_000;
+
+/**
+ * The consultation: the conversation list, the open conversation, its messages, whether a
+ * question awaits its answer, and the text of the last failure. Lists are replaced as a
+ * whole, never changed in place.
+ *
+ * Answers that arrive late. Nothing stops the user from moving on while a request is out, so
+ * two markers decide whether an answer still belongs on screen:
+ * - `screen` moves whenever the shown conversation is replaced (startNew, reset, and an
+ *   openConversation that succeeds, which openModule ends with). A question's reply is put
+ *   into `messages` and `activeId` only if `screen` has not moved since the question was
+ *   sent; otherwise the reply is dropped from view (it is stored by the backend and shows
+ *   when that conversation is opened), its error is not shown under another conversation,
+ *   and only the conversation list is reloaded. `sending` is cleared either way.
+ * - `account` moves on reset, when the session ends. An answer to a request of the previous
+ *   user (list, conversation, module) is dropped entirely, so nothing of theirs survives a
+ *   sign-out into the next user's screen.
+ *
+ * Every answer is read in full before any field changes, so a malformed body never leaves
+ * part of the state updated.
+ */
+export class ChatState extends Observable {
+  private _conversations: readonly Conversation[] = Object.freeze([]);
+  private _activeId: string | undefined;
+  private _messages: readonly Message[] = Object.freeze([]);
+  private _sending = false;
+  private _error: string | undefined;
+
+  private screen = 0;
+  private account = 0;
+  // The question whose answer `sending` waits for; reset forgets it.
+  private question: object | undefined;
+
+  constructor(
+    private readonly api: ApiClient,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  get conversations(): readonly Conversation[] {
+    return this._conversations;
+  }
+
+  get activeId(): string | undefined {
+    return this._activeId;
+  }
+
+  get messages(): readonly Message[] {
+    return this._messages;
+  }
+
+  get sending(): boolean {
+    return this._sending;
+  }
+
+  get error(): string | undefined {
+    return this._error;
+  }
+
+  get activeConversation(): Conversation | undefined {
+    if (this._activeId === undefined) return undefined;
+    return this._conversations.find((c) => c.id === this._activeId);
+  }
+
+  /** The welcome view with the module cards. */
+  get isEmpty(): boolean {
+    return this._activeId === undefined && this._messages.length === 0;
+  }
+
+  /** Catches nothing: a failure leaves the list as it was and reaches the caller. */
+  async loadConversations(): Promise<void> {
+    const account = this.account;
+    const items = conversationListFromJson(await this.api.get('/api/conversations'));
+    if (account !== this.account) return;
+    this._conversations = Object.freeze(items);
+    this.notify();
+  }
+
+  async openConversation(id: string): Promise<void> {
+    const account = this.account;
+    this._error = undefined;
+    let thread: ConversationThread;
+    try {
+      thread = ConversationThread.fromJson(await this.api.get('/api/conversations/' + id));
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (account !== this.account) return;
+      this._error = e.message;
+      this.notify();
+      return;
+    }
+    if (account !== this.account) return;
+    this.screen += 1;
+    this._activeId = thread.id;
+    this._messages = thread.messages;
+    this.notify();
+  }
+
+  async openModule(moduleKey: ModuleKey): Promise<void> {
+    const account = this.account;
+    this._error = undefined;
+    let conversation: Conversation;
+    try {
+      conversation = Conversation.fromJson(await this.api.post('/api/conversations', moduleChoiceBody(moduleKey)));
+      if (account !== this.account) return;
+      if (!this._conversations.some((c) => c.id === conversation.id)) await this.loadConversations();
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (account !== this.account) return;
+      this._error = e.message;
+      this.notify();
+      return;
+    }
+    if (account !== this.account) return;
+    await this.openConversation(conversation.id);
+  }
+
+  /** Refused while a question is in flight. The question shows at once, with its photo. */
+  async send(text: string, image?: OutgoingImage): Promise<void> {
+    if (this._sending) return;
+    const question = {};
+    const screen = this.screen;
+    this.question = question;
+    this._error = undefined;
+    this._sending = true;
+    const at = this.now();
+    const optimistic = new Message('local-' + at.getTime(), 'user', text, undefined, image?.dataUri, at.toISOString());
+    this._messages = Object.freeze([...this._messages, optimistic]);
+    this.notify();
+
+    try {
+      const answer = await this.api.post(
+        '/api/chat',
+        chatQuestionBody(text, this._activeId, this.activeConversation?.moduleKey, image),
+        chatTimeoutMs,
+      );
+      const reply = ChatReply.fromJson(answer);
+      if (screen !== this.screen) {
+        // The user has moved on. The list may now hold a new conversation; its failure is
+        // nobody's business on the screen that is shown now.
+        await this.loadConversations().catch((e: unknown) => {
+          if (!(e instanceof ApiException)) throw e;
+        });
+        return;
+      }
+      this._messages = Object.freeze([
+        ...this._messages.filter((m) => m !== optimistic),
+        reply.userMessage,
+        ...reply.assistantMessages,
+      ]);
+      if (reply.conversationId === this._activeId) {
+        await this.refreshTitle();
+      } else {
+        this._activeId = reply.conversationId;
+        await this.loadConversations();
+      }
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      // The question stays on screen without answer; nothing is retried.
+      if (screen === this.screen) this._error = e.message;
+    } finally {
+      // After a reset the flag belongs to whatever the next session sends.
+      if (this.question === question) {
+        this.question = undefined;
+        this._sending = false;
+      }
+      this.notify();
+    }
+  }
+
+  /** A free conversation gets its title from the backend after its first exchange. */
+  private async refreshTitle(): Promise<void> {
+    const active = this.activeConversation;
+    if (active && active.moduleKey === undefined && this._messages.length < 4) await this.loadConversations();
+  }
+
+  /** A new, not yet stored conversation: the welcome view. The list and `sending` stay. */
+  startNew(): void {
+    this.screen += 1;
+    this._activeId = undefined;
+    this._messages = Object.freeze([]);
+    this._error = undefined;
+    this.notify();
+  }
+
+  /** Forgets everything of the previous user. */
+  reset(): void {
+    this.account += 1;
+    this._conversations = Object.freeze([]);
+    this._sending = false;
+    this.question = undefined;
+    this.startNew();
+  }
+}

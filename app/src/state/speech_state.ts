@@ -1,0 +1,81 @@
+import type { Bilingual, Script } from '../models/bilingual';
+import type { SpeechEngine } from '../platform/speech/types';
+import { Observable } from './observable';
+
+/** Handed to the engine before every reading, in the engine adapter's unit (0.5 = normal pace). */
+export const speechRate = 0.475;
+const uzbek = 'uz-UZ';
+const russian = 'ru-RU';
+
+/**
+ * Reads one text aloud at a time and remembers which item it is, so each readable item can
+ * show play or pause. Notifies exactly when `speakingId` changes. Cyrillic is always read with
+ * the Russian voice; Latin with the Uzbek voice where the engine has one, otherwise the
+ * Cyrillic form of the same text is read with the Russian voice.
+ *
+ * Calls are not serialised: each waits on the engine between its steps, and the last
+ * assignment of `speakingId` wins.
+ */
+export class SpeechState extends Observable {
+  private _speakingId: string | undefined;
+  private _uzAvailable: boolean | undefined;
+
+  constructor(private readonly tts: SpeechEngine) {
+    super();
+    // Engine notices name no reading: any end, cancel or failure returns to idle.
+    tts.setHandlers({
+      onCompleted: () => this.clear(),
+      onCancelled: () => this.clear(),
+      onError: () => this.clear(),
+    });
+  }
+
+  get speakingId(): string | undefined {
+    return this._speakingId;
+  }
+
+  /** Whether the engine has "uz-UZ"; undefined until asked, then fixed. */
+  get uzAvailable(): boolean | undefined {
+    return this._uzAvailable;
+  }
+
+  /**
+   * The same id stops it; any other id starts reading it. Completes once the engine has the
+   * text. If an engine step fails the toggle ends there and the item stays marked as being
+   * read until the next toggle, stop or engine notice.
+   */
+  async toggle(id: string, text: Bilingual, script: Script): Promise<void> {
+    if (this._speakingId === id) {
+      await this.stop();
+      return;
+    }
+    await this.tts.stop();
+    this._speakingId = id;
+    this.notify();
+    if (this._uzAvailable === undefined) {
+      this._uzAvailable = (await this.tts.isLanguageAvailable(uzbek)) === true;
+    }
+    const useUzbek = this._uzAvailable && script === 'lat';
+    await this.tts.setLanguage(useUzbek ? uzbek : russian);
+    await this.tts.setSpeechRate(speechRate);
+    await this.tts.speak(useUzbek ? text.lat : text.cyr);
+  }
+
+  async stop(): Promise<void> {
+    await this.tts.stop();
+    this.clear();
+  }
+
+  /** Silences the engine without waiting and lets go of every listener. */
+  dispose(): void {
+    this.tts.setHandlers(undefined);
+    this.tts.stop().catch(() => {});
+    this.removeAllListeners();
+  }
+
+  private clear(): void {
+    if (this._speakingId === undefined) return;
+    this._speakingId = undefined;
+    this.notify();
+  }
+}

@@ -18,6 +18,42 @@ export default tseslint.config(
     },
   },
   {
+    // Every text goes through the app's text components so that it starts from the theme's
+    // body style (Archivo 15 / 400 / 1.55 in ink); only their own file wraps the raw ones.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/views/text.tsx', 'app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput (or VetInput) from views/text and views/vet_field.',
+            },
+            {
+              name: 'react-native-web',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput (or VetInput) from views/text and views/vet_field.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^react-native(-web)?$/] > ImportDefaultSpecifier',
+          message: 'Import the members of react-native by name (the raw Text and TextInput are not for views).',
+        },
+        {
+          selector: "MemberExpression[object.name='Animated'][property.name=/^(Text|TextInput)$/]",
+          message: 'Use Animated.createAnimatedComponent(AppText) instead of the raw animated text.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', module: 'writable', require: 'readonly', __dirname: 'readonly' } },
   },

@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import type { Script } from '../models/bilingual';
+import { VetColors, VetRadii } from '../theme/tokens';
+import { Pressable } from '../views/buttons';
+import { AppText } from '../views/text';
+import { useScript, useScriptState, useT } from './script_context';
+
+// Each script is named in its own letters, whatever the current script is.
+const labels: Record<'lower' | 'capital', Record<Script, string>> = {
+  lower: { lat: 'lotin', cyr: 'кирилл' },
+  capital: { lat: 'Lotin', cyr: 'Кирилл' },
+};
+
+/** The pill with which the user switches every text between Latin and Cyrillic script. */
+export function ScriptToggle({ lowercase }: { lowercase: boolean }) {
+  const current = useScript();
+  const t = useT();
+  const names = labels[lowercase ? 'lower' : 'capital'];
+  return (
+    <View style={styles.pill} role="group" aria-label={t('authScriptAria')}>
+      <Segment script="lat" label={names.lat} selected={current === 'lat'} />
+      <View style={styles.divider} />
+      <Segment script="cyr" label={names.cyr} selected={current === 'cyr'} />
+    </View>
+  );
+}
+
+function Segment({ script, label, selected }: { script: Script; label: string; selected: boolean }) {
+  const state = useScriptState();
+  return (
+    <Pressable
+      // Not awaited: the views redraw at once and the preference write follows on its own.
+      onTap={() => void state.setScript(script)}
+      semanticLabel={label}
+      selected={selected}
+      testID={`script-${script}`}
+      builder={(pressed) => (
+        <View
+          style={[
+            styles.segment,
+            { backgroundColor: selected ? VetColors.accent : pressed ? VetColors.pressTint : 'transparent' },
+          ]}
+        >
+          <AppText style={[styles.label, { color: selected ? VetColors.paper : VetColors.ink }]}>{label}</AppText>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    alignItems: 'stretch',
+    borderWidth: 1,
+    borderColor: VetColors.line,
+    borderRadius: VetRadii.pill,
+    overflow: 'hidden',
+  },
+  divider: { width: 1, backgroundColor: VetColors.line },
+  segment: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 7 },
+  label: { fontSize: 13, lineHeight: 13 * 1.55 },
+});

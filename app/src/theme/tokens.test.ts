@@ -1,0 +1,52 @@
+import { argb, archivoFaceFor, splitAlpha, VetColors, VetText } from './tokens';
+
+it.each([
+  [0xff201e1d, '#201E1D'],
+  [0x8c201e1d, '#201E1D8C'],
+  [0x00000000, '#00000000'],
+])('argb(%s) is %s', (value, css) => {
+  expect(argb(value)).toBe(css);
+});
+
+it('gives translucent tokens their alpha', () => {
+  expect(VetColors).toMatchObject({ muted: '#201E1D8C', selection: '#EC30134D', pressTint: '#201E1D12', paper: '#F3F2F2' });
+});
+
+it.each([
+  ['#201E1D8C', '#201E1D', 0x8c / 255],
+  ['#EC3013', '#EC3013', 1],
+  ['#abc', '#AABBCC', 1],
+  ['#abc8', '#AABBCC', 0x88 / 255],
+  ['rgba(32, 30, 29, 0.55)', 'rgb(32, 30, 29)', 0.55],
+  ['transparent', '#000000', 0],
+  ['red', 'red', 1],
+])('splitAlpha(%s)', (color, rgb, alpha) => {
+  const split = splitAlpha(color);
+  expect(split.rgb).toBe(rgb);
+  expect(split.alpha).toBeCloseTo(alpha);
+});
+
+it.each([
+  [undefined, 'Archivo_400Regular'],
+  ['normal', 'Archivo_400Regular'],
+  ['500', 'Archivo_400Regular'],
+  [600, 'Archivo_600SemiBold'],
+  ['bold', 'Archivo_800ExtraBold'],
+  ['800', 'Archivo_800ExtraBold'],
+  [900, 'Archivo_800ExtraBold'],
+] as const)('weight %s is drawn with %s', (weight, face) => {
+  expect(archivoFaceFor(weight)).toBe(face);
+});
+
+it('has the text styles of the design', () => {
+  expect(VetText.body).toMatchObject({ fontSize: 15, fontFamily: 'Archivo_400Regular', lineHeight: 23.25, color: VetColors.ink });
+  expect(VetText.caps()).toMatchObject({ fontSize: 11, fontFamily: 'Archivo_600SemiBold', letterSpacing: 0.88, color: VetColors.muted });
+  expect(VetText.caps({ weight: 800, color: VetColors.accentDark })).toMatchObject({
+    fontFamily: 'Archivo_800ExtraBold',
+    color: VetColors.accentDark,
+  });
+  for (const [size, spacing] of [[20, -0.3], [22, -0.33], [26, -0.39], [27, -0.405]] as const) {
+    expect(VetText.heading(size)).toMatchObject({ fontSize: size, letterSpacing: spacing, fontFamily: 'Archivo_800ExtraBold' });
+    expect(VetText.heading(size).lineHeight).toBeCloseTo(size * 1.12);
+  }
+});

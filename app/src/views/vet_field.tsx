@@ -1,0 +1,183 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { VetColors, VetRadii } from '../theme/tokens';
+import { AppText, AppTextInput, type AppTextInputProps } from './text';
+
+const FieldLabelContext = createContext<string | undefined>(undefined);
+
+export interface VetFieldProps {
+  /** Caption above the input; also the input's accessible label when it sets none. */
+  label: string;
+  children: ReactNode;
+  /** Small text below the input. */
+  note?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A labelled form field: label, the input, and an optional note, stretched to the available width. */
+export function VetField({ label, children, note, style }: VetFieldProps) {
+  return (
+    <View style={[styles.field, style]}>
+      <AppText style={styles.label}>{label}</AppText>
+      <FieldLabelContext.Provider value={label}>{children}</FieldLabelContext.Provider>
+      {note !== undefined ? <AppText style={styles.note}>{note}</AppText> : null}
+    </View>
+  );
+}
+
+interface Border {
+  radius: number;
+  width: number;
+  color: string;
+}
+
+/** The look shared by every text field, drop-down and tappable input box. Adjust a copy to vary it. */
+export interface VetInputDecoration {
+  hint?: string;
+  hintStyle: TextStyle;
+  contentPadding: { horizontal: number; vertical: number };
+  suffix?: ReactNode;
+  /** The suffix sits in a slot at least this wide and tall. */
+  suffixMinSize: number;
+  fillColor: string;
+  border: Border;
+  focusedBorder: Border;
+  /**
+   * Text under a field that limits its length; absent shows "length/limit", "" shows nothing.
+   */
+  counterText?: string;
+}
+
+export function vetInputDecoration({ hint, suffix }: { hint?: string; suffix?: ReactNode } = {}): VetInputDecoration {
+  return {
+    hint,
+    hintStyle: { fontSize: 14, color: VetColors.muted },
+    contentPadding: { horizontal: 10, vertical: 9 },
+    suffix,
+    suffixMinSize: 36,
+    fillColor: VetColors.panel,
+    border: { radius: VetRadii.field, width: 1, color: VetColors.line },
+    focusedBorder: { radius: VetRadii.field, width: 1, color: VetColors.accent },
+  };
+}
+
+/** What is typed into a decorated field. */
+export const vetInputTextStyle: TextStyle = { fontSize: 14, lineHeight: 14 * 1.3, color: VetColors.ink };
+
+export interface VetInputFrameProps {
+  decoration: VetInputDecoration;
+  focused?: boolean;
+  /** The content: a text input, a selected value or the hint. */
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The decorated box without its content, for inputs that are not text fields (a drop-down, a
+ * tappable date box). The padding is measured from the outer edge, border included, so the
+ * box has the same size whatever its border.
+ */
+export function VetInputFrame({ decoration: d, focused = false, children, style }: VetInputFrameProps) {
+  const border = focused ? d.focusedBorder : d.border;
+  const padH = Math.max(0, d.contentPadding.horizontal - border.width);
+  const padV = Math.max(0, d.contentPadding.vertical - border.width);
+  const hasSuffix = d.suffix !== undefined && d.suffix !== null;
+  return (
+    <View
+      style={[
+        styles.frame,
+        {
+          backgroundColor: d.fillColor,
+          borderRadius: border.radius,
+          borderWidth: border.width,
+          borderColor: border.color,
+          paddingLeft: padH,
+        },
+        style,
+      ]}
+    >
+      <View style={[styles.content, { paddingVertical: padV, paddingRight: hasSuffix ? 0 : padH }]}>{children}</View>
+      {hasSuffix ? (
+        <View
+          style={[
+            styles.suffix,
+            { minWidth: d.suffixMinSize - border.width, minHeight: d.suffixMinSize - 2 * border.width },
+          ]}
+        >
+          {d.suffix}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export type VetInputProps = AppTextInputProps & {
+  /** Defaults to `vetInputDecoration()`. */
+  decoration?: VetInputDecoration;
+  /** Placement of the box in its parent. */
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** A single text field in the shared decoration: border in `accent` while focused. */
+export function VetInput({
+  decoration = vetInputDecoration(),
+  containerStyle,
+  style,
+  placeholder,
+  onFocus,
+  onBlur,
+  onChangeText,
+  maxLength,
+  value,
+  defaultValue,
+  'aria-label': ariaLabel,
+  accessibilityLabel,
+  ...rest
+}: VetInputProps) {
+  const fieldLabel = useContext(FieldLabelContext);
+  const [focused, setFocused] = useState(false);
+  const [typedLength, setTypedLength] = useState(defaultValue?.length ?? 0);
+  const length = value !== undefined ? value.length : typedLength;
+  const counter = decoration.counterText ?? (maxLength !== undefined ? `${length}/${maxLength}` : '');
+  return (
+    <View style={containerStyle}>
+      <VetInputFrame decoration={decoration} focused={focused}>
+        <AppTextInput
+          {...rest}
+          value={value}
+          defaultValue={defaultValue}
+          maxLength={maxLength}
+          aria-label={ariaLabel ?? accessibilityLabel ?? fieldLabel}
+          placeholder={placeholder ?? decoration.hint}
+          placeholderTextColor={decoration.hintStyle.color}
+          style={[vetInputTextStyle, styles.input, style]}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          onChangeText={(text: string) => {
+            setTypedLength(text.length);
+            onChangeText?.(text);
+          }}
+        />
+      </VetInputFrame>
+      {counter !== '' ? <AppText style={styles.counter}>{counter}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', flexDirection: 'column' },
+  label: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.inkSoft, marginBottom: 5 },
+  note: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.muted, marginTop: 5 },
+  frame: { flexDirection: 'row', alignItems: 'center' },
+  content: { flex: 1, justifyContent: 'center' },
+  suffix: { alignItems: 'center', justifyContent: 'center' },
+  // The decoration draws the focus; the browser's own focus outline would double it.
+  input: { outlineWidth: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.muted, marginTop: 4 },
+});

@@ -1,0 +1,154 @@
+// Builds the HTTP service from its settings. The instance is returned unstarted; the
+// schema is brought up to date and the FAQ seeded when it becomes ready.
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { registerAnimalRoutes } from './animals/routes';
+import { GoogleVerifier } from './auth/google';
+import { Passwords } from './auth/passwords';
+import { registerAuthRoutes } from './auth/routes';
+import { Sessions } from './auth/sessions';
+import { registerChatRoutes } from './chat/routes';
+import type { Config } from './config';
+import { createAnswerProvider } from './consultant/index';
+import type { AnswerProvider } from './consultant/types';
+import { registerFaqRoutes, seedFaq } from './content/faq';
+import { faqSeed } from './content/faq_seed';
+import { openDatabase, type Db } from './db/database';
+import { migrateToLatest } from './db/migrations';
+import {
+  BODY_LIMIT_BYTES,
+  frameworkErrorHandler,
+  installErrorHandling,
+  installJsonParser,
+  installSecurityHeaders,
+  notFoundError,
+} from './http/plumbing';
+import { WebApp } from './http/web_app';
+import { DailyQuota, utcDay } from './limits/daily_quota';
+import { RateCounters } from './limits/rate_counters';
+import { registerPrivacyRoute } from './privacy/page';
+import type { Services } from './services';
+
+export interface AppDeps {
+  /** The answer provider; by default the one the consultant settings select. */
+  provider?: AnswerProvider;
+  /** The clock of every expiry, window and quota day. */
+  now?: () => Date;
+  /** An open database; by default one is opened from the settings and closed with the app. */
+  db?: Db;
+  logger?: FastifyServerOptions['logger'];
+}
+
+const HOUSEKEEPING_INTERVAL_MS = 10 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const USAGE_KEPT_DAYS = 7;
+
+/**
+ * Request logging that records method, path and status only: no headers (so no bearer
+ * token), no bodies.
+ */
+export const requestLogger: FastifyServerOptions['logger'] = {
+  level: 'info',
+  serializers: {
+    req: (req: { method?: string; url?: string }) => ({ method: req.method, url: req.url?.split('?')[0] }),
+    res: (res: { statusCode?: number }) => ({ statusCode: res.statusCode }),
+  },
+};
+
+/** A hop count means: trust that many proxies in front of us, nearest first. */
+function trustProxyOption(v: Config['trustProxy']): boolean | string[] | ((addr: string, hop: number) => boolean) {
+  if (typeof v !== 'number') return v;
+  return (_addr, hop) => hop < v;
+}
+
+export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
+  const db = deps.db ?? openDatabase(config.database);
+  const ownsDb = deps.db === undefined;
+  const now = deps.now ?? (() => new Date());
+  const services: Services = {
+    config,
+    db,
+    now,
+    provider: deps.provider ?? createAnswerProvider(config.consultant),
+    sessions: new Sessions(db),
+    passwords: new Passwords(),
+    google: new GoogleVerifier(config.googleJwksUrl, config.googleClientIds),
+    counters: new RateCounters(db),
+    quota: new DailyQuota(db, config.dailyQuestionLimit),
+  };
+
+  const app = Fastify({
+    logger: deps.logger ?? false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    trustProxy: trustProxyOption(config.trustProxy),
+    // A question may wait for its answer this long with an idle socket.
+    connectionTimeout: config.consultant.timeoutMs + 30_000,
+    // Whole request, body included: generous for a 1.5 MB photo over a slow rural link,
+    // while headers must arrive within headersTimeout below.
+    requestTimeout: 120_000,
+    keepAliveTimeout: 5_000,
+    forceCloseConnections: 'idle',
+    // Requests already on an open connection while closing are served normally; Fastify's
+    // own 503 body would not have our error form.
+    return503OnClosing: false,
+    onProtoPoisoning: 'error',
+    onConstructorPoisoning: 'error',
+    frameworkErrors: frameworkErrorHandler,
+  });
+  app.server.headersTimeout = 15_000;
+  app.decorateRequest('account', null);
+
+  const secret = config.consultant.geminiApiKey;
+  const redact = (text: string) => (secret ? text.split(secret).join('[redacted]') : text);
+  const webApp = config.webDir === null ? null : new WebApp(config.webDir);
+
+  installJsonParser(app);
+  installSecurityHeaders(app);
+  installErrorHandling(app, redact, async (request, reply) => {
+    const page = request.method === 'GET' || request.method === 'HEAD';
+    if (page && webApp !== null && !request.url.startsWith('/api/') && request.url !== '/api') {
+      if (await webApp.serve(request, reply)) return reply;
+    }
+    return notFoundError(reply);
+  });
+
+  if (config.corsOrigins.length > 0) {
+    void app.register(cors, {
+      origin: config.corsOrigins,
+      methods: ['GET', 'POST', 'DELETE'],
+      allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      maxAge: 600,
+    });
+  }
+
+  app.get('/health', async () => ({ status: 'ok' }));
+  registerAuthRoutes(app, services);
+  registerChatRoutes(app, services);
+  registerAnimalRoutes(app, services);
+  registerFaqRoutes(app, services);
+  registerPrivacyRoute(app, services);
+
+  let housekeeping: NodeJS.Timeout | undefined;
+  const tidy = async () => {
+    const t = now().getTime();
+    await services.sessions.prune(t);
+    await services.counters.prune(t - DAY_MS);
+    await services.quota.prune(utcDay(new Date(t - USAGE_KEPT_DAYS * DAY_MS)));
+  };
+
+  app.addHook('onReady', async () => {
+    await migrateToLatest(db);
+    await seedFaq(db, faqSeed);
+    housekeeping = setInterval(() => {
+      tidy().catch((err: unknown) => app.log.error({ err: { message: redact(String(err)) } }, 'housekeeping failed'));
+    }, HOUSEKEEPING_INTERVAL_MS);
+    housekeeping.unref();
+  });
+  app.addHook('onClose', async () => {
+    clearInterval(housekeeping);
+    if (ownsDb) await db.kysely.destroy();
+  });
+
+  return app;
+}

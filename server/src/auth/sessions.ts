@@ -1,0 +1,67 @@
+// Opaque bearer tokens: 256 random bits, handed out once and stored only as their SHA-256,
+// so a copy of the database holds no usable token. A session ends after an idle period;
+// every use pushes the end further out.
+
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db/database';
+
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** Uses closer together than this do not rewrite the session row. */
+const TOUCH_INTERVAL_MS = 5 * 60 * 1000;
+const TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
+
+export interface SessionUser {
+  id: string;
+  email: string;
+  name: string | null;
+  blocked: boolean;
+}
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+export class Sessions {
+  constructor(private readonly db: Db) {}
+
+  async create(userId: string, nowMs: number): Promise<string> {
+    const token = randomBytes(32).toString('base64url');
+    await this.db.kysely
+      .insertInto('sessions')
+      .values({
+        token_hash: hashToken(token),
+        user_id: userId,
+        created_at: nowMs,
+        last_seen_at: nowMs,
+        expires_at: nowMs + SESSION_IDLE_MS,
+      })
+      .execute();
+    return token;
+  }
+
+  /** The token's user, or null for an unknown, malformed or expired token. */
+  async resolve(token: string, nowMs: number): Promise<SessionUser | null> {
+    if (!TOKEN_SHAPE.test(token)) return null;
+    const tokenHash = hashToken(token);
+    const row = await this.db.kysely
+      .selectFrom('sessions')
+      .innerJoin('users', 'users.id', 'sessions.user_id')
+      .select(['users.id', 'users.email', 'users.name', 'users.blocked', 'sessions.last_seen_at'])
+      .where('sessions.token_hash', '=', tokenHash)
+      .where('sessions.expires_at', '>', nowMs)
+      .executeTakeFirst();
+    if (row === undefined) return null;
+    if (nowMs - Number(row.last_seen_at) >= TOUCH_INTERVAL_MS) {
+      await this.db.kysely
+        .updateTable('sessions')
+        .set({ last_seen_at: nowMs, expires_at: nowMs + SESSION_IDLE_MS })
+        .where('token_hash', '=', tokenHash)
+        .execute();
+    }
+    return { id: row.id, email: row.email, name: row.name, blocked: Number(row.blocked) !== 0 };
+  }
+
+  async prune(nowMs: number): Promise<void> {
+    await this.db.kysely.deleteFrom('sessions').where('expires_at', '<=', nowMs).execute();
+  }
+}

@@ -1,0 +1,211 @@
+// Conversations and the chat endpoint. A question reserves its quota slot first, then the
+// answer is asked for outside any transaction, and only a complete answer is stored: the
+// question, every answer block and a new conversation's title in one transaction.
+
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { AnswerRequest, HerdAnimal, ModuleKey } from '../consultant/types';
+import { moduleKeys } from '../consultant/types';
+import { chatBucket } from '../auth/accounts';
+import { accountOf, requireAccount } from '../http/auth_guard';
+import { ApiError, validation } from '../http/errors';
+import { bodyObject, charLength, optionalEnum, optionalString, requiredEnum, requiredString } from '../http/validation';
+import { msUntilNextUtcDay, type Reservation } from '../limits/daily_quota';
+import type { Services } from '../services';
+import { herdOf } from '../animals/animals';
+import { checkAnswer, type CheckedAnswer } from './answer_check';
+import { Conversations, conversationWire, messageWire, toModuleKey, type ConversationRow, type MessageWire } from './conversations';
+import { readImage, type QuestionImage } from './images';
+
+export const QUESTION_MAX_CHARS = 4000;
+export const HISTORY_MESSAGES = 10;
+const BURST_WINDOW_MS = 60_000;
+const MODULE_MESSAGE = "Modul noto'g'ri ko'rsatilgan.";
+
+interface Question {
+  text: string;
+  conversationId: string | null;
+  moduleKey: ModuleKey | null;
+  animalId: string | null;
+  image: QuestionImage | null;
+}
+
+function readQuestion(raw: unknown): Question {
+  const body = bodyObject(raw);
+  const text = requiredString(body, 'text', 'Savol matnini yozing.').trim();
+  if (text === '') throw validation('Savol matnini yozing.');
+  if (charLength(text) > QUESTION_MAX_CHARS) throw validation(`Savol ${QUESTION_MAX_CHARS} belgidan oshmasligi kerak.`);
+  return {
+    text,
+    conversationId: optionalString(body, 'conversationId', "Suhbat identifikatori noto'g'ri."),
+    moduleKey: optionalEnum(body, 'moduleKey', moduleKeys, MODULE_MESSAGE),
+    animalId: optionalString(body, 'animalId', "Mol identifikatori noto'g'ri."),
+    image: readImage(body.image),
+  };
+}
+
+class AnswerFailed extends Error {
+  override name = 'AnswerFailed';
+}
+
+/** Asks the provider, giving up (and aborting it) at the configured time-out. */
+async function askProvider(services: Services, req: AnswerRequest): Promise<CheckedAnswer> {
+  const controller = new AbortController();
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const err = new AnswerFailed(`no answer within ${services.config.consultant.timeoutMs} ms`);
+      controller.abort(err);
+      reject(err);
+    }, services.config.consultant.timeoutMs);
+  });
+  try {
+    const answer = await Promise.race([services.provider.answer(req, controller.signal), timeout]);
+    const checked = checkAnswer(answer);
+    if (checked === null) throw new AnswerFailed('the provider gave an answer that is not fit to store');
+    return checked;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function registerChatRoutes(app: FastifyInstance, services: Services): void {
+  const conversations = new Conversations(services.db);
+  const nowMs = () => services.now().getTime();
+
+  app.register(async (scope) => {
+    requireAccount(scope, services);
+
+    scope.get('/api/conversations', async (request) => {
+      const rows = await conversations.listFor(accountOf(request).id);
+      return { items: rows.map(conversationWire) };
+    });
+
+    scope.post('/api/conversations', async (request, reply) => {
+      const body = bodyObject(request.body);
+      const moduleKey = requiredEnum(body, 'moduleKey', moduleKeys, MODULE_MESSAGE);
+      const { row, created } = await conversations.moduleConversation(accountOf(request).id, moduleKey, nowMs());
+      return reply.code(created ? 201 : 200).send(conversationWire(row));
+    });
+
+    scope.get<{ Params: { id: string } }>('/api/conversations/:id', async (request) => {
+      const row = await conversations.find(accountOf(request).id, request.params.id);
+      if (row === undefined) throw new ApiError('NOT_FOUND');
+      const messages = await conversations.messages(row.id);
+      return { ...conversationWire(row), messages: messages.map(messageWire) };
+    });
+
+    scope.post('/api/chat', async (request) => {
+      const user = accountOf(request);
+      const question = readQuestion(request.body);
+      const askedAt = nowMs();
+
+      // Where the question goes; nothing is created before the answer is in.
+      let existing: ConversationRow | null = null;
+      if (question.conversationId !== null) {
+        existing = (await conversations.find(user.id, question.conversationId)) ?? null;
+        if (existing === null) throw new ApiError('NOT_FOUND');
+      } else if (question.moduleKey !== null) {
+        existing = (await conversations.findModule(user.id, question.moduleKey)) ?? null;
+      }
+      const moduleKey = existing !== null ? toModuleKey(existing.module_key) : question.moduleKey;
+      const herd = await herdOf(services.db, user.id);
+      if (question.animalId !== null && !herd.some((a) => a.id === question.animalId)) throw new ApiError('NOT_FOUND');
+
+      const reservation = await services.quota.reserve(user.id, services.now());
+      if (reservation === null) {
+        throw new ApiError('DAILY_LIMIT_REACHED', undefined, { retryAfterSeconds: msUntilNextUtcDay(services.now()) / 1000 });
+      }
+      const release = () => services.quota.release(user.id, reservation);
+      try {
+        const burst = await services.counters.hit(chatBucket(user.id), BURST_WINDOW_MS, askedAt);
+        if (burst.count > services.config.chatRatePerMinute) {
+          throw new ApiError('RATE_LIMITED', undefined, { retryAfterSeconds: burst.resetInMs / 1000 });
+        }
+        return await answerAndStore(user.id, question, existing, moduleKey, herd, askedAt, reservation);
+      } catch (err) {
+        await release().catch((releaseErr: unknown) => request.log.error({ err: releaseErr }, 'quota release failed'));
+        throw err;
+      }
+    });
+
+    async function answerAndStore(
+      userId: string,
+      question: Question,
+      existing: ConversationRow | null,
+      moduleKey: ModuleKey | null,
+      herd: HerdAnimal[],
+      askedAt: number,
+      reservation: Reservation,
+    ) {
+      const history = existing ? await conversations.history(existing.id, HISTORY_MESSAGES) : [];
+      let answer: CheckedAnswer;
+      try {
+        answer = await askProvider(services, {
+          text: question.text,
+          image: question.image,
+          moduleKey,
+          history,
+          herd,
+          region: null,
+          now: services.now(),
+        });
+      } catch (err) {
+        throw new ApiError('GEMINI_FAILED', undefined, { cause: err });
+      }
+
+      const answeredAt = nowMs();
+      const stored = await services.db.kysely.transaction().execute(async (trx) => {
+        // The account may have been deleted while the answer was awaited.
+        const owner = await trx.selectFrom('users').select('id').where('id', '=', userId).executeTakeFirst();
+        if (owner === undefined) throw new ApiError('UNAUTHORIZED');
+        let conversation;
+        if (existing) {
+          conversation = await conversations.find(userId, existing.id, trx);
+          if (conversation === undefined) throw new ApiError('NOT_FOUND');
+        } else if (moduleKey !== null) {
+          conversation = (await conversations.moduleConversation(userId, moduleKey, answeredAt, trx)).row;
+        } else {
+          conversation = await conversations.createFree(userId, question.animalId, answeredAt, trx);
+        }
+        const userMessage = {
+          id: randomUUID(),
+          conversation_id: conversation.id,
+          role: 'USER' as const,
+          text: question.text,
+          block: null,
+          image_mime: question.image?.mimeType ?? null,
+          image_data: question.image?.data ?? null,
+          created_at: askedAt,
+        };
+        const assistantMessages = answer.blocks.map((block) => ({
+          id: randomUUID(),
+          conversation_id: conversation.id,
+          role: 'ASSISTANT' as const,
+          text: null,
+          block: JSON.stringify(block),
+          image_mime: null,
+          image_data: null,
+          created_at: answeredAt,
+        }));
+        await conversations.addMessages([userMessage, ...assistantMessages], trx);
+        const needsTitle = conversation.module_key === null && conversation.title_lat === null && answer.title !== null;
+        await trx
+          .updateTable('conversations')
+          .set({
+            updated_at: answeredAt,
+            ...(needsTitle && answer.title ? { title_lat: answer.title.lat, title_cyr: answer.title.cyr } : {}),
+          })
+          .where('id', '=', conversation.id)
+          .execute();
+        return {
+          conversationId: conversation.id,
+          userMessage: messageWire(userMessage),
+          assistantMessages: assistantMessages.map(messageWire) as MessageWire[],
+        };
+      });
+      const limit = services.quota.limit;
+      return { ...stored, usage: { used: reservation.used, limit, remaining: Math.max(0, limit - reservation.used) } };
+    }
+  });
+}

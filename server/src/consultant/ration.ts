@@ -1,0 +1,313 @@
+// Daily ration of one animal from its live weight, purpose and milk yield.
+//
+// Norms (rules of thumb after the NRC Nutrient Requirements of Dairy Cattle, 7th rev. ed. 2001,
+// and of Beef Cattle, 8th rev. ed. 2016):
+// - Lactating cow: DMI = (0.372·FCM + 0.0968·BW^0.75)·(1 − e^(−0.192·(WOL + 3.67))), NRC 2001
+//   eq. 1-1, taken at week 12 of lactation; FCM = milk at 4 % fat (1 L ≈ 1.03 kg). That gives
+//   2.5–3.5 % of BW, capped at 4 %. Energy: NEL = 0.080·BW^0.75 (maintenance) + 0.74 Mcal per kg of 4 % milk;
+//   the concentrate share of the DM is what makes the ration's NEL density meet that need,
+//   kept between 15 % and 55 % so that forage stays at least 45 % of the DM.
+// - Dry cow 2.0 % of BW, growing heifer 2.5 %, breeding bull 2.0 % (NRC 2001); fattening
+//   cattle 2.3 % with about half of the DM as concentrate for ≈ 1 kg daily gain (NRC 2016).
+// - Calf under 100 kg: whole milk ≈ 12 % of BW a day plus starter and hay (NRC 2001, ch. 10).
+// - Water ≈ 4.5 L per kg DM plus 1 L per litre of milk; salt 0.5 % of DM for lactating cows
+//   (Na ≈ 0.2 % of DM), 0.3 % otherwise; mineral-vitamin premix 0.5 % of DM.
+// Feed values are for average local feeds: hay (lucerne or meadow) 87 % DM, 1.05 Mcal NEL/kg DM;
+// maize silage 33 % DM, 1.35; concentrate (barley, wheat bran, cottonseed cake) 88 % DM, 1.80.
+
+import type { AnimalKindWire, BlockWire, BilingualText, HerdAnimal } from './types';
+import type { AnimalFacts } from './facts';
+import { formatNumber, uz, uzt } from './text';
+
+export type RationGroup = 'lactating' | 'dry' | 'growing' | 'fattening' | 'bull' | 'calf';
+
+export interface RationInput {
+  group: RationGroup;
+  weightKg: number;
+  /** Litres a day; only for the lactating group. */
+  milkLitres: number;
+}
+
+export interface FeedAmount {
+  feed: 'hay' | 'silage' | 'concentrate';
+  dmKg: number;
+  asFedKg: number;
+}
+
+export interface RationPlan {
+  input: RationInput;
+  dmiKg: number;
+  feeds: FeedAmount[];
+  saltG: number;
+  premixG: number;
+  waterL: number;
+  /** Energy need and supply (Mcal NEL a day), for lactating cows. */
+  energy?: { needMcal: number; supplyMcal: number };
+}
+
+const feedValues = {
+  hay: { dm: 0.87, nel: 1.05 },
+  silage: { dm: 0.33, nel: 1.35 },
+  concentrate: { dm: 0.88, nel: 1.8 },
+} as const;
+
+const lactationWeek = 12;
+const maxDmiShare = 0.04;
+const litreKg = 1.03;
+
+interface GroupNorm {
+  /** DM intake as a share of live weight, where no equation applies. */
+  dmiShare: number;
+  concentrateShare: number;
+  /** Hay's share of the forage DM; silage makes the rest. */
+  hayShare: number;
+  saltShare: number;
+}
+
+const norms: Readonly<Record<Exclude<RationGroup, 'lactating' | 'calf'>, GroupNorm>> = {
+  dry: { dmiShare: 0.02, concentrateShare: 0, hayShare: 0.6, saltShare: 0.003 },
+  growing: { dmiShare: 0.025, concentrateShare: 0.2, hayShare: 0.6, saltShare: 0.003 },
+  fattening: { dmiShare: 0.023, concentrateShare: 0.5, hayShare: 0.4, saltShare: 0.003 },
+  bull: { dmiShare: 0.02, concentrateShare: 0.2, hayShare: 0.6, saltShare: 0.003 },
+};
+
+export function computeRation(input: RationInput): RationPlan {
+  const { group, weightKg } = input;
+  if (group === 'calf') {
+    return { input, dmiKg: 0, feeds: [], saltG: 0, premixG: 0, waterL: 0 };
+  }
+  const metabolicWeight = weightKg ** 0.75;
+  let dmiKg: number;
+  let concentrateShare: number;
+  let hayShare: number;
+  let saltShare: number;
+  let energy: RationPlan['energy'];
+  const milkKg = group === 'lactating' ? input.milkLitres * litreKg : 0;
+  const forageNel = (hay: number) => hay * feedValues.hay.nel + (1 - hay) * feedValues.silage.nel;
+
+  if (group === 'lactating') {
+    const weekFactor = 1 - Math.exp(-0.192 * (lactationWeek + 3.67));
+    // The equation runs past what a cow can eat for high yields of light cows; about 4 % of
+    // live weight is the practical ceiling.
+    dmiKg = Math.min((0.372 * milkKg + 0.0968 * metabolicWeight) * weekFactor, maxDmiShare * weightKg);
+    hayShare = 0.5;
+    saltShare = 0.005;
+    const needMcal = 0.08 * metabolicWeight + 0.74 * milkKg;
+    const density = needMcal / dmiKg;
+    const f = forageNel(hayShare);
+    concentrateShare = clamp((density - f) / (feedValues.concentrate.nel - f), 0.15, 0.55);
+    const supplyMcal = dmiKg * (concentrateShare * feedValues.concentrate.nel + (1 - concentrateShare) * f);
+    energy = { needMcal, supplyMcal };
+  } else {
+    const norm = norms[group];
+    dmiKg = norm.dmiShare * weightKg;
+    concentrateShare = norm.concentrateShare;
+    hayShare = norm.hayShare;
+    saltShare = norm.saltShare;
+  }
+
+  const forageDm = dmiKg * (1 - concentrateShare);
+  const feeds: FeedAmount[] = [
+    feed('hay', forageDm * hayShare),
+    feed('silage', forageDm * (1 - hayShare)),
+    feed('concentrate', dmiKg * concentrateShare),
+  ];
+  return {
+    input,
+    dmiKg,
+    feeds,
+    saltG: Math.max(20, roundTo(dmiKg * saltShare * 1000, 10)),
+    premixG: Math.max(20, roundTo(dmiKg * 0.005 * 1000, 10)),
+    waterL: roundTo(4.5 * dmiKg + (group === 'lactating' ? input.milkLitres : 0), 5),
+    ...(energy ? { energy } : {}),
+  };
+}
+
+function feed(kind: FeedAmount['feed'], dmKg: number): FeedAmount {
+  return { feed: kind, dmKg, asFedKg: dmKg / feedValues[kind].dm };
+}
+
+function clamp(x: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, x));
+}
+
+function roundTo(x: number, step: number): number {
+  return Math.round(x / step) * step;
+}
+
+// ---- from facts to input ----
+
+export type RationNeed = 'weight' | 'purpose' | 'milk' | 'whichAnimal';
+
+export type RationResolution =
+  | { ok: true; input: RationInput; animal?: HerdAnimal }
+  | { ok: false; missing: RationNeed[]; candidates?: HerdAnimal[] };
+
+/**
+ * Completes the stated facts with the herd: the animal named in the question, or the only
+ * weighed animal. What cannot be known is reported as missing, never guessed.
+ */
+export function resolveRation(facts: AnimalFacts, named: HerdAnimal | undefined, herd: readonly HerdAnimal[]): RationResolution {
+  let animal = named;
+  if (!animal && facts.weightKg === undefined) {
+    const weighed = herd.filter((a) => a.weightKg !== null);
+    if (weighed.length === 1) animal = weighed[0];
+    else if (weighed.length > 1) return { ok: false, missing: ['whichAnimal'], candidates: weighed };
+  }
+  const weightKg = facts.weightKg ?? animal?.weightKg ?? undefined;
+  const kind = facts.kind ?? animal?.kind;
+  const purpose = facts.purpose ?? animal?.purpose;
+
+  const missing: RationNeed[] = [];
+  if (weightKg === undefined || weightKg === null) missing.push('weight');
+  const group = groupOf(kind, purpose, facts, weightKg ?? null);
+  if (group === 'needPurpose') missing.push('purpose');
+  else if (group === 'needMilk') missing.push('milk');
+  if (weightKg === undefined || weightKg === null || group === 'needPurpose' || group === 'needMilk') {
+    return { ok: false, missing };
+  }
+  return {
+    ok: true,
+    input: { group, weightKg, milkLitres: group === 'lactating' ? (facts.milkLitres ?? 0) : 0 },
+    ...(animal ? { animal } : {}),
+  };
+}
+
+function groupOf(
+  kind: AnimalKindWire | undefined,
+  purpose: 'MILK' | 'MEAT' | undefined,
+  facts: AnimalFacts,
+  weightKg: number | null,
+): RationGroup | 'needPurpose' | 'needMilk' {
+  if (weightKg !== null && weightKg < 100) return 'calf';
+  if (purpose === 'MEAT') return 'fattening';
+  if (kind === 'BULL') return 'bull';
+  if (kind === 'HEIFER' || kind === 'CALF') return 'growing';
+  if (facts.dry || facts.milkLitres === 0) return 'dry';
+  if (facts.milkLitres !== undefined) return 'lactating';
+  if (purpose === 'MILK') return 'needMilk';
+  return 'needPurpose';
+}
+
+// ---- as an answer ----
+
+const feedNames: Readonly<Record<FeedAmount['feed'], BilingualText>> = {
+  hay: uz("Pichan (beda yoki o'tloq pichani)"),
+  silage: uz("Makkajo'xori silosi"),
+  concentrate: uz("Konsentrat (arpa, bug'doy kepagi, kunjara)"),
+};
+
+const groupNames: Readonly<Record<RationGroup, BilingualText>> = {
+  lactating: uz('sog\'in sigir'),
+  dry: uz('quruq davrdagi sigir'),
+  growing: uz("o'sayotgan yosh mol"),
+  fattening: uz("bo'rdoqiga boqilayotgan mol"),
+  bull: uz('naslli buqa'),
+  calf: uz('buzoq'),
+};
+
+const rationNote = uz(
+  "Me'yorlar NRC tavsiyalari asosida (sut sigirlari — 2001, go'sht yo'nalishi — 2016), o'rtacha sifatli ozuqa uchun taxminiy hisob. " +
+    "Yangi ratsionga 7–10 kun davomida asta-sekin o'ting; sut, semizlik va go'ngga qarab miqdorni moslang.",
+);
+
+/** `animalName`: the herd animal the ration is for, when it came from the herd. */
+export function rationBlock(plan: RationPlan, animalName?: BilingualText): BlockWire {
+  const { input } = plan;
+  const w = formatNumber(input.weightKg, 0);
+  const who = animalName ? uzt` (${animalName})` : uz('');
+  if (input.group === 'calf') return calfBlock(input.weightKg, who);
+
+  const subject =
+    input.group === 'lactating'
+      ? uzt`${w} kg tirik vaznli, kuniga ${formatNumber(input.milkLitres)} litr sut beradigan sigir${who}`
+      : uzt`${w} kg tirik vaznli ${groupNames[input.group]}${who}`;
+  const share = formatNumber((plan.dmiKg / input.weightKg) * 100);
+  let body = uzt`${subject} uchun taxminiy kunlik ratsion. Quruq modda: ${formatNumber(plan.dmiKg)} kg (tirik vaznning ${share} %).`;
+  if (plan.energy && plan.energy.supplyMcal < plan.energy.needMcal * 0.95) {
+    body = uzt`${body} Bunday sut uchun o'rtacha ozuqa yetmaydi: eng sifatli pichan va silos bering, ratsionni zootexnik bilan tuzing.`;
+  }
+
+  const rows = plan.feeds.map((f) => ({
+    feed: feedNames[f.feed],
+    amount: uzt`${formatNumber(f.asFedKg)} kg`,
+    note: feedNote(f, input.group),
+  }));
+  if (input.group === 'dry') {
+    // A dry cow gets no concentrate until the last weeks before calving.
+    rows[2] = {
+      feed: feedNames.concentrate,
+      amount: uz('1–2 kg'),
+      note: uz("faqat tug'ishga 2–3 hafta qolganda"),
+    };
+  }
+  rows.push(
+    { feed: uz('Osh tuzi'), amount: uzt`${plan.saltG} g`, note: uz('yoki doimiy tuz yalash toshi') },
+    { feed: uz('Mineral-vitamin premiks'), amount: uzt`${plan.premixG} g`, note: uz("qadoqdagi yo'riqnomaga qarab") },
+    {
+      feed: uz('Suv'),
+      amount: uzt`${plan.waterL} litr`,
+      note: uz("toza, cheklanmagan; issiq kunlarda 1,5 baravargacha ko'p"),
+    },
+  );
+  return { kind: 'ration-table', body, rows, note: rationNote };
+}
+
+function feedNote(f: FeedAmount, group: RationGroup): BilingualText {
+  const dm = uzt`quruq moddasi ${formatNumber(f.dmKg)} kg`;
+  if (f.feed === 'silage') return uzt`${dm}; mog'orlaganini bermang`;
+  if (f.feed === 'concentrate') {
+    return group === 'lactating' ? uzt`${dm}; 2–3 mahalga bo'lib, sog'im paytida` : uzt`${dm}; 2 mahalga bo'lib bering`;
+  }
+  return dm;
+}
+
+function calfBlock(weightKg: number, who: BilingualText): BlockWire {
+  const milk = formatNumber(Math.round(weightKg * 0.12 * 2) / 2);
+  return {
+    kind: 'ration-table',
+    body: uzt`${formatNumber(weightKg, 0)} kg li buzoq${who} uchun kunlik oziqlantirish. Bu yoshda asosiy ozuqa — sut.`,
+    rows: [
+      { feed: uz("Sut (yoki sut o'rnini bosuvchi)"), amount: uzt`${milk} litr`, note: uz('2–3 mahalga bo\'lib, iliq holda (38–39 daraja)') },
+      { feed: uz('Buzoq starteri (donli aralashma)'), amount: uz('oz-ozdan, 0,1 kg dan'), note: uz('1-haftadan boshlab, yeyishiga qarab oshiring') },
+      { feed: uz('Yaxshi pichan'), amount: uz('oz miqdorda'), note: uz('2-haftadan boshlab') },
+      { feed: uz('Suv'), amount: uz('doimo'), note: uz('toza, alohida idishda') },
+    ],
+    note: uz(
+      "Yangi tug'ilgan buzoq birinchi 2 soat ichida og'iz suti (molozivo) olishi shart. Buzoq kuniga 1 kg starter yeya boshlaganda suvdan ajratish mumkin — sutdan ajratish muddatini veterinar bilan kelishing.",
+    ),
+  };
+}
+
+const needTexts: Readonly<Record<Exclude<RationNeed, 'whichAnimal'>, BilingualText>> = {
+  weight: uz('tirik vazni (masalan: «450 kg»)'),
+  purpose: uz("maqsadi: sut yoki go'sht uchun boqilyapti (sut uchun bo'lsa — kunlik sut miqdori ham)"),
+  milk: uz("kunlik sut miqdori (masalan: «kuniga 15 litr sut»; sog'ilmayotgan bo'lsa — «quruq davr»)"),
+};
+
+/** The question back to the keeper, naming exactly what is missing. */
+export function missingBlock(
+  missing: RationNeed[],
+  candidates: ReadonlyArray<{ name: BilingualText; weightKg: number | null }> = [],
+): BlockWire {
+  if (missing.includes('whichAnimal')) {
+    const list = candidates.slice(0, 8).map((a) => uzt`${a.name} (${formatNumber(a.weightKg ?? 0, 0)} kg)`);
+    const names = { lat: list.map((l) => l.lat).join(', '), cyr: list.map((l) => l.cyr).join(', ') };
+    return {
+      kind: 'text',
+      body: uzt`Qaysi mol uchun ratsion hisoblay? «Mollarim» ro'yxatida: ${names}. Savolda molning nomini yoki vaznini yozing.`,
+    };
+  }
+  const parts = missing.map((m) => needTexts[m as Exclude<RationNeed, 'whichAnimal'>]);
+  const list = { lat: parts.map((p) => `— ${p.lat}`).join('\n'), cyr: parts.map((p) => `— ${p.cyr}`).join('\n') };
+  return {
+    kind: 'text',
+    body: uzt`Ratsionni hisoblash uchun yana kerak:\n${list}\nMasalan: «450 kg sigir, kuniga 15 litr sut».`,
+  };
+}
+
+export function rationTitle(input: RationInput): BilingualText {
+  const w = formatNumber(input.weightKg, 0);
+  if (input.group === 'lactating') return uzt`Ratsion: ${w} kg sigir, ${formatNumber(input.milkLitres)} litr sut`;
+  return uzt`Ratsion: ${w} kg ${groupNames[input.group]}`;
+}

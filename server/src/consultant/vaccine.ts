@@ -1,0 +1,220 @@
+// Vaccination schedule of the herd, worked out from each animal's birth date.
+//
+// The vaccinations that the state veterinary service of Uzbekistan carries out for cattle,
+// with the usual ages and intervals (WOAH Terrestrial Manual: anthrax 3.1.1, foot and mouth
+// disease 3.1.8, brucellosis 3.1.4, lumpy skin disease 3.4.12; FAO lumpy skin disease field
+// manual, 2017):
+// - anthrax: from 3 months of age, then every 12 months;
+// - foot and mouth disease: from 4 months (maternal antibodies interfere earlier), a second
+//   dose 1 month later, then every 6 months;
+// - lumpy skin disease: from 4 months, then every 12 months;
+// - brucellosis: female young stock for breeding only, once, at 4 months; possible up to 8
+//   months of age.
+// The app keeps no record of given vaccinations, so a dose counts as overdue only for a
+// while after its date (30 days; the first course 60 days; brucellosis while the animal is
+// still young enough); after that the next dose is shown.
+
+import type { BlockWire, BilingualText, HerdAnimal, VaccineRowWire } from './types';
+import { formatDate, fromUser, uz, uzt } from './text';
+
+interface VaccineDef {
+  key: 'anthrax' | 'fmd' | 'lsd' | 'brucellosis';
+  name: BilingualText;
+  firstMonths: number;
+  boosterAfterMonths: number | null;
+  repeatMonths: number | null;
+  /** For a single dose: the last age in months at which it may still be given. */
+  untilMonths: number | null;
+  applies(animal: HerdAnimal): boolean;
+  /** A qualifier after the name for this animal ("urg'ochi bo'lsa"). */
+  qualifier?(animal: HerdAnimal): BilingualText | null;
+}
+
+export const vaccines: readonly VaccineDef[] = [
+  {
+    key: 'anthrax',
+    name: uz('Kuydirgi'),
+    firstMonths: 3,
+    boosterAfterMonths: null,
+    repeatMonths: 12,
+    untilMonths: null,
+    applies: () => true,
+  },
+  {
+    key: 'fmd',
+    name: uz('Oqsil (yashur)'),
+    firstMonths: 4,
+    boosterAfterMonths: 1,
+    repeatMonths: 6,
+    untilMonths: null,
+    applies: () => true,
+  },
+  {
+    key: 'lsd',
+    name: uz('Nodulyar dermatit'),
+    firstMonths: 4,
+    boosterAfterMonths: null,
+    repeatMonths: 12,
+    untilMonths: null,
+    applies: () => true,
+  },
+  {
+    key: 'brucellosis',
+    name: uz('Brutsellyoz'),
+    firstMonths: 4,
+    boosterAfterMonths: null,
+    repeatMonths: null,
+    untilMonths: 8,
+    // Breeding females only: a calf kept for meat is not vaccinated against brucellosis.
+    applies: (a) => a.kind === 'HEIFER' || (a.kind === 'CALF' && a.purpose === 'MILK'),
+    qualifier: (a) => (a.kind === 'CALF' ? uz("urg'ochi bo'lsa") : null),
+  },
+];
+
+const dayMs = 86_400_000;
+const overdueDays = 30;
+const firstCourseOverdueDays = 60;
+/** How far ahead doses are listed: the next one of each vaccine, at most a year and a half away. */
+const horizonMonths = 18;
+const maxRows = 40;
+
+export interface ScheduleEntry {
+  animal: HerdAnimal;
+  vaccine: VaccineDef;
+  due: Date;
+  status: 'upcoming' | 'overdue';
+}
+
+/** Calendar months later, the day kept where the month has it (31 Jan + 1 month = 28/29 Feb). */
+export function addMonths(date: Date, months: number): Date {
+  const y = date.getUTCFullYear();
+  const m = date.getUTCMonth() + months;
+  const d = date.getUTCDate();
+  const lastDay = new Date(Date.UTC(y, m + 1, 0)).getUTCDate();
+  return new Date(Date.UTC(y, m, Math.min(d, lastDay)));
+}
+
+/** A YYYY-MM-DD calendar date, or null when it is not one. */
+export function parseBirthDate(value: string | null): Date | null {
+  if (value === null) return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!m) return null;
+  const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return date.getUTCMonth() === Number(m[2]) - 1 && date.getUTCDate() === Number(m[3]) ? date : null;
+}
+
+function startOfDay(now: Date): Date {
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
+}
+
+/** Dose dates of one vaccine for an animal born on `birth`, up to `until`. */
+function doseDates(v: VaccineDef, birth: Date, until: Date): Array<{ date: Date; firstCourse: boolean }> {
+  const doses: Array<{ date: Date; firstCourse: boolean }> = [];
+  let months = v.firstMonths;
+  doses.push({ date: addMonths(birth, months), firstCourse: true });
+  if (v.boosterAfterMonths !== null) {
+    months += v.boosterAfterMonths;
+    doses.push({ date: addMonths(birth, months), firstCourse: true });
+  }
+  if (v.repeatMonths !== null) {
+    for (;;) {
+      months += v.repeatMonths;
+      const date = addMonths(birth, months);
+      if (date > until) break;
+      doses.push({ date, firstCourse: false });
+    }
+  }
+  return doses;
+}
+
+export function scheduleFor(animal: HerdAnimal, birth: Date, now: Date): ScheduleEntry[] {
+  const today = startOfDay(now);
+  const horizon = addMonths(today, horizonMonths);
+  const entries: ScheduleEntry[] = [];
+  for (const v of vaccines) {
+    if (!v.applies(animal)) continue;
+    const doses = doseDates(v, birth, horizon);
+    const past = doses.filter((d) => d.date < today);
+    const last = past[past.length - 1];
+    if (last) {
+      const lateDays = (today.getTime() - last.date.getTime()) / dayMs;
+      const stillYoungEnough = v.untilMonths !== null && today <= addMonths(birth, v.untilMonths);
+      const window = last.firstCourse ? firstCourseOverdueDays : overdueDays;
+      if (lateDays <= window || stillYoungEnough) {
+        entries.push({ animal, vaccine: v, due: last.date, status: 'overdue' });
+        continue;
+      }
+    }
+    const next = doses.find((d) => d.date >= today);
+    if (next && next.date <= horizon) entries.push({ animal, vaccine: v, due: next.date, status: 'upcoming' });
+  }
+  return entries;
+}
+
+const noAnimals = uz(
+  "Emlash jadvalini hisoblash uchun «Mollarim» bo'limiga mollaringizni tug'ilgan sanasi bilan qo'shing. " +
+    "Shunda har biri uchun kuydirgi, oqsil, nodulyar dermatit va brutsellyozga qarshi emlash muddatlarini hisoblab beraman.",
+);
+const noBirthDates = uz(
+  "Mollaringizning tug'ilgan sanasi kiritilmagan. «Mollarim» bo'limida har bir molga tug'ilgan sanasini kiriting — " +
+    'shunda emlash muddatlarini hisoblab beraman.',
+);
+const reminder = uz(
+  "Emlashni faqat veterinar o'tkazadi. Sanalar tug'ilgan kun bo'yicha hisoblangan; hududingizdagi bahorgi va kuzgi " +
+    'emlash rejasini tuman veterinariya xizmatidan aniqlang.',
+);
+
+/** The schedule of the herd as a vaccine table, or a text that sends the keeper to the herd register. */
+export function vaccineAnswer(herd: readonly HerdAnimal[], now: Date): { block: BlockWire; overdue: number } {
+  if (herd.length === 0) return { block: { kind: 'text', body: noAnimals }, overdue: 0 };
+  const dated: Array<[HerdAnimal, Date]> = [];
+  const undated: HerdAnimal[] = [];
+  const today = startOfDay(now);
+  for (const a of herd) {
+    const birth = parseBirthDate(a.birthDate);
+    if (birth && birth <= today) dated.push([a, birth]);
+    else undated.push(a);
+  }
+  if (dated.length === 0) return { block: { kind: 'text', body: noBirthDates }, overdue: 0 };
+
+  const entries = dated
+    .flatMap(([a, birth]) => scheduleFor(a, birth, now))
+    .sort((x, y) => x.due.getTime() - y.due.getTime() || x.animal.name.localeCompare(y.animal.name));
+  const shown = entries.slice(0, maxRows);
+  const rows: VaccineRowWire[] = shown.map((e) => row(e, today));
+  const overdue = entries.filter((e) => e.status === 'overdue').length;
+
+  const single = dated.length === 1 && undated.length === 0;
+  const todayText = formatDate(today);
+  let body = single
+    ? uzt`${fromUser(dated[0]![0].name)} uchun emlash jadvali (bugun ${todayText}).`
+    : uzt`Mollaringiz uchun emlash jadvali (bugun ${todayText}).`;
+  if (entries.length === 0) body = uzt`${body} Yaqin oylarda rejadagi emlash yo'q.`;
+  if (entries.length > shown.length) body = uzt`${body} Eng yaqin ${shown.length} tasi ko'rsatilgan.`;
+
+  let note = reminder;
+  if (undated.length > 0) {
+    const names = undated.slice(0, 10).map((a) => fromUser(a.name));
+    const list = { lat: names.map((n) => n.lat).join(', '), cyr: names.map((n) => n.cyr).join(', ') };
+    note = uzt`${reminder} Tug'ilgan sanasi kiritilmagan yoki noto'g'ri: ${list}.`;
+  }
+  const alert =
+    overdue > 0
+      ? uzt`Diqqat: ${overdue} ta emlash muddati o'tgan. Agar hali qilinmagan bo'lsa, tezroq veterinarga murojaat qiling.`
+      : null;
+  return { block: { kind: 'vaccine-table', body, rows, alert, note }, overdue };
+}
+
+function row(e: ScheduleEntry, today: Date): VaccineRowWire {
+  const qualifier = e.vaccine.qualifier?.(e.animal) ?? null;
+  const name = qualifier ? uzt`${e.vaccine.name} (${qualifier})` : e.vaccine.name;
+  const days = Math.round(Math.abs(e.due.getTime() - today.getTime()) / dayMs);
+  const date = formatDate(e.due);
+  const due =
+    e.status === 'overdue'
+      ? uzt`${date} (${days} kun o'tdi)`
+      : days === 0
+        ? uzt`${date} (bugun)`
+        : uzt`${date} (${days} kun qoldi)`;
+  return { vaccine: uzt`${name} — ${fromUser(e.animal.name)}`, due, status: e.status };
+}

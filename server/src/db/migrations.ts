@@ -1,0 +1,143 @@
+// Schema migrations, applied at every start (already applied ones are skipped). The list is
+// append-only: a released migration is never edited, a change is a new entry.
+
+import { Kysely, Migrator, sql, type Migration } from 'kysely';
+import type { Db, DatabaseKind } from './database';
+
+function migrations(kind: DatabaseKind): Record<string, Migration> {
+  const blob = kind === 'postgres' ? 'bytea' : 'blob';
+  // An increasing row number keeps insertion order where time stamps tie.
+  const serial = kind === 'postgres' ? 'bigserial' : 'integer';
+  return {
+    '0001_initial': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('users')
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('email', 'text', (c) => c.notNull())
+          .addColumn('email_key', 'text', (c) => c.unique())
+          .addColumn('password_hash', 'text')
+          .addColumn('google_sub', 'text', (c) => c.unique())
+          .addColumn('name', 'text')
+          .addColumn('blocked', 'integer', (c) => c.notNull().defaultTo(0))
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+
+        await db.schema
+          .createTable('sessions')
+          .addColumn('token_hash', 'text', (c) => c.primaryKey())
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .addColumn('last_seen_at', 'bigint', (c) => c.notNull())
+          .addColumn('expires_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('sessions_user').on('sessions').column('user_id').execute();
+        await db.schema.createIndex('sessions_expiry').on('sessions').column('expires_at').execute();
+
+        await db.schema
+          .createTable('animals')
+          .addColumn('seq', serial, (c) => c.primaryKey())
+          .addColumn('id', 'text', (c) => c.notNull().unique())
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('name', 'text', (c) => c.notNull())
+          .addColumn('kind', 'text', (c) => c.notNull())
+          .addColumn('purpose', 'text', (c) => c.notNull())
+          .addColumn('birth_date', 'text')
+          .addColumn('weight_kg', 'double precision')
+          .addColumn('notes', 'text')
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('animals_user').on('animals').columns(['user_id', 'seq']).execute();
+
+        await db.schema
+          .createTable('conversations')
+          .addColumn('seq', serial, (c) => c.primaryKey())
+          .addColumn('id', 'text', (c) => c.notNull().unique())
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('module_key', 'text')
+          .addColumn('title_lat', 'text')
+          .addColumn('title_cyr', 'text')
+          .addColumn('animal_id', 'text', (c) => c.references('animals.id').onDelete('set null'))
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .addColumn('updated_at', 'bigint', (c) => c.notNull())
+          .execute();
+        // One conversation per module and user; free conversations (module null) are not
+        // constrained because NULLs are distinct in a unique index on both databases.
+        await db.schema
+          .createIndex('conversations_user_module')
+          .on('conversations')
+          .columns(['user_id', 'module_key'])
+          .unique()
+          .execute();
+        await db.schema
+          .createIndex('conversations_user_activity')
+          .on('conversations')
+          .columns(['user_id', 'updated_at'])
+          .execute();
+
+        await db.schema
+          .createTable('messages')
+          .addColumn('seq', serial, (c) => c.primaryKey())
+          .addColumn('id', 'text', (c) => c.notNull().unique())
+          .addColumn('conversation_id', 'text', (c) =>
+            c.notNull().references('conversations.id').onDelete('cascade'),
+          )
+          .addColumn('role', 'text', (c) => c.notNull())
+          .addColumn('text', 'text')
+          .addColumn('block', 'text')
+          .addColumn('image_mime', 'text')
+          .addColumn('image_data', blob)
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('messages_conversation').on('messages').columns(['conversation_id', 'seq']).execute();
+
+        await db.schema
+          .createTable('faq_items')
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('position', 'integer', (c) => c.notNull())
+          .addColumn('question_lat', 'text', (c) => c.notNull())
+          .addColumn('question_cyr', 'text', (c) => c.notNull())
+          .addColumn('answer_lat', 'text', (c) => c.notNull())
+          .addColumn('answer_cyr', 'text', (c) => c.notNull())
+          .execute();
+
+        await db.schema
+          .createTable('daily_usage')
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('day', 'text', (c) => c.notNull())
+          .addColumn('used', 'integer', (c) => c.notNull())
+          .addPrimaryKeyConstraint('daily_usage_pk', ['user_id', 'day'])
+          .execute();
+
+        await db.schema
+          .createTable('rate_counters')
+          .addColumn('bucket', 'text', (c) => c.notNull())
+          .addColumn('window_start', 'bigint', (c) => c.notNull())
+          .addColumn('hits', 'integer', (c) => c.notNull())
+          .addPrimaryKeyConstraint('rate_counters_pk', ['bucket', 'window_start'])
+          .execute();
+        await db.schema.createIndex('rate_counters_window').on('rate_counters').column('window_start').execute();
+      },
+    },
+  };
+}
+
+export class MigrationError extends Error {
+  override name = 'MigrationError';
+}
+
+/** Brings the schema up to date; safe to run from several instances at once on PostgreSQL. */
+export async function migrateToLatest(db: Db): Promise<void> {
+  const list = migrations(db.kind);
+  const migrator = new Migrator({
+    db: db.kysely,
+    provider: { getMigrations: async () => list },
+  });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((r) => r.status === 'Error');
+  if (error !== undefined || failed !== undefined) {
+    const detail = failed ? `migration ${failed.migrationName} failed` : 'migration failed';
+    throw new MigrationError(`${detail}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  }
+  if (db.kind === 'sqlite') await sql`PRAGMA optimize`.execute(db.kysely);
+}

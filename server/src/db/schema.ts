@@ -1,0 +1,98 @@
+// Row types of the tables as the query layer sees them. Times are milliseconds since the
+// epoch (bigint columns, read back as numbers on both databases).
+
+import type { Generated } from 'kysely';
+
+export interface UsersTable {
+  id: string;
+  /** As the user typed it (trimmed) or as Google reported it. */
+  email: string;
+  /** Lookup key of the address (trimmed, NFC, lower case); null for a Google account whose address was already claimed. */
+  email_key: string | null;
+  password_hash: string | null;
+  google_sub: string | null;
+  name: string | null;
+  blocked: Generated<number>;
+  created_at: number;
+}
+
+export interface SessionsTable {
+  /** SHA-256 of the bearer token, hex. The token itself is never stored. */
+  token_hash: string;
+  user_id: string;
+  created_at: number;
+  last_seen_at: number;
+  expires_at: number;
+}
+
+export interface ConversationsTable {
+  seq: Generated<number>;
+  id: string;
+  user_id: string;
+  module_key: string | null;
+  /** Null until a free conversation has had its first exchange; module titles are never stored. */
+  title_lat: string | null;
+  title_cyr: string | null;
+  animal_id: string | null;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface MessagesTable {
+  seq: Generated<number>;
+  id: string;
+  conversation_id: string;
+  role: 'USER' | 'ASSISTANT';
+  text: string | null;
+  /** The block as JSON text, exactly as it is sent. */
+  block: string | null;
+  image_mime: string | null;
+  image_data: Buffer | null;
+  created_at: number;
+}
+
+export interface AnimalsTable {
+  seq: Generated<number>;
+  id: string;
+  user_id: string;
+  name: string;
+  kind: string;
+  purpose: string;
+  birth_date: string | null;
+  weight_kg: number | null;
+  notes: string | null;
+  created_at: number;
+}
+
+export interface FaqItemsTable {
+  id: string;
+  position: number;
+  question_lat: string;
+  question_cyr: string;
+  answer_lat: string;
+  answer_cyr: string;
+}
+
+export interface DailyUsageTable {
+  user_id: string;
+  /** UTC calendar day, YYYY-MM-DD. */
+  day: string;
+  used: number;
+}
+
+export interface RateCountersTable {
+  bucket: string;
+  window_start: number;
+  hits: number;
+}
+
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  conversations: ConversationsTable;
+  messages: MessagesTable;
+  animals: AnimalsTable;
+  faq_items: FaqItemsTable;
+  daily_usage: DailyUsageTable;
+  rate_counters: RateCountersTable;
+}

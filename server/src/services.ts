@@ -1,0 +1,22 @@
+// The long-lived pieces every route works with, built once per app instance.
+
+import type { Config } from './config';
+import type { AnswerProvider } from './consultant/types';
+import type { Db } from './db/database';
+import type { GoogleVerifier } from './auth/google';
+import type { Passwords } from './auth/passwords';
+import type { Sessions } from './auth/sessions';
+import type { DailyQuota } from './limits/daily_quota';
+import type { RateCounters } from './limits/rate_counters';
+
+export interface Services {
+  config: Config;
+  db: Db;
+  now: () => Date;
+  provider: AnswerProvider;
+  sessions: Sessions;
+  passwords: Passwords;
+  google: GoogleVerifier;
+  counters: RateCounters;
+  quota: DailyQuota;
+}

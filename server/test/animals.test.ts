@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { Animal, AnimalKind, AnimalPurpose, animalListFromJson, newAnimalBody } from '../../app/src/models/animal';
+import { clock, startTestServer, type TestServer, type TestUser } from './helpers';
+
+const valid = { name: 'Malla', kind: 'COW', purpose: 'MILK', birthDate: '2023-02-28', weightKg: 420, notes: 'Sokin' };
+
+describe('herd register', () => {
+  let srv: TestServer;
+  let u: TestUser;
+  const c = clock(new Date('2026-03-10T20:00:00Z'));
+  before(async () => {
+    srv = await startTestServer({ now: c.now });
+    u = await srv.register();
+  });
+  after(() => srv.close());
+
+  it('adds an animal from the body the app builds, lists it and deletes it', async () => {
+    const kind = AnimalKind.fromJson('HEIFER');
+    const purpose = AnimalPurpose.fromJson('MEAT');
+    const body = newAnimalBody({ name: '  Qora  ', kind, purpose, birthDate: new Date(2024, 1, 29), weightKg: 310.5, notes: '  ' });
+    const created = await srv.request('POST', '/api/animals', { token: u.token, body });
+    assert.equal(created.status, 201, created.text);
+    const a = Animal.fromJson(created.body);
+    assert.deepEqual(
+      [a.name, a.kind.wire, a.purpose.wire, a.birthDate, a.weightKg, a.notes],
+      ['Qora', 'HEIFER', 'MEAT', '2024-02-29', 310.5, undefined],
+    );
+
+    const second = await srv.request('POST', '/api/animals', { token: u.token, body: valid });
+    const list = animalListFromJson((await srv.request('GET', '/api/animals', { token: u.token })).body);
+    assert.deepEqual(list.map((x) => x.id), [a.id, second.body.id]);
+    assert.equal(list[1]?.notes, 'Sokin');
+
+    const del = await srv.request('DELETE', `/api/animals/${a.id}`, { token: u.token });
+    assert.equal(del.status, 204);
+    assert.equal(del.text, '');
+    assert.equal((await srv.request('DELETE', `/api/animals/${a.id}`, { token: u.token })).status, 404);
+    assert.deepEqual(animalListFromJson((await srv.request('GET', '/api/animals', { token: u.token })).body).map((x) => x.id), [second.body.id]);
+  });
+
+  it('accepts absent optional members, a birth date of today in the east, and the weight bounds', async () => {
+    // 20:00 UTC on 10 March is already 11 March in Tashkent (UTC+5).
+    for (const extra of [{ birthDate: '2026-03-11' }, { weightKg: 2000 }, { weightKg: 0.1 }, { notes: 'n'.repeat(2000) }, { name: 'x'.repeat(60) }]) {
+      const res = await srv.request('POST', '/api/animals', { token: u.token, body: { name: 'B', kind: 'CALF', purpose: 'MILK', ...extra } });
+      assert.equal(res.status, 201, `${JSON.stringify(extra)}: ${res.text}`);
+    }
+  });
+
+  const invalid: Array<[string, Record<string, unknown>]> = [
+    ['blank name', { name: '   ' }],
+    ['name of 61 characters', { name: 'x'.repeat(61) }],
+    ['name missing', { name: undefined }],
+    ['kind in lower case', { kind: 'cow' }],
+    ['unknown kind', { kind: 'SHEEP' }],
+    ['kind missing', { kind: undefined }],
+    ['unknown purpose', { purpose: 'WOOL' }],
+    ['purpose null', { purpose: null }],
+    ['29 February of a common year', { birthDate: '2023-02-29' }],
+    ['month 13', { birthDate: '2024-13-01' }],
+    ['day 31 of April', { birthDate: '2024-04-31' }],
+    ['date with time', { birthDate: '2024-04-01T00:00:00Z' }],
+    ['date without zero padding', { birthDate: '2024-4-1' }],
+    ['date in the future', { birthDate: '2026-03-13' }],
+    ['date before 1900', { birthDate: '1899-12-31' }],
+    ['date as a number', { birthDate: 20240401 }],
+    ['weight zero', { weightKg: 0 }],
+    ['negative weight', { weightKg: -5 }],
+    ['weight over 2000', { weightKg: 2000.5 }],
+    ['weight as text', { weightKg: '300' }],
+    ['weight that overflows to infinity', { weightKg: 'RAW:1e400' }],
+    ['notes over 2000 characters', { notes: 'n'.repeat(2001) }],
+    ['notes as an array', { notes: ['a'] }],
+  ];
+  for (const [label, change] of invalid) {
+    it(`refuses an animal: ${label}`, async () => {
+      let rawBody: string | undefined;
+      const body: Record<string, unknown> = { ...valid, ...change };
+      for (const k of Object.keys(body)) if (body[k] === undefined) delete body[k];
+      if (body.weightKg === 'RAW:1e400') rawBody = JSON.stringify({ ...body, weightKg: 0 }).replace('"weightKg":0', '"weightKg":1e400');
+      const res = await srv.request('POST', '/api/animals', {
+        token: u.token,
+        ...(rawBody ? { rawBody, headers: { 'content-type': 'application/json' } } : { body }),
+      });
+      assert.equal(res.status, 400, res.text);
+      assert.equal(res.body.error.code, 'VALIDATION');
+    });
+  }
+});

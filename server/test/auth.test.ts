@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { AuthResponse, meResponseFromJson, registerBody } from '../../app/src/models/user';
+import { hashToken } from '../src/auth/sessions';
+import { clock, EchoProvider, startTestServer, uniqueEmail, type TestServer } from './helpers';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+function assertError(res: { status: number; body: unknown }, status: number, code: string): void {
+  assert.equal(res.status, status, JSON.stringify(res.body));
+  const body = res.body as { error: { code: string; message: string } };
+  assert.equal(body.error.code, code);
+  assert.equal(typeof body.error.message, 'string');
+  assert.notEqual(body.error.message, '');
+}
+
+describe('registration and sign-in', () => {
+  let srv: TestServer;
+  before(async () => {
+    srv = await startTestServer();
+  });
+  after(() => srv.close());
+
+  it('registers with the body the app builds and answers a readable AuthResponse', async () => {
+    const email = uniqueEmail('reg');
+    const res = await srv.request('POST', '/api/auth/register', { body: registerBody(`  ${email} `, 'pass word 1', '  Ali  ') });
+    assert.equal(res.status, 201);
+    const auth = AuthResponse.fromJson(res.body);
+    assert.equal(auth.user.email, email);
+    assert.equal(auth.user.name, 'Ali');
+    assert.ok(auth.token.length >= 43);
+
+    const me = await srv.request('GET', '/api/auth/me', { token: auth.token });
+    assert.equal(me.status, 200);
+    assert.deepEqual(meResponseFromJson(me.body), auth.user);
+  });
+
+  it('stores no name for a blank one and only the hash of the token', async () => {
+    const res = await srv.request('POST', '/api/auth/register', { body: { email: uniqueEmail(), password: 'password1', name: '   ' } });
+    assert.equal(res.status, 201);
+    assert.equal(res.body.user.name, null);
+    const sessions = await srv.db.selectFrom('sessions').selectAll().where('user_id', '=', res.body.user.id).execute();
+    assert.equal(sessions.length, 1);
+    assert.equal(sessions[0]?.token_hash, hashToken(res.body.token));
+    assert.ok(!JSON.stringify(sessions).includes(res.body.token));
+  });
+
+  it('treats the e-mail case-insensitively and trimmed for lookup', async () => {
+    const email = uniqueEmail('Case');
+    await srv.register(email.toUpperCase(), 'password1');
+    assertError(await srv.request('POST', '/api/auth/register', { body: { email: ` ${email.toLowerCase()} `, password: 'password2' } }), 409, 'EMAIL_TAKEN');
+    const res = await srv.login(`  ${email.toLowerCase()}`, 'password1');
+    assert.equal(res.status, 200);
+    AuthResponse.fromJson(res.body);
+  });
+
+  const invalidRegistrations: Array<[string, unknown, RegExp?]> = [
+    ['password of 7 characters', { email: 'x@y.uz', password: '1234567' }, /kamida 8/],
+    ['password of 129 characters', { email: 'x@y.uz', password: 'a'.repeat(129) }, /128/],
+    ['e-mail without domain', { email: 'someone@', password: 'password1' }],
+    ['blank e-mail', { email: '   ', password: 'password1' }],
+    ['e-mail as a number', { email: 42, password: 'password1' }],
+    ['password missing', { email: 'x@y.uz' }],
+    ['name of 81 characters', { email: 'x@y.uz', password: 'password1', name: 'n'.repeat(81) }, /80/],
+    ['name as an object', { email: 'x@y.uz', password: 'password1', name: { first: 'A' } }],
+    ['body is an array', [{ email: 'x@y.uz', password: 'password1' }]],
+  ];
+  for (const [label, body, message] of invalidRegistrations) {
+    it(`refuses registration: ${label}`, async () => {
+      const res = await srv.request('POST', '/api/auth/register', { body });
+      assertError(res, 400, 'VALIDATION');
+      if (message) assert.match(res.body.error.message, message);
+    });
+  }
+
+  it('counts password length in characters, not UTF-16 units', async () => {
+    // 8 emoji are 16 UTF-16 units but 8 characters; 7 of them are too short.
+    assertError(await srv.request('POST', '/api/auth/register', { body: { email: uniqueEmail(), password: '🐄'.repeat(7) } }), 400, 'VALIDATION');
+    assert.equal((await srv.request('POST', '/api/auth/register', { body: { email: uniqueEmail(), password: '🐄'.repeat(8) } })).status, 201);
+  });
+
+  it('gives the same answer for a wrong password and an unknown e-mail', async () => {
+    const u = await srv.register();
+    const wrong = await srv.login(u.email, 'not the password');
+    const unknown = await srv.login(uniqueEmail('nobody'), 'not the password');
+    assertError(wrong, 401, 'INVALID_CREDENTIALS');
+    assert.deepEqual(unknown.body, wrong.body);
+    assert.equal(unknown.status, wrong.status);
+  });
+
+  it('hands out a fresh token at every sign-in, each valid on its own', async () => {
+    const u = await srv.register();
+    const a = (await srv.login(u.email, u.password)).body.token;
+    const b = (await srv.login(u.email, u.password)).body.token;
+    assert.notEqual(a, b);
+    assert.notEqual(a, u.token);
+    for (const token of [u.token, a, b]) assert.equal((await srv.request('GET', '/api/auth/me', { token })).status, 200);
+  });
+
+  it('answers 401 for missing, malformed and unknown tokens', async () => {
+    for (const headers of [{} as Record<string, string>, { authorization: 'Bearer' }, { authorization: 'Basic abc' }, { authorization: `Bearer ${'A'.repeat(43)}` }]) {
+      assertError(await srv.request('GET', '/api/auth/me', { headers }), 401, 'UNAUTHORIZED');
+    }
+  });
+
+  it('refuses a blocked account at sign-in and on its open sessions, but lets it delete itself', async () => {
+    const u = await srv.register();
+    await srv.db.updateTable('users').set({ blocked: 1 }).where('id', '=', u.user.id).execute();
+    assertError(await srv.login(u.email, u.password), 403, 'USER_BLOCKED');
+    assertError(await srv.login(u.email, 'wrong password'), 401, 'INVALID_CREDENTIALS');
+    assertError(await srv.request('GET', '/api/conversations', { token: u.token }), 403, 'USER_BLOCKED');
+    assert.equal((await srv.request('DELETE', '/api/auth/me', { token: u.token })).status, 204);
+  });
+});
+
+describe('account deletion', () => {
+  it('removes the user with every conversation, message, photo, animal and session', async () => {
+    const srv = await startTestServer();
+    try {
+      const u = await srv.register();
+      const other = await srv.register();
+      const second = (await srv.login(u.email, u.password)).body.token as string;
+      const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+      const chat = await srv.request('POST', '/api/chat', {
+        token: u.token,
+        body: { text: 'Savol', conversationId: null, moduleKey: null, animalId: null, image: { data: png, mimeType: 'image/png' } },
+      });
+      assert.equal(chat.status, 200);
+      await srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'ration' } });
+      await srv.request('POST', '/api/animals', {
+        token: u.token,
+        body: { name: 'Malla', kind: 'COW', purpose: 'MILK', birthDate: null, weightKg: null, notes: null },
+      });
+      await srv.request('POST', '/api/chat', { token: other.token, body: { text: 'Boshqa', conversationId: null, moduleKey: null, animalId: null, image: null } });
+
+      const del = await srv.request('DELETE', '/api/auth/me', { token: u.token });
+      assert.equal(del.status, 204);
+      for (const token of [u.token, second]) assertError(await srv.request('GET', '/api/auth/me', { token }), 401, 'UNAUTHORIZED');
+
+      assert.equal((await srv.db.selectFrom('users').select('id').where('id', '=', u.user.id).execute()).length, 0);
+      for (const table of ['sessions', 'conversations', 'animals', 'daily_usage'] as const) {
+        const rows = await srv.db.selectFrom(table).selectAll().where('user_id', '=', u.user.id).execute();
+        assert.equal(rows.length, 0, table);
+      }
+      const messages = await srv.db.selectFrom('messages').select(['text', 'image_data']).orderBy('seq').execute();
+      assert.deepEqual(
+        messages.map((m) => m.text),
+        ['Boshqa', null],
+        'only the other user’s question and answer are left',
+      );
+      // The other account is untouched, and the address is free again.
+      assert.equal((await srv.request('GET', '/api/conversations', { token: other.token })).body.items.length, 1);
+      assert.equal((await srv.request('POST', '/api/auth/register', { body: { email: u.email, password: 'password9' } })).status, 201);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('failed sign-in limits', () => {
+  it('locks an account after 10 failures for the rest of its 15-minute window only', async () => {
+    const c = clock(new Date('2026-03-10T08:00:00Z'));
+    const srv = await startTestServer({ now: c.now });
+    try {
+      const u = await srv.register();
+      for (let i = 0; i < 10; i++) assertError(await srv.login(u.email, `wrong ${i}`), 401, 'INVALID_CREDENTIALS');
+      const locked = await srv.login(u.email, u.password);
+      assertError(locked, 429, 'RATE_LIMITED');
+      assert.ok(Number(locked.headers.get('retry-after')) > 0);
+      // Another account from the same address is not affected.
+      const v = await srv.register();
+      assert.equal((await srv.login(v.email, v.password)).status, 200);
+      c.advance(15 * 60 * 1000);
+      assert.equal((await srv.login(u.email, u.password)).status, 200);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('a successful sign-in clears the account’s failures', async () => {
+    const srv = await startTestServer();
+    try {
+      const u = await srv.register();
+      for (let round = 0; round < 3; round++) {
+        for (let i = 0; i < 9; i++) await srv.login(u.email, 'wrong');
+        assert.equal((await srv.login(u.email, u.password)).status, 200, `round ${round}`);
+      }
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('limits failures per client address across accounts', async () => {
+    const srv = await startTestServer();
+    try {
+      for (let i = 0; i < 50; i++) assertError(await srv.login(uniqueEmail('guess'), 'wrong password'), 401, 'INVALID_CREDENTIALS');
+      const u = await srv.register();
+      assertError(await srv.login(u.email, u.password), 429, 'RATE_LIMITED');
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('session expiry', () => {
+  it('ends a session after 30 idle days and slides the expiry with every use', async () => {
+    const c = clock();
+    const srv = await startTestServer({ now: c.now, provider: new EchoProvider() });
+    try {
+      const u = await srv.register();
+      c.advance(29 * DAY);
+      assert.equal((await srv.request('GET', '/api/auth/me', { token: u.token })).status, 200);
+      c.advance(29 * DAY);
+      assert.equal((await srv.request('GET', '/api/auth/me', { token: u.token })).status, 200, 'used within 30 days');
+      c.advance(30 * DAY + 1);
+      assertError(await srv.request('GET', '/api/auth/me', { token: u.token }), 401, 'UNAUTHORIZED');
+      // Signing in again gives a working session.
+      const again = await srv.login(u.email, u.password);
+      assert.equal((await srv.request('GET', '/api/auth/me', { token: again.body.token })).status, 200);
+    } finally {
+      await srv.close();
+    }
+  });
+});

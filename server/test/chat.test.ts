@@ -1,0 +1,433 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { ChatReply, chatQuestionBody, Conversation, ConversationThread, conversationListFromJson, OutgoingImage } from '../../app/src/models/chat';
+import { Ui } from '../../app/src/ui_text';
+import type { Answer, BlockWire } from '../src/consultant/types';
+import { clock, EchoProvider, sampleImages, startTestServer, type TestServer, type TestUser } from './helpers';
+
+const question = (text: string, extra: Record<string, unknown> = {}) => ({
+  ...chatQuestionBody(text, undefined, undefined, undefined),
+  ...extra,
+});
+const pair = (b: { lat: string; cyr: string }) => ({ lat: b.lat, cyr: b.cyr });
+
+describe('module conversations', () => {
+  let srv: TestServer;
+  let u: TestUser;
+  before(async () => {
+    srv = await startTestServer();
+    u = await srv.register();
+  });
+  after(() => srv.close());
+
+  it('creates the module conversation once and returns it afterwards', async () => {
+    const first = await srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'ration' } });
+    assert.equal(first.status, 201);
+    const c = Conversation.fromJson(first.body);
+    assert.equal(c.moduleKey, 'ration');
+    assert.deepEqual(pair(c.title), pair(Ui.moduleRationTitle));
+    const second = await srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'ration' } });
+    assert.equal(second.status, 200);
+    assert.equal(second.body.id, c.id);
+  });
+
+  it('yields one conversation for parallel first calls', async () => {
+    const results = await Promise.all(
+      Array.from({ length: 12 }, () => srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'vaccine' } })),
+    );
+    assert.equal(new Set(results.map((r) => r.body.id)).size, 1);
+    assert.equal(results.filter((r) => r.status === 201).length, 1);
+    const rows = await srv.db.selectFrom('conversations').select('id').where('user_id', '=', u.user.id).where('module_key', '=', 'vaccine').execute();
+    assert.equal(rows.length, 1);
+    assert.deepEqual(pair(Conversation.fromJson(results[0]?.body).title), pair(Ui.moduleVaccineTitle));
+  });
+
+  for (const body of [{ moduleKey: 'Ration' }, { moduleKey: 'feed' }, { moduleKey: null }, {}, { moduleKey: 1 }]) {
+    it(`refuses the module choice ${JSON.stringify(body)}`, async () => {
+      const res = await srv.request('POST', '/api/conversations', { token: u.token, body });
+      assert.equal(res.status, 400);
+      assert.equal(res.body.error.code, 'VALIDATION');
+    });
+  }
+});
+
+describe('asking questions', () => {
+  let srv: TestServer;
+  let provider: EchoProvider;
+  before(async () => {
+    provider = new EchoProvider();
+    srv = await startTestServer({ provider, env: { DAILY_QUESTION_LIMIT: '1000', CHAT_RATE_PER_MINUTE: '1000' } });
+  });
+  after(() => srv.close());
+
+  it('starts a free conversation with the first question and titles it from the answer', async () => {
+    const u = await srv.register();
+    const res = await srv.request('POST', '/api/chat', { token: u.token, body: question('Sigirim yemayapti') });
+    assert.equal(res.status, 200, res.text);
+    const reply = ChatReply.fromJson(res.body);
+    assert.equal(reply.userMessage.role, 'user');
+    assert.equal(reply.userMessage.text, 'Sigirim yemayapti');
+    assert.equal(reply.assistantMessages.length, 1);
+    assert.equal(reply.assistantMessages[0]?.role, 'assistant');
+    assert.equal(reply.assistantMessages[0]?.text, undefined);
+    assert.equal(reply.assistantMessages[0]?.block?.kind, 'text');
+    assert.deepEqual({ used: reply.usage.used, limit: reply.usage.limit, remaining: reply.usage.remaining }, { used: 1, limit: 1000, remaining: 999 });
+
+    const list = conversationListFromJson((await srv.request('GET', '/api/conversations', { token: u.token })).body);
+    assert.equal(list.length, 1);
+    assert.equal(list[0]?.id, reply.conversationId);
+    assert.equal(list[0]?.moduleKey, undefined);
+    assert.equal(list[0]?.title.lat, 'Mavzu: Sigirim yemayapti');
+
+    // A later answer's title does not rename the conversation.
+    await srv.request('POST', '/api/chat', { token: u.token, body: question('Yana savol', { conversationId: reply.conversationId }) });
+    const again = conversationListFromJson((await srv.request('GET', '/api/conversations', { token: u.token })).body);
+    assert.equal(again[0]?.title.lat, 'Mavzu: Sigirim yemayapti');
+
+    const thread = ConversationThread.fromJson((await srv.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token })).body);
+    assert.deepEqual(
+      thread.messages.map((m) => [m.role, m.text ?? (m.block?.body.lat as string)]),
+      [
+        ['user', 'Sigirim yemayapti'],
+        ['assistant', 'Javob: Sigirim yemayapti'],
+        ['user', 'Yana savol'],
+        ['assistant', 'Javob: Yana savol'],
+      ],
+    );
+  });
+
+  it('keeps the provisional title when the answer brings none', async () => {
+    const p = new EchoProvider(() => ({ blocks: [{ kind: 'text', body: { lat: 'Ha', cyr: 'Ҳа' } }], title: { lat: '', cyr: '' } }));
+    const s = await startTestServer({ provider: p });
+    try {
+      const u = await s.register();
+      const res = await s.request('POST', '/api/chat', { token: u.token, body: question('Salom') });
+      const list = conversationListFromJson((await s.request('GET', '/api/conversations', { token: u.token })).body);
+      assert.equal(list[0]?.id, res.body.conversationId);
+      assert.deepEqual(pair(list[0]!.title), pair(Ui.newChat));
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('sends a question without conversation but with a module into that module’s conversation', async () => {
+    const u = await srv.register();
+    const res = await srv.request('POST', '/api/chat', { token: u.token, body: question('Emlash qachon?', { moduleKey: 'vaccine' }) });
+    assert.equal(res.status, 200, res.text);
+    assert.equal(provider.calls.at(-1)?.moduleKey, 'vaccine');
+    const opened = await srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'vaccine' } });
+    assert.equal(opened.status, 200);
+    assert.equal(opened.body.id, res.body.conversationId);
+    // A question into an existing conversation takes that conversation's module.
+    await srv.request('POST', '/api/chat', { token: u.token, body: question('Yana', { conversationId: opened.body.id, moduleKey: 'ration' }) });
+    assert.equal(provider.calls.at(-1)?.moduleKey, 'vaccine');
+  });
+
+  it('lists conversations by newest activity first', async () => {
+    const u = await srv.register();
+    const ration = (await srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'ration' } })).body.id;
+    const free = (await srv.request('POST', '/api/chat', { token: u.token, body: question('Birinchi') })).body.conversationId;
+    const ids = async () => conversationListFromJson((await srv.request('GET', '/api/conversations', { token: u.token })).body).map((c) => c.id);
+    assert.deepEqual(await ids(), [free, ration]);
+    await new Promise((r) => setTimeout(r, 5));
+    await srv.request('POST', '/api/chat', { token: u.token, body: question('Ratsion', { conversationId: ration }) });
+    assert.deepEqual(await ids(), [ration, free]);
+  });
+
+  it('stores a photo with the question and gives it back as a data URI', async () => {
+    const u = await srv.register();
+    for (const [mimeType, bytes] of [
+      ['image/png', sampleImages.png],
+      ['image/jpeg', sampleImages.jpeg],
+      ['image/webp', sampleImages.webp],
+    ] as const) {
+      const image = new OutgoingImage(bytes.toString('base64'), mimeType, bytes);
+      const res = await srv.request('POST', '/api/chat', { token: u.token, body: chatQuestionBody('Bu nima?', undefined, undefined, image) });
+      assert.equal(res.status, 200, res.text);
+      const reply = ChatReply.fromJson(res.body);
+      assert.equal(reply.userMessage.imageUrl, image.dataUri);
+      assert.equal(provider.calls.at(-1)?.image?.mimeType, mimeType);
+      assert.deepEqual(provider.calls.at(-1)?.image?.data, bytes);
+
+      const thread = ConversationThread.fromJson((await srv.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token })).body);
+      assert.deepEqual(Buffer.from(thread.messages[0]!.imageBytes!), bytes);
+    }
+  });
+
+  const badImages: Array<[string, unknown, number]> = [
+    ['a GIF', { data: Buffer.from('GIF89a....').toString('base64'), mimeType: 'image/gif' }, 400],
+    ['JPEG bytes declared as PNG', { data: sampleImages.jpeg.toString('base64'), mimeType: 'image/png' }, 400],
+    ['text that is not Base64', { data: 'iVBORw0K!!!=', mimeType: 'image/png' }, 400],
+    ['Base64 with a bad length', { data: sampleImages.png.toString('base64').slice(0, -1), mimeType: 'image/png' }, 400],
+    ['Base64 with line breaks', { data: sampleImages.png.toString('base64').replace(/(.{20})/g, '$1\n'), mimeType: 'image/png' }, 400],
+    ['data URI instead of Base64', { data: `data:image/png;base64,${sampleImages.png.toString('base64')}`, mimeType: 'image/png' }, 400],
+    ['more than 1,500,000 characters', { data: 'A'.repeat(1_500_004), mimeType: 'image/png' }, 413],
+    ['data as a number', { data: 12, mimeType: 'image/png' }, 400],
+    ['an image that is a string', 'iVBORw0KGgo=', 400],
+  ];
+  for (const [label, image, status] of badImages) {
+    it(`refuses a photo: ${label}, storing and charging nothing`, async () => {
+      const u = await srv.register();
+      const calls = provider.calls.length;
+      const res = await srv.request('POST', '/api/chat', { token: u.token, body: question('Rasm', { image }) });
+      assert.equal(res.status, status, res.text);
+      assert.equal(res.body.error.code, 'VALIDATION');
+      assert.equal(provider.calls.length, calls);
+      assert.equal((await srv.request('GET', '/api/conversations', { token: u.token })).body.items.length, 0);
+      assert.equal((await srv.db.selectFrom('daily_usage').selectAll().where('user_id', '=', u.user.id).execute()).length, 0);
+    });
+  }
+
+  const badQuestions: Array<[string, Record<string, unknown>]> = [
+    ['empty text', question('')],
+    ['only white space', question(' \n\t ')],
+    ['4001 characters', question('s'.repeat(4001))],
+    ['text as a number', { ...question('x'), text: 5 }],
+    ['text missing', { conversationId: null, moduleKey: null, animalId: null, image: null }],
+    ['unknown module', question('x', { moduleKey: 'Vaccine' })],
+    ['conversation id as a number', question('x', { conversationId: 7 })],
+  ];
+  for (const [label, body] of badQuestions) {
+    it(`refuses a question: ${label}`, async () => {
+      const u = await srv.register();
+      const res = await srv.request('POST', '/api/chat', { token: u.token, body });
+      assert.equal(res.status, 400, res.text);
+      assert.equal(res.body.error.code, 'VALIDATION');
+    });
+  }
+
+  it('accepts 4000 characters and stores the text trimmed', async () => {
+    const u = await srv.register();
+    const res = await srv.request('POST', '/api/chat', { token: u.token, body: question(`  ${'ў'.repeat(4000)}\n`) });
+    assert.equal(res.status, 200);
+    assert.equal(res.body.userMessage.text, 'ў'.repeat(4000));
+  });
+
+  it('answers NOT_FOUND for an unknown conversation without asking the provider', async () => {
+    const u = await srv.register();
+    const calls = provider.calls.length;
+    const res = await srv.request('POST', '/api/chat', { token: u.token, body: question('x', { conversationId: '00000000-0000-0000-0000-000000000000' }) });
+    assert.equal(res.status, 404);
+    assert.equal(res.body.error.code, 'NOT_FOUND');
+    assert.equal(provider.calls.length, calls);
+  });
+
+  it('gives the provider the last 10 messages of this conversation only, and the user’s own herd', async () => {
+    const u = await srv.register();
+    const stranger = await srv.register();
+    await srv.request('POST', '/api/animals', { token: stranger.token, body: { name: 'Begona', kind: 'BULL', purpose: 'MEAT', birthDate: null, weightKg: null, notes: null } });
+    await srv.request('POST', '/api/animals', { token: u.token, body: { name: 'Oq', kind: 'COW', purpose: 'MILK', birthDate: '2022-04-01', weightKg: 450.5, notes: null } });
+    const conv = (await srv.request('POST', '/api/chat', { token: u.token, body: question('q1') })).body.conversationId;
+    await srv.request('POST', '/api/chat', { token: u.token, body: question('boshqa suhbat') });
+    for (let i = 2; i <= 6; i++) await srv.request('POST', '/api/chat', { token: u.token, body: question(`q${i}`, { conversationId: conv }) });
+    await srv.request('POST', '/api/chat', { token: u.token, body: question('q7', { conversationId: conv }) });
+
+    const last = provider.calls.at(-1)!;
+    assert.equal(last.text, 'q7');
+    assert.equal(last.history.length, 10);
+    assert.deepEqual(
+      last.history.map((h) => (h.role === 'USER' ? h.text : `A:${(h.block as Extract<BlockWire, { kind: 'text' }>).body.lat}`)),
+      ['q2', 'A:Javob: q2', 'q3', 'A:Javob: q3', 'q4', 'A:Javob: q4', 'q5', 'A:Javob: q5', 'q6', 'A:Javob: q6'],
+    );
+    assert.deepEqual(
+      last.herd.map((a) => [a.name, a.kind, a.purpose, a.birthDate, a.weightKg]),
+      [['Oq', 'COW', 'MILK', '2022-04-01', 450.5]],
+    );
+  });
+
+  it('stores one assistant message per block, each readable by the app', async () => {
+    const blocks: BlockWire[] = [
+      { kind: 'ration-table', body: { lat: 'Ratsion', cyr: 'Рацион' }, rows: [{ feed: { lat: 'Pichan', cyr: 'Пичан' }, amount: { lat: '8 kg', cyr: '8 кг' } }] },
+      { kind: 'firstaid', body: { lat: 'Yordam', cyr: 'Ёрдам' }, steps: [{ lat: '1', cyr: '1' }, { lat: '2', cyr: '2' }], closing: null },
+      { kind: 'vet-contact', body: { lat: '', cyr: '' }, name: { lat: 'Vet', cyr: 'Вет' }, region: { lat: 'Toshkent', cyr: 'Тошкент' }, phoneDisplay: '+998 71 000 00 00', phoneHref: 'tel:+998710000000' },
+      { kind: 'vaccine-table', body: { lat: '', cyr: '' }, rows: [{ vaccine: { lat: 'Oqsil', cyr: 'Оқсил' }, due: { lat: 'Mart', cyr: 'Март' }, status: 'overdue' }] },
+      { kind: 'fallback', body: { lat: 'Tanlang', cyr: 'Танланг' }, chips: [{ moduleKey: 'ration', label: { lat: 'R', cyr: 'Р' } }] },
+    ];
+    const p = new EchoProvider(() => ({ blocks, title: { lat: 'T', cyr: 'Т' } }));
+    const s = await startTestServer({ provider: p });
+    try {
+      const u = await s.register();
+      const res = await s.request('POST', '/api/chat', { token: u.token, body: question('Hammasi') });
+      assert.equal(res.status, 200, res.text);
+      const reply = ChatReply.fromJson(res.body);
+      assert.deepEqual(reply.assistantMessages.map((m) => m.block?.kind), ['ration-table', 'firstaid', 'vet-contact', 'vaccine-table', 'fallback']);
+      for (const m of res.body.assistantMessages) {
+        assert.equal(m.role, 'ASSISTANT');
+        assert.equal(m.text, null);
+      }
+      const thread = ConversationThread.fromJson((await s.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token })).body);
+      assert.equal(thread.messages.length, 6);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('answer failures', () => {
+  const failing: Array<[string, (signal: AbortSignal) => Promise<Answer>]> = [
+    ['the provider throws', async () => {
+      throw new Error('upstream 500');
+    }],
+    ['the provider answers no blocks', async () => ({ blocks: [], title: { lat: 't', cyr: 'т' } })],
+    ['a block the app cannot read', async () => ({ blocks: [{ kind: 'text', body: 'plain' } as unknown as BlockWire], title: { lat: 't', cyr: 'т' } })],
+    ['a contact card that opens a script', async () => ({
+      blocks: [{ kind: 'vet-contact', body: { lat: '', cyr: '' }, name: { lat: 'V', cyr: 'В' }, region: { lat: 'R', cyr: 'Р' }, phoneDisplay: 'x', phoneHref: 'javascript:alert(1)' }],
+      title: { lat: 't', cyr: 'т' },
+    })],
+    ['the provider does not answer in time', (signal) =>
+      new Promise<Answer>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason as Error)))],
+    ['the provider ignores the abort', () => new Promise<Answer>(() => undefined)],
+  ];
+  for (const [label, respond] of failing) {
+    it(`answers GEMINI_FAILED and stores and charges nothing when ${label}`, async () => {
+      let signalSeen: AbortSignal | null = null;
+      let fail = true;
+      const p = new EchoProvider((req, signal) => {
+        signalSeen = signal;
+        if (fail) return respond(signal);
+        return { blocks: [{ kind: 'text', body: { lat: 'ok', cyr: 'ок' } }], title: { lat: 't', cyr: 'т' } };
+      });
+      const s = await startTestServer({ provider: p, env: { ANSWER_TIMEOUT_MS: '150' } });
+      try {
+        const u = await s.register();
+        const res = await s.request('POST', '/api/chat', { token: u.token, body: question('Savol') });
+        assert.equal(res.status, 502, res.text);
+        assert.equal(res.body.error.code, 'GEMINI_FAILED');
+        assert.doesNotMatch(res.text, /upstream|stack|Error:/);
+        assert.equal((await s.db.selectFrom('conversations').selectAll().execute()).length, 0);
+        assert.equal((await s.db.selectFrom('messages').selectAll().execute()).length, 0);
+        if (label.includes('in time')) assert.equal((signalSeen as AbortSignal | null)?.aborted, true);
+
+        fail = false;
+        const ok = await s.request('POST', '/api/chat', { token: u.token, body: question('Savol') });
+        assert.equal(ok.status, 200);
+        assert.equal(ok.body.usage.used, 1, 'the failed question was not charged');
+      } finally {
+        await s.close();
+      }
+    });
+  }
+
+  it('stores nothing when the account is deleted while its answer is awaited', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    let asked: () => void = () => undefined;
+    const askedP = new Promise<void>((r) => (asked = r));
+    const p = new EchoProvider(async () => {
+      asked();
+      await gate;
+      return { blocks: [{ kind: 'text', body: { lat: 'kech', cyr: 'кеч' } }], title: { lat: 'T', cyr: 'Т' } };
+    });
+    const s = await startTestServer({ provider: p });
+    try {
+      const u = await s.register();
+      const pending = s.request('POST', '/api/chat', { token: u.token, body: question('Savol') });
+      await askedP;
+      assert.equal((await s.request('DELETE', '/api/auth/me', { token: u.token })).status, 204);
+      release();
+      const res = await pending;
+      assert.equal(res.status, 401, res.text);
+      assert.equal((await s.db.selectFrom('conversations').selectAll().execute()).length, 0);
+      assert.equal((await s.db.selectFrom('messages').selectAll().execute()).length, 0);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('keeps an existing conversation unchanged when the answer fails', async () => {
+    let fail = false;
+    const p = new EchoProvider((req) => {
+      if (fail) throw new Error('down');
+      return { blocks: [{ kind: 'text', body: { lat: req.text, cyr: req.text } }], title: { lat: 'T', cyr: 'Т' } };
+    });
+    const s = await startTestServer({ provider: p });
+    try {
+      const u = await s.register();
+      const conv = (await s.request('POST', '/api/chat', { token: u.token, body: question('bir') })).body.conversationId;
+      fail = true;
+      assert.equal((await s.request('POST', '/api/chat', { token: u.token, body: question('ikki', { conversationId: conv }) })).status, 502);
+      const thread = (await s.request('GET', `/api/conversations/${conv}`, { token: u.token })).body;
+      assert.equal(thread.messages.length, 2);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('question limits', () => {
+  it('stops at the daily limit and opens again on the next UTC day', async () => {
+    const c = clock(new Date('2026-03-10T23:58:00Z'));
+    const s = await startTestServer({ now: c.now, env: { DAILY_QUESTION_LIMIT: '3' } });
+    try {
+      const u = await s.register();
+      const usage = [];
+      for (let i = 0; i < 3; i++) usage.push((await s.request('POST', '/api/chat', { token: u.token, body: question(`q${i}`) })).body.usage);
+      assert.deepEqual(usage, [
+        { used: 1, limit: 3, remaining: 2 },
+        { used: 2, limit: 3, remaining: 1 },
+        { used: 3, limit: 3, remaining: 0 },
+      ]);
+      const refused = await s.request('POST', '/api/chat', { token: u.token, body: question('q4') });
+      assert.equal(refused.status, 429);
+      assert.equal(refused.body.error.code, 'DAILY_LIMIT_REACHED');
+      assert.equal(refused.body.error.message, 'Bugungi savollar limiti tugadi. Ertaga yana davom ettirasiz.');
+      assert.equal(refused.headers.get('retry-after'), '120');
+      // Another user has a quota of their own.
+      const v = await s.register();
+      assert.equal((await s.request('POST', '/api/chat', { token: v.token, body: question('q') })).status, 200);
+      c.advance(2 * 60 * 1000);
+      const next = await s.request('POST', '/api/chat', { token: u.token, body: question('q5') });
+      assert.equal(next.status, 200);
+      assert.equal(next.body.usage.used, 1);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('limits bursts per minute without charging the refused question', async () => {
+    const c = clock(new Date('2026-03-10T08:00:00Z'));
+    const s = await startTestServer({ now: c.now, env: { CHAT_RATE_PER_MINUTE: '2', DAILY_QUESTION_LIMIT: '50' } });
+    try {
+      const u = await s.register();
+      for (let i = 0; i < 2; i++) assert.equal((await s.request('POST', '/api/chat', { token: u.token, body: question('q') })).status, 200);
+      const refused = await s.request('POST', '/api/chat', { token: u.token, body: question('q') });
+      assert.equal(refused.status, 429);
+      assert.equal(refused.body.error.code, 'RATE_LIMITED');
+      c.advance(60_000);
+      const ok = await s.request('POST', '/api/chat', { token: u.token, body: question('q') });
+      assert.equal(ok.status, 200);
+      assert.equal(ok.body.usage.used, 3);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('answers exactly as many of 50 parallel questions as the quota has left', async () => {
+    const p = new EchoProvider(async (req) => {
+      await new Promise((r) => setTimeout(r, 5));
+      return { blocks: [{ kind: 'text', body: { lat: req.text, cyr: req.text } }], title: { lat: 'T', cyr: 'Т' } };
+    });
+    const s = await startTestServer({ provider: p, env: { DAILY_QUESTION_LIMIT: '12', CHAT_RATE_PER_MINUTE: '1000' } });
+    try {
+      const u = await s.register();
+      const conv = (await s.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'disease' } })).body.id;
+      for (let i = 0; i < 2; i++) await s.request('POST', '/api/chat', { token: u.token, body: question('oldin', { conversationId: conv }) });
+      const results = await Promise.all(
+        Array.from({ length: 50 }, (_, i) => s.request('POST', '/api/chat', { token: u.token, body: question(`p${i}`, { conversationId: conv }) })),
+      );
+      const ok = results.filter((r) => r.status === 200);
+      assert.equal(ok.length, 10);
+      assert.ok(results.filter((r) => r.status !== 200).every((r) => r.status === 429 && r.body.error.code === 'DAILY_LIMIT_REACHED'));
+      assert.deepEqual(
+        ok.map((r) => r.body.usage.used).sort((a, b) => a - b),
+        [3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+      );
+      const thread = (await s.request('GET', `/api/conversations/${conv}`, { token: u.token })).body;
+      assert.equal(thread.messages.length, 24);
+      const usage = await s.db.selectFrom('daily_usage').select('used').where('user_id', '=', u.user.id).executeTakeFirstOrThrow();
+      assert.equal(Number(usage.used), 12);
+    } finally {
+      await s.close();
+    }
+  });
+});

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { Ui } from '../../../app/src/ui_text';
+import { BuiltinConsultant } from '../../src/consultant/builtin';
+import { createAnswerProvider } from '../../src/consultant/index';
+import type { BlockWire, ModuleKey } from '../../src/consultant/types';
+import { animal, ask, assertReadable, kinds } from './support';
+
+const consultant = new BuiltinConsultant({ directory: null });
+const pair = (b: { lat: string; cyr: string }) => ({ lat: b.lat, cyr: b.cyr });
+
+describe('routing', () => {
+  // question, module of the conversation → kind of the first block
+  const cases: Array<[string, ModuleKey | null, string]> = [
+    ['Sigirimga qanday ozuqa berish kerak?', null, 'text'],
+    ['450 kg sigir, kuniga 15 litr sut', null, 'ration-table'],
+    ['Сигирим 500 кг, кунига 20 литр сут беради', null, 'ration-table'],
+    ['Emlashni qachon qilish kerak?', null, 'vaccine-table'],
+    ["Qorni dam bo'lib qoldi", null, 'firstaid'],
+    // a ration or vaccination question inside another module goes where it belongs
+    ['ratsion: 450 kg sigir, kuniga 15 litr sut', 'vaccine', 'ration-table'],
+    ['vaksina muddatlari', 'ration', 'vaccine-table'],
+    // signs of disease lead everywhere
+    ["Qorni dam bo'lib qoldi", 'ration', 'firstaid'],
+    ["Qorni dam bo'lib qoldi", 'vaccine', 'firstaid'],
+    // in its own module a bare question stays there
+    ['salom', 'vaccine', 'vaccine-table'],
+    ['salom', 'ration', 'text'],
+    ['salom', 'disease', 'text'],
+  ];
+  const herd = [animal({ name: 'Malla', birthDate: '2021-03-15' })];
+  for (const [text, moduleKey, kind] of cases) {
+    it(`${text} (${moduleKey ?? 'free'}) → ${kind}`, () => {
+      const answer = consultant.compose(ask(text, { moduleKey, herd }));
+      assertReadable(answer);
+      assert.equal(answer.blocks[0]?.kind, kind);
+    });
+  }
+});
+
+describe('fallback', () => {
+  function chips(block: BlockWire | undefined) {
+    assert.equal(block?.kind, 'fallback');
+    return (block as Extract<BlockWire, { kind: 'fallback' }>).chips;
+  }
+
+  it('offers the three modules with the app\'s chip labels', () => {
+    const answer = consultant.compose(ask('Bugun havo qanday bo\'ladi?'));
+    assertReadable(answer);
+    assert.deepEqual(
+      chips(answer.blocks[0]).map((c) => [c.moduleKey, c.label]),
+      [
+        ['ration', pair(Ui.chipRation)],
+        ['disease', pair(Ui.chipDisease)],
+        ['vaccine', pair(Ui.chipVaccine)],
+      ],
+    );
+    assert.match(answer.blocks[0]!.body.lat, /^Savolingizni to'liq tushunmadim/);
+  });
+
+  it('greets back a greeting', () => {
+    for (const text of ['Assalomu alaykum', 'Салом!']) {
+      assert.match(consultant.compose(ask(text)).blocks[0]!.body.lat, /^Assalomu alaykum! Men Mavrona/, text);
+    }
+  });
+
+  it('acknowledges a photo without a question and does not diagnose it', () => {
+    const image = { mimeType: 'image/png' as const, data: Buffer.from([0x89, 0x50]) };
+    const answer = consultant.compose(ask('', { image }));
+    assertReadable(answer);
+    assert.match(answer.blocks[0]!.body.lat, /tashxis qo'ya olmayman/);
+    assert.deepEqual(answer.title, { lat: "Rasm bo'yicha savol", cyr: 'Расм бўйича савол' });
+  });
+});
+
+describe('titles of free conversations', () => {
+  it('is the keeper\'s question, shortened, in both scripts', () => {
+    const long = consultant.compose(ask("Qo'shnimning sigiri bilan mening sigirim bir joyda boqilsa bo'ladimi yoki yo'qmi?"));
+    assert.equal(long.title.lat, "Qo'shnimning sigiri bilan mening sigirim bir…");
+    assert.equal(long.title.cyr, 'Қўшнимнинг сигири билан менинг сигирим бир…');
+    const cyr = consultant.compose(ask('Қишда молхона қандай бўлиши керак?'));
+    assert.deepEqual(cyr.title, { lat: "Qishda molxona qanday bo'lishi kerak?", cyr: 'Қишда молхона қандай бўлиши керак?' });
+  });
+
+  it('names the topic when a module answered', () => {
+    assert.deepEqual(consultant.compose(ask("qorni dam bo'ldi")).title, { lat: "Kasallik: qorin dam bo'lishi", cyr: 'Касаллик: қорин дам бўлиши' });
+    assert.deepEqual(consultant.compose(ask('emlash jadvali')).title, pair(Ui.chipVaccine));
+  });
+});
+
+describe('as a provider', () => {
+  it('is the default provider and answers through the AnswerProvider interface', async () => {
+    const provider = createAnswerProvider({
+      kind: 'builtin', geminiApiKey: null, geminiModel: 'unused', geminiBaseUrl: null, vetDirectoryFile: null, timeoutMs: 1000,
+    });
+    assert.ok(provider instanceof BuiltinConsultant);
+    const answer = await provider.answer(ask("qorni dam bo'ldi"), new AbortController().signal);
+    assert.deepEqual(kinds(answer), ['firstaid']);
+  });
+
+  it('gives the same answer to the same question', () => {
+    const req = ask('600 kg sigir, kuniga 25 litr sut', { herd: [animal({ name: 'Malla', birthDate: '2021-03-15' })] });
+    assert.deepEqual(consultant.compose(req), consultant.compose(req));
+  });
+
+  it('refuses to start on an aborted request', async () => {
+    const controller = new AbortController();
+    controller.abort(new Error('gone'));
+    await assert.rejects(consultant.answer(ask('salom'), controller.signal), /gone/);
+  });
+});

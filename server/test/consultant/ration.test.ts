@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { BuiltinConsultant } from '../../src/consultant/builtin';
+import { readAnimalFacts } from '../../src/consultant/facts';
+import { computeRation, resolveRation, type RationGroup } from '../../src/consultant/ration';
+import type { Answer, BlockWire, HistoryEntry } from '../../src/consultant/types';
+import { animal, ask, assertReadable } from './support';
+
+const consultant = new BuiltinConsultant({ directory: null });
+
+function table(answer: Answer): Extract<BlockWire, { kind: 'ration-table' }> {
+  assertReadable(answer);
+  const block = answer.blocks[0];
+  assert.equal(block?.kind, 'ration-table', JSON.stringify(answer.blocks));
+  return block as Extract<BlockWire, { kind: 'ration-table' }>;
+}
+
+function amount(block: Extract<BlockWire, { kind: 'ration-table' }>, feedStart: string): string {
+  const row = block.rows.find((r) => r.feed.lat.startsWith(feedStart));
+  assert.ok(row, `a row for ${feedStart}`);
+  return row.amount.lat;
+}
+
+describe('ration figures', () => {
+  // Shown figures for typical cases: live weight, milk → DM intake, concentrate, water.
+  const shown: Array<[string, string, string, string]> = [
+    ['450 kg sigir, kuniga 15 litr sut', '14,5 kg', '3,6 kg', '80 litr'],
+    ['600 kg sigir, kuniga 25 litr sut', '20,3 kg', '8,4 kg', '115 litr'],
+    ['650 kg sigir 35 litr sut beradi', '24,6 kg', '14,1 kg', '145 litr'],
+    ["400 kg buqa go'sht uchun", '9,2 kg', '5,2 kg', '40 litr'],
+  ];
+  for (const [question, dmi, concentrate, water] of shown) {
+    it(`${question}: DM ${dmi}, concentrate ${concentrate}, water ${water}`, () => {
+      const block = table(consultant.compose(ask(question, { moduleKey: 'ration' })));
+      assert.match(block.body.lat, new RegExp(`Quruq modda: ${dmi}`));
+      assert.equal(amount(block, 'Konsentrat'), concentrate);
+      assert.equal(amount(block, 'Suv'), water);
+      assert.ok(block.note?.lat.includes('NRC'), 'the note names the source of the norms');
+    });
+  }
+
+  it('keeps lactating intake within 2.2–4 % of live weight, forage at least 45 % of DM, and meets the energy need', () => {
+    for (const weightKg of [400, 500, 600, 700]) {
+      for (const milkLitres of [8, 15, 25, 32]) {
+        const plan = computeRation({ group: 'lactating', weightKg, milkLitres });
+        const share = plan.dmiKg / weightKg;
+        assert.ok(share > 0.022 && share <= 0.04 + 1e-9, `${weightKg} kg, ${milkLitres} L: DMI ${share}`);
+        const forage = plan.feeds.filter((f) => f.feed !== 'concentrate').reduce((s, f) => s + f.dmKg, 0);
+        assert.ok(forage / plan.dmiKg >= 0.45 - 1e-9);
+        assert.ok(Math.abs(plan.waterL - (4.5 * plan.dmiKg + milkLitres)) <= 2.5, 'water ≈ 4.5 L/kg DM + 1 L per litre of milk');
+        // Up to the intake ceiling, the concentrate share covers the need.
+        if (milkLitres <= 25 && share < 0.0399) assert.ok(plan.energy!.supplyMcal >= plan.energy!.needMcal * 0.99);
+      }
+    }
+  });
+
+  it('gives more concentrate for more milk and more intake for more weight', () => {
+    const conc = (milkLitres: number) => computeRation({ group: 'lactating', weightKg: 550, milkLitres }).feeds[2]!.asFedKg;
+    assert.ok(conc(10) < conc(20) && conc(20) < conc(30));
+    const dmi = (weightKg: number, group: RationGroup) => computeRation({ group, weightKg, milkLitres: 0 }).dmiKg;
+    for (const group of ['dry', 'growing', 'fattening', 'bull'] as const) assert.ok(dmi(300, group) < dmi(500, group), group);
+  });
+
+  it('feeds a young calf on milk, about an eighth of its weight a day', () => {
+    const block = table(consultant.compose(ask('60 kg buzoq uchun ratsion')));
+    assert.match(block.rows[0]!.feed.lat, /^Sut/);
+    assert.equal(block.rows[0]!.amount.lat, '7 litr');
+    assert.match(block.note!.lat, /og'iz suti/);
+  });
+
+  it('gives a dry cow no concentrate before the last weeks', () => {
+    const block = table(consultant.compose(ask('quruq davrdagi sigir, 600 kg')));
+    const row = block.rows.find((r) => r.feed.lat.startsWith('Konsentrat'))!;
+    assert.match(row.note!.lat, /tug'ishga 2–3 hafta qolganda/);
+  });
+});
+
+describe('reading the question', () => {
+  const cases: Array<[string, ReturnType<typeof readAnimalFacts>]> = [
+    ['450 kg sigir kuniga 15 litr sut', { weightKg: 450, milkLitres: 15, purpose: 'MILK', kind: 'COW' }],
+    ['Сигирим 450 кг, кунига 15 литр сут беради', { weightKg: 450, milkLitres: 15, purpose: 'MILK', kind: 'COW' }],
+    ['vazni 380, sutkasiga 12-14 l', { weightKg: 380, milkLitres: 13, purpose: 'MILK' }],
+    ["4,5 sentner buqa, go'shtga boqyapman", { weightKg: 450, purpose: 'MEAT', kind: 'BULL' }],
+    ['buzoqlagan sigir 500 kilolik, 20 kg sut', { weightKg: 500, milkLitres: 20, purpose: 'MILK', kind: 'COW' }],
+    ["quruq davrdagi g'unajin 550kg", { weightKg: 550, dry: true, purpose: 'MILK', kind: 'HEIFER' }],
+    ['Бўрдоқига 300 кг буқа', { weightKg: 300, purpose: 'MEAT', kind: 'BULL' }],
+    ['sigirim 5000 kg', { kind: 'COW' }],
+  ];
+  for (const [text, facts] of cases) {
+    it(text, () => assert.deepEqual(readAnimalFacts(text), facts));
+  }
+});
+
+describe('missing data', () => {
+  it('asks for exactly what is missing', () => {
+    const cases: Array<[string, string[], string[]]> = [
+      ['Ratsion hisoblash', ['tirik vazni', 'maqsadi'], ['kunlik sut miqdori (']],
+      ['500 kg sigir, sut uchun', ['kunlik sut miqdori'], ['tirik vazni', 'maqsadi']],
+      ['kuniga 20 litr sut beradi', ['tirik vazni'], ['maqsadi', 'kunlik sut miqdori (']],
+      ['Рацион керак, 400 кг', ['maqsadi'], ['tirik vazni']],
+    ];
+    for (const [text, asked, notAsked] of cases) {
+      const answer = consultant.compose(ask(text, { moduleKey: 'ration' }));
+      assertReadable(answer);
+      assert.equal(answer.blocks[0]?.kind, 'text', text);
+      for (const a of asked) assert.ok(answer.blocks[0]!.body.lat.includes(a), `${text}: asks for ${a}`);
+      for (const n of notAsked) assert.ok(!answer.blocks[0]!.body.lat.includes(n), `${text}: does not ask for ${n}`);
+    }
+  });
+
+  it('completes the data from earlier questions of the conversation', () => {
+    const history: HistoryEntry[] = [
+      { role: 'USER', text: '480 kg sigirim bor', block: null },
+      { role: 'ASSISTANT', text: null, block: { kind: 'text', body: { lat: 'Ratsionni hisoblash uchun yana kerak…', cyr: '…' } } },
+    ];
+    const block = table(consultant.compose(ask('kuniga 18 litr', { moduleKey: 'ration', history })));
+    assert.match(block.body.lat, /^480 kg tirik vaznli, kuniga 18 litr sut/);
+    // The same follow-up in a free conversation continues the ration topic.
+    assert.equal(consultant.compose(ask('kuniga 18 litr', { history })).blocks[0]?.kind, 'ration-table');
+  });
+
+  it('takes weight, kind and purpose from the herd', () => {
+    const malla = animal({ name: 'Malla', weightKg: 520 });
+    const tana = animal({ name: 'Tarlon', kind: 'BULL', purpose: 'MEAT', weightKg: 350 });
+    const named = table(consultant.compose(ask('Tarlon uchun ratsion', { herd: [malla, tana] })));
+    assert.match(named.body.lat, /^350 kg tirik vaznli bo'rdoqiga boqilayotgan mol \(Tarlon\)/);
+    const only = table(consultant.compose(ask('ratsion, kuniga 20 litr sut', { herd: [malla] })));
+    assert.match(only.body.lat, /^520 kg .* \(Malla\)/);
+
+    const which = consultant.compose(ask('ratsion hisoblab bering', { herd: [malla, tana] }));
+    assert.equal(which.blocks[0]?.kind, 'text');
+    assert.match(which.blocks[0]!.body.lat, /Malla \(520 kg\), Tarlon \(350 kg\)/);
+    const res = resolveRation({}, undefined, [malla, tana]);
+    assert.deepEqual(res.ok ? null : res.missing, ['whichAnimal']);
+  });
+
+  it('titles the conversation with the animal in both scripts', () => {
+    const answer = consultant.compose(ask('450 kg sigir, kuniga 15 litr sut'));
+    assert.deepEqual(answer.title, { lat: 'Ratsion: 450 kg sigir, 15 litr sut', cyr: 'Рацион: 450 кг сигир, 15 литр сут' });
+  });
+});
+
+describe('beyond what average feed can give', () => {
+  it('says so when the energy need exceeds what the ration can hold', () => {
+    const plan = computeRation({ group: 'lactating', weightKg: 400, milkLitres: 40 });
+    assert.ok(plan.energy!.supplyMcal < plan.energy!.needMcal);
+    const block = table(consultant.compose(ask('400 kg sigir, kuniga 40 litr sut')));
+    assert.match(block.body.lat, /o'rtacha ozuqa yetmaydi/);
+  });
+});

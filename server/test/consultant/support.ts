@@ -1,0 +1,64 @@
+// Fixtures shared by the consultant's tests, and the check every produced answer must pass:
+// the app's own block reader accepts each block, and no Cyrillic form is left half Latin.
+
+import assert from 'node:assert/strict';
+import { AssistantBlock } from '../../../app/src/models/blocks';
+import type { Answer, AnswerRequest, BilingualText, BlockWire, HerdAnimal } from '../../src/consultant/types';
+
+export const fixedNow = new Date('2025-06-10T08:00:00Z');
+
+export function ask(text: string, extra: Partial<AnswerRequest> = {}): AnswerRequest {
+  return { text, image: null, moduleKey: null, history: [], herd: [], region: null, now: fixedNow, ...extra };
+}
+
+export function animal(a: Partial<HerdAnimal> & Pick<HerdAnimal, 'name'>): HerdAnimal {
+  return { id: a.name, kind: 'COW', purpose: 'MILK', birthDate: null, weightKg: null, notes: null, ...a };
+}
+
+/** Latin words that stay Latin in Cyrillic texts too. */
+const keptLatin = new Set(['NRC', 'MB', 'Google', 'Email', 'JPG', 'PNG']);
+
+function texts(block: BlockWire): BilingualText[] {
+  const out: BilingualText[] = [block.body];
+  switch (block.kind) {
+    case 'ration-table':
+      for (const r of block.rows) out.push(r.feed, r.amount, ...(r.note ? [r.note] : []));
+      if (block.note) out.push(block.note);
+      break;
+    case 'firstaid':
+      out.push(...block.steps, ...(block.closing ? [block.closing] : []));
+      break;
+    case 'vaccine-table':
+      for (const r of block.rows) out.push(r.vaccine, r.due);
+      if (block.alert) out.push(block.alert);
+      if (block.note) out.push(block.note);
+      break;
+    case 'vet-contact':
+      out.push(block.name, block.region);
+      break;
+    case 'fallback':
+      out.push(...block.chips.map((c) => c.label));
+      break;
+    case 'text':
+      break;
+  }
+  return out;
+}
+
+/** Reads every block back through the app's reader, as the app would after a JSON round trip. */
+export function assertReadable(answer: Answer): void {
+  assert.ok(answer.blocks.length >= 1, 'an answer has at least one block');
+  for (const block of answer.blocks) {
+    const read = AssistantBlock.fromJson(JSON.parse(JSON.stringify(block)));
+    assert.equal(read.kind, block.kind, 'the app reads the block as the kind it was sent as');
+    for (const t of [...texts(block), answer.title]) {
+      assert.notEqual(t.lat.trim(), '', 'no empty Latin text');
+      const stray = (t.cyr.match(/[A-Za-z]+/g) ?? []).filter((w) => !keptLatin.has(w));
+      assert.deepEqual(stray, [], `Cyrillic form without Latin words: ${t.cyr}`);
+    }
+  }
+}
+
+export function kinds(answer: Answer): string[] {
+  return answer.blocks.map((b) => b.kind);
+}

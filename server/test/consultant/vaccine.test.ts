@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { Ui } from '../../../app/src/ui_text';
+import { BuiltinConsultant } from '../../src/consultant/builtin';
+import { addMonths, parseBirthDate } from '../../src/consultant/vaccine';
+import type { BlockWire, HerdAnimal } from '../../src/consultant/types';
+import { animal, ask, assertReadable } from './support';
+
+const consultant = new BuiltinConsultant({ directory: null });
+type VaccineTable = Extract<BlockWire, { kind: 'vaccine-table' }>;
+
+function schedule(herd: HerdAnimal[], text = 'Emlash jadvali') {
+  const answer = consultant.compose(ask(text, { moduleKey: 'vaccine', herd }));
+  assertReadable(answer);
+  return answer;
+}
+
+describe('vaccination schedule from the herd (today 10.06.2025)', () => {
+  const herd = [
+    animal({ name: 'Malla', kind: 'COW', birthDate: '2021-03-15' }),
+    animal({ name: 'Olapar', kind: 'CALF', birthDate: '2025-03-01' }),
+    animal({ name: "Bo'ztoy", kind: 'HEIFER', birthDate: '2024-09-30' }),
+    animal({ name: 'Oqqiz', kind: 'HEIFER', birthDate: '2025-01-05' }),
+    animal({ name: 'Qorabosh', kind: 'BULL', purpose: 'MEAT', birthDate: '2025-07-01' }),
+  ];
+  const answer = schedule(herd);
+  const block = answer.blocks[0] as VaccineTable;
+  const rows = block.rows.map((r) => `${r.vaccine.lat} | ${r.due.lat} | ${r.status}`);
+
+  it('lists the next dose of each vaccine per animal, oldest date first', () => {
+    assert.equal(block.kind, 'vaccine-table');
+    assert.match(block.body.lat, /bugun 10\.06\.2025/);
+    const expected = [
+      'Brutsellyoz — Oqqiz | 05.05.2025 (36 kun o\'tdi) | overdue',
+      'Oqsil (yashur) — Oqqiz | 05.06.2025 (5 kun o\'tdi) | overdue',
+      'Nodulyar dermatit — Oqqiz | 05.05.2025 (36 kun o\'tdi) | overdue',
+      'Kuydirgi — Olapar | 01.06.2025 (9 kun o\'tdi) | overdue',
+      'Kuydirgi — Malla | 15.06.2025 (5 kun qoldi) | upcoming',
+      'Oqsil (yashur) — Olapar | 01.07.2025 (21 kun qoldi) | upcoming',
+      "Nodulyar dermatit — Olapar | 01.07.2025 (21 kun qoldi) | upcoming",
+      "Brutsellyoz (urg'ochi bo'lsa) — Olapar | 01.07.2025 (21 kun qoldi) | upcoming",
+      'Nodulyar dermatit — Malla | 15.07.2025 (35 kun qoldi) | upcoming',
+      'Oqsil (yashur) — Malla | 15.08.2025 (66 kun qoldi) | upcoming',
+      "Oqsil (yashur) — Bo'ztoy | 30.08.2025 (81 kun qoldi) | upcoming",
+    ];
+    for (const row of expected) assert.ok(rows.includes(row), `${row}\n${rows.join('\n')}`);
+    const dates = block.rows.map((r) => r.due.lat.slice(0, 10).split('.').reverse().join(''));
+    assert.deepEqual(dates, [...dates].sort());
+  });
+
+  it('counts a missed dose as overdue for a while, then shows the next one', () => {
+    // Oqqiz's first anthrax dose (05.04.2025) is 66 days past, beyond the 60 days of the first course.
+    assert.ok(rows.includes("Kuydirgi — Oqqiz | 05.04.2026 (299 kun qoldi) | upcoming"), rows.join('\n'));
+    // Brucellosis stays overdue while the heifer is young enough (until 8 months) …
+    assert.ok(rows.some((r) => r.startsWith('Brutsellyoz — Oqqiz') && r.endsWith('overdue')));
+    // … and is gone for one past that age, as it is for cows and bulls.
+    assert.ok(!rows.some((r) => /Brutsellyoz — (Bo'ztoy|Malla|Qorabosh)/.test(r)));
+  });
+
+  it('raises an alert with the number of overdue doses and reminds who vaccinates', () => {
+    const overdue = block.rows.filter((r) => r.status === 'overdue').length;
+    assert.equal(overdue, 4);
+    assert.equal(block.alert?.lat, `Diqqat: 4 ta emlash muddati o'tgan. Agar hali qilinmagan bo'lsa, tezroq veterinarga murojaat qiling.`);
+    assert.match(block.note!.lat, /^Emlashni faqat veterinar o'tkazadi\./);
+    // The bull born "in the future" is named as having no valid birth date.
+    assert.match(block.note!.lat, /kiritilmagan yoki noto'g'ri: Qorabosh\.$/);
+  });
+
+  it('gives every row in both scripts, Cyrillic names of animals included', () => {
+    const cyr = schedule([animal({ name: 'Бўзтой', kind: 'HEIFER', birthDate: '2025-02-01' })]).blocks[0] as VaccineTable;
+    assert.match(cyr.body.cyr, /^Бўзтой учун эмлаш жадвали/);
+    assert.match(cyr.body.lat, /^Bo'ztoy uchun emlash jadvali/);
+    assert.ok(cyr.rows.every((r) => r.vaccine.cyr.endsWith('— Бўзтой') && r.vaccine.lat.endsWith("— Bo'ztoy")));
+    assert.ok(cyr.rows.some((r) => r.vaccine.cyr.startsWith('Бруцеллёз')));
+  });
+
+  it('has no alert when nothing is overdue', () => {
+    const calm = schedule([animal({ name: 'Malla', birthDate: '2021-03-15' })]).blocks[0] as VaccineTable;
+    assert.ok(calm.rows.every((r) => r.status === 'upcoming'));
+    assert.equal(calm.alert ?? null, null);
+  });
+});
+
+describe('without a schedule to compute', () => {
+  for (const [label, herd] of [
+    ['no animals', []],
+    ['no birth dates', [animal({ name: 'Malla' }), animal({ name: 'Qora', birthDate: '2025-13-40' })]],
+  ] as const) {
+    it(`${label}: sends the keeper to the herd register`, () => {
+      const answer = schedule([...herd]);
+      assert.equal(answer.blocks[0]?.kind, 'text');
+      assert.ok(answer.blocks[0]!.body.lat.includes(`«${Ui.animalsTitle.lat}»`));
+      assert.ok(answer.blocks[0]!.body.cyr.includes(`«${Ui.animalsTitle.cyr}»`));
+    });
+  }
+
+  it('answers vaccination questions outside the module too', () => {
+    const answer = consultant.compose(ask('Қачон эмлаш керак?', { herd: [animal({ name: 'Malla', birthDate: '2021-03-15' })] }));
+    assert.equal(answer.blocks[0]?.kind, 'vaccine-table');
+    assert.deepEqual(answer.title, { lat: Ui.chipVaccine.lat, cyr: Ui.chipVaccine.cyr });
+  });
+});
+
+describe('calendar', () => {
+  it('adds months keeping the day where the month has it', () => {
+    const d = (s: string) => new Date(`${s}T00:00:00Z`);
+    assert.deepEqual(addMonths(d('2025-01-31'), 1), d('2025-02-28'));
+    assert.deepEqual(addMonths(d('2024-01-31'), 1), d('2024-02-29'));
+    assert.deepEqual(addMonths(d('2024-11-15'), 3), d('2025-02-15'));
+  });
+
+  it('reads only real calendar dates', () => {
+    assert.equal(parseBirthDate('2025-02-29'), null);
+    assert.equal(parseBirthDate('15.03.2025'), null);
+    assert.deepEqual(parseBirthDate('2024-02-29'), new Date('2024-02-29T00:00:00Z'));
+  });
+});

@@ -1,0 +1,205 @@
+// Test harness for HTTP-level tests of the server.
+//
+//   const srv = await startTestServer({ provider, now, env });
+//   const alice = await srv.register();                 // { token, user, email, password }
+//   const res = await srv.request('GET', '/api/auth/me', { token: alice.token });
+//   // res.status, res.body (parsed JSON, or null), res.text, res.headers
+//   await srv.close();
+//
+// Every server gets a fresh database: a temporary SQLite file, or, when TEST_DATABASE_URL
+// (postgres://…) is set, a new PostgreSQL database created on that server and dropped on
+// close. `env` holds settings exactly as in the environment (DAILY_QUESTION_LIMIT, …).
+// Without a provider, an EchoProvider answers. `now` drives every expiry, window and
+// quota day; `clock()` gives a controllable one.
+
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import type { Kysely } from 'kysely';
+import { buildApp } from '../src/app';
+import { loadConfig, type Config } from '../src/config';
+import { openDatabase } from '../src/db/database';
+import type { Database } from '../src/db/schema';
+import type { Answer, AnswerProvider, AnswerRequest } from '../src/consultant/types';
+
+export interface TestResponse {
+  status: number;
+  /** Parsed JSON body, or null when the body is empty or not JSON. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+  text: string;
+  headers: Headers;
+}
+
+export interface RequestOptions {
+  token?: string;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent exactly as given (for malformed bodies); set content-type yourself in `headers`. */
+  rawBody?: string | Uint8Array;
+  headers?: Record<string, string>;
+}
+
+export interface TestUser {
+  token: string;
+  user: { id: string; email: string; name: string | null };
+  email: string;
+  password: string;
+}
+
+export interface TestServer {
+  url: string;
+  app: FastifyInstance;
+  config: Config;
+  /** Direct access to the server's database, for arranging and checking stored state. */
+  db: Kysely<Database>;
+  request(method: string, path: string, opts?: RequestOptions): Promise<TestResponse>;
+  /** Registers a fresh account (a unique e-mail unless given) and returns its session. */
+  register(email?: string, password?: string): Promise<TestUser>;
+  login(email: string, password: string): Promise<TestResponse>;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  provider?: AnswerProvider;
+  now?: () => Date;
+  env?: Partial<Record<string, string>>;
+}
+
+/** Answers with one text block echoing the question; records every request it gets. */
+export class EchoProvider implements AnswerProvider {
+  readonly calls: AnswerRequest[] = [];
+
+  constructor(private readonly respond?: (req: AnswerRequest, signal: AbortSignal) => Promise<Answer> | Answer) {}
+
+  async answer(req: AnswerRequest, signal: AbortSignal): Promise<Answer> {
+    this.calls.push(req);
+    if (this.respond) return this.respond(req, signal);
+    return {
+      blocks: [{ kind: 'text', body: { lat: `Javob: ${req.text}`, cyr: `Жавоб: ${req.text}` } }],
+      title: { lat: `Mavzu: ${req.text.slice(0, 30)}`, cyr: `Мавзу: ${req.text.slice(0, 30)}` },
+    };
+  }
+}
+
+/** A clock that stands still until moved. */
+export function clock(start = new Date('2026-03-10T08:00:00Z')): { now: () => Date; advance(ms: number): void; set(d: Date): void } {
+  let t = start.getTime();
+  return {
+    now: () => new Date(t),
+    advance: (ms) => {
+      t += ms;
+    },
+    set: (d) => {
+      t = d.getTime();
+    },
+  };
+}
+
+let counter = 0;
+export function uniqueEmail(prefix = 'user'): string {
+  counter += 1;
+  return `${prefix}${counter}.${randomBytes(3).toString('hex')}@example.uz`;
+}
+
+async function freshDatabase(): Promise<{ url: string; drop(): Promise<void> }> {
+  const admin = process.env.TEST_DATABASE_URL;
+  if (admin === undefined || admin === '') {
+    const dir = mkdtempSync(join(tmpdir(), 'mavrona-test-'));
+    return { url: join(dir, 'test.db'), drop: async () => rmSync(dir, { recursive: true, force: true }) };
+  }
+  const name = `mavrona_test_${Date.now()}_${randomBytes(4).toString('hex')}`;
+  const client = new pg.Client({ connectionString: admin });
+  await client.connect();
+  try {
+    await client.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await client.end();
+  }
+  const url = new URL(admin);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: async () => {
+      const c = new pg.Client({ connectionString: admin });
+      await c.connect();
+      try {
+        await c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      } finally {
+        await c.end();
+      }
+    },
+  };
+}
+
+export async function startTestServer(opts: StartOptions = {}): Promise<TestServer> {
+  const database = await freshDatabase();
+  const config = loadConfig({
+    PORT: '0',
+    HOST: '127.0.0.1',
+    DATABASE_URL: database.url,
+    GOOGLE_CLIENT_IDS: 'test-client.apps.googleusercontent.com',
+    GOOGLE_JWKS_URL: 'http://127.0.0.1:9/unused',
+    ...opts.env,
+  });
+  const db = openDatabase(config.database);
+  const app = buildApp(config, { provider: opts.provider ?? new EchoProvider(), now: opts.now, db });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no address');
+  const url = `http://127.0.0.1:${address.port}`;
+
+  const request = async (method: string, path: string, o: RequestOptions = {}): Promise<TestResponse> => {
+    const headers: Record<string, string> = { accept: 'application/json', ...o.headers };
+    if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
+    let body: string | Uint8Array<ArrayBuffer> | undefined;
+    if (o.rawBody !== undefined) body = typeof o.rawBody === 'string' ? o.rawBody : new Uint8Array(o.rawBody);
+    else if (o.body !== undefined) {
+      body = JSON.stringify(o.body);
+      headers['content-type'] ??= 'application/json';
+    }
+    const res = await fetch(url + path, { method, headers, body });
+    const text = await res.text();
+    let parsed: unknown = null;
+    try {
+      parsed = text === '' ? null : JSON.parse(text);
+    } catch {
+      parsed = null;
+    }
+    return { status: res.status, body: parsed, text, headers: res.headers };
+  };
+
+  const login = (email: string, password: string) => request('POST', '/api/auth/login', { body: { email, password } });
+
+  return {
+    url,
+    app,
+    config,
+    db: db.kysely,
+    request,
+    login,
+    async register(email = uniqueEmail(), password = 'correct horse 1') {
+      const res = await request('POST', '/api/auth/register', { body: { email, password } });
+      if (res.status !== 201) throw new Error(`register failed: ${res.status} ${res.text}`);
+      return { token: res.body.token, user: res.body.user, email, password };
+    },
+    async close() {
+      await app.close();
+      await db.kysely.destroy();
+      await database.drop();
+    },
+  };
+}
+
+/** Smallest valid files of each accepted type, for photo tests. */
+export const sampleImages = {
+  png: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+  jpeg: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]),
+  webp: Buffer.concat([Buffer.from('RIFF'), Buffer.from([0x1a, 0, 0, 0]), Buffer.from('WEBPVP8 '), Buffer.alloc(14)]),
+};

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { faqListFromJson } from '../../app/src/models/chat';
+import { buildApp } from '../src/app';
+import { loadConfig } from '../src/config';
+import { faqSeed } from '../src/content/faq_seed';
+import { openDatabase } from '../src/db/database';
+import { EchoProvider, startTestServer, type TestServer } from './helpers';
+
+describe('privacy page', () => {
+  let srv: TestServer;
+  before(async () => {
+    srv = await startTestServer();
+  });
+  after(() => srv.close());
+
+  const scripts: Array<[string, string, string, RegExp]> = [
+    ['', 'uz-Latn', 'Maxfiylik siyosati', /30 kun/],
+    ['?script=lat', 'uz-Latn', 'Maxfiylik siyosati', /Hisobni o&#39;chirish/],
+    ['?script=cyr', 'uz-Cyrl', 'Махфийлик сиёсати', /Ҳисобни ўчириш/],
+    ['?script=CYR', 'uz-Latn', 'Maxfiylik siyosati', /xeshi/],
+  ];
+  for (const [query, lang, title, content] of scripts) {
+    it(`serves a readable page for "${query || 'no script'}"`, async () => {
+      const res = await srv.request('GET', `/privacy${query}`);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-type'), 'text/html; charset=utf-8');
+      assert.match(res.text, new RegExp(`<html lang="${lang}">`));
+      assert.match(res.text, /<meta charset="utf-8">/);
+      assert.match(res.text, new RegExp(`<h1>${title}</h1>`));
+      assert.match(res.text, content);
+      assert.match(res.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+    });
+  }
+
+  it('reflects nothing of the query into the page', async () => {
+    const res = await srv.request('GET', `/privacy?script=${encodeURIComponent('"><script>alert(1)</script>')}`);
+    assert.equal(res.status, 200);
+    assert.doesNotMatch(res.text, /<script|alert/);
+  });
+
+  it('says where answers are made, following the consultant setting', async () => {
+    assert.match((await srv.request('GET', '/privacy')).text, /bizning serverimizda tayyorlanadi/);
+    const gemini = await startTestServer({ env: { CONSULTANT: 'gemini', GEMINI_API_KEY: 'test-key' } });
+    try {
+      assert.match((await gemini.request('GET', '/privacy?script=cyr')).text, /Gemini/);
+    } finally {
+      await gemini.close();
+    }
+  });
+});
+
+describe('FAQ', () => {
+  it('serves the seeded items to a signed-in user in seed order', async () => {
+    const srv = await startTestServer();
+    try {
+      assert.equal((await srv.request('GET', '/api/content/faq')).status, 401);
+      const u = await srv.register();
+      const res = await srv.request('GET', '/api/content/faq', { token: u.token });
+      assert.equal(res.status, 200);
+      const items = faqListFromJson(res.body);
+      assert.deepEqual(
+        items.map((i) => [i.id, i.question.lat, i.answer.cyr]),
+        faqSeed.map((i) => [i.id, i.question.lat, i.answer.cyr]),
+      );
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('seeds once and keeps stored edits across restarts', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mavrona-faq-'));
+    const config = loadConfig({ DATABASE_URL: join(dir, 'db.sqlite') });
+    try {
+      const first = buildApp(config, { provider: new EchoProvider() });
+      await first.ready();
+      await first.close();
+      const db = openDatabase(config.database);
+      const firstId = faqSeed[0]!.id;
+      await db.kysely.updateTable('faq_items').set({ answer_lat: 'Tahrirlangan' }).where('id', '=', firstId).execute();
+      const second = buildApp(config, { provider: new EchoProvider(), db });
+      await second.ready();
+      const rows = await db.kysely.selectFrom('faq_items').selectAll().execute();
+      assert.equal(rows.length, faqSeed.length);
+      assert.equal(rows.find((r) => r.id === firstId)?.answer_lat, 'Tahrirlangan');
+      await second.close();
+      await db.kysely.destroy();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('exported web app', () => {
+  let srv: TestServer;
+  let dir: string;
+  const index = '<!DOCTYPE html><html><head><title>Mavrona</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-abc123.js" defer></script></body></html>';
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'mavrona-web-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(dir, 'assets'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), index);
+    writeFileSync(join(dir, '_expo/static/js/web/entry-abc123.js'), 'console.log("app")');
+    writeFileSync(join(dir, 'assets/logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    writeFileSync(join(dir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    writeFileSync(join(dir, '.env'), 'SECRET=1');
+    srv = await startTestServer({ env: { WEB_DIR: dir } });
+  });
+  after(async () => {
+    await srv.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const served: Array<[string, string, string | null]> = [
+    ['/', 'text/html; charset=utf-8', index],
+    ['/_expo/static/js/web/entry-abc123.js', 'text/javascript; charset=utf-8', 'console.log("app")'],
+    ['/assets/logo.png', 'image/png', null],
+    ['/favicon.ico', 'image/x-icon', null],
+    ['/chat', 'text/html; charset=utf-8', index],
+    ['/animals/list?x=1', 'text/html; charset=utf-8', index],
+  ];
+  for (const [path, type, body] of served) {
+    it(`serves ${path} as ${type}`, async () => {
+      const res = await srv.request('GET', path);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-type'), type);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+      if (body !== null) assert.equal(res.text, body);
+      if (type.startsWith('text/html')) {
+        const csp = res.headers.get('content-security-policy') ?? '';
+        assert.match(csp, /script-src 'self'/);
+        assert.match(csp, /style-src 'self' 'unsafe-inline'/);
+        assert.match(res.headers.get('cache-control') ?? '', /no-cache/);
+      }
+    });
+  }
+
+  it('lets hashed bundles be cached for good', async () => {
+    const res = await srv.request('GET', '/_expo/static/js/web/entry-abc123.js');
+    assert.match(res.headers.get('cache-control') ?? '', /immutable/);
+  });
+
+  const notServed = ['/missing.js', '/.env', '/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd', '/api/unknown'];
+  for (const path of notServed) {
+    it(`does not serve ${path}`, async () => {
+      const res = await srv.request('GET', path);
+      assert.ok(res.status === 404 || (res.status === 200 && res.text === index), `${res.status} ${res.text.slice(0, 80)}`);
+      assert.doesNotMatch(res.text, /SECRET|root:/);
+      if (path.startsWith('/api/')) assert.equal(res.body.error.code, 'NOT_FOUND');
+    });
+  }
+
+  it('keeps its own routes and answers HEAD', async () => {
+    assert.match((await srv.request('GET', '/privacy')).text, /Maxfiylik/);
+    assert.deepEqual((await srv.request('GET', '/health')).body, { status: 'ok' });
+    assert.equal((await srv.request('HEAD', '/')).status, 200);
+    assert.equal((await srv.request('POST', '/', { body: {} })).status, 404);
+  });
+});

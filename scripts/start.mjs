@@ -11,7 +11,9 @@ const origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 const webDir = join(root, 'app', 'dist');
 
 console.log(`Building the web app for ${origin} …`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// A development bundle: until the application's screens exist, the development catalog of the
+// shared controls is what there is to look at, and production bundles leave it out.
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', 'dist'], {
   cwd: join(root, 'app'),
   stdio: 'inherit',
   env: {

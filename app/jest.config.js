@@ -6,9 +6,9 @@ const ios = require('jest-expo/ios/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 const node = require('jest-expo/node/jest-preset');
 
+// jest-expo's watch plugins are for interactive runs and are not installed here.
 const shared = {
   watchPlugins: [],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
 };
 
 module.exports = {

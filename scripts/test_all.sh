@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every test of the repository on a fresh Debian machine: installs the system packages the
 # suites need (Chromium for the browser run, PostgreSQL for the second database), starts a
-# throw-away PostgreSQL cluster on loopback, runs all workspaces' tests, and stops it again.
+# throw-away PostgreSQL cluster on loopback, runs all workspaces' tests on SQLite and the
+# server's again on PostgreSQL, and stops the cluster.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -37,5 +38,7 @@ stop_pg() {
 }
 trap stop_pg EXIT
 
-export TEST_DATABASE_URL="postgres://postgres@127.0.0.1:$port/postgres"
+# Every suite on the embedded default (SQLite), then the server's once more on PostgreSQL.
 npm test
+echo "== server tests on PostgreSQL"
+TEST_DATABASE_URL="postgres://postgres@127.0.0.1:$port/postgres" npm test --workspace server

@@ -103,3 +103,26 @@ console.log(`Conversation: ${CONVERSATION_MESSAGES} messages, mixed blocks, ${(t
 row('JSON.parse', parseOnly);
 row('ConversationThread.fromJson (records only)', readOnly);
 row('JSON text to records', both);
+
+// --- Memory ----------------------------------------------------------------------------------
+// What an open conversation and a decoded photo keep alive (heap plus array buffers). Exact
+// only with --expose-gc.
+const gc = (globalThis as { gc?: () => void }).gc;
+function settle(): void {
+  for (let i = 0; i < 3; i++) gc?.();
+}
+function retained(make: () => unknown): number {
+  settle();
+  const usage = () => process.memoryUsage().heapUsed + process.memoryUsage().arrayBuffers;
+  const start = usage();
+  const kept = Array.from({ length: 10 }, make);
+  settle();
+  const used = usage() - start;
+  if (kept.length !== 10) throw new Error('unreachable');
+  return used / 10;
+}
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+console.log('');
+console.log(`memory${gc ? '' : ' (approximate: run with --expose-gc)'}:`);
+console.log(`  ${CONVERSATION_MESSAGES}-message conversation as records   ${kib(retained(() => ConversationThread.fromJson(JSON.parse(threadJson))))}`);
+console.log(`  decoded photo at the limit                 ${kib(retained(() => decodeDataUri(dataUri)))}`);

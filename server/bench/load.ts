@@ -91,6 +91,8 @@ async function main(): Promise<void> {
 
     console.log(`Loopback load run: ${connections} connections, ${seconds} s per measurement, database ${config.database.kind}`);
     console.log('');
+    const mib = (n: number) => `${(n / 1048576).toFixed(0)} MiB`;
+    const before = process.memoryUsage();
     const rows: string[][] = [['route', 'req/s', 'mean ms', 'p50 ms', 'p99 ms', 'non-2xx', 'req/s vs /health']];
     for (const t of targets) {
       const bare = await run({ label: 'GET /health', method: 'GET', path: '/health' });
@@ -102,6 +104,10 @@ async function main(): Promise<void> {
     }
     const widths = rows[0]!.map((_, i) => Math.max(...rows.map((row) => row[i]!.length)));
     for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '));
+    // The load generator shares the process, so these figures are an upper bound for the server.
+    const afterRun = process.memoryUsage();
+    console.log('');
+    console.log(`memory: rss ${mib(before.rss)} before, ${mib(afterRun.rss)} after; heap used ${mib(before.heapUsed)} before, ${mib(afterRun.heapUsed)} after`);
   } finally {
     await app.close();
     rmSync(dir, { recursive: true, force: true });

@@ -67,6 +67,23 @@ describe('startApp', () => {
     expect(core.script.script).toBe('lat');
   });
 
+  // A failed read drops the session for good; a slow one only for this run.
+  it.each([
+    { read: 'rejects', entryKept: false },
+    { read: 'times out', entryKept: true },
+  ])('token read that $read: signed out, entry kept: $entryKept', async ({ read, entryKept }) => {
+    const secure = new FakeSecureStorage({ vet_token: 'stored' });
+    let answerLate: ((v: string) => void) | undefined;
+    if (read === 'rejects') secure.getItem = () => Promise.reject(new Error('keystore broken'));
+    else secure.getItem = () => new Promise((resolve) => (answerLate = resolve));
+    const core = await startApp(platform(secure).p, { config, loadDeadlineMs: 10 });
+    expect(core.auth.isLoggedIn).toBe(false);
+    expect(secure.values.get('vet_token')).toBe(entryKept ? 'stored' : undefined);
+    answerLate?.('stored');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(core.tokens.token).toBeUndefined();
+  });
+
   it('storage that never answers does not hang start-up, and its late answer changes nothing', async () => {
     const secure = new FakeSecureStorage({ vet_token: 'late' });
     secure.hangReads = true;

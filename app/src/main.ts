@@ -27,8 +27,9 @@ export interface AppCore {
 export interface StartOptions {
   config?: AppSettings;
   /**
-   * How long a start-up read of stored values may take. Past it the value counts as unreadable:
-   * a storage that never answers must not keep the first screen from being drawn.
+   * How long a start-up read of stored values may take. Past it the value counts as absent for
+   * this run (it is not deleted): a storage that never answers must not keep the first screen
+   * from being drawn.
    */
   loadDeadlineMs?: number;
 }
@@ -36,10 +37,18 @@ export interface StartOptions {
 // A keystore read on a cold start of a slow phone takes well under a second.
 const LOAD_DEADLINE_MS = 5000;
 
+/** A storage call that gave no answer in time; unlike a failed one, it says nothing about the data. */
+class DeadlineExpired extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} did not answer within ${ms} ms`);
+    this.name = 'DeadlineExpired';
+  }
+}
+
 function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new DeadlineExpired(what, ms)), ms);
   });
   return Promise.race([promise, expired]).finally(() => clearTimeout(timer));
 }
@@ -63,8 +72,9 @@ function preferenceReadsWithin(prefs: PreferenceStorage, ms: number): Preference
 
 /**
  * Restores the stored token and script choice (together), then creates the backend client and
- * the state objects wired to it. Never sends a request and never hangs: an unreadable token
- * counts as signed out (its entry is removed), an unreadable script choice as Latin.
+ * the state objects wired to it. Never sends a request and never hangs: a token that cannot be
+ * read counts as signed out (its entry is removed when the read failed, kept when it only ran
+ * past the deadline), an unreadable script choice as Latin.
  */
 export async function startApp(platform: AppPlatform, options: StartOptions = {}): Promise<AppCore> {
   // Native modules are usable as soon as JavaScript runs: the bridge needs no set-up here.
@@ -77,8 +87,10 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   const script = new ScriptState(preferenceReadsWithin(platform.preferences, deadline));
 
   const [tokenLoad] = await Promise.allSettled([tokens.load(), script.load()]);
-  if (tokenLoad.status === 'rejected') {
-    // The stored session cannot be used; drop it so the next launch does not trip over it.
+  if (tokenLoad.status === 'rejected' && !(tokenLoad.reason instanceof DeadlineExpired)) {
+    // A read that failed means the stored session cannot be used; drop it so the next launch
+    // does not trip over it. A read that was merely slow (a cold keystore) keeps the entry:
+    // this run starts signed out, the next launch gets another chance to read it.
     await within(tokens.save(undefined), deadline, 'secure storage').catch(() => {});
   }
 

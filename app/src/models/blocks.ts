@@ -60,8 +60,6 @@ export class FallbackChip {
   }
 }
 
-export type BlockKind = Block['kind'];
-
 /** Any of the seven block records. */
 export type Block =
   | TextBlock

@@ -19,7 +19,6 @@ import {
 export { moduleKeyFromJson, moduleKeys, type ModuleKey } from './module_key';
 
 export type MessageRole = 'user' | 'assistant';
-export const messageRoles: readonly MessageRole[] = Object.freeze(['user', 'assistant']);
 
 /** Exactly "USER" is the user; everything else, including absence, is the assistant. */
 export function messageRoleFromJson(value: unknown): MessageRole {

@@ -59,9 +59,12 @@ const routes: Record<string, Route> = {
 
 let server: Server;
 let base: string;
+/** Every request line's target the server received, in order. */
+const received: string[] = [];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
+    received.push(req.url ?? '');
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -121,6 +124,33 @@ describe('ApiClient requests', () => {
   it('appends an identifier to the path unescaped', async () => {
     const { api } = client();
     expect(await api.get('/echo?id=a/b')).toMatchObject({ url: '/echo?id=a/b' });
+  });
+
+  // An id that the address parser would rewrite must not reach another resource.
+  it.each([
+    { id: '../auth/me', sent: false },
+    { id: '%2e%2e/auth/me', sent: false },
+    { id: '%2E%2E/%2e%2e/auth/me', sent: false },
+    { id: 'a#b', sent: false },
+    { id: '..\\auth\\me', sent: false },
+    { id: 'a\\b', sent: false },
+    { id: '0b7c6f3e-9d2a-4c1e-8f55-3a1d2e4b6c70', sent: true },
+    { id: 'x?force=1&next=../auth/me', sent: true },
+  ])('DELETE /api/animals/$id is sent: $sent', async ({ id, sent }) => {
+    const path = `/api/animals/${id}`;
+    received.length = 0;
+    const outcome = await client('tok').api.delete(path).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    if (sent) {
+      expect(received).toEqual([path]);
+      expect(outcome).toBeInstanceOf(ApiException); // the test server knows no such record
+    } else {
+      expect(received).toEqual([]);
+      expect(outcome).toBeInstanceOf(Error);
+      expect(outcome).not.toBeInstanceOf(ApiException);
+    }
   });
 });
 

@@ -172,10 +172,26 @@ export class ApiClient {
     return this.send('DELETE', path);
   }
 
+  /**
+   * Plain concatenation, then parsed: ids go into paths unescaped, as the backend sent them.
+   * The parser resolves "..", "%2e%2e" and backslashes and cuts at "?" and "#", so an id such
+   * as "../auth/me" would turn DELETE of one record into DELETE of another resource. Whatever
+   * the parser would change is refused before anything is sent.
+   */
+  private addressOf(path: string): string {
+    const parsed = new URL(this.baseUrl + path);
+    const query = path.indexOf('?');
+    const pathText = query < 0 ? path : path.slice(0, query);
+    const basePath = new URL(this.baseUrl).pathname.replace(/\/$/, '');
+    if (path.includes('#') || parsed.pathname !== basePath + pathText) {
+      throw new Error(`Refusing to send a request: the path ${JSON.stringify(path)} does not survive address parsing unchanged`);
+    }
+    return parsed.href;
+  }
+
   /** Completes with the decoded JSON value, or undefined for an empty or non-JSON success body. */
   private async send(method: string, path: string, body?: object, timeoutMs?: number): Promise<unknown> {
-    // Plain concatenation, then parsed: ids go into paths unescaped, as the backend sent them.
-    const url = new URL(this.baseUrl + path).href;
+    const url = this.addressOf(path);
     const headers: Record<string, string> = { Accept: 'application/json' };
     const token = this.tokens.token;
     if (token !== undefined) headers.Authorization = 'Bearer ' + token;

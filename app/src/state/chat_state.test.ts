@@ -200,6 +200,15 @@ describe('ChatState: an answer that arrives after the user moved on', () => {
     expect(s.chat.sending).toBe(false);
   });
 
+  it('after a sign-out: the late answer starts no list reload under the next session', async () => {
+    const s = await inFlight({ 'GET /api/conversations': list(conv('c-old')) });
+    s.chat.reset();
+    s.gate.resolve(reply('c-old', 'old-answer'));
+    await s.sent;
+    expect(s.http.log).toEqual(['POST /api/chat']);
+    expect(s.chat.conversations).toEqual([]);
+  });
+
   it('after a sign-out: a late list or conversation of the previous user is dropped', async () => {
     const listGate = deferred<HttpResponse>();
     const threadGate = deferred<HttpResponse>();
@@ -216,6 +225,60 @@ describe('ChatState: an answer that arrives after the user moved on', () => {
     expect(s.chat.conversations).toEqual([]);
     expect(s.chat.messages).toEqual([]);
     expect(s.chat.activeId).toBeUndefined();
+  });
+});
+
+describe('ChatState: overlapping navigations, the last one wins', () => {
+  it.each([
+    ['answer', thread('A', 'a-msg')],
+    ['error', notFound],
+  ])('tapping A then B: A\'s late %s changes nothing', async (_what, lateA) => {
+    const gateA = deferred<HttpResponse>();
+    const gateB = deferred<HttpResponse>();
+    const s = await setup({
+      'GET /api/conversations/A': () => gateA.promise,
+      'GET /api/conversations/B': () => gateB.promise,
+    });
+    const openA = s.chat.openConversation('A');
+    const openB = s.chat.openConversation('B');
+    gateB.resolve(thread('B', 'b-msg'));
+    await openB;
+    s.notified.mockClear();
+    gateA.resolve(lateA);
+    await openA;
+    expect([s.chat.activeId, ids(s.chat), s.chat.error]).toEqual(['B', ['b-msg'], undefined]);
+    expect(s.notified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['opening another conversation', (chat: ChatState) => chat.openConversation('B'), 'B'],
+    ['starting a new one', (chat: ChatState) => chat.startNew(), undefined],
+  ])('openModule whose answer comes after %s does not open the module', async (_what, navigate, shown) => {
+    const post = deferred<HttpResponse>();
+    const s = await setup({
+      'POST /api/conversations': () => post.promise,
+      'GET /api/conversations': list(conv('m1', 'ration')),
+      'GET /api/conversations/B': thread('B', 'b-msg'),
+    });
+    const opening = s.chat.openModule('ration');
+    await navigate(s.chat);
+    post.resolve(json(200, conv('m1', 'ration')));
+    await opening;
+    expect(s.chat.activeId).toBe(shown);
+    expect(s.http.log).not.toContain('GET /api/conversations/m1');
+  });
+
+  it('overlapping list reloads: only the newest answer is applied', async () => {
+    const gates = [deferred<HttpResponse>(), deferred<HttpResponse>()];
+    let call = 0;
+    const s = await setup({ 'GET /api/conversations': () => gates[call++]!.promise });
+    const older = s.chat.loadConversations();
+    const newer = s.chat.loadConversations();
+    gates[1]!.resolve(list(conv('new')));
+    await newer;
+    gates[0]!.resolve(list(conv('old')));
+    await older;
+    expect(s.chat.conversations.map((c) => c.id)).toEqual(['new']);
   });
 });
 

@@ -29,7 +29,14 @@ export const chatTimeoutMs = 150_000;
  *   and only the conversation list is reloaded. `sending` is cleared either way.
  * - `account` moves on reset, when the session ends. An answer to a request of the previous
  *   user (list, conversation, module) is dropped entirely, so nothing of theirs survives a
- *   sign-out into the next user's screen.
+ *   sign-out into the next user's screen, and a late question reply starts no request of
+ *   its own (it would go out without a token or with the next user's).
+ *
+ * Navigations can overlap too: tapping A and then B must show B, whichever answer comes
+ * last. `navigation` moves with every openConversation, openModule, startNew and reset; an
+ * openConversation whose answer (or error) finds it moved is dropped, and openModule opens
+ * its conversation only if nothing was navigated to meanwhile. List reloads have their own
+ * counter, so only the answer of the newest one is applied.
  *
  * Every answer is read in full before any field changes, so a malformed body never leaves
  * part of the state updated.
@@ -43,6 +50,8 @@ export class ChatState extends Observable {
 
   private screen = 0;
   private account = 0;
+  private navigation = 0;
+  private listRequest = 0;
   // The question whose answer `sending` waits for; reset forgets it.
   private question: object | undefined;
 
@@ -86,26 +95,28 @@ export class ChatState extends Observable {
   /** Catches nothing: a failure leaves the list as it was and reaches the caller. */
   async loadConversations(): Promise<void> {
     const account = this.account;
+    const request = ++this.listRequest;
     const items = conversationListFromJson(await this.api.get('/api/conversations'));
-    if (account !== this.account) return;
+    if (account !== this.account || request !== this.listRequest) return;
     this._conversations = Object.freeze(items);
     this.notify();
   }
 
   async openConversation(id: string): Promise<void> {
     const account = this.account;
+    const navigation = ++this.navigation;
     this._error = undefined;
     let thread: ConversationThread;
     try {
       thread = ConversationThread.fromJson(await this.api.get('/api/conversations/' + id));
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
-      if (account !== this.account) return;
+      if (account !== this.account || navigation !== this.navigation) return;
       this._error = e.message;
       this.notify();
       return;
     }
-    if (account !== this.account) return;
+    if (account !== this.account || navigation !== this.navigation) return;
     this.screen += 1;
     this._activeId = thread.id;
     this._messages = thread.messages;
@@ -114,20 +125,23 @@ export class ChatState extends Observable {
 
   async openModule(moduleKey: ModuleKey): Promise<void> {
     const account = this.account;
+    const navigation = ++this.navigation;
+    // Once the user has gone elsewhere, this module's conversation and errors are not theirs to see.
+    const movedOn = () => account !== this.account || navigation !== this.navigation;
     this._error = undefined;
     let conversation: Conversation;
     try {
       conversation = Conversation.fromJson(await this.api.post('/api/conversations', moduleChoiceBody(moduleKey)));
-      if (account !== this.account) return;
+      if (movedOn()) return;
       if (!this._conversations.some((c) => c.id === conversation.id)) await this.loadConversations();
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
-      if (account !== this.account) return;
+      if (movedOn()) return;
       this._error = e.message;
       this.notify();
       return;
     }
-    if (account !== this.account) return;
+    if (movedOn()) return;
     await this.openConversation(conversation.id);
   }
 
@@ -136,6 +150,7 @@ export class ChatState extends Observable {
     if (this._sending) return;
     const question = {};
     const screen = this.screen;
+    const account = this.account;
     this.question = question;
     this._error = undefined;
     this._sending = true;
@@ -151,6 +166,8 @@ export class ChatState extends Observable {
         chatTimeoutMs,
       );
       const reply = ChatReply.fromJson(answer);
+      // Signed out meanwhile: a reload now would ask with no token or with the next user's.
+      if (account !== this.account) return;
       if (screen !== this.screen) {
         // The user has moved on. The list may now hold a new conversation; its failure is
         // nobody's business on the screen that is shown now.
@@ -193,6 +210,7 @@ export class ChatState extends Observable {
   /** A new, not yet stored conversation: the welcome view. The list and `sending` stay. */
   startNew(): void {
     this.screen += 1;
+    this.navigation += 1;
     this._activeId = undefined;
     this._messages = Object.freeze([]);
     this._error = undefined;

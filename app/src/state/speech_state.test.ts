@@ -60,6 +60,24 @@ describe('SpeechState.toggle', () => {
     expect(s.speech.uzAvailable).toBe(false);
   });
 
+  it('overlapping first toggles ask for the Uzbek voice once; a failed query is asked again later', async () => {
+    const s = setup();
+    await Promise.all([s.speech.toggle('a', text, 'lat'), s.speech.toggle('b', text, 'lat')]);
+    const queries = (engine: FakeSpeechEngine) => engine.calls.filter((c) => c.startsWith('isLanguageAvailable')).length;
+    expect(queries(s.engine)).toBe(1);
+
+    const f = setup();
+    f.engine.failing = 'isLanguageAvailable';
+    const both = await Promise.allSettled([f.speech.toggle('a', text, 'lat'), f.speech.toggle('b', text, 'lat')]);
+    expect(both.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(queries(f.engine)).toBe(1);
+    expect(f.engine.calls).not.toContain('setLanguage uz-UZ');
+    f.engine.failing = undefined;
+    await f.speech.toggle('c', text, 'lat');
+    expect(queries(f.engine)).toBe(2);
+    expect(f.engine.calls.at(-1)).toBe('speak Salom');
+  });
+
   it('a failing engine step ends the toggle with the item still marked', async () => {
     const s = setup();
     s.engine.failing = 'speak';

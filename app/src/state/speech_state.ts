@@ -19,6 +19,8 @@ const russian = 'ru-RU';
 export class SpeechState extends Observable {
   private _speakingId: string | undefined;
   private _uzAvailable: boolean | undefined;
+  // The one question to the engine, shared by toggles that overlap before it is answered.
+  private uzQuery: Promise<boolean> | undefined;
 
   constructor(private readonly tts: SpeechEngine) {
     super();
@@ -52,13 +54,23 @@ export class SpeechState extends Observable {
     await this.tts.stop();
     this._speakingId = id;
     this.notify();
-    if (this._uzAvailable === undefined) {
-      this._uzAvailable = (await this.tts.isLanguageAvailable(uzbek)) === true;
-    }
-    const useUzbek = this._uzAvailable && script === 'lat';
+    const useUzbek = (await this.uzbekAvailable()) && script === 'lat';
     await this.tts.setLanguage(useUzbek ? uzbek : russian);
     await this.tts.setSpeechRate(speechRate);
     await this.tts.speak(useUzbek ? text.lat : text.cyr);
+  }
+
+  /** Asked once in the object's life; a failed query is forgotten so the next toggle asks again. */
+  private uzbekAvailable(): Promise<boolean> {
+    if (this._uzAvailable !== undefined) return Promise.resolve(this._uzAvailable);
+    this.uzQuery ??= this.tts.isLanguageAvailable(uzbek).then(
+      (answer) => (this._uzAvailable = answer === true),
+      (e: unknown) => {
+        this.uzQuery = undefined;
+        throw e;
+      },
+    );
+    return this.uzQuery;
   }
 
   async stop(): Promise<void> {

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { GlobalTextStyle } from './global_text_style';
-import { archivoFaces, archivoFamily, VetColors, VetRadii, VetText } from './tokens';
+import { archivoFaces, VetColors, VetRadii, VetText } from './tokens';
 
 /** The fonts entry of a navigation theme (the shape the navigation library expects). */
 interface NavigationFont {
@@ -69,7 +69,9 @@ export function buildAppTheme(): AppTheme {
       surface: c.paper,
       onSurface: c.ink,
     },
-    fontFamily: archivoFamily,
+    // Each weight is registered under its own name and no face is called plain "Archivo":
+    // the family default is the regular face.
+    fontFamily: archivoFaces[400],
     pageColor: c.paper,
     pressTint: c.pressTint,
     bodyText: VetText.body,

@@ -1,4 +1,5 @@
-import { argb, archivoFaceFor, splitAlpha, VetColors, VetText } from './tokens';
+import { buildAppTheme } from './app_theme';
+import { argb, archivoFaceFor, archivoFaces, splitAlpha, VetColors, VetText } from './tokens';
 
 it.each([
   [0xff201e1d, '#201E1D'],
@@ -49,4 +50,11 @@ it('has the text styles of the design', () => {
     expect(VetText.heading(size)).toMatchObject({ fontSize: size, letterSpacing: spacing, fontFamily: 'Archivo_800ExtraBold' });
     expect(VetText.heading(size).lineHeight).toBeCloseTo(size * 1.12);
   }
+});
+
+it('names only registered faces in the theme', () => {
+  const theme = buildAppTheme();
+  const named = [theme.fontFamily, ...Object.values(theme.navigation.fonts).map((f) => f.fontFamily)];
+  const registered: string[] = Object.values(archivoFaces);
+  expect(named.filter((face) => !registered.includes(face))).toEqual([]);
 });

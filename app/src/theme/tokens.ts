@@ -83,9 +83,8 @@ export const raisedShadow: ViewStyle = {
   boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 10, spreadDistance: 0, color: argb(0x292d2b2b) }],
 };
 
-/** The one typeface. Each weight ships as its own font file and is registered under its own family name. */
-export const archivoFamily = 'Archivo';
 export type VetFontWeight = 400 | 600 | 800;
+/** The one typeface. Each weight ships as its own font file and is registered under its own family name. */
 export const archivoFaces: { readonly [W in VetFontWeight]: string } = {
   400: 'Archivo_400Regular',
   600: 'Archivo_600SemiBold',

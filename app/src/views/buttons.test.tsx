@@ -116,6 +116,32 @@ describe('Pressable', () => {
     expect(seen[0]).toBe(false);
   });
 
+  it('disabled while held down and enabled again after the release: drawn unpressed', () => {
+    const face = (pressed: boolean) => <AppText>{pressed ? 'down' : 'up'}</AppText>;
+    const { rerender } = render(<Pressable onTap={() => {}} builder={face} />);
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    expect(screen.getByText('down')).toBeTruthy();
+    rerender(<Pressable builder={face} />);
+    fireEvent(screen.getByRole('button'), 'pressOut');
+    rerender(<Pressable onTap={() => {}} builder={face} />);
+    expect(screen.getByText('up')).toBeTruthy();
+  });
+
+  it('drops the rejection of an asynchronous action instead of leaving it unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const onTap = jest.fn(() => Promise.reject(new Error('the action shows its own error')));
+      render(<Pressable onTap={onTap} builder={() => <AppText>go</AppText>} />);
+      fireEvent.press(screen.getByRole('button'));
+      expect(onTap).toHaveBeenCalledTimes(1);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('with a label is one button named by the label', () => {
     render(<Pressable onTap={() => {}} semanticLabel="lotin" builder={() => <AppText>visible</AppText>} />);
     const button = screen.getByRole('button', { name: 'lotin' });

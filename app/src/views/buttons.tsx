@@ -27,6 +27,14 @@ export interface PressableProps {
   selected?: boolean;
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 /**
  * The tap surface every button is built on: the pressed look switches at touch-down and back at
  * release or cancel, with no ripple and no animation. One accessible button.
@@ -35,20 +43,26 @@ export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testI
   const enabled = onTap !== undefined;
   const preview = useContext(PressedPreviewContext);
   const [pressed, setPressed] = useState(false);
+  // A surface disabled under the finger forgets the touch, so it does not come back pressed
+  // when it is enabled again (set during render: no frame is drawn with the stale value).
+  if (!enabled && pressed) setPressed(false);
   const down = useCallback(() => setPressed(true), []);
   const up = useCallback(() => setPressed(false), []);
   const tap = useCallback(() => {
-    // An asynchronous action runs on by itself; the surface does not wait for it.
-    void onTap?.();
+    // An asynchronous action runs on by itself; the surface does not wait for it. The action
+    // owns its failures: a rejection it lets through must not become an unhandled one.
+    const result = onTap?.();
+    if (isThenable(result)) result.then(undefined, () => {});
   }, [onTap]);
   return (
     <RNPressable
       onPress={enabled ? tap : undefined}
       onPressIn={enabled ? down : undefined}
-      onPressOut={enabled ? up : undefined}
+      // Releasing always clears the look, also after the surface was disabled mid-touch.
+      onPressOut={up}
       // A mouse dragged off the surface keeps it "pressed" on the web until release; leaving
       // counts as the cancel it is on a touch screen.
-      onHoverOut={enabled ? up : undefined}
+      onHoverOut={up}
       disabled={!enabled}
       accessible
       role="button"

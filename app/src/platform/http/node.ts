@@ -1,7 +1,3 @@
-// For Node tools and tests (the server's included): the same client over Node's own fetch.
-import { createFetchHttpClient, type FetchFunction } from './fetch_client';
-import type { HttpClient } from './types';
-
-export function createNodeHttpClient(): HttpClient {
-  return createFetchHttpClient(globalThis.fetch.bind(globalThis) as FetchFunction);
-}
+// For Node tools and tests (the server's included): Node's own fetch is the standard one the
+// web client is built on, so it is that very client.
+export { createHttpClient as createNodeHttpClient } from './index.web';

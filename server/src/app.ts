@@ -8,6 +8,7 @@ import { GoogleVerifier } from './auth/google';
 import { Passwords } from './auth/passwords';
 import { registerAuthRoutes } from './auth/routes';
 import { Sessions } from './auth/sessions';
+import { PHOTO_BUDGET_CHARS } from './chat/conversations';
 import { registerChatRoutes } from './chat/routes';
 import type { Config } from './config';
 import { createAnswerProvider } from './consultant/index';
@@ -20,9 +21,11 @@ import {
   BODY_LIMIT_BYTES,
   frameworkErrorHandler,
   installErrorHandling,
+  installIdParamCheck,
   installJsonParser,
   installSecurityHeaders,
   notFoundError,
+  redactedError,
 } from './http/plumbing';
 import { WebApp } from './http/web_app';
 import { DailyQuota, utcDay } from './limits/daily_quota';
@@ -38,6 +41,8 @@ export interface AppDeps {
   /** An open database; by default one is opened from the settings and closed with the app. */
   db?: Db;
   logger?: FastifyServerOptions['logger'];
+  /** Photo text per conversation response; PHOTO_BUDGET_CHARS unless a test needs a small one. */
+  photoBudgetChars?: number;
 }
 
 const HOUSEKEEPING_INTERVAL_MS = 10 * 60 * 1000;
@@ -66,6 +71,8 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
   const db = deps.db ?? openDatabase(config.database);
   const ownsDb = deps.db === undefined;
   const now = deps.now ?? (() => new Date());
+  const secret = config.consultant.geminiApiKey;
+  const redact = (text: string) => (secret ? text.split(secret).join('[redacted]') : text);
   const services: Services = {
     config,
     db,
@@ -76,6 +83,8 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     google: new GoogleVerifier(config.googleJwksUrl, config.googleClientIds),
     counters: new RateCounters(db),
     quota: new DailyQuota(db, config.dailyQuestionLimit),
+    redact,
+    photoBudgetChars: deps.photoBudgetChars ?? PHOTO_BUDGET_CHARS,
   };
 
   const app = Fastify({
@@ -99,15 +108,15 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
   app.server.headersTimeout = 15_000;
   app.decorateRequest('account', null);
 
-  const secret = config.consultant.geminiApiKey;
-  const redact = (text: string) => (secret ? text.split(secret).join('[redacted]') : text);
   const webApp = config.webDir === null ? null : new WebApp(config.webDir);
 
   installJsonParser(app);
+  installIdParamCheck(app);
   installSecurityHeaders(app);
   installErrorHandling(app, redact, async (request, reply) => {
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (page && webApp !== null && !request.url.startsWith('/api/') && request.url !== '/api') {
+    const path = request.url.split('?')[0] ?? '';
+    if (page && webApp !== null && !path.startsWith('/api/') && path !== '/api') {
       if (await webApp.serve(request, reply)) return reply;
     }
     return notFoundError(reply);
@@ -141,7 +150,7 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     await migrateToLatest(db);
     await seedFaq(db, faqSeed);
     housekeeping = setInterval(() => {
-      tidy().catch((err: unknown) => app.log.error({ err: { message: redact(String(err)) } }, 'housekeeping failed'));
+      tidy().catch((err: unknown) => app.log.error({ err: redactedError(err, redact) }, 'housekeeping failed'));
     }, HOUSEKEEPING_INTERVAL_MS);
     housekeeping.unref();
   });

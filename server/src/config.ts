@@ -20,6 +20,8 @@ export interface Config {
   googleJwksUrl: string;
   dailyQuestionLimit: number;
   chatRatePerMinute: number;
+  /** Registrations per client address per hour. */
+  registrationsPerHour: number;
   /** Folder of the exported web app served from "/", or null. */
   webDir: string | null;
   corsOrigins: string[];
@@ -78,6 +80,7 @@ export function loadConfig(env: Env = process.env): Config {
     googleJwksUrl: httpUrl('GOOGLE_JWKS_URL', get('GOOGLE_JWKS_URL') ?? GOOGLE_JWKS_DEFAULT),
     dailyQuestionLimit: integer('DAILY_QUESTION_LIMIT', get('DAILY_QUESTION_LIMIT'), 20, 1, 1_000_000_000),
     chatRatePerMinute: integer('CHAT_RATE_PER_MINUTE', get('CHAT_RATE_PER_MINUTE'), 10, 1, 1_000_000_000),
+    registrationsPerHour: integer('REGISTRATIONS_PER_HOUR', get('REGISTRATIONS_PER_HOUR'), 10, 1, 1_000_000_000),
     webDir: webDir === undefined ? null : resolve(webDir),
     corsOrigins: list(get('CORS_ORIGINS')).map((o) => origin('CORS_ORIGINS', o)),
     trustProxy: trustProxy(get('TRUST_PROXY')),

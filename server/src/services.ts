@@ -19,4 +19,8 @@ export interface Services {
   google: GoogleVerifier;
   counters: RateCounters;
   quota: DailyQuota;
+  /** Strips secrets from text bound for the log. */
+  redact: (text: string) => string;
+  /** Data-URI text of photos one conversation response may carry. */
+  photoBudgetChars: number;
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { Animal, AnimalKind, AnimalPurpose, animalListFromJson, newAnimalBody } from '../../app/src/models/animal';
 import { clock, startTestServer, type TestServer, type TestUser } from './helpers';
@@ -86,4 +87,39 @@ describe('herd register', () => {
       assert.equal(res.body.error.code, 'VALIDATION');
     });
   }
+});
+
+describe('herd size limit', () => {
+  it('ends parallel additions near the limit at exactly 500 animals', async () => {
+    const srv = await startTestServer();
+    try {
+      const u = await srv.register();
+      const other = await srv.register();
+      const rows = (userId: string, n: number) =>
+        Array.from({ length: n }, (_, i) => ({
+          id: randomUUID(),
+          user_id: userId,
+          name: `Mol ${i}`,
+          kind: 'COW',
+          purpose: 'MILK',
+          birth_date: null,
+          weight_kg: null,
+          notes: null,
+          created_at: 1,
+        }));
+      await srv.db.insertInto('animals').values(rows(u.user.id, 489)).execute();
+      // Another owner's herd does not count.
+      await srv.db.insertInto('animals').values(rows(other.user.id, 20)).execute();
+      const results = await Promise.all(Array.from({ length: 60 }, () => srv.request('POST', '/api/animals', { token: u.token, body: valid })));
+      assert.equal(results.filter((r) => r.status === 201).length, 11);
+      const refused = results.filter((r) => r.status !== 201);
+      assert.ok(refused.every((r) => r.status === 400 && r.body.error.code === 'VALIDATION'), refused.map((r) => r.text).join());
+      const listed = animalListFromJson((await srv.request('GET', '/api/animals', { token: u.token })).body);
+      assert.equal(listed.length, 500);
+      const added = results.find((r) => r.status === 201)!.body;
+      assert.deepEqual([added.name, added.weightKg, added.birthDate, added.notes], [valid.name, valid.weightKg, valid.birthDate, valid.notes]);
+    } finally {
+      await srv.close();
+    }
+  });
 });

@@ -202,6 +202,56 @@ describe('failed sign-in limits', () => {
   });
 });
 
+describe('sign-in with an address no account can have', () => {
+  it('answers like an unknown account and stores the address nowhere', async () => {
+    const srv = await startTestServer();
+    try {
+      const emails = [`${'a'.repeat(250)}@b.uz`, `${'x'.repeat(20_000)}@example.uz`, `${'y'.repeat(1_500_000)}@example.uz`, 'no-at-sign', 'a@b', 'a b@c.uz'];
+      for (const email of emails) assertError(await srv.login(email, 'some password'), 401, 'INVALID_CREDENTIALS');
+      const rows = await srv.db.selectFrom('rate_counters').select(['bucket', 'hits']).execute();
+      // Only the client address was counted, once per attempt.
+      assert.deepEqual(rows.map((r) => [r.bucket.replace(/:[^:]*$/, ''), Number(r.hits)]), [['login:address', emails.length]]);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('counts no account once the client address is over its limit', async () => {
+    const srv = await startTestServer();
+    try {
+      const u = await srv.register();
+      for (let i = 0; i < 50; i++) await srv.login(uniqueEmail('guess'), 'wrong password');
+      for (let i = 0; i < 5; i++) assertError(await srv.login(u.email, 'wrong password'), 429, 'RATE_LIMITED');
+      const mine = await srv.db.selectFrom('rate_counters').select('hits').where('bucket', '=', `login:account:${u.email.toLowerCase()}`).execute();
+      assert.deepEqual(mine, []);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('registration limit', () => {
+  it('allows REGISTRATIONS_PER_HOUR registrations per client address and hour, parallel ones included', async () => {
+    const c = clock(new Date('2026-03-10T08:10:00Z'));
+    const srv = await startTestServer({ now: c.now, env: { REGISTRATIONS_PER_HOUR: '3' } });
+    try {
+      const attempt = () => srv.request('POST', '/api/auth/register', { body: { email: uniqueEmail('reg'), password: 'password123' } });
+      const results = await Promise.all(Array.from({ length: 12 }, attempt));
+      assert.deepEqual(results.map((r) => r.status).sort(), [201, 201, 201, ...Array(9).fill(429)]);
+      const refused = results.find((r) => r.status === 429)!;
+      assertError(refused, 429, 'RATE_LIMITED');
+      assert.equal(refused.headers.get('retry-after'), String(50 * 60));
+      assert.equal((await srv.db.selectFrom('users').select('id').execute()).length, 3);
+      // A malformed registration is refused before it counts.
+      assertError(await srv.request('POST', '/api/auth/register', { body: { email: 'bad', password: 'password123' } }), 400, 'VALIDATION');
+      c.advance(50 * 60 * 1000);
+      assert.equal((await attempt()).status, 201);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
 describe('session expiry', () => {
   it('ends a session after 30 idle days and slides the expiry with every use', async () => {
     const c = clock();

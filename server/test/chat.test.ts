@@ -154,6 +154,30 @@ describe('asking questions', () => {
     }
   });
 
+  it('gives back the photos of the newest questions within the response budget, older ones without', async () => {
+    const one = `data:image/png;base64,${sampleImages.png.toString('base64')}`.length;
+    const s = await startTestServer({ photoBudgetChars: 2 * one + 10 });
+    try {
+      const u = await s.register();
+      const image = new OutgoingImage(sampleImages.png.toString('base64'), 'image/png', sampleImages.png);
+      const conv = (await s.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'disease' } })).body.id;
+      for (const withPhoto of [true, true, false, true, true]) {
+        const body = chatQuestionBody('Bu nima?', conv, undefined, withPhoto ? image : undefined);
+        assert.equal((await s.request('POST', '/api/chat', { token: u.token, body })).status, 200);
+      }
+      const res = await s.request('GET', `/api/conversations/${conv}`, { token: u.token });
+      assert.equal(res.status, 200, res.text);
+      const users = (res.body.messages as Array<{ role: string; imageUrl: string | null }>).filter((m) => m.role === 'USER');
+      assert.deepEqual(
+        users.map((m) => m.imageUrl !== null),
+        [false, false, false, true, true],
+      );
+      assert.equal(users.at(-1)!.imageUrl, image.dataUri);
+    } finally {
+      await s.close();
+    }
+  });
+
   const badImages: Array<[string, unknown, number]> = [
     ['a GIF', { data: Buffer.from('GIF89a....').toString('base64'), mimeType: 'image/gif' }, 400],
     ['JPEG bytes declared as PNG', { data: sampleImages.jpeg.toString('base64'), mimeType: 'image/png' }, 400],
@@ -397,6 +421,25 @@ describe('question limits', () => {
       const ok = await s.request('POST', '/api/chat', { token: u.token, body: question('q') });
       assert.equal(ok.status, 200);
       assert.equal(ok.body.usage.used, 3);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('refuses a parallel burst as RATE_LIMITED, never as a used-up day', async () => {
+    const p = new EchoProvider(async (req) => {
+      await new Promise((r) => setTimeout(r, 5));
+      return { blocks: [{ kind: 'text', body: { lat: req.text, cyr: req.text } }], title: { lat: 'T', cyr: 'Т' } };
+    });
+    const s = await startTestServer({ provider: p, env: { DAILY_QUESTION_LIMIT: '20', CHAT_RATE_PER_MINUTE: '10' } });
+    try {
+      const u = await s.register();
+      const results = await Promise.all(Array.from({ length: 30 }, (_, i) => s.request('POST', '/api/chat', { token: u.token, body: question(`b${i}`) })));
+      const codes = results.map((r) => (r.status === 200 ? 'OK' : r.body.error.code));
+      assert.equal(codes.filter((c) => c === 'OK').length, 10, codes.join());
+      assert.equal(codes.filter((c) => c === 'RATE_LIMITED').length, 20, codes.join());
+      const usage = await s.db.selectFrom('daily_usage').select('used').where('user_id', '=', u.user.id).executeTakeFirstOrThrow();
+      assert.equal(Number(usage.used), 10);
     } finally {
       await s.close();
     }

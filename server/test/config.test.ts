@@ -52,6 +52,8 @@ describe('settings', () => {
     ['DAILY_QUESTION_LIMIT', { DAILY_QUESTION_LIMIT: '0' }],
     ['DAILY_QUESTION_LIMIT', { DAILY_QUESTION_LIMIT: '2.5' }],
     ['CHAT_RATE_PER_MINUTE', { CHAT_RATE_PER_MINUTE: '-1' }],
+    ['REGISTRATIONS_PER_HOUR', { REGISTRATIONS_PER_HOUR: '0' }],
+    ['REGISTRATIONS_PER_HOUR', { REGISTRATIONS_PER_HOUR: 'many' }],
     ['GOOGLE_JWKS_URL', { GOOGLE_JWKS_URL: 'ftp://keys.example' }],
     ['WEB_DIR', { WEB_DIR: '/nonexistent/web' }],
     ['CORS_ORIGINS', { CORS_ORIGINS: 'https://app.mavrona.uz/path' }],

@@ -86,6 +86,30 @@ describe('Google sign-in', () => {
     assert.equal(res.body.error.code, 'EMAIL_TAKEN');
   });
 
+  it('moves the lookup key with a changed address when it is free, and keeps the old one when it is taken', async () => {
+    const sign = (email: string) => keys.sign({ sub: 'g-400', email, email_verified: true });
+    const keyOf = async (id: string) => (await srv.db.selectFrom('users').select('email_key').where('id', '=', id).executeTakeFirstOrThrow()).email_key;
+    const first = await google(await sign('old.addr@gmail.com'));
+    const id = first.body.user.id;
+
+    const moved = await google(await sign('New.Addr@gmail.com'));
+    assert.equal(moved.status, 200, moved.text);
+    assert.equal(await keyOf(id), 'new.addr@gmail.com');
+    const takenNew = await srv.request('POST', '/api/auth/register', { body: { email: 'new.addr@gmail.com', password: 'password1' } });
+    assert.equal(takenNew.body.error.code, 'EMAIL_TAKEN');
+    // The old address is free again.
+    await srv.register('old.addr@gmail.com', 'password1');
+
+    // The next address belongs to a password account: the Google account keeps its key.
+    const other = await srv.register('busy.addr@gmail.com', 'password1');
+    const clash = await google(await sign('busy.addr@gmail.com'));
+    assert.equal(clash.status, 200, clash.text);
+    assert.equal(clash.body.user.id, id);
+    assert.equal(clash.body.user.email, 'busy.addr@gmail.com');
+    assert.equal(await keyOf(id), 'new.addr@gmail.com');
+    assert.equal((await srv.login('busy.addr@gmail.com', 'password1')).body.user.id, other.user.id);
+  });
+
   const rejected: Array<[string, () => Promise<unknown>, number, string]> = [
     ['wrong audience', () => keys.sign({ sub: 'g-1', email: 'a@gmail.com', email_verified: true, aud: 'someone-else' }), 401, 'GOOGLE_AUTH_FAILED'],
     ['wrong issuer', () => keys.sign({ sub: 'g-1', email: 'a@gmail.com', email_verified: true, iss: 'https://evil.example' }), 401, 'GOOGLE_AUTH_FAILED'],

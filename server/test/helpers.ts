@@ -67,6 +67,8 @@ export interface StartOptions {
   provider?: AnswerProvider;
   now?: () => Date;
   env?: Partial<Record<string, string>>;
+  /** Photo text per conversation response (the server's own budget unless given). */
+  photoBudgetChars?: number;
 }
 
 /** Answers with one text block echoing the question; records every request it gets. */
@@ -143,10 +145,12 @@ export async function startTestServer(opts: StartOptions = {}): Promise<TestServ
     DATABASE_URL: database.url,
     GOOGLE_CLIENT_IDS: 'test-client.apps.googleusercontent.com',
     GOOGLE_JWKS_URL: 'http://127.0.0.1:9/unused',
+    // Every test account registers from 127.0.0.1.
+    REGISTRATIONS_PER_HOUR: '1000000',
     ...opts.env,
   });
   const db = openDatabase(config.database);
-  const app = buildApp(config, { provider: opts.provider ?? new EchoProvider(), now: opts.now, db });
+  const app = buildApp(config, { provider: opts.provider ?? new EchoProvider(), now: opts.now, db, photoBudgetChars: opts.photoBudgetChars });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no address');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -97,6 +97,7 @@ describe('FAQ', () => {
 describe('exported web app', () => {
   let srv: TestServer;
   let dir: string;
+  let outside: string;
   const index = '<!DOCTYPE html><html><head><title>Mavrona</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-abc123.js" defer></script></body></html>';
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'mavrona-web-'));
@@ -107,11 +108,19 @@ describe('exported web app', () => {
     writeFileSync(join(dir, 'assets/logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     writeFileSync(join(dir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
     writeFileSync(join(dir, '.env'), 'SECRET=1');
+    // Links out of the folder (a file and a whole folder) and one that stays inside.
+    outside = mkdtempSync(join(tmpdir(), 'mavrona-outside-'));
+    writeFileSync(join(outside, 'secret.txt'), 'SECRET=2');
+    writeFileSync(join(outside, 'index.html'), 'SECRET=3');
+    symlinkSync(join(outside, 'secret.txt'), join(dir, 'leak.txt'));
+    symlinkSync(outside, join(dir, 'linked'));
+    symlinkSync(join(dir, 'favicon.ico'), join(dir, 'icon-link.ico'));
     srv = await startTestServer({ env: { WEB_DIR: dir } });
   });
   after(async () => {
     await srv.close();
     rmSync(dir, { recursive: true, force: true });
+    rmSync(outside, { recursive: true, force: true });
   });
 
   const served: Array<[string, string, string | null]> = [
@@ -121,6 +130,7 @@ describe('exported web app', () => {
     ['/favicon.ico', 'image/x-icon', null],
     ['/chat', 'text/html; charset=utf-8', index],
     ['/animals/list?x=1', 'text/html; charset=utf-8', index],
+    ['/icon-link.ico', 'image/x-icon', null],
   ];
   for (const [path, type, body] of served) {
     it(`serves ${path} as ${type}`, async () => {
@@ -143,13 +153,25 @@ describe('exported web app', () => {
     assert.match(res.headers.get('cache-control') ?? '', /immutable/);
   });
 
-  const notServed = ['/missing.js', '/.env', '/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd', '/api/unknown'];
+  const notServed = [
+    '/missing.js',
+    '/.env',
+    '/%2e%2e/%2e%2e/etc/passwd',
+    '/..%2f..%2fetc%2fpasswd',
+    '/api/unknown',
+    '/api?x=1',
+    '/api/?x=1',
+    '/leak.txt',
+    '/linked/secret.txt',
+    '/linked',
+    '/linked/',
+  ];
   for (const path of notServed) {
     it(`does not serve ${path}`, async () => {
       const res = await srv.request('GET', path);
       assert.ok(res.status === 404 || (res.status === 200 && res.text === index), `${res.status} ${res.text.slice(0, 80)}`);
       assert.doesNotMatch(res.text, /SECRET|root:/);
-      if (path.startsWith('/api/')) assert.equal(res.body.error.code, 'NOT_FOUND');
+      if (/^\/api(\/|\?|$)/.test(path)) assert.equal(res.body.error.code, 'NOT_FOUND');
     });
   }
 

@@ -145,6 +145,11 @@ describe('malformed requests', () => {
     ['constructor.prototype member', 'POST', '/api/auth/register', { rawBody: '{"email":"c@b.uz","password":"password1","constructor":{"prototype":{"x":1}}}', headers: json }, 400],
     ['plain text content type', 'POST', '/api/auth/login', { rawBody: '{"email":"a@b.uz","password":"x"}', headers: { 'content-type': 'text/plain' } }, 415],
     ['form content type', 'POST', '/api/auth/login', { rawBody: 'email=a&password=b', headers: { 'content-type': 'application/x-www-form-urlencoded' } }, 415],
+    ['U+0000 in a sign-in address', 'POST', '/api/auth/login', { rawBody: '{"email":"a\\u0000@b.uz","password":"password1"}', headers: json }, 400],
+    ['U+0000 in a question', 'POST', '/api/chat', { rawBody: JSON.stringify(chatBody('Sigir\u0000 kasal')), headers: json }, 400],
+    ['U+0000 in a conversation id', 'POST', '/api/chat', { rawBody: JSON.stringify(chatBody('Savol', { conversationId: 'a\u0000b' })), headers: json }, 400],
+    ['U+0000 in an animal name', 'POST', '/api/animals', { rawBody: JSON.stringify({ ...newAnimal, name: '\u0000' }), headers: json }, 400],
+    ['U+0000 in a nested member name', 'POST', '/api/animals', { rawBody: JSON.stringify({ ...newAnimal, extra: [{ 'k\u0000': 1 }] }), headers: json }, 400],
     ['a body over the limit', 'POST', '/api/chat', { rawBody: JSON.stringify({ text: 'x', image: { data: 'A'.repeat(1_700_000), mimeType: 'image/png' } }), headers: json }, 413],
   ];
   for (const [label, method, path, opts, status] of cases) {
@@ -157,6 +162,12 @@ describe('malformed requests', () => {
       assert.doesNotMatch(res.text, /at \w+ \(|SELECT|INSERT|node_modules|FST_/);
     });
   }
+
+  it('stores text that only spells out \\u0000', async () => {
+    const res = await srv.request('POST', '/api/animals', { token: u.token, body: { ...newAnimal, name: 'Sariq \\u0000' } });
+    assert.equal(res.status, 201, res.text);
+    assert.equal(res.body.name, 'Sariq \\u0000');
+  });
 
   it('accepts JSON with a charset parameter', async () => {
     const res = await srv.request('POST', '/api/animals', {
@@ -202,9 +213,13 @@ describe('malformed requests', () => {
     ['PATCH', '/api/auth/me'],
     ['GET', '/'],
     ['GET', `/api/conversations/${'x'.repeat(300)}`],
+    ['GET', '/api/conversations/a%00b'],
+    ['GET', '/api/conversations/5f0c2b8e-0000-4000-8000-00000000000%00'],
+    ['DELETE', '/api/animals/a%00b'],
+    ['DELETE', '/api/animals/not-an-id'],
   ];
   for (const [method, path] of unknownRoutes) {
-    it(`answers NOT_FOUND for ${method} ${path.slice(0, 40)}`, async () => {
+    it(`answers NOT_FOUND for ${method} ${path.slice(0, 60)}`, async () => {
       const res = await srv.request(method, path, { token: u.token });
       assert.equal(res.status, 404);
       assert.equal(res.body.error.code, 'NOT_FOUND');

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import type { AnimalKindWire, AnimalPurposeWire, HerdAnimal } from '../consultant/types';
 import type { Db } from '../db/database';
-import type { Selectable } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import type { AnimalsTable } from '../db/schema';
 import { validation } from '../http/errors';
 import { bodyObject, charLength, optionalString, own, requiredEnum, requiredString } from '../http/validation';
@@ -105,28 +105,31 @@ export class Animals {
     return rowsOf(this.db, userId);
   }
 
+  /**
+   * Adds the animal unless the herd is full; null when it is. The count and the insert are
+   * one statement, and on PostgreSQL the owner's row is locked first so that parallel adds
+   * of one user take turns (a SQLite write transaction is serialised already).
+   */
   async add(userId: string, animal: NewAnimal, nowMs: number): Promise<AnimalRow | null> {
-    const count = await this.db.kysely
-      .selectFrom('animals')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('user_id', '=', userId)
-      .executeTakeFirstOrThrow();
-    if (Number(count.n) >= MAX_ANIMALS_PER_USER) return null;
-    return this.db.kysely
-      .insertInto('animals')
-      .values({
-        id: randomUUID(),
-        user_id: userId,
-        name: animal.name,
-        kind: animal.kind,
-        purpose: animal.purpose,
-        birth_date: animal.birthDate,
-        weight_kg: animal.weightKg,
-        notes: animal.notes,
-        created_at: nowMs,
-      })
-      .returningAll()
-      .executeTakeFirstOrThrow();
+    return this.db.kysely.transaction().execute(async (trx) => {
+      if (this.db.kind === 'postgres') {
+        await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
+      }
+      // Typed casts: PostgreSQL gives bare parameters of a SELECT list no column types.
+      const text = (v: string | null) => sql`cast(${v} as text)`;
+      const row = await trx
+        .insertInto('animals')
+        .columns(['id', 'user_id', 'name', 'kind', 'purpose', 'birth_date', 'weight_kg', 'notes', 'created_at'])
+        .expression(
+          sql`select ${text(randomUUID())}, ${text(userId)}, ${text(animal.name)}, ${text(animal.kind)},
+            ${text(animal.purpose)}, ${text(animal.birthDate)}, cast(${animal.weightKg} as double precision),
+            ${text(animal.notes)}, cast(${nowMs} as bigint)
+          where (select count(*) from animals where user_id = ${userId}) < ${MAX_ANIMALS_PER_USER}`,
+        )
+        .returningAll()
+        .executeTakeFirst();
+      return row ?? null;
+    });
   }
 
   /** False when the user has no animal with this id (someone else's counts as none). */

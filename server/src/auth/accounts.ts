@@ -17,6 +17,7 @@ type UserRow = Omit<UsersTable, 'blocked'> & { blocked: number };
 
 export const loginAccountBucket = (key: string): string => `login:account:${key}`;
 export const loginAddressBucket = (ip: string): string => `login:address:${ip}`;
+export const registerAddressBucket = (ip: string): string => `register:address:${ip}`;
 export const chatBucket = (userId: string): string => `chat:${userId}`;
 
 export const publicUser = (u: { id: string; email: string; name: string | null }): PublicUserWire => ({
@@ -67,10 +68,7 @@ export class Accounts {
   async findOrCreateGoogle(identity: GoogleIdentity, nowMs: number): Promise<UserRow> {
     const existing = await this.findByGoogleSub(identity.sub);
     if (existing !== undefined) {
-      if (existing.email !== identity.email) {
-        await this.db.kysely.updateTable('users').set({ email: identity.email }).where('id', '=', existing.id).execute();
-        return { ...existing, email: identity.email };
-      }
+      if (existing.email !== identity.email) return this.followGoogleEmail(existing, identity.email);
       return existing;
     }
     const key = emailKey(identity.email);
@@ -97,6 +95,26 @@ export class Accounts {
       }
     }
     throw new Error('could not create the Google account');
+  }
+
+  /**
+   * The Google account's address changed: the new one is shown and, when no other account
+   * holds it, becomes the lookup key (so it cannot be registered with a password); when it
+   * is taken the account keeps its old key.
+   */
+  private async followGoogleEmail(user: UserRow, email: string): Promise<UserRow> {
+    const users = () => this.db.kysely.updateTable('users').where('id', '=', user.id);
+    const key = emailKey(email);
+    if (key !== user.email_key) {
+      try {
+        await users().set({ email, email_key: key }).execute();
+        return { ...user, email, email_key: key };
+      } catch (err) {
+        if (!isUniqueViolation(err)) throw err;
+      }
+    }
+    await users().set({ email }).execute();
+    return { ...user, email };
   }
 
   /** Deletes the account and everything that belongs to it, in one transaction. */

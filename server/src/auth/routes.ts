@@ -11,6 +11,7 @@ import {
   loginAccountBucket,
   loginAddressBucket,
   publicUser,
+  registerAddressBucket,
   type PublicUserWire,
 } from './accounts';
 
@@ -25,19 +26,27 @@ export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 export const LOGIN_FAILURES_PER_ACCOUNT = 10;
 /** Higher than per account: many users of a mobile network share one address. */
 export const LOGIN_FAILURES_PER_ADDRESS = 50;
+export const REGISTRATION_WINDOW_MS = 60 * 60 * 1000;
 
 const TOO_MANY_ATTEMPTS = "Kirishga juda ko'p urinish bo'ldi. Birozdan so'ng qaytadan urinib ko'ring.";
+const TOO_MANY_REGISTRATIONS = "Ro'yxatdan o'tishga juda ko'p urinish bo'ldi. Birozdan so'ng qaytadan urinib ko'ring.";
 
 interface AuthResponseWire {
   token: string;
   user: PublicUserWire;
 }
 
+/** The trimmed address when it has the length and shape of one an account can have, else null. */
+function plausibleEmail(trimmed: string): string | null {
+  return charLength(trimmed) <= EMAIL_MAX && EMAIL_SHAPE.test(trimmed) ? trimmed : null;
+}
+
 function readEmail(body: BodyObject): string {
   const email = requiredString(body, 'email', 'Email manzilini kiriting.').trim();
   if (email === '') throw validation('Email manzilini kiriting.');
-  if (charLength(email) > EMAIL_MAX || !EMAIL_SHAPE.test(email)) throw validation("Email manzili noto'g'ri kiritilgan.");
-  return email;
+  const plausible = plausibleEmail(email);
+  if (plausible === null) throw validation("Email manzili noto'g'ri kiritilgan.");
+  return plausible;
 }
 
 export function registerAuthRoutes(app: FastifyInstance, services: Services): void {
@@ -59,6 +68,13 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     const name = rawName === null || rawName.trim() === '' ? null : rawName.trim();
     if (name !== null && charLength(name) > NAME_MAX) throw validation('Ism 80 belgidan oshmasligi kerak.');
 
+    // Before the address lookup and the (deliberately slow) hash: each account is a new
+    // daily question quota, so accounts must not be mass-produced from one address.
+    const byAddress = await services.counters.hit(registerAddressBucket(request.ip), REGISTRATION_WINDOW_MS, nowMs());
+    if (byAddress.count > services.config.registrationsPerHour) {
+      throw new ApiError('RATE_LIMITED', TOO_MANY_REGISTRATIONS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
+    }
+
     if ((await accounts.findByEmailKey(emailKey(email))) !== undefined) throw new ApiError('EMAIL_TAKEN');
     const user = await accounts.createWithPassword(email, await services.passwords.hash(password), name, nowMs());
     if (user === null) throw new ApiError('EMAIL_TAKEN');
@@ -67,22 +83,26 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
 
   app.post('/api/auth/login', async (request: FastifyRequest) => {
     const body = bodyObject(request.body);
-    const email = requiredString(body, 'email', 'Email va parolni kiriting.').trim();
+    const rawEmail = requiredString(body, 'email', 'Email va parolni kiriting.').trim();
     const password = requiredString(body, 'password', 'Email va parolni kiriting.');
-    if (email === '' || password === '') throw validation('Email va parolni kiriting.');
-    const key = emailKey(email);
+    if (rawEmail === '' || password === '') throw validation('Email va parolni kiriting.');
+    // An address no account can have is answered like an unknown account, so the answer
+    // tells nothing; it never becomes a counter key, which bounds what an attempt stores.
+    const email = plausibleEmail(rawEmail);
+    const now = nowMs();
 
     // Every attempt is counted before the password is checked, so parallel guesses cannot
-    // slip past the limit; a successful attempt is taken back afterwards.
-    const now = nowMs();
-    const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
+    // slip past the limit; a successful attempt is taken back afterwards. The address is
+    // counted first: an address over its limit adds nothing to any account's count.
     const byAddress = await services.counters.hit(loginAddressBucket(request.ip), LOGIN_WINDOW_MS, now);
-    if (byAccount.count > LOGIN_FAILURES_PER_ACCOUNT || byAddress.count > LOGIN_FAILURES_PER_ADDRESS) {
-      const wait = Math.max(
-        byAccount.count > LOGIN_FAILURES_PER_ACCOUNT ? byAccount.resetInMs : 0,
-        byAddress.count > LOGIN_FAILURES_PER_ADDRESS ? byAddress.resetInMs : 0,
-      );
-      throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: wait / 1000 });
+    if (byAddress.count > LOGIN_FAILURES_PER_ADDRESS) {
+      throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
+    }
+    if (email === null) throw new ApiError('INVALID_CREDENTIALS');
+    const key = emailKey(email);
+    const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
+    if (byAccount.count > LOGIN_FAILURES_PER_ACCOUNT) {
+      throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byAccount.resetInMs / 1000 });
     }
 
     const user = await accounts.findByEmailKey(key);

@@ -2,6 +2,7 @@
 // a block the app cannot read would make it fail to read the whole reply and every later
 // load of the conversation.
 
+import { phoneHrefPattern } from '../consultant/vet_directory';
 import { moduleKeys, type BilingualText, type BlockWire, type ModuleKey, type VaccineStatusWire } from '../consultant/types';
 
 type Obj = Record<string, unknown>;
@@ -62,7 +63,7 @@ function block(v: unknown): BlockWire | null {
       const { phoneDisplay, phoneHref } = v;
       if (!name || !region || typeof phoneDisplay !== 'string' || typeof phoneHref !== 'string') return null;
       // The app opens this address as it is: only telephone addresses may pass.
-      if (!/^tel:\+?[0-9][0-9 ()-]{2,30}$/.test(phoneHref)) return null;
+      if (!phoneHrefPattern.test(phoneHref)) return null;
       return { kind: 'vet-contact', body, name, region, phoneDisplay, phoneHref };
     }
     case 'vaccine-table': {

@@ -2,12 +2,12 @@
 // scoped to the owner, so another user's id behaves exactly like an unknown one.
 
 import { randomUUID } from 'node:crypto';
-import type { Kysely, Selectable, Transaction } from 'kysely';
+import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { Ui } from '../../../app/src/ui_text';
 import { moduleKeys, type BilingualText, type BlockWire, type HistoryEntry, type ModuleKey } from '../consultant/types';
 import type { Db } from '../db/database';
 import type { ConversationsTable, Database, MessagesTable } from '../db/schema';
-import { dataUri } from './images';
+import { dataUri, dataUriLength } from './images';
 
 export interface ConversationWire {
   id: string;
@@ -30,6 +30,11 @@ export interface MessageWire {
 export type ConversationRow = Selectable<ConversationsTable>;
 type MessageRow = Omit<MessagesTable, 'seq'>;
 type Queryable = Kysely<Database> | Transaction<Database>;
+
+/** Photos per query when a conversation's photos are read. */
+const PHOTO_READ_BATCH = 50;
+/** Data-URI text of photos in one conversation response: well inside memory and string limits. */
+export const PHOTO_BUDGET_CHARS = 24 * 1024 * 1024;
 
 const pair = (b: { lat: string; cyr: string }): BilingualText => ({ lat: b.lat, cyr: b.cyr });
 
@@ -152,13 +157,40 @@ export class Conversations {
       .executeTakeFirstOrThrow();
   }
 
-  messages(conversationId: string): Promise<MessageRow[]> {
-    return this.db.kysely
+  /**
+   * Every message of the conversation, with the photos of the newest user messages up to
+   * `photoBudgetChars` of data-URI text; older photos come without their data (imageUrl
+   * null). Photo bytes are read only for the photos that fit, so a long-lived conversation
+   * costs a bounded amount of memory per request.
+   */
+  async messages(conversationId: string, photoBudgetChars: number): Promise<MessageRow[]> {
+    const rows = await this.db.kysely
       .selectFrom('messages')
-      .select(['id', 'conversation_id', 'role', 'text', 'block', 'image_mime', 'image_data', 'created_at'])
+      .select(['id', 'conversation_id', 'role', 'text', 'block', 'image_mime', 'created_at'])
+      .select(sql<number | null>`length(image_data)`.as('image_bytes'))
       .where('conversation_id', '=', conversationId)
       .orderBy('seq')
       .execute();
+    const included: string[] = [];
+    let left = photoBudgetChars;
+    for (let i = rows.length - 1; i >= 0; i--) {
+      const r = rows[i]!;
+      if (r.image_mime === null || r.image_bytes === null) continue;
+      const chars = dataUriLength(r.image_mime, Number(r.image_bytes));
+      if (chars > left) break;
+      left -= chars;
+      included.push(r.id);
+    }
+    const photos = new Map<string, Buffer>();
+    for (let i = 0; i < included.length; i += PHOTO_READ_BATCH) {
+      const found = await this.db.kysely
+        .selectFrom('messages')
+        .select(['id', 'image_data'])
+        .where('id', 'in', included.slice(i, i + PHOTO_READ_BATCH))
+        .execute();
+      for (const f of found) if (f.image_data !== null) photos.set(f.id, f.image_data);
+    }
+    return rows.map(({ image_bytes: _, ...r }) => ({ ...r, image_data: photos.get(r.id) ?? null }));
   }
 
   /** The latest `count` messages, oldest first, as the answer provider sees them. */

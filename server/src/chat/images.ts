@@ -49,3 +49,8 @@ export function readImage(value: unknown): QuestionImage | null {
 export function dataUri(mimeType: string, data: Buffer): string {
   return `data:${mimeType};base64,${data.toString('base64')}`;
 }
+
+/** The length of dataUri(mimeType, data) for `bytes` bytes of data, without building it. */
+export function dataUriLength(mimeType: string, bytes: number): number {
+  return `data:${mimeType};base64,`.length + 4 * Math.ceil(bytes / 3);
+}

@@ -9,9 +9,11 @@ import { moduleKeys } from '../consultant/types';
 import { chatBucket } from '../auth/accounts';
 import { accountOf, requireAccount } from '../http/auth_guard';
 import { ApiError, validation } from '../http/errors';
+import { redactedError } from '../http/plumbing';
 import { bodyObject, charLength, optionalEnum, optionalString, requiredEnum, requiredString } from '../http/validation';
 import { msUntilNextUtcDay, type Reservation } from '../limits/daily_quota';
 import type { Services } from '../services';
+import { isForeignKeyViolation } from '../db/database';
 import { herdOf } from '../animals/animals';
 import { checkAnswer, type CheckedAnswer } from './answer_check';
 import { Conversations, conversationWire, messageWire, toModuleKey, type ConversationRow, type MessageWire } from './conversations';
@@ -91,7 +93,7 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
     scope.get<{ Params: { id: string } }>('/api/conversations/:id', async (request) => {
       const row = await conversations.find(accountOf(request).id, request.params.id);
       if (row === undefined) throw new ApiError('NOT_FOUND');
-      const messages = await conversations.messages(row.id);
+      const messages = await conversations.messages(row.id, services.photoBudgetChars);
       return { ...conversationWire(row), messages: messages.map(messageWire) };
     });
 
@@ -112,19 +114,19 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       const herd = await herdOf(services.db, user.id);
       if (question.animalId !== null && !herd.some((a) => a.id === question.animalId)) throw new ApiError('NOT_FOUND');
 
+      // The burst limit comes first: a burst refused here must not take slots of the day.
+      const burst = await services.counters.hit(chatBucket(user.id), BURST_WINDOW_MS, askedAt);
+      if (burst.count > services.config.chatRatePerMinute) {
+        throw new ApiError('RATE_LIMITED', undefined, { retryAfterSeconds: burst.resetInMs / 1000 });
+      }
       const reservation = await services.quota.reserve(user.id, services.now());
       if (reservation === null) {
         throw new ApiError('DAILY_LIMIT_REACHED', undefined, { retryAfterSeconds: msUntilNextUtcDay(services.now()) / 1000 });
       }
-      const release = () => services.quota.release(user.id, reservation);
       try {
-        const burst = await services.counters.hit(chatBucket(user.id), BURST_WINDOW_MS, askedAt);
-        if (burst.count > services.config.chatRatePerMinute) {
-          throw new ApiError('RATE_LIMITED', undefined, { retryAfterSeconds: burst.resetInMs / 1000 });
-        }
         return await answerAndStore(user.id, question, existing, moduleKey, herd, askedAt, reservation);
       } catch (err) {
-        await release().catch((releaseErr: unknown) => request.log.error({ err: releaseErr }, 'quota release failed'));
+        await services.quota.release(user.id, reservation).catch((releaseErr: unknown) => request.log.error({ err: redactedError(releaseErr, services.redact) }, 'quota release failed'));
         throw err;
       }
     });
@@ -156,8 +158,15 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
 
       const answeredAt = nowMs();
       const stored = await services.db.kysely.transaction().execute(async (trx) => {
-        // The account may have been deleted while the answer was awaited.
-        const owner = await trx.selectFrom('users').select('id').where('id', '=', userId).executeTakeFirst();
+        // The account may have been deleted while the answer was awaited. On PostgreSQL the
+        // key-share lock keeps a deletion from overtaking the inserts below; a SQLite write
+        // transaction is serialised already.
+        const owner = await trx
+          .selectFrom('users')
+          .select('id')
+          .where('id', '=', userId)
+          .$if(services.db.kind === 'postgres', (qb) => qb.forKeyShare())
+          .executeTakeFirst();
         if (owner === undefined) throw new ApiError('UNAUTHORIZED');
         let conversation;
         if (existing) {
@@ -203,6 +212,11 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
           userMessage: messageWire(userMessage),
           assistantMessages: assistantMessages.map(messageWire) as MessageWire[],
         };
+      }).catch((err: unknown) => {
+        // Whatever still slips through (the owner's rows went between lock and insert) means
+        // the account is gone, not that the server failed.
+        if (isForeignKeyViolation(err)) throw new ApiError('UNAUTHORIZED', undefined, { cause: err });
+        throw err;
       });
       const limit = services.quota.limit;
       return { ...stored, usage: { used: reservation.used, limit, remaining: Math.max(0, limit - reservation.used) } };

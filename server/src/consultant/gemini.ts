@@ -219,10 +219,21 @@ export function readModelAnswer(text: string | undefined): ModelAnswer | null {
 /** Something that looks like a telephone number: a guessed number must not reach a keeper in need. */
 const phoneLike = /\+\s?\d[\d\s()-]{6,}\d|\b\d{2,3}[\s-]\d{3}[\s-]\d{2}[\s-]\d{2}\b/;
 
+/**
+ * Something that looks like a medicine dose (5 mg, 2,5 ml/kg, 10 g, 1000 IU, 3 мл, 20 ЕД): only
+ * a veterinarian who has seen the animal may give one. A unit must stand alone, so "3 ga"
+ * or "15 gacha" are not doses.
+ */
+const doseLike = /\d(?:[.,]\d+)?\s*(?:mg|ml|g|iu|мг|мл|г|ед)(?:\s*\/\s*(?:kg|кг))?(?![\p{L}\p{N}'ʻʼ‘’])/iu;
+// In a ration table grams are feed (70 g of salt), not a dose.
+const doseLikeInRation = /\d(?:[.,]\d+)?\s*(?:mg|ml|iu|мг|мл|ед)(?:\s*\/\s*(?:kg|кг))?(?![\p{L}\p{N}'ʻʼ‘’])/iu;
+
 function fromModelBlock(item: unknown): BlockWire | null {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
   const b = item as Record<string, unknown>;
-  if (phoneLike.test(JSON.stringify(b))) return null;
+  const texts = JSON.stringify(b);
+  const dose = b.kind === 'ration-table' ? doseLikeInRation : doseLike;
+  if (phoneLike.test(texts) || dose.test(texts)) return null;
   switch (b.kind) {
     case 'vaccine-table':
       return sanitizeBlock({ ...b, rows: b.vaccineRows });

@@ -48,10 +48,6 @@ export function fromUser(text: string): BilingualText {
   return isMostlyCyrillic(text) ? { lat: cyrToLat(text), cyr: text } : { lat: text, cyr: latToCyr(text) };
 }
 
-export function joinTexts(parts: readonly BilingualText[], separator: string): BilingualText {
-  return { lat: parts.map((p) => p.lat).join(separator), cyr: parts.map((p) => p.cyr).join(latToCyr(separator)) };
-}
-
 const apostropheRun = new RegExp(`[${apostrophes}]`, 'g');
 
 /**

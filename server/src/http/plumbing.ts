@@ -22,7 +22,54 @@ export function installJsonParser(app: FastifyInstance): void {
       done(validation("So'rov matni UTF-8 kodlashda emas."), undefined);
       return;
     }
-    parseJson(req, buf.toString('utf8'), done);
+    const text = buf.toString('utf8');
+    parseJson(req, text, (err, value) => {
+      // U+0000 can only arrive escaped; PostgreSQL cannot store it in text, so it is refused
+      // here for every route rather than failing later as a database error.
+      if (err === null && text.includes('u0000') && containsNul(value)) {
+        done(validation("So'rov matnida ruxsat etilmagan belgi bor."), undefined);
+        return;
+      }
+      done(err, value);
+    });
+  });
+}
+
+/** True when any string or member name in a parsed JSON value contains U+0000. */
+function containsNul(value: unknown): boolean {
+  // Iterative: a deeply nested body must not exhaust the stack.
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const v = pending.pop();
+    if (typeof v === 'string') {
+      if (v.includes('\0')) return true;
+    } else if (typeof v === 'object' && v !== null) {
+      for (const [k, member] of Object.entries(v)) {
+        if (k.includes('\0')) return true;
+        pending.push(member);
+      }
+    }
+  }
+  return false;
+}
+
+/** Every id this service hands out is a UUID; anything else names nothing. */
+const ID_SHAPE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+function isPlausibleId(id: string): boolean {
+  return ID_SHAPE.test(id);
+}
+
+/**
+ * An `:id` path parameter that cannot be an id (U+0000 included, which PostgreSQL cannot
+ * even compare) answers NOT_FOUND before any route looks it up; after the sign-in check, so
+ * a caller without a session learns nothing either way.
+ */
+export function installIdParamCheck(app: FastifyInstance): void {
+  app.addHook('preHandler', async (request) => {
+    const params = request.params as Record<string, unknown> | undefined;
+    const id = params?.id;
+    if (typeof id === 'string' && !isPlausibleId(id)) throw new ApiError('NOT_FOUND');
   });
 }
 
@@ -52,6 +99,15 @@ export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
   return reply.code(error.status).type('application/json; charset=utf-8').send(error.body);
 }
 
+/**
+ * The loggable form of any error. Provider and driver messages may quote settings; the
+ * redactor strips secrets. Every logged error goes through here.
+ */
+export function redactedError(err: unknown, redact: (text: string) => string): { type: string; message: string; stack: string } {
+  const e = err instanceof Error ? err : new Error(String(err));
+  return { type: e.name, message: redact(e.message), stack: redact(e.stack ?? '') };
+}
+
 export function installErrorHandling(
   app: FastifyInstance,
   redact: (text: string) => string,
@@ -60,10 +116,7 @@ export function installErrorHandling(
   app.setErrorHandler((err, request, reply) => {
     const apiError = toApiError(err);
     if (apiError.status >= 500) {
-      const cause = apiError.cause ?? err;
-      const e = cause instanceof Error ? cause : new Error(String(cause));
-      // Provider and driver messages may quote settings; the redactor strips secrets.
-      request.log.error({ err: { type: e.name, message: redact(e.message), stack: redact(e.stack ?? '') } }, 'request failed');
+      request.log.error({ err: redactedError(apiError.cause ?? err, redact) }, 'request failed');
     }
     return sendError(reply, apiError);
   });

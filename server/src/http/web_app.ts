@@ -1,8 +1,8 @@
 // Serves an exported single-page web app from a folder: real files with their content
 // types, and index.html for any other page path so the app's own router takes over.
 
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, realpathSync } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -51,11 +51,23 @@ const contentTypes: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
+interface ServedFile {
+  /** As requested: names the content type and the cache rule. */
+  path: string;
+  /** Resolved and checked to lie in the folder: what is read. */
+  real: string;
+  size: number;
+  mtime: Date;
+}
+
 export class WebApp {
   private readonly root: string;
+  /** The folder with every symbolic link resolved: what a served file's real path must lie in. */
+  private readonly realRoot: string;
 
   constructor(dir: string) {
     this.root = resolve(dir);
+    this.realRoot = realpathSync(this.root);
   }
 
   /** Answers a GET/HEAD for a page or asset; false when the path names no file and no page. */
@@ -94,10 +106,13 @@ export class WebApp {
     return candidate === this.root ? join(this.root, 'index.html') : candidate;
   }
 
-  private async existingFile(path: string): Promise<{ path: string; size: number; mtime: Date } | null> {
+  /** The file at `path` (index.html for a folder), or null; never one reached through a link out of the folder. */
+  private async existingFile(path: string): Promise<ServedFile | null> {
     try {
-      const s = await stat(path);
-      if (s.isFile()) return { path, size: s.size, mtime: s.mtime };
+      const real = await realpath(path);
+      if (real !== this.realRoot && !real.startsWith(this.realRoot + sep)) return null;
+      const s = await stat(real);
+      if (s.isFile()) return { path, real, size: s.size, mtime: s.mtime };
       if (s.isDirectory()) return this.existingFile(join(path, 'index.html'));
       return null;
     } catch {
@@ -105,7 +120,7 @@ export class WebApp {
     }
   }
 
-  private async sendFile(reply: FastifyReply, file: { path: string; size: number; mtime: Date }) {
+  private async sendFile(reply: FastifyReply, file: ServedFile) {
     const type = contentTypes[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
     const relative = file.path.slice(this.root.length);
     // Bundles under _expo/static and assets carry content hashes in their names.
@@ -117,6 +132,6 @@ export class WebApp {
       .header('last-modified', file.mtime.toUTCString())
       .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
     if (type.startsWith('text/html')) reply.header('content-security-policy', WEB_APP_CSP);
-    return reply.send(createReadStream(file.path));
+    return reply.send(createReadStream(file.real));
   }
 }

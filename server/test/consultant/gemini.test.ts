@@ -166,6 +166,43 @@ describe('Gemini provider against a stub', () => {
     assert.deepEqual(answer.title, bi('Sigirim haqida savol', 'Сигирим ҳақида савол'));
   });
 
+  const doses = ['Oksitetratsiklin 10 mg/kg bering', 'Kuniga 2,5 ml', '20 ml / kg', '5g kukun', '1000 IU D vitamini', 'Инъекция 3 мл', '50 мг', '10 г дори', '40 ЕД'];
+  for (const dose of doses) {
+    it(`drops a block that gives a medicine dose: ${dose}`, async () => {
+      reply = modelSays({
+        title: bi('T'),
+        urgent: false,
+        blocks: [
+          { kind: 'firstaid', body: bi('Yordam'), steps: [bi('Suv bering'), bi(dose)] },
+          { kind: 'text', body: bi('Kuzatib turing.') },
+        ],
+      });
+      const answer = await gemini().answer(ask('Sigirim haqida savol'), signal());
+      assert.deepEqual(answer.blocks.map((b) => b.body.lat), ['Kuzatib turing.']);
+    });
+  }
+
+  it('keeps amounts that are not doses', async () => {
+    const harmless = ["Kuniga 3 ga bo'lib bering", '15 gacha litr suv', '2 marta, 450 kg vazn'];
+    reply = modelSays({ title: bi('T'), urgent: false, blocks: harmless.map((h) => ({ kind: 'text', body: bi(h) })) });
+    const answer = await gemini().answer(ask('Sigirim haqida savol'), signal());
+    assert.deepEqual(answer.blocks.map((b) => b.body.lat), harmless);
+  });
+
+  it('keeps grams of feed in a ration table but not a medicine dose there', async () => {
+    const table = (amount: string) => ({ kind: 'ration-table', body: bi('Ratsion'), rows: [{ feed: bi('Osh tuzi'), amount: bi(amount) }] });
+    reply = modelSays({ title: bi('T'), urgent: false, blocks: [table('70 g'), table('5 ml'), { kind: 'text', body: bi('Suv bering.') }] });
+    const answer = await gemini().answer(ask('Sigirim haqida savol'), signal());
+    assert.deepEqual(kinds(answer), ['ration-table', 'text']);
+    assert.deepEqual((answer.blocks[0] as { rows: { amount: { lat: string } }[] }).rows.map((r) => r.amount.lat), ['70 g']);
+  });
+
+  it('falls back to the built-in answer when every block gives a dose', async () => {
+    reply = modelSays({ title: bi('T'), urgent: false, blocks: [{ kind: 'text', body: bi('Kuniga 10 mg') }] });
+    const question = ask('450 kg sigir, kuniga 15 litr sut');
+    assert.deepEqual(await gemini().answer(question, signal()), builtin.compose(question));
+  });
+
   it('never shows a contact the model wrote, and still sends an urgent case to the vet without a directory', async () => {
     reply = modelSays({ title: bi('T'), urgent: false, blocks: [{ kind: 'text', body: bi('Kuzatib turing.') }] });
     const answer = await gemini(5000, false).answer(ask("qorni dam bo'ldi"), signal());

@@ -2,6 +2,8 @@
 // {"error":{"code","message"}}. Messages are Uzbek (Latin script) and shown to the user
 // unchanged, so a route gives a specific one where it helps the user fix the input.
 
+import { errorMessages } from '../../../app/src/services/api_client';
+
 export type ErrorCode =
   | 'VALIDATION'
   | 'UNAUTHORIZED'
@@ -17,21 +19,26 @@ export type ErrorCode =
   | 'GEMINI_FAILED'
   | 'INTERNAL';
 
-const defaults: Record<ErrorCode, { status: number; message: string }> = {
-  VALIDATION: { status: 400, message: "Kiritilgan ma'lumotda xatolik bor." },
-  UNAUTHORIZED: { status: 401, message: 'Iltimos, avval tizimga kiring.' },
-  FORBIDDEN: { status: 403, message: "Bu amal uchun ruxsatingiz yo'q." },
-  NOT_FOUND: { status: 404, message: "So'ralgan ma'lumot topilmadi." },
-  EMAIL_TAKEN: { status: 409, message: "Bu email allaqachon ro'yxatdan o'tgan." },
-  INVALID_CREDENTIALS: { status: 401, message: "Email yoki parol noto'g'ri." },
-  GOOGLE_AUTH_FAILED: { status: 401, message: "Google orqali kirishda xatolik. Qaytadan urinib ko'ring." },
-  EMAIL_NOT_VERIFIED: { status: 403, message: 'Google hisobingizdagi email tasdiqlanmagan. Avval uni tasdiqlang.' },
-  USER_BLOCKED: { status: 403, message: 'Hisobingiz bloklangan. Administratorga murojaat qiling.' },
-  DAILY_LIMIT_REACHED: { status: 429, message: 'Bugungi savollar limiti tugadi. Ertaga yana davom ettirasiz.' },
-  RATE_LIMITED: { status: 429, message: "Juda tez-tez so'rov yuborilyapti. Bir oz kuting." },
-  GEMINI_FAILED: { status: 502, message: "Javob olishda xatolik yuz berdi. Qaytadan urinib ko'ring." },
-  INTERNAL: { status: 500, message: "Serverda kutilmagan xatolik. Keyinroq urinib ko'ring." },
+const statuses: Record<ErrorCode, number> = {
+  VALIDATION: 400,
+  UNAUTHORIZED: 401,
+  FORBIDDEN: 403,
+  NOT_FOUND: 404,
+  EMAIL_TAKEN: 409,
+  INVALID_CREDENTIALS: 401,
+  GOOGLE_AUTH_FAILED: 401,
+  EMAIL_NOT_VERIFIED: 403,
+  USER_BLOCKED: 403,
+  DAILY_LIMIT_REACHED: 429,
+  RATE_LIMITED: 429,
+  GEMINI_FAILED: 502,
+  INTERNAL: 500,
 };
+
+// The app shows these same texts when a body carries no message, so both sides read one table.
+const defaults = Object.fromEntries(
+  (Object.keys(statuses) as ErrorCode[]).map((code) => [code, { status: statuses[code], message: errorMessages[code] as string }]),
+) as Record<ErrorCode, { status: number; message: string }>;
 
 export class ApiError extends Error {
   readonly status: number;

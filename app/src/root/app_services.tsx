@@ -1,0 +1,39 @@
+// The long-lived objects as the screens reach them. The root provides them once; screens and
+// views read them through these hooks, never through imports of module-level singletons, so a
+// test can render any screen over fakes.
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppSettings } from '../config';
+import type { ApiClient } from '../services/api_client';
+import type { AuthState } from '../state/auth_state';
+import type { ChatState } from '../state/chat_state';
+import type { ScriptState } from '../state/script_state';
+import type { SpeechState } from '../state/speech_state';
+
+export interface AppServices {
+  readonly config: AppSettings;
+  readonly api: ApiClient;
+  readonly auth: AuthState;
+  readonly chat: ChatState;
+  readonly script: ScriptState;
+  /** The speech state, created by the root on the first call and the same object afterwards. */
+  readonly speech: () => SpeechState;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('AppServicesProvider is missing above this view');
+  return services;
+}
+
+export const useApi = (): ApiClient => useAppServices().api;
+export const useAuth = (): AuthState => useAppServices().auth;
+export const useChat = (): ChatState => useAppServices().chat;
+export const useConfig = (): AppSettings => useAppServices().config;
+/** Creates the speech state on first use; call it in a handler or effect, not on every draw. */
+export const useSpeechFactory = (): (() => SpeechState) => useAppServices().speech;

@@ -1,0 +1,62 @@
+// Test wiring for screens and views that read the long-lived objects: the real state objects
+// over in-memory platform fakes, inside the same providers the root sets up.
+import type { ReactElement, ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
+import { developmentSettings } from '../../app.config';
+import type { AppSettings } from '../config';
+import type { FakeHandler } from '../platform/http/fake';
+import { FakePreferenceStorage } from '../platform/preferences/fake';
+import { FakeSpeechEngine } from '../platform/speech/fake';
+import { AuthState } from '../state/auth_state';
+import { ChatState } from '../state/chat_state';
+import { ScriptProvider } from '../state/script_context';
+import { ScriptState } from '../state/script_state';
+import { SpeechState } from '../state/speech_state';
+import { wiring } from '../state/test_support';
+import { DialogHostProvider } from '../views/confirm_dialog';
+import { AppServicesProvider, type AppServices } from './app_services';
+
+export interface HarnessOptions {
+  /** A held session token (signed in); none means signed out. */
+  token?: string;
+  handler?: FakeHandler;
+  script?: 'lat' | 'cyr';
+  config?: Partial<AppSettings>;
+}
+
+export async function makeServices(options: HarnessOptions = {}) {
+  const w = await wiring(options.token, options.handler);
+  const prefs = new FakePreferenceStorage(options.script ? { vet_script: options.script } : {});
+  const script = new ScriptState(prefs);
+  await script.load();
+  const auth = new AuthState(w.api, w.tokens);
+  const chat = new ChatState(w.api);
+  const engine = new FakeSpeechEngine();
+  let speech: SpeechState | undefined;
+  const services: AppServices = {
+    config: { ...developmentSettings, ...options.config },
+    api: w.api,
+    auth,
+    chat,
+    script,
+    speech: () => (speech ??= new SpeechState(engine)),
+  };
+  return { ...w, prefs, script, auth, chat, engine, services };
+}
+
+export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {
+  return (
+    <AppServicesProvider services={services}>
+      <ScriptProvider state={services.script}>
+        <DialogHostProvider>{children}</DialogHostProvider>
+      </ScriptProvider>
+    </AppServicesProvider>
+  );
+}
+
+/** Renders `ui` inside the providers over fresh fakes; returns the render result and the wiring. */
+export async function renderWithServices(ui: ReactElement, options: HarnessOptions = {}) {
+  const made = await makeServices(options);
+  const result = render(<Providers services={made.services}>{ui}</Providers>);
+  return { ...made, ...result };
+}

@@ -1,5 +1,6 @@
 import { startApp } from './main';
 import type { AppPlatform } from './platform';
+import { FakeBrowser } from './platform/browser/fake';
 import { FakeHttpClient, json } from './platform/http/fake';
 import { FakePreferenceStorage } from './platform/preferences/fake';
 import { FakeSecureStorage } from './platform/secure_storage/fake';
@@ -13,6 +14,7 @@ function platform(secure = new FakeSecureStorage(), prefs = new FakePreferenceSt
     secureStorage: secure,
     preferences: prefs,
     http,
+    browser: new FakeBrowser(),
     createSpeechEngine: () => new FakeSpeechEngine(),
   };
   return { p, http, secure, prefs };

@@ -1,6 +1,8 @@
 // The platform facilities start-up hands to the long-lived objects. Each folder resolves to
 // its native or web implementation through the bundler's platform suffixes.
 
+import { createBrowser } from './browser';
+import type { Browser } from './browser/types';
 import { createHttpClient } from './http';
 import type { HttpClient } from './http/types';
 import { createPreferenceStorage } from './preferences';
@@ -14,6 +16,7 @@ export interface AppPlatform {
   readonly secureStorage: SecureStorage;
   readonly preferences: PreferenceStorage;
   readonly http: HttpClient;
+  readonly browser: Browser;
   /** The speech engine is created only when reading aloud is first wanted. */
   readonly createSpeechEngine: () => SpeechEngine;
 }
@@ -23,6 +26,7 @@ export function createAppPlatform(): AppPlatform {
     secureStorage: createSecureStorage(),
     preferences: createPreferenceStorage(),
     http: createHttpClient(),
+    browser: createBrowser(),
     createSpeechEngine: () => createSpeechEngine(),
   };
 }

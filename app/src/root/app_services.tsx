@@ -3,6 +3,7 @@
 // test can render any screen over fakes.
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppSettings } from '../config';
+import type { Browser } from '../platform/browser/types';
 import type { ApiClient } from '../services/api_client';
 import type { AuthState } from '../state/auth_state';
 import type { ChatState } from '../state/chat_state';
@@ -15,6 +16,8 @@ export interface AppServices {
   readonly auth: AuthState;
   readonly chat: ChatState;
   readonly script: ScriptState;
+  /** Web pages (the privacy page) in an in-app browser view, or a new tab on the web. */
+  readonly browser: Browser;
   /** The speech state, created by the root on the first call and the same object afterwards. */
   readonly speech: () => SpeechState;
 }
@@ -34,6 +37,7 @@ export function useAppServices(): AppServices {
 export const useApi = (): ApiClient => useAppServices().api;
 export const useAuth = (): AuthState => useAppServices().auth;
 export const useChat = (): ChatState => useAppServices().chat;
+export const useBrowser = (): Browser => useAppServices().browser;
 export const useConfig = (): AppSettings => useAppServices().config;
 /** Creates the speech state on first use; call it in a handler or effect, not on every draw. */
 export const useSpeechFactory = (): (() => SpeechState) => useAppServices().speech;

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 import { developmentSettings } from '../../app.config';
 import type { AppSettings } from '../config';
+import { FakeBrowser } from '../platform/browser/fake';
 import type { FakeHandler } from '../platform/http/fake';
 import { FakePreferenceStorage } from '../platform/preferences/fake';
 import { FakeSpeechEngine } from '../platform/speech/fake';
@@ -32,6 +33,7 @@ export async function makeServices(options: HarnessOptions = {}) {
   const auth = new AuthState(w.api, w.tokens);
   const chat = new ChatState(w.api);
   const engine = new FakeSpeechEngine();
+  const browser = new FakeBrowser();
   let speech: SpeechState | undefined;
   const services: AppServices = {
     config: { ...developmentSettings, ...options.config },
@@ -39,9 +41,10 @@ export async function makeServices(options: HarnessOptions = {}) {
     auth,
     chat,
     script,
+    browser,
     speech: () => (speech ??= new SpeechState(engine)),
   };
-  return { ...w, prefs, script, auth, chat, engine, services };
+  return { ...w, prefs, script, auth, chat, engine, browser, services };
 }
 
 export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {

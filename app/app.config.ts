@@ -93,8 +93,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '0.1.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    // Drawn from the logo by scripts/make_app_assets.mjs.
+    icon: './assets/icon.png',
+    android: {
+      ...config.android,
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#EC3013' },
+    },
     plugins: [
       ...(config.plugins ?? []),
+      ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#F3F2F2' }],
       // No biometric prompt is ever used, and the token is kept out of Android backups,
       // where it could not be decrypted after a restore anyway.
       ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: true }],

@@ -1,15 +1,58 @@
 // The production web export, the one build step that the start command, the browser tests and
 // the web benchmark share. Usage: node scripts/export_web.mjs --out DIR --origin http://HOST:PORT
 // (extra EXPO_PUBLIC_* settings are taken from the environment).
+//
+// Every text file of the export also gets its brotli (quality 11) and gzip (level 9) forms beside
+// it (x.js.br, x.js.gz): compressing once here at the highest levels costs seconds, where the
+// server could only afford a fast level per request. The backend picks the form a request accepts.
 import { spawnSync } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** Kinds that compress; images and WOFF2 are compressed formats already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.webmanifest', '.txt', '.ico', '.ttf', '.otf', '.wasm']);
+/** Below this a compressed form saves less than its headers cost. */
+const MIN_BYTES = 256;
+
+/**
+ * Writes DIR's precompressed forms; a form that is not smaller than the file is not written,
+ * so the server sends the file as it is. Returns what was written, for the log.
+ */
+export function precompress(dir) {
+  const written = [];
+  const walk = (d) => {
+    for (const entry of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.isFile() && COMPRESSIBLE.has(extname(entry.name).toLowerCase())) {
+        const data = readFileSync(p);
+        if (data.length < MIN_BYTES) continue;
+        const br = brotliCompressSync(data, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 11,
+            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          },
+        });
+        const gz = gzipSync(data, { level: 9 });
+        if (br.length < data.length) writeFileSync(`${p}.br`, br);
+        if (gz.length < data.length) writeFileSync(`${p}.gz`, gz);
+        written.push({ path: p.slice(dir.length + 1), size: data.length, br: br.length, gz: gz.length });
+      }
+    }
+  };
+  walk(dir);
+  return written;
+}
+
 export function exportWeb({ outDir, origin, env = {} }) {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir)], {
+  const out = resolve(outDir);
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: join(root, 'app'),
     stdio: 'inherit',
     env: {
@@ -22,6 +65,11 @@ export function exportWeb({ outDir, origin, env = {} }) {
     },
   });
   if (run.status !== 0) throw new Error(`expo export failed with ${run.status}`);
+  const written = precompress(out);
+  const sum = (k) => written.reduce((n, w) => n + w[k], 0);
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  console.log(`Precompressed ${written.length} files: ${kb(sum('size'))} → brotli ${kb(sum('br'))}, gzip ${kb(sum('gz'))}`);
+  statSync(join(out, 'index.html'));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

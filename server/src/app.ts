@@ -1,7 +1,9 @@
 // Builds the HTTP service from its settings. The instance is returned unstarted; the
 // schema is brought up to date and the FAQ seeded when it becomes ready.
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAnimalRoutes } from './animals/routes';
 import { GoogleVerifier } from './auth/google';
@@ -120,6 +122,16 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
       if (await webApp.serve(request, reply)) return reply;
     }
     return notFoundError(reply);
+  });
+
+  // Answers above a kilobyte (a conversation list, a conversation) travel compressed when the
+  // client accepts it; a fast brotli level, as this runs per request. The web app's files come
+  // precompressed from the export and are left alone.
+  void app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
   });
 
   if (config.corsOrigins.length > 0) {

@@ -98,13 +98,13 @@ describe('exported web app', () => {
   let srv: TestServer;
   let dir: string;
   let outside: string;
-  const index = '<!DOCTYPE html><html><head><title>Mavrona</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-abc123.js" defer></script></body></html>';
+  const index = '<!DOCTYPE html><html><head><title>Mavrona</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js" defer></script></body></html>';
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'mavrona-web-'));
     mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
     mkdirSync(join(dir, 'assets'), { recursive: true });
     writeFileSync(join(dir, 'index.html'), index);
-    writeFileSync(join(dir, '_expo/static/js/web/entry-abc123.js'), 'console.log("app")');
+    writeFileSync(join(dir, '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js'), 'console.log("app")');
     writeFileSync(join(dir, 'assets/logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     writeFileSync(join(dir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
     writeFileSync(join(dir, '.env'), 'SECRET=1');
@@ -125,7 +125,7 @@ describe('exported web app', () => {
 
   const served: Array<[string, string, string | null]> = [
     ['/', 'text/html; charset=utf-8', index],
-    ['/_expo/static/js/web/entry-abc123.js', 'text/javascript; charset=utf-8', 'console.log("app")'],
+    ['/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', 'text/javascript; charset=utf-8', 'console.log("app")'],
     ['/assets/logo.png', 'image/png', null],
     ['/favicon.ico', 'image/x-icon', null],
     ['/chat', 'text/html; charset=utf-8', index],
@@ -149,7 +149,7 @@ describe('exported web app', () => {
   }
 
   it('lets hashed bundles be cached for good', async () => {
-    const res = await srv.request('GET', '/_expo/static/js/web/entry-abc123.js');
+    const res = await srv.request('GET', '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js');
     assert.match(res.headers.get('cache-control') ?? '', /immutable/);
   });
 

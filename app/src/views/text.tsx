@@ -75,7 +75,12 @@ function toPlatformStyle(style: TextStyle): TextStyle {
   return { ...rest, fontFamily: face, ...androidText };
 }
 
-const webFallbackFonts = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+// For Cyrillic (and anything else outside Archivo's Latin subset), the nearest in proportions
+// first: Roboto (Android, the users' phones) has Archivo's x-height (0.528 against 0.526 em) and
+// nearly its average width; Noto Sans (Android, ChromeOS, Linux) is close in both; then the
+// desktop sans-serifs, Segoe UI and Helvetica/Arial, whose x-heights are close but which run
+// narrower; the system face and the generic family last.
+const webFallbackFonts = 'Roboto, "Noto Sans", "Segoe UI", "Helvetica Neue", Arial, system-ui, -apple-system, sans-serif';
 
 // Android otherwise adds the font's own padding above and below the line box, so texts would
 // stand taller there than on iOS and the web.

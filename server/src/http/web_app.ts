@@ -1,9 +1,13 @@
 // Serves an exported single-page web app from a folder: real files with their content
-// types, and index.html for any other page path so the app's own router takes over.
+// types, and index.html for any other page path so the app's own router takes over. The
+// export step writes brotli and gzip forms beside each text file (x.js.br, x.js.gz); the
+// form the request accepts is sent. Every file carries an ETag and answers a matching
+// conditional request with 304; only names that carry a content hash are cached for good.
 
+import { createHash } from 'node:crypto';
 import { createReadStream, realpathSync } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { basename, extname, join, resolve, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
@@ -60,10 +64,84 @@ interface ServedFile {
   mtime: Date;
 }
 
+/** Precompressed forms, best first: brotli is about a fifth smaller than gzip for scripts. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+type Encoding = (typeof ENCODINGS)[number]['name'];
+
+/**
+ * The codings a request accepts (RFC 9110 §12.5.3): a coding with q=0 is refused, `*` stands
+ * for every coding not named. No header means any coding, but an old client without the header
+ * is better served plainly, as browsers always send one.
+ */
+export function acceptedEncodings(header: string | string[] | undefined): Set<Encoding> {
+  const accepted = new Set<Encoding>();
+  if (header === undefined) return accepted;
+  const q = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : header).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    let weight = 1;
+    for (const p of params) {
+      const m = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(p);
+      if (m) weight = Number(m[1]);
+    }
+    q.set(name.trim(), Number.isFinite(weight) ? weight : 0);
+  }
+  for (const { name } of ENCODINGS) {
+    const weight = q.get(name) ?? (name === 'gzip' ? q.get('x-gzip') : undefined) ?? q.get('*') ?? 0;
+    if (weight > 0) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** md5 of nothing: Expo names a development bundle with it, whatever the bundle holds. */
+const EMPTY_MD5 = 'd41d8cd98f00b204e9800998ecf8427e';
+const HASH_IN_NAME = /[.-]([0-9a-f]{32})\./i;
+
+/**
+ * Bundles under _expo/static and files under assets carry their content's md5 in their names
+ * and may be kept for a year. A name whose "hash" is that of an empty string does not change
+ * with the content, so it is revalidated like any unhashed file.
+ */
+export function isImmutablePath(relative: string): boolean {
+  if (!/^[/\\](_expo[/\\]static|assets)[/\\]/.test(relative)) return false;
+  const hash = HASH_IN_NAME.exec(basename(relative))?.[1]?.toLowerCase();
+  return hash !== undefined && hash !== EMPTY_MD5;
+}
+
+/** True when the request's validators show that the client holds `etag` (or a file of `mtime`). */
+export function isNotModified(request: FastifyRequest, etag: string, mtime?: Date): boolean {
+  const inm = request.headers['if-none-match'];
+  if (inm !== undefined) {
+    // Weak comparison; a tag the client got for another coding of the same content matches too.
+    const base = etag.replace(/^W\//, '').replace(/(-br|-gzip)?"$/, '"');
+    return inm.split(',').some((t) => {
+      const tag = t.trim();
+      return tag === '*' || tag.replace(/^W\//, '').replace(/(-br|-gzip)?"$/, '"') === base;
+    });
+  }
+  const ims = request.headers['if-modified-since'];
+  if (ims !== undefined && mtime !== undefined) {
+    const since = Date.parse(ims);
+    return Number.isFinite(since) && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
+  }
+  return false;
+}
+
+/** A strong tag for a page made in memory (the privacy page). */
+export function etagOf(content: string | Buffer): string {
+  return `"${createHash('sha1').update(content).digest('base64url').slice(0, 27)}"`;
+}
+
 export class WebApp {
   private readonly root: string;
   /** The folder with every symbolic link resolved: what a served file's real path must lie in. */
   private readonly realRoot: string;
+  /** Content tags by real path, kept while size and time of the file stay the same. */
+  private readonly tags = new Map<string, { size: number; mtimeMs: number; etag: string }>();
 
   constructor(dir: string) {
     this.root = resolve(dir);
@@ -76,7 +154,7 @@ export class WebApp {
     if (path !== null) {
       const file = await this.existingFile(path);
       if (file !== null) {
-        await this.sendFile(reply, file);
+        await this.sendFile(request, reply, file);
         return true;
       }
     }
@@ -86,7 +164,7 @@ export class WebApp {
     const index = join(this.root, 'index.html');
     const indexStat = await this.existingFile(index);
     if (indexStat === null) return false;
-    await this.sendFile(reply, indexStat);
+    await this.sendFile(request, reply, indexStat);
     return true;
   }
 
@@ -120,18 +198,49 @@ export class WebApp {
     }
   }
 
-  private async sendFile(reply: FastifyReply, file: ServedFile) {
+  /** The tag of the file's content (not of its coding); computed once per version of the file. */
+  private async etag(file: ServedFile): Promise<string> {
+    const known = this.tags.get(file.real);
+    if (known !== undefined && known.size === file.size && known.mtimeMs === file.mtime.getTime()) return known.etag;
+    const etag = etagOf(await readFile(file.real));
+    this.tags.set(file.real, { size: file.size, mtimeMs: file.mtime.getTime(), etag });
+    return etag;
+  }
+
+  /** The precompressed form of the file that the request accepts, if the export wrote one. */
+  private async variant(request: FastifyRequest, file: ServedFile): Promise<{ encoding: Encoding; file: ServedFile } | null> {
+    const accepted = acceptedEncodings(request.headers['accept-encoding']);
+    for (const { name, suffix } of ENCODINGS) {
+      if (!accepted.has(name)) continue;
+      const form = await this.existingFile(file.path + suffix);
+      if (form !== null) return { encoding: name, file: form };
+    }
+    return null;
+  }
+
+  private async hasVariants(file: ServedFile): Promise<boolean> {
+    for (const { suffix } of ENCODINGS) if ((await this.existingFile(file.path + suffix)) !== null) return true;
+    return false;
+  }
+
+  private async sendFile(request: FastifyRequest, reply: FastifyReply, file: ServedFile) {
     const type = contentTypes[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
-    const relative = file.path.slice(this.root.length);
-    // Bundles under _expo/static and assets carry content hashes in their names.
-    const immutable = /^[/\\](_expo[/\\]static|assets)[/\\]/.test(relative);
+    const immutable = isImmutablePath(file.path.slice(this.root.length));
+    const etag = await this.etag(file);
+    const chosen = await this.variant(request, file);
+    const varies = chosen !== null || (await this.hasVariants(file));
     reply
-      .code(200)
       .header('content-type', type)
-      .header('content-length', String(file.size))
       .header('last-modified', file.mtime.toUTCString())
       .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (varies) reply.header('vary', 'Accept-Encoding');
     if (type.startsWith('text/html')) reply.header('content-security-policy', WEB_APP_CSP);
-    return reply.send(createReadStream(file.real));
+    const sent = chosen?.file ?? file;
+    reply.header('etag', chosen === null ? etag : etag.replace(/"$/, `-${chosen.encoding}"`));
+    if (isNotModified(request, etag, file.mtime)) return reply.code(304).send();
+    // A file the export did not compress (a development export) may still be compressed on the fly.
+    if (chosen !== null) reply.header('content-encoding', chosen.encoding);
+    reply.code(200).header('content-length', String(sent.size));
+    return reply.send(createReadStream(sent.real));
   }
 }

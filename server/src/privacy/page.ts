@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { Ui } from '../../../app/src/ui_text';
+import { etagOf, isNotModified } from '../http/web_app';
 import type { Services } from '../services';
 
 type Script = 'lat' | 'cyr';
@@ -167,12 +168,16 @@ ${body}
 export function registerPrivacyRoute(app: FastifyInstance, services: Services): void {
   const external = services.config.consultant.kind === 'gemini';
   const pages: Record<Script, string> = { lat: privacyPage('lat', external), cyr: privacyPage('cyr', external) };
+  // Weak: the same tag covers the page whether or not it is compressed on the way.
+  const tags: Record<Script, string> = { lat: `W/${etagOf(pages.lat)}`, cyr: `W/${etagOf(pages.cyr)}` };
   app.get<{ Querystring: { script?: unknown } }>('/privacy', async (request, reply) => {
     const script: Script = request.query.script === 'cyr' ? 'cyr' : 'lat';
-    return reply
+    reply
       .type('text/html; charset=utf-8')
       .header('content-security-policy', PRIVACY_CSP)
       .header('cache-control', 'public, max-age=3600')
-      .send(pages[script]);
+      .header('etag', tags[script]);
+    if (isNotModified(request, tags[script])) return reply.code(304).send();
+    return reply.send(pages[script]);
   });
 }

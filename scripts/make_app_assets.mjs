@@ -1,0 +1,191 @@
+// Makes the app's generated assets, which are committed: the Latin subsets of the three Archivo
+// weights as WOFF2 for the web (named by their content hash, so they can be cached for good), and
+// the icon, favicon, web app icons and splash image drawn from the logo (the cow of the icon set
+// on the accent tile). Run it again after changing the logo, the colours or the character set:
+//   node scripts/make_app_assets.mjs
+// It needs Chromium (CHROMIUM or /usr/bin/chromium) to draw the pictures; nothing is fetched.
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import subsetFont from 'subset-font';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const app = join(root, 'app');
+const publicDir = join(app, 'public');
+const fontDir = join(publicDir, 'assets', 'fonts');
+const iconDir = join(publicDir, 'assets', 'icons');
+const nativeDir = join(app, 'assets');
+
+// Uzbek Latin needs ASCII, the modifier letters ʻ ʼ (U+02BB, U+02BC) and typographic quotes;
+// Latin-1 covers loan words and symbols. Cyrillic is not in Archivo at all.
+export const LATIN_RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2bb, 0x2bc],
+  [0x2c6, 0x2c6],
+  [0x2da, 0x2dc],
+  [0x2013, 0x2014],
+  [0x2018, 0x201e],
+  [0x2022, 0x2022],
+  [0x2026, 0x2026],
+  [0x2039, 0x203a],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+];
+const unicodeRange = LATIN_RANGES.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+
+function hex(n) {
+  return n.toString(16).toUpperCase().padStart(4, '0');
+}
+
+const weights = [
+  { weight: 400, face: 'Archivo_400Regular', dir: '400Regular' },
+  { weight: 600, face: 'Archivo_600SemiBold', dir: '600SemiBold' },
+  { weight: 800, face: 'Archivo_800ExtraBold', dir: '800ExtraBold' },
+];
+
+async function makeFonts() {
+  rmSync(fontDir, { recursive: true, force: true });
+  mkdirSync(fontDir, { recursive: true });
+  const text = LATIN_RANGES.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i))).join('');
+  const faces = [];
+  for (const w of weights) {
+    const ttf = readFileSync(join(root, 'node_modules', '@expo-google-fonts', 'archivo', w.dir, `${w.face}.ttf`));
+    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+    const hash = createHash('md5').update(woff2).digest('hex');
+    const name = `${w.face}-latin.${hash}.woff2`;
+    writeFileSync(join(fontDir, name), woff2);
+    faces.push({ ...w, url: `/assets/fonts/${name}` });
+    console.log(`${name}: ${ttf.length} → ${woff2.length} bytes`);
+  }
+  return faces;
+}
+
+/**
+ * The page's font block: a preload per face (the first text needs all three soon) and the faces
+ * with font-display: swap, so a slow font never holds back the first frame.
+ */
+function fontBlock(faces) {
+  const preload = faces.map((f) => `<link rel="preload" href="${f.url}" as="font" type="font/woff2" crossorigin />`);
+  const css = faces.map(
+    (f) =>
+      `@font-face{font-family:${f.face};src:url(${f.url}) format("woff2");font-weight:${f.weight};font-style:normal;font-display:swap;unicode-range:${unicodeRange}}`,
+  );
+  return [...preload, `<style id="archivo-faces">${css.join('')}</style>`].map((l) => `    ${l}`).join('\n');
+}
+
+function writeFontBlock(faces) {
+  const file = join(publicDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const start = '<!-- fonts: made by scripts/make_app_assets.mjs -->';
+  const end = '<!-- /fonts -->';
+  const a = html.indexOf(start);
+  const b = html.indexOf(end);
+  if (a < 0 || b < a) throw new Error(`${file} has no font block markers`);
+  writeFileSync(file, `${html.slice(0, a + start.length)}\n${fontBlock(faces)}\n    ${html.slice(b)}`);
+}
+
+/** The cow's shapes, read from the icon set so the pictures follow the app's own icon. */
+function cowPaths() {
+  const source = readFileSync(join(app, 'src', 'views', 'vet_icon.tsx'), 'utf8');
+  const block = /\n {2}cow: \[([\s\S]*?)\n {2}\],/.exec(source)?.[1];
+  const paths = [...(block ?? '').matchAll(/path\('([^']+)'\)/g)].map((m) => m[1]);
+  if (paths.length === 0) throw new Error('the cow icon was not found in vet_icon.tsx');
+  return paths;
+}
+
+function argbToCss(value) {
+  return `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+function colours() {
+  const tokens = readFileSync(join(app, 'src', 'theme', 'tokens.ts'), 'utf8');
+  const get = (name) => {
+    const m = new RegExp(`\\b${name}: 0x([0-9a-f]{8})`, 'i').exec(tokens);
+    if (!m) throw new Error(`colour ${name} not found in tokens.ts`);
+    return argbToCss(parseInt(m[1], 16));
+  };
+  return { accent: get('accent'), paper: get('paper') };
+}
+
+/**
+ * An SVG of `size` px: the tile (radius 14/48 of the side like the welcome logo, or square when
+ * the platform rounds it itself) with the cow at `scale` of the side.
+ */
+function logoSvg({ size, tile, rounded, scale, paths, c }) {
+  const icon = size * scale;
+  const offset = (size - icon) / 2;
+  const radius = rounded ? (size * 14) / 48 : 0;
+  const bg = tile ? `<rect width="${size}" height="${size}" rx="${radius}" fill="${c.accent}"/>` : '';
+  const strokes = paths.map((d) => `<path d="${d}"/>`).join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${bg}` +
+    `<g transform="translate(${offset} ${offset}) scale(${icon / 24})" fill="none" stroke="${c.paper}" ` +
+    `stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${strokes}</g></svg>`
+  );
+}
+
+async function render(page, svg, size) {
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  return page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
+}
+
+/** An .ico holding PNG images (every browser since 2010 reads those). */
+function ico(pngs) {
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach(({ size, data }, i) => {
+    const e = 6 + 16 * i;
+    header.writeUInt8(size >= 256 ? 0 : size, e);
+    header.writeUInt8(size >= 256 ? 0 : size, e + 1);
+    header.writeUInt16LE(1, e + 4);
+    header.writeUInt16LE(32, e + 6);
+    header.writeUInt32LE(data.length, e + 8);
+    header.writeUInt32LE(offset, e + 12);
+    offset += data.length;
+  });
+  return Buffer.concat([header, ...pngs.map((p) => p.data)]);
+}
+
+async function makePictures() {
+  const paths = cowPaths();
+  const c = colours();
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage();
+    const draw = (size, opts) => render(page, logoSvg({ size, paths, c, ...opts }), size);
+    // Small sizes get a bigger cow: at 16 px the welcome proportions (26/48) would be a smudge.
+    const tile = { tile: true, rounded: true, scale: 26 / 48 };
+    mkdirSync(iconDir, { recursive: true });
+    const fav = [];
+    for (const size of [16, 32, 48]) fav.push({ size, data: await draw(size, { ...tile, scale: size <= 16 ? 0.75 : 0.62 }) });
+    writeFileSync(join(publicDir, 'favicon.ico'), ico(fav));
+    writeFileSync(join(iconDir, 'icon-192.png'), await draw(192, tile));
+    writeFileSync(join(iconDir, 'icon-512.png'), await draw(512, tile));
+    // Maskable: the platform cuts its own shape; the cow stays inside the central 80 % circle.
+    writeFileSync(join(iconDir, 'maskable-512.png'), await draw(512, { tile: true, rounded: false, scale: 0.46 }));
+    writeFileSync(join(iconDir, 'apple-touch-icon-180.png'), await draw(180, { tile: true, rounded: false, scale: 0.56 }));
+    mkdirSync(nativeDir, { recursive: true });
+    // iOS rounds the square itself and refuses transparency.
+    writeFileSync(join(nativeDir, 'icon.png'), await draw(1024, { tile: true, rounded: false, scale: 0.56 }));
+    // Android's adaptive icon: the foreground on the accent background, inside the 66 % safe zone.
+    writeFileSync(join(nativeDir, 'adaptive-icon.png'), await draw(1024, { tile: false, rounded: false, scale: 0.4 }));
+    writeFileSync(join(nativeDir, 'splash-icon.png'), await draw(512, { ...tile }));
+  } finally {
+    await browser.close();
+  }
+  console.log(`pictures: ${readdirSync(iconDir).join(', ')}, favicon.ico, app/assets/{icon,adaptive-icon,splash-icon}.png`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const faces = await makeFonts();
+  writeFontBlock(faces);
+  await makePictures();
+}

@@ -125,13 +125,16 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
   });
 
   // Answers above a kilobyte (a conversation list, a conversation) travel compressed when the
-  // client accepts it; a fast brotli level, as this runs per request. The web app's files come
-  // precompressed from the export and are left alone.
+  // client accepts it; a fast brotli level with a small window, as this runs per request. Up to
+  // 64 KiB in one synchronous call (a list: about 0.1 ms), which measured several times faster
+  // than a compression stream per answer; bigger answers (photos) stream. The web app's files
+  // come precompressed from the export and are left alone.
   void app.register(compress, {
     global: true,
     threshold: 1024,
+    syncThreshold: 65_536,
     encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4, [zlibConstants.BROTLI_PARAM_LGWIN]: 18 } },
   });
 
   if (config.corsOrigins.length > 0) {

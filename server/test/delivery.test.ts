@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { isoTime } from '../src/chat/conversations';
 import { acceptedEncodings } from '../src/http/web_app';
 import { startTestServer, type TestServer } from './helpers';
 
@@ -227,4 +228,25 @@ describe('API and page compression', () => {
       assert.equal(other.status, 200);
     });
   }
+});
+
+describe('wire times', () => {
+  it('formats like Date.toISOString across leap days, century rules and the edges', () => {
+    const samples = [
+      0,
+      1,
+      999,
+      86_399_999,
+      951_782_400_000, // 2000-02-29
+      4_107_542_399_999, // 2100-02-28T23:59:59.999
+      4_107_542_400_000, // 2100-03-01, no leap day in 2100
+      1_797_739_682_027,
+      253_402_300_799_999,
+    ];
+    for (let t = 0; t < 4_200_000_000_000; t += 7_919_999_999) samples.push(t);
+    for (const t of samples) assert.equal(isoTime(t), new Date(t).toISOString(), String(t));
+    // Outside the fast range the Date form is kept, including its refusal of non-finite times.
+    assert.equal(isoTime(-1), new Date(-1).toISOString());
+    assert.equal(isoTime(1.5), new Date(1.5).toISOString());
+  });
 });

@@ -16,7 +16,7 @@ import type { Services } from '../services';
 import { isForeignKeyViolation } from '../db/database';
 import { herdOf } from '../animals/animals';
 import { checkAnswer, type CheckedAnswer } from './answer_check';
-import { Conversations, conversationWire, messageWire, toModuleKey, type ConversationRow, type MessageWire } from './conversations';
+import { Conversations, conversationListSchema, conversationWire, messageWire, toModuleKey, type ConversationRow, type MessageWire } from './conversations';
 import { readImage, type QuestionImage } from './images';
 
 export const QUESTION_MAX_CHARS = 4000;
@@ -78,7 +78,7 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
   app.register(async (scope) => {
     requireAccount(scope, services);
 
-    scope.get('/api/conversations', async (request) => {
+    scope.get('/api/conversations', { schema: { response: { 200: conversationListSchema } } }, async (request) => {
       const rows = await conversations.listFor(accountOf(request).id);
       return { items: rows.map(conversationWire) };
     });

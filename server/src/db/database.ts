@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase as KyselySqlite } from 'kysely';
 import pg from 'pg';
 import type { DatabaseSettings } from '../config';
 import type { Database } from './schema';
@@ -27,7 +27,7 @@ export function openDatabase(settings: DatabaseSettings): Db {
     sqlite.pragma('synchronous = FULL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
-    return { kind: 'sqlite', kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) }) };
+    return { kind: 'sqlite', kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: keepingStatements(sqlite) }) }) };
   }
   const pool = new pg.Pool({
     connectionString: settings.url,
@@ -41,6 +41,33 @@ export function openDatabase(settings: DatabaseSettings): Db {
     },
   });
   return { kind: 'postgres', kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }) };
+}
+
+/** More distinct statements than the service has; a bound in case some query text varies. */
+const STATEMENTS_KEPT = 1000;
+
+/**
+ * better-sqlite3 as Kysely sees it, but keeping each prepared statement by its SQL text: Kysely
+ * prepares anew for every query, and preparing costs more than running most of ours (a session
+ * lookup or a conversation list). better-sqlite3 runs a statement to its end synchronously, so
+ * one statement serves every request; only one still being read by a stream is not shared.
+ */
+export function keepingStatements(sqlite: SqliteDatabase.Database): KyselySqlite {
+  const kept = new Map<string, SqliteDatabase.Statement>();
+  return {
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    close: () => sqlite.close(),
+    prepare(sql: string) {
+      const known = kept.get(sql);
+      if (known !== undefined) return known.busy ? sqlite.prepare(sql) : known;
+      const statement = sqlite.prepare(sql);
+      if (kept.size >= STATEMENTS_KEPT) kept.delete(kept.keys().next().value!);
+      kept.set(sql, statement);
+      return statement;
+    },
+  };
 }
 
 /** True when `err` is a unique-constraint violation on either database. */

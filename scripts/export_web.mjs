@@ -50,15 +50,21 @@ export function precompress(dir) {
   return written;
 }
 
-export function exportWeb({ outDir, origin, env = {} }) {
+/** `appDir` is for the web benchmark's reference app; by default the app of this repository. */
+export function exportWeb({ outDir, origin, env = {}, appDir = join(root, 'app') }) {
   const out = resolve(outDir);
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: join(root, 'app'),
+    cwd: appDir,
     stdio: 'inherit',
     env: {
       ...process.env,
       CI: '1',
       NODE_ENV: 'production',
+      // Unused exports are dropped: importing one component from a package index (the gesture
+      // handler's root view) otherwise brings in the whole package and what it requires
+      // (reanimated): 1.9 MB of script against 0.8 MB measured.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? origin,
       EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL ?? `${origin}/privacy`,
       ...env,

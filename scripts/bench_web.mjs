@@ -4,6 +4,7 @@
 // and once throttled like a cheap phone on a weak network (CPU 4× slower, 2 s latency,
 // 50 kB/s). Prints medians and the ratio to the blank app; asserts nothing.
 // Settings: BENCH_RUNS (per profile and app, default 5), CHROMIUM (default /usr/bin/chromium).
+/* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, setTimeout, fetch, URL */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -63,9 +64,16 @@ function watchUsable() {
     if (field !== null && !field.disabled) return true;
     return document.body?.innerText?.includes('Open up App.tsx') ?? false;
   };
+  let seen = false;
   const check = () => {
-    if (window.__usableAt === undefined && usable()) window.__usableAt = performance.now();
+    if (seen || !usable()) return;
+    seen = true;
+    // Counted when the frame that shows it is drawn, not when the DOM has it.
+    requestAnimationFrame(() => setTimeout(() => (window.__usableAt = performance.now()), 0));
   };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcpAt = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
   document.addEventListener('DOMContentLoaded', check);
 }
@@ -86,10 +94,8 @@ async function measureLoad(page, cdp, url, reload) {
   await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 180_000, polling: 100 });
   // Everything the first screen asks for (fonts, icons, the manifest) counts.
   await page.waitForLoadState('networkidle', { timeout: 180_000 }).catch(() => undefined);
-  const timing = await page.evaluate(() => ({
-    usable: window.__usableAt,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  }));
+  await page.waitForFunction(() => window.__fcpAt !== undefined, null, { timeout: 30_000, polling: 100 }).catch(() => undefined);
+  const timing = await page.evaluate(() => ({ usable: window.__usableAt, fcp: window.__fcpAt ?? NaN }));
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   cdp.off('Network.loadingFinished', onFinished);

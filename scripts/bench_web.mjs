@@ -3,7 +3,8 @@
 // by the backend, loaded in Chromium with a fresh cache in alternating runs, once at full speed
 // and once throttled like a cheap phone on a weak network (CPU 4× slower, 2 s latency,
 // 50 kB/s). Prints medians and the ratio to the blank app; asserts nothing.
-// Settings: BENCH_RUNS (per profile and app, default 5), CHROMIUM (default /usr/bin/chromium).
+// Settings: BENCH_RUNS (per profile and app, default 5), BENCH_PROFILE (normal or throttled;
+// default both), CHROMIUM (default /usr/bin/chromium).
 /* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, setTimeout, fetch, URL */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -18,11 +19,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const work = mkdtempSync(join(tmpdir(), 'mavrona-bench-web-'));
 
-const profiles = [
+const allProfiles = [
   { name: 'normal', cpu: 1, network: null },
   // Chromium's DevTools throughput is in bytes per second.
   { name: 'throttled (CPU 4×, 2 s latency, 50 kB/s)', cpu: 4, network: { latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 } },
 ];
+
+// BENCH_PROFILE=normal or =throttled runs one of them.
+const profiles = allProfiles.filter((p) => !process.env.BENCH_PROFILE || p.name.startsWith(process.env.BENCH_PROFILE));
 
 async function freePort() {
   return new Promise((resolve, reject) => {

@@ -72,7 +72,7 @@ export const conditions: readonly Condition[] = [
     signs: ['qutur', 'beshenstv', 'it qopdi', 'it qopib', 'it tishla', "bo'ri qop", "bo'ri tishla", 'tulki qop', 'tulki tishla', 'chiyabo\'ri'],
     urgent: true,
     body:
-      "Quturish (qutirish) odamga ham yuqadigan va davosi yo'q kasallik. Mol tajovuzkor yoki g'alati bo'lib qolsa, ko'p so'lak oqsa, " +
+      "Quturish odamga ham yuqadigan va davosi yo'q kasallik. Mol tajovuzkor yoki g'alati bo'lib qolsa, ko'p so'lak oqsa, " +
       "yuta olmasa yoki ovozi o'zgarsa, ayniqsa uni it, bo'ri yoki tulki tishlagan bo'lsa — quturish gumon qilinadi.",
     steps: [
       `${callVetNow} va quturish gumonini ayting.`,
@@ -454,7 +454,7 @@ export const conditions: readonly Condition[] = [
     signs: ['kana$', 'kanalar', 'kanasi', 'kanali', 'kanaga', 'kanani', 'kana bos', 'kana chaq', 'kleshch'],
     urgent: false,
     urgentWith: ['isitma', 'harorat', 'yemay', 'holsiz', 'siydig', 'qizil'],
-    body: "Kanalar qonni so'radi va teylerioz, piroplazmoz kabi og'ir kasalliklarni yuqtiradi.",
+    body: "Kanalar mol qonini so'radi va teylerioz, piroplazmoz kabi og'ir kasalliklarni yuqtiradi.",
     steps: [
       "Kanalarni qo'lqop kiyib, pinset bilan terisiga yaqin joyidan ushlab, sekin tortib oling; ezmang va qo'l bilan yulmang.",
       "Olingan kanalarni yoqib yoki spirtga solib yo'q qiling; molxona yoriqlarini suvab, to'shamani almashtiring.",
@@ -590,7 +590,8 @@ export function firstAidBlock(c: Condition, d: Diagnosis, lead: BilingualText | 
   if (lead) body = uzt`${lead} ${body}`;
   const urgentHere = c.urgent || d.urgent;
   // An urgent answer starts with the call to the vet, whatever the condition's own first step.
-  const steps = urgentHere && !c.steps[0]!.lat.startsWith(callVetNow) ? [callVetStep, ...c.steps] : c.steps;
+  // A second block (with a lead) follows one that already said so.
+  const steps = urgentHere && lead === null && !c.steps[0]!.lat.startsWith(callVetNow) ? [callVetStep, ...c.steps] : c.steps;
   return {
     kind: 'firstaid',
     body,

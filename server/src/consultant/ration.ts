@@ -99,6 +99,8 @@ export const growingBullBelowKg = 450;
 export const calfMilkCapLitres = 8;
 /** Most concentrate in one meal. */
 export const concentratePerMealKg = 3;
+/** A daily amount of concentrate above which the ration needs a specialist. */
+const heavyConcentrateKg = 12;
 
 const lactationWeek = 12;
 const maxDmiShare = 0.04;
@@ -337,6 +339,10 @@ export function rationBlock(plan: RationPlan, animalName?: BilingualText): Block
       note: uz("faqat tug'ishga 2–3 hafta qolganda"),
     };
   }
+  const concentrate = plan.feeds.find((f) => f.feed === 'concentrate');
+  if (input.group !== 'dry' && concentrate && concentrate.asFedKg > heavyConcentrateKg) {
+    body = uzt`${body} Konsentrat juda ko'p: qorin kislotaliligi (atsidoz) xavfi bor — eng sifatli pichan va silos bering, ratsionni zootexnik bilan tuzing.`;
+  }
   const protein = plan.protein;
   if (protein) {
     body = uzt`${body} ${proteinSentence(protein, input.hay)}`;
@@ -396,10 +402,10 @@ function kunjaraRow(p: ProteinPlan, hay: HayKind | undefined, dry: boolean): Rat
   if (p.kunjaraKg.meadow === 0) return null;
   let note = instead;
   if (hay === undefined) {
-    note =
-      p.kunjaraKg.lucerne === 0
-        ? uzt`pichan beda bo'lmasa: ${instead}`
-        : uzt`${instead}; beda pichani bilan ${kg(p.kunjaraKg.lucerne)} yetadi`;
+    if (p.kunjaraKg.lucerne === 0) note = uzt`pichan beda bo'lmasa: ${instead}`;
+    else if (p.reached.lucerne && p.kunjaraKg.lucerne < p.kunjaraKg.meadow) {
+      note = uzt`${instead}; beda pichani bilan ${kg(p.kunjaraKg.lucerne)} yetadi`;
+    }
   }
   return { feed: kunjaraName, amount: kg(p.kunjaraKg.meadow), note: withShort(note, p.reached.meadow) };
 }

@@ -51,7 +51,7 @@ const exceptionList: ReadonlyArray<readonly [latin: string, cyrillic: string, ki
   ['akaritsid', 'акарицид'], ['atsidoz', 'ацидоз'], ['atsetonemiya', 'ацетонемия'], ['dezinfitsir', 'дезинфицир', 'stem'],
   ['distsiplina', 'дисциплина'], ['stansiya', 'станция'], ['konferensiya', 'конференция'],
   ['provinsiya', 'провинция'], ['kalsiy', 'кальций'],
-  ['kalsinat', 'кальцинат', 'stem'], ['senz', 'ценз', 'stem'], ['seolit', 'цеолит'],
+  ['kalsinat', 'кальцинат', 'stem'], ['aseton', 'ацетон'], ['pinset', 'пинцет'], ['sitrat', 'цитрат'], ['senz', 'ценз', 'stem'], ['seolit', 'цеолит'],
   // ь
   ['kalkulyator', 'калькулятор'], ['film', 'фильм'], ['albom', 'альбом'], ['mebel', 'мебель'], ['model', 'модель'],
   ['nol', 'ноль'], ['rol', 'роль'], ['stil', 'стиль'], ['kobalt', 'кобальт'], ['propilenglikol', 'пропиленгликоль'],

@@ -222,6 +222,10 @@ describe('crude protein', () => {
     const block = table(consultant.compose(ask("650 kg sigir 35 litr sut beradi, o'tloq pichani")));
     assert.match(amount(block, 'Kunjara'), /^3 kg$/);
     assert.match(block.rows.find((r) => r.feed.lat.startsWith('Kunjara'))!.note!.lat, /protein baribir kam/);
+    // A ration that needs that much concentrate says so.
+    assert.match(block.body.lat, /Konsentrat juda ko'p: qorin kislotaliligi \(atsidoz\) xavfi bor/);
+    const unknown = table(consultant.compose(ask('650 kg sigir 35 litr sut beradi')));
+    assert.doesNotMatch(unknown.rows.find((r) => r.feed.lat.startsWith('Kunjara'))!.note!.lat, /yetadi/);
   });
 });
 

@@ -65,7 +65,7 @@ export const uzbekWords: ReadonlyArray<readonly [latin: string, cyrillic: string
   ['mastit', 'мастит'], ['brutsellyoz', 'бруцеллёз'], ['tuberkulyoz', 'туберкулёз'], ['leykoz', 'лейкоз'], ['teylerioz', 'тейлериоз'],
   ['piroplazmoz', 'пироплазмоз'], ['ketoz', 'кетоз'], ['atsidoz', 'ацидоз'], ['timpaniya', 'тимпания'], ['pnevmoniya', 'пневмония'],
   ['nodulyar', 'нодуляр'], ['dermatit', 'дерматит'], ['pestitsid', 'пестицид'], ['insektitsid', 'инсектицид'], ['gerbitsid', 'гербицид'],
-  ['akaritsid', 'акарицид'], ['tsement', 'цемент'], ['sement', 'цемент'], ['sirk', 'цирк'], ['sex', 'цех'],
+  ['akaritsid', 'акарицид'], ['aseton', 'ацетон'], ['pinset', 'пинцет'], ['ventilyator', 'вентилятор'], ['troakar', 'троакар'], ['tsement', 'цемент'], ['sement', 'цемент'], ['sirk', 'цирк'], ['sex', 'цех'],
   ['sikl', 'цикл'], ['sistit', 'цистит'], ['sisterna', 'цистерна'], ['litsenziya', 'лицензия'], ['spetsialist', 'специалист'],
   ['aeroport', 'аэропорт'], ['duet', 'дуэт'], ['poeziya', 'поэзия'], ['poema', 'поэма'], ['siluet', 'силуэт'],
   ['aerodrom', 'аэродром'], ['maestro', 'маэстро'], ['poet', 'поэт'], ['poyezd', 'поезд'], ['proyekt', 'проект'],

@@ -95,6 +95,9 @@ function exceptionFor(src: string): { exception: Exception; suffix: string } | n
   return null;
 }
 
+/** Units written straight after a number (450kg, 15l) are still Uzbek words: 450кг. */
+const unitsAfterDigits = new Set(['kg', 'g', 'l', 'ml', 'mg', 'sm', 'mm', 'm', 'km', 'litr', 'ta', 'kun', 'yil', 'oy', 'soat']);
+
 /** Addresses and e-mails pass through untouched. */
 const keptSpan = /(?:https?:\/\/|www\.)[^\s«»"<>]+|[\w.+-]+@[\w-]+(?:\.[\w-]+)+/gi;
 
@@ -119,7 +122,8 @@ function convertPlain(text: string): string {
     const after = text[offset + word.length] ?? '';
     // A unit sign after the degree sign (°C), and letters glued to digits (model names such as
     // A52 or 4G), are no Uzbek words.
-    if (before === '°' || /\d/.test(before) || /\d/.test(after)) return word;
+    if (before === '°' || /\d/.test(after)) return word;
+    if (/\d/.test(before) && !unitsAfterDigits.has(word)) return word;
     // 'video': an apostrophe before the word opened a quotation, so the one after o or g closes it.
     const last = word.slice(-1);
     if (apostropheChar.test(last) && apostropheChar.test(before)) return convertLatinWord(word.slice(0, -1)) + last;

@@ -50,7 +50,8 @@ describe('latToCyr', () => {
     ['Ratsion kalkulyatori', 'Рацион калькулятори'],
     // addresses, brands, model names and unit symbols stay; a closing quote is no ў or ғ
     ['https://mavrona.uz/faq?q=sut vet@mavrona.uz', 'https://mavrona.uz/faq?q=sut vet@mavrona.uz'],
-    ['Gemini WhatsApp iPhone A52 2 Mcal', 'Gemini WhatsApp iPhone A52 2 Mcal'],
+    ['Gemini WhatsApp iPhone A52 4G 2 Mcal', 'Gemini WhatsApp iPhone A52 4G 2 Mcal'],
+    ['450kg 15l', '450кг 15л'],
     ["'video' 'bog'", "'видео' 'бог'"],
     // what is not a Latin word passes unchanged
     ['«Mollarim» — 38,0–39,5 °C…', '«Молларим» — 38,0–39,5 °C…'],

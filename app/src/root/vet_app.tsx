@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppCore } from '../main';
 import type { Browser } from '../platform/browser/types';
 import { RegisterScreen } from '../screens/register_screen';
@@ -102,7 +102,8 @@ export function VetApp({ core, browser }: VetAppProps) {
   const reducedMotion = useReducedMotion();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      {/* Known at start on phones, so the first frame is not an empty one while insets are measured. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppServicesProvider services={services}>
           <ScriptProvider state={core.script}>
             <AppThemeProvider theme={theme}>

@@ -86,7 +86,7 @@ for (const viewport of [
 
     // The signed-in frame asks the backend nothing yet; the chat screen's opening requests
     // (the user, the conversation list) are what meets the 401.
-    it('returns to the sign-in screen when the server has ended the session (401)', { todo: 'needs the chat screen, which asks the backend when it opens' }, async () => {
+    it('returns to the sign-in screen when the server has ended the session (401)', { skip: 'needs the chat screen, which asks the backend when it opens' }, async () => {
       const page = await app.page(viewport);
       await page.goto(app.baseUrl);
       await app.register(page);

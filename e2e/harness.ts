@@ -18,7 +18,7 @@
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -48,14 +48,6 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('Chromium was not found on PATH; set CHROMIUM to its executable');
-}
-
-async function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const srv = createServer();
-    srv.once('error', () => resolve(false));
-    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
-  });
 }
 
 export async function freePort(): Promise<number> {
@@ -93,8 +85,8 @@ interface Build {
 
 /**
  * The production export, built for http://127.0.0.1:<port> (the API base and the privacy page
- * are fixed at build time, so the backend of every test file listens on that port). Reused
- * while the sources are unchanged and the port is free.
+ * are fixed at build time; `startApp` serves a copy with its own address put in). Reused while
+ * the sources are unchanged.
  */
 let building: Promise<Build> | undefined;
 export function webBuild(): Promise<Build> {
@@ -107,7 +99,7 @@ async function buildOnce(): Promise<Build> {
   const stampFile = join(buildRoot, 'stamp.json');
   if (existsSync(stampFile)) {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as { digest: string; port: number };
-    if (stamp.digest === digest && existsSync(join(buildRoot, 'web', 'index.html')) && (await portIsFree(stamp.port))) {
+    if (stamp.digest === digest && existsSync(join(buildRoot, 'web', 'index.html'))) {
       return { dir: join(buildRoot, 'web'), port: stamp.port };
     }
   }
@@ -214,10 +206,13 @@ export interface AppRun {
 }
 
 async function waitForServer(url: string, child: ChildProcess): Promise<void> {
+  let exited = false;
+  child.once('exit', () => (exited = true));
   for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error(`the backend exited with ${child.exitCode}`);
+    // Another process answering on the port must not pass for this backend.
+    if (exited || child.exitCode !== null) throw new Error(`the backend exited with ${child.exitCode}`);
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(url)).ok && !exited) return;
     } catch {
       // not listening yet
     }
@@ -229,21 +224,45 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
 /** Where the signed-in frame is recognised: the sign-out control of the chat screen's header. */
 export const signedInMarker = (page: Page) => page.getByRole('button', { name: /^(Chiqish|Чиқиш)$/ }).first();
 
+/**
+ * A copy of the export for one backend: the build's own address, fixed in the bundle, is
+ * replaced by this run's, so runs on one machine (other worktrees included) never share a port.
+ */
+function exportFor(build: Build, into: string, port: number): string {
+  const from = `http://127.0.0.1:${build.port}`;
+  const to = `http://127.0.0.1:${port}`;
+  cpSync(build.dir, into, { recursive: true });
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (/\.(js|html)$/.test(entry.name)) {
+        const text = readFileSync(p, 'utf8');
+        if (text.includes(from)) writeFileSync(p, text.split(from).join(to));
+      }
+    }
+  };
+  walk(into);
+  return into;
+}
+
 export async function startApp(options: { env?: Record<string, string> } = {}): Promise<AppRun> {
   const build = await webBuild();
   const work = mkdtempSync(join(tmpdir(), 'mavrona-e2e-'));
   const dbFile = join(work, 'e2e.sqlite');
   const google = await LocalIdentityProvider.start();
-  const baseUrl = `http://127.0.0.1:${build.port}`;
+  const port = await freePort();
+  const webDir = exportFor(build, join(work, 'web'), port);
+  const baseUrl = `http://127.0.0.1:${port}`;
   const server = spawn('node', ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(root, 'server'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      PORT: String(build.port),
+      PORT: String(port),
       HOST: '127.0.0.1',
       DATABASE_URL: dbFile,
-      WEB_DIR: build.dir,
+      WEB_DIR: webDir,
       GOOGLE_CLIENT_IDS: googleClientId,
       GOOGLE_JWKS_URL: google.jwksUrl,
       REGISTRATIONS_PER_HOUR: '1000',

@@ -1,7 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// Jest runs without dynamic import(): the screens are loaded up front here.
+jest.mock('./lazy_screens', () => ({
+  ChatScreen: jest.requireActual('../screens/chat_screen').ChatScreen,
+  AnimalsScreen: jest.requireActual('../screens/animals_screen').AnimalsScreen,
+}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 import { json } from '../platform/http/fake';
 import { FakeBrowser } from '../platform/browser/fake';
@@ -10,7 +15,8 @@ import { GoogleAuth } from '../services/google_auth';
 import { useDialogHost, showConfirmDialog } from '../views/confirm_dialog';
 import { makeServices, renderWithServices } from './test_harness';
 import type { AppCore } from '../main';
-import { VetApp } from './vet_app';
+import { rootDialogHost, VetApp } from './vet_app';
+import { navigatorKey } from './navigation';
 import { useAuth } from './app_services';
 import { VetButton } from '../views/buttons';
 
@@ -37,6 +43,46 @@ describe('VetApp', () => {
     expect(await screen.findByRole('heading', { name: 'Kirish' })).toBeTruthy();
   });
 
+
+  it('shows the signed-in frame with a stored token, asking the backend nothing', async () => {
+    const inside = await core('tok');
+    render(<VetApp core={inside.core} browser={new FakeBrowser()} />);
+    expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
+    expect(inside.http.requests).toEqual([]);
+  });
+
+  it('sign-out with the herd screen and a dialog open leaves only the sign-in screen, chat reset, Google signed out', async () => {
+    const out = await core('tok');
+    render(<VetApp core={out.core} browser={new FakeBrowser()} />);
+    await screen.findByRole('button', { name: 'Chiqish' });
+    await act(async () => navigatorKey().navigate('Animals'));
+    await waitFor(() => expect(navigatorKey().canGoBack()).toBe(true));
+    // A dialog over the herd screen, opened the way a screen opens one.
+    out.google.plan('token:g');
+    await out.core.google.idToken();
+    const reset = jest.spyOn(out.chat, 'reset');
+    let answered: boolean | undefined;
+    act(() => {
+      void showConfirmDialog(rootDialogHost.current!, {
+        title: 'Dialog over the herd',
+        body: 'B',
+        confirmLabel: 'Yes',
+        busyLabel: '…',
+        cancelLabel: 'No',
+        onConfirm: async () => {},
+      }).then((r) => (answered = r));
+    });
+    expect(await screen.findByText('Dialog over the herd')).toBeTruthy();
+    await act(async () => {
+      await out.auth.logout();
+    });
+    expect(await screen.findByRole('heading', { name: 'Kirish' })).toBeTruthy();
+    expect(navigatorKey().canGoBack()).toBe(false);
+    expect(reset).toHaveBeenCalled();
+    expect(out.google.calls).toContain('signOut');
+    expect(screen.queryByText('Dialog over the herd')).toBeNull();
+    await waitFor(() => expect(answered).toBe(false));
+  });
 });
 
 describe('state operations handed over on their own', () => {

@@ -46,6 +46,8 @@ for (const viewport of [
       await page.getByRole('heading', { name: "Ro'yxatdan o'tish" }).waitFor();
       await checkAxe(page, `register ${size}`);
       await checkTargets(page, `register ${size}`);
+      const registerHints = await page.locator('form input').evaluateAll((els) => els.map((e) => e.getAttribute('autocomplete')));
+      assert.deepEqual(registerHints.slice(-3), ['name', 'email', 'new-password']);
       await screenshot(page, `register-${size}-lat`);
       await page.getByRole('button', { name: 'Kirish', exact: true }).last().click();
       await loginHeading(page).waitFor();
@@ -62,8 +64,15 @@ for (const viewport of [
       assert.ok(await loginHeading(page).isVisible());
       assert.equal(await signedInMarker(page).count(), 0);
 
+      // One form for the password manager, with the autofill hints, in the order of the screen.
+      const hints = await page.locator('form input').evaluateAll((els) => els.map((e) => e.getAttribute('autocomplete')));
+      assert.deepEqual(hints, ['email', 'current-password']);
       await page.getByLabel('Email').fill(email);
-      await page.getByLabel('Parol').fill(password);
+      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Parol');
+      await page.keyboard.type(password);
+      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Kirish');
       // Enter in the password field submits, as the keyboard's done key does on a phone.
       await page.getByLabel('Parol').press('Enter');
       await signedInMarker(page).waitFor();

@@ -1,6 +1,7 @@
 // The shared harness of the browser tests. One production web export per source state (cached
-// in e2e/.build, rebuilt when the app's files change), served by the real backend over a fresh
-// SQLite database, driven in the system's Chromium through playwright-core.
+// in e2e/.build, rebuilt when the app's files change); each `startApp()` serves its own copy,
+// with its own loopback port written in, from the real backend over a fresh SQLite database,
+// and drives it in the system's Chromium through playwright-core.
 //
 //   const app = await startApp();              // backend + browser; once per test file
 //   const page = await app.page({ width: 390, height: 844 });   // new context: empty storage

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import { Pressable as RNPressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable as RNPressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { VetColors, VetRadii } from '../theme/tokens';
 import { AppText } from './text';
 import { VetIcon, type VetIconName } from './vet_icon';
@@ -23,7 +23,7 @@ export interface PressableProps {
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets | number;
   testID?: string;
-  /** For a segment of a group: announced as selected. */
+  /** For a segment of a group: announced as pressed (the chosen one) or not. */
   selected?: boolean;
 }
 
@@ -68,7 +68,9 @@ export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testI
       role="button"
       aria-label={semanticLabel}
       aria-disabled={!enabled}
-      aria-selected={selected}
+      // Phones announce the chosen segment as "selected"; on the web a button takes
+      // aria-pressed, since aria-selected belongs to tabs and options there.
+      {...(Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected })}
       hitSlop={hitSlop}
       testID={testID}
       style={style}

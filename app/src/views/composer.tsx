@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   outer: { paddingTop: 8, alignItems: 'center', backgroundColor: VetColors.paper },
   column: { width: '100%', maxWidth: 760, gap: 8 },
   attachment: { gap: 8, alignItems: 'flex-start' },
-  note: { fontSize: 12, lineHeight: 12 * 1.5, color: VetColors.muted },
+  note: { fontSize: 12, lineHeight: 12 * 1.5, color: VetColors.inkSoft },
   box: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignSelf: 'center',
   },
-  disclaimer: { fontSize: 11, lineHeight: 11 * 1.5, color: VetColors.muted, textAlign: 'center' },
+  disclaimer: { fontSize: 11, lineHeight: 11 * 1.5, color: VetColors.inkSoft, textAlign: 'center' },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   sheetBackdrop: { flex: 1, backgroundColor: VetColors.muted },
   sheet: { paddingHorizontal: 12, paddingTop: 12, gap: 4, width: '100%' },

@@ -24,6 +24,8 @@ import { VetIcon } from './vet_icon';
 
 const labelRed = argb(0xffae1800);
 const surface = argb(0xffeae9e9);
+// Dimmed texts are drawn at 70 % ink: lighter ones fall below a 4.5:1 contrast on the cards.
+const dimInk = VetColors.inkSoft;
 
 /** The assistant's mark and name. */
 export function Label() {
@@ -46,7 +48,7 @@ export function Body({ text }: { text: Bilingual }) {
 
 function Cell({ text, color }: { text: string; color: string }) {
   return (
-    <View style={styles.cell}>
+    <View style={styles.dataCell}>
       <AppText style={[styles.cellText, { color }]}>{text}</AppText>
     </View>
   );
@@ -58,7 +60,7 @@ function Cell({ text, color }: { text: string; color: string }) {
  */
 export function TableCard({ headers, rows }: { headers: readonly [string, string, string]; rows: readonly ReactNode[][] }) {
   return (
-    <View style={styles.table}>
+    <View style={styles.table} role="table">
       <View style={[styles.tableRow, styles.rowLine]} role="row">
         {headers.map((h) => (
           <View key={h} style={styles.cell} role="columnheader">
@@ -96,7 +98,7 @@ function RationContent({ block }: { block: RationTableBlock }) {
         rows={block.rows.map((r) => [
           <Cell key="f" text={pick(r.feed)} color={VetColors.ink} />,
           <Cell key="a" text={pick(r.amount)} color={VetColors.ink} />,
-          <Cell key="n" text={pick(r.note)} color={VetColors.muted} />,
+          <Cell key="n" text={pick(r.note)} color={dimInk} />,
         ])}
       />
       <AppText style={styles.rationNote}>{pick(block.note)}</AppText>
@@ -119,7 +121,7 @@ function VaccineContent({ block }: { block: VaccineTableBlock }) {
           return [
             <Cell key="v" text={pick(r.vaccine)} color={VetColors.ink} />,
             <Cell key="d" text={pick(r.due)} color={VetColors.ink} />,
-            <View key="s" style={styles.cell}>
+            <View key="s" style={styles.dataCell}>
               <VetTag label={script === 'cyr' ? look.cyr : look.lat} kind={look.kind} />
             </View>,
           ];
@@ -302,7 +304,8 @@ const styles = StyleSheet.create({
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0x14201e1d) },
   column: { flex: 1, flexBasis: 0, minWidth: 0 },
   cell: { padding: 8, flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'flex-start' },
-  heading: { fontSize: 11, fontWeight: '600', letterSpacing: 0.88, lineHeight: 11 * 1.55, color: argb(0x99201e1d) },
+  dataCell: { padding: 8, alignItems: 'flex-start' },
+  heading: { fontSize: 11, fontWeight: '600', letterSpacing: 0.88, lineHeight: 11 * 1.55, color: dimInk },
   cellText: { fontSize: 14, lineHeight: 14 * 1.55 },
   rationNote: { marginTop: 12, fontSize: 13, color: argb(0xbf201e1d), alignSelf: 'stretch' },
   vaccineAlert: { marginTop: 12, fontSize: 13, fontWeight: '600', color: labelRed, alignSelf: 'stretch' },
@@ -331,7 +334,7 @@ const styles = StyleSheet.create({
     ...raisedShadow,
   },
   contactName: { fontSize: 15, fontWeight: '800' },
-  contactRegion: { fontSize: 11, color: argb(0x80201e1d) },
+  contactRegion: { fontSize: 11, color: dimInk },
   contactPhone: { fontSize: 13, fontWeight: '600', marginBottom: 8 },
   callButton: { alignSelf: 'stretch' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -53,7 +53,6 @@ function Row({
     <Pressable
       onTap={onTap}
       testID={testID}
-      selected={active}
       builder={(pressed) => (
         <View style={[styles.row, { backgroundColor: active ? activeWash : pressed ? pressedWash : 'transparent' }]}>
           <VetIcon name={icon} size={16} color={color} />
@@ -121,9 +120,9 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 10, minHeight: 60 },
   brandText: { flex: 1, minWidth: 0 },
   appName: { fontSize: 15, fontWeight: '800', lineHeight: 15 * 1.3 },
-  tagline: { fontSize: 11, lineHeight: 11 * 1.4, color: argb(0x8c201e1d) },
+  tagline: { fontSize: 11, lineHeight: 11 * 1.4, color: VetColors.inkSoft },
   newChat: { paddingHorizontal: 12, paddingBottom: 12 },
-  caption: { ...VetText.caps(), paddingHorizontal: 16, paddingBottom: 6 },
+  caption: { ...VetText.caps({ color: VetColors.inkSoft }), paddingHorizontal: 16, paddingBottom: 6 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 8, gap: 2, paddingBottom: 8 },
   row: {

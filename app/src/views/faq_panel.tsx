@@ -88,7 +88,7 @@ function Card({ item, open, onToggle, speech }: { item: FaqItem; open: boolean; 
           testID={`faq.${item.id}.toggle`}
           style={styles.headerTap}
           builder={() => (
-            <View style={styles.headerRow} aria-expanded={open}>
+            <View style={styles.headerRow}>
               <AppText style={styles.question}>{pick(item.question)}</AppText>
               <Chevron open={open} />
             </View>

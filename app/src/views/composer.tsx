@@ -6,9 +6,9 @@
 // characters, about 1.1 MB). A photo over the limit is therefore re-encoded as JPEG with its
 // longest side at most 1600 px, stepping the quality down until it fits; only a photo that
 // cannot be made to fit, or whose file is over 8 MB, is refused as too large.
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { Image, Modal, Pressable as RNPressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { encodeBase64 } from '../models/base64';
 import { OutgoingImage, type ImageMimeType } from '../models/chat';
 import { imagePicker, type ImagePicker, type ImageSource, type PickedImage } from '../platform/image_picker';
@@ -91,7 +91,8 @@ function SourceSheet({ onClose }: { onClose: (source: ImageSource | undefined) =
   const t = useT();
   const theme = useAppTheme();
   const reduced = useReducedMotion();
-  const insets = useSafeAreaInsets();
+  // Drawn by the dialog host, which may sit outside the insets provider.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <Modal
       transparent
@@ -112,7 +113,7 @@ function SourceSheet({ onClose }: { onClose: (source: ImageSource | undefined) =
           <View style={styles.sheetBackdrop} />
         </RNPressable>
         <View
-          style={[theme.bottomSheet.container, styles.sheet, { paddingBottom: 12 + insets.bottom }]}
+          style={[theme.bottomSheet.container, styles.sheet, { paddingBottom: 12 + bottomInset }]}
           role="dialog"
           aria-modal
           aria-label={t('attachImage')}

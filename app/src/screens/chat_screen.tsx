@@ -200,7 +200,8 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void (async () => {
-        await auth.fetchMe();
+        // An unreadable account answer must not keep the conversations from loading.
+        await auth.fetchMe().catch(() => {});
         if (!stillShown()) return;
         await chat.loadConversations().catch((e: unknown) => {
           if (!(e instanceof ApiException)) throw e;

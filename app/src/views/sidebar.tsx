@@ -86,7 +86,7 @@ export function ChatSidebar(props: ChatSidebarProps) {
           </AppText>
         </View>
         {props.showClose ? (
-          <VetIconButton icon="close" iconSize={16} size={44} radius={10} semanticLabel={t('sidebarCloseAria')} onPressed={props.onClose} />
+          <VetIconButton icon="close" iconSize={16} size={44} radius={10} semanticLabel={t('sidebarCloseAria')} onPressed={props.onClose} testID="sidebar.close" />
         ) : null}
       </View>
       <View style={styles.newChat}>

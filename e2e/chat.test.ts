@@ -109,6 +109,7 @@ describe('chat screen', () => {
     await page.getByText('Ratsion hisoblash', { exact: true }).waitFor();
     await ask(page, '600 kg sigir, kuniga 25 litr sut');
     await stream(page).getByText('OZUQA TURI').waitFor();
+    await page.waitForTimeout(500);
     await screenshot(page, 'chat-1280-lat-ration');
     await checkAxe(page, 'ration answer');
 
@@ -206,10 +207,16 @@ describe('chat screen', () => {
     await page.getByTestId('chat.module.ration').click();
     await ask(page, '450 kg sigir, kuniga 15 litr sut');
     await stream(page).getByText('OZUQA TURI').waitFor();
+    await page.waitForTimeout(500); // the smooth scroll to the answer
     await screenshot(page, 'chat-390-lat-ration');
-    // The table stays inside the screen.
-    const tableRight = await stream(page).getByText('OZUQA TURI').evaluate((el) => el.closest('[role="table"]')!.getBoundingClientRect().right);
-    assert.ok(tableRight <= 390, `the table reaches ${tableRight} px`);
+    // The table stays inside the screen, down to a 320 px phone.
+    const tableRight = () => stream(page).getByText('OZUQA TURI').evaluate((el) => el.closest('[role="table"]')!.getBoundingClientRect().right);
+    assert.ok((await tableRight()) <= 390, `the table reaches ${await tableRight()} px`);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.waitForTimeout(300);
+    assert.ok((await tableRight()) <= 320, `at 320 px the table reaches ${await tableRight()} px`);
+    await screenshot(page, 'chat-320-lat-ration');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // The drawer: opened from the header, closed by choosing a conversation.
     await page.getByRole('button', { name: 'Panelni ochish/yopish' }).click();

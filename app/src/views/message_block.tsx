@@ -2,7 +2,7 @@
 // assistant answer per block kind. Every backend text is a pair shown in the current script,
 // so a script switch redraws the whole stream at once without a request.
 import { memo, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import type { Bilingual } from '../models/bilingual';
 import type {
   Block,
@@ -306,7 +306,8 @@ const styles = StyleSheet.create({
   cell: { padding: 8, flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'flex-start' },
   dataCell: { padding: 8, alignItems: 'flex-start' },
   heading: { fontSize: 11, fontWeight: '600', letterSpacing: 0.88, lineHeight: 11 * 1.55, color: dimInk },
-  cellText: { fontSize: 14, lineHeight: 14 * 1.55 },
+  // A word longer than its column (320 px phones) breaks instead of running over the next one.
+  cellText: { fontSize: 14, lineHeight: 14 * 1.55, ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null) },
   rationNote: { marginTop: 12, fontSize: 13, color: argb(0xbf201e1d), alignSelf: 'stretch' },
   vaccineAlert: { marginTop: 12, fontSize: 13, fontWeight: '600', color: labelRed, alignSelf: 'stretch' },
   noteLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12, opacity: 0.75, alignSelf: 'stretch' },

@@ -77,5 +77,5 @@ it('re-encodes as JPEG at the given quality with the longest side at 1600', asyn
   expect(resized).toEqual([{ width: 1600, height: 1200 }]);
   expect(saved).toEqual([{ format: 'jpeg', compress: 0.7, base64: true }]);
   expect(bytes[0]).toBe(0xff);
-  expect(jest.mocked(ImageManipulator).manipulate).toHaveBeenCalledWith('file:///a.jpg');
+  expect((ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate).toHaveBeenCalledWith('file:///a.jpg');
 });

@@ -16,7 +16,7 @@ export const errorMessages: Readonly<Record<string, string>> = Object.freeze({
   GOOGLE_AUTH_FAILED: "Google orqali kirishda xatolik. Qaytadan urinib ko'ring.",
   EMAIL_NOT_VERIFIED: 'Google hisobingizdagi email tasdiqlanmagan. Avval uni tasdiqlang.',
   USER_BLOCKED: 'Hisobingiz bloklangan. Administratorga murojaat qiling.',
-  DAILY_LIMIT_REACHED: 'Bugungi savollar limiti tugadi. Ertaga yana davom ettirasiz.',
+  DAILY_LIMIT_REACHED: 'Bugungi savollar limiti tugadi. Ertaga yana savol berishingiz mumkin.',
   RATE_LIMITED: "Juda tez-tez so'rov yuborilyapti. Bir oz kuting.",
   GEMINI_FAILED: "Javob olishda xatolik yuz berdi. Qaytadan urinib ko'ring.",
   INTERNAL: "Serverda kutilmagan xatolik. Keyinroq urinib ko'ring.",

@@ -111,7 +111,7 @@ describe('ChatState.send', () => {
       'POST /api/chat': json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: '' } }),
     });
     await s.chat.send('savol');
-    expect(s.chat.error).toBe('Bugungi savollar limiti tugadi. Ertaga yana davom ettirasiz.');
+    expect(s.chat.error).toBe('Bugungi savollar limiti tugadi. Ertaga yana savol berishingiz mumkin.');
     expect(s.chat.messages.map((m) => m.text)).toEqual(['savol']);
     expect(s.chat.sending).toBe(false);
     expect(s.notified).toHaveBeenCalledTimes(2);

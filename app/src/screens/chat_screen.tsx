@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Bilingual } from '../models/bilingual';
@@ -399,6 +399,8 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
         contentContainerStyle={styles.streamContent}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
+        // Keyboard users must be able to reach and scroll a stream that holds no control.
+        {...(Platform.OS === 'web' ? { tabIndex: 0 as const } : null)}
         testID="chat.stream"
       >
         <View style={styles.streamColumn}>{content}</View>

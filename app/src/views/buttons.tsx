@@ -36,6 +36,17 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 /**
+ * A chosen segment. Browsers do not allow aria-selected on a button, so the web announces it as
+ * a pressed toggle button; the native platforms have a selected state for buttons.
+ */
+// Phones announce the chosen segment as "selected"; on the web a button takes aria-pressed,
+// since aria-selected belongs to tabs and options there.
+function selectedState(selected: boolean | undefined): object {
+  if (selected === undefined) return {};
+  return Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected };
+}
+
+/**
  * The tap surface every button is built on: the pressed look switches at touch-down and back at
  * release or cancel, with no ripple and no animation. One accessible button.
  */
@@ -68,9 +79,7 @@ export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testI
       role="button"
       aria-label={semanticLabel}
       aria-disabled={!enabled}
-      // Phones announce the chosen segment as "selected"; on the web a button takes
-      // aria-pressed, since aria-selected belongs to tabs and options there.
-      {...(Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected })}
+      {...selectedState(selected)}
       hitSlop={hitSlop}
       testID={testID}
       style={style}

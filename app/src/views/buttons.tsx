@@ -39,8 +39,6 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * A chosen segment. Browsers do not allow aria-selected on a button, so the web announces it as
  * a pressed toggle button; the native platforms have a selected state for buttons.
  */
-// Phones announce the chosen segment as "selected"; on the web a button takes aria-pressed,
-// since aria-selected belongs to tabs and options there.
 function selectedState(selected: boolean | undefined): object {
   if (selected === undefined) return {};
   return Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected };

@@ -141,7 +141,7 @@ async function main() {
   const appDir = join(work, 'app');
   const refDir = join(work, 'reference');
   console.log('Building the production export of the app …');
-  exportWeb({ outDir: appDir, origin: `http://127.0.0.1:${appPort}` });
+  exportWeb({ outDir: appDir, origin: `http://127.0.0.1:${appPort}`, clear: true });
   console.log('Building the blank reference app the same way …');
   exportWeb({ outDir: refDir, origin: `http://127.0.0.1:${refPort}`, appDir: join(root, 'bench', 'web-reference') });
 

@@ -50,10 +50,13 @@ export function precompress(dir) {
   return written;
 }
 
-/** `appDir` is for the web benchmark's reference app; by default the app of this repository. */
-export function exportWeb({ outDir, origin, env = {}, appDir = join(root, 'app') }) {
+// The bundler's transform cache keeps the EXPO_PUBLIC_* values it inlined last time: a build for
+// another address must start from an empty cache (`clear`). `appDir` is for the web benchmark's
+// reference app; by default the app of this repository.
+export function exportWeb({ outDir, origin, env = {}, clear = false, appDir = join(root, 'app') }) {
   const out = resolve(outDir);
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(clear ? ['--clear'] : [])];
+  const run = spawnSync('npx', args, {
     cwd: appDir,
     stdio: 'inherit',
     env: {

@@ -24,6 +24,7 @@ module.exports = {
       ...ios,
       ...shared,
       displayName: 'native',
+      setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest.native_setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
     },

@@ -6,5 +6,6 @@ module.exports = {
   ...ios,
   rootDir: '..',
   watchPlugins: [],
+  setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest.native_setup.ts'],
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
 };

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 
 // Jest runs without dynamic import(): the screens are loaded up front here.
 jest.mock('./lazy_screens', () => ({
@@ -44,11 +43,13 @@ describe('VetApp', () => {
   });
 
 
-  it('shows the signed-in frame with a stored token, asking the backend nothing', async () => {
+  it('shows the chat screen with a stored token without asking the backend first; the screen then loads its own data', async () => {
     const inside = await core('tok');
     render(<VetApp core={inside.core} browser={new FakeBrowser()} />);
     expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
-    expect(inside.http.requests).toEqual([]);
+    // Only what the chat screen asks for when it opens: no token check of the root's own.
+    const asked = new Set(inside.http.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`));
+    expect([...asked].sort()).toEqual(['GET /api/auth/me', 'GET /api/conversations']);
   });
 
   it('sign-out with the herd screen and a dialog open leaves only the sign-in screen, chat reset, Google signed out', async () => {

@@ -1,5 +1,5 @@
 // Jest has no native side for the animation and gesture libraries the drawer runs on; their own
-// mocks stand in. Import this before the screen in a component test.
+// mocks stand in, for every component test and the drawing benchmark.
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));

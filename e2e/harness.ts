@@ -28,7 +28,7 @@ import Database from 'better-sqlite3';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 // @ts-expect-error the export script is plain JavaScript without type declarations
-import { exportWeb } from '../scripts/export_web.mjs';
+import { exportWeb, precompressFile } from '../scripts/export_web.mjs';
 
 const root = join(import.meta.dirname, '..');
 const buildRoot = join(root, 'e2e', '.build');
@@ -239,7 +239,11 @@ function exportFor(build: Build, into: string, port: number): string {
       if (entry.isDirectory()) walk(p);
       else if (/\.(js|html)$/.test(entry.name)) {
         const text = readFileSync(p, 'utf8');
-        if (text.includes(from)) writeFileSync(p, text.split(from).join(to));
+        if (text.includes(from)) {
+          writeFileSync(p, text.split(from).join(to));
+          // The server sends the precompressed forms: they must carry the new address too.
+          precompressFile(p);
+        }
       }
     }
   };

@@ -6,7 +6,7 @@
 // it (x.js.br, x.js.gz): compressing once here at the highest levels costs seconds, where the
 // server could only afford a fast level per request. The backend picks the form a request accepts.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -29,25 +29,38 @@ export function precompress(dir) {
     for (const entry of readdirSync(d, { withFileTypes: true })) {
       const p = join(d, entry.name);
       if (entry.isDirectory()) walk(p);
-      else if (entry.isFile() && COMPRESSIBLE.has(extname(entry.name).toLowerCase())) {
-        const data = readFileSync(p);
-        if (data.length < MIN_BYTES) continue;
-        const br = brotliCompressSync(data, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: 11,
-            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-          },
-        });
-        const gz = gzipSync(data, { level: 9 });
-        if (br.length < data.length) writeFileSync(`${p}.br`, br);
-        if (gz.length < data.length) writeFileSync(`${p}.gz`, gz);
-        written.push({ path: p.slice(dir.length + 1), size: data.length, br: br.length, gz: gz.length });
+      else if (entry.isFile()) {
+        const sizes = precompressFile(p);
+        if (sizes !== null) written.push({ path: p.slice(dir.length + 1), ...sizes });
       }
     }
   };
   walk(dir);
   return written;
+}
+
+/**
+ * (Re)writes the compressed forms of one file, removing a form that would not be smaller; null
+ * for a file that is not compressed. Whoever changes an exported file calls it afterwards, or
+ * the server goes on sending the old content to every browser.
+ */
+export function precompressFile(p) {
+  if (!COMPRESSIBLE.has(extname(p).toLowerCase())) return null;
+  const data = readFileSync(p);
+  if (data.length < MIN_BYTES) return null;
+  const br = brotliCompressSync(data, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: 11,
+      [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+    },
+  });
+  const gz = gzipSync(data, { level: 9 });
+  for (const [form, suffix] of [[br, '.br'], [gz, '.gz']]) {
+    if (form.length < data.length) writeFileSync(`${p}${suffix}`, form);
+    else rmSync(`${p}${suffix}`, { force: true });
+  }
+  return { size: data.length, br: br.length, gz: gz.length };
 }
 
 // The bundler's transform cache keeps the EXPO_PUBLIC_* values it inlined last time: a build for

@@ -118,9 +118,12 @@ for (const viewport of [
       assert.match(first, /Кириш/);
       assert.doesNotMatch(first, /Kirish|Parol/);
       await checkAxe(page, `login cyr ${size}`);
+      await checkTargets(page, `login cyr ${size}`);
       await screenshot(page, `login-${size}-cyr`);
       await page.getByRole('button', { name: 'Рўйхатдан ўтинг' }).click();
       await page.getByRole('heading', { name: 'Рўйхатдан ўтиш' }).waitFor();
+      await checkAxe(page, `register cyr ${size}`);
+      await checkTargets(page, `register cyr ${size}`);
       await screenshot(page, `register-${size}-cyr`);
 
       const [privacy] = await Promise.all([

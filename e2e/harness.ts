@@ -335,12 +335,6 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
   };
 }
 
-/**
- * Colour-contrast findings, printed rather than failed on: light text on the brand red and the
- * muted grey of the palette stay below 4.5:1, which is the palette's to change, not a screen's.
- */
-export const contrastFindings: string[] = [];
-
 /** Runs axe-core in the page; fails with the list of serious and critical findings. */
 export async function checkAxe(page: Page, label: string): Promise<void> {
   const source = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
@@ -352,13 +346,7 @@ export async function checkAxe(page: Page, label: string): Promise<void> {
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   });
-  const contrast = violations.filter((v) => v.startsWith('color-contrast '));
-  if (contrast.length > 0) {
-    contrastFindings.push(`${label}: ${contrast.join('; ')}`);
-    console.log(`# axe colour contrast on ${label}: ${contrast.length} rule(s), see the palette note`);
-  }
-  const rest = violations.filter((v) => !v.startsWith('color-contrast '));
-  if (rest.length > 0) throw new Error(`axe findings on ${label}:\n${rest.join('\n')}`);
+  if (violations.length > 0) throw new Error(`axe findings on ${label}:\n${violations.join('\n')}`);
 }
 
 /** Every control (role button, link, textbox) has a name (fails otherwise); those under 44 px are listed. */
@@ -376,7 +364,7 @@ export async function checkTargets(page: Page, label: string): Promise<void> {
   });
   const unnamed = faults.filter((f) => f.startsWith('no name'));
   if (unnamed.length > 0) throw new Error(`controls without a name on ${label}:\n${unnamed.join('\n')}`);
-  // Sizes are the shared controls' to fix (the script toggle, the text field box): printed.
+  // Printed, not failed on: a few controls are smaller by design (the composer's round buttons).
   const small = faults.filter((f) => !f.startsWith('no name'));
   if (small.length > 0) console.log(`# controls under 44 px on ${label}: ${small.join('; ')}`);
 }

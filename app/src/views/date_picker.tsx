@@ -4,7 +4,7 @@
 // of ours with the two buttons.
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable as RNPressable, StyleSheet, View } from 'react-native';
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
 import { VetColors } from '../theme/tokens';
@@ -20,10 +20,6 @@ export function DatePicker(props: DatePickerProps) {
 
 function AndroidPicker({ initial, minimumDate, maximumDate, onConfirm, onDismiss, testID }: DatePickerProps) {
   const theme = useAppTheme();
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onConfirm(clampDay(date, minimumDate, maximumDate));
-    else onDismiss();
-  };
   return (
     <DateTimePicker
       testID={testID}
@@ -34,7 +30,8 @@ function AndroidPicker({ initial, minimumDate, maximumDate, onConfirm, onDismiss
       firstDayOfWeek={1}
       positiveButton={{ label: uzCalendar.confirm, textColor: theme.datePicker.accentColor }}
       negativeButton={{ label: uzCalendar.cancel, textColor: theme.datePicker.accentColor }}
-      onChange={onChange}
+      onValueChange={(_e, date) => onConfirm(clampDay(date, minimumDate, maximumDate))}
+      onDismiss={onDismiss}
     />
   );
 }
@@ -61,9 +58,7 @@ function IosPicker({ initial, minimumDate, maximumDate, onConfirm, onDismiss, te
             maximumDate={maximumDate}
             accentColor={theme.datePicker.accentColor}
             themeVariant="light"
-            onChange={(_e: DateTimePickerEvent, date?: Date) => {
-              if (date) setPending(clampDay(date, minimumDate, maximumDate));
-            }}
+            onValueChange={(_e, date) => setPending(clampDay(date, minimumDate, maximumDate))}
           />
           <View style={styles.actions}>
             <VetButton kind="secondary" label={uzCalendar.cancel} onPressed={onDismiss} />

@@ -45,18 +45,20 @@ export function VetDropdown<T>({ value, options, onChange, label, decoration = v
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const trigger = useRef<View>(null);
+  const [expanded, setExpanded] = useState(false);
+  // Where the box is on screen; until it is known the menu is laid out but not shown.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [focused, setFocused] = useState(false);
   const selectedIndex = Math.max(0, options.findIndex((o) => Object.is(o.value, value)));
   const selected = options[selectedIndex];
 
   const open = () => {
-    const node = trigger.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    setAnchor(null);
+    setExpanded(true);
+    trigger.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
   const close = () => {
-    setAnchor(null);
+    setExpanded(false);
     if (Platform.OS === 'web') (trigger.current as unknown as HTMLElement | null)?.focus?.();
   };
   const choose = (v: T) => {
@@ -77,8 +79,8 @@ export function VetDropdown<T>({ value, options, onChange, label, decoration = v
         ref={trigger}
         role="combobox"
         aria-label={name}
-        aria-expanded={anchor !== null}
-        accessibilityState={{ expanded: anchor !== null }}
+        aria-expanded={expanded}
+        accessibilityState={{ expanded }}
         testID={testID}
         onPress={open}
         onFocus={() => setFocused(true)}
@@ -88,14 +90,14 @@ export function VetDropdown<T>({ value, options, onChange, label, decoration = v
       >
         <VetInputFrame
           decoration={{ ...decoration, suffix: decoration.suffix ?? <VetIcon name="chevron" size={16} color={VetColors.muted} /> }}
-          focused={focused || anchor !== null}
+          focused={focused || expanded}
         >
           <AppText style={[vetInputTextStyle, theme.dropdownMenu.text]} numberOfLines={1}>
             {selected?.label ?? ''}
           </AppText>
         </VetInputFrame>
       </RNPressable>
-      {anchor ? (
+      {expanded ? (
         <DropdownMenu
           anchor={anchor}
           windowHeight={window.height}
@@ -119,7 +121,7 @@ function DropdownMenu<T>({
   onChoose,
   onDismiss,
 }: {
-  anchor: Anchor;
+  anchor: Anchor | null;
   windowHeight: number;
   label: string | undefined;
   options: readonly VetDropdownOption<T>[];
@@ -135,8 +137,12 @@ function DropdownMenu<T>({
   }, [active]);
 
   const height = Math.min(options.length * optionHeight, 6 * optionHeight);
-  const below = anchor.y + anchor.height + menuGap;
-  const top = below + height <= windowHeight - 8 ? below : Math.max(8, anchor.y - menuGap - height);
+  let place: object = styles.unplaced;
+  if (anchor) {
+    const below = anchor.y + anchor.height + menuGap;
+    const top = below + height <= windowHeight - 8 ? below : Math.max(8, anchor.y - menuGap - height);
+    place = { top, left: anchor.x, width: anchor.width };
+  }
 
   const onKeyDown = (e: { key: string; preventDefault(): void }) => {
     const last = options.length - 1;
@@ -156,7 +162,7 @@ function DropdownMenu<T>({
       <RNPressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} {...web({ tabIndex: -1 })} />
       <View
         aria-label={label}
-        style={[styles.menu, raisedShadow, { top, left: anchor.x, width: anchor.width, maxHeight: height }]}
+        style={[styles.menu, raisedShadow, place, { maxHeight: height }]}
         {...web({ onKeyDown, role: Platform.OS === 'web' ? 'listbox' : 'menu' })}
       >
         <ScrollView bounces={false}>
@@ -189,4 +195,5 @@ const styles = StyleSheet.create({
   option: { minHeight: optionHeight, justifyContent: 'center', paddingHorizontal: 12, outlineWidth: 0 },
   optionActive: { backgroundColor: VetColors.pressTint },
   chosen: { fontWeight: '800' },
+  unplaced: { opacity: 0, top: 0, left: 0, width: 240 },
 });

@@ -105,16 +105,20 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
   const canForward = lastOfMonth < max;
 
   return (
-    <Modal transparent visible animationType={reducedMotion ? 'none' : 'fade'} onRequestClose={onDismiss}>
+    // react-native-web makes the modal layer the dialog (role and aria-modal); it takes the name.
+    <Modal
+      transparent
+      visible
+      animationType={reducedMotion ? 'none' : 'fade'}
+      onRequestClose={onDismiss}
+      {...web({ 'aria-label': uzCalendar.title })}
+    >
       <View style={styles.layer}>
         <RNPressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} tabIndex={-1}>
           <View style={styles.backdrop} />
         </RNPressable>
         <View
           style={[styles.card, theme.datePicker.container]}
-          role="dialog"
-          aria-modal
-          aria-label={uzCalendar.title}
           testID={testID}
         >
           <View style={[styles.header, { backgroundColor: theme.datePicker.headerBackgroundColor }]}>

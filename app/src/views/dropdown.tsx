@@ -158,7 +158,8 @@ function DropdownMenu<T>({
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+    // On the web the modal layer is a dialog of its own; it takes the field's name too.
+    <Modal transparent visible animationType="none" onRequestClose={onDismiss} {...web({ 'aria-label': label })}>
       <RNPressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} {...web({ tabIndex: -1 })} />
       <View
         aria-label={label}

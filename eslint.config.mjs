@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', '**/web-build/**', 'server/data/**', '**/*.config.js', 'app/babel.config.js'],
+    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', '**/web-build/**', 'server/data/**', 'e2e/.build/**', 'e2e/screenshots/**', '**/*.config.js', 'app/babel.config.js'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -46,8 +46,8 @@ function parseServiceAddress(setting: string, value: string): URL {
   if (url.username !== '' || url.password !== '') {
     throw new Error(`${setting} must not contain a user name or password`);
   }
-  if (url.search !== '' || url.hash !== '') {
-    throw new Error(`${setting} must not contain a query or fragment: "${value}"`);
+  if (url.hash !== '') {
+    throw new Error(`${setting} must not contain a fragment: "${value}"`);
   }
   return url;
 }
@@ -56,8 +56,8 @@ function parseServiceAddress(setting: string, value: string): URL {
 export function checkApiBase(value: string): string {
   const setting = 'EXPO_PUBLIC_API_BASE';
   const url = parseServiceAddress(setting, value);
-  if (value.endsWith('/') || url.pathname !== '/') {
-    throw new Error(`${setting} must be scheme and host only, without a path or trailing "/": "${value}"`);
+  if (value.endsWith('/') || url.pathname !== '/' || url.search !== '') {
+    throw new Error(`${setting} must be scheme and host only, without a path, query or trailing "/": "${value}"`);
   }
   return url.origin;
 }
@@ -86,6 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
     googleServerClientId: process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID,
   });
+  const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME?.trim();
   return {
     ...config,
     name: 'Mavrona',
@@ -98,7 +99,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // No biometric prompt is ever used, and the token is kept out of Android backups,
       // where it could not be decrypted after a restore anyway.
       ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: true }],
+      // Uzbek is the app's only language, so the platform's own texts (text selection, date
+      // picker, system sheets) are offered in Uzbek whatever the script choice: iOS takes the
+      // app's only localisation, Android lists it as the only per-app language.
+      ['expo-localization', { supportedLocales: ['uz'] }],
+      // iOS returns from Google's sign-in through the reversed iOS client id; Android needs no
+      // set-up beyond the web client id the app passes at run time.
+      ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]] : []),
     ],
+    ios: {
+      ...config.ios,
+      infoPlist: { ...config.ios?.infoPlist, CFBundleDevelopmentRegion: 'uz', CFBundleAllowMixedLocalizations: false },
+    },
     extra: { ...config.extra, ...settings },
   };
 };

@@ -1,17 +1,49 @@
-// The Expo entry. Nothing is drawn before the Archivo faces are registered, so the first frame
-// is already in the app's typeface.
+// The Expo entry. Start-up restores the session token and the script choice (and sends no
+// request); nothing is drawn until that is done and the Archivo faces are in, so the first
+// frame is the right screen, in the right script and typeface.
 
 import { registerRootComponent } from 'expo';
-import { createElement, type ComponentType } from 'react';
-import { useArchivoFonts } from './src/theme/fonts';
+import { loadAsync } from 'expo-font';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { startApp } from './src/main';
+import { createAppPlatform } from './src/platform';
+import { relayGoogleRedirect } from './src/platform/google_signin/redirect';
+import { setDocumentLanguage } from './src/root/document_language';
+import { VetApp, type VetAppProps } from './src/root/vet_app';
+import { archivoFontSources } from './src/theme/fonts';
+
+// Fonts that take longer than this (a slow network on the web) are not waited for: the first
+// frame then uses the platform font and the text switches to Archivo when the faces arrive.
+const FONT_WAIT_MS = 2000;
+
+function fontsWithin(ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const load = loadAsync(archivoFontSources).catch(() => {
+    // A failed load leaves the platform font; the app is usable without Archivo.
+  });
+  const deadline = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([load, deadline]).finally(() => clearTimeout(timer));
+}
+
+async function boot(): Promise<VetAppProps | null> {
+  // The popup of the web Google sign-in lands on this address; it only hands the answer over.
+  if (relayGoogleRedirect()) return null;
+  setDocumentLanguage();
+  const platform = createAppPlatform();
+  const [core] = await Promise.all([startApp(platform), fontsWithin(FONT_WAIT_MS)]);
+  return { core, browser: platform.browser };
+}
+
+// Started at once, before the first render: the reads overlap the toolkit's own start.
+const booting = boot();
 
 /**
- * The view the app shows. The application root goes here; until it exists, development builds
- * show the control catalog. The __DEV__ branch, and the catalog with it, is dropped from
+ * Development builds show the control catalog instead of the app when asked for it
+ * (`?catalog` on the web). The __DEV__ branch, and the catalog with it, is dropped from
  * production bundles.
  */
-function rootView(): ComponentType | null {
-  if (__DEV__) {
+function devCatalog(): ComponentType | null {
+  if (__DEV__ && typeof window !== 'undefined' && window.location?.search?.includes('catalog')) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./src/dev/catalog') as typeof import('./src/dev/catalog')).DevCatalog;
   }
@@ -19,9 +51,17 @@ function rootView(): ComponentType | null {
 }
 
 function Entry() {
-  const fontsReady = useArchivoFonts();
-  const Root = rootView();
-  return fontsReady && Root ? createElement(Root) : null;
+  const [props, setProps] = useState<VetAppProps | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    booting.then(setProps, (error: unknown) => setFailure({ error }));
+  }, []);
+  // A build with unusable settings stops here, loudly, rather than drawing a half-working app.
+  if (failure) throw failure.error;
+  const Catalog = devCatalog();
+  if (Catalog) return createElement(Catalog);
+  return props ? createElement(VetApp, props) : null;
 }
 
+// Registered at once (native hosts look for the root component as soon as the bundle has run).
 registerRootComponent(Entry);

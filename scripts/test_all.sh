@@ -38,6 +38,18 @@ stop_pg() {
 }
 trap stop_pg EXIT
 
+# Module versions off the SDK, and imports that only the native bundles resolve, fail here
+# rather than on a phone.
+echo "== expo install --check"
+(cd app && npx expo install --check)
+native_out=$(mktemp -d /tmp/mavrona-native.XXXXXX)
+for platform in android ios; do
+  echo "== expo export --platform $platform"
+  (cd app && CI=1 npx expo export --platform "$platform" --output-dir "$native_out/$platform" >"$native_out/$platform.log" 2>&1) \
+    || { cat "$native_out/$platform.log"; exit 1; }
+done
+rm -rf "$native_out"
+
 # Every suite on the embedded default (SQLite), then the server's once more on PostgreSQL.
 npm test
 echo "== server tests on PostgreSQL"

@@ -42,6 +42,14 @@ describe('deployment settings', () => {
     });
   });
 
+  it('keeps the query of the privacy address, still https only and without a fragment', () => {
+    expect(resolveAppSettings({ privacyUrl: 'https://mavrona.uz/privacy?lang=uz' }).privacyUrl).toBe(
+      'https://mavrona.uz/privacy?lang=uz',
+    );
+    expect(() => resolveAppSettings({ privacyUrl: 'http://mavrona.uz/privacy?lang=uz' })).toThrow(/https/);
+    expect(() => resolveAppSettings({ privacyUrl: 'https://mavrona.uz/privacy#top' })).toThrow(/fragment/);
+  });
+
   it('checks on first use, not before, and only once', () => {
     const read = jest.fn(() => ({ apiBase: 'http://10.0.0.2:8080' }));
     const settings = lazyAppSettings(read);

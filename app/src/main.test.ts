@@ -1,5 +1,6 @@
 import { startApp } from './main';
 import type { AppPlatform } from './platform';
+import { FakeGoogleSignIn } from './platform/google_signin/fake';
 import { FakeBrowser } from './platform/browser/fake';
 import { FakeHttpClient, json } from './platform/http/fake';
 import { FakePreferenceStorage } from './platform/preferences/fake';
@@ -15,6 +16,7 @@ function platform(secure = new FakeSecureStorage(), prefs = new FakePreferenceSt
     preferences: prefs,
     http,
     browser: new FakeBrowser(),
+    googleSignIn: new FakeGoogleSignIn(),
     createSpeechEngine: () => new FakeSpeechEngine(),
   };
   return { p, http, secure, prefs };
@@ -58,29 +60,26 @@ describe('startApp', () => {
     expect(loggedOut).toHaveBeenCalledTimes(1);
   });
 
-  it('unreadable storage: signed out with the entry removed, Latin script', async () => {
+  it('unreadable storage: signed out with the entry kept, Latin script', async () => {
     const secure = new FakeSecureStorage({ vet_token: 'broken' });
     secure.failReads = true;
     const prefs = new FakePreferenceStorage({ vet_script: 'cyr' });
     prefs.failReads = true;
     const core = await startApp(platform(secure, prefs).p, { config });
     expect(core.auth.isLoggedIn).toBe(false);
-    expect(secure.values.has('vet_token')).toBe(false);
+    expect(secure.values.get('vet_token')).toBe('broken');
     expect(core.script.script).toBe('lat');
   });
 
-  // A failed read drops the session for good; a slow one only for this run.
-  it.each([
-    { read: 'rejects', entryKept: false },
-    { read: 'times out', entryKept: true },
-  ])('token read that $read: signed out, entry kept: $entryKept', async ({ read, entryKept }) => {
+  // A locked keychain or a slow keystore ends the session for this run only.
+  it.each([{ read: 'rejects' }, { read: 'times out' }])('token read that $read: signed out, entry kept', async ({ read }) => {
     const secure = new FakeSecureStorage({ vet_token: 'stored' });
     let answerLate: ((v: string) => void) | undefined;
     if (read === 'rejects') secure.getItem = () => Promise.reject(new Error('keystore broken'));
     else secure.getItem = () => new Promise((resolve) => (answerLate = resolve));
     const core = await startApp(platform(secure).p, { config, loadDeadlineMs: 10 });
     expect(core.auth.isLoggedIn).toBe(false);
-    expect(secure.values.get('vet_token')).toBe(entryKept ? 'stored' : undefined);
+    expect(secure.values.get('vet_token')).toBe('stored');
     answerLate?.('stored');
     await new Promise((r) => setTimeout(r, 0));
     expect(core.tokens.token).toBeUndefined();

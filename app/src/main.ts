@@ -6,6 +6,7 @@ import type { AppPlatform } from './platform';
 import type { PreferenceStorage } from './platform/preferences/types';
 import type { SecureStorage } from './platform/secure_storage/types';
 import { ApiClient } from './services/api_client';
+import { GoogleAuth } from './services/google_auth';
 import { TokenStore } from './services/token_store';
 import { AuthState } from './state/auth_state';
 import { ChatState } from './state/chat_state';
@@ -20,6 +21,7 @@ export interface AppCore {
   readonly api: ApiClient;
   readonly auth: AuthState;
   readonly chat: ChatState;
+  readonly google: GoogleAuth;
   /** For the root, which creates the speech state when a screen first asks for it. */
   readonly createSpeechState: () => SpeechState;
 }
@@ -73,8 +75,7 @@ function preferenceReadsWithin(prefs: PreferenceStorage, ms: number): Preference
 /**
  * Restores the stored token and script choice (together), then creates the backend client and
  * the state objects wired to it. Never sends a request and never hangs: a token that cannot be
- * read counts as signed out (its entry is removed when the read failed, kept when it only ran
- * past the deadline), an unreadable script choice as Latin.
+ * read counts as signed out (its entry is kept), an unreadable script choice as Latin.
  */
 export async function startApp(platform: AppPlatform, options: StartOptions = {}): Promise<AppCore> {
   // Native modules are usable as soon as JavaScript runs: the bridge needs no set-up here.
@@ -86,13 +87,10 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   const tokens = new TokenStore(secureReadsWithin(platform.secureStorage, deadline));
   const script = new ScriptState(preferenceReadsWithin(platform.preferences, deadline));
 
-  const [tokenLoad] = await Promise.allSettled([tokens.load(), script.load()]);
-  if (tokenLoad.status === 'rejected' && !(tokenLoad.reason instanceof DeadlineExpired)) {
-    // A read that failed means the stored session cannot be used; drop it so the next launch
-    // does not trip over it. A read that was merely slow (a cold keystore) keeps the entry:
-    // this run starts signed out, the next launch gets another chance to read it.
-    await within(tokens.save(undefined), deadline, 'secure storage').catch(() => {});
-  }
+  // A failed or slow read counts as signed out for this run, and the entry stays: a locked
+  // keychain or a busy keystore must not end the session for good. A value that can never be
+  // decrypted is removed by the storage adapter itself.
+  await Promise.allSettled([tokens.load(), script.load()]);
 
   const api = new ApiClient(apiBase, tokens, platform.http);
   const auth = new AuthState(api, tokens);
@@ -105,6 +103,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
     api,
     auth,
     chat,
+    google: new GoogleAuth(platform.googleSignIn, config.googleServerClientId),
     createSpeechState: () => new SpeechState(platform.createSpeechEngine()),
   };
 }

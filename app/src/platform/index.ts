@@ -3,6 +3,8 @@
 
 import { createBrowser } from './browser';
 import type { Browser } from './browser/types';
+import { createGoogleSignIn } from './google_signin';
+import type { GoogleSignInFacility } from './google_signin/types';
 import { createHttpClient } from './http';
 import type { HttpClient } from './http/types';
 import { createPreferenceStorage } from './preferences';
@@ -17,6 +19,7 @@ export interface AppPlatform {
   readonly preferences: PreferenceStorage;
   readonly http: HttpClient;
   readonly browser: Browser;
+  readonly googleSignIn: GoogleSignInFacility;
   /** The speech engine is created only when reading aloud is first wanted. */
   readonly createSpeechEngine: () => SpeechEngine;
 }
@@ -27,6 +30,7 @@ export function createAppPlatform(): AppPlatform {
     preferences: createPreferenceStorage(),
     http: createHttpClient(),
     browser: createBrowser(),
+    googleSignIn: createGoogleSignIn(),
     createSpeechEngine: () => createSpeechEngine(),
   };
 }

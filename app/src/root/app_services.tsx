@@ -5,6 +5,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppSettings } from '../config';
 import type { Browser } from '../platform/browser/types';
 import type { ApiClient } from '../services/api_client';
+import type { GoogleAuth } from '../services/google_auth';
 import type { AuthState } from '../state/auth_state';
 import type { ChatState } from '../state/chat_state';
 import type { ScriptState } from '../state/script_state';
@@ -18,6 +19,7 @@ export interface AppServices {
   readonly script: ScriptState;
   /** Web pages (the privacy page) in an in-app browser view, or a new tab on the web. */
   readonly browser: Browser;
+  readonly google: GoogleAuth;
   /** The speech state, created by the root on the first call and the same object afterwards. */
   readonly speech: () => SpeechState;
 }
@@ -38,6 +40,7 @@ export const useApi = (): ApiClient => useAppServices().api;
 export const useAuth = (): AuthState => useAppServices().auth;
 export const useChat = (): ChatState => useAppServices().chat;
 export const useBrowser = (): Browser => useAppServices().browser;
+export const useGoogleAuth = (): GoogleAuth => useAppServices().google;
 export const useConfig = (): AppSettings => useAppServices().config;
 /** Creates the speech state on first use; call it in a handler or effect, not on every draw. */
 export const useSpeechFactory = (): (() => SpeechState) => useAppServices().speech;

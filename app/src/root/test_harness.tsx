@@ -5,9 +5,11 @@ import { render } from '@testing-library/react-native';
 import { developmentSettings } from '../../app.config';
 import type { AppSettings } from '../config';
 import { FakeBrowser } from '../platform/browser/fake';
+import { FakeGoogleSignIn } from '../platform/google_signin/fake';
 import type { FakeHandler } from '../platform/http/fake';
 import { FakePreferenceStorage } from '../platform/preferences/fake';
 import { FakeSpeechEngine } from '../platform/speech/fake';
+import { GoogleAuth } from '../services/google_auth';
 import { AuthState } from '../state/auth_state';
 import { ChatState } from '../state/chat_state';
 import { ScriptProvider } from '../state/script_context';
@@ -34,17 +36,20 @@ export async function makeServices(options: HarnessOptions = {}) {
   const chat = new ChatState(w.api);
   const engine = new FakeSpeechEngine();
   const browser = new FakeBrowser();
+  const googleSignIn = new FakeGoogleSignIn();
+  const config = { ...developmentSettings, googleServerClientId: 'test-server.apps', ...options.config };
   let speech: SpeechState | undefined;
   const services: AppServices = {
-    config: { ...developmentSettings, ...options.config },
+    config,
     api: w.api,
     auth,
     chat,
     script,
     browser,
+    google: new GoogleAuth(googleSignIn, config.googleServerClientId),
     speech: () => (speech ??= new SpeechState(engine)),
   };
-  return { ...w, prefs, script, auth, chat, engine, browser, services };
+  return { ...w, prefs, script, auth, chat, engine, browser, googleSignIn, services };
 }
 
 export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {

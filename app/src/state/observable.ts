@@ -11,6 +11,10 @@ export class Observable {
   private listeners = new Set<Listener>();
   private _version = 0;
 
+  constructor() {
+    bindOperations(this);
+  }
+
   get version(): number {
     return this._version;
   }
@@ -29,6 +33,24 @@ export class Observable {
 
   protected removeAllListeners(): void {
     this.listeners.clear();
+  }
+}
+
+/**
+ * Makes every method of a state object safe to hand over on its own (`onConfirm: auth.logout`,
+ * `onPressed={chat.startNew}`): each one is bound to its object once, at construction. The
+ * methods live on the subclass prototypes, which are already in place when this base
+ * constructor runs.
+ */
+function bindOperations(target: object): void {
+  for (let proto = Object.getPrototypeOf(target); proto && proto !== Observable.prototype; proto = Object.getPrototypeOf(proto)) {
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      if (name === 'constructor' || Object.prototype.hasOwnProperty.call(target, name)) continue;
+      const method: unknown = Object.getOwnPropertyDescriptor(proto, name)?.value;
+      if (typeof method === 'function') {
+        Object.defineProperty(target, name, { value: method.bind(target), writable: true, configurable: true });
+      }
+    }
   }
 }
 

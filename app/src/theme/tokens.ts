@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 /**
- * Colours are kept as 32-bit ARGB numbers (the form every colour in this app is specified in)
+ * Colours are kept as 32-bit ARGB numbers (alpha in the top byte, then red, green, blue)
  * and handed to React Native as CSS hex strings, which all three platforms accept.
  */
 export const VetArgb = {

@@ -120,6 +120,8 @@ export function AppText({ style, children, ref, ...rest }: AppTextProps) {
   return inline ? <AmbientTextContext.Provider value={pickInherited(merged)}>{text}</AmbientTextContext.Provider> : text;
 }
 
+/** What a ref to a text field reaches (focus, blur). */
+export type AppTextInputHandle = TextInput;
 export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /** Every text field: the theme's font, cursor, selection and handle colours, no platform padding or underline. */

@@ -45,7 +45,7 @@ function markup(s: Shape): string {
   }
 }
 
-export interface VetIconSpec {
+export interface VetIconData {
   readonly name: string;
   /** true: the shapes are filled and not stroked; false: stroked and not filled. */
   readonly filled: boolean;
@@ -60,7 +60,7 @@ const svgOpen = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" ';
 const filledPaint = 'fill="#000" stroke="none"';
 const strokedPaint = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
-function icon(name: string, filled: boolean, shapes: Shape[]): VetIconSpec {
+function icon(name: string, filled: boolean, shapes: Shape[]): VetIconData {
   const elements = shapes.map(markup).join('');
   const svg = `${svgOpen}${filled ? filledPaint : strokedPaint}>${elements}</svg>`;
   return Object.freeze({ name, filled, elements, svg, shapes: Object.freeze(shapes) });
@@ -119,10 +119,10 @@ const filledIcons: ReadonlySet<string> = new Set(['play', 'pause']);
 /** The names of the icons, usable as a type (`VetIconName`) and as the table of their drawings. */
 export type VetIconName = keyof typeof table;
 
-export const VetIconName: { readonly [K in VetIconName]: VetIconSpec } = Object.freeze(
+export const VetIconName: { readonly [K in VetIconName]: VetIconData } = Object.freeze(
   Object.fromEntries(
     Object.entries(table).map(([name, shapes]) => [name, icon(name, filledIcons.has(name), shapes)]),
-  ) as { [K in VetIconName]: VetIconSpec },
+  ) as { [K in VetIconName]: VetIconData },
 );
 
 /** Every icon, in table order. */

@@ -1,0 +1,105 @@
+// The frame of both sign-in screens: the script toggle and the form above, the red brand block
+// at the bottom; the whole page scrolls when the keyboard or a small screen leaves too little room.
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ApiException } from '../services/api_client';
+import { useT } from '../state/script_context';
+import { ScriptToggle } from '../state/script_toggle';
+import { VetColors, VetText } from '../theme/tokens';
+import { LogoMark } from '../views/common';
+import { AppText } from '../views/text';
+import { VetIcon } from '../views/vet_icon';
+
+export function AuthShell({ children }: { children: ReactNode }) {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'web' ? undefined : 'padding'} enabled={Platform.OS !== 'web'}>
+      <StatusBar style="dark" />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="none"
+      >
+        <View
+          style={[styles.panel, { paddingTop: insets.top + 24, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 }]}
+          role="main"
+        >
+          <View style={styles.toggle}>
+            <ScriptToggle lowercase />
+          </View>
+          <View style={styles.formArea}>
+            <View style={styles.form}>{children}</View>
+          </View>
+        </View>
+        <View
+          style={[styles.brand, { paddingBottom: insets.bottom + 24, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 }]}
+          role="contentinfo"
+        >
+          <View style={styles.brandRow}>
+            <LogoMark size={34} iconSize={19} radius={11} background={VetColors.paper} iconColor={VetColors.accent} />
+            <AppText style={styles.brandName}>{t('appName')}</AppText>
+          </View>
+          <AppText style={[VetText.heading(22), styles.light, styles.tagline]}>{t('appTagline')}</AppText>
+          <View style={styles.rule} />
+          <View style={styles.disclaimerRow}>
+            <VetIcon name="alert" size={18} color={VetColors.paper} />
+            <AppText style={styles.disclaimer}>{t('disclaimer')}</AppText>
+          </View>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VetColors.paper },
+  column: { flexGrow: 1 },
+  panel: { flexGrow: 1, paddingBottom: 24 },
+  toggle: { alignSelf: 'flex-end' },
+  formArea: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', marginTop: 24 },
+  form: { width: '100%', maxWidth: 368 },
+  brand: { backgroundColor: VetColors.accent, paddingTop: 24 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  brandName: { fontSize: 17, lineHeight: 17 * 1.3, fontWeight: '800', letterSpacing: -0.34, color: VetColors.paper },
+  light: { color: VetColors.paper },
+  tagline: { marginTop: 12 },
+  rule: { height: 1, backgroundColor: VetColors.paper, opacity: 0.3, marginTop: 16, marginBottom: 16 },
+  disclaimerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, opacity: 0.9 },
+  disclaimer: { flex: 1, fontSize: 12.5, lineHeight: 12.5 * 1.5, color: VetColors.paper },
+});
+
+/**
+ * The busy flag and error text of a sign-in form around one attempt: an attempt clears the
+ * error and sets busy; an ApiException's message is shown; anything else shows nothing; busy
+ * ends in every case. A late answer changes nothing on a screen that has gone.
+ */
+export function useSignInAttempt(stillShown: () => boolean) {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  // Guards the second press that lands before `busy` has been drawn.
+  const running = useRef(false);
+  const attempt = useCallback(
+    async (action: () => Promise<void>, afterSuccess?: () => void) => {
+      if (running.current) return;
+      running.current = true;
+      Keyboard.dismiss();
+      setError(undefined);
+      setBusy(true);
+      try {
+        await action();
+        if (stillShown()) afterSuccess?.();
+      } catch (e) {
+        if (e instanceof ApiException && stillShown()) setError(e.message);
+      } finally {
+        running.current = false;
+        if (stillShown()) setBusy(false);
+      }
+    },
+    [stillShown],
+  );
+  return { busy, error, setError, attempt };
+}

@@ -1,0 +1,87 @@
+// Sign-in with e-mail and password, or Google. On success the gate swaps this screen for the
+// chat screen by itself.
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useAuth } from '../root/app_services';
+import { useStillShown } from '../root/still_shown';
+import { useT } from '../state/script_context';
+import { AuthAltLink, AuthTitle, PrivacyLink } from '../views/auth_extras';
+import { AuthForm } from '../views/auth_form';
+import { VetButton } from '../views/buttons';
+import { AlertBox } from '../views/common';
+import { GoogleSignInSection } from '../views/google_sign_in_section';
+import type { AppTextInputHandle } from '../views/text';
+import { VetField, VetInput } from '../views/vet_field';
+import { AuthShell, useSignInAttempt } from './auth_shell';
+
+export function LoginScreen() {
+  const t = useT();
+  const auth = useAuth();
+  const navigation = useNavigation();
+  const stillShown = useStillShown();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<AppTextInputHandle>(null);
+  const { busy, error, setError, attempt } = useSignInAttempt(stillShown);
+
+  const submit = () => void attempt(() => auth.login(email, password));
+
+  return (
+    <AuthShell>
+      <AuthTitle title={t('authLoginTitle')} subtitle={t('authLoginSub')} />
+      <AuthForm onSubmit={submit}>
+        <VetField label={t('authEmail')} style={styles.first}>
+          <VetInput
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            testID="auth.email"
+          />
+        </VetField>
+        <VetField label={t('authPassword')} style={styles.next}>
+          <VetInput
+            ref={passwordField}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            smartInsertDelete={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="done"
+            onSubmitEditing={submit}
+            testID="auth.password"
+          />
+        </VetField>
+      </AuthForm>
+      {error !== undefined ? <AlertBox message={error} style={styles.alert} /> : null}
+      <VetButton
+        kind="primary"
+        label={busy ? t('authBusyLogin') : t('authSubmitLogin')}
+        onPressed={busy ? undefined : submit}
+        style={styles.submit}
+        testID="auth.submit"
+      />
+      <GoogleSignInSection onError={setError} />
+      <AuthAltLink prompt={t('authNoAccount')} action={t('authToRegister')} onTap={() => navigation.navigate('Register')} />
+      <PrivacyLink />
+    </AuthShell>
+  );
+}
+
+export const authFormStyles = StyleSheet.create({
+  first: { marginTop: 16 },
+  next: { marginTop: 12 },
+  alert: { marginTop: 16 },
+  submit: { marginTop: 16 },
+});
+const styles = authFormStyles;

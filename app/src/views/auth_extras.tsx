@@ -1,0 +1,60 @@
+// The small views both sign-in screens share.
+import { StyleSheet, View } from 'react-native';
+import { useBrowser, useConfig } from '../root/app_services';
+import { useScriptState, useT } from '../state/script_context';
+import { VetColors, VetText } from '../theme/tokens';
+import { Pressable } from './buttons';
+import { openPrivacyPolicy } from './privacy_page';
+import { AppText } from './text';
+
+export function AuthTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View>
+      <AppText style={VetText.heading(26)} role="heading" aria-level={1}>
+        {title}
+      </AppText>
+      <AppText style={styles.subtitle}>{subtitle}</AppText>
+    </View>
+  );
+}
+
+/** A prompt and a tappable action after it; only the action reacts. */
+export function AuthAltLink({ prompt, action, onTap }: { prompt: string; action: string; onTap: () => void }) {
+  return (
+    <View style={styles.altRow}>
+      <AppText style={styles.altPrompt}>{`${prompt} `}</AppText>
+      <Pressable
+        onTap={onTap}
+        semanticLabel={action}
+        // The box is a full 44 high; the negative margin keeps the line where the text sits.
+        style={styles.altTarget}
+        builder={() => <AppText style={styles.altAction}>{action}</AppText>}
+      />
+    </View>
+  );
+}
+
+export function PrivacyLink() {
+  const t = useT();
+  const browser = useBrowser();
+  const { privacyUrl } = useConfig();
+  const script = useScriptState();
+  return (
+    <Pressable
+      onTap={() => openPrivacyPolicy(browser, privacyUrl, script.script)}
+      semanticLabel={t('privacyTitle')}
+      style={styles.privacyTarget}
+      builder={() => <AppText style={styles.privacy}>{t('privacyTitle')}</AppText>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { marginTop: 6, fontSize: 14, lineHeight: 14 * 1.55, color: VetColors.muted },
+  altRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
+  altPrompt: { fontSize: 13, lineHeight: 20, color: VetColors.muted },
+  altTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -12 },
+  altAction: { fontSize: 13, lineHeight: 20, color: VetColors.accent, textDecorationLine: 'underline' },
+  privacyTarget: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 12, marginBottom: -8 },
+  privacy: { fontSize: 12, lineHeight: 18, color: VetColors.muted, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,351 @@
+// The shared harness of the browser tests. One production web export per source state (cached
+// in e2e/.build, rebuilt when the app's files change), served by the real backend over a fresh
+// SQLite database, driven in the system's Chromium through playwright-core.
+//
+//   const app = await startApp();              // backend + browser; once per test file
+//   const page = await app.page({ width: 390, height: 844 });   // new context: empty storage
+//   await page.goto(app.baseUrl);
+//   await app.register(page, { email: 'a@b.uz' });    // through the registration screen
+//   await checkAxe(page, 'login');              // no serious or critical axe finding
+//   await screenshot(page, 'login-390-lat');    // PNG under e2e/screenshots/
+//   assert.deepEqual(app.problems(page), []);   // page errors, console errors, HTTP >= 400
+//   await app.close();
+//
+// Google sign-in needs no internet: every context routes Google's authorisation endpoint to a
+// local identity provider (`app.google`) that signs ID tokens with a key the backend trusts
+// (GOOGLE_JWKS_URL, GOOGLE_CLIENT_IDS). `app.removeSessions()` ends every session on the
+// server, so the next request answers 401.
+
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash, randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import Database from 'better-sqlite3';
+import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error the export script is plain JavaScript without type declarations
+import { exportWeb } from '../scripts/export_web.mjs';
+
+const root = join(import.meta.dirname, '..');
+const buildRoot = join(root, 'e2e', '.build');
+export const screenshotDir = join(root, 'e2e', 'screenshots');
+
+/** The backend's Google client id in the test build and the test backend. */
+export const googleClientId = 'mavrona-e2e.apps.googleusercontent.com';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        if (statSync(join(dir, name)).isFile()) return join(dir, name);
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('Chromium was not found on PATH; set CHROMIUM to its executable');
+}
+
+async function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const srv = createServer();
+    srv.once('error', () => resolve(false));
+    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
+  });
+}
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      srv.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** A digest of everything that goes into the web export. */
+function sourceDigest(): string {
+  const hash = createHash('sha256');
+  const appDir = join(root, 'app');
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+      if (['node_modules', 'dist', '.expo', 'e2e', 'bench', 'coverage'].includes(entry.name)) continue;
+      const p = join(dir, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (!/\.test\.tsx?$/.test(entry.name)) hash.update(relative(appDir, p)).update(readFileSync(p));
+    }
+  };
+  walk(appDir);
+  hash.update(readFileSync(join(root, 'package-lock.json')));
+  return hash.digest('hex');
+}
+
+interface Build {
+  dir: string;
+  port: number;
+}
+
+/**
+ * The production export, built for http://127.0.0.1:<port> (the API base and the privacy page
+ * are fixed at build time, so the backend of every test file listens on that port). Reused
+ * while the sources are unchanged and the port is free.
+ */
+let building: Promise<Build> | undefined;
+export function webBuild(): Promise<Build> {
+  building ??= buildOnce();
+  return building;
+}
+
+async function buildOnce(): Promise<Build> {
+  const digest = sourceDigest();
+  const stampFile = join(buildRoot, 'stamp.json');
+  if (existsSync(stampFile)) {
+    const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as { digest: string; port: number };
+    if (stamp.digest === digest && existsSync(join(buildRoot, 'web', 'index.html')) && (await portIsFree(stamp.port))) {
+      return { dir: join(buildRoot, 'web'), port: stamp.port };
+    }
+  }
+  const port = await freePort();
+  rmSync(buildRoot, { recursive: true, force: true });
+  mkdirSync(buildRoot, { recursive: true });
+  const origin = `http://127.0.0.1:${port}`;
+  (exportWeb as (o: { outDir: string; origin: string; env: Record<string, string> }) => void)({
+    outDir: join(buildRoot, 'web'),
+    origin,
+    env: {
+      EXPO_PUBLIC_API_BASE: origin,
+      EXPO_PUBLIC_PRIVACY_URL: `${origin}/privacy`,
+      EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID: googleClientId,
+    },
+  });
+  writeFileSync(stampFile, JSON.stringify({ digest, port }));
+  return { dir: join(buildRoot, 'web'), port };
+}
+
+export interface GoogleAccount {
+  sub: string;
+  email: string;
+  name?: string;
+}
+
+/** Stands in for Google: a key pair, its JWKS on loopback, and ID tokens signed with it. */
+export class LocalIdentityProvider {
+  /** The account the next sign-in "chooses". */
+  account: GoogleAccount = { sub: 'g-e2e-1', email: 'google.user@example.uz', name: 'Google Foydalanuvchi' };
+
+  private constructor(
+    private readonly key: CryptoKey,
+    private readonly server: Server,
+    readonly jwksUrl: string,
+  ) {}
+
+  static async start(): Promise<LocalIdentityProvider> {
+    const { publicKey, privateKey } = await generateKeyPair('RS256');
+    const jwk = { ...(await exportJWK(publicKey)), kid: 'e2e', alg: 'RS256', use: 'sig' };
+    const body = JSON.stringify({ keys: [jwk] });
+    const server = createHttpServer((_, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(body));
+    const port = await new Promise<number>((resolve) =>
+      server.listen(0, '127.0.0.1', () => resolve((server.address() as { port: number }).port)),
+    );
+    return new LocalIdentityProvider(privateKey, server, `http://127.0.0.1:${port}/jwks`);
+  }
+
+  async idToken(audience: string, nonce: string | null): Promise<string> {
+    const a = this.account;
+    return new SignJWT({ email: a.email, email_verified: true, name: a.name, ...(nonce ? { nonce } : {}) })
+      .setProtectedHeader({ alg: 'RS256', kid: 'e2e' })
+      .setIssuer('https://accounts.google.com')
+      .setAudience(audience)
+      .setSubject(a.sub)
+      .setIssuedAt()
+      .setExpirationTime('10m')
+      .sign(this.key);
+  }
+
+  /** Answers the popup's visit to Google's authorisation endpoint as Google would after a choice. */
+  async route(context: BrowserContext): Promise<void> {
+    await context.route('https://accounts.google.com/**', async (route) => {
+      const asked = new URL(route.request().url());
+      const token = await this.idToken(asked.searchParams.get('client_id') ?? '', asked.searchParams.get('nonce'));
+      const back = `${asked.searchParams.get('redirect_uri')}#${new URLSearchParams({ id_token: token, state: asked.searchParams.get('state') ?? '' })}`;
+      await route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><html lang="en"><title>Google</title><script>location.replace(${JSON.stringify(back)})</script></html>`,
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+}
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+export interface RegisterInput {
+  email?: string;
+  password?: string;
+  name?: string;
+}
+
+export interface AppRun {
+  baseUrl: string;
+  browser: Browser;
+  google: LocalIdentityProvider;
+  /** A page in a fresh context (empty storage), with its problems collected. */
+  page(viewport?: Viewport): Promise<Page>;
+  /** Page errors, console errors and HTTP answers >= 400 (a 401 is allowed when `allow401`). */
+  problems(page: Page, options?: { allow401?: boolean }): string[];
+  /** Registers through the registration screen and waits for the signed-in frame. */
+  register(page: Page, input?: RegisterInput): Promise<{ email: string; password: string }>;
+  /** Ends every session on the server: the next authenticated request answers 401. */
+  removeSessions(): void;
+  close(): Promise<void>;
+}
+
+async function waitForServer(url: string, child: ChildProcess): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (child.exitCode !== null) throw new Error(`the backend exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the backend did not start');
+}
+
+/** Where the signed-in frame is recognised: the sign-out control of the chat screen's header. */
+export const signedInMarker = (page: Page) => page.getByRole('button', { name: /^(Chiqish|Чиқиш)$/ }).first();
+
+export async function startApp(options: { env?: Record<string, string> } = {}): Promise<AppRun> {
+  const build = await webBuild();
+  const work = mkdtempSync(join(tmpdir(), 'mavrona-e2e-'));
+  const dbFile = join(work, 'e2e.sqlite');
+  const google = await LocalIdentityProvider.start();
+  const baseUrl = `http://127.0.0.1:${build.port}`;
+  const server = spawn('node', ['--import', 'tsx', 'src/main.ts'], {
+    cwd: join(root, 'server'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(build.port),
+      HOST: '127.0.0.1',
+      DATABASE_URL: dbFile,
+      WEB_DIR: build.dir,
+      GOOGLE_CLIENT_IDS: googleClientId,
+      GOOGLE_JWKS_URL: google.jwksUrl,
+      REGISTRATIONS_PER_HOUR: '1000',
+      ...options.env,
+    },
+  });
+  await waitForServer(`${baseUrl}/privacy`, server);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const found = new WeakMap<Page, { text: string; status?: number }[]>();
+
+  const watch = (page: Page, list: { text: string; status?: number }[]) => {
+    found.set(page, list);
+    page.on('pageerror', (e) => list.push({ text: `page error: ${e.message}` }));
+    page.on('console', (m) => {
+      // The browser reports every failed response on the console as well; those are counted below.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) list.push({ text: `console error: ${m.text()}` });
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) list.push({ text: `${r.status()} for ${r.url()}`, status: r.status() });
+    });
+  };
+
+  return {
+    baseUrl,
+    browser,
+    google,
+    async page(viewport = { width: 390, height: 844 }) {
+      const context = await browser.newContext({ viewport, locale: 'uz-UZ' });
+      await google.route(context);
+      const list: { text: string; status?: number }[] = [];
+      // Popups (the Google sign-in) report into their opener's list.
+      context.on('page', (p) => {
+        if (!found.has(p)) watch(p, list);
+      });
+      const page = await context.newPage();
+      if (!found.has(page)) watch(page, list);
+      return page;
+    },
+    problems(page, opts = {}) {
+      return (found.get(page) ?? []).filter((p) => !(opts.allow401 && p.status === 401)).map((p) => p.text);
+    },
+    async register(page, input = {}) {
+      const email = input.email ?? `user-${randomUUID().slice(0, 8)}@example.uz`;
+      const password = input.password ?? 'parol-12345';
+      await page.getByRole('button', { name: /^(Ro'yxatdan o'ting|Рўйхатдан ўтинг)$/ }).click();
+      await page.getByLabel(/^(Ismingiz|Исмингиз)$/).fill(input.name ?? 'Karim');
+      await page.getByLabel('Email').last().fill(email);
+      await page.getByLabel(/^(Parol|Парол)$/).last().fill(password);
+      await page.getByRole('button', { name: /^(Hisob yaratish|Ҳисоб яратиш)$/ }).click();
+      await signedInMarker(page).waitFor({ timeout: 15_000 });
+      return { email, password };
+    },
+    removeSessions() {
+      const db = new Database(dbFile);
+      try {
+        db.prepare('DELETE FROM sessions').run();
+      } finally {
+        db.close();
+      }
+    },
+    async close() {
+      await browser.close();
+      server.kill('SIGTERM');
+      await new Promise((r) => server.once('exit', r));
+      await google.close();
+      rmSync(work, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Runs axe-core in the page; fails with the list of serious and critical findings. */
+export async function checkAxe(page: Page, label: string): Promise<void> {
+  const source = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+  await page.evaluate(source);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  if (violations.length > 0) throw new Error(`axe findings on ${label}:\n${violations.join('\n')}`);
+}
+
+/** Every control (role button, link, textbox) at least 44 px in both directions, with a name. */
+export async function checkTargets(page: Page, label: string): Promise<void> {
+  const faults = await page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('button, [role="button"], a[href], input, textarea, [role="link"]')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue; // not shown
+      const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+      if (name.trim() === '') out.push(`no name: ${el.outerHTML.slice(0, 80)}`);
+      if (r.height < 43.5 || r.width < 43.5) out.push(`${Math.round(r.width)}×${Math.round(r.height)}: ${name.trim()}`);
+    }
+    return out;
+  });
+  if (faults.length > 0) throw new Error(`controls too small or unnamed on ${label}:\n${faults.join('\n')}`);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const path = join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}

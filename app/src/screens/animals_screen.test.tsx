@@ -153,8 +153,8 @@ describe('cards', () => {
   });
 
   it.each([
-    ['lat', 'Sigir · Sut · 420 kg · 2021-03-15', 'Kuydirgi · 01.06.2025', 'Kechikkan'],
-    ['cyr', 'Сигир · Сут · 420 kg · 2021-03-15', 'Куйдирги · 01.06.2025', 'Кечиккан'],
+    ['lat', 'Sigir · Sut · 420 kg · 2021-03-15', 'Keyingi emlash: Kuydirgi · 01.06.2025', 'Kechikkan'],
+    ['cyr', 'Сигир · Сут · 420 kg · 2021-03-15', 'Кейинги эмлаш: Куйдирги · 01.06.2025', 'Кечиккан'],
   ] as const)('shows the next vaccination under the details line (%s)', async (script, details, line, status) => {
     await open(routes({ 'GET /api/animals': json(200, { items: [malla] }) }), script);
     expect(await screen.findByText(details)).toBeTruthy();

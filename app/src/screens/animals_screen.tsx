@@ -352,16 +352,19 @@ function NextVaccinationLine({ next, script, onPress, testID }: { next: NextVacc
   const vaccine = next.name.in(script);
   const date = tableDate(next.dueDate);
   const statusText = status.text.in(script);
+  // No label of its own: what it shows is what a screen reader says.
   return (
     <Pressable
       onTap={onPress}
-      semanticLabel={`${formText.nextVaccination.in(script)}: ${vaccine}, ${date}, ${statusText}`}
       testID={testID}
       style={styles.vaccination}
       builder={(pressed) => (
         <View style={[styles.vaccinationFace, pressed ? styles.vaccinationPressed : null]}>
           <VetIcon name="syringe" size={14} color={VetColors.inkSoft} />
-          <AppText style={styles.vaccinationText}>{`${vaccine} · ${date}`}</AppText>
+          <AppText style={styles.vaccinationText}>
+            <AppText style={styles.vaccinationCaption}>{`${formText.nextVaccination.in(script)}: `}</AppText>
+            {`${vaccine} · ${date}`}
+          </AppText>
           <VetTag label={statusText} kind={status.kind} style={styles.vaccinationTag} />
         </View>
       )}
@@ -415,7 +418,7 @@ const styles = StyleSheet.create({
   card: { padding: 12, backgroundColor: VetColors.panel, borderRadius: VetRadii.card },
   cardName: { fontSize: 15, fontWeight: '800', lineHeight: 15 * 1.55 },
   details: { fontSize: 13, lineHeight: 13 * 1.55, color: VetColors.muted },
-  vaccination: { alignSelf: 'flex-start', marginTop: 4 },
+  vaccination: { alignSelf: 'flex-start' },
   vaccinationFace: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -428,6 +431,7 @@ const styles = StyleSheet.create({
   },
   vaccinationPressed: { backgroundColor: VetColors.pressTint },
   vaccinationText: { fontSize: 13, lineHeight: 13 * 1.55, color: VetColors.ink, flexShrink: 1 },
+  vaccinationCaption: { color: VetColors.inkSoft },
   vaccinationTag: { alignSelf: 'center' },
   notes: { marginTop: 2, fontSize: 13, lineHeight: 13 * 1.55, color: argb(0xcc201e1d) },
   deleteButton: { marginTop: 12, alignSelf: 'flex-start' },

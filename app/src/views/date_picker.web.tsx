@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   grid: { alignSelf: 'center' },
   week: { flexDirection: 'row' },
   cell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: VetRadii.pill },
-  weekday: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.muted, fontWeight: '600' },
+  weekday: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.inkSoft, fontWeight: '600' },
   dayFace: { width: 38, height: 38, borderRadius: VetRadii.pill, alignItems: 'center', justifyContent: 'center' },
   todayFace: { borderWidth: 1, borderColor: VetColors.accent },
   selectedFace: { backgroundColor: VetColors.accent },

@@ -3,7 +3,7 @@
 // follows the select-only combobox pattern: the box is focusable, Enter, Space or an arrow
 // opens the list with the chosen entry focused, arrows move, Enter or Space takes an entry,
 // Escape (the back action on Android) closes without a change and focus returns to the box.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Modal, Platform, Pressable as RNPressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
 import { raisedShadow, VetColors, VetRadii } from '../theme/tokens';
@@ -45,6 +45,7 @@ export function VetDropdown<T>({ value, options, onChange, label, decoration = v
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const trigger = useRef<View>(null);
+  const listId = useId();
   const [expanded, setExpanded] = useState(false);
   // Where the box is on screen; until it is known the menu is laid out but not shown.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -86,7 +87,7 @@ export function VetDropdown<T>({ value, options, onChange, label, decoration = v
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.trigger}
-        {...web({ 'aria-haspopup': 'listbox', onKeyDown: onTriggerKey, tabIndex: 0 })}
+        {...web({ 'aria-haspopup': 'listbox', 'aria-controls': expanded ? listId : undefined, onKeyDown: onTriggerKey, tabIndex: 0 })}
       >
         <VetInputFrame
           decoration={{ ...decoration, suffix: decoration.suffix ?? <VetIcon name="chevron" size={16} color={VetColors.muted} /> }}
@@ -99,6 +100,7 @@ export function VetDropdown<T>({ value, options, onChange, label, decoration = v
       </RNPressable>
       {expanded ? (
         <DropdownMenu
+          id={listId}
           anchor={anchor}
           windowHeight={window.height}
           label={name}
@@ -113,6 +115,7 @@ export function VetDropdown<T>({ value, options, onChange, label, decoration = v
 }
 
 function DropdownMenu<T>({
+  id,
   anchor,
   windowHeight,
   label,
@@ -121,6 +124,7 @@ function DropdownMenu<T>({
   onChoose,
   onDismiss,
 }: {
+  id: string;
   anchor: Anchor | null;
   windowHeight: number;
   label: string | undefined;
@@ -162,6 +166,7 @@ function DropdownMenu<T>({
     <Modal transparent visible animationType="none" onRequestClose={onDismiss} {...web({ 'aria-label': label })}>
       <RNPressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} {...web({ tabIndex: -1 })} />
       <View
+        nativeID={id}
         aria-label={label}
         style={[styles.menu, raisedShadow, place, { maxHeight: height }]}
         {...web({ onKeyDown, role: Platform.OS === 'web' ? 'listbox' : 'menu' })}

@@ -8,8 +8,11 @@ import { parseArgs } from 'node:util';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb({ outDir, origin, env = {} }) {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir)], {
+// The bundler's transform cache keeps the EXPO_PUBLIC_* values it inlined last time: a build for
+// another address must start from an empty cache (`clear`).
+export function exportWeb({ outDir, origin, env = {}, clear = false }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), ...(clear ? ['--clear'] : [])];
+  const run = spawnSync('npx', args, {
     cwd: join(root, 'app'),
     stdio: 'inherit',
     env: {

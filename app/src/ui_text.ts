@@ -10,7 +10,7 @@ export const Ui = {
   historyLabel: new Bilingual('Suhbatlar', 'Суҳбатлар'),
   emptyGreetingTitle: new Bilingual('Nimaga yordam beray?', 'Нимага ёрдам берай?'),
   emptyGreetingSub: new Bilingual('Ratsion hisoblash, kasallik alomatlari yoki emlash muddatlari bo\'yicha savol bering.', 'Рацион ҳисоблаш, касаллик аломатлари ёки эмлаш муддатлари бўйича савол беринг.'),
-  moduleRationTitle: new Bilingual('Ratsion kalkulyatori', 'Рацион калкулятори'),
+  moduleRationTitle: new Bilingual('Ratsion kalkulyatori', 'Рацион калькулятори'),
   moduleRationDesc: new Bilingual('Vazn va maqsadga ko\'ra kunlik ozuqa me\'yorini hisoblang', 'Вазн ва мақсадга кўра кунлик озуқа меъёрини ҳисобланг'),
   moduleDiseaseTitle: new Bilingual('Kasallikka qarshi yordam', 'Касалликка қарши ёрдам'),
   moduleDiseaseDesc: new Bilingual('Alomatlarni kiriting — birinchi yordam va vet-shifokor raqami', 'Аломатларни киритинг — биринчи ёрдам ва вет-шифокор рақами'),

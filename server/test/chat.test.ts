@@ -394,7 +394,7 @@ describe('question limits', () => {
       const refused = await s.request('POST', '/api/chat', { token: u.token, body: question('q4') });
       assert.equal(refused.status, 429);
       assert.equal(refused.body.error.code, 'DAILY_LIMIT_REACHED');
-      assert.equal(refused.body.error.message, 'Bugungi savollar limiti tugadi. Ertaga yana davom ettirasiz.');
+      assert.equal(refused.body.error.message, 'Bugungi savollar limiti tugadi. Ertaga yana savol berishingiz mumkin.');
       assert.equal(refused.headers.get('retry-after'), '120');
       // Another user has a quota of their own.
       const v = await s.register();

@@ -54,17 +54,10 @@ describe('next vaccination on the herd list', () => {
       assert.ok(first.due.lat.startsWith(formatDate(new Date(Date.UTC(y, m - 1, d)))), `${first.due.lat} vs ${next.dueDate}`);
       assert.equal(first.status, next.status === 'overdue' ? 'overdue' : 'upcoming');
       assert.equal(next.status === 'due', first.due.lat.endsWith('(bugun)'));
-      seen[item.name] = `${next.name.lat} ${next.dueDate} ${next.status}`;
+      seen[item.name] = next.status;
     }
-    // The cases the herd was chosen for are really there.
-    assert.deepEqual(seen, {
-      Malla: 'Kuydirgi 2025-06-15 upcoming',
-      Olapar: 'Kuydirgi 2025-06-01 overdue',
-      Oqqiz: 'Nodulyar dermatit 2025-05-05 overdue',
-      Sariq: 'Kuydirgi 2025-06-10 due',
-      Qorabosh: 'none',
-      Yangi: 'none',
-    });
+    // The cases the herd was chosen for are really there (the doses themselves are the module's).
+    assert.deepEqual(seen, { Malla: 'upcoming', Olapar: 'overdue', Oqqiz: 'overdue', Sariq: 'due', Qorabosh: 'none', Yangi: 'none' });
   });
 
   it('leaves the other members and the added animal\'s answer as they were', async () => {

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { faqListFromJson } from '../../app/src/models/chat';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
+import { faqDigest, seedFaq, type FaqSeedItem } from '../src/content/faq';
 import { faqSeed } from '../src/content/faq_seed';
 import { openDatabase } from '../src/db/database';
 import { EchoProvider, startTestServer, type TestServer } from './helpers';
@@ -91,6 +92,76 @@ describe('FAQ', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('FAQ seed revisions', () => {
+  let srv: TestServer;
+  before(async () => {
+    srv = await startTestServer();
+  });
+  after(() => srv.close());
+
+  const db = () => ({ kysely: srv.db, kind: srv.config.database.kind });
+  const item = (id: string, answer: string, formerDigests?: string[]): FaqSeedItem => ({
+    id,
+    question: { lat: `Savol ${id}?`, cyr: `Савол ${id}?` },
+    answer: { lat: answer, cyr: answer.toUpperCase() },
+    ...(formerDigests ? { formerDigests } : {}),
+  });
+  const stored = async (id: string) =>
+    srv.db.withTables<{ faq_items: { seed_digest: string | null } }>().selectFrom('faq_items').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+
+  it('updates the items nobody edited when the seed changes, and keeps an edited one', async () => {
+    await seedFaq(db(), [item('rev-a', 'eski javob'), item('rev-b', 'eski javob')]);
+    assert.equal((await stored('rev-a')).seed_digest, faqDigest({
+      question_lat: 'Savol rev-a?', question_cyr: 'Савол rev-a?', answer_lat: 'eski javob', answer_cyr: 'ESKI JAVOB',
+    }));
+    await srv.db.updateTable('faq_items').set({ answer_lat: 'operator yozgan' }).where('id', '=', 'rev-b').execute();
+
+    await seedFaq(db(), [item('rev-a', 'yangi javob'), item('rev-b', 'yangi javob')]);
+    const a = await stored('rev-a');
+    assert.deepEqual([a.answer_lat, a.answer_cyr], ['yangi javob', 'YANGI JAVOB']);
+    const b = await stored('rev-b');
+    assert.deepEqual([b.answer_lat, b.answer_cyr], ['operator yozgan', 'ESKI JAVOB']);
+
+    // An unchanged seed leaves both as they are, and so does a second start.
+    await seedFaq(db(), [item('rev-a', 'yangi javob'), item('rev-b', 'yangi javob')]);
+    assert.equal((await stored('rev-a')).answer_lat, 'yangi javob');
+    assert.equal((await stored('rev-b')).answer_lat, 'operator yozgan');
+  });
+
+  it('recognises rows stored before rows kept their digest by the texts of that release', async () => {
+    const old = item('rev-c', 'birinchi versiya');
+    const oldDigest = faqDigest({
+      question_lat: old.question.lat, question_cyr: old.question.cyr, answer_lat: old.answer.lat, answer_cyr: old.answer.cyr,
+    });
+    for (const [id, answer] of [['rev-c', 'birinchi versiya'], ['rev-d', 'operator tahriri']] as const) {
+      await srv.db
+        .insertInto('faq_items')
+        .values({ id, position: 90, question_lat: `Savol ${id}?`, question_cyr: `Савол ${id}?`, answer_lat: answer, answer_cyr: answer.toUpperCase() })
+        .execute();
+    }
+    await seedFaq(db(), [item('rev-c', 'ikkinchi versiya', [oldDigest]), item('rev-d', 'ikkinchi versiya', [oldDigest])]);
+    const c = await stored('rev-c');
+    assert.equal(c.answer_lat, 'ikkinchi versiya');
+    assert.ok(c.seed_digest);
+    assert.equal((await stored('rev-d')).answer_lat, 'operator tahriri');
+    assert.equal((await stored('rev-d')).seed_digest, null);
+  });
+
+  it('ships the revised texts: dry-off all at once, the pin bone, one fever figure', () => {
+    const answer = (id: string) => faqSeed.find((f) => f.id === id)!.answer.lat;
+    assert.match(answer('dry-period'), /birdaniga to'xtating/);
+    assert.doesNotMatch(answer('dry-period'), /asta-sekin kamaytirib to'xtating/);
+    assert.match(answer('weight-without-scale'), /o'tirg'ich suyagi do'mbog'igacha/);
+    assert.doesNotMatch(answer('weight-without-scale'), /dumg'aza/);
+    assert.match(answer('water-per-day'), /quruq moddaga/);
+    assert.match(answer('heat-signs'), /takrorlanadi/);
+    assert.match(answer('ration-basics'), /500 kg vaznli sigir/);
+    assert.match(answer('anthrax-vaccination'), /6 oydan keyin qayta emlanadi/);
+    // Every shipped item can replace its first-release row.
+    for (const f of faqSeed) assert.equal(f.formerDigests?.length, 1, f.id);
   });
 });
 

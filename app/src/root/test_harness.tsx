@@ -17,6 +17,7 @@ import { ScriptState } from '../state/script_state';
 import { SpeechState } from '../state/speech_state';
 import { wiring } from '../state/test_support';
 import { DialogHostProvider } from '../views/confirm_dialog';
+import type { AppCore } from '../main';
 import { AppServicesProvider, type AppServices } from './app_services';
 
 export interface HarnessOptions {
@@ -67,4 +68,28 @@ export async function renderWithServices(ui: ReactElement, options: HarnessOptio
   const made = await makeServices(options);
   const result = render(<Providers services={made.services}>{ui}</Providers>);
   return { ...made, ...result };
+}
+
+/**
+ * The whole root (navigation, dialog host, sign-out path) over fresh fakes, for tests of screens
+ * that navigate. Test files using it mock './lazy_screens' (see vet_app.test.tsx): jest has no
+ * dynamic import().
+ */
+export async function renderApp(options: HarnessOptions = {}) {
+  const made = await makeServices(options);
+  const core: AppCore = {
+    config: made.services.config,
+    tokens: made.tokens,
+    script: made.script,
+    api: made.api,
+    auth: made.auth,
+    chat: made.chat,
+    google: made.services.google,
+    createSpeechState: made.services.speech,
+  };
+  // Imported here so the module graph of plain view tests stays small.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { VetApp } = require('./vet_app') as typeof import('./vet_app');
+  const result = render(<VetApp core={core} browser={made.browser} />);
+  return { ...made, core, ...result };
 }

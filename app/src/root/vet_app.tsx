@@ -2,10 +2,10 @@
 // its three routes, the dialog host above them, the theme and the sign-out reaction.
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppCore } from '../main';
 import type { Browser } from '../platform/browser/types';
 import { RegisterScreen } from '../screens/register_screen';
@@ -15,18 +15,9 @@ import { AppThemeProvider, buildAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
 import { DialogHostProvider, useDialogHost, type DialogHost } from '../views/confirm_dialog';
 import { AppServicesProvider, type AppServices } from './app_services';
-import { AuthGate, PageBackground } from './auth_gate';
+import { AuthGate } from './auth_gate';
+import { AnimalsScreen } from './lazy_screens';
 import { navigatorKey, type RootStackParamList } from './navigation';
-
-const AnimalsScreen = lazy(() => import('../screens/animals_screen').then((m) => ({ default: m.AnimalsScreen })));
-
-function LazyAnimals() {
-  return (
-    <Suspense fallback={<PageBackground />}>
-      <AnimalsScreen />
-    </Suspense>
-  );
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -58,6 +49,12 @@ export function signOutCallback({ chat, google, dialogs }: SignOutParts): () => 
   };
 }
 
+/**
+ * The dialog host of the mounted root, for code that runs outside any view (the sign-out path),
+ * the way `navigatorKey()` reaches the navigator.
+ */
+export const rootDialogHost: { current: DialogHost | undefined } = { current: undefined };
+
 /** Hands the mounted dialog host to the sign-out path, which runs outside any view. */
 function DialogHostBridge({ into }: { into: { current: DialogHost | undefined } }) {
   const host = useDialogHost();
@@ -71,7 +68,7 @@ export interface VetAppProps {
 }
 
 export function VetApp({ core, browser }: VetAppProps) {
-  const dialogs = useRef<DialogHost | undefined>(undefined);
+  const dialogs = rootDialogHost;
   const speech = useRef<SpeechState | undefined>(undefined);
   // Installed before the first frame, once: a 401 can only follow a request made after it.
   useState(() => {
@@ -102,7 +99,8 @@ export function VetApp({ core, browser }: VetAppProps) {
   const reducedMotion = useReducedMotion();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      {/* Known at start on phones, so the first frame is not an empty one while insets are measured. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppServicesProvider services={services}>
           <ScriptProvider state={core.script}>
             <AppThemeProvider theme={theme}>
@@ -116,7 +114,7 @@ export function VetApp({ core, browser }: VetAppProps) {
                     >
                       <Stack.Screen name="AuthGate" component={AuthGate} />
                       <Stack.Screen name="Register" component={RegisterScreen} />
-                      <Stack.Screen name="Animals" component={LazyAnimals} />
+                      <Stack.Screen name="Animals" component={AnimalsScreen} />
                     </Stack.Navigator>
                   </NavigationContainer>
                 </DialogHostProvider>

@@ -16,7 +16,9 @@ export function AuthShell({ children }: { children: ReactNode }) {
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'web' ? undefined : 'padding'} enabled={Platform.OS !== 'web'}>
+    // iOS lays the keyboard over the window, so the page gives way by padding; Android resizes
+    // the window for it by itself; a browser's keyboard resizes the viewport.
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
       <StatusBar style="dark" />
       <ScrollView
         style={styles.page}

@@ -121,10 +121,6 @@ describe('ApiClient requests', () => {
     expect(await api.delete('/echo')).toMatchObject({ method: 'DELETE', authorization: 'Bearer' });
   });
 
-  it('appends an identifier to the path unescaped', async () => {
-    const { api } = client();
-    expect(await api.get('/echo?id=a/b')).toMatchObject({ url: '/echo?id=a/b' });
-  });
 
   // An id that the address parser would rewrite must not reach another resource.
   it.each([
@@ -135,7 +131,9 @@ describe('ApiClient requests', () => {
     { id: '..\\auth\\me', sent: false },
     { id: 'a\\b', sent: false },
     { id: '0b7c6f3e-9d2a-4c1e-8f55-3a1d2e4b6c70', sent: true },
-    { id: 'x?force=1&next=../auth/me', sent: true },
+    { id: 'x?force=1&next=../auth/me', sent: false },
+    { id: 'abc?x', sent: false },
+    { id: 'a:b@c,d;e=f', sent: true },
   ])('DELETE /api/animals/$id is sent: $sent', async ({ id, sent }) => {
     const path = `/api/animals/${id}`;
     received.length = 0;

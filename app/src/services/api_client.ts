@@ -16,7 +16,7 @@ export const errorMessages: Readonly<Record<string, string>> = Object.freeze({
   GOOGLE_AUTH_FAILED: "Google orqali kirishda xatolik. Qaytadan urinib ko'ring.",
   EMAIL_NOT_VERIFIED: 'Google hisobingizdagi email tasdiqlanmagan. Avval uni tasdiqlang.',
   USER_BLOCKED: 'Hisobingiz bloklangan. Administratorga murojaat qiling.',
-  DAILY_LIMIT_REACHED: 'Bugungi savollar limiti tugadi. Ertaga yana davom ettirasiz.',
+  DAILY_LIMIT_REACHED: 'Bugungi savollar limiti tugadi. Ertaga yana savol berishingiz mumkin.',
   RATE_LIMITED: "Juda tez-tez so'rov yuborilyapti. Bir oz kuting.",
   GEMINI_FAILED: "Javob olishda xatolik yuz berdi. Qaytadan urinib ko'ring.",
   INTERNAL: "Serverda kutilmagan xatolik. Keyinroq urinib ko'ring.",
@@ -176,14 +176,14 @@ export class ApiClient {
    * Plain concatenation, then parsed: ids go into paths unescaped, as the backend sent them.
    * The parser resolves "..", "%2e%2e" and backslashes and cuts at "?" and "#", so an id such
    * as "../auth/me" would turn DELETE of one record into DELETE of another resource. Whatever
-   * the parser would change is refused before anything is sent.
+   * the parser would change is refused before anything is sent. No request of this app has a
+   * query or a fragment, so "?" and "#" can only come from an id, where they would cut the path
+   * short ("abc?x" deleting "abc").
    */
   private addressOf(path: string): string {
     const parsed = new URL(this.baseUrl + path);
-    const query = path.indexOf('?');
-    const pathText = query < 0 ? path : path.slice(0, query);
     const basePath = new URL(this.baseUrl).pathname.replace(/\/$/, '');
-    if (path.includes('#') || parsed.pathname !== basePath + pathText) {
+    if (path.includes('#') || path.includes('?') || parsed.pathname !== basePath + path) {
       throw new Error(`Refusing to send a request: the path ${JSON.stringify(path)} does not survive address parsing unchanged`);
     }
     return parsed.href;

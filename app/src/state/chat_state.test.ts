@@ -111,7 +111,7 @@ describe('ChatState.send', () => {
       'POST /api/chat': json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: '' } }),
     });
     await s.chat.send('savol');
-    expect(s.chat.error).toBe('Bugungi savollar limiti tugadi. Ertaga yana davom ettirasiz.');
+    expect(s.chat.error).toBe('Bugungi savollar limiti tugadi. Ertaga yana savol berishingiz mumkin.');
     expect(s.chat.messages.map((m) => m.text)).toEqual(['savol']);
     expect(s.chat.sending).toBe(false);
     expect(s.notified).toHaveBeenCalledTimes(2);
@@ -181,6 +181,20 @@ describe('ChatState: an answer that arrives after the user moved on', () => {
     s.gate.resolve(reply('c-new', 'a1'));
     await s.sent;
     expect(ids(s.chat)).toEqual(['u-stored', 'a1']);
+  });
+
+  it('reopening the conversation on screen keeps the question, and the answer lands under it', async () => {
+    const s = await setup({ 'GET /api/conversations/c1': thread('c1', 'a0') });
+    await s.chat.openConversation('c1');
+    const gate = deferred<HttpResponse>();
+    s.http.handler = routes({ 'POST /api/chat': () => gate.promise, 'GET /api/conversations/c1': thread('c1', 'a0') });
+    const sent = s.chat.send('savol');
+    await s.chat.openConversation('c1');
+    expect(s.chat.messages.map((m) => m.text ?? m.id)).toEqual(['a0', 'savol']);
+    gate.resolve(reply('c1', 'a1'));
+    await sent;
+    expect(ids(s.chat)).toEqual(['a0', 'u-stored', 'a1']);
+    expect(s.chat.activeId).toBe('c1');
   });
 
   it('after a sign-out and a new question: the old answer neither shows nor clears the new flag', async () => {
@@ -279,6 +293,19 @@ describe('ChatState: overlapping navigations, the last one wins', () => {
     gates[0]!.resolve(list(conv('old')));
     await older;
     expect(s.chat.conversations.map((c) => c.id)).toEqual(['new']);
+  });
+
+  it('a newer reload that fails does not throw away an older one that succeeded', async () => {
+    const gates = [deferred<HttpResponse>(), deferred<HttpResponse>()];
+    let call = 0;
+    const s = await setup({ 'GET /api/conversations': () => gates[call++]!.promise });
+    const older = s.chat.loadConversations();
+    const newer = s.chat.loadConversations().catch((e: unknown) => e);
+    gates[1]!.resolve(json(503, { error: { code: 'UNAVAILABLE', message: '' } }));
+    await newer;
+    gates[0]!.resolve(list(conv('old')));
+    await older;
+    expect(s.chat.conversations.map((c) => c.id)).toEqual(['old']);
   });
 });
 

@@ -32,11 +32,17 @@ export const chatTimeoutMs = 150_000;
  *   sign-out into the next user's screen, and a late question reply starts no request of
  *   its own (it would go out without a token or with the next user's).
  *
+ * Reopening the conversation that is on screen (its sidebar row, or its module card) does
+ * not leave it: `screen` stays, and a question still out keeps its message at the end of the
+ * reloaded list (the backend stores a question only together with its answer), so the
+ * answer lands under it when it comes.
+ *
  * Navigations can overlap too: tapping A and then B must show B, whichever answer comes
  * last. `navigation` moves with every openConversation, openModule, startNew and reset; an
  * openConversation whose answer (or error) finds it moved is dropped, and openModule opens
- * its conversation only if nothing was navigated to meanwhile. List reloads have their own
- * counter, so only the answer of the newest one is applied.
+ * its conversation only if nothing was navigated to meanwhile. List reloads are numbered: an
+ * answer is applied unless a newer one has been applied already, so a newer reload that
+ * fails does not throw away an older one that succeeded.
  *
  * Every answer is read in full before any field changes, so a malformed body never leaves
  * part of the state updated.
@@ -52,8 +58,9 @@ export class ChatState extends Observable {
   private account = 0;
   private navigation = 0;
   private listRequest = 0;
-  // The question whose answer `sending` waits for; reset forgets it.
-  private question: object | undefined;
+  private listApplied = 0;
+  // The question whose answer `sending` waits for, with its message shown at once; reset forgets it.
+  private question: { message: Message } | undefined;
 
   constructor(
     private readonly api: ApiClient,
@@ -97,7 +104,8 @@ export class ChatState extends Observable {
     const account = this.account;
     const request = ++this.listRequest;
     const items = conversationListFromJson(await this.api.get('/api/conversations'));
-    if (account !== this.account || request !== this.listRequest) return;
+    if (account !== this.account || request < this.listApplied) return;
+    this.listApplied = request;
     this._conversations = Object.freeze(items);
     this.notify();
   }
@@ -117,9 +125,14 @@ export class ChatState extends Observable {
       return;
     }
     if (account !== this.account || navigation !== this.navigation) return;
-    this.screen += 1;
-    this._activeId = thread.id;
-    this._messages = thread.messages;
+    const pending = this.question?.message;
+    if (thread.id === this._activeId && pending && this._messages.includes(pending)) {
+      this._messages = Object.freeze([...thread.messages, pending]);
+    } else {
+      this.screen += 1;
+      this._activeId = thread.id;
+      this._messages = thread.messages;
+    }
     this.notify();
   }
 
@@ -148,14 +161,14 @@ export class ChatState extends Observable {
   /** Refused while a question is in flight. The question shows at once, with its photo. */
   async send(text: string, image?: OutgoingImage): Promise<void> {
     if (this._sending) return;
-    const question = {};
     const screen = this.screen;
     const account = this.account;
-    this.question = question;
     this._error = undefined;
     this._sending = true;
     const at = this.now();
     const optimistic = new Message('local-' + at.getTime(), 'user', text, undefined, image?.dataUri, at.toISOString());
+    const question = { message: optimistic };
+    this.question = question;
     this._messages = Object.freeze([...this._messages, optimistic]);
     this.notify();
 

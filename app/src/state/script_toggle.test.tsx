@@ -36,7 +36,7 @@ it('tapping the selected segment changes nothing: no redraw, no write', () => {
 
 it('tapping the other segment moves the selection before the write completes', async () => {
   const { prefs, state } = setUp(false);
-  expect(segmentFill('Lotin')).toBe(VetColors.accent);
+  expect(segmentFill('Lotin')).toBe(VetColors.accentDark);
   expect(labelColor('Lotin')).toBe(VetColors.paper);
   expect(labelColor('Кирилл')).toBe(VetColors.ink);
 
@@ -44,7 +44,7 @@ it('tapping the other segment moves the selection before the write completes', a
   prefs.setItem = jest.fn(() => new Promise<void>((r) => (release = r)));
   fireEvent.press(screen.getByRole('button', { name: 'Кирилл' }));
   expect(state.script).toBe('cyr');
-  expect(segmentFill('Кирилл')).toBe(VetColors.accent);
+  expect(segmentFill('Кирилл')).toBe(VetColors.accentDark);
   expect(labelColor('Lotin')).toBe(VetColors.ink);
   expect(screen.getByRole('button', { name: 'Кирилл' })).toBeSelected();
   expect(screen.getByRole('button', { name: 'Lotin' })).not.toBeSelected();

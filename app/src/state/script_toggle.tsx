@@ -38,7 +38,7 @@ function Segment({ script, label, selected }: { script: Script; label: string; s
         <View
           style={[
             styles.segment,
-            { backgroundColor: selected ? VetColors.accent : pressed ? VetColors.pressTint : 'transparent' },
+            { backgroundColor: selected ? selectedFill : pressed ? VetColors.pressTint : 'transparent' },
           ]}
         >
           <AppText style={[styles.label, { color: selected ? VetColors.paper : VetColors.ink }]}>{label}</AppText>
@@ -47,6 +47,9 @@ function Segment({ script, label, selected }: { script: Script; label: string; s
     />
   );
 }
+
+// The dark accent: light text on the bright accent stays under a 4.5:1 contrast at this size.
+const selectedFill = VetColors.accentDark;
 
 const styles = StyleSheet.create({
   pill: {

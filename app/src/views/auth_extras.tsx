@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 6, fontSize: 14, lineHeight: 14 * 1.55, color: VetColors.muted },
   altRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
   altPrompt: { fontSize: 13, lineHeight: 20, color: VetColors.muted },
-  altTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -12 },
+  altTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -12 },
   altAction: { fontSize: 13, lineHeight: 20, color: VetColors.accent, textDecorationLine: 'underline' },
   privacyTarget: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 12, marginBottom: -8 },
   privacy: { fontSize: 12, lineHeight: 18, color: VetColors.muted, textDecorationLine: 'underline' },

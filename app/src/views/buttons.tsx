@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import { Pressable as RNPressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable as RNPressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { VetColors, VetRadii } from '../theme/tokens';
 import { AppText } from './text';
 import { VetIcon, type VetIconName } from './vet_icon';
@@ -23,7 +23,7 @@ export interface PressableProps {
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets | number;
   testID?: string;
-  /** For a segment of a group: announced as selected. */
+  /** For a segment of a group: announced as pressed (the chosen one) or not. */
   selected?: boolean;
 }
 
@@ -33,6 +33,15 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
     value !== null &&
     typeof (value as { then?: unknown }).then === 'function'
   );
+}
+
+/**
+ * A chosen segment. Browsers do not allow aria-selected on a button, so the web announces it as
+ * a pressed toggle button; the native platforms have a selected state for buttons.
+ */
+function selectedState(selected: boolean | undefined): object {
+  if (selected === undefined) return {};
+  return Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected };
 }
 
 /**
@@ -68,7 +77,7 @@ export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testI
       role="button"
       aria-label={semanticLabel}
       aria-disabled={!enabled}
-      aria-selected={selected}
+      {...selectedState(selected)}
       hitSlop={hitSlop}
       testID={testID}
       style={style}

@@ -8,7 +8,7 @@ import { AppText } from './text';
 it.each([
   ['accent', VetColors.accentWash, VetColors.accentDeep],
   ['neutral', '#F8F4F4', '#444141'],
-  ['solid', VetColors.accent, VetColors.paper],
+  ['solid', VetColors.accentDark, VetColors.paper],
 ] as const)('a %s tag is a pill in its colours, text and icon alike', (kind, background, foreground) => {
   render(<VetTag kind={kind} label="Shoshilinch" icon="alert" />);
   const text = screen.getByText('Shoshilinch');

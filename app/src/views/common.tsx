@@ -11,7 +11,8 @@ export const tagKinds: readonly TagKind[] = ['accent', 'neutral', 'solid'];
 const tagColors: Record<TagKind, { background: string; foreground: string }> = {
   accent: { background: VetColors.accentWash, foreground: VetColors.accentDeep },
   neutral: { background: argb(0xfff8f4f4), foreground: argb(0xff444141) },
-  solid: { background: VetColors.accent, foreground: VetColors.paper },
+  // The dark accent: light 11 px text on the bright accent stays under a 4.5:1 contrast.
+  solid: { background: VetColors.accentDark, foreground: VetColors.paper },
 };
 
 /** A small pill, as wide as its content. */

@@ -24,3 +24,6 @@ export function hostAncestor(node: TestNode, match: (style: ViewStyle & TextStyl
   for (let n = node.parent; n; n = n.parent) if (typeof n.type === 'string' && match(flatStyle(n))) return n;
   throw new Error('no matching host ancestor');
 }
+
+/** Views that keep clear of system bars need the insets provider above them. */
+export const noInsets = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

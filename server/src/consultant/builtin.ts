@@ -25,6 +25,20 @@ const rationWords = phrases(
 const vaccineWords = phrases('emla', 'vaksin', 'vaktsin', 'privivk', 'privit', 'ukol qil');
 const greetingWords = phrases('salom', 'assalom', 'privet', 'xayrli kun', 'xayrli tong', 'zdravst');
 
+// Animals other than cattle, as whole words where the stem is also an everyday word
+// (qo'y is a sheep and "put", ot a horse and "name", toy a foal and "wedding").
+const otherSpeciesWords = phrases(
+  "qo'y$", "qo'ylar", "qo'ylarim", "qo'yim$", "qo'yimga$", "qo'yimni$", "qo'yga$", "qo'yni$", "qo'yning$", "qo'zi", "qo'chqor", 'sovliq',
+  'echki', 'uloq$', 'uloqlar', 'taka$', 'ovsa$', 'ovtsa$', 'ovets', 'koza$', 'kozy$',
+  'tovuq', "jo'ja", "xo'roz", 'parranda', 'kurka', "o'rdak", "g'oz$", "g'ozlar", 'kurits', 'kuris', 'broyler',
+  'ot$', 'otim$', 'otimga$', 'otimni$', 'otlar', 'otlarim', 'otga$', 'otning$', 'biya$', "ayg'ir", 'loshad', 'eshak', 'xachir', 'tuya',
+  'it$', 'itim$', 'itimga$', 'itlar', 'kuchuk', 'mushuk', 'quyon', 'asalari', 'baliq', 'sobak', 'koshk',
+);
+const cattleWords = phrases(
+  'sigir', 'buzoq', "buzog'", 'buqa', "g'unajin", "ho'kiz", 'qoramol', 'mol$', 'mollar', 'molim', 'molni', 'molga', 'molning',
+  'korova', 'telyon', 'tyolka', 'byk$', 'bichoq', 'tana$',
+);
+
 type Route = ModuleKey | 'fallback';
 
 export interface BuiltinOptions {
@@ -43,6 +57,8 @@ export class BuiltinConsultant implements AnswerProvider {
   compose(req: AnswerRequest): Answer {
     const tokens = looseTokens(req.text);
     const diagnosis = recognise(tokens, readTemperature(req.text));
+    // Feed norms, doses of milk and first aid here are for cattle; another animal gets no table.
+    if (anyPhrase(otherSpeciesWords, tokens) && !anyPhrase(cattleWords, tokens)) return this.otherSpecies(req, diagnosis);
     const route = this.route(req, tokens, diagnosis);
     const answer =
       route === 'ration'
@@ -105,6 +121,18 @@ export class BuiltinConsultant implements AnswerProvider {
     }
     if (second) blocks.push(firstAidBlock(second, diagnosis, uz("Yana bir alomat bo'yicha:")));
     return { blocks, title: uzt`Kasallik: ${main.name}` };
+  }
+
+  private otherSpecies(req: AnswerRequest, diagnosis: Diagnosis): Answer {
+    const rabies = diagnosis.conditions.some((c) => c.key === 'rabies');
+    const lead = diagnosis.urgent ? otherSpeciesUrgent : otherSpeciesBody;
+    const body = rabies ? uzt`${lead} ${rabiesSafety}` : lead;
+    const blocks: BlockWire[] = [{ kind: 'text', body }];
+    if (diagnosis.urgent) {
+      const contact = this.vetContact(req);
+      if (contact) blocks.push(contact);
+    }
+    return { blocks, title: titleFromQuestion(req) };
   }
 
   /** A contact card from the operator's directory, or none: a number is never made up. */
@@ -196,6 +224,19 @@ const greetingBody = uz(
 const notUnderstoodBody = uz(
   "Savolingizni to'liq tushunmadim. Men ratsion hisoblash, kasallik alomatlari bo'yicha birinchi yordam va emlash " +
     'jadvali bo\'yicha yordam bera olaman. Savolni batafsilroq yozing yoki quyidagilardan birini tanlang:',
+);
+const otherSpeciesBody = uz(
+  "Mavrona faqat qoramol (sigir, buzoq, buqa) bo'yicha maslahat beradi. Qo'y, echki, ot, parranda va boshqa hayvonlarning " +
+    "ozuqa me'yorlari va kasalliklari boshqacha, shuning uchun ularga hisob va tavsiya bermayman. Bu hayvon bo'yicha " +
+    "veterinarga murojaat qiling; kasallik belgilari bo'lsa, kechiktirmang.",
+);
+const otherSpeciesUrgent = uz(
+  "Darhol veterinarni chaqiring: yozganingiz shoshilinch holatga o'xshaydi. Mavrona faqat qoramol (sigir, buzoq, buqa) " +
+    "bo'yicha maslahat beradi, shuning uchun bu hayvon uchun birinchi yordam qadamlarini aytmayman.",
+);
+const rabiesSafety = uz(
+  "Quturish gumon qilinsa, hayvonning og'ziga qo'l tiqmang va so'lagiga tegmang; tishlagan yoki so'lagi tekkan bo'lsa, " +
+    "joyni 15 daqiqa sovunlab yuving va o'sha kuniyoq shifokorga boring.",
 );
 const contactBody = uz("Shoshilinch holatda veterinarga qo'ng'iroq qiling:");
 const contactBodyNoRegion = uz(

@@ -12,6 +12,8 @@ export interface AnimalFacts {
   kind?: AnimalKindWire;
   /** Not being milked: dry period, or stated as giving no milk. */
   dry?: boolean;
+  /** The hay fed, when named: lucerne, or any other (meadow) hay. */
+  hay?: 'lucerne' | 'meadow';
 }
 
 const number = String.raw`(\d+(?:[.,]\d+)?)`;
@@ -39,6 +41,8 @@ const kindStems: ReadonlyArray<readonly [AnimalKindWire, Phrase[]]> = [
   ['BULL', phrases('buqa', 'ho\'kiz', 'bichoq')],
   ['COW', phrases('sigir', 'korova')],
 ];
+const lucerneStems = phrases('beda', 'lyutserna', 'lutserna');
+const meadowStems = phrases("o'tloq pichan", 'oddiy pichan', "yovvoyi o't", 'xashak', 'dala pichan', 'tog\' pichan', 'luga');
 // "buzoqlamoq" is to calve: a cow that calved is no calf.
 const notCalf = phrases('buzoqla', 'buzog\'la');
 
@@ -70,6 +74,8 @@ export function readAnimalFacts(text: string): AnimalFacts {
   }
 
   if (anyPhrase(dryStems, tokens)) facts.dry = true;
+  if (anyPhrase(lucerneStems, tokens)) facts.hay = 'lucerne';
+  else if (anyPhrase(meadowStems, tokens)) facts.hay = 'meadow';
   const milkWord = tokens.some((t) => milkStems.some((p) => p.occursIn([t])) && !notMilk.some((p) => p.occursIn([t])));
   if (anyPhrase(meatStems, tokens)) facts.purpose = 'MEAT';
   else if (milkWord || facts.milkLitres !== undefined || facts.dry) facts.purpose = 'MILK';
@@ -94,6 +100,7 @@ export function mergeFacts(facts: AnimalFacts, older: AnimalFacts): AnimalFacts 
     purpose: facts.purpose ?? older.purpose,
     kind: facts.kind ?? older.kind,
     dry: facts.dry ?? older.dry,
+    hay: facts.hay ?? older.hay,
   };
 }
 

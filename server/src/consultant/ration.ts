@@ -9,23 +9,54 @@
 //   kept between 15 % and 55 % so that forage stays at least 45 % of the DM.
 // - Dry cow 2.0 % of BW, growing heifer 2.5 %, breeding bull 2.0 % (NRC 2001); fattening
 //   cattle 2.3 % with about half of the DM as concentrate for ≈ 1 kg daily gain (NRC 2016).
-// - Calf under 100 kg: whole milk ≈ 12 % of BW a day plus starter and hay (NRC 2001, ch. 10).
+//   A bull under 450 kg is still growing and eats like young stock (≈ 2.5 % of BW, NRC 2016),
+//   whatever its later use.
+// - Calf under 100 kg: whole milk ≈ 12 % of BW a day, at most 8 L, plus starter and hay
+//   (NRC 2001, ch. 10); weaned from milk at 8–10 weeks once it eats about 1 kg of starter a
+//   day for three days running.
+// - Concentrate: at most about 3 kg a meal, given after forage, so that the rumen pH does not
+//   drop (acidosis, laminitis); a large daily amount is split into 3–4 meals or more.
+// - Crude protein: lactating cows by the factorial metabolisable-protein model of NRC 2001
+//   (ch. 5: maintenance 4.1·BW^0.5 + 0.3·BW^0.6 + 30 g per kg DMI + 2.75·BW^0.5/0.67 g MP;
+//   milk protein 3.2 % used at 0.67), turned into CP at 0.65 g MP per g CP; this gives
+//   ≈ 14–17 % of DM. Others as a share of DM: dry cow 11 %, young stock and fattening cattle
+//   13 % (NRC 2001 / 2016), breeding bull 10 %.
+//   Lucerne hay carries ≈ 18 % CP, meadow hay ≈ 9 %, maize silage 8 %, cereal concentrate
+//   13 %, oilseed cake (kunjara) ≈ 38 %. Where the ration falls short, part of the concentrate
+//   (or, without concentrate, part of the hay) becomes kunjara, at most 3 kg a day.
 // - Water ≈ 4.5 L per kg DM plus 1 L per litre of milk; salt 0.5 % of DM for lactating cows
 //   (Na ≈ 0.2 % of DM), 0.3 % otherwise; mineral-vitamin premix 0.5 % of DM.
 // Feed values are for average local feeds: hay (lucerne or meadow) 87 % DM, 1.05 Mcal NEL/kg DM;
-// maize silage 33 % DM, 1.35; concentrate (barley, wheat bran, cottonseed cake) 88 % DM, 1.80.
+// maize silage 33 % DM, 1.35; concentrate (barley, wheat bran) 88 % DM, 1.80; kunjara
+// (cottonseed or sunflower cake) 90 % DM.
 
-import type { AnimalKindWire, BlockWire, BilingualText, HerdAnimal } from './types';
+import type { AnimalKindWire, BlockWire, BilingualText, HerdAnimal, RationRowWire } from './types';
 import type { AnimalFacts } from './facts';
 import { formatNumber, uz, uzt } from './text';
 
 export type RationGroup = 'lactating' | 'dry' | 'growing' | 'fattening' | 'bull' | 'calf';
+
+export type HayKind = 'lucerne' | 'meadow';
 
 export interface RationInput {
   group: RationGroup;
   weightKg: number;
   /** Litres a day; only for the lactating group. */
   milkLitres: number;
+  /** The hay the keeper named; unknown when not said. */
+  hay?: HayKind;
+}
+
+export interface ProteinPlan {
+  /** Crude protein needed, as a share of the ration's DM. */
+  targetShare: number;
+  /** What the ration gives without kunjara, with lucerne and with meadow hay. */
+  lucerneShare: number;
+  meadowShare: number;
+  /** Kunjara (kg as fed a day) that brings meadow-hay (or lucerne-hay) rations to the target. */
+  kunjaraKg: { lucerne: number; meadow: number };
+  /** Whether the target is reached with the kunjara given (it is capped). */
+  reached: { lucerne: boolean; meadow: boolean };
 }
 
 export interface FeedAmount {
@@ -43,6 +74,7 @@ export interface RationPlan {
   waterL: number;
   /** Energy need and supply (Mcal NEL a day), for lactating cows. */
   energy?: { needMcal: number; supplyMcal: number };
+  protein?: ProteinPlan;
 }
 
 const feedValues = {
@@ -50,6 +82,25 @@ const feedValues = {
   silage: { dm: 0.33, nel: 1.35 },
   concentrate: { dm: 0.88, nel: 1.8 },
 } as const;
+
+const crudeProtein = { lucerne: 0.18, meadow: 0.09, silage: 0.08, concentrate: 0.13, kunjara: 0.38 } as const;
+const kunjaraDm = 0.9;
+const maxKunjaraKg = 3;
+const proteinShares: Readonly<Record<Exclude<RationGroup, 'lactating' | 'calf'>, number>> = {
+  dry: 0.11,
+  growing: 0.13,
+  fattening: 0.13,
+  bull: 0.1,
+};
+
+/** The weight under which a bull is still growing. */
+export const growingBullBelowKg = 450;
+/** Most milk a calf is given a day, whatever its weight. */
+export const calfMilkCapLitres = 8;
+/** Most concentrate in one meal. */
+export const concentratePerMealKg = 3;
+/** A daily amount of concentrate above which the ration needs a specialist. */
+const heavyConcentrateKg = 12;
 
 const lactationWeek = 12;
 const maxDmiShare = 0.04;
@@ -112,6 +163,10 @@ export function computeRation(input: RationInput): RationPlan {
     feed('silage', forageDm * (1 - hayShare)),
     feed('concentrate', dmiKg * concentrateShare),
   ];
+  const targetShare =
+    group === 'lactating' ? lactatingProteinNeedKg(weightKg, milkKg, dmiKg) / dmiKg : proteinShares[group];
+  // A dry cow gets concentrate only in her last weeks, so her kunjara takes the place of hay.
+  const replaced = group === 'dry' ? 'hay' : 'concentrate';
   return {
     input,
     dmiKg,
@@ -120,6 +175,42 @@ export function computeRation(input: RationInput): RationPlan {
     premixG: Math.max(20, roundTo(dmiKg * 0.005 * 1000, 10)),
     waterL: roundTo(4.5 * dmiKg + (group === 'lactating' ? input.milkLitres : 0), 5),
     ...(energy ? { energy } : {}),
+    protein: proteinPlan(feeds, dmiKg, targetShare, replaced),
+  };
+}
+
+/** NRC 2001 metabolisable protein for maintenance and milk, as crude protein (kg a day). */
+function lactatingProteinNeedKg(weightKg: number, milkKg: number, dmiKg: number): number {
+  const maintenanceG = 4.1 * weightKg ** 0.5 + 0.3 * weightKg ** 0.6 + 30 * dmiKg + (2.75 * weightKg ** 0.5) / 0.67;
+  const milkG = (milkKg * 0.032 * 1000) / 0.67;
+  return (maintenanceG + milkG) / 0.65 / 1000;
+}
+
+function proteinPlan(feeds: FeedAmount[], dmiKg: number, targetShare: number, replaced: 'hay' | 'concentrate'): ProteinPlan {
+  const dm = (kind: FeedAmount['feed']) => feeds.find((f) => f.feed === kind)?.dmKg ?? 0;
+  const supply = (hay: HayKind) =>
+    dm('hay') * crudeProtein[hay] + dm('silage') * crudeProtein.silage + dm('concentrate') * crudeProtein.concentrate;
+  const kunjaraFor = (hay: HayKind): [number, boolean] => {
+    const deficit = targetShare * dmiKg - supply(hay);
+    if (deficit <= 0) return [0, true];
+    const gainPerKgDm = crudeProtein.kunjara - (replaced === 'hay' ? crudeProtein[hay] : crudeProtein.concentrate);
+    const room = replaced === 'hay' ? dm('hay') : dm('concentrate');
+    const neededDm = deficit / gainPerKgDm;
+    const givenDm = Math.min(neededDm, room, maxKunjaraKg * kunjaraDm);
+    // Whole half-kilograms, rounded up, so that what is shown still covers the need.
+    const asFed = Math.ceil((givenDm / kunjaraDm) * 2) / 2;
+    // Within 5 % of the need counts as met, as for energy: the feed values are averages.
+    const supplied = supply(hay) + givenDm * gainPerKgDm;
+    return [asFed, supplied >= targetShare * dmiKg * 0.95];
+  };
+  const [lucerneKg, lucerneReached] = kunjaraFor('lucerne');
+  const [meadowKg, meadowReached] = kunjaraFor('meadow');
+  return {
+    targetShare,
+    lucerneShare: supply('lucerne') / dmiKg,
+    meadowShare: supply('meadow') / dmiKg,
+    kunjaraKg: { lucerne: lucerneKg, meadow: meadowKg },
+    reached: { lucerne: lucerneReached, meadow: meadowReached },
   };
 }
 
@@ -168,7 +259,12 @@ export function resolveRation(facts: AnimalFacts, named: HerdAnimal | undefined,
   }
   return {
     ok: true,
-    input: { group, weightKg, milkLitres: group === 'lactating' ? (facts.milkLitres ?? 0) : 0 },
+    input: {
+      group,
+      weightKg,
+      milkLitres: group === 'lactating' ? (facts.milkLitres ?? 0) : 0,
+      ...(facts.hay ? { hay: facts.hay } : {}),
+    },
     ...(animal ? { animal } : {}),
   };
 }
@@ -181,7 +277,7 @@ function groupOf(
 ): RationGroup | 'needPurpose' | 'needMilk' {
   if (weightKg !== null && weightKg < 100) return 'calf';
   if (purpose === 'MEAT') return 'fattening';
-  if (kind === 'BULL') return 'bull';
+  if (kind === 'BULL') return weightKg !== null && weightKg < growingBullBelowKg ? 'growing' : 'bull';
   if (kind === 'HEIFER' || kind === 'CALF') return 'growing';
   if (facts.dry || facts.milkLitres === 0) return 'dry';
   if (facts.milkLitres !== undefined) return 'lactating';
@@ -194,8 +290,10 @@ function groupOf(
 const feedNames: Readonly<Record<FeedAmount['feed'], BilingualText>> = {
   hay: uz("Pichan (beda yoki o'tloq pichani)"),
   silage: uz("Makkajo'xori silosi"),
-  concentrate: uz("Konsentrat (arpa, bug'doy kepagi, kunjara)"),
+  concentrate: uz("Konsentrat (arpa, bug'doy kepagi, makkajo'xori doni)"),
 };
+const kunjaraName = uz('Kunjara (paxta yoki kungaboqar)');
+const hayNames: Readonly<Record<HayKind, BilingualText>> = { lucerne: uz('Beda pichani'), meadow: uz("O'tloq pichani") };
 
 const groupNames: Readonly<Record<RationGroup, BilingualText>> = {
   lactating: uz('sog\'in sigir'),
@@ -228,10 +326,10 @@ export function rationBlock(plan: RationPlan, animalName?: BilingualText): Block
     body = uzt`${body} Bunday sut uchun o'rtacha ozuqa yetmaydi: eng sifatli pichan va silos bering, ratsionni zootexnik bilan tuzing.`;
   }
 
-  const rows = plan.feeds.map((f) => ({
-    feed: feedNames[f.feed],
+  const rows: RationRowWire[] = plan.feeds.map((f) => ({
+    feed: f.feed === 'hay' && input.hay ? hayNames[input.hay] : feedNames[f.feed],
     amount: uzt`${formatNumber(f.asFedKg)} kg`,
-    note: feedNote(f, input.group),
+    note: feedNote(f),
   }));
   if (input.group === 'dry') {
     // A dry cow gets no concentrate until the last weeks before calving.
@@ -240,6 +338,16 @@ export function rationBlock(plan: RationPlan, animalName?: BilingualText): Block
       amount: uz('1–2 kg'),
       note: uz("faqat tug'ishga 2–3 hafta qolganda"),
     };
+  }
+  const concentrate = plan.feeds.find((f) => f.feed === 'concentrate');
+  if (input.group !== 'dry' && concentrate && concentrate.asFedKg > heavyConcentrateKg) {
+    body = uzt`${body} Konsentrat juda ko'p: qorin kislotaliligi (atsidoz) xavfi bor — eng sifatli pichan va silos bering, ratsionni zootexnik bilan tuzing.`;
+  }
+  const protein = plan.protein;
+  if (protein) {
+    body = uzt`${body} ${proteinSentence(protein, input.hay)}`;
+    const kunjara = kunjaraRow(protein, input.hay, input.group === 'dry');
+    if (kunjara) rows.splice(3, 0, kunjara);
   }
   rows.push(
     { feed: uz('Osh tuzi'), amount: uzt`${plan.saltG} g`, note: uz('yoki doimiy tuz yalash toshi') },
@@ -253,20 +361,65 @@ export function rationBlock(plan: RationPlan, animalName?: BilingualText): Block
   return { kind: 'ration-table', body, rows, note: rationNote };
 }
 
-function feedNote(f: FeedAmount, group: RationGroup): BilingualText {
+/** Meals a day for a daily amount of concentrate: never more than about 3 kg at once. */
+export function concentrateMeals(asFedKg: number): number {
+  const meals = Math.max(2, Math.ceil(asFedKg / concentratePerMealKg - 1e-9));
+  // A large amount goes in at least three meals even where two would stay under the limit.
+  return asFedKg > 4 ? Math.max(3, meals) : meals;
+}
+
+function feedNote(f: FeedAmount): BilingualText {
   const dm = uzt`quruq moddasi ${formatNumber(f.dmKg)} kg`;
   if (f.feed === 'silage') return uzt`${dm}; mog'orlaganini bermang`;
   if (f.feed === 'concentrate') {
-    return group === 'lactating' ? uzt`${dm}; 2–3 mahalga bo'lib, sog'im paytida` : uzt`${dm}; 2 mahalga bo'lib bering`;
+    const meals = concentrateMeals(f.asFedKg);
+    return uzt`${dm}; kuniga kamida ${meals} mahalga bo'lib, bir mahalda 3 kg dan oshirmay, pichandan keyin bering`;
   }
   return dm;
 }
 
+function percent(share: number): string {
+  return formatNumber(share * 100, 0);
+}
+
+function proteinSentence(p: ProteinPlan, hay: HayKind | undefined): BilingualText {
+  const need = uzt`Xom protein kerak: quruq moddaning taxminan ${percent(p.targetShare)} %`;
+  if (hay === 'lucerne') return uzt`${need}; beda pichani bilan ratsionda ${percent(p.lucerneShare)} %.`;
+  if (hay === 'meadow') return uzt`${need}; o'tloq pichani bilan ratsionda ${percent(p.meadowShare)} %.`;
+  return uzt`${need}; beda pichani bilan ratsionda ${percent(p.lucerneShare)} %, o'tloq pichani bilan ${percent(p.meadowShare)} %.`;
+}
+
+/** The kunjara variant: part of the concentrate (or of a dry cow's hay) as oilseed cake. */
+function kunjaraRow(p: ProteinPlan, hay: HayKind | undefined, dry: boolean): RationRowWire | null {
+  const instead = dry ? uz("pichanning bir qismi o'rniga") : uz("konsentratning bir qismi o'rniga, unga aralashtirib");
+  const short = uz('protein baribir kam — ratsionni zootexnik bilan tuzing');
+  const kg = (x: number) => uzt`${formatNumber(x)} kg`;
+  const withShort = (note: BilingualText, reached: boolean) => (reached ? note : uzt`${note}; ${short}`);
+  if (hay === 'lucerne') {
+    if (p.kunjaraKg.lucerne === 0) return null;
+    return { feed: kunjaraName, amount: kg(p.kunjaraKg.lucerne), note: withShort(instead, p.reached.lucerne) };
+  }
+  if (p.kunjaraKg.meadow === 0) return null;
+  let note = instead;
+  if (hay === undefined) {
+    if (p.kunjaraKg.lucerne === 0) note = uzt`pichan beda bo'lmasa: ${instead}`;
+    else if (p.reached.lucerne && p.kunjaraKg.lucerne < p.kunjaraKg.meadow) {
+      note = uzt`${instead}; beda pichani bilan ${kg(p.kunjaraKg.lucerne)} yetadi`;
+    }
+  }
+  return { feed: kunjaraName, amount: kg(p.kunjaraKg.meadow), note: withShort(note, p.reached.meadow) };
+}
+
+/** Litres of whole milk a day for a calf: about 12 % of its weight, never above the cap. */
+export function calfMilkLitres(weightKg: number): number {
+  return Math.min(calfMilkCapLitres, Math.round(weightKg * 0.12 * 2) / 2);
+}
+
 function calfBlock(weightKg: number, who: BilingualText): BlockWire {
-  const milk = formatNumber(Math.round(weightKg * 0.12 * 2) / 2);
+  const milk = formatNumber(calfMilkLitres(weightKg));
   return {
     kind: 'ration-table',
-    body: uzt`${formatNumber(weightKg, 0)} kg li buzoq${who} uchun kunlik oziqlantirish. Bu yoshda asosiy ozuqa — sut.`,
+    body: uzt`${formatNumber(weightKg, 0)} kg vaznli buzoq${who} uchun kunlik oziqlantirish. Bu yoshda asosiy ozuqa — sut.`,
     rows: [
       { feed: uz("Sut (yoki sut o'rnini bosuvchi)"), amount: uzt`${milk} litr`, note: uz('2–3 mahalga bo\'lib, iliq holda (38–39 daraja)') },
       { feed: uz('Buzoq starteri (donli aralashma)'), amount: uz('oz-ozdan, 0,1 kg dan'), note: uz('1-haftadan boshlab, yeyishiga qarab oshiring') },
@@ -274,7 +427,9 @@ function calfBlock(weightKg: number, who: BilingualText): BlockWire {
       { feed: uz('Suv'), amount: uz('doimo'), note: uz('toza, alohida idishda') },
     ],
     note: uz(
-      "Yangi tug'ilgan buzoq birinchi 2 soat ichida og'iz suti (molozivo) olishi shart. Buzoq kuniga 1 kg starter yeya boshlaganda suvdan ajratish mumkin — sutdan ajratish muddatini veterinar bilan kelishing.",
+      "Yangi tug'ilgan buzoq birinchi 2 soat ichida og'iz suti (molozivo) olishi shart. Sut kuniga 8 litrdan oshmasin. " +
+        "Buzoq odatda 8–10 haftaligida sutdan ajratiladi: kuniga 1 kg atrofida starterni ketma-ket 3 kun yeya boshlaganda. " +
+        "Sutdan ajratish kunini veterinar bilan kelishing.",
     ),
   };
 }

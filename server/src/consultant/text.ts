@@ -114,10 +114,26 @@ export class Phrase {
   }
 
   occursIn(tokens: readonly string[]): boolean {
+    return this.endings(tokens).length > 0;
+  }
+
+  /**
+   * Whether the phrase occurs at least once not denied: "qorni dam emas", "ichi ketmayapti"
+   * and "isitmasi yo'q" deny what they name.
+   */
+  occursAffirmedIn(tokens: readonly string[]): boolean {
+    const last = this.stems[this.stems.length - 1];
+    if (!last) return false;
+    return this.endings(tokens).some((end) => !deniedAt(tokens, end, last.whole ? tokens[end]!.length : last.text.length));
+  }
+
+  /** The index of the token where each occurrence's last stem stands. */
+  private endings(tokens: readonly string[]): number[] {
+    const out: number[] = [];
     for (let start = 0; start < tokens.length; start++) {
-      if (this.fits(tokens[start]!, 0) && this.restFrom(tokens, start + 1, 1)) return true;
+      if (this.fits(tokens[start]!, 0)) this.restFrom(tokens, start, 1, out);
     }
-    return false;
+    return out;
   }
 
   private fits(token: string, stemIndex: number): boolean {
@@ -125,17 +141,39 @@ export class Phrase {
     return stem !== undefined && (stem.whole ? token === stem.text : token.startsWith(stem.text));
   }
 
-  private restFrom(tokens: readonly string[], from: number, stemIndex: number): boolean {
-    if (stemIndex >= this.stems.length) return true;
-    for (let j = from; j < tokens.length && j <= from + this.gap; j++) {
-      if (this.fits(tokens[j]!, stemIndex) && this.restFrom(tokens, j + 1, stemIndex + 1)) return true;
+  private restFrom(tokens: readonly string[], at: number, stemIndex: number, out: number[]): void {
+    if (stemIndex >= this.stems.length) {
+      out.push(at);
+      return;
     }
-    return false;
+    for (let j = at + 1; j < tokens.length && j <= at + 1 + this.gap; j++) {
+      if (this.fits(tokens[j]!, stemIndex)) this.restFrom(tokens, j, stemIndex + 1, out);
+    }
   }
+}
+
+// A verb denied by its -ma- (ketmayapti, shishmagan, oqsoqlanmasa), a few letters after the stem.
+const deniedVerb = /^[a-z]{0,4}?m[ae](?:y|g|s|d|n|k|$)/;
+// Denying words after the phrase, up to a "but" that starts another statement.
+const denyingWord = /^(?:emas|yok|yoq|bolma|bolmay|mas)/;
+const clauseBreak = new Set(['lekin', 'ammo', 'biroq', 'faqat', 'balki']);
+
+function deniedAt(tokens: readonly string[], end: number, stemLength: number): boolean {
+  if (deniedVerb.test(tokens[end]!.slice(stemLength))) return true;
+  for (let j = end + 1; j <= end + 2 && j < tokens.length; j++) {
+    if (clauseBreak.has(tokens[j]!)) return false;
+    if (denyingWord.test(tokens[j]!)) return true;
+  }
+  return false;
 }
 
 export function anyPhrase(phrases: readonly Phrase[], tokens: readonly string[]): boolean {
   return phrases.some((p) => p.occursIn(tokens));
+}
+
+/** Whether one of the phrases occurs and is not denied. */
+export function anyAffirmed(phrases: readonly Phrase[], tokens: readonly string[]): boolean {
+  return phrases.some((p) => p.occursAffirmedIn(tokens));
 }
 
 export function phrases(...list: string[]): Phrase[] {

@@ -4,12 +4,15 @@
 // with the usual ages and intervals (WOAH Terrestrial Manual: anthrax 3.1.1, foot and mouth
 // disease 3.1.8, brucellosis 3.1.4, lumpy skin disease 3.4.12; FAO lumpy skin disease field
 // manual, 2017):
-// - anthrax: from 3 months of age, then every 12 months;
+// - anthrax (live spore vaccine): from 3 months of age, a revaccination 6 months later, then
+//   every 12 months;
 // - foot and mouth disease: from 4 months (maternal antibodies interfere earlier), a second
 //   dose 1 month later, then every 6 months;
-// - lumpy skin disease: from 4 months, then every 12 months;
-// - brucellosis: female young stock for breeding only, once, at 4 months; possible up to 8
-//   months of age.
+// - lumpy skin disease (live attenuated vaccine): from 4 months, then every 12 months;
+// - brucellosis (live vaccine): female young stock for breeding only, once, at 4 months;
+//   possible up to 8 months of age.
+// Live vaccines are not given on one day: the veterinarian spaces them, usually at least 14
+// days apart, so where two of them fall within 14 days for one animal the table says so.
 // The app keeps no record of given vaccinations, so a dose counts as overdue only for a
 // while after its date (30 days; the first course 60 days; brucellosis while the animal is
 // still young enough); after that the next dose is shown.
@@ -25,6 +28,8 @@ interface VaccineDef {
   repeatMonths: number | null;
   /** For a single dose: the last age in months at which it may still be given. */
   untilMonths: number | null;
+  /** A live vaccine, which the vet spaces from other live ones. */
+  live: boolean;
   applies(animal: HerdAnimal): boolean;
   /** A qualifier after the name for this animal ("urg'ochi bo'lsa"). */
   qualifier?(animal: HerdAnimal): BilingualText | null;
@@ -35,9 +40,10 @@ export const vaccines: readonly VaccineDef[] = [
     key: 'anthrax',
     name: uz('Kuydirgi'),
     firstMonths: 3,
-    boosterAfterMonths: null,
+    boosterAfterMonths: 6,
     repeatMonths: 12,
     untilMonths: null,
+    live: true,
     applies: () => true,
   },
   {
@@ -47,6 +53,7 @@ export const vaccines: readonly VaccineDef[] = [
     boosterAfterMonths: 1,
     repeatMonths: 6,
     untilMonths: null,
+    live: false,
     applies: () => true,
   },
   {
@@ -56,6 +63,7 @@ export const vaccines: readonly VaccineDef[] = [
     boosterAfterMonths: null,
     repeatMonths: 12,
     untilMonths: null,
+    live: true,
     applies: () => true,
   },
   {
@@ -65,6 +73,7 @@ export const vaccines: readonly VaccineDef[] = [
     boosterAfterMonths: null,
     repeatMonths: null,
     untilMonths: 8,
+    live: true,
     // Breeding females only: a calf kept for meat is not vaccinated against brucellosis.
     applies: (a) => a.kind === 'HEIFER' || (a.kind === 'CALF' && a.purpose === 'MILK'),
     qualifier: (a) => (a.kind === 'CALF' ? uz("urg'ochi bo'lsa") : null),
@@ -73,6 +82,8 @@ export const vaccines: readonly VaccineDef[] = [
 
 const dayMs = 86_400_000;
 const overdueDays = 30;
+/** The usual least interval between two live vaccines for one animal. */
+export const liveVaccineSpacingDays = 14;
 const firstCourseOverdueDays = 60;
 /** How far ahead doses are listed: the next one of each vaccine, at most a year and a half away. */
 const horizonMonths = 18;
@@ -199,10 +210,16 @@ export function vaccineAnswer(herd: readonly HerdAnimal[], now: Date): { block: 
   if (entries.length > shown.length) body = uzt`${body} Eng yaqin ${shown.length} tasi ko'rsatilgan.`;
 
   let note = reminder;
+  const crowded = crowdedLiveVaccines(entries);
+  if (crowded.length > 0) {
+    const names = crowded.slice(0, 10).map((a) => fromUser(a.name));
+    const list = { lat: names.map((n) => n.lat).join(', '), cyr: names.map((n) => n.cyr).join(', ') };
+    note = uzt`${note} ${spacingNote} Tirik vaksinalari bir-biriga yaqin tushgan mollar: ${list}.`;
+  }
   if (undated.length > 0) {
     const names = undated.slice(0, 10).map((a) => fromUser(a.name));
     const list = { lat: names.map((n) => n.lat).join(', '), cyr: names.map((n) => n.cyr).join(', ') };
-    note = uzt`${reminder} Tug'ilgan sanasi kiritilmagan yoki noto'g'ri: ${list}.`;
+    note = uzt`${note} Tug'ilgan sanasi kiritilmagan yoki noto'g'ri: ${list}.`;
   }
   const alert =
     overdue > 0
@@ -210,6 +227,28 @@ export function vaccineAnswer(herd: readonly HerdAnimal[], now: Date): { block: 
       : null;
   return { block: { kind: 'vaccine-table', body, rows, alert, note }, overdue };
 }
+
+/** Animals for which two live vaccines fall less than the spacing apart, in schedule order. */
+export function crowdedLiveVaccines(entries: readonly ScheduleEntry[]): HerdAnimal[] {
+  const byAnimal = new Map<HerdAnimal, Date[]>();
+  for (const e of entries) {
+    if (!e.vaccine.live) continue;
+    const dates = byAnimal.get(e.animal) ?? [];
+    dates.push(e.due);
+    byAnimal.set(e.animal, dates);
+  }
+  const crowded: HerdAnimal[] = [];
+  for (const [animal, dates] of byAnimal) {
+    const sorted = dates.map((d) => d.getTime()).sort((a, b) => a - b);
+    if (sorted.some((d, i) => i > 0 && d - sorted[i - 1]! < liveVaccineSpacingDays * dayMs)) crowded.push(animal);
+  }
+  return crowded;
+}
+
+const spacingNote = uz(
+  "Tirik vaksinalar (kuydirgi, nodulyar dermatit, brutsellyoz) bir kunda qilinmaydi: veterinar ular orasiga odatda kamida " +
+    "14 kun qo'yadi.",
+);
 
 /** The vaccine as a row of the table names it, with the qualifier for this animal. */
 export function vaccineLabel(e: ScheduleEntry): BilingualText {

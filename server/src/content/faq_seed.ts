@@ -1,23 +1,32 @@
 // The questions cattle keepers ask most, with short practical answers. Written in Latin;
-// the Cyrillic form comes from the consultant's transliterator. Ids are stable: the database
-// keeps an item once seeded, so a changed text needs a new id.
+// the Cyrillic form comes from the consultant's transliterator. Ids are stable: a changed
+// text replaces the stored one at the next start unless the operator edited that item.
+// Temperatures come from the consultant's own figures, so the FAQ and the first aid agree.
 
-import type { BilingualText } from '../consultant/types';
-import { uz } from '../consultant/text';
+import type { FaqSeedItem } from './faq';
+import { normalRangeText, temperature } from '../consultant/disease';
+import { formatNumber, uz } from '../consultant/text';
+
+const t = {
+  high: formatNumber(temperature.normalHigh),
+  vet: formatNumber(temperature.callVetFrom),
+  cold: formatNumber(temperature.dangerBelow),
+};
 
 const items: ReadonlyArray<readonly [id: string, question: string, answer: string]> = [
   [
     'water-per-day',
     'Sigir kuniga qancha suv ichishi kerak?',
-    "Sigir har kilogramm quruq ozuqaga 4–5 litr, ustiga har litr sutga yana 1 litrga yaqin suv ichadi: kuniga 15 litr sut " +
+    "Sigir har kilogramm quruq moddaga 4–5 litr, ustiga har litr sutga yana 1 litrga yaqin suv ichadi: kuniga 15 litr sut " +
       "beradigan sigirga 70–90 litr, issiq kunlarda undan ham ko'p kerak. Suv toza bo'lsin, qishda esa juda sovuq bo'lmasin. " +
       "Eng yaxshisi — suv doimo idishda tursin; bo'lmasa kamida kuniga 3 mahal sug'oring.",
   ],
   [
     'normal-temperature',
     "Qoramolning tana harorati qancha bo'lishi kerak?",
-    "Katta qoramolda 38,0–39,5 daraja, buzoqlarda 39,5 darajagacha me'yor. Harorat to'g'ri ichakdan termometr bilan " +
-      "3–5 daqiqa o'lchanadi. 40 darajadan yuqori harorat — isitma: molni ajrating, suv bering va veterinarni chaqiring. " +
+    `Katta qoramolda ${normalRangeText} me'yor, buzoqlarda ham ${t.high} darajagacha. Harorat to'g'ri ichakdan termometr bilan ` +
+      `3–5 daqiqa o'lchanadi. ${t.high} darajadan yuqorisi — isitma: molni ajrating, suv bering va kuzating. Harorat ${t.vet} ` +
+      `darajaga yetsa, ${t.cold} darajadan pastga tushsa yoki isitma bir kundan ortiq tushmasa, veterinarni chaqiring. ` +
       "Isitma tushiruvchi dorini o'zingizcha bermang.",
   ],
   [
@@ -32,15 +41,18 @@ const items: ReadonlyArray<readonly [id: string, question: string, answer: strin
     'Sigir kuyga kelganini qanday bilaman?',
     "Kuyga kelgan sigir bezovta bo'ladi, ko'p ma'raydi, boshqa mollarning ustiga chiqadi va o'zining ustiga chiqishlariga " +
       "qarshilik qilmaydi; jinsiy a'zosidan tiniq shilimshiq oqadi, suti biroz kamayishi mumkin. Kuyga kelish 12–18 soat " +
-      "davom etadi va har 21 kunda (18–24 kun) qaytariladi. Sun'iy urug'lantirishni belgilar ko'ringandan 12 soat o'tgach " +
+      "davom etadi va har 21 kunda (18–24 kun) takrorlanadi. Sun'iy urug'lantirishni belgilar ko'ringandan 12 soat o'tgach " +
       'qilish yaxshi natija beradi.',
   ],
   [
     'dry-period',
     "Sigirni tug'ishdan qancha oldin sog'ishdan to'xtatish kerak?",
-    "Quruq davr 45–60 kun bo'lishi kerak: sigir shu vaqtda yelinini tiklaydi va buzoq uchun kuch yig'adi. Sog'ishni 1–2 hafta " +
-      "davomida asta-sekin kamaytirib to'xtating. Quruq davrda sigirni semirtirib yubormang: asosan pichan bering, " +
-      "konsentratni faqat tug'ishga 2–3 hafta qolganda qo'shing.",
+    "Quruq davr 45–60 kun bo'lishi kerak: sigir shu vaqtda yelinini tiklaydi va buzoq uchun kuch yig'adi. Sog'ishni " +
+      "to'xtatishdan bir necha kun oldin konsentratni kamaytiring yoki to'xtating — sut kamayadi. Keyin sog'ishni birdaniga " +
+      "to'xtating: asta-sekin, kunora sog'ish yelinga mikrob kirishini osonlashtiradi. Keyingi 1–2 hafta yelinni har kuni " +
+      "ko'zdan kechiring: shishsa, qizarsa yoki issiq bo'lsa, veterinarga ko'rsating; yelinga dori yuborishni faqat veterinar " +
+      "hal qiladi. Quruq davrda sigirni semirtirib yubormang: asosan pichan bering, konsentratni faqat tug'ishga 2–3 hafta " +
+      "qolganda qo'shing.",
   ],
   [
     'mastitis-prevention',
@@ -61,15 +73,18 @@ const items: ReadonlyArray<readonly [id: string, question: string, answer: strin
   [
     'weight-without-scale',
     'Tarozisiz molning vaznini qanday aniqlash mumkin?',
-    "Lenta bilan ikki o'lchov oling, santimetrda: ko'krak aylanasi (old oyoqlar ortidan, kurak orqali) va tana uzunligi " +
-      "(kurak bo'rtig'idan dumg'aza suyagigacha). Taxminiy vazn (kg) = aylana × aylana × uzunlik ÷ 10 800. Masalan, " +
+    "Lenta bilan ikki o'lchov oling, santimetrda: ko'krak aylanasi (old oyoqlar ortidan, kurak orqali) va tananing qiya " +
+      "uzunligi — yelka bo'g'imining old bo'rtig'idan o'tirg'ich suyagi do'mbog'igacha (orqada, dum ildizining ikki yonida " +
+      "eng chiqib turgan suyak). Taxminiy vazn (kg) = aylana × aylana × uzunlik ÷ 10 800. Masalan, " +
       "aylana 180 sm va uzunlik 150 sm bo'lsa: 180 × 180 × 150 ÷ 10 800 = 450 kg. Bu usulning xatosi 10 % atrofida.",
   ],
   [
     'ration-basics',
     "Sog'in sigirga kuniga qancha ozuqa berish kerak?",
-    "Sigir kuniga tirik vaznining taxminan 3 foizicha quruq modda yeydi: 500 kg li sigir uchun 14–17 kg. Uning yarmidan " +
-      "ko'pi pichan va silos bo'lishi kerak, konsentrat esa sut miqdoriga qarab beriladi — taxminan har 3 litr sutga 1 kg. " +
+    "Sigir kuniga tirik vaznining taxminan 3 foizicha quruq modda yeydi: 500 kg vaznli sigir uchun 14–17 kg. Uning yarmidan " +
+      "ko'pi pichan va silos bo'lishi kerak, konsentrat esa sut miqdoriga qarab beriladi — taxminan har 3 litr sutga 1 kg; " +
+      "bir mahalda 3 kg dan ko'p bermang va pichandan keyin bering. Pichan beda bo'lmasa, protein yetishi uchun " +
+      "konsentratning bir qismini kunjara qiling. " +
       "Bundan tashqari osh tuzi, mineral qo'shimcha va cheklanmagan toza suv kerak. Aniq hisob uchun «Ratsion hisoblash» " +
       "bo'limida vazn va sut miqdorini yozing.",
   ],
@@ -94,15 +109,16 @@ const items: ReadonlyArray<readonly [id: string, question: string, answer: strin
     "Brutsellyoz nima va undan qanday saqlanish mumkin?",
     "Brutsellyoz — bola tashlash, yo'ldosh tushmasligi va bepushtlikka olib keladigan yuqumli kasallik; u xom sut va kasal " +
       "mol bilan aloqa orqali odamga ham yuqadi. Sutni doim qaynatib iching, bola tashlagan sigirning homilasi va " +
-      "yo'ldoshiga qo'lqopsiz tegmang va veterinarga xabar bering. Naslga qoldiriladigan g'unajinlar 3–8 oyligida " +
+      "yo'ldoshiga qo'lqopsiz tegmang va veterinarga xabar bering. Naslga qoldiriladigan g'unajinlar 4–8 oyligida " +
       "emlanadi; mollarni har yili qon tahlilidan o'tkazing.",
   ],
   [
     'anthrax-vaccination',
     'Buzoqlarni kuydirgiga qarshi qachon emlash kerak?',
-    "Kuydirgiga qarshi buzoqlar 3 oyligidan emlanadi, keyin har yili qayta emlanadi. Emlashni veterinariya xizmati " +
-      "o'tkazadi — muddatlarni tuman veterinariya bo'limidan so'rang. «Mollarim» bo'limiga mollaringizning tug'ilgan " +
-      'sanasini kiritsangiz, ilova emlash muddatlarini hisoblab beradi.',
+    "Kuydirgiga qarshi buzoqlar 3 oyligida emlanadi, 6 oydan keyin qayta emlanadi, so'ng har yili. Bu tirik vaksina: " +
+      "boshqa tirik vaksinalar bilan bir kunda qilinmaydi, oraliqni (ko'pincha kamida 14 kun) veterinar belgilaydi. " +
+      "Emlashni veterinariya xizmati o'tkazadi — muddatlarni tuman veterinariya xizmatidan aniqlang. «Mollarim» bo'limiga " +
+      "mollaringizning tug'ilgan sanasini kiritsangiz, ilova emlash muddatlarini hisoblab beradi.",
   ],
   [
     'calving-preparation',
@@ -121,6 +137,26 @@ const items: ReadonlyArray<readonly [id: string, question: string, answer: strin
   ],
 ];
 
-export const faqSeed: Array<{ id: string; question: BilingualText; answer: BilingualText }> = items.map(
-  ([id, question, answer]) => ({ id, question: uz(question), answer: uz(answer) }),
-);
+// The digests of the items as the first release stored them, before rows kept their own.
+const firstRelease: Readonly<Record<string, string>> = {
+  'water-per-day': '0d17c8e60419b81cf2e0f2de765f1be18ddf62b6b13311b13d8c3efe05112350',
+  'normal-temperature': '7cbbd045c5867f6f97093bef981eef169314979fb5f8a98687df11be04a7b031',
+  colostrum: 'ff5409a90386166566e9bb6804b63e8463bf54644844133984ccf3975dda6501',
+  'heat-signs': 'ee6618071996d847e7209bca7fa5cbc022b93e9a3507bddbee71dd2a650b5521',
+  'dry-period': '3c1a1d8f8bb33bef429b6be7569edea18816582293f7b4d877c97b8f299b003f',
+  'mastitis-prevention': 'e6e361cb08bea3479116a1cffcd4bd21b36a5f64c333a025a2871f9145b3c2b7',
+  bloat: '40c5c380adcca9903454ae52caee4b8731feb7d611e1e0fba216c7dbe4e7011a',
+  'weight-without-scale': '60c0c141ae798647833e2619e56abc30af09a278001add29c68e3309168080df',
+  'ration-basics': 'dbd01d2376dc17036b5bdcd01bbc28cf133e04bc01d51744ad22fca725e65f5f',
+  'milk-yield': '4b1410f9f9f221943fcfc440e0a4596f76ff2660305fdfd502371fb3d0c9ec82',
+  'foot-and-mouth': '3cf75c3f72441fd46decdaf745d6368dc9d8cfb3cd5c9a25c3b5bd8a394b6cf0',
+  brucellosis: '8b925f383be7dcdbbd0f2c0e3483888ebde40bca55b10a78c1b0e159b62f3c79',
+  'anthrax-vaccination': '9128ad02284d80e3ace9a253c75d39818eff601a284ac2deea868aa94c9642d7',
+  'calving-preparation': '7a3d19a2ddcdeceecb67030502174c7d9b1d5531a99c48e5444a26b3eef92c39',
+  'winter-housing': 'd48e113c6a953c771c0826d3ee35e158fa4bc7105a3a30886667369e6d35b10a',
+};
+
+export const faqSeed: FaqSeedItem[] = items.map(([id, question, answer]) => {
+  const former = firstRelease[id];
+  return { id, question: uz(question), answer: uz(answer), ...(former ? { formerDigests: [former] } : {}) };
+});

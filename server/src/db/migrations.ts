@@ -119,6 +119,13 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         await db.schema.createIndex('rate_counters_window').on('rate_counters').column('window_start').execute();
       },
     },
+    // The digest of the seed texts an FAQ row was written from, so that a changed seed can
+    // replace rows nobody edited. Null for rows seeded before it existed.
+    '0002_faq_seed_digest': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('faq_items').addColumn('seed_digest', 'text').execute();
+      },
+    },
   };
 }
 

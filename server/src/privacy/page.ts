@@ -82,8 +82,8 @@ function sections(externalAnswers: boolean): Section[] {
       heading: { lat: 'Qancha muddat saqlaymiz', cyr: 'Қанча муддат сақлаймиз' },
       items: [
         {
-          lat: "Hisob, suhbatlar, rasmlar va mollar ro'yxati — hisobingizni o'chirguningizcha saqlanadi. Ro'yxatdan o'chirilgan mol darhol o'chadi.",
-          cyr: 'Ҳисоб, суҳбатлар, расмлар ва моллар рўйхати — ҳисобингизни ўчиргунингизча сақланади. Рўйхатдан ўчирилган мол дарҳол ўчади.',
+          lat: "Hisob, suhbatlar, rasmlar va mollar ro'yxati — hisobingizni o'chirguningizcha saqlanadi. Ro'yxatdan o'chirilgan mol ma'lumotlari darhol o'chiriladi.",
+          cyr: 'Ҳисоб, суҳбатлар, расмлар ва моллар рўйхати — ҳисобингизни ўчиргунингизча сақланади. Рўйхатдан ўчирилган мол маълумотлари дарҳол ўчирилади.',
         },
         {
           lat: "Kirish kaliti 30 kun ishlatilmasa, o'z-o'zidan bekor bo'ladi.",

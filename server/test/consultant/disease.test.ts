@@ -38,6 +38,38 @@ describe('recognising signs', () => {
     ["terisida tugunlar paydo bo'ldi", 'lsd', true],
     ["ishtahasi yo'q, kavsh qaytarmayapti", 'appetite', false],
     ["TOMOG'IGA KARTOSHKA TIQILIB QOLDI", 'choke', true],
+    // the conditions keepers in Uzbekistan meet most, in both scripts
+    ['Sigirimni kana bosgan, isitmasi 41, siydigi qizil', 'theileriosis', true],
+    ['Сигиримда тейлериоз', 'theileriosis', true],
+    ['Сийдиги қизил', 'theileriosis', true],
+    ['Buzoqda kanalar ko\'p', 'ticks', false],
+    ['Бузоқда каналар кўп', 'ticks', false],
+    ["Sigirim o'g'it yeb qo'ydi", 'poisoning', true],
+    ['Пестицид сепилган ўтни еди', 'poisoning', true],
+    ["Oyog'i singan", 'fracture', true],
+    ['Оёғи синган', 'fracture', true],
+    ['Tikanli simga yaralanibdi', 'wound', false],
+    ["Yo'ldoshi tushmadi, tuqqaniga bir kun bo'ldi", 'placenta', false],
+    ['Йўлдоши тушмади, иситмаси бор', 'placenta', true],
+    ["Tug'gandan keyin bachadoni chiqib qoldi", 'prolapse', true],
+    ['Бачадони тушиб қолди', 'prolapse', true],
+    ['Buzoq zotiljam bo\'ldi', 'respiratory', true],
+    ['Пневмония бўлди шекилли', 'respiratory', true],
+    ["Tug'gandan keyin oriqlab ketdi, og'zidan aseton hidi keladi", 'ketosis', false],
+    ['Кетоз бўлганми', 'ketosis', false],
+    ["Omborga kirib ko'p arpa yeb qo'ydi", 'acidosis', true],
+    ['Кўп дон еб қўйди', 'acidosis', true],
+    ['Issiq urdi shekilli, hansirayapti', 'heat', true],
+    ['Иссиқ урди', 'heat', true],
+    ['Sigirimni it qopdi, endi tajovuzkor', 'rabies', true],
+    ['Сигирим қутурганга ўхшайди', 'rabies', true],
+    ['Buzoqni ilon chaqdi', 'snakebite', true],
+    ['Бузоқни илон чақди', 'snakebite', true],
+    ["Buzog'imning kindigi shishib ketdi", 'navel', false],
+    ['Бузоғимнинг киндиги йиринглаган, сут эммаяпти', 'navel', true],
+    // a danger sign the list cannot place gets a short safe answer, not "not understood"
+    ['Buzoqni tok urdi', 'danger', true],
+    ['Сигирим талваса тутяпти', 'danger', true],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {
@@ -46,7 +78,11 @@ describe('recognising signs', () => {
       assertReadable(answer);
       const first = answer.blocks[0] as Extract<BlockWire, { kind: 'firstaid' }>;
       assert.equal(first.kind, 'firstaid');
-      assert.deepEqual(first.steps, expected.steps);
+      // An urgent answer opens with the call to the vet; the condition's own steps follow.
+      const own = urgent && !expected.steps[0]!.lat.startsWith('Darhol veterinarni chaqiring') ? first.steps.slice(1) : first.steps;
+      assert.deepEqual(own, expected.steps);
+      if (urgent) assert.match(first.steps[0]!.lat, /^Darhol veterinarni chaqiring/);
+      if (urgent) assert.match(first.steps[0]!.cyr, /^Дарҳол ветеринарни чақиринг/);
       assert.equal(kinds(answer).includes('vet-contact'), urgent);
       if (urgent) assert.equal(answer.blocks[1]?.kind, 'vet-contact', 'the contact card follows the first aid');
       assert.deepEqual(answer.title.lat, `Kasallik: ${expected.name.lat}`);
@@ -74,12 +110,124 @@ describe('recognising signs', () => {
   });
 });
 
+describe('denied signs and opposite conditions', () => {
+  const cases: Array<[string, string, string[]]> = [
+    ["Qorni dam emas, lekin yemayapti", 'appetite', ['bloat']],
+    ['Қорни дам эмас, лекин емаяпти', 'appetite', ['bloat']],
+    ['Ichi ketmayapti, qotib qolgan', 'constipation', ['diarrhoea']],
+    ['Ичи кетмаяпти, қотиб қолган', 'constipation', ['diarrhoea']],
+    ["Isitmasi yo'q, lekin oqsoqlanyapti", 'lameness', ['fever']],
+    ["Yelini shishmagan, yo'talyapti", 'respiratory', ['mastitis']],
+    ["Qorni dam bo'lmagan, ichi ketyapti", 'diarrhoea', ['bloat']],
+  ];
+  for (const [text, leads, absent] of cases) {
+    it(`${text} → ${leads}, not ${absent.join(', ')}`, () => {
+      const answer = withoutDirectory.compose(ask(text));
+      assertReadable(answer);
+      const keys = answer.blocks
+        .filter((b): b is Extract<BlockWire, { kind: 'firstaid' }> => b.kind === 'firstaid')
+        .map((b) => conditions.find((c) => c.steps.every((st) => b.steps.some((x) => x.lat === st.lat)))?.key);
+      assert.equal(keys[0], leads);
+      for (const a of absent) assert.ok(!keys.includes(a), `${text}: ${keys.join(', ')}`);
+    });
+  }
+  it('still answers an affirmed sign beside a denied one', () => {
+    assert.equal(withoutDirectory.compose(ask("Qorni dam bo'ldi")).title.lat, "Kasallik: qorin dam bo'lishi");
+    assert.equal(withoutDirectory.compose(ask('ichi ketyapti')).title.lat, 'Kasallik: ich ketishi');
+  });
+});
+
+describe('urgent answers', () => {
+  it('start with the call to the vet, in both scripts', () => {
+    const questions = [
+      "buzog'imning ichi ketyapti", 'harorati 40 daraja', 'Йўталяпти, нафас олиши қийин', 'Сигирим талваса тутяпти',
+      "Qorni dam bo'ldi", 'Buzoqni ilon chaqdi', 'Kanasi bor, isitmasi chiqdi', 'Йўлдоши тушмади, иситмаси бор',
+    ];
+    for (const q of questions) {
+      const answer = withoutDirectory.compose(ask(q));
+      assertReadable(answer);
+      const first = answer.blocks[0] as Extract<BlockWire, { kind: 'firstaid' }>;
+      assert.equal(first.kind, 'firstaid', q);
+      assert.match(first.steps[0]!.lat, /^Darhol veterinarni chaqiring/, q);
+      assert.match(first.steps[0]!.cyr, /^Дарҳол ветеринарни чақиринг/, q);
+    }
+  });
+
+  it('never let a keeper put a hand in the mouth of a possibly rabid animal', () => {
+    const rabies = conditions.find((c) => c.key === 'rabies')!;
+    assert.ok(rabies.urgent);
+    assert.match(rabies.steps[1]!.lat, /og'ziga hech qachon qo'l tiqmang/);
+    assert.match(rabies.steps.map((x) => x.lat).join(' '), /shifokorga boring/);
+    // Choke looks like rabies; its advice to reach into the mouth carries the warning first.
+    const choke = conditions.find((c) => c.key === 'choke')!.steps.map((x) => x.lat);
+    const warn = choke.findIndex((x) => /quturish/.test(x));
+    const reach = choke.findIndex((x) => /qo'l bilan oling|ehtiyotkorlik bilan oling/.test(x));
+    assert.ok(warn !== -1 && warn < reach, choke.join('\n'));
+  });
+
+  it('leaves a question without any danger sign to the not-understood answer', () => {
+    assert.equal(withoutDirectory.compose(ask("Bugun havo qanday bo'ladi?")).blocks[0]!.kind, 'fallback');
+  });
+});
+
+describe('one set of temperature figures', () => {
+  it('calls the vet at the same figure in every text, the FAQ included', async () => {
+    const { temperature, normalRangeText } = await import('../../src/consultant/disease');
+    const { faqSeed } = await import('../../src/content/faq_seed');
+    const faq = faqSeed.find((f) => f.id === 'normal-temperature')!;
+    const texts = [...conditions.flatMap((c) => [c.body, c.closing, ...c.steps]), faq.answer].map((x) => x.lat);
+    const figures = new Set<string>();
+    for (const text of texts) for (const m of text.matchAll(/(\d{2}(?:,\d)?)(?:–(\d{2},\d))? daraja/g)) figures.add(m[0]);
+    // Milk and water warmth (38–39 daraja) is no body temperature.
+    const body = [...figures].filter((f) => f !== '38–39 daraja');
+    assert.deepEqual(body.sort(), ['37,5 daraja', '38,0–39,5 daraja', '39,5 daraja', '40 daraja'].sort(), body.join(' | '));
+    assert.ok(faq.answer.lat.includes(normalRangeText) && faq.answer.lat.includes(`${temperature.callVetFrom} daraja`));
+  });
+
+  it('marks 40 degrees urgent and 39.9 not', () => {
+    const at = (text: string) => {
+      const answer = withDirectory.compose(ask(text));
+      return kinds(answer).includes('vet-contact');
+    };
+    assert.equal(at('harorati 40 daraja'), true);
+    assert.equal(at('harorati 39,9 daraja'), false);
+    assert.equal(at('harorati 37,2 daraja'), true);
+  });
+});
+
+describe('other animals than cattle', () => {
+  const cases = [
+    "40 kg qo'y uchun ratsion", 'Қўйим касал, иситмаси бор', "Echkimning qorni dam bo'ldi", 'Tovuqlarim kasal',
+    'Otim oqsoqlanyapti', 'Эчкига қанча ем бериш керак?', "Qo'ylarimni qachon emlash kerak?",
+  ];
+  for (const q of cases) {
+    it(`${q}: says Mavrona covers cattle only, sends to the vet, gives no table`, () => {
+      const answer = withoutDirectory.compose(ask(q));
+      assertReadable(answer);
+      assert.deepEqual(kinds(answer), ['text'], q);
+      assert.match(answer.blocks[0]!.body.lat, /faqat qoramol/);
+      assert.match(answer.blocks[0]!.body.lat, /veterinar/);
+      assert.match(answer.blocks[0]!.body.cyr, /фақат қорамол/);
+    });
+  }
+  it('answers cattle questions that only sound like another animal', () => {
+    assert.equal(withoutDirectory.compose(ask("Sigir 450 kg, kuniga 15 litr sut, oldiga pichan qo'yib qo'ydim")).blocks[0]!.kind, 'ration-table');
+    assert.equal(withoutDirectory.compose(ask("Qo'ylarim ham bor, lekin sigirim 500 kg, kuniga 20 litr sut")).blocks[0]!.kind, 'ration-table');
+    assert.equal(withoutDirectory.compose(ask("Sigirimning oti Malla, qorni dam bo'ldi")).blocks[0]!.kind, 'firstaid');
+  });
+  it('puts the vet first when another animal is in danger', () => {
+    const answer = withDirectory.compose(ask("Echkimni ilon chaqdi"));
+    assert.deepEqual(kinds(answer), ['text', 'vet-contact']);
+    assert.match(answer.blocks[0]!.body.lat, /^Darhol veterinarni chaqiring/);
+  });
+});
+
 describe('safe advice', () => {
   it('names no medicine dose anywhere, and every urgent condition says to call the vet', () => {
     const dose = /\d+([.,]\d+)?\s*(mg|ml|mkg|gramm|g|tabletka|ampula|kub|sm3)\b/i;
     for (const c of conditions) {
       for (const t of [c.body, c.closing, ...c.steps]) assert.ok(!dose.test(t.lat), `${c.key}: ${t.lat}`);
-      if (c.urgent) assert.ok(c.steps.some((s) => /veterinar/i.test(s.lat)), c.key);
+      if (c.urgent) assert.match(c.steps[0]!.lat, /^Darhol veterinarni chaqiring/, c.key);
     }
   });
 

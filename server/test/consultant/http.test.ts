@@ -52,7 +52,7 @@ describe('the built-in consultant over HTTP', () => {
     assert.equal(table?.kind, 'ration-table');
     if (table?.kind === 'ration-table') {
       assert.match(table.body.cyr, /^480 кг тирик вазнли, кунига 18 литр сут/);
-      assert.deepEqual(table.rows.map((r) => r.feed.lat.split(' ')[0]), ['Pichan', "Makkajo'xori", 'Konsentrat', 'Osh', 'Mineral-vitamin', 'Suv']);
+      assert.deepEqual(table.rows.map((r) => r.feed.lat.split(' ')[0]), ['Pichan', "Makkajo'xori", 'Konsentrat', 'Kunjara', 'Osh', 'Mineral-vitamin', 'Suv']);
     }
   });
 

@@ -68,6 +68,54 @@ describe('ration figures', () => {
     assert.match(block.note!.lat, /og'iz suti/);
   });
 
+  it('weans a calf from milk at 8–10 weeks and keeps water always', () => {
+    const block = table(consultant.compose(ask('60 kg buzoq uchun ratsion')));
+    for (const script of ['lat', 'cyr'] as const) {
+      assert.doesNotMatch(block.note![script], /suvdan|сувдан/);
+      assert.match(block.note![script], /sutdan ajrat|сутдан ажрат/);
+      assert.match(block.note![script], /8–10 haftaligida|8–10 ҳафталигида/);
+    }
+    assert.match(block.note!.lat, /1 kg atrofida starterni ketma-ket 3 kun/);
+    assert.match(block.note!.lat, /veterinar bilan kelishing/);
+    assert.equal(amount(block, 'Suv'), 'doimo');
+    assert.match(block.body.lat, /^60 kg vaznli buzoq/);
+  });
+
+  it('caps calf milk at 8 litres a day up to the last calf weight', () => {
+    const litres = (kg: number) => amount(table(consultant.compose(ask(`${kg} kg buzoq`))), 'Sut');
+    assert.equal(litres(40), '5 litr');
+    for (const kg of [70, 85, 95, 99]) assert.equal(litres(kg), '8 litr', `${kg} kg`);
+  });
+
+  it('never gives more than about 3 kg of concentrate a meal, after forage, in 3 or more meals when it is much', () => {
+    const cases = [
+      ['450 kg sigir, kuniga 15 litr sut', 2],
+      ['600 kg sigir, kuniga 25 litr sut', 3],
+      ['650 kg sigir 35 litr sut beradi', 5],
+      ["400 kg buqa go'sht uchun", 3],
+    ] as const;
+    for (const [question, meals] of cases) {
+      const block = table(consultant.compose(ask(question)));
+      const row = block.rows.find((r) => r.feed.lat.startsWith('Konsentrat'))!;
+      const kg = Number(row.amount.lat.replace(' kg', '').replace(',', '.'));
+      assert.match(row.note!.lat, new RegExp(`kamida ${meals} mahalga bo'lib, bir mahalda 3 kg dan oshirmay, pichandan keyin`), question);
+      assert.ok(kg / meals <= 3 + 1e-9, `${question}: ${kg} kg in ${meals} meals`);
+      assert.doesNotMatch(row.note!.lat, /sog'im paytida/);
+    }
+  });
+
+  it('treats a bull under 450 kg as growing young stock, a heavier one as a breeding bull', () => {
+    const young = resolveRation({ weightKg: 250, kind: 'BULL' }, undefined, []);
+    assert.ok(young.ok);
+    assert.equal(young.input.group, 'growing');
+    const share = computeRation(young.input).dmiKg / 250;
+    assert.ok(share >= 0.024 && share <= 0.026, String(share));
+    const block = table(consultant.compose(ask('250 kg buqa')));
+    assert.doesNotMatch(block.body.lat, /naslli buqa/);
+    const adult = resolveRation({ weightKg: 700, kind: 'BULL' }, undefined, []);
+    assert.ok(adult.ok && adult.input.group === 'bull');
+  });
+
   it('gives a dry cow no concentrate before the last weeks', () => {
     const block = table(consultant.compose(ask('quruq davrdagi sigir, 600 kg')));
     const row = block.rows.find((r) => r.feed.lat.startsWith('Konsentrat'))!;
@@ -85,6 +133,8 @@ describe('reading the question', () => {
     ["quruq davrdagi g'unajin 550kg", { weightKg: 550, dry: true, purpose: 'MILK', kind: 'HEIFER' }],
     ['Бўрдоқига 300 кг буқа', { weightKg: 300, purpose: 'MEAT', kind: 'BULL' }],
     ['sigirim 5000 kg', { kind: 'COW' }],
+    ['500 kg sigir, beda pichani beraman', { weightKg: 500, kind: 'COW', hay: 'lucerne' }],
+    ["Сигирга ўтлоқ пичани бераман", { kind: 'COW', hay: 'meadow' }],
   ];
   for (const [text, facts] of cases) {
     it(text, () => assert.deepEqual(readAnimalFacts(text), facts));
@@ -137,6 +187,45 @@ describe('missing data', () => {
   it('titles the conversation with the animal in both scripts', () => {
     const answer = consultant.compose(ask('450 kg sigir, kuniga 15 litr sut'));
     assert.deepEqual(answer.title, { lat: 'Ratsion: 450 kg sigir, 15 litr sut', cyr: 'Рацион: 450 кг сигир, 15 литр сут' });
+  });
+});
+
+describe('crude protein', () => {
+  it('tells lucerne from meadow hay and makes up the shortfall of meadow hay with kunjara', () => {
+    const plan = computeRation({ group: 'lactating', weightKg: 450, milkLitres: 15 });
+    const p = plan.protein!;
+    assert.ok(p.targetShare >= 0.13 && p.targetShare <= 0.15, `target ${p.targetShare}`);
+    assert.ok(p.meadowShare >= 0.085 && p.meadowShare <= 0.105, `meadow ${p.meadowShare}`);
+    assert.ok(p.lucerneShare > p.meadowShare + 0.03);
+    assert.ok(p.kunjaraKg.meadow > p.kunjaraKg.lucerne && p.kunjaraKg.meadow <= 3);
+    assert.ok(p.reached.meadow, 'within 5 % of the need with the kunjara');
+
+    const meadow = table(consultant.compose(ask("450 kg sigir, kuniga 15 litr sut, o'tloq pichani beraman")));
+    assert.equal(meadow.rows[0]!.feed.lat, "O'tloq pichani");
+    assert.equal(amount(meadow, 'Kunjara'), '3 kg');
+    assert.match(meadow.body.lat, /Xom protein kerak: quruq moddaning taxminan 14 %; o'tloq pichani bilan ratsionda 9 %/);
+    const unknown = table(consultant.compose(ask('450 kg sigir, kuniga 15 litr sut')));
+    assert.match(unknown.rows.find((r) => r.feed.lat.startsWith('Kunjara'))!.note!.lat, /beda pichani bilan 1 kg yetadi/);
+  });
+
+  it('meets the target for every group within 5 % where the kunjara cap allows, and says so where not', () => {
+    for (const group of ['lactating', 'dry', 'growing', 'fattening', 'bull'] as const) {
+      for (const weightKg of [300, 450, 600]) {
+        const p = computeRation({ group, weightKg, milkLitres: group === 'lactating' ? 20 : 0 }).protein!;
+        for (const hay of ['lucerne', 'meadow'] as const) {
+          const base = hay === 'lucerne' ? p.lucerneShare : p.meadowShare;
+          if (base >= p.targetShare) assert.equal(p.kunjaraKg[hay], 0, `${group} ${weightKg} ${hay}`);
+          else assert.ok(p.kunjaraKg[hay] > 0, `${group} ${weightKg} ${hay}`);
+        }
+      }
+    }
+    const block = table(consultant.compose(ask("650 kg sigir 35 litr sut beradi, o'tloq pichani")));
+    assert.match(amount(block, 'Kunjara'), /^3 kg$/);
+    assert.match(block.rows.find((r) => r.feed.lat.startsWith('Kunjara'))!.note!.lat, /protein baribir kam/);
+    // A ration that needs that much concentrate says so.
+    assert.match(block.body.lat, /Konsentrat juda ko'p: qorin kislotaliligi \(atsidoz\) xavfi bor/);
+    const unknown = table(consultant.compose(ask('650 kg sigir 35 litr sut beradi')));
+    assert.doesNotMatch(unknown.rows.find((r) => r.feed.lat.startsWith('Kunjara'))!.note!.lat, /yetadi/);
   });
 });
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Ui } from '../../../app/src/ui_text';
 import { cyrToLat, latToCyr } from '../../src/consultant/translit';
+import { uzbekWords } from './uzbek_words';
 
 describe('latToCyr', () => {
   it('reproduces the Cyrillic form of every interface text, and cyrToLat the Latin one', () => {
@@ -41,6 +42,17 @@ describe('latToCyr', () => {
     ['Vaksina vaksinalar vaksinatsiya', 'Вакцина вакциналар вакцинация'],
     ['konsentrat Konsentratsiya kalsiy', 'концентрат Концентрация кальций'],
     ['Google Email 8 MB JPG PNG NRC', 'Google Email 8 MB JPG PNG NRC'],
+    // e after a vowel is э, by rule rather than by list
+    ['aeroport mikroelement duet poeziya', 'аэропорт микроэлемент дуэт поэзия'],
+    // loanwords with ц, ь, ъ or й that the Latin letters do not show, and native look-alikes
+    ['sirk sink porsiya sellyuloza pestitsid inyeksiya', 'цирк цинк порция целлюлоза пестицид инъекция'],
+    ['kompyuter obyekt rayon yod sirka', 'компьютер объект район йод сирка'],
+    ['Ratsion kalkulyatori', 'Рацион калькулятори'],
+    // addresses, brands, model names and unit symbols stay; a closing quote is no ў or ғ
+    ['https://mavrona.uz/faq?q=sut vet@mavrona.uz', 'https://mavrona.uz/faq?q=sut vet@mavrona.uz'],
+    ['Gemini WhatsApp iPhone A52 4G 2 Mcal', 'Gemini WhatsApp iPhone A52 4G 2 Mcal'],
+    ['450kg 15l', '450кг 15л'],
+    ["'video' 'bog'", "'видео' 'бог'"],
     // what is not a Latin word passes unchanged
     ['«Mollarim» — 38,0–39,5 °C…', '«Молларим» — 38,0–39,5 °C…'],
     ['Уже кириллица', 'Уже кириллица'],
@@ -61,6 +73,25 @@ describe('latToCyr', () => {
   });
 });
 
+describe('the word list', () => {
+  it('holds at least 300 real words and sentences', () => assert.ok(uzbekWords.length >= 300, String(uzbekWords.length)));
+
+  it('has every word right in Cyrillic', () => {
+    const wrong = uzbekWords.filter(([lat, cyr]) => latToCyr(lat) !== cyr).map(([lat, cyr]) => `${lat} → ${latToCyr(lat)} (${cyr})`);
+    assert.deepEqual(wrong, []);
+  });
+
+  it('reads every Cyrillic word back to Latin with the apostrophe unified', () => {
+    const unify = (s: string) => s.replace(/[ʻʼ‘’`]/g, "'");
+    const wrong = uzbekWords
+      // Two Latin spellings of one Cyrillic word (stansiya, stantsiya) come back as one of them.
+      .filter(([lat]) => !['stantsiya', 'tsement', 'tsex', 'tsikl', 'sentyabr', 'oktyabr'].includes(lat))
+      .filter(([lat, cyr]) => cyrToLat(cyr) !== unify(lat))
+      .map(([lat, cyr]) => `${cyr} → ${cyrToLat(cyr)} (${lat})`);
+    assert.deepEqual(wrong, []);
+  });
+});
+
 describe('cyrToLat', () => {
   const cases: Array<[string, string]> = [
     ['Ер елин', 'Yer yelin'],
@@ -71,6 +102,8 @@ describe('cyrToLat', () => {
     ['ШАМОЛ Шамол', 'SHAMOL Shamol'],
     ['Исҳоқ', "Is'hoq"],
     ['Сигирим 450 кг', 'Sigirim 450 kg'],
+    ['мўъжиза', "mo'jiza"],
+    ['сентябрь октябрдан', 'sentabr oktabrdan'],
   ];
   for (const [cyr, lat] of cases) {
     it(`${cyr} → ${lat}`, () => assert.equal(cyrToLat(cyr), lat));

@@ -35,7 +35,8 @@ describe('vaccination schedule from the herd (today 10.06.2025)', () => {
       'Oqsil (yashur) — Oqqiz | 05.06.2025 (5 kun o\'tdi) | overdue',
       'Nodulyar dermatit — Oqqiz | 05.05.2025 (36 kun o\'tdi) | overdue',
       'Kuydirgi — Olapar | 01.06.2025 (9 kun o\'tdi) | overdue',
-      'Kuydirgi — Malla | 15.06.2025 (5 kun qoldi) | upcoming',
+      "Kuydirgi — Bo'ztoy | 30.06.2025 (20 kun qoldi) | upcoming",
+      'Kuydirgi — Malla | 15.12.2025 (188 kun qoldi) | upcoming',
       'Oqsil (yashur) — Olapar | 01.07.2025 (21 kun qoldi) | upcoming',
       "Nodulyar dermatit — Olapar | 01.07.2025 (21 kun qoldi) | upcoming",
       "Brutsellyoz (urg'ochi bo'lsa) — Olapar | 01.07.2025 (21 kun qoldi) | upcoming",
@@ -49,8 +50,9 @@ describe('vaccination schedule from the herd (today 10.06.2025)', () => {
   });
 
   it('counts a missed dose as overdue for a while, then shows the next one', () => {
-    // Oqqiz's first anthrax dose (05.04.2025) is 66 days past, beyond the 60 days of the first course.
-    assert.ok(rows.includes("Kuydirgi — Oqqiz | 05.04.2026 (299 kun qoldi) | upcoming"), rows.join('\n'));
+    // Oqqiz's first anthrax dose (05.04.2025) is 66 days past, beyond the 60 days of the first
+    // course; the revaccination six months after it comes next.
+    assert.ok(rows.includes("Kuydirgi — Oqqiz | 05.10.2025 (117 kun qoldi) | upcoming"), rows.join('\n'));
     // Brucellosis stays overdue while the heifer is young enough (until 8 months) …
     assert.ok(rows.some((r) => r.startsWith('Brutsellyoz — Oqqiz') && r.endsWith('overdue')));
     // … and is gone for one past that age, as it is for cows and bulls.
@@ -64,6 +66,26 @@ describe('vaccination schedule from the herd (today 10.06.2025)', () => {
     assert.match(block.note!.lat, /^Emlashni faqat veterinar o'tkazadi\./);
     // The bull born "in the future" is named as having no valid birth date.
     assert.match(block.note!.lat, /kiritilmagan yoki noto'g'ri: Qorabosh\.$/);
+    assert.match(block.note!.lat, /tuman veterinariya xizmatidan aniqlang/);
+  });
+
+  it('revaccinates against anthrax six months after the first dose at three months, then yearly', () => {
+    const calf = animal({ name: 'Tarlon', kind: 'CALF', birthDate: '2025-01-10' });
+    const at = (now: string) =>
+      (consultant.compose(ask('emlash', { moduleKey: 'vaccine', herd: [calf], now: new Date(now) })).blocks[0] as VaccineTable).rows
+        .filter((r) => r.vaccine.lat.startsWith('Kuydirgi'))
+        .map((r) => r.due.lat.slice(0, 10));
+    assert.deepEqual(at('2025-03-01T00:00:00Z'), ['10.04.2025']);
+    assert.deepEqual(at('2025-06-20T00:00:00Z'), ['10.10.2025']);
+    assert.deepEqual(at('2025-12-20T00:00:00Z'), ['10.10.2026']);
+  });
+
+  it('says the vet spaces live vaccines that fall close together for one animal', () => {
+    // Olapar's lumpy skin disease and brucellosis doses are both due on 01.07.2025.
+    assert.match(block.note!.lat, /Tirik vaksinalar \(kuydirgi, nodulyar dermatit, brutsellyoz\) bir kunda qilinmaydi: veterinar ular orasiga odatda kamida 14 kun qo'yadi\./);
+    assert.match(block.note!.lat, /yaqin tushgan mollar: Oqqiz, Olapar\./);
+    const cow = schedule([animal({ name: 'Malla', birthDate: '2021-03-15' })]).blocks[0] as VaccineTable;
+    assert.doesNotMatch(cow.note!.lat, /Tirik vaksinalar/);
   });
 
   it('gives every row in both scripts, Cyrillic names of animals included', () => {

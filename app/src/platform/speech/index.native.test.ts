@@ -1,4 +1,6 @@
 import * as Speech from 'expo-speech';
+import { Bilingual } from '../../models/bilingual';
+import { SpeechState } from '../../state/speech_state';
 import { createSpeechEngine } from './index';
 import type { SpeechEngineHandlers } from './types';
 
@@ -50,16 +52,34 @@ describe('expo-speech engine', () => {
     expect(log).toEqual([expected]);
   });
 
-  it('a reading silenced by stop() reports a cancel even when the browser calls it an error', async () => {
+  it('a reading silenced by stop() reports nothing, however late the engine reports it', async () => {
     const { engine, log } = engineWithLog();
     await engine.speak('Salom');
     const first = lastOptions();
     await engine.stop();
     expect(speech.stop).toHaveBeenCalled();
-    first.onError?.(new Error('interrupted'));
     await engine.speak('Yana');
-    lastOptions().onError?.(new Error('audio-busy'));
-    expect(log).toEqual(['cancelled', 'error audio-busy']);
+    const second = lastOptions();
+    // The browser's notice for the first reading arrives after the second has started.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    first.onError?.(new Error('interrupted'));
+    first.onStopped?.();
+    expect(log).toEqual([]);
+    second.onError?.(new Error('audio-busy'));
+    expect(log).toEqual(['error audio-busy']);
+  });
+
+  it('switching readings keeps the new one playing when the old one\'s cancel comes late', async () => {
+    speech.getAvailableVoicesAsync.mockResolvedValue([{ language: 'uz-UZ' }] as never);
+    const state = new SpeechState(createSpeechEngine({ voiceListTimeoutMs: 20 }));
+    await state.toggle('1-q', new Bilingual('Savol', 'Савол'), 'lat');
+    const question = lastOptions();
+    await state.toggle('1-a', new Bilingual('Javob', 'Жавоб'), 'lat');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    question.onError?.(new Error('interrupted'));
+    expect(state.speakingId).toBe('1-a');
+    lastOptions().onDone?.();
+    expect(state.speakingId).toBeUndefined();
   });
 
   it.each([

@@ -41,14 +41,15 @@ export function createSpeechEngine(options: ExpoSpeechEngineOptions = {}): Speec
   // Readings handed to the engine that have not reported back yet.
   const open = new Set<Reading>();
 
-  // Every reading reports once. A reading this adapter stopped reports a cancel whatever the
-  // engine says about it: browsers announce a cancelled utterance as an error ("interrupted",
-  // "canceled"), and some as a normal end.
+  // Every reading reports once, and a reading this adapter stopped reports nothing: whoever
+  // called stop() already knows, and its notice (browsers deliver it on a later task, calling
+  // it an error such as "interrupted", or a normal end) would otherwise arrive after the next
+  // reading has started and mark that one as finished.
   function finish(reading: Reading, outcome: 'completed' | 'cancelled' | 'error', message = ''): void {
     if (reading.settled) return;
     reading.settled = true;
     open.delete(reading);
-    if (reading.stopped) outcome = 'cancelled';
+    if (reading.stopped) return;
     if (outcome === 'completed') handlers?.onCompleted();
     else if (outcome === 'cancelled') handlers?.onCancelled();
     else handlers?.onError(message);

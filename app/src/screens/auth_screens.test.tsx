@@ -1,0 +1,168 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigatorKey } from '../root/navigation';
+import { renderApp } from '../root/test_harness';
+import { deferred, json, networkDown, routes } from '../state/test_support';
+import type { HttpResponse } from '../platform/http/types';
+
+jest.mock('../root/lazy_screens', () => ({
+  ChatScreen: jest.requireActual('./chat_screen').ChatScreen,
+  AnimalsScreen: jest.requireActual('./animals_screen').AnimalsScreen,
+}));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const signedIn = json(200, { token: 'new-token', user: { id: 'u1', email: 'a@b.uz', name: null } });
+const refused = (code: string, message: string, status = 400) => json(status, { error: { code, message } });
+
+const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('LoginScreen', () => {
+  it('sends one request for a double press, shows the busy label meanwhile, then the chat frame', async () => {
+    const answer = deferred<HttpResponse>();
+    const app = await renderApp({ handler: routes({ 'POST /api/auth/login': () => answer.promise }) });
+    fill('Email', ' a@b.uz ');
+    fill('Parol', 'parol-123');
+    press('Kirish');
+    expect(await screen.findByRole('button', { name: 'Tekshirilmoqda…' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tekshirilmoqda…' }));
+    expect(app.http.log).toEqual(['POST /api/auth/login']);
+    expect(app.http.bodyOf(0)).toEqual({ email: 'a@b.uz', password: 'parol-123' });
+    await act(async () => answer.resolve(signedIn));
+    expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal shows its message', () => refused('INVALID_CREDENTIALS', "Email yoki parol noto'g'ri.", 401), "Email yoki parol noto'g'ri."],
+    ['no network shows the network message', networkDown, "Tarmoqda muammo. Ulanishni tekshirib, qaytadan urinib ko'ring."],
+    ['an unreadable success shows nothing', () => json(200, { token: 5 }), undefined],
+  ])('%s and ends the busy state', async (_, handler, shown) => {
+    const app = await renderApp({ handler: routes({ 'POST /api/auth/login': handler }) });
+    // The done key of the password keyboard submits like the button.
+    fireEvent(screen.getByLabelText('Parol'), 'submitEditing');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kirish' })).toBeTruthy());
+    await waitFor(() => expect(app.http.requests).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Tekshirilmoqda…' })).toBeNull());
+    if (shown) expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    else expect(screen.queryByRole('alert')).toBeNull();
+    expect(app.auth.isLoggedIn).toBe(false);
+  });
+
+  it('clears a shown error when the next attempt starts and when a Google sign-in starts', async () => {
+    const answer = deferred<HttpResponse>();
+    let calls = 0;
+    const app = await renderApp({
+      handler: routes({ 'POST /api/auth/login': () => (++calls === 1 ? refused('VALIDATION', 'Xato.') : answer.promise) }),
+    });
+    press('Kirish');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Xato.');
+    press('Kirish');
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await act(async () => answer.resolve(refused('VALIDATION', 'Yana xato.')));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Yana xato.');
+    app.googleSignIn.plan('cancel');
+    fireEvent.press(screen.getByTestId('auth.google'));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
+  it('is all Cyrillic when chosen, messages from the backend aside, and opens the privacy page in it', async () => {
+    const app = await renderApp({ script: 'cyr', handler: routes({ 'POST /api/auth/login': () => refused('INVALID_CREDENTIALS', "Email yoki parol noto'g'ri.", 401) }) });
+    expect(screen.getByRole('heading', { name: 'Кириш' })).toBeTruthy();
+    expect(screen.getByText('Ҳисобингизга киринг ва саволингизни беринг.')).toBeTruthy();
+    press('Кириш');
+    expect(await screen.findByRole('alert')).toHaveTextContent("Email yoki parol noto'g'ri.");
+    press('Махфийлик сиёсати');
+    await waitFor(() => expect(app.browser.opened).toEqual(['http://127.0.0.1:8080/privacy?script=cyr']));
+  });
+});
+
+describe('RegisterScreen', () => {
+  it('sends name, e-mail and password, then uncovers the chat frame with nothing to go back to', async () => {
+    const app = await renderApp({ handler: routes({ 'POST /api/auth/register': () => signedIn }) });
+    press("Ro'yxatdan o'ting");
+    expect(await screen.findByRole('heading', { name: "Ro'yxatdan o'tish" })).toBeTruthy();
+    fill('Ismingiz', ' Karim ');
+    fill('Email', 'k@b.uz');
+    fill('Parol', 'short');
+    press('Hisob yaratish');
+    expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
+    expect(app.http.bodyOf(0)).toEqual({ email: 'k@b.uz', password: 'short', name: 'Karim' });
+    await waitFor(() => expect(navigatorKey().canGoBack()).toBe(false));
+  });
+
+  it('leaving while the request runs leaves the sign-in screen as it was; the account still signs in', async () => {
+    const answer = deferred<HttpResponse>();
+    const app = await renderApp({ handler: routes({ 'POST /api/auth/register': () => answer.promise }) });
+    fill('Email', 'typed@b.uz');
+    press("Ro'yxatdan o'ting");
+    await screen.findByRole('heading', { name: "Ro'yxatdan o'tish" });
+    press('Hisob yaratish');
+    await screen.findByRole('button', { name: 'Yaratilmoqda…' });
+    await act(async () => navigatorKey().goBack());
+    expect(screen.getByLabelText('Email').props.value).toBe('typed@b.uz');
+    await act(async () => answer.resolve(signedIn));
+    expect(app.auth.isLoggedIn).toBe(true);
+    expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
+  });
+});
+
+describe('GoogleSignInSection', () => {
+  const google = 'auth.google';
+
+  it.each([
+    ['a cancel', 'cancel', undefined],
+    ['an absent ID token', 'absent', undefined],
+    ['a facility failure', 'SIGN_IN_FAILED', "Google orqali kirishda xatolik. Qaytadan urinib ko'ring."],
+  ])('after %s the section is idle again, showing %p', async (_, plan, shown) => {
+    const app = await renderApp();
+    app.googleSignIn.plan(plan);
+    fireEvent.press(screen.getByTestId(google));
+    await waitFor(() => expect(app.googleSignIn.calls).toContain('authenticate'));
+    await waitFor(() => expect(screen.getByTestId(google)).not.toBeDisabled());
+    if (shown) expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    else expect(screen.queryByRole('alert')).toBeNull();
+    expect(app.http.requests).toEqual([]);
+  });
+
+  it('ignores a second tap while running, and signs in with the token', async () => {
+    const choice = deferred<{ cancelled: false; idToken: string }>();
+    const app = await renderApp({ handler: routes({ 'POST /api/auth/google': () => signedIn }) });
+    app.googleSignIn.plan(choice.promise);
+    fireEvent.press(screen.getByTestId(google));
+    fireEvent.press(screen.getByTestId(google));
+    await waitFor(() => expect(screen.getByTestId(google)).toBeDisabled());
+    fireEvent.press(screen.getByTestId(google));
+    await act(async () => choice.resolve({ cancelled: false, idToken: 'g-token' }));
+    expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
+    expect(app.googleSignIn.calls).toEqual(['initialise test-server.apps', 'authenticate']);
+    expect(app.http.bodyOf(0)).toEqual({ credential: 'g-token' });
+  });
+
+  it('on the registration screen ends with the chat frame and the registration screen closed', async () => {
+    const app = await renderApp({ handler: routes({ 'POST /api/auth/google': () => signedIn }) });
+    press("Ro'yxatdan o'ting");
+    await screen.findByRole('heading', { name: "Ro'yxatdan o'tish" });
+    app.googleSignIn.plan('token:g-token');
+    fireEvent.press(screen.getByTestId(google));
+    expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
+    await waitFor(() => expect(navigatorKey().canGoBack()).toBe(false));
+  });
+
+  it('without a client id in the build shows nothing and stays usable', async () => {
+    const app = await renderApp({ config: { googleServerClientId: '' } });
+    fireEvent.press(screen.getByTestId(google));
+    await waitFor(() => expect(screen.getByTestId(google)).not.toBeDisabled());
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByTestId(google));
+    await waitFor(() => expect(screen.getByTestId(google)).not.toBeDisabled());
+    expect(app.googleSignIn.calls).toEqual([]);
+  });
+
+  it('shows the backend refusal of the token', async () => {
+    const app = await renderApp({ handler: routes({ 'POST /api/auth/google': () => refused('EMAIL_NOT_VERIFIED', 'Email tasdiqlanmagan.', 403) }) });
+    app.googleSignIn.plan('token:g-token');
+    fireEvent.press(screen.getByTestId(google));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Email tasdiqlanmagan.');
+    expect(app.auth.isLoggedIn).toBe(false);
+  });
+});

@@ -1,0 +1,258 @@
+import './native_test_mocks';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { ScrollView } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { json, type FakeHandler } from '../platform/http/fake';
+import type { HttpResponse } from '../platform/http/types';
+import { renderWithServices, type HarnessOptions } from '../root/test_harness';
+import { deferred, routes } from '../state/test_support';
+import { AppText } from '../views/text';
+import { ChatScreen } from './chat_screen';
+
+const Stack = createNativeStackNavigator();
+
+function AnimalsStub(): ReactElement {
+  return <AppText>animals-page</AppText>;
+}
+
+function inNavigator(ui: ReactElement) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="AuthGate">{() => ui}</Stack.Screen>
+        <Stack.Screen name="Animals" component={AnimalsStub} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const pair = (s: string, c = s) => ({ lat: s, cyr: c });
+const conv = (id: string, moduleKey: string | null, title: string) => ({ id, title: pair(title), moduleKey });
+const msg = (id: string, role: 'USER' | 'ASSISTANT', text: string) => ({
+  id,
+  role,
+  text: role === 'USER' ? text : null,
+  block: role === 'USER' ? null : { kind: 'text', body: pair(text, text.toUpperCase()) },
+  createdAt: '2025-01-01T00:00:00Z',
+});
+const thread = (id: string, n: number) =>
+  json(200, { id, messages: Array.from({ length: n }, (_, i) => msg(`${id}-${i}`, i % 2 ? 'ASSISTANT' : 'USER', `${id} xabar ${i}`)) });
+const faq = json(200, { items: [{ id: 'f1', question: pair('Savol bir'), answer: pair('Javob bir') }] });
+
+const baseTable = {
+  'GET /api/auth/me': json(200, { user: { id: 'u1', email: 'a@b.uz', name: 'Karim' } }),
+  'GET /api/conversations': json(200, { items: [conv('c1', 'ration', 'Ratsion kalkulyatori'), conv('c2', null, 'Sigir yotib qoldi')] }),
+  'GET /api/conversations/c1': thread('c1', 4),
+  'GET /api/conversations/c2': thread('c2', 2),
+  'GET /api/content/faq': faq,
+};
+
+type Table = Record<string, HttpResponse | ((r: Parameters<FakeHandler>[0]) => HttpResponse | Promise<HttpResponse>)>;
+
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+
+async function show(table: Table = {}, options: HarnessOptions = {}) {
+  const made = await renderWithServices(inNavigator(<ChatScreen />), {
+    token: 'tok',
+    handler: routes({ ...baseTable, ...table }),
+    ...options,
+  });
+  await settle();
+  return made;
+}
+
+function layout(width: number) {
+  fireEvent(screen.getByTestId('chat.screen'), 'layout', { nativeEvent: { layout: { width, height: 800, x: 0, y: 0 } } });
+}
+const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+const panelExpanded = () => {
+  const panel = screen.queryByTestId('chat.panel');
+  if (!panel) return undefined;
+  const style = [panel.props.style].flat(3) as { borderRightWidth?: number }[];
+  return style.some((s) => s?.borderRightWidth === 1);
+};
+
+describe('ChatScreen layout', () => {
+  it('wide from 860: a fixed panel without close button; at 859 a drawer opened from the header', async () => {
+    await show();
+    layout(860);
+    expect(panelExpanded()).toBe(true);
+    expect(screen.queryByTestId('sidebar.close')).toBeNull();
+    layout(859);
+    expect(panelExpanded()).toBeUndefined();
+    expect(drawerOpen()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Panelni ochish/yopish' }));
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('sidebar.close'));
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('a panel collapsed in the wide layout is collapsed again after a narrow spell', async () => {
+    await show();
+    layout(1280);
+    fireEvent.press(screen.getByRole('button', { name: 'Panelni ochish/yopish' }));
+    expect(panelExpanded()).toBe(false);
+    layout(500);
+    layout(1280);
+    expect(panelExpanded()).toBe(false);
+  });
+
+  it('choosing a conversation from the drawer closes the drawer, the FAQ and any reading', async () => {
+    const s = await show();
+    layout(390);
+    fireEvent.press(screen.getByRole('button', { name: "Eng ko'p beriladigan savollar" }));
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('faq.f1-q'));
+    });
+    expect(s.services.speech().speakingId).toBe('f1-q');
+    // With the FAQ open the header button goes back; the drawer comes with a swipe.
+    act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
+    await settle();
+    expect(drawerOpen()).toBe(false);
+    expect(s.services.speech().speakingId).toBeUndefined();
+    screen.getByText('c2 xabar 0');
+    screen.getByTestId('chat.composer.input');
+  });
+});
+
+describe('ChatScreen header and FAQ', () => {
+  it('names the open conversation and its module; the FAQ shows its title and back, hides the composer, loads once', async () => {
+    const s = await show();
+    screen.getByRole('heading', { name: 'Mavrona' });
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c1'));
+    await settle();
+    screen.getByRole('heading', { name: 'Ratsion kalkulyatori' });
+    screen.getByText('Ratsion hisoblash');
+    fireEvent.press(screen.getByTestId('sidebar.newChat'));
+    fireEvent.press(screen.getByRole('button', { name: "Eng ko'p beriladigan savollar" }));
+    await settle();
+    screen.getByRole('heading', { name: "Eng ko'p beriladigan savollar" });
+    expect(screen.queryByTestId('chat.composer.input')).toBeNull();
+    screen.getByText('Savol bir');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('faq.f1-q'));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Orqaga' }));
+    await settle();
+    expect(s.services.speech().speakingId).toBeUndefined();
+    screen.getByTestId('chat.composer.input');
+    fireEvent.press(screen.getByRole('button', { name: "Eng ko'p beriladigan savollar" }));
+    await settle();
+    expect(s.http.log.filter((l) => l === 'GET /api/content/faq')).toHaveLength(1);
+  });
+
+  it('a failed FAQ load shows nothing and is tried again at the next opening', async () => {
+    let calls = 0;
+    const s = await show({ 'GET /api/content/faq': () => (calls++ === 0 ? json(503, { error: { code: 'X', message: 'x' } }) : faq) });
+    fireEvent.press(screen.getByRole('button', { name: "Eng ko'p beriladigan savollar" }));
+    await settle();
+    expect(screen.queryByText('Savol bir')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Orqaga' }));
+    fireEvent.press(screen.getByRole('button', { name: "Eng ko'p beriladigan savollar" }));
+    await settle();
+    screen.getByText('Savol bir');
+    expect(s.http.log.filter((l) => l === 'GET /api/content/faq')).toHaveLength(2);
+  });
+});
+
+describe('ChatScreen scroll rules', () => {
+  let log: string[];
+  beforeEach(() => {
+    log = [];
+    const proto = ScrollView.prototype as unknown as { scrollTo: jest.Mock; scrollToEnd: jest.Mock };
+    proto.scrollTo.mockImplementation(() => log.push('top'));
+    proto.scrollToEnd.mockImplementation(() => log.push('bottom'));
+  });
+
+  it('a question scrolls down at once and again with its answer; a failed one does not scroll again', async () => {
+    const gate = deferred<HttpResponse>();
+    let answer: () => Promise<HttpResponse> = () => gate.promise;
+    await show({ 'POST /api/chat': () => answer() });
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    expect(log).toEqual(['bottom']);
+    screen.getByText('Savol');
+    gate.resolve(
+      json(200, {
+        conversationId: 'c9',
+        userMessage: msg('u1', 'USER', 'Savol'),
+        assistantMessages: [msg('a1', 'ASSISTANT', 'Javob')],
+        usage: { used: 1, limit: 20, remaining: 19 },
+      }),
+    );
+    await settle();
+    expect(log).toEqual(['bottom', 'bottom']);
+    screen.getByText('Javob');
+    answer = async () => json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: 'Bugungi savollar limiti tugadi.' } });
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Yana');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    screen.getByText('Bugungi savollar limiti tugadi.');
+    expect(log).toEqual(['bottom', 'bottom', 'bottom']);
+  });
+
+  it('opening a longer conversation jumps to the top and then scrolls down; a shorter one stays at the top', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c1'));
+    await settle();
+    expect(log).toEqual(['top', 'bottom']);
+    log.length = 0;
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
+    await settle();
+    expect(log).toEqual(['top']);
+  });
+
+  it('every answer text follows a script switch', async () => {
+    const s = await show();
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
+    await settle();
+    screen.getByText('c2 xabar 1');
+    await act(() => s.script.setScript('cyr'));
+    screen.getByText('C2 XABAR 1');
+    screen.getByText('c2 xabar 0');
+  });
+});
+
+describe('ChatScreen menu', () => {
+  it('the herd register opens on top', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Mollarim' }));
+    await settle();
+    screen.getByText('animals-page');
+  });
+
+  it('the privacy page opens in the current script', async () => {
+    const s = await show({}, { script: 'cyr' });
+    fireEvent.press(screen.getByRole('button', { name: 'Махфийлик сиёсати' }));
+    await settle();
+    expect(s.browser.opened).toEqual([expect.stringContaining('script=cyr')]);
+  });
+
+  it('deleting the account asks in the current script and deletes on confirmation', async () => {
+    const s = await show({ 'DELETE /api/auth/me': json(204, {}) }, { script: 'cyr' });
+    fireEvent.press(screen.getByRole('button', { name: 'Ҳисобни ўчириш' }));
+    await settle();
+    screen.getByText('Ҳисобингизни ўчирасизми?');
+    fireEvent.press(screen.getByRole('button', { name: 'Ҳа, ўчириш' }));
+    await settle();
+    expect(s.http.log).toContain('DELETE /api/auth/me');
+    expect(s.auth.isLoggedIn).toBe(false);
+  });
+
+  it('logout ends the session without asking', async () => {
+    const s = await show({ 'POST /api/auth/logout': json(204, {}) });
+    fireEvent.press(screen.getByRole('button', { name: 'Chiqish' }));
+    await settle();
+    expect(s.auth.isLoggedIn).toBe(false);
+  });
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { OutgoingImage } from '../models/chat';
+import { FakeImagePicker } from '../platform/image_picker/fake';
+import type { PickedImage } from '../platform/image_picker/types';
+import { Providers, renderWithServices } from '../root/test_harness';
+import { Ui } from '../ui_text';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Composer, detectMime, maxImageFileBytes, preparePhoto } from './composer';
+import { noInsets } from './testing';
+
+const jpegOf = (length: number): Uint8Array => {
+  const b = new Uint8Array(length);
+  b.set([0xff, 0xd8, 0xff, 0xe0]);
+  return b;
+};
+const picked = (bytes: Uint8Array, width = 4000, height = 3000): PickedImage => ({ uri: 'file:///photo.jpg', width, height, bytes });
+const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
+
+describe('detectMime', () => {
+  it.each([
+    ['3 bytes FF D8 FF', [0xff, 0xd8, 0xff], undefined],
+    ['4 bytes starting FF D8 FF', [0xff, 0xd8, 0xff, 0x00], 'image/jpeg'],
+    ['the bare 8-byte PNG signature', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], undefined],
+    ['the PNG signature and one byte', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], 'image/png'],
+    ['a 12-byte WebP', [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBP')], undefined],
+    ['a 13-byte WebP', [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBP'), 0], 'image/webp'],
+    ['a WAV sound', [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WAVE'), 0], undefined],
+    ['a GIF', [...ascii('GIF89a'), 0, 0, 0, 0, 0, 0, 0], undefined],
+    ['a HEIC', [0, 0, 0, 0x18, ...ascii('ftypheic'), 0, 0], undefined],
+    ['a BMP', [...ascii('BM'), 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], undefined],
+  ])('%s gives %p', (_what, bytes, expected) => {
+    expect(detectMime(new Uint8Array(bytes))).toBe(expected);
+  });
+});
+
+describe('preparePhoto', () => {
+  it('a JPEG of 1,125,000 bytes goes as it is (1,500,000 Base64 characters)', async () => {
+    const picker = new FakeImagePicker();
+    const outcome = await preparePhoto(picker, picked(jpegOf(1_125_000)));
+    expect('image' in outcome && outcome.image.data.length).toBe(1_500_000);
+    expect(picker.encodes).toEqual([]);
+  });
+
+  it('one of 1,125,001 bytes is re-encoded as a JPEG of at most 1600 px, stepping the quality down until it fits', async () => {
+    const picker = new FakeImagePicker();
+    const small = jpegOf(600_000);
+    picker.encode = (_image, _side, quality) => (quality > 0.6 ? jpegOf(1_200_000) : small);
+    const outcome = await preparePhoto(picker, picked(jpegOf(1_125_001)));
+    expect(outcome).toEqual({ image: expect.any(OutgoingImage) });
+    if (!('image' in outcome)) throw new Error('refused');
+    expect(outcome.image.bytes).toBe(small);
+    expect(outcome.image.mimeType).toBe('image/jpeg');
+    expect(picker.encodes.map((e) => e.maxSide)).toEqual([1600, 1600, 1600]);
+    expect(picker.encodes.map((e) => e.quality)).toEqual([0.85, 0.7, 0.55]);
+  });
+
+  it('a PNG screenshot over the limit comes back as a JPEG', async () => {
+    const png = new Uint8Array(2_000_000);
+    png.set([0x89, 0x50, 0x4e, 0x47]);
+    const picker = new FakeImagePicker();
+    picker.encode = () => jpegOf(300_000);
+    const outcome = await preparePhoto(picker, picked(png));
+    expect('image' in outcome && outcome.image.mimeType).toBe('image/jpeg');
+  });
+
+  it.each([
+    ['no quality fits', (p: FakeImagePicker) => (p.encode = () => jpegOf(1_300_000)), 'imageTooLarge'],
+    ['the file is over 8 MB', () => undefined, 'imageTooLarge'],
+    ['the platform cannot decode it', (p: FakeImagePicker) => (p.encode = () => { throw new Error('decode'); }), 'imageUnreadable'],
+  ] as const)('refused when %s', async (what, arrange, error) => {
+    const picker = new FakeImagePicker();
+    arrange(picker);
+    const size = what === 'the file is over 8 MB' ? maxImageFileBytes + 1 : 3_000_000;
+    expect(await preparePhoto(picker, picked(jpegOf(size)))).toEqual({ error });
+    if (what === 'the file is over 8 MB') expect(picker.encodes).toEqual([]);
+  });
+});
+
+async function showComposer(busy = false) {
+  const onSend = jest.fn();
+  const picker = new FakeImagePicker();
+  const made = await renderWithServices(
+    <SafeAreaProvider initialMetrics={noInsets}>
+      <Composer busy={busy} onSend={onSend} picker={picker} />
+    </SafeAreaProvider>,
+  );
+  const setBusy = (b: boolean) =>
+    made.rerender(
+      <Providers services={made.services}>
+        <SafeAreaProvider initialMetrics={noInsets}>
+          <Composer busy={b} onSend={onSend} picker={picker} />
+        </SafeAreaProvider>
+      </Providers>,
+    );
+  return { ...made, onSend, picker, setBusy };
+}
+
+const sendButton = () => screen.getByTestId('chat.composer.send');
+const attachButton = () => screen.getByTestId('chat.composer.attach');
+
+const input = () => screen.getByTestId('chat.composer.input');
+
+async function attach(picker: FakeImagePicker, answer: FakeImagePicker['next'][number], source = "Galereya") {
+  picker.next.push(answer);
+  fireEvent.press(attachButton());
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: source }));
+  await act(async () => {});
+}
+
+describe('Composer', () => {
+  it.each(['', '   ', '\n\n '])('text %p cannot be sent', async (text) => {
+    await showComposer();
+    fireEvent.changeText(input(), text);
+    expect(sendButton()).toBeDisabled();
+  });
+
+  it('sends the trimmed text with the photo, then empties itself', async () => {
+    const { onSend, picker } = await showComposer();
+    await attach(picker, picked(jpegOf(1000)));
+    fireEvent.changeText(input(), '  Sigir\n  kasal \n');
+    fireEvent.press(sendButton());
+    expect(onSend).toHaveBeenCalledWith('Sigir\n  kasal', expect.any(OutgoingImage));
+    expect(input().props.value).toBe('');
+    expect(screen.queryByTestId('chat.composer.preview')).toBeNull();
+  });
+
+  it('a photo without text: the note asks for text, send stays off until a letter is typed', async () => {
+    const { picker } = await showComposer();
+    await attach(picker, picked(jpegOf(1000)), 'Kamera');
+    expect(picker.picks).toEqual(['camera']);
+    screen.getByTestId('chat.composer.preview');
+    screen.getByText(Ui.imageNeedsText.lat);
+    expect(sendButton()).toBeDisabled();
+    fireEvent.changeText(input(), 'a');
+    screen.getByText(Ui.imageDisclaimer.lat);
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('a large camera photo is attached re-encoded', async () => {
+    const { picker } = await showComposer();
+    picker.encode = () => jpegOf(800_000);
+    await attach(picker, picked(jpegOf(4_200_000)), 'Kamera');
+    screen.getByTestId('chat.composer.preview');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(picker.encodes).toHaveLength(1);
+  });
+
+  it('a failed second pick keeps the first photo and shows the alert instead of the note; removing clears both', async () => {
+    const { picker } = await showComposer();
+    await attach(picker, picked(jpegOf(1000)));
+    await attach(picker, 'fail');
+    screen.getByTestId('chat.composer.preview');
+    screen.getByText(Ui.imageUnreadable.lat);
+    expect(screen.queryByText(Ui.imageNeedsText.lat)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: Ui.removeImage.lat }));
+    expect(screen.queryByTestId('chat.composer.preview')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a cancelled picker', 'cancel', undefined],
+    ['a file that cannot be read', 'unreadable', undefined],
+    ['a GIF', picked(new Uint8Array([...ascii('GIF89a'), 0, 0, 0, 0, 0, 0, 0])), Ui.imageUnreadable.lat],
+    ['a photo too large for any quality', picked(jpegOf(9_000_000)), Ui.imageTooLarge.lat],
+  ] as const)('%s: %p', async (_what, answer, alert) => {
+    const { picker } = await showComposer();
+    await attach(picker, answer);
+    if (alert) screen.getByText(alert);
+    else expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('chat.composer.preview')).toBeNull();
+  });
+
+  it('the sheet dismissed by its backdrop picks nothing', async () => {
+    const { picker } = await showComposer();
+    fireEvent.press(attachButton());
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await act(async () => {});
+    expect(picker.picks).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Galereya' })).toBeNull();
+  });
+
+  it('while busy: attach and send are off, typing still works; afterwards the text can go', async () => {
+    const { setBusy } = await showComposer(true);
+    fireEvent.changeText(input(), 'Savol');
+    expect(input().props.value).toBe('Savol');
+    expect(sendButton()).toBeDisabled();
+    expect(attachButton()).toBeDisabled();
+    setBusy(false);
+    expect(sendButton()).toBeEnabled();
+  });
+});

@@ -1,0 +1,309 @@
+// The input area under the stream: the question's text field, one photo from the camera or the
+// gallery, send, and the disclaimer. The photo is made ready for the wire here: recognised by
+// its first bytes, re-encoded when it is too large to send, and Base64-encoded.
+//
+// Phone cameras take photos of 2-6 MB, far over what one question may carry (1,500,000 Base64
+// characters, about 1.1 MB). A photo over the limit is therefore re-encoded as JPEG with its
+// longest side at most 1600 px, stepping the quality down until it fits; only a photo that
+// cannot be made to fit, or whose file is over 8 MB, is refused as too large.
+import { useCallback, useContext, useState } from 'react';
+import { Image, Modal, Pressable as RNPressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { encodeBase64 } from '../models/base64';
+import { OutgoingImage, type ImageMimeType } from '../models/chat';
+import { imagePicker, type ImagePicker, type ImageSource, type PickedImage } from '../platform/image_picker';
+import { ImageFileUnreadable } from '../platform/image_picker/types';
+import { useStillShown } from '../root/still_shown';
+import { useT } from '../state/script_context';
+import { useAppTheme } from '../theme/app_theme';
+import { useReducedMotion } from '../theme/motion';
+import { argb, raisedShadow, VetColors, VetRadii } from '../theme/tokens';
+import type { UiKey } from '../ui_text';
+import { Pressable, VetIconButton } from './buttons';
+import { AlertBox } from './common';
+import { useDialogHost } from './confirm_dialog';
+import { AppText, AppTextInput } from './text';
+import { VetIcon, type VetIconName } from './vet_icon';
+
+export const maxImageBase64Chars = 1_500_000;
+/** Files above this are refused before any work: the refusal text promises "under 8 MB". */
+export const maxImageFileBytes = 8_000_000;
+export const reencodeMaxSide = 1600;
+export const reencodeQualities: readonly number[] = [0.85, 0.7, 0.55, 0.4, 0.3];
+
+/** The image format by its first bytes; names, extensions and reported types are not consulted. */
+export function detectMime(bytes: Uint8Array): ImageMimeType | undefined {
+  const n = bytes.length;
+  if (n > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (n > 8 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
+  const ascii = (from: number) => String.fromCharCode(bytes[from]!, bytes[from + 1]!, bytes[from + 2]!, bytes[from + 3]!);
+  if (n > 12 && ascii(0) === 'RIFF' && ascii(8) === 'WEBP') return 'image/webp';
+  return undefined;
+}
+
+type PhotoError = Extract<UiKey, 'imageUnreadable' | 'imageTooLarge'>;
+export type PhotoOutcome = { image: OutgoingImage } | { error: PhotoError };
+
+function ready(bytes: Uint8Array): OutgoingImage | undefined {
+  const mimeType = detectMime(bytes);
+  if (!mimeType) return undefined;
+  const data = encodeBase64(bytes);
+  return data.length <= maxImageBase64Chars ? new OutgoingImage(data, mimeType, bytes) : undefined;
+}
+
+/** Turns a picked file into what a question can carry, re-encoding it when it is too large. */
+export async function preparePhoto(picker: ImagePicker, picked: PickedImage): Promise<PhotoOutcome> {
+  const bytes = picked.bytes;
+  if (!detectMime(bytes)) return { error: 'imageUnreadable' };
+  if (bytes.length > maxImageFileBytes) return { error: 'imageTooLarge' };
+  const asIs = ready(bytes);
+  if (asIs) return { image: asIs };
+  for (const quality of reencodeQualities) {
+    let smaller: Uint8Array;
+    try {
+      smaller = await picker.toJpeg(picked, reencodeMaxSide, quality);
+    } catch {
+      // The platform could not decode it: not a picture it can show either.
+      return { error: 'imageUnreadable' };
+    }
+    const image = detectMime(smaller) === 'image/jpeg' ? ready(smaller) : undefined;
+    if (image) return { image };
+  }
+  return { error: 'imageTooLarge' };
+}
+
+function SourceRow({ icon, label, onTap }: { icon: VetIconName; label: string; onTap: () => void }) {
+  return (
+    <Pressable
+      onTap={onTap}
+      builder={(pressed) => (
+        <View style={[styles.sourceRow, pressed ? styles.sourceRowPressed : null]}>
+          <VetIcon name={icon} size={18} color={VetColors.ink} />
+          <AppText style={styles.sourceLabel}>{label}</AppText>
+        </View>
+      )}
+    />
+  );
+}
+
+/** The camera / gallery chooser rising from the bottom edge; any other way out gives none. */
+function SourceSheet({ onClose }: { onClose: (source: ImageSource | undefined) => void }) {
+  const t = useT();
+  const theme = useAppTheme();
+  const reduced = useReducedMotion();
+  // Drawn by the dialog host, which may sit outside the insets provider.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType={reduced ? 'none' : 'slide'}
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => onClose(undefined)}
+    >
+      <View style={styles.sheetLayer}>
+        <RNPressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose(undefined)}
+          accessible={false}
+          importantForAccessibility="no"
+          testID="sheet-backdrop"
+        >
+          <View style={styles.sheetBackdrop} />
+        </RNPressable>
+        <View
+          style={[theme.bottomSheet.container, styles.sheet, { paddingBottom: 12 + bottomInset }]}
+          role="dialog"
+          aria-modal
+          aria-label={t('attachImage')}
+          accessibilityViewIsModal
+        >
+          <SourceRow icon="camera" label={t('imageFromCamera')} onTap={() => onClose('camera')} />
+          <SourceRow icon="image" label={t('imageFromGallery')} onTap={() => onClose('gallery')} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Preview({ image, onRemove }: { image: OutgoingImage; onRemove: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.preview}>
+      <Image source={{ uri: image.dataUri }} style={styles.thumb} resizeMode="cover" testID="chat.composer.preview" />
+      <View style={styles.removeSpot}>
+        <Pressable
+          onTap={onRemove}
+          semanticLabel={t('removeImage')}
+          hitSlop={11}
+          builder={() => (
+            <View style={styles.removeCircle}>
+              <VetIcon name="close" size={13} color={VetColors.paper} />
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface ComposerProps {
+  busy: boolean;
+  onSend: (text: string, image: OutgoingImage | undefined) => unknown;
+  /** The platform's picker; tests give a fake. */
+  picker?: ImagePicker;
+}
+
+export function Composer({ busy, onSend, picker }: ComposerProps) {
+  const t = useT();
+  const host = useDialogHost();
+  const stillShown = useStillShown();
+  const insets = useSafeAreaInsets();
+  const [input, setInput] = useState('');
+  const [image, setImage] = useState<OutgoingImage | undefined>(undefined);
+  const [error, setError] = useState<PhotoError | undefined>(undefined);
+
+  const trimmed = input.trim();
+  const canSend = trimmed !== '' && !busy;
+
+  const removeImage = useCallback(() => {
+    setImage(undefined);
+    setError(undefined);
+  }, []);
+
+  const submit = () => {
+    if (!canSend) return;
+    // The composer does not wait: the stream shows the question and, later, its answer or error.
+    const sent = onSend(trimmed, image);
+    if (sent instanceof Promise) sent.catch(() => {});
+    setInput('');
+    removeImage();
+  };
+
+  const pick = async () => {
+    const source = await host.show<ImageSource | undefined>((close) => <SourceSheet onClose={close} />, undefined);
+    if (!source || !stillShown()) return;
+    const platform = picker ?? imagePicker();
+    let picked: PickedImage | undefined;
+    try {
+      picked = await platform.pick(source);
+    } catch (e) {
+      if (!stillShown()) return;
+      // A file that could not be read shows nothing; a failing picker says the photo was unreadable.
+      if (!(e instanceof ImageFileUnreadable)) setError('imageUnreadable');
+      return;
+    }
+    if (!picked || !stillShown()) return;
+    const outcome = await preparePhoto(platform, picked);
+    if (!stillShown()) return;
+    if ('error' in outcome) {
+      setError(outcome.error);
+      return;
+    }
+    setError(undefined);
+    setImage(outcome.image);
+  };
+
+  return (
+    <View style={[styles.outer, { paddingBottom: 8 + insets.bottom, paddingLeft: 12 + insets.left, paddingRight: 12 + insets.right }]}>
+      <View style={styles.column}>
+        {image || error ? (
+          <View style={styles.attachment}>
+            {image ? <Preview image={image} onRemove={removeImage} /> : null}
+            {error ? (
+              <AlertBox message={t(error)} />
+            ) : (
+              <AppText style={styles.note}>{t(trimmed !== '' ? 'imageDisclaimer' : 'imageNeedsText')}</AppText>
+            )}
+          </View>
+        ) : null}
+        <View style={styles.box}>
+          <VetIconButton
+            icon="image"
+            semanticLabel={t('attachImage')}
+            size={36}
+            iconSize={17}
+            radius={18}
+            background="transparent"
+            pressedBackground={VetColors.pressTint}
+            iconColor={VetColors.ink}
+            onPressed={busy ? undefined : pick}
+            testID="chat.composer.attach"
+            style={styles.boxButton}
+          />
+          <AppTextInput
+            value={input}
+            onChangeText={setInput}
+            placeholder={t('composerPlaceholder')}
+            aria-label={t('composerPlaceholder')}
+            multiline
+            numberOfLines={1}
+            autoCapitalize="sentences"
+            submitBehavior="newline"
+            style={styles.field}
+            testID="chat.composer.input"
+          />
+          <VetIconButton
+            icon="send"
+            semanticLabel={t('sendAria')}
+            size={36}
+            iconSize={17}
+            radius={18}
+            background={VetColors.accent}
+            pressedBackground={VetColors.accentDark}
+            iconColor={VetColors.paper}
+            onPressed={canSend ? submit : undefined}
+            testID="chat.composer.send"
+            style={styles.boxButton}
+          />
+        </View>
+        <AppText style={styles.disclaimer}>{t('disclaimer')}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const fieldLine = 15 * 1.55;
+
+const styles = StyleSheet.create({
+  outer: { paddingTop: 8, alignItems: 'center', backgroundColor: VetColors.paper },
+  column: { width: '100%', maxWidth: 760, gap: 8 },
+  attachment: { gap: 8, alignItems: 'flex-start' },
+  note: { fontSize: 12, lineHeight: 12 * 1.5, color: VetColors.inkSoft },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 6,
+    padding: 6,
+    borderRadius: 24,
+    backgroundColor: VetColors.panel,
+    ...raisedShadow,
+  },
+  boxButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    minHeight: fieldLine,
+    maxHeight: fieldLine * 6,
+    paddingVertical: 10,
+    alignSelf: 'center',
+  },
+  disclaimer: { fontSize: 11, lineHeight: 11 * 1.5, color: VetColors.inkSoft, textAlign: 'center' },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
+  sheetBackdrop: { flex: 1, backgroundColor: VetColors.muted },
+  sheet: { paddingHorizontal: 12, paddingTop: 12, gap: 4, width: '100%' },
+  sourceRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, borderRadius: VetRadii.field },
+  sourceRowPressed: { backgroundColor: argb(0x12201e1d) },
+  sourceLabel: { fontSize: 15, fontWeight: '600' },
+  preview: { width: 70, height: 70, justifyContent: 'flex-end' },
+  thumb: { width: 64, height: 64, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: VetColors.line },
+  removeSpot: { position: 'absolute', top: 0, right: 0 },
+  removeCircle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: VetColors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

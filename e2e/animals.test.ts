@@ -33,7 +33,13 @@ async function openHerd(page: Page): Promise<void> {
   const entry = page.getByRole('button', { name: herdTitle }).first();
   const toggle = page.getByRole('button', { name: /^(Panelni ochish\/yopish|Панелни очиш\/ёпиш)$/ }).first();
   await entry.or(toggle).first().waitFor({ timeout: 15_000 });
-  if (!(await entry.isVisible())) await toggle.click();
+  // A closed drawer keeps its entries in the page, beside the screen.
+  const onScreen = () =>
+    entry.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+    });
+  if (!(await entry.isVisible()) || !(await onScreen())) await toggle.click();
   await entry.click();
   await page.getByRole('heading', { name: herdTitle }).waitFor({ timeout: 15_000 });
   await page.getByTestId('animals.form.add').waitFor();

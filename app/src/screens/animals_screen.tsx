@@ -418,7 +418,8 @@ const styles = StyleSheet.create({
   card: { padding: 12, backgroundColor: VetColors.panel, borderRadius: VetRadii.card },
   cardName: { fontSize: 15, fontWeight: '800', lineHeight: 15 * 1.55 },
   details: { fontSize: 13, lineHeight: 13 * 1.55, color: VetColors.muted },
-  vaccination: { alignSelf: 'flex-start' },
+  // The line is a 44-pixel target; its own padding would otherwise open a gap in the card.
+  vaccination: { alignSelf: 'flex-start', marginVertical: -4 },
   vaccinationFace: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -14,6 +14,11 @@ export interface VetFieldProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The label of the `VetField` around the calling input, for inputs that name themselves by it. */
+export function useFieldLabel(): string | undefined {
+  return useContext(FieldLabelContext);
+}
+
 /** A labelled form field: label, the input, and an optional note, stretched to the available width. */
 export function VetField({ label, children, note, style }: VetFieldProps) {
   return (

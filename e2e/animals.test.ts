@@ -4,63 +4,18 @@
 // deleted again, and the backend's refusal of a 61-character name shown in the form.
 
 import assert from 'node:assert/strict';
-import { after, before, describe, it as test } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, screenshot, startApp, type AppRun } from './harness';
-
-/**
- * axe without its colour-contrast rule, whose findings are printed instead of failing: the
- * design tokens themselves (paper on the accent red of primary buttons, 3.8:1; the muted ink
- * of hints and secondary texts, 3.5:1 on panels) are below 4.5:1, and changing them is a
- * decision for the whole design system, not for one screen. Every other serious or critical
- * finding fails.
- */
-async function checkAxeBesidesTokenContrast(page: Page, label: string): Promise<void> {
-  try {
-    await checkAxe(page, label);
-  } catch (e) {
-    const lines = String((e as Error).message).split('\n').slice(1);
-    const other = lines.filter((l) => !l.startsWith('color-contrast '));
-    if (other.length > 0) throw e;
-    console.log(`# ${label}: ${lines.join(' | ').slice(0, 400)}`);
-  }
-}
+import { checkAxe, screenshot, sidePanelEntry, startApp, type AppRun } from './harness';
 
 const herdTitle = /^(Mollarim|Молларим)$/;
 
 /** Through the side panel's entry, as a keeper opens it (on a phone the panel opens first). */
 async function openHerd(page: Page): Promise<void> {
-  const entry = page.getByRole('button', { name: herdTitle }).first();
-  const toggle = page.getByRole('button', { name: /^(Panelni ochish\/yopish|Панелни очиш\/ёпиш)$/ }).first();
-  await entry.or(toggle).first().waitFor({ timeout: 15_000 });
-  // A closed drawer keeps its entries in the page, beside the screen.
-  const onScreen = () =>
-    entry.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
-    });
-  if (!(await entry.isVisible()) || !(await onScreen())) await toggle.click();
-  await entry.click();
+  await (await sidePanelEntry(page, herdTitle)).click();
   await page.getByRole('heading', { name: herdTitle }).waitFor({ timeout: 15_000 });
   await page.getByTestId('animals.form.add').waitFor();
 }
-
-/**
- * Whether the chat screen offers the way into the herd (the side panel's entry, or the toggle
- * that opens the panel). Until the panel is part of the app, a keeper cannot reach the herd and
- * the tests below are skipped with that reason rather than reaching it some other way.
- */
-async function herdReachable(page: Page): Promise<boolean> {
-  const entry = page.getByRole('button', { name: herdTitle }).first();
-  const toggle = page.getByRole('button', { name: /^(Panelni ochish\/yopish|Панелни очиш\/ёпиш)$/ }).first();
-  return entry
-    .or(toggle)
-    .first()
-    .waitFor({ timeout: 10_000 })
-    .then(() => true, () => false);
-}
-
-const unreachable = 'the chat screen has no side-panel entry to the herd yet';
 
 /** Back to the chat screen and the script switched there, where its toggle is. */
 async function switchScript(page: Page, segment: 'Lotin' | 'Кирилл'): Promise<void> {
@@ -88,22 +43,13 @@ for (const viewport of [
   describe(`herd register at ${viewport.width} px`, () => {
     let app: AppRun;
     let page: Page;
-    let reachable = false;
     before(async () => {
       app = await startApp();
       page = await app.page(viewport);
       await page.goto(app.baseUrl);
       await app.register(page);
-      reachable = await herdReachable(page);
-      if (reachable) await openHerd(page);
-      else console.log(`# herd register at ${viewport.width} px skipped: ${unreachable}`);
+      await openHerd(page);
     });
-    /** A step of the visit, skipped while the herd cannot be reached. */
-    const it = (name: string, fn: () => Promise<void> | void) =>
-      test(name, async (t) => {
-        if (!reachable) return t.skip(unreachable);
-        await fn();
-      });
     after(async () => {
       await app?.close();
     });
@@ -111,7 +57,7 @@ for (const viewport of [
     it('shows the empty register without findings', async () => {
       await page.getByText(/^Hali mol qo'shilmagan/).waitFor();
       await screenshot(page, `animals-${viewport.width}-lat-empty`);
-      await checkAxeBesidesTokenContrast(page, 'herd register, empty');
+      await checkAxe(page, 'herd register, empty');
     });
 
     it('picks a birth date in the calendar by mouse, within today, and clears it', async () => {
@@ -119,7 +65,7 @@ for (const viewport of [
       await page.getByTestId('animals.form.birthDate').click();
       await picker(page).waitFor();
       await screenshot(page, `animals-${viewport.width}-picker`);
-      await checkAxeBesidesTokenContrast(page, 'birth-date calendar');
+      await checkAxe(page, 'birth-date calendar');
       // Tomorrow cannot be taken; the month after this one cannot be shown.
       const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
       if (tomorrow.getMonth() === today.getMonth()) {
@@ -146,7 +92,7 @@ for (const viewport of [
       await page.getByRole('combobox', { name: 'Turi' }).click();
       await page.getByRole('listbox').waitFor();
       await screenshot(page, `animals-${viewport.width}-dropdown`);
-      await checkAxeBesidesTokenContrast(page, 'open kind drop-down');
+      await checkAxe(page, 'open kind drop-down');
       await page.getByRole('option', { name: "G'unajin" }).click();
       await page.getByRole('combobox', { name: 'Maqsadi' }).focus();
       await page.keyboard.press('Enter');
@@ -181,7 +127,7 @@ for (const viewport of [
       assert.equal(await page.getByLabel('Vazni (kg)').inputValue(), '');
       await page.getByRole('combobox', { name: 'Turi' }).getByText("G'unajin").waitFor();
       await screenshot(page, `animals-${viewport.width}-lat-card`);
-      await checkAxeBesidesTokenContrast(page, 'herd register with a card');
+      await checkAxe(page, 'herd register with a card');
     });
 
     it('shows every text in Cyrillic after the switch, and the card again after a reload', async () => {
@@ -190,7 +136,7 @@ for (const viewport of [
       await page.getByRole('button', { name: /^Кейинги эмлаш: Куйдирги · .*Кечиккан$/ }).waitFor();
       await page.getByText('Номи ёки рақами').waitFor();
       await screenshot(page, `animals-${viewport.width}-cyr-card`);
-      await checkAxeBesidesTokenContrast(page, 'herd register in Cyrillic');
+      await checkAxe(page, 'herd register in Cyrillic');
       await switchScript(page, 'Lotin');
 
       await page.reload();

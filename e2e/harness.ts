@@ -26,7 +26,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import Database from 'better-sqlite3';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 // @ts-expect-error the export script is plain JavaScript without type declarations
 import { exportWeb } from '../scripts/export_web.mjs';
 
@@ -222,8 +222,28 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   throw new Error('the backend did not start');
 }
 
-/** Where the signed-in frame is recognised: the sign-out control of the chat screen's header. */
+/** Where the signed-in frame is recognised: the sign-out entry of the chat screen's side panel. */
 export const signedInMarker = (page: Page) => page.getByRole('button', { name: /^(Chiqish|Чиқиш)$/ }).first();
+
+/**
+ * An entry of the chat screen's side panel, ready to click: on a phone the panel is a drawer
+ * beside the screen (in the page, but off to the left), so the header's toggle opens it first.
+ */
+export async function sidePanelEntry(page: Page, name: RegExp): Promise<Locator> {
+  const entry = page.getByRole('button', { name }).first();
+  await entry.waitFor({ timeout: 15_000 });
+  const onScreen = await entry.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+  });
+  if (!onScreen) await page.getByRole('button', { name: /^(Panelni ochish\/yopish|Панелни очиш\/ёпиш)$/ }).first().click();
+  return entry;
+}
+
+/** Signs out through the side panel, as a user does. */
+export async function signOut(page: Page): Promise<void> {
+  await (await sidePanelEntry(page, /^(Chiqish|Чиқиш)$/)).click();
+}
 
 /**
  * A copy of the export for one backend: the build's own address, fixed in the bundle, is

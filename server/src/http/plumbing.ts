@@ -24,9 +24,11 @@ export function installJsonParser(app: FastifyInstance): void {
     }
     const text = buf.toString('utf8');
     parseJson(req, text, (err, value) => {
-      // U+0000 can only arrive escaped; PostgreSQL cannot store it in text, so it is refused
-      // here for every route rather than failing later as a database error.
-      if (err === null && text.includes('u0000') && containsNul(value)) {
+      // U+0000 and lone UTF-16 surrogates can only arrive escaped (the UTF-8 check refuses
+      // them raw). PostgreSQL cannot store U+0000 in text, and neither database gives a lone
+      // surrogate back as sent, so both are refused here for every route rather than failing
+      // later or coming back changed.
+      if (err === null && text.includes('\\u') && containsUnstorable(value)) {
         done(validation("So'rov matnida ruxsat etilmagan belgi bor."), undefined);
         return;
       }
@@ -35,17 +37,21 @@ export function installJsonParser(app: FastifyInstance): void {
   });
 }
 
-/** True when any string or member name in a parsed JSON value contains U+0000. */
-function containsNul(value: unknown): boolean {
+/** In a `u` pattern a well-formed pair is one code point, so only a lone surrogate matches. */
+const LONE_SURROGATE = /\p{Cs}/u;
+const unstorable = (s: string): boolean => s.includes('\0') || LONE_SURROGATE.test(s);
+
+/** True when any string or member name in a parsed JSON value contains U+0000 or a lone surrogate. */
+function containsUnstorable(value: unknown): boolean {
   // Iterative: a deeply nested body must not exhaust the stack.
   const pending: unknown[] = [value];
   while (pending.length > 0) {
     const v = pending.pop();
     if (typeof v === 'string') {
-      if (v.includes('\0')) return true;
+      if (unstorable(v)) return true;
     } else if (typeof v === 'object' && v !== null) {
       for (const [k, member] of Object.entries(v)) {
-        if (k.includes('\0')) return true;
+        if (unstorable(k)) return true;
         pending.push(member);
       }
     }

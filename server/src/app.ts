@@ -19,8 +19,10 @@ import { openDatabase, type Db } from './db/database';
 import { migrateToLatest } from './db/migrations';
 import {
   BODY_LIMIT_BYTES,
+  clientErrorHandler,
   frameworkErrorHandler,
   installErrorHandling,
+  installHostCheck,
   installIdParamCheck,
   installJsonParser,
   installSecurityHeaders,
@@ -45,6 +47,10 @@ export interface AppDeps {
   photoBudgetChars?: number;
 }
 
+/** Headers must be complete this long after the connection's request began. */
+export const HEADERS_TIMEOUT_MS = 15_000;
+/** The whole request, body included. */
+export const REQUEST_TIMEOUT_MS = 120_000;
 const HOUSEKEEPING_INTERVAL_MS = 10 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const USAGE_KEPT_DAYS = 7;
@@ -94,8 +100,17 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     // A question may wait for its answer this long with an idle socket.
     connectionTimeout: config.consultant.timeoutMs + 30_000,
     // Whole request, body included: generous for a 1.5 MB photo over a slow rural link,
-    // while headers must arrive within headersTimeout below.
-    requestTimeout: 120_000,
+    // while headers must arrive within HEADERS_TIMEOUT_MS.
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    http: {
+      headersTimeout: HEADERS_TIMEOUT_MS,
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      // node checks both limits only this often (30 s by default, which doubled the header
+      // limit in practice); a check per second keeps them within a second of their value.
+      connectionsCheckingInterval: 1_000,
+      // A request without Host is refused by installHostCheck, with the error body.
+      requireHostHeader: false,
+    },
     keepAliveTimeout: 5_000,
     forceCloseConnections: 'idle',
     // Requests already on an open connection while closing are served normally; Fastify's
@@ -104,12 +119,13 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler,
   });
-  app.server.headersTimeout = 15_000;
   app.decorateRequest('account', null);
 
   const webApp = config.webDir === null ? null : new WebApp(config.webDir);
 
+  installHostCheck(app);
   installJsonParser(app);
   installIdParamCheck(app);
   installSecurityHeaders(app);

@@ -113,6 +113,31 @@ describe('registration and sign-in', () => {
   });
 });
 
+describe('sign-out', () => {
+  it('ends only the caller’s session, also for a blocked account, and a second sign-out is UNAUTHORIZED', async () => {
+    const srv = await startTestServer();
+    try {
+      const u = await srv.register();
+      const other = (await srv.login(u.email, u.password)).body.token as string;
+      const res = await srv.request('DELETE', '/api/auth/session', { token: u.token });
+      assert.equal(res.status, 204, res.text);
+      assert.equal(res.text, '');
+      assertError(await srv.request('GET', '/api/auth/me', { token: u.token }), 401, 'UNAUTHORIZED');
+      assertError(await srv.request('DELETE', '/api/auth/session', { token: u.token }), 401, 'UNAUTHORIZED');
+      const stored = await srv.db.selectFrom('sessions').select('token_hash').where('user_id', '=', u.user.id).execute();
+      assert.deepEqual(stored.map((r) => r.token_hash), [hashToken(other)]);
+      assert.equal((await srv.request('GET', '/api/auth/me', { token: other })).status, 200);
+
+      await srv.db.updateTable('users').set({ blocked: 1 }).where('id', '=', u.user.id).execute();
+      assert.equal((await srv.request('DELETE', '/api/auth/session', { token: other })).status, 204);
+      assert.deepEqual(await srv.db.selectFrom('sessions').select('token_hash').where('user_id', '=', u.user.id).execute(), []);
+      assertError(await srv.request('DELETE', '/api/auth/session'), 401, 'UNAUTHORIZED');
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
 describe('account deletion', () => {
   it('removes the user with every conversation, message, photo, animal and session', async () => {
     const srv = await startTestServer();

@@ -199,6 +199,7 @@ describe('malformed requests', () => {
   const signedInRoutes: Array<[string, string, unknown?]> = [
     ['GET', '/api/auth/me'],
     ['DELETE', '/api/auth/me'],
+    ['DELETE', '/api/auth/session'],
     ['GET', '/api/conversations'],
     ['POST', '/api/conversations', { moduleKey: 'ration' }],
     ['GET', '/api/conversations/some-id'],

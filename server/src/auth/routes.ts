@@ -1,7 +1,7 @@
-// Sign-in, registration, Google sign-in, the current account and its deletion.
+// Sign-in, registration, Google sign-in, sign-out, the current account and its deletion.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountOf, requireAccount } from '../http/auth_guard';
+import { accountOf, bearerToken, requireAccount } from '../http/auth_guard';
 import { ApiError, validation } from '../http/errors';
 import { bodyObject, charLength, optionalString, requiredString, type BodyObject } from '../http/validation';
 import type { Services } from '../services';
@@ -129,6 +129,13 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     requireAccount(scope, services);
 
     scope.get('/api/auth/me', async (request) => ({ user: publicUser(accountOf(request)) }));
+
+    // Sign-out: the caller's own session ends; a blocked account may sign out too.
+    scope.delete('/api/auth/session', { config: { allowBlocked: true } }, async (request, reply) => {
+      const token = bearerToken(request.headers.authorization);
+      if (token !== null) await services.sessions.end(token);
+      return reply.code(204).send();
+    });
 
     scope.delete('/api/auth/me', { config: { allowBlocked: true } }, async (request, reply) => {
       await accounts.delete(accountOf(request).id);

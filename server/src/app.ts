@@ -29,6 +29,7 @@ import {
   notFoundError,
   redactedError,
 } from './http/plumbing';
+import { InFlight, installInFlightTracking } from './http/in_flight';
 import { WebApp } from './http/web_app';
 import { DailyQuota, utcDay } from './limits/daily_quota';
 import { RateCounters } from './limits/rate_counters';
@@ -51,6 +52,8 @@ export interface AppDeps {
 export const HEADERS_TIMEOUT_MS = 15_000;
 /** The whole request, body included. */
 export const REQUEST_TIMEOUT_MS = 120_000;
+/** After the answer time-out: storing the answer or giving the slot back. */
+const CLOSE_GRACE_MS = 15_000;
 const HOUSEKEEPING_INTERVAL_MS = 10 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const USAGE_KEPT_DAYS = 7;
@@ -90,6 +93,7 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     counters: new RateCounters(db),
     quota: new DailyQuota(db, config.dailyQuestionLimit),
     redact,
+    inFlight: new InFlight(),
     photoBudgetChars: deps.photoBudgetChars ?? PHOTO_BUDGET_CHARS,
   };
 
@@ -125,6 +129,7 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
 
   const webApp = config.webDir === null ? null : new WebApp(config.webDir);
 
+  installInFlightTracking(app, services.inFlight);
   installHostCheck(app);
   installJsonParser(app);
   installIdParamCheck(app);
@@ -172,6 +177,9 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
   });
   app.addHook('onClose', async () => {
     clearInterval(housekeeping);
+    // The server has stopped taking connections; handlers whose client went away may still
+    // be at work (a question waits for its answer at most the answer time-out).
+    await services.inFlight.idle(config.consultant.timeoutMs + CLOSE_GRACE_MS);
     if (ownsDb) await db.kysely.destroy();
   });
 

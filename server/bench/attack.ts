@@ -13,7 +13,7 @@
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { readFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,13 +30,16 @@ interface Server {
   child: ChildProcess;
   port: number;
   databaseUrl: string;
-  log: string[];
+  log: () => string[];
   exited: Promise<number | null>;
 }
 
 async function startServer(env: Record<string, string>): Promise<Server> {
   dbCounter += 1;
   const databaseUrl = process.env.DATABASE_URL ?? join(dir, `attack-${dbCounter}.db`);
+  // The log goes to a file: a pipe the run is slow to drain would block the server's writes.
+  const logFile = join(dir, `server-${dbCounter}.log`);
+  const fd = openSync(logFile, 'w');
   const child = spawn(process.execPath, ['--import', 'tsx', 'bench/attack_server.ts'], {
     env: {
       ...process.env,
@@ -47,22 +50,19 @@ async function startServer(env: Record<string, string>): Promise<Server> {
       CHAT_RATE_PER_MINUTE: '1000000',
       ...env,
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', fd, fd],
   });
-  const log: string[] = [];
+  closeSync(fd);
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  const port = await new Promise<number>((resolve, reject) => {
-    let err = '';
-    child.stdout!.on('data', (d: Buffer) => log.push(...d.toString('utf8').split('\n').filter((l) => l !== '')));
-    child.stderr!.on('data', (d: Buffer) => {
-      const s = d.toString('utf8');
-      err += s;
-      log.push(...s.split('\n').filter((l) => l !== ''));
-      const m = /listening (\d+)/.exec(err);
-      if (m) resolve(Number(m[1]));
-    });
-    child.on('exit', () => reject(new Error(`server exited before listening: ${err}`)));
-  });
+  const log = () => readFileSync(logFile, 'utf8').split('\n').filter((l) => l !== '');
+  let port = 0;
+  for (let i = 0; i < 600 && port === 0; i++) {
+    await new Promise((r) => setTimeout(r, 50));
+    const m = /listening (\d+)/.exec(readFileSync(logFile, 'utf8'));
+    if (m) port = Number(m[1]);
+    if (child.exitCode !== null) break;
+  }
+  if (port === 0) throw new Error(`server did not start: ${log().join('\n')}`);
   return { child, port, databaseUrl, log, exited };
 }
 
@@ -152,6 +152,7 @@ async function photoReads(): Promise<void> {
       let peak = rssMiB(srv.child.pid!);
       const sampler = setInterval(() => (peak = Math.max(peak, rssMiB(srv.child.pid!))), 20);
       const health: number[] = [];
+      const started = performance.now();
       let polling = true;
       const poller = (async () => {
         while (polling) {
@@ -161,7 +162,6 @@ async function photoReads(): Promise<void> {
           await new Promise((r) => setTimeout(r, 10));
         }
       })();
-      const started = performance.now();
       const results = await Promise.all(
         Array.from({ length: n }, () => call(srv.port, 'GET', `/api/conversations/${conversationId}`, { token })),
       );
@@ -206,7 +206,7 @@ async function shutdownRounds(): Promise<void> {
     statuses.push(...(await Promise.all(asked)).map((r) => r.status));
     const code = await srv.exited;
     if (code !== 0) unclean += 1;
-    for (const line of srv.log) {
+    for (const line of srv.log()) {
       if (/destroyed/i.test(line)) destroyedErrors += 1;
       else if (/"level":(50|60)/.test(line)) otherErrors += 1;
     }

@@ -173,6 +173,10 @@ describe('asking questions', () => {
         [false, false, false, true, true],
       );
       assert.equal(users.at(-1)!.imageUrl, image.dataUri);
+      // Written out photo by photo, the text is still plain JSON of the same form.
+      assert.match(res.headers.get('content-type') ?? '', /^application\/json; charset=utf-8/);
+      assert.equal(res.text, JSON.stringify(res.body));
+      assert.deepEqual(Object.keys(res.body), ['id', 'title', 'moduleKey', 'animalId', 'createdAt', 'updatedAt', 'messages']);
     } finally {
       await s.close();
     }

@@ -33,6 +33,7 @@ import { InFlight, installInFlightTracking } from './http/in_flight';
 import { WebApp } from './http/web_app';
 import { DailyQuota, utcDay } from './limits/daily_quota';
 import { RateCounters } from './limits/rate_counters';
+import { BurstLimiter } from './limits/burst';
 import { registerPrivacyRoute } from './privacy/page';
 import type { Services } from './services';
 
@@ -91,6 +92,7 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     passwords: new Passwords(),
     google: new GoogleVerifier(config.googleJwksUrl, config.googleClientIds),
     counters: new RateCounters(db),
+    burst: new BurstLimiter(db),
     quota: new DailyQuota(db, config.dailyQuestionLimit),
     redact,
     inFlight: new InFlight(),
@@ -164,6 +166,7 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     const t = now().getTime();
     await services.sessions.prune(t);
     await services.counters.prune(t - DAY_MS);
+    await services.burst.prune(t);
     await services.quota.prune(utcDay(new Date(t - USAGE_KEPT_DAYS * DAY_MS)));
   };
 

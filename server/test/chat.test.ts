@@ -430,6 +430,30 @@ describe('question limits', () => {
     }
   });
 
+  it('admits no second burst across a minute boundary: the allowance refills evenly', async () => {
+    const c = clock(new Date('2026-03-10T08:00:59.300Z'));
+    const s = await startTestServer({ now: c.now, env: { CHAT_RATE_PER_MINUTE: '10', DAILY_QUESTION_LIMIT: '100' } });
+    try {
+      const u = await s.register();
+      const burst = () => Promise.all(Array.from({ length: 25 }, (_, i) => s.request('POST', '/api/chat', { token: u.token, body: question(`b${i}`) })));
+      const first = await burst();
+      assert.equal(first.filter((r) => r.status === 200).length, 10);
+      c.set(new Date('2026-03-10T08:01:00.000Z'));
+      const second = await burst();
+      assert.equal(second.filter((r) => r.status === 200).length, 0);
+      assert.ok(second.every((r) => r.body.error.code === 'RATE_LIMITED'));
+      // One question every 6 s: the next is due 6 s after the burst.
+      assert.equal(second[0]!.headers.get('retry-after'), '6');
+      c.set(new Date('2026-03-10T08:01:05.300Z'));
+      const refill = await burst();
+      assert.equal(refill.filter((r) => r.status === 200).length, 1);
+      const usage = await s.db.selectFrom('daily_usage').select('used').where('user_id', '=', u.user.id).executeTakeFirstOrThrow();
+      assert.equal(Number(usage.used), 11);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('refuses a parallel burst as RATE_LIMITED, never as a used-up day', async () => {
     const p = new EchoProvider(async (req) => {
       await new Promise((r) => setTimeout(r, 5));

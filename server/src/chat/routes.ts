@@ -163,10 +163,8 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       if (question.animalId !== null && !herd.some((a) => a.id === question.animalId)) throw new ApiError('NOT_FOUND');
 
       // The burst limit comes first: a burst refused here must not take slots of the day.
-      const burst = await services.counters.hit(chatBucket(user.id), BURST_WINDOW_MS, askedAt);
-      if (burst.count > services.config.chatRatePerMinute) {
-        throw new ApiError('RATE_LIMITED', undefined, { retryAfterSeconds: burst.resetInMs / 1000 });
-      }
+      const burst = await services.burst.take(chatBucket(user.id), services.config.chatRatePerMinute, BURST_WINDOW_MS, askedAt);
+      if (!burst.admitted) throw new ApiError('RATE_LIMITED', undefined, { retryAfterSeconds: burst.retryInMs / 1000 });
       const reservation = await services.quota.reserve(user.id, services.now());
       if (reservation === null) {
         throw new ApiError('DAILY_LIMIT_REACHED', undefined, { retryAfterSeconds: msUntilNextUtcDay(services.now()) / 1000 });

@@ -55,6 +55,7 @@ export const HEADERS_TIMEOUT_MS = 15_000;
 export const REQUEST_TIMEOUT_MS = 120_000;
 /** After the answer time-out: storing the answer or giving the slot back. */
 const CLOSE_GRACE_MS = 15_000;
+const RESERVATION_GRACE_MS = 30_000;
 const HOUSEKEEPING_INTERVAL_MS = 10 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const USAGE_KEPT_DAYS = 7;
@@ -93,7 +94,8 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     google: new GoogleVerifier(config.googleJwksUrl, config.googleClientIds),
     counters: new RateCounters(db),
     burst: new BurstLimiter(db),
-    quota: new DailyQuota(db, config.dailyQuestionLimit),
+    // A reservation outlives the longest answer and its storing; then its slot comes back.
+    quota: new DailyQuota(db, config.dailyQuestionLimit, config.consultant.timeoutMs + RESERVATION_GRACE_MS),
     redact,
     inFlight: new InFlight(),
     photoBudgetChars: deps.photoBudgetChars ?? PHOTO_BUDGET_CHARS,
@@ -167,7 +169,7 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     await services.sessions.prune(t);
     await services.counters.prune(t - DAY_MS);
     await services.burst.prune(t);
-    await services.quota.prune(utcDay(new Date(t - USAGE_KEPT_DAYS * DAY_MS)));
+    await services.quota.prune(utcDay(new Date(t - USAGE_KEPT_DAYS * DAY_MS)), t);
   };
 
   app.addHook('onReady', async () => {

@@ -27,6 +27,8 @@ export const QUESTION_MAX_CHARS = 4000;
 export const HISTORY_MESSAGES = 10;
 const BURST_WINDOW_MS = 60_000;
 const MODULE_MESSAGE = "Modul noto'g'ri ko'rsatilgan.";
+/** The day's slots are all taken, some by questions still waiting for their answer. */
+const ANSWERS_IN_FLIGHT = "Oldingi savollaringizga javob tayyorlanmoqda. Bugungi limit shu javoblar bilan to'ladi; ulardan biri chiqmasa, birozdan so'ng qaytadan urinib ko'ring.";
 
 interface Question {
   text: string;
@@ -166,7 +168,10 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       const burst = await services.burst.take(chatBucket(user.id), services.config.chatRatePerMinute, BURST_WINDOW_MS, askedAt);
       if (!burst.admitted) throw new ApiError('RATE_LIMITED', undefined, { retryAfterSeconds: burst.retryInMs / 1000 });
       const reservation = await services.quota.reserve(user.id, services.now());
-      if (reservation === null) {
+      if ('kind' in reservation) {
+        if (reservation.kind === 'in_flight') {
+          throw new ApiError('RATE_LIMITED', ANSWERS_IN_FLIGHT, { retryAfterSeconds: reservation.retryInMs / 1000 });
+        }
         throw new ApiError('DAILY_LIMIT_REACHED', undefined, { retryAfterSeconds: msUntilNextUtcDay(services.now()) / 1000 });
       }
       try {
@@ -244,6 +249,7 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
           created_at: answeredAt,
         }));
         await conversations.addMessages([userMessage, ...assistantMessages], trx);
+        await services.quota.keep(trx, userId, reservation);
         const needsTitle = conversation.module_key === null && conversation.title_lat === null && answer.title !== null;
         await trx
           .updateTable('conversations')

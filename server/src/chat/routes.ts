@@ -20,7 +20,7 @@ import { isForeignKeyViolation } from '../db/database';
 import { herdOf } from '../animals/animals';
 import { checkAnswer, type CheckedAnswer } from './answer_check';
 import { Conversations, conversationWire, messageWire, toModuleKey, type ConversationRow, type MessageRow, type MessageWire } from './conversations';
-import { readImage, type QuestionImage } from './images';
+import { dataUri, readImage, type QuestionImage } from './images';
 import { PhotoReadGate } from './photo_reads';
 
 export const QUESTION_MAX_CHARS = 4000;
@@ -142,7 +142,17 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
           await setImmediatePromise();
           data = await conversations.photoData(r.id);
         }
-        yield (i === 0 ? '' : ',') + JSON.stringify(messageWire({ ...r, image_data: data }));
+        const text = (i === 0 ? '' : ',') + JSON.stringify(messageWire(r));
+        if (data === null || r.image_mime === null) {
+          yield text;
+          continue;
+        }
+        // The photo goes in as it is: Base64 needs no escaping, so the big string is neither
+        // scanned nor copied by JSON.stringify. imageUrl is the last member but createdAt.
+        const at = text.lastIndexOf('"imageUrl":null');
+        yield `${text.slice(0, at)}"imageUrl":"`;
+        yield dataUri(r.image_mime, data);
+        yield `"${text.slice(at + '"imageUrl":null'.length)}`;
       }
       yield ']}';
     }

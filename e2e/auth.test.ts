@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, checkTargets, screenshot, signedInMarker, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, screenshot, signedInMarker, signOut, startApp, type AppRun } from './harness';
 
 const loginHeading = (page: Page) => page.getByRole('heading', { name: /^(Kirish|Кириш)$/ });
 
@@ -58,7 +58,7 @@ for (const viewport of [
       await signedInMarker(page).waitFor();
       assert.equal((await frames(page)).login, false, 'the sign-in form flashed before the signed-in frame');
 
-      await signedInMarker(page).click();
+      await signOut(page);
       await loginHeading(page).waitFor();
       // Nothing of the signed-in side is left behind the sign-in screen.
       assert.ok(await loginHeading(page).isVisible());
@@ -83,7 +83,7 @@ for (const viewport of [
       const page = await app.page(viewport);
       await page.goto(app.baseUrl);
       const { email } = await app.register(page);
-      await signedInMarker(page).click();
+      await signOut(page);
       await page.getByLabel('Email').fill(email);
       await page.getByLabel('Parol').fill('not-the-password');
       await page.getByRole('button', { name: 'Kirish', exact: true }).click();
@@ -93,9 +93,8 @@ for (const viewport of [
       assert.deepEqual(app.problems(page), ['401 for ' + app.baseUrl + '/api/auth/login']);
     });
 
-    // The signed-in frame asks the backend nothing yet; the chat screen's opening requests
-    // (the user, the conversation list) are what meets the 401.
-    it('returns to the sign-in screen when the server has ended the session (401)', { skip: 'needs the chat screen, which asks the backend when it opens' }, async () => {
+    // The chat screen's opening requests (the user, the conversation list) are what meets the 401.
+    it('returns to the sign-in screen when the server has ended the session (401)', async () => {
       const page = await app.page(viewport);
       await page.goto(app.baseUrl);
       await app.register(page);
@@ -118,9 +117,12 @@ for (const viewport of [
       assert.match(first, /Кириш/);
       assert.doesNotMatch(first, /Kirish|Parol/);
       await checkAxe(page, `login cyr ${size}`);
+      await checkTargets(page, `login cyr ${size}`);
       await screenshot(page, `login-${size}-cyr`);
       await page.getByRole('button', { name: 'Рўйхатдан ўтинг' }).click();
       await page.getByRole('heading', { name: 'Рўйхатдан ўтиш' }).waitFor();
+      await checkAxe(page, `register cyr ${size}`);
+      await checkTargets(page, `register cyr ${size}`);
       await screenshot(page, `register-${size}-cyr`);
 
       const [privacy] = await Promise.all([
@@ -146,7 +148,7 @@ for (const viewport of [
       await signedInMarker(page).waitFor({ timeout: 15_000 });
       await screenshot(page, `signed-in-${size}-lat`);
       // From the registration screen the chat screen is uncovered, with nothing above it.
-      await signedInMarker(page).click();
+      await signOut(page);
       await page.getByRole('button', { name: "Ro'yxatdan o'ting" }).click();
       await page.getByRole('button', { name: 'Google orqali kirish' }).click();
       await signedInMarker(page).waitFor({ timeout: 15_000 });

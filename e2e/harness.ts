@@ -26,7 +26,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import Database from 'better-sqlite3';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 // @ts-expect-error the export script is plain JavaScript without type declarations
 import { exportWeb, precompressFile } from '../scripts/export_web.mjs';
 
@@ -222,8 +222,28 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   throw new Error('the backend did not start');
 }
 
-/** Where the signed-in frame is recognised: the sign-out control of the chat screen's header. */
+/** Where the signed-in frame is recognised: the sign-out entry of the chat screen's side panel. */
 export const signedInMarker = (page: Page) => page.getByRole('button', { name: /^(Chiqish|Чиқиш)$/ }).first();
+
+/**
+ * An entry of the chat screen's side panel, ready to click: on a phone the panel is a drawer
+ * beside the screen (in the page, but off to the left), so the header's toggle opens it first.
+ */
+export async function sidePanelEntry(page: Page, name: RegExp): Promise<Locator> {
+  const entry = page.getByRole('button', { name }).first();
+  await entry.waitFor({ timeout: 15_000 });
+  const onScreen = await entry.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+  });
+  if (!onScreen) await page.getByRole('button', { name: /^(Panelni ochish\/yopish|Панелни очиш\/ёпиш)$/ }).first().click();
+  return entry;
+}
+
+/** Signs out through the side panel, as a user does. */
+export async function signOut(page: Page): Promise<void> {
+  await (await sidePanelEntry(page, /^(Chiqish|Чиқиш)$/)).click();
+}
 
 /**
  * A copy of the export for one backend: the build's own address, fixed in the bundle, is
@@ -339,12 +359,6 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
   };
 }
 
-/**
- * Colour-contrast findings, printed rather than failed on: light text on the brand red and the
- * muted grey of the palette stay below 4.5:1, which is the palette's to change, not a screen's.
- */
-export const contrastFindings: string[] = [];
-
 /** Runs axe-core in the page; fails with the list of serious and critical findings. */
 export async function checkAxe(page: Page, label: string): Promise<void> {
   const source = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
@@ -356,13 +370,7 @@ export async function checkAxe(page: Page, label: string): Promise<void> {
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   });
-  const contrast = violations.filter((v) => v.startsWith('color-contrast '));
-  if (contrast.length > 0) {
-    contrastFindings.push(`${label}: ${contrast.join('; ')}`);
-    console.log(`# axe colour contrast on ${label}: ${contrast.length} rule(s), see the palette note`);
-  }
-  const rest = violations.filter((v) => !v.startsWith('color-contrast '));
-  if (rest.length > 0) throw new Error(`axe findings on ${label}:\n${rest.join('\n')}`);
+  if (violations.length > 0) throw new Error(`axe findings on ${label}:\n${violations.join('\n')}`);
 }
 
 /** Every control (role button, link, textbox) has a name (fails otherwise); those under 44 px are listed. */
@@ -380,7 +388,7 @@ export async function checkTargets(page: Page, label: string): Promise<void> {
   });
   const unnamed = faults.filter((f) => f.startsWith('no name'));
   if (unnamed.length > 0) throw new Error(`controls without a name on ${label}:\n${unnamed.join('\n')}`);
-  // Sizes are the shared controls' to fix (the script toggle, the text field box): printed.
+  // Printed, not failed on: a few controls are smaller by design (the composer's round buttons).
   const small = faults.filter((f) => !f.startsWith('no name'));
   if (small.length > 0) console.log(`# controls under 44 px on ${label}: ${small.join('; ')}`);
 }

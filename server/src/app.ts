@@ -21,17 +21,21 @@ import { openDatabase, type Db } from './db/database';
 import { migrateToLatest } from './db/migrations';
 import {
   BODY_LIMIT_BYTES,
+  clientErrorHandler,
   frameworkErrorHandler,
   installErrorHandling,
+  installHostCheck,
   installIdParamCheck,
   installJsonParser,
   installSecurityHeaders,
   notFoundError,
   redactedError,
 } from './http/plumbing';
+import { InFlight, installInFlightTracking } from './http/in_flight';
 import { WebApp } from './http/web_app';
 import { DailyQuota, utcDay } from './limits/daily_quota';
 import { RateCounters } from './limits/rate_counters';
+import { BurstLimiter } from './limits/burst';
 import { registerPrivacyRoute } from './privacy/page';
 import type { Services } from './services';
 
@@ -47,6 +51,13 @@ export interface AppDeps {
   photoBudgetChars?: number;
 }
 
+/** Headers must be complete this long after the connection's request began. */
+export const HEADERS_TIMEOUT_MS = 15_000;
+/** The whole request, body included. */
+export const REQUEST_TIMEOUT_MS = 120_000;
+/** After the answer time-out: storing the answer or giving the slot back. */
+const CLOSE_GRACE_MS = 15_000;
+const RESERVATION_GRACE_MS = 30_000;
 const HOUSEKEEPING_INTERVAL_MS = 10 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const USAGE_KEPT_DAYS = 7;
@@ -84,8 +95,11 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     passwords: new Passwords(),
     google: new GoogleVerifier(config.googleJwksUrl, config.googleClientIds),
     counters: new RateCounters(db),
-    quota: new DailyQuota(db, config.dailyQuestionLimit),
+    burst: new BurstLimiter(db),
+    // A reservation outlives the longest answer and its storing; then its slot comes back.
+    quota: new DailyQuota(db, config.dailyQuestionLimit, config.consultant.timeoutMs + RESERVATION_GRACE_MS),
     redact,
+    inFlight: new InFlight(),
     photoBudgetChars: deps.photoBudgetChars ?? PHOTO_BUDGET_CHARS,
   };
 
@@ -96,8 +110,17 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     // A question may wait for its answer this long with an idle socket.
     connectionTimeout: config.consultant.timeoutMs + 30_000,
     // Whole request, body included: generous for a 1.5 MB photo over a slow rural link,
-    // while headers must arrive within headersTimeout below.
-    requestTimeout: 120_000,
+    // while headers must arrive within HEADERS_TIMEOUT_MS.
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    http: {
+      headersTimeout: HEADERS_TIMEOUT_MS,
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      // node checks both limits only this often (30 s by default, which doubled the header
+      // limit in practice); a check per second keeps them within a second of their value.
+      connectionsCheckingInterval: 1_000,
+      // A request without Host is refused by installHostCheck, with the error body.
+      requireHostHeader: false,
+    },
     keepAliveTimeout: 5_000,
     forceCloseConnections: 'idle',
     // Requests already on an open connection while closing are served normally; Fastify's
@@ -106,12 +129,14 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler,
   });
-  app.server.headersTimeout = 15_000;
   app.decorateRequest('account', null);
 
   const webApp = config.webDir === null ? null : new WebApp(config.webDir);
 
+  installInFlightTracking(app, services.inFlight);
+  installHostCheck(app);
   installJsonParser(app);
   installIdParamCheck(app);
   installSecurityHeaders(app);
@@ -158,7 +183,8 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
     const t = now().getTime();
     await services.sessions.prune(t);
     await services.counters.prune(t - DAY_MS);
-    await services.quota.prune(utcDay(new Date(t - USAGE_KEPT_DAYS * DAY_MS)));
+    await services.burst.prune(t);
+    await services.quota.prune(utcDay(new Date(t - USAGE_KEPT_DAYS * DAY_MS)), t);
   };
 
   app.addHook('onReady', async () => {
@@ -171,6 +197,9 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
   });
   app.addHook('onClose', async () => {
     clearInterval(housekeeping);
+    // The server has stopped taking connections; handlers whose client went away may still
+    // be at work (a question waits for its answer at most the answer time-out).
+    await services.inFlight.idle(config.consultant.timeoutMs + CLOSE_GRACE_MS);
     if (ownsDb) await db.kysely.destroy();
   });
 

@@ -8,6 +8,8 @@ import type { Passwords } from './auth/passwords';
 import type { Sessions } from './auth/sessions';
 import type { DailyQuota } from './limits/daily_quota';
 import type { RateCounters } from './limits/rate_counters';
+import type { BurstLimiter } from './limits/burst';
+import type { InFlight } from './http/in_flight';
 
 export interface Services {
   config: Config;
@@ -18,9 +20,12 @@ export interface Services {
   passwords: Passwords;
   google: GoogleVerifier;
   counters: RateCounters;
+  burst: BurstLimiter;
   quota: DailyQuota;
   /** Strips secrets from text bound for the log. */
   redact: (text: string) => string;
+  /** Handlers and hooks still at work; the database is closed only when none is left. */
+  inFlight: InFlight;
   /** Data-URI text of photos one conversation response may carry. */
   photoBudgetChars: number;
 }

@@ -113,6 +113,31 @@ describe('registration and sign-in', () => {
   });
 });
 
+describe('sign-out', () => {
+  it('ends only the caller’s session, also for a blocked account, and a second sign-out is UNAUTHORIZED', async () => {
+    const srv = await startTestServer();
+    try {
+      const u = await srv.register();
+      const other = (await srv.login(u.email, u.password)).body.token as string;
+      const res = await srv.request('DELETE', '/api/auth/session', { token: u.token });
+      assert.equal(res.status, 204, res.text);
+      assert.equal(res.text, '');
+      assertError(await srv.request('GET', '/api/auth/me', { token: u.token }), 401, 'UNAUTHORIZED');
+      assertError(await srv.request('DELETE', '/api/auth/session', { token: u.token }), 401, 'UNAUTHORIZED');
+      const stored = await srv.db.selectFrom('sessions').select('token_hash').where('user_id', '=', u.user.id).execute();
+      assert.deepEqual(stored.map((r) => r.token_hash), [hashToken(other)]);
+      assert.equal((await srv.request('GET', '/api/auth/me', { token: other })).status, 200);
+
+      await srv.db.updateTable('users').set({ blocked: 1 }).where('id', '=', u.user.id).execute();
+      assert.equal((await srv.request('DELETE', '/api/auth/session', { token: other })).status, 204);
+      assert.deepEqual(await srv.db.selectFrom('sessions').select('token_hash').where('user_id', '=', u.user.id).execute(), []);
+      assertError(await srv.request('DELETE', '/api/auth/session'), 401, 'UNAUTHORIZED');
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
 describe('account deletion', () => {
   it('removes the user with every conversation, message, photo, animal and session', async () => {
     const srv = await startTestServer();
@@ -158,7 +183,7 @@ describe('account deletion', () => {
 });
 
 describe('failed sign-in limits', () => {
-  it('locks an account after 10 failures for the rest of its 15-minute window only', async () => {
+  it('locks an account from an address after 10 failures there, for the rest of its 15-minute window only', async () => {
     const c = clock(new Date('2026-03-10T08:00:00Z'));
     const srv = await startTestServer({ now: c.now });
     try {
@@ -172,6 +197,41 @@ describe('failed sign-in limits', () => {
       assert.equal((await srv.login(v.email, v.password)).status, 200);
       c.advance(15 * 60 * 1000);
       assert.equal((await srv.login(u.email, u.password)).status, 200);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('lets strangers guessing from other addresses lock out only themselves, not the owner', async () => {
+    const srv = await startTestServer({ env: { TRUST_PROXY: 'true' } });
+    const from = (ip: string, email: string, password: string) =>
+      srv.request('POST', '/api/auth/login', { body: { email, password }, headers: { 'x-forwarded-for': ip } });
+    try {
+      const u = await srv.register();
+      // Ten wrong passwords from each of ten addresses, and ten from one of them once more.
+      for (let a = 1; a <= 10; a++) assertError(await from(`198.51.100.${a}`, u.email, `wrong ${a}`), 401, 'INVALID_CREDENTIALS');
+      for (let i = 0; i < 9; i++) assertError(await from('198.51.100.1', u.email, `wrong again ${i}`), 401, 'INVALID_CREDENTIALS');
+      const stranger = await from('198.51.100.1', u.email, u.password);
+      assertError(stranger, 429, 'RATE_LIMITED');
+      assert.ok(Number(stranger.headers.get('retry-after')) > 0);
+      assert.equal((await from('203.0.113.7', u.email, u.password)).status, 200);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('only slows, never refuses, an account past its account-wide ceiling of failures', async () => {
+    const c = clock(new Date('2026-03-10T08:05:00Z'));
+    const srv = await startTestServer({ now: c.now, env: { TRUST_PROXY: 'true' } });
+    try {
+      const u = await srv.register();
+      // As after a hundred guesses from many addresses in this window.
+      const windowStart = Date.parse('2026-03-10T08:00:00Z');
+      await srv.db.insertInto('rate_counters').values({ bucket: `login:account:${u.email.toLowerCase()}`, window_start: windowStart, hits: 100 }).execute();
+      const guess = await srv.request('POST', '/api/auth/login', { body: { email: u.email, password: 'wrong' }, headers: { 'x-forwarded-for': '198.51.100.50' } });
+      assertError(guess, 401, 'INVALID_CREDENTIALS');
+      const owner = await srv.request('POST', '/api/auth/login', { body: { email: u.email, password: u.password }, headers: { 'x-forwarded-for': '203.0.113.7' } });
+      assert.equal(owner.status, 200, owner.text);
     } finally {
       await srv.close();
     }

@@ -173,6 +173,10 @@ describe('asking questions', () => {
         [false, false, false, true, true],
       );
       assert.equal(users.at(-1)!.imageUrl, image.dataUri);
+      // Written out photo by photo, the text is still plain JSON of the same form.
+      assert.match(res.headers.get('content-type') ?? '', /^application\/json; charset=utf-8/);
+      assert.equal(res.text, JSON.stringify(res.body));
+      assert.deepEqual(Object.keys(res.body), ['id', 'title', 'moduleKey', 'animalId', 'createdAt', 'updatedAt', 'messages']);
     } finally {
       await s.close();
     }
@@ -408,6 +412,62 @@ describe('question limits', () => {
     }
   });
 
+  it('gives back the slots a stopped process left reserved once they expire, and says the day is not used up before', async () => {
+    const c = clock(new Date('2026-03-10T08:00:00Z'));
+    const s = await startTestServer({ now: c.now, env: { DAILY_QUESTION_LIMIT: '2', ANSWER_TIMEOUT_MS: '60000' } });
+    try {
+      const u = await s.register();
+      // What a process stopped between reserving and storing leaves behind: both slots taken.
+      await s.db.insertInto('daily_usage').values({ user_id: u.user.id, day: '2026-03-10', used: 2 }).execute();
+      const expiresAt = c.now().getTime() + 90_000;
+      for (const id of ['r1', 'r2']) await s.db.insertInto('quota_reservations').values({ id, user_id: u.user.id, day: '2026-03-10', expires_at: expiresAt }).execute();
+
+      const held = await s.request('POST', '/api/chat', { token: u.token, body: question('q') });
+      assert.equal(held.status, 429);
+      assert.equal(held.body.error.code, 'RATE_LIMITED');
+      assert.ok(Number(held.headers.get('retry-after')) <= 10, held.headers.get('retry-after') ?? '');
+
+      c.advance(90_000);
+      const ok = await s.request('POST', '/api/chat', { token: u.token, body: question('q') });
+      assert.equal(ok.status, 200, ok.text);
+      assert.deepEqual(ok.body.usage, { used: 1, limit: 2, remaining: 1 });
+      assert.deepEqual(await s.db.selectFrom('quota_reservations').select('id').execute(), []);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('refuses a question while the last slot waits for its answer as RATE_LIMITED, and serves it once that answer failed', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let first = true;
+    const p = new EchoProvider(async (req) => {
+      if (first) {
+        first = false;
+        await gate;
+        throw new Error('provider down');
+      }
+      return { blocks: [{ kind: 'text', body: { lat: req.text, cyr: req.text } }], title: { lat: 'T', cyr: 'Т' } };
+    });
+    const s = await startTestServer({ provider: p, env: { DAILY_QUESTION_LIMIT: '1' } });
+    try {
+      const u = await s.register();
+      const waiting = s.request('POST', '/api/chat', { token: u.token, body: question('birinchi') });
+      while (p.calls.length === 0) await new Promise((r) => setTimeout(r, 5));
+      const refused = await s.request('POST', '/api/chat', { token: u.token, body: question('ikkinchi') });
+      assert.equal(refused.body.error.code, 'RATE_LIMITED');
+      assert.ok(Number(refused.headers.get('retry-after')) <= 10);
+      release();
+      assert.equal((await waiting).body.error.code, 'GEMINI_FAILED');
+      const ok = await s.request('POST', '/api/chat', { token: u.token, body: question('uchinchi') });
+      assert.equal(ok.status, 200, ok.text);
+      const spent = await s.request('POST', '/api/chat', { token: u.token, body: question('to‘rtinchi') });
+      assert.equal(spent.body.error.code, 'DAILY_LIMIT_REACHED');
+    } finally {
+      await s.close();
+    }
+  });
+
   it('limits bursts per minute without charging the refused question', async () => {
     const c = clock(new Date('2026-03-10T08:00:00Z'));
     const s = await startTestServer({ now: c.now, env: { CHAT_RATE_PER_MINUTE: '2', DAILY_QUESTION_LIMIT: '50' } });
@@ -421,6 +481,30 @@ describe('question limits', () => {
       const ok = await s.request('POST', '/api/chat', { token: u.token, body: question('q') });
       assert.equal(ok.status, 200);
       assert.equal(ok.body.usage.used, 3);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('admits no second burst across a minute boundary: the allowance refills evenly', async () => {
+    const c = clock(new Date('2026-03-10T08:00:59.300Z'));
+    const s = await startTestServer({ now: c.now, env: { CHAT_RATE_PER_MINUTE: '10', DAILY_QUESTION_LIMIT: '100' } });
+    try {
+      const u = await s.register();
+      const burst = () => Promise.all(Array.from({ length: 25 }, (_, i) => s.request('POST', '/api/chat', { token: u.token, body: question(`b${i}`) })));
+      const first = await burst();
+      assert.equal(first.filter((r) => r.status === 200).length, 10);
+      c.set(new Date('2026-03-10T08:01:00.000Z'));
+      const second = await burst();
+      assert.equal(second.filter((r) => r.status === 200).length, 0);
+      assert.ok(second.every((r) => r.body.error.code === 'RATE_LIMITED'));
+      // One question every 6 s: the next is due 6 s after the burst.
+      assert.equal(second[0]!.headers.get('retry-after'), '6');
+      c.set(new Date('2026-03-10T08:01:05.300Z'));
+      const refill = await burst();
+      assert.equal(refill.filter((r) => r.status === 200).length, 1);
+      const usage = await s.db.selectFrom('daily_usage').select('used').where('user_id', '=', u.user.id).executeTakeFirstOrThrow();
+      assert.equal(Number(usage.used), 11);
     } finally {
       await s.close();
     }
@@ -460,7 +544,10 @@ describe('question limits', () => {
       );
       const ok = results.filter((r) => r.status === 200);
       assert.equal(ok.length, 10);
-      assert.ok(results.filter((r) => r.status !== 200).every((r) => r.status === 429 && r.body.error.code === 'DAILY_LIMIT_REACHED'));
+      // Refused while the last slots were held by answers in flight, or after they were stored.
+      const refused = results.filter((r) => r.status !== 200);
+      assert.ok(refused.every((r) => r.status === 429 && ['RATE_LIMITED', 'DAILY_LIMIT_REACHED'].includes(r.body.error.code)));
+      for (const r of refused.filter((x) => x.body.error.code === 'RATE_LIMITED')) assert.ok(Number(r.headers.get('retry-after')) <= 10);
       assert.deepEqual(
         ok.map((r) => r.body.usage.used).sort((a, b) => a - b),
         [3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
@@ -469,6 +556,9 @@ describe('question limits', () => {
       assert.equal(thread.messages.length, 24);
       const usage = await s.db.selectFrom('daily_usage').select('used').where('user_id', '=', u.user.id).executeTakeFirstOrThrow();
       assert.equal(Number(usage.used), 12);
+      assert.deepEqual(await s.db.selectFrom('quota_reservations').select('id').execute(), []);
+      const after = await s.request('POST', '/api/chat', { token: u.token, body: question('yana', { conversationId: conv }) });
+      assert.equal(after.body.error.code, 'DAILY_LIMIT_REACHED');
     } finally {
       await s.close();
     }

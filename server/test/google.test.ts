@@ -114,6 +114,8 @@ describe('Google sign-in', () => {
     ['wrong audience', () => keys.sign({ sub: 'g-1', email: 'a@gmail.com', email_verified: true, aud: 'someone-else' }), 401, 'GOOGLE_AUTH_FAILED'],
     ['wrong issuer', () => keys.sign({ sub: 'g-1', email: 'a@gmail.com', email_verified: true, iss: 'https://evil.example' }), 401, 'GOOGLE_AUTH_FAILED'],
     ['expired', () => keys.sign({ sub: 'g-1', email: 'a@gmail.com', email_verified: true, iat: 1_600_000_000 }, { expiresIn: 1_600_003_600 }), 401, 'GOOGLE_AUTH_FAILED'],
+    ['issued an hour in the future', () => keys.sign({ sub: 'g-1', email: 'a@gmail.com', email_verified: true, iat: Math.floor(Date.now() / 1000) + 3600 }, { expiresIn: '2h' }), 401, 'GOOGLE_AUTH_FAILED'],
+    ['issued ten minutes in the future', () => keys.sign({ sub: 'g-1', email: 'a@gmail.com', email_verified: true, iat: Math.floor(Date.now() / 1000) + 600 }), 401, 'GOOGLE_AUTH_FAILED'],
     ['bad signature', () => keys.sign({ sub: 'g-1', email: 'a@gmail.com', email_verified: true }, { key: keys.otherKey }), 401, 'GOOGLE_AUTH_FAILED'],
     ['unverified e-mail', () => keys.sign({ sub: 'g-1', email: 'a@gmail.com', email_verified: false }), 403, 'EMAIL_NOT_VERIFIED'],
     ['no e-mail', () => keys.sign({ sub: 'g-1' }), 401, 'GOOGLE_AUTH_FAILED'],
@@ -139,6 +141,11 @@ describe('Google sign-in', () => {
       assert.equal(typeof res.body.error.message, 'string');
     });
   }
+
+  it('accepts a token issued two minutes ahead of our clock (skew between clocks)', async () => {
+    const res = await google(await keys.sign({ sub: 'g-skew', email: 'skew@gmail.com', email_verified: true, iat: Math.floor(Date.now() / 1000) + 120 }));
+    assert.equal(res.status, 200, res.text);
+  });
 
   it('creates no account for a refused token', async () => {
     const before = (await srv.db.selectFrom('users').select('id').execute()).length;

@@ -150,6 +150,10 @@ describe('malformed requests', () => {
     ['U+0000 in a conversation id', 'POST', '/api/chat', { rawBody: JSON.stringify(chatBody('Savol', { conversationId: 'a\u0000b' })), headers: json }, 400],
     ['U+0000 in an animal name', 'POST', '/api/animals', { rawBody: JSON.stringify({ ...newAnimal, name: '\u0000' }), headers: json }, 400],
     ['U+0000 in a nested member name', 'POST', '/api/animals', { rawBody: JSON.stringify({ ...newAnimal, extra: [{ 'k\u0000': 1 }] }), headers: json }, 400],
+    ['a lone high surrogate in an animal name', 'POST', '/api/animals', { rawBody: '{"name":"Sariq\\ud800","kind":"COW","purpose":"MILK"}', headers: json }, 400],
+    ['a lone low surrogate in a question', 'POST', '/api/chat', { rawBody: JSON.stringify(chatBody('Savol')).replace('Savol', 'Savol\\uDC00'), headers: json }, 400],
+    ['reversed surrogates in a registration name', 'POST', '/api/auth/register', { rawBody: '{"email":"s@b.uz","password":"password1","name":"\\udc00\\ud83d"}', headers: json }, 400],
+    ['a lone surrogate in a nested member name', 'POST', '/api/animals', { rawBody: JSON.stringify({ ...newAnimal, extra: { x: 1 } }).replace('"x"', '"\\ud83d"'), headers: json }, 400],
     ['a body over the limit', 'POST', '/api/chat', { rawBody: JSON.stringify({ text: 'x', image: { data: 'A'.repeat(1_700_000), mimeType: 'image/png' } }), headers: json }, 413],
   ];
   for (const [label, method, path, opts, status] of cases) {
@@ -167,6 +171,14 @@ describe('malformed requests', () => {
     const res = await srv.request('POST', '/api/animals', { token: u.token, body: { ...newAnimal, name: 'Sariq \\u0000' } });
     assert.equal(res.status, 201, res.text);
     assert.equal(res.body.name, 'Sariq \\u0000');
+  });
+
+  it('keeps a character outside the BMP, written raw or as an escaped pair, as sent', async () => {
+    for (const rawBody of [JSON.stringify({ ...newAnimal, name: 'Sariq 🐄' }), JSON.stringify({ ...newAnimal, name: 'Sariq X' }).replace('X', '\\ud83d\\udc04')]) {
+      const res = await srv.request('POST', '/api/animals', { token: u.token, rawBody, headers: json });
+      assert.equal(res.status, 201, res.text);
+      assert.equal(res.body.name, 'Sariq 🐄');
+    }
   });
 
   it('accepts JSON with a charset parameter', async () => {
@@ -187,6 +199,7 @@ describe('malformed requests', () => {
   const signedInRoutes: Array<[string, string, unknown?]> = [
     ['GET', '/api/auth/me'],
     ['DELETE', '/api/auth/me'],
+    ['DELETE', '/api/auth/session'],
     ['GET', '/api/conversations'],
     ['POST', '/api/conversations', { moduleKey: 'ration' }],
     ['GET', '/api/conversations/some-id'],

@@ -1,4 +1,4 @@
-import { Animal, AnimalKind, AnimalPurpose, isoDate, newAnimalBody } from './animal';
+import { Animal, AnimalKind, AnimalPurpose, isoDate, newAnimalBody, weightFromText } from './animal';
 import { DataFormatError } from './json';
 
 const base = { id: 'a1', name: 'Oqbosh' };
@@ -63,5 +63,61 @@ describe('new-animal body', () => {
 
   it.each([[NaN], [Infinity]])('sends a weight JSON cannot carry (%p) as null', (w) => {
     expect(newAnimalBody({ ...input, birthDate: null, weightKg: w, notes: null }).weightKg).toBeNull();
+  });
+});
+
+describe('next vaccination on an animal', () => {
+  const next = { name: { lat: 'Kuydirgi', cyr: 'Куйдирги' }, dueDate: '2025-06-15', status: 'overdue' };
+
+  it('reads the member when it is there and leaves it absent when it is not', () => {
+    expect(Animal.fromJson({ ...base, nextVaccination: next }).nextVaccination).toMatchObject({
+      name: { lat: 'Kuydirgi', cyr: 'Куйдирги' },
+      dueDate: '2025-06-15',
+      status: 'overdue',
+    });
+    expect(Animal.fromJson({ ...base, nextVaccination: null }).nextVaccination).toBeUndefined();
+    expect(Animal.fromJson(base).nextVaccination).toBeUndefined();
+  });
+
+  it.each([
+    ['a text', 'soon'],
+    ['a name without its Cyrillic form', { ...next, name: { lat: 'Kuydirgi' } }],
+    ['a date that is a number', { ...next, dueDate: 20250615 }],
+  ])('ignores a member that is %s without failing the animal', (_what, value) => {
+    const a = Animal.fromJson({ ...base, nextVaccination: value });
+    expect(a.id).toBe('a1');
+    expect(a.nextVaccination).toBeUndefined();
+  });
+
+  it('reads an unknown status as upcoming', () => {
+    expect(Animal.fromJson({ ...base, nextVaccination: { ...next, status: 'later' } }).nextVaccination?.status).toBe('upcoming');
+  });
+});
+
+describe('weight input', () => {
+  it.each([
+    ['85', 85],
+    [' +420 ', 420],
+    ['85,5', 85.5],
+    ['1,2,3', null],
+    ['85.', 85],
+    [',5', 0.5],
+    ['1e2', 100],
+    ['-3', -3],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    ['12kg', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['1e400', null],
+    ['0x10', null],
+  ])('%p reads as %p', (text, expected) => {
+    expect(weightFromText(text)).toBe(expected);
+  });
+
+  it('never lets a weight JSON cannot carry into the body', () => {
+    const body = newAnimalBody({ name: 'A', kind: AnimalKind.cow, purpose: AnimalPurpose.milk, birthDate: null, weightKg: weightFromText('9e999'), notes: null });
+    expect(JSON.stringify(body)).toContain('"weightKg":null');
   });
 });

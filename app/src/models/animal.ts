@@ -1,7 +1,7 @@
 // The herd register's records. Plain TypeScript: the server's tests import these readers.
 
 import { Bilingual } from './bilingual';
-import { asObject, optionalNumber, optionalString, readObjects, requireArray, requireString } from './json';
+import { asObject, isJsonObject, optionalNumber, optionalString, readObjects, requireArray, requireString } from './json';
 
 export type AnimalKindName = 'cow' | 'calf' | 'heifer' | 'bull' | 'other';
 export type AnimalKindWire = 'COW' | 'CALF' | 'HEIFER' | 'BULL' | 'OTHER';
@@ -59,6 +59,37 @@ export class AnimalPurpose {
   }
 }
 
+export type NextVaccinationStatus = 'overdue' | 'due' | 'upcoming';
+export const nextVaccinationStatuses: readonly NextVaccinationStatus[] = Object.freeze(['overdue', 'due', 'upcoming']);
+
+/** The dose the vaccination schedule names next for one animal, as the herd list carries it. */
+export class NextVaccination {
+  constructor(
+    readonly name: Bilingual,
+    /** As the backend writes it (year-month-day). */
+    readonly dueDate: string,
+    readonly status: NextVaccinationStatus,
+  ) {
+    Object.freeze(this);
+  }
+
+  /**
+   * A member the herd list may carry or not. Whatever it holds cannot fail the read of the
+   * animal: a malformed one is as good as none, and an unknown status reads as upcoming.
+   */
+  static fromJsonLenient(value: unknown): NextVaccination | undefined {
+    if (!isJsonObject(value) || typeof value.dueDate !== 'string') return undefined;
+    let name: Bilingual;
+    try {
+      name = Bilingual.fromJson(value.name);
+    } catch {
+      return undefined;
+    }
+    const status = nextVaccinationStatuses.find((s) => s === value.status) ?? 'upcoming';
+    return new NextVaccination(name, value.dueDate, status);
+  }
+}
+
 export class Animal {
   constructor(
     /** Opaque: only sent back in the delete path. */
@@ -70,6 +101,7 @@ export class Animal {
     readonly birthDate?: string,
     readonly weightKg?: number,
     readonly notes?: string,
+    readonly nextVaccination?: NextVaccination,
   ) {
     Object.freeze(this);
   }
@@ -84,6 +116,7 @@ export class Animal {
       optionalString(o, 'birthDate'),
       optionalNumber(o, 'weightKg'),
       optionalString(o, 'notes'),
+      NextVaccination.fromJsonLenient(o.nextVaccination),
     );
   }
 }
@@ -141,4 +174,28 @@ export function newAnimalBody(input: NewAnimalInput): NewAnimalBody {
     weightKg: weight !== null && Number.isFinite(weight) ? weight : null,
     notes: notes === '' ? null : notes,
   };
+}
+
+const integerText = /^[+-]?\d+$/;
+const fractionText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The weight input as the new-animal body carries it: white space around it dropped, commas
+ * read as decimal points; signed digits are an integer, digits with a point and/or an
+ * exponent a fraction; anything else, the empty text included, is null. A text whose value
+ * JSON cannot carry ("1e400" is infinity) is null too.
+ *
+ * JavaScript has one number type, so "85.0" goes out as 85: the backend stores a double and
+ * reads both the same.
+ */
+export function weightFromText(text: string): number | null {
+  const t = text.trim().replace(/,/g, '.');
+  if (!integerText.test(t) && !fractionText.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The weight as a card shows it: an integer without a decimal point, a fraction with it. */
+export function weightLabel(weightKg: number): string {
+  return `${String(weightKg)} kg`;
 }

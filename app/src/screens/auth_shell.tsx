@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
   light: { color: VetColors.paper },
   tagline: { marginTop: 12 },
   rule: { height: 1, backgroundColor: VetColors.paper, opacity: 0.3, marginTop: 16, marginBottom: 16 },
-  disclaimerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, opacity: 0.9 },
+  // Fully opaque: the light colour dimmed on the red would fall below 4.5:1.
+  disclaimerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   disclaimer: { flex: 1, fontSize: 12.5, lineHeight: 12.5 * 1.5, color: VetColors.paper },
 });
 

@@ -6,13 +6,13 @@ import { StyleSheet } from 'react-native';
 import { useAuth } from '../root/app_services';
 import { useStillShown } from '../root/still_shown';
 import { useT } from '../state/script_context';
-import { AuthAltLink, AuthTitle, PrivacyLink } from '../views/auth_extras';
+import { AuthAltLink, AuthTitle, EmailInput, PasswordInput, PrivacyLink } from '../views/auth_extras';
 import { AuthForm } from '../views/auth_form';
 import { VetButton } from '../views/buttons';
 import { AlertBox } from '../views/common';
 import { GoogleSignInSection } from '../views/google_sign_in_section';
 import type { AppTextInputHandle } from '../views/text';
-import { VetField, VetInput } from '../views/vet_field';
+import { VetField } from '../views/vet_field';
 import { AuthShell, useSignInAttempt } from './auth_shell';
 
 export function LoginScreen() {
@@ -32,35 +32,10 @@ export function LoginScreen() {
       <AuthTitle title={t('authLoginTitle')} subtitle={t('authLoginSub')} />
       <AuthForm onSubmit={submit}>
         <VetField label={t('authEmail')} style={styles.first}>
-          <VetInput
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            testID="auth.email"
-          />
+          <EmailInput value={email} onChangeText={setEmail} onNext={() => passwordField.current?.focus()} />
         </VetField>
         <VetField label={t('authPassword')} style={styles.next}>
-          <VetInput
-            ref={passwordField}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            smartInsertDelete={false}
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            testID="auth.password"
-          />
+          <PasswordInput ref={passwordField} purpose="current" value={password} onChangeText={setPassword} onSubmit={submit} />
         </VetField>
       </AuthForm>
       {error !== undefined ? <AlertBox message={error} style={styles.alert} /> : null}

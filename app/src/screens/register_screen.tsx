@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { useAuth } from '../root/app_services';
 import { useStillShown } from '../root/still_shown';
 import { useT } from '../state/script_context';
-import { AuthAltLink, AuthTitle, PrivacyLink } from '../views/auth_extras';
+import { AuthAltLink, AuthTitle, EmailInput, PasswordInput, PrivacyLink } from '../views/auth_extras';
 import { AuthForm } from '../views/auth_form';
 import { VetButton } from '../views/buttons';
 import { AlertBox } from '../views/common';
@@ -51,36 +51,10 @@ export function RegisterScreen() {
           />
         </VetField>
         <VetField label={t('authEmail')} style={styles.next}>
-          <VetInput
-            ref={emailField}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            testID="auth.email"
-          />
+          <EmailInput ref={emailField} value={email} onChangeText={setEmail} onNext={() => passwordField.current?.focus()} />
         </VetField>
         <VetField label={t('authPassword')} note={t('authPasswordHint')} style={styles.next}>
-          <VetInput
-            ref={passwordField}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            smartInsertDelete={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            testID="auth.password"
-          />
+          <PasswordInput ref={passwordField} purpose="new" value={password} onChangeText={setPassword} onSubmit={submit} />
         </VetField>
       </AuthForm>
       {error !== undefined ? <AlertBox message={error} style={styles.alert} /> : null}

@@ -173,6 +173,18 @@ export class ApiClient {
   }
 
   /**
+   * Asks the backend to end the current session, with the token held at this moment (read
+   * before this returns, so the caller may forget the token at once). Never waited for and
+   * never fails; its 401 is not reported to `onUnauthorized`, since a late answer must not
+   * end a session begun in the meantime.
+   */
+  endSession(): void {
+    this.send('DELETE', '/api/auth/session', undefined, undefined, false).catch(() => {
+      // Offline or refused: the session then ends by itself after its idle period.
+    });
+  }
+
+  /**
    * Plain concatenation, then parsed: ids go into paths unescaped, as the backend sent them.
    * The parser resolves "..", "%2e%2e" and backslashes and cuts at "?" and "#", so an id such
    * as "../auth/me" would turn DELETE of one record into DELETE of another resource. Whatever
@@ -190,7 +202,7 @@ export class ApiClient {
   }
 
   /** Completes with the decoded JSON value, or undefined for an empty or non-JSON success body. */
-  private async send(method: string, path: string, body?: object, timeoutMs?: number): Promise<unknown> {
+  private async send(method: string, path: string, body?: object, timeoutMs?: number, reportUnauthorized = true): Promise<unknown> {
     const url = this.addressOf(path);
     const headers: Record<string, string> = { Accept: 'application/json' };
     const token = this.tokens.token;
@@ -218,7 +230,7 @@ export class ApiClient {
     const text = decodeResponseText(response.body, response.headers['content-type']);
     const value = text === undefined || text === '' ? undefined : tryDecode(text);
     if (response.status >= 200 && response.status <= 299) return value;
-    if (response.status === 401) this.onUnauthorized?.();
+    if (response.status === 401 && reportUnauthorized) this.onUnauthorized?.();
     throw ApiException.fromBody(value, response.status);
   }
 }

@@ -69,6 +69,43 @@ describe('AuthState sign-out', () => {
     expect(s.storage.values.has('vet_token')).toBe(false);
   });
 
+  it('asks the backend to end the session with the token, without waiting for it, also offline', async () => {
+    const never = deferred<never>();
+    const s = await setup('tok', { 'DELETE /api/auth/session': () => never.promise });
+    await s.auth.logout();
+    expect(s.http.log).toEqual(['DELETE /api/auth/session']);
+    expect(s.http.requests[0]?.headers.Authorization).toBe('Bearer tok');
+    expect(s.auth.isLoggedIn).toBe(false);
+    expect(s.loggedOut).toHaveBeenCalledTimes(1);
+
+    const offline = await setup('tok');
+    offline.http.handler = networkDown;
+    await offline.auth.logout();
+    expect(offline.auth.isLoggedIn).toBe(false);
+    expect(offline.loggedOut).toHaveBeenCalledTimes(1);
+
+    // Signed out already: nothing to end on the backend.
+    await offline.auth.logout();
+    expect(offline.http.log).toEqual(['DELETE /api/auth/session']);
+  });
+
+  it('a late 401 to the sign-out does not end the next session', async () => {
+    const answer = deferred<void>();
+    const s = await setup('old', {
+      'DELETE /api/auth/session': async () => {
+        await answer.promise;
+        return json(401, { error: { code: 'UNAUTHORIZED', message: '' } });
+      },
+      'POST /api/auth/login': signedIn,
+    });
+    await s.auth.logout();
+    await s.auth.login('a@b.uz', 'pw');
+    answer.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.auth.isLoggedIn).toBe(true);
+    expect(s.loggedOut).toHaveBeenCalledTimes(1);
+  });
+
   it('two requests answered 401 lead to exactly one sign-out', async () => {
     const gate = deferred<void>();
     const s = await setup('tok', {

@@ -58,12 +58,18 @@ export class AuthState extends Observable {
   }
 
   /**
-   * Signs out; also when already signed out. The in-memory token goes at once. Even when the
-   * stored entry cannot be deleted, listeners are told and `onLoggedOut` runs: the session is
-   * over for this run either way, and the screens must not keep showing the signed-in side.
-   * The storage failure then still reaches the caller.
+   * Signs out; also when already signed out. The backend is asked to end the session, but not
+   * waited for: signing out works at once and offline. The in-memory token goes at once. Even
+   * when the stored entry cannot be deleted, listeners are told and `onLoggedOut` runs: the
+   * session is over for this run either way, and the screens must not keep showing the
+   * signed-in side. The storage failure then still reaches the caller.
    */
   async logout(): Promise<void> {
+    if (this.isLoggedIn) this.api.endSession();
+    await this.endLocally();
+  }
+
+  private async endLocally(): Promise<void> {
     try {
       await this.tokens.save(undefined);
     } finally {
@@ -75,7 +81,8 @@ export class AuthState extends Observable {
   /** A failed deletion leaves the user signed in and reaches the caller. */
   async deleteAccount(): Promise<void> {
     await this.api.delete('/api/auth/me');
-    await this.logout();
+    // The backend has ended every session with the account.
+    await this.endLocally();
   }
 
   private async signIn(path: string, body: object): Promise<void> {
@@ -103,7 +110,8 @@ export class AuthState extends Observable {
    */
   private onUnauthorized(): void {
     if (!this.isLoggedIn) return;
-    this.logout().catch(() => {
+    // The backend already refuses the session; there is nothing to end there.
+    this.endLocally().catch(() => {
       // The session has ended in memory and on screen; a stale stored entry is all that is left.
     });
   }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { Script } from '../models/bilingual';
-import { VetColors, VetRadii } from '../theme/tokens';
+import { minTargetSize, VetColors, VetRadii } from '../theme/tokens';
 import { Pressable } from '../views/buttons';
 import { AppText } from '../views/text';
 import { useScript, useScriptState, useT } from './script_context';
@@ -62,6 +62,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   divider: { width: 1, backgroundColor: VetColors.line },
-  segment: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 7 },
+  // A label with its padding is only 34 high: the segment grows to a full touch target.
+  segment: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    minHeight: minTargetSize,
+    minWidth: minTargetSize,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
   label: { fontSize: 13, lineHeight: 13 * 1.55 },
 });

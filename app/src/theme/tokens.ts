@@ -8,16 +8,21 @@ export const VetArgb = {
   ink: 0xff201e1d,
   paper: 0xfff3f2f2,
   panel: 0xffeae9e9,
-  accent: 0xffec3013,
+  // The brand red at HSL lightness 43 % (hue and saturation of #EC3013 kept): the lightest
+  // shade on which `paper` text, and red text on `paper`, white and `panel`, reach 4.5:1.
+  accent: 0xffca2910,
   accentDark: 0xffae1800,
   accentDeep: 0xff7c1405,
   accentWash: 0xfffff2ef,
-  muted: 0x8c201e1d,
+  // Ink at 64 %: the least that keeps hints and secondary text at 4.5:1 on `panel`, the
+  // darkest background they stand on (the web draws the alpha rounded to two places).
+  muted: 0xa3201e1d,
   inkSoft: 0xb3201e1d,
   line: 0x1f201e1d,
   lineSoft: 0x1a201e1d,
   pressTint: 0x12201e1d,
-  selection: 0x4dec3013,
+  // `accent` at 30 %.
+  selection: 0x4dca2910,
 } as const;
 
 export type VetColorName = keyof typeof VetArgb;
@@ -59,6 +64,9 @@ export function splitAlpha(color: string): { rgb: string; alpha: number } {
   }
   return { rgb: c, alpha: 1 };
 }
+
+/** The least width and height of anything that takes a tap. */
+export const minTargetSize = 44;
 
 /** Corner radii in use. */
 export const VetRadii = {

@@ -6,6 +6,7 @@ import { VetColors, VetText } from '../theme/tokens';
 import { Pressable } from './buttons';
 import { openPrivacyPolicy } from './privacy_page';
 import { AppText } from './text';
+import { VetInput, type VetInputProps } from './vet_field';
 
 export function AuthTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -58,3 +59,42 @@ const styles = StyleSheet.create({
   privacyTarget: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 12, marginBottom: -8 },
   privacy: { fontSize: 12, lineHeight: 18, color: VetColors.muted, textDecorationLine: 'underline' },
 });
+
+/** The e-mail field of both sign-in forms; the keyboard's action key moves on to `onNext`. */
+export function EmailInput({ onNext, ...rest }: VetInputProps & { onNext: () => void }) {
+  return (
+    <VetInput
+      {...rest}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+      returnKeyType="next"
+      submitBehavior="submit"
+      onSubmitEditing={onNext}
+      testID="auth.email"
+    />
+  );
+}
+
+/**
+ * The password field of both sign-in forms, hidden, without smart punctuation; its action key
+ * submits. `purpose` tells password managers whether to fill a stored password or offer a new one.
+ */
+export function PasswordInput({ purpose, onSubmit, ...rest }: VetInputProps & { purpose: 'current' | 'new'; onSubmit: () => void }) {
+  return (
+    <VetInput
+      {...rest}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      smartInsertDelete={false}
+      autoComplete={purpose === 'current' ? 'current-password' : 'new-password'}
+      textContentType={purpose === 'current' ? 'password' : 'newPassword'}
+      returnKeyType="done"
+      onSubmitEditing={onSubmit}
+      testID="auth.password"
+    />
+  );
+}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { VetColors } from '../theme/tokens';
 import { flatStyle, hostAncestor, hostsBelow } from './testing';
 import { AppText } from './text';
-import { VetField, VetInput, vetInputDecoration } from './vet_field';
+import { VetField, VetInput, vetInputDecoration, vetInputTextStyle } from './vet_field';
 
 it('a field without a note ends with its input; with a note it shows it below', () => {
   const { rerender } = render(
@@ -46,4 +46,20 @@ it('a length limit shows a counter unless the decoration blanks it', () => {
   expect(screen.getByText('5/60')).toBeTruthy();
   rerender(<VetInput testID="name" maxLength={60} decoration={{ ...vetInputDecoration(), counterText: '' }} />);
   expect(screen.queryByText(/\/60/)).toBeNull();
+});
+
+it.each([
+  ['plain', vetInputDecoration()],
+  ['with a suffix', vetInputDecoration({ suffix: <AppText>x</AppText> })],
+])('the input itself fills the box to a full touch target (%s), so a tap on its padding reaches it', (_, decoration) => {
+  render(<VetInput testID="in" decoration={decoration} />);
+  const input = screen.getByTestId('in');
+  const own = flatStyle(input);
+  const frame = flatStyle(hostAncestor(input, (s) => s.borderWidth !== undefined));
+  // It reaches over the border, so the box stays 44 high and all of it is the input's.
+  expect(own).toMatchObject({ minHeight: 44, marginVertical: -frame.borderWidth!, marginLeft: -frame.borderWidth!, paddingLeft: 10 });
+  expect(frame.minHeight).toBe(44);
+  expect(frame.paddingLeft ?? 0).toBe(0);
+  // One line of text sits in the middle of the box.
+  expect(2 * (own.paddingVertical as number) + vetInputTextStyle.lineHeight!).toBeCloseTo(44);
 });

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { VetColors, VetRadii } from '../theme/tokens';
+import { minTargetSize, VetColors, VetRadii } from '../theme/tokens';
 import { AppText, AppTextInput, type AppTextInputProps } from './text';
 
 const FieldLabelContext = createContext<string | undefined>(undefined);
@@ -12,6 +12,11 @@ export interface VetFieldProps {
   /** Small text below the input. */
   note?: string;
   style?: StyleProp<ViewStyle>;
+}
+
+/** The label of the `VetField` around the calling input, for inputs that name themselves by it. */
+export function useFieldLabel(): string | undefined {
+  return useContext(FieldLabelContext);
 }
 
 /** A labelled form field: label, the input, and an optional note, stretched to the available width. */
@@ -75,7 +80,7 @@ export interface VetInputFrameProps {
 /**
  * The decorated box without its content, for inputs that are not text fields (a drop-down, a
  * tappable date box). The padding is measured from the outer edge, border included, so the
- * box has the same size whatever its border.
+ * box has the same size whatever its border. The box is at least a touch target high.
  */
 export function VetInputFrame({ decoration: d, focused = false, children, style }: VetInputFrameProps) {
   const border = focused ? d.focusedBorder : d.border;
@@ -139,9 +144,26 @@ export function VetInput({
   const [typedLength, setTypedLength] = useState(defaultValue?.length ?? 0);
   const length = value !== undefined ? value.length : typedLength;
   const counter = decoration.counterText ?? (maxLength !== undefined ? `${length}/${maxLength}` : '');
+  // A tap anywhere in the box must reach the input, not only on its line of text: the input
+  // reaches over the box's border and carries the box's padding itself, so it covers the
+  // whole box, a full touch target high.
+  const bw = (focused ? decoration.focusedBorder : decoration.border).width;
+  const hasSuffix = decoration.suffix !== undefined && decoration.suffix !== null;
+  const lineHeight = StyleSheet.flatten([vetInputTextStyle, style]).lineHeight ?? 0;
+  const padH = decoration.contentPadding.horizontal;
+  const padV = Math.max(decoration.contentPadding.vertical, (minTargetSize - lineHeight) / 2);
+  const cover: TextStyle = {
+    marginVertical: -bw,
+    marginLeft: -bw,
+    marginRight: hasSuffix ? 0 : -bw,
+    paddingLeft: padH,
+    paddingRight: hasSuffix ? 0 : padH,
+    paddingVertical: padV,
+    minHeight: minTargetSize,
+  };
   return (
     <View style={containerStyle}>
-      <VetInputFrame decoration={decoration} focused={focused}>
+      <VetInputFrame decoration={{ ...decoration, contentPadding: { horizontal: 0, vertical: 0 } }} focused={focused}>
         <AppTextInput
           {...rest}
           value={value}
@@ -150,7 +172,7 @@ export function VetInput({
           aria-label={ariaLabel ?? accessibilityLabel ?? fieldLabel}
           placeholder={placeholder ?? decoration.hint}
           placeholderTextColor={decoration.hintStyle.color}
-          style={[vetInputTextStyle, styles.input, style]}
+          style={[vetInputTextStyle, styles.input, cover, style]}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);
@@ -174,7 +196,7 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', flexDirection: 'column' },
   label: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.inkSoft, marginBottom: 5 },
   note: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.muted, marginTop: 5 },
-  frame: { flexDirection: 'row', alignItems: 'center' },
+  frame: { flexDirection: 'row', alignItems: 'center', minHeight: minTargetSize },
   content: { flex: 1, justifyContent: 'center' },
   suffix: { alignItems: 'center', justifyContent: 'center' },
   // The decoration draws the focus; the browser's own focus outline would double it.

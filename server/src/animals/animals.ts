@@ -67,7 +67,7 @@ export function readNewAnimal(raw: unknown, now: Date): NewAnimal {
   return { name, kind, purpose, birthDate, weightKg, notes };
 }
 
-function toHerdAnimal(row: AnimalRow): HerdAnimal {
+export function herdAnimal(row: AnimalRow): HerdAnimal {
   return {
     id: row.id,
     name: row.name,
@@ -80,7 +80,7 @@ function toHerdAnimal(row: AnimalRow): HerdAnimal {
 }
 
 export const animalWire = (row: AnimalRow): AnimalWire => ({
-  ...toHerdAnimal(row),
+  ...herdAnimal(row),
   createdAt: new Date(Number(row.created_at)).toISOString(),
 });
 
@@ -95,7 +95,7 @@ function rowsOf(db: Db, userId: string): Promise<AnimalRow[]> {
 
 /** The user's own herd, oldest entry first, in the form the answer provider receives. */
 export async function herdOf(db: Db, userId: string): Promise<HerdAnimal[]> {
-  return (await rowsOf(db, userId)).map(toHerdAnimal);
+  return (await rowsOf(db, userId)).map(herdAnimal);
 }
 
 export class Animals {

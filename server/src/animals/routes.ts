@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { accountOf, requireAccount } from '../http/auth_guard';
 import { ApiError, validation } from '../http/errors';
 import type { Services } from '../services';
-import { Animals, animalWire, MAX_ANIMALS_PER_USER, readNewAnimal } from './animals';
+import { Animals, animalWire, herdAnimal, MAX_ANIMALS_PER_USER, readNewAnimal } from './animals';
+import { nextVaccination } from './next_vaccination';
 
 export function registerAnimalRoutes(app: FastifyInstance, services: Services): void {
   const animals = new Animals(services.db);
@@ -14,7 +15,8 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
 
     scope.get('/api/animals', async (request) => {
       const rows = await animals.list(accountOf(request).id);
-      return { items: rows.map(animalWire) };
+      const now = services.now();
+      return { items: rows.map((row) => ({ ...animalWire(row), nextVaccination: nextVaccination(herdAnimal(row), now) })) };
     });
 
     scope.post('/api/animals', async (request, reply) => {

@@ -2,6 +2,7 @@
 // an account with everything that belongs to it.
 
 import { randomUUID } from 'node:crypto';
+import { sql } from 'kysely';
 import type { Db } from '../db/database';
 import { isUniqueViolation } from '../db/database';
 import type { UsersTable } from '../db/schema';
@@ -17,6 +18,9 @@ type UserRow = Omit<UsersTable, 'blocked'> & { blocked: number };
 
 export const loginAccountBucket = (key: string): string => `login:account:${key}`;
 export const loginAddressBucket = (ip: string): string => `login:address:${ip}`;
+/** Failures for one account from one address; an address key never contains a space, nor an e-mail key. */
+export const loginPairBucket = (key: string, ip: string): string => `login:pair:${key} ${ip}`;
+const loginPairPrefix = (key: string): string => `login:pair:${key} `;
 export const registerAddressBucket = (ip: string): string => `register:address:${ip}`;
 export const chatBucket = (userId: string): string => `chat:${userId}`;
 
@@ -123,6 +127,11 @@ export class Accounts {
       const user = await trx.selectFrom('users').select('email_key').where('id', '=', userId).executeTakeFirst();
       const buckets = [chatBucket(userId), ...(user?.email_key ? [loginAccountBucket(user.email_key)] : [])];
       await trx.deleteFrom('rate_counters').where('bucket', 'in', buckets).execute();
+      await trx.deleteFrom('rate_buckets').where('bucket', '=', chatBucket(userId)).execute();
+      if (user?.email_key) {
+        const prefix = loginPairPrefix(user.email_key);
+        await trx.deleteFrom('rate_counters').where(sql<string>`substr(bucket, 1, ${prefix.length})`, '=', prefix).execute();
+      }
       const conversations = trx.selectFrom('conversations').select('id').where('user_id', '=', userId);
       await trx.deleteFrom('messages').where('conversation_id', 'in', conversations).execute();
       await trx.deleteFrom('conversations').where('user_id', '=', userId).execute();

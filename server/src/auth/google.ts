@@ -1,12 +1,14 @@
 // Checks a Google ID token offline against Google's published keys: signature, issuer,
-// audience (our client ids) and expiry. The account is identified by `sub`, never by the
-// e-mail, which can change.
+// audience (our client ids), expiry and an issue time not ahead of our clock. The account
+// is identified by `sub`, never by the e-mail, which can change.
 
 import { createRemoteJWKSet, errors as joseErrors, jwtVerify, type JWTPayload } from 'jose';
 import { ApiError } from '../http/errors';
 
 const ISSUERS = ['accounts.google.com', 'https://accounts.google.com'];
 const MAX_CREDENTIAL_LENGTH = 8192;
+/** Clocks of phones, Google and this server disagree a little; a token from further ahead is forged or replayed oddly. */
+const CLOCK_SKEW_S = 300;
 
 export interface GoogleIdentity {
   sub: string;
@@ -38,6 +40,10 @@ export class GoogleVerifier {
         currentDate: now,
         clockTolerance: 60,
       }));
+      // jose checks exp and nbf only; an issue time far ahead would let a token outlive its stated life.
+      if (typeof payload.iat !== 'number' || payload.iat > now.getTime() / 1000 + CLOCK_SKEW_S) {
+        throw new joseErrors.JWTClaimValidationFailed('"iat" claim is in the future', payload, 'iat', 'check_failed');
+      }
     } catch (err) {
       // Google's key set being unreachable is our problem, not a bad credential.
       const upstream =

@@ -1,7 +1,8 @@
-// Sign-in, registration, Google sign-in, the current account and its deletion.
+// Sign-in, registration, Google sign-in, sign-out, the current account and its deletion.
 
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountOf, requireAccount } from '../http/auth_guard';
+import { accountOf, bearerToken, requireAccount } from '../http/auth_guard';
 import { ApiError, validation } from '../http/errors';
 import { bodyObject, charLength, optionalString, requiredString, type BodyObject } from '../http/validation';
 import type { Services } from '../services';
@@ -10,6 +11,7 @@ import {
   emailKey,
   loginAccountBucket,
   loginAddressBucket,
+  loginPairBucket,
   publicUser,
   registerAddressBucket,
   type PublicUserWire,
@@ -21,11 +23,18 @@ export const NAME_MAX = 80;
 const EMAIL_MAX = 254;
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
-/** Failed sign-ins are counted per account and per client address in 15-minute windows. */
+/**
+ * Failed sign-ins are counted in 15-minute windows per client address, per account and
+ * address together, and per account. The first two refuse; the account-wide count only
+ * slows, so that strangers guessing from many addresses cannot lock the owner out.
+ */
 export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
-export const LOGIN_FAILURES_PER_ACCOUNT = 10;
+export const LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS = 10;
 /** Higher than per account: many users of a mobile network share one address. */
 export const LOGIN_FAILURES_PER_ADDRESS = 50;
+/** Beyond this many failures for one account (from all addresses), every attempt waits. */
+export const LOGIN_FAILURES_BEFORE_SLOWDOWN = 100;
+export const LOGIN_SLOWDOWN_MS = 2_000;
 export const REGISTRATION_WINDOW_MS = 60 * 60 * 1000;
 
 const TOO_MANY_ATTEMPTS = "Kirishga juda ko'p urinish bo'ldi. Birozdan so'ng qaytadan urinib ko'ring.";
@@ -100,17 +109,22 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     }
     if (email === null) throw new ApiError('INVALID_CREDENTIALS');
     const key = emailKey(email);
-    const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
-    if (byAccount.count > LOGIN_FAILURES_PER_ACCOUNT) {
-      throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byAccount.resetInMs / 1000 });
+    const byPair = await services.counters.hit(loginPairBucket(key, request.ip), LOGIN_WINDOW_MS, now);
+    if (byPair.count > LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS) {
+      throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byPair.resetInMs / 1000 });
     }
+    const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
+    if (byAccount.count > LOGIN_FAILURES_BEFORE_SLOWDOWN) await sleep(LOGIN_SLOWDOWN_MS);
 
     const user = await accounts.findByEmailKey(key);
     const tooLong = charLength(password) > PASSWORD_MAX;
     const ok = await services.passwords.verify(tooLong ? null : (user?.password_hash ?? null), password);
     if (!ok || user === undefined) throw new ApiError('INVALID_CREDENTIALS');
 
-    await services.counters.clear(loginAccountBucket(key));
+    // The owner's success clears what was counted from this address; failures from other
+    // addresses keep counting towards the account's slow-down.
+    await services.counters.clear(loginPairBucket(key, request.ip));
+    await services.counters.unhit(loginAccountBucket(key), byAccount.windowStart);
     await services.counters.unhit(loginAddressBucket(request.ip), byAddress.windowStart);
     if (user.blocked !== 0) throw new ApiError('USER_BLOCKED');
     return signIn(user.id, publicUser(user));
@@ -129,6 +143,13 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     requireAccount(scope, services);
 
     scope.get('/api/auth/me', async (request) => ({ user: publicUser(accountOf(request)) }));
+
+    // Sign-out: the caller's own session ends; a blocked account may sign out too.
+    scope.delete('/api/auth/session', { config: { allowBlocked: true } }, async (request, reply) => {
+      const token = bearerToken(request.headers.authorization);
+      if (token !== null) await services.sessions.end(token);
+      return reply.code(204).send();
+    });
 
     scope.delete('/api/auth/me', { config: { allowBlocked: true } }, async (request, reply) => {
       await accounts.delete(accountOf(request).id);

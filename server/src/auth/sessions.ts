@@ -61,6 +61,12 @@ export class Sessions {
     return { id: row.id, email: row.email, name: row.name, blocked: Number(row.blocked) !== 0 };
   }
 
+  /** Ends the session of this token (sign-out); other sessions of the same user stay. */
+  async end(token: string): Promise<void> {
+    if (!TOKEN_SHAPE.test(token)) return;
+    await this.db.kysely.deleteFrom('sessions').where('token_hash', '=', hashToken(token)).execute();
+  }
+
   async prune(nowMs: number): Promise<void> {
     await this.db.kysely.deleteFrom('sessions').where('expires_at', '<=', nowMs).execute();
   }

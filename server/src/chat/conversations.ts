@@ -28,11 +28,9 @@ export interface MessageWire {
 }
 
 export type ConversationRow = Selectable<ConversationsTable>;
-type MessageRow = Omit<MessagesTable, 'seq'>;
+export type MessageRow = Omit<MessagesTable, 'seq'>;
 type Queryable = Kysely<Database> | Transaction<Database>;
 
-/** Photos per query when a conversation's photos are read. */
-const PHOTO_READ_BATCH = 50;
 /** Data-URI text of photos in one conversation response: well inside memory and string limits. */
 export const PHOTO_BUDGET_CHARS = 24 * 1024 * 1024;
 
@@ -222,12 +220,11 @@ export class Conversations {
   }
 
   /**
-   * Every message of the conversation, with the photos of the newest user messages up to
-   * `photoBudgetChars` of data-URI text; older photos come without their data (imageUrl
-   * null). Photo bytes are read only for the photos that fit, so a long-lived conversation
-   * costs a bounded amount of memory per request.
+   * Every message of the conversation without photo data, and which user messages' photos
+   * are given back: the newest ones up to `photoBudgetChars` of data-URI text; older photos
+   * come without their data (imageUrl null). No photo bytes are read here.
    */
-  async messages(conversationId: string, photoBudgetChars: number): Promise<MessageRow[]> {
+  async messagePlan(conversationId: string, photoBudgetChars: number): Promise<{ rows: MessageRow[]; photoIds: Set<string> }> {
     const rows = await this.db.kysely
       .selectFrom('messages')
       .select(['id', 'conversation_id', 'role', 'text', 'block', 'image_mime', 'created_at'])
@@ -235,7 +232,7 @@ export class Conversations {
       .where('conversation_id', '=', conversationId)
       .orderBy('seq')
       .execute();
-    const included: string[] = [];
+    const photoIds = new Set<string>();
     let left = photoBudgetChars;
     for (let i = rows.length - 1; i >= 0; i--) {
       const r = rows[i]!;
@@ -243,18 +240,31 @@ export class Conversations {
       const chars = dataUriLength(r.image_mime, Number(r.image_bytes));
       if (chars > left) break;
       left -= chars;
-      included.push(r.id);
+      photoIds.add(r.id);
     }
-    const photos = new Map<string, Buffer>();
-    for (let i = 0; i < included.length; i += PHOTO_READ_BATCH) {
-      const found = await this.db.kysely
-        .selectFrom('messages')
-        .select(['id', 'image_data'])
-        .where('id', 'in', included.slice(i, i + PHOTO_READ_BATCH))
-        .execute();
-      for (const f of found) if (f.image_data !== null) photos.set(f.id, f.image_data);
-    }
-    return rows.map(({ image_bytes: _, ...r }) => ({ ...r, image_data: photos.get(r.id) ?? null }));
+    return { rows: rows.map(({ image_bytes: _, ...r }) => ({ ...r, image_data: null })), photoIds };
+  }
+
+  /**
+   * Whether any message of the conversation has a photo. Reads only columns stored before
+   * the photo bytes: on SQLite a later column (created_at) means walking every photo's
+   * overflow pages, which is what makes a photo conversation costly to list.
+   */
+  async hasPhotos(conversationId: string): Promise<boolean> {
+    const row = await this.db.kysely
+      .selectFrom('messages')
+      .select('id')
+      .where('conversation_id', '=', conversationId)
+      .where('image_mime', 'is not', null)
+      .limit(1)
+      .executeTakeFirst();
+    return row !== undefined;
+  }
+
+  /** The stored bytes of one message's photo. */
+  async photoData(messageId: string): Promise<Buffer | null> {
+    const row = await this.db.kysely.selectFrom('messages').select('image_data').where('id', '=', messageId).executeTakeFirst();
+    return row?.image_data ?? null;
   }
 
   /** The latest `count` messages, oldest first, as the answer provider sees them. */

@@ -3,6 +3,9 @@
 // question, every answer block and a new conversation's title in one transaction.
 
 import { randomUUID } from 'node:crypto';
+import { Readable } from 'node:stream';
+import { finished } from 'node:stream/promises';
+import { setImmediate as setImmediatePromise } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import type { AnswerRequest, HerdAnimal, ModuleKey } from '../consultant/types';
 import { moduleKeys } from '../consultant/types';
@@ -16,13 +19,16 @@ import type { Services } from '../services';
 import { isForeignKeyViolation } from '../db/database';
 import { herdOf } from '../animals/animals';
 import { checkAnswer, type CheckedAnswer } from './answer_check';
-import { Conversations, conversationListSchema, conversationWire, messageWire, toModuleKey, type ConversationRow, type MessageWire } from './conversations';
-import { readImage, type QuestionImage } from './images';
+import { Conversations, conversationListSchema, conversationWire, messageWire, toModuleKey, type ConversationRow, type MessageRow, type MessageWire } from './conversations';
+import { dataUri, readImage, type QuestionImage } from './images';
+import { PhotoReadGate } from './photo_reads';
 
 export const QUESTION_MAX_CHARS = 4000;
 export const HISTORY_MESSAGES = 10;
 const BURST_WINDOW_MS = 60_000;
 const MODULE_MESSAGE = "Modul noto'g'ri ko'rsatilgan.";
+/** The day's slots are all taken, some by questions still waiting for their answer. */
+const ANSWERS_IN_FLIGHT = "Oldingi savollaringizga javob tayyorlanmoqda. Bugungi limit shu javoblar bilan to'ladi; ulardan biri chiqmasa, birozdan so'ng qaytadan urinib ko'ring.";
 
 interface Question {
   text: string;
@@ -73,6 +79,7 @@ async function askProvider(services: Services, req: AnswerRequest): Promise<Chec
 
 export function registerChatRoutes(app: FastifyInstance, services: Services): void {
   const conversations = new Conversations(services.db);
+  const photoReads = new PhotoReadGate();
   const nowMs = () => services.now().getTime();
 
   app.register(async (scope) => {
@@ -90,12 +97,65 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       return reply.code(created ? 201 : 200).send(conversationWire(row));
     });
 
-    scope.get<{ Params: { id: string } }>('/api/conversations/:id', async (request) => {
-      const row = await conversations.find(accountOf(request).id, request.params.id);
+    scope.get<{ Params: { id: string } }>('/api/conversations/:id', async (request, reply) => {
+      const user = accountOf(request);
+      const row = await conversations.find(user.id, request.params.id);
       if (row === undefined) throw new ApiError('NOT_FOUND');
-      const messages = await conversations.messages(row.id, services.photoBudgetChars);
-      return { ...conversationWire(row), messages: messages.map(messageWire) };
+      if (!(await conversations.hasPhotos(row.id))) {
+        const { rows } = await conversations.messagePlan(row.id, services.photoBudgetChars);
+        return { ...conversationWire(row), messages: rows.map(messageWire) };
+      }
+
+      // With photos, even the message list costs a read of the photos' storage, so the turn
+      // comes first; the answer is then written out one message at a time.
+      const gone = new AbortController();
+      reply.raw.once('close', () => gone.abort());
+      const release = await photoReads.acquire(user.id, gone.signal);
+      let rows: MessageRow[];
+      let photoIds: Set<string>;
+      try {
+        if (gone.signal.aborted) throw new ApiError('RATE_LIMITED');
+        ({ rows, photoIds } = await conversations.messagePlan(row.id, services.photoBudgetChars));
+      } catch (err) {
+        release();
+        throw err;
+      }
+      const body = Readable.from(conversationJson(conversationWire(row), rows, photoIds), { objectMode: false });
+      // The turn and the database are held until the last byte is out or the client has gone.
+      reply.raw.once('close', () => {
+        if (!body.readableEnded) body.destroy();
+      });
+      services.inFlight.track(finished(body).catch(() => undefined).finally(release));
+      return reply.type('application/json; charset=utf-8').send(body);
     });
+
+    /** The same JSON text as serialising the whole answer at once, built photo by photo. */
+    async function* conversationJson(head: object, rows: MessageRow[], photoIds: Set<string>): AsyncGenerator<string> {
+      const start = JSON.stringify(head);
+      yield `${start.slice(0, -1)},"messages":[`;
+      for (let i = 0; i < rows.length; i++) {
+        const r = rows[i]!;
+        let data: Buffer | null = null;
+        if (photoIds.has(r.id)) {
+          // A socket that takes every write at once would otherwise chain photo after photo
+          // without returning to the event loop, and nothing else (not even /health) would run.
+          await setImmediatePromise();
+          data = await conversations.photoData(r.id);
+        }
+        const text = (i === 0 ? '' : ',') + JSON.stringify(messageWire(r));
+        if (data === null || r.image_mime === null) {
+          yield text;
+          continue;
+        }
+        // The photo goes in as it is: Base64 needs no escaping, so the big string is neither
+        // scanned nor copied by JSON.stringify. imageUrl is the last member but createdAt.
+        const at = text.lastIndexOf('"imageUrl":null');
+        yield `${text.slice(0, at)}"imageUrl":"`;
+        yield dataUri(r.image_mime, data);
+        yield `"${text.slice(at + '"imageUrl":null'.length)}`;
+      }
+      yield ']}';
+    }
 
     scope.post('/api/chat', async (request) => {
       const user = accountOf(request);
@@ -115,12 +175,13 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       if (question.animalId !== null && !herd.some((a) => a.id === question.animalId)) throw new ApiError('NOT_FOUND');
 
       // The burst limit comes first: a burst refused here must not take slots of the day.
-      const burst = await services.counters.hit(chatBucket(user.id), BURST_WINDOW_MS, askedAt);
-      if (burst.count > services.config.chatRatePerMinute) {
-        throw new ApiError('RATE_LIMITED', undefined, { retryAfterSeconds: burst.resetInMs / 1000 });
-      }
+      const burst = await services.burst.take(chatBucket(user.id), services.config.chatRatePerMinute, BURST_WINDOW_MS, askedAt);
+      if (!burst.admitted) throw new ApiError('RATE_LIMITED', undefined, { retryAfterSeconds: burst.retryInMs / 1000 });
       const reservation = await services.quota.reserve(user.id, services.now());
-      if (reservation === null) {
+      if ('kind' in reservation) {
+        if (reservation.kind === 'in_flight') {
+          throw new ApiError('RATE_LIMITED', ANSWERS_IN_FLIGHT, { retryAfterSeconds: reservation.retryInMs / 1000 });
+        }
         throw new ApiError('DAILY_LIMIT_REACHED', undefined, { retryAfterSeconds: msUntilNextUtcDay(services.now()) / 1000 });
       }
       try {
@@ -198,6 +259,7 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
           created_at: answeredAt,
         }));
         await conversations.addMessages([userMessage, ...assistantMessages], trx);
+        await services.quota.keep(trx, userId, reservation);
         const needsTitle = conversation.module_key === null && conversation.title_lat === null && answer.title !== null;
         await trx
           .updateTable('conversations')

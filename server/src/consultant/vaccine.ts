@@ -114,8 +114,14 @@ export function parseBirthDate(value: string | null): Date | null {
   return date.getUTCMonth() === Number(m[2]) - 1 && date.getUTCDate() === Number(m[3]) ? date : null;
 }
 
-function startOfDay(now: Date): Date {
+export function startOfDay(now: Date): Date {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
+}
+
+/** The birth date a schedule counts from: a real date, not after today; null otherwise. */
+export function scheduleBirth(animal: HerdAnimal, now: Date): Date | null {
+  const birth = parseBirthDate(animal.birthDate);
+  return birth && birth <= startOfDay(now) ? birth : null;
 }
 
 /** Dose dates of one vaccine for an animal born on `birth`, up to `until`. */
@@ -182,8 +188,8 @@ export function vaccineAnswer(herd: readonly HerdAnimal[], now: Date): { block: 
   const undated: HerdAnimal[] = [];
   const today = startOfDay(now);
   for (const a of herd) {
-    const birth = parseBirthDate(a.birthDate);
-    if (birth && birth <= today) dated.push([a, birth]);
+    const birth = scheduleBirth(a, now);
+    if (birth) dated.push([a, birth]);
     else undated.push(a);
   }
   if (dated.length === 0) return { block: { kind: 'text', body: noBirthDates }, overdue: 0 };
@@ -244,9 +250,14 @@ const spacingNote = uz(
     "14 kun qo'yadi.",
 );
 
-function row(e: ScheduleEntry, today: Date): VaccineRowWire {
+/** The vaccine as a row of the table names it, with the qualifier for this animal. */
+export function vaccineLabel(e: ScheduleEntry): BilingualText {
   const qualifier = e.vaccine.qualifier?.(e.animal) ?? null;
-  const name = qualifier ? uzt`${e.vaccine.name} (${qualifier})` : e.vaccine.name;
+  return qualifier ? uzt`${e.vaccine.name} (${qualifier})` : e.vaccine.name;
+}
+
+function row(e: ScheduleEntry, today: Date): VaccineRowWire {
+  const name = vaccineLabel(e);
   const days = Math.round(Math.abs(e.due.getTime() - today.getTime()) / dayMs);
   const date = formatDate(e.due);
   const due =

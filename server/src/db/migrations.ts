@@ -126,6 +126,29 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         await db.schema.alterTable('faq_items').addColumn('seed_digest', 'text').execute();
       },
     },
+    '0003_burst_token_buckets': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('rate_buckets')
+          .addColumn('bucket', 'text', (c) => c.primaryKey())
+          .addColumn('full_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('rate_buckets_full_at').on('rate_buckets').column('full_at').execute();
+      },
+    },
+    '0004_quota_reservations': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('quota_reservations')
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('day', 'text', (c) => c.notNull())
+          .addColumn('expires_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('quota_reservations_user_day').on('quota_reservations').columns(['user_id', 'day']).execute();
+        await db.schema.createIndex('quota_reservations_expiry').on('quota_reservations').column('expires_at').execute();
+      },
+    },
   };
 }
 

@@ -86,6 +86,21 @@ export interface RateCountersTable {
   hits: number;
 }
 
+export interface RateBucketsTable {
+  bucket: string;
+  /** When the token bucket would be full again; a bucket that is full has no row. */
+  full_at: number;
+}
+
+export interface QuotaReservationsTable {
+  id: string;
+  user_id: string;
+  /** The UTC day whose quota the slot belongs to. */
+  day: string;
+  /** A reservation still here then belongs to an answer that will never be stored. */
+  expires_at: number;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -95,4 +110,6 @@ export interface Database {
   faq_items: FaqItemsTable;
   daily_usage: DailyUsageTable;
   rate_counters: RateCountersTable;
+  rate_buckets: RateBucketsTable;
+  quota_reservations: QuotaReservationsTable;
 }

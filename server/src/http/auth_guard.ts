@@ -26,7 +26,7 @@ export function bearerToken(header: string | undefined): string | null {
 export function requireAccount(scope: FastifyInstance, services: Services): void {
   scope.addHook('onRequest', async (request) => {
     const token = bearerToken(request.headers.authorization);
-    const user = token === null ? null : await services.sessions.resolve(token, services.now().getTime());
+    const user = token === null ? null : await services.inFlight.track(services.sessions.resolve(token, services.now().getTime()));
     if (user === null) throw new ApiError('UNAUTHORIZED');
     if (user.blocked && request.routeOptions.config.allowBlocked !== true) throw new ApiError('USER_BLOCKED');
     request.account = user;

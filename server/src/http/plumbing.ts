@@ -2,6 +2,7 @@
 // unknown routes and security headers. Nothing here knows about accounts or chats.
 
 import { isUtf8 } from 'node:buffer';
+import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, validation } from './errors';
 
@@ -24,9 +25,11 @@ export function installJsonParser(app: FastifyInstance): void {
     }
     const text = buf.toString('utf8');
     parseJson(req, text, (err, value) => {
-      // U+0000 can only arrive escaped; PostgreSQL cannot store it in text, so it is refused
-      // here for every route rather than failing later as a database error.
-      if (err === null && text.includes('u0000') && containsNul(value)) {
+      // U+0000 and lone UTF-16 surrogates can only arrive escaped (the UTF-8 check refuses
+      // them raw). PostgreSQL cannot store U+0000 in text, and neither database gives a lone
+      // surrogate back as sent, so both are refused here for every route rather than failing
+      // later or coming back changed.
+      if (err === null && text.includes('\\u') && containsUnstorable(value)) {
         done(validation("So'rov matnida ruxsat etilmagan belgi bor."), undefined);
         return;
       }
@@ -35,17 +38,21 @@ export function installJsonParser(app: FastifyInstance): void {
   });
 }
 
-/** True when any string or member name in a parsed JSON value contains U+0000. */
-function containsNul(value: unknown): boolean {
+/** In a `u` pattern a well-formed pair is one code point, so only a lone surrogate matches. */
+const LONE_SURROGATE = /\p{Cs}/u;
+const unstorable = (s: string): boolean => s.includes('\0') || LONE_SURROGATE.test(s);
+
+/** True when any string or member name in a parsed JSON value contains U+0000 or a lone surrogate. */
+function containsUnstorable(value: unknown): boolean {
   // Iterative: a deeply nested body must not exhaust the stack.
   const pending: unknown[] = [value];
   while (pending.length > 0) {
     const v = pending.pop();
     if (typeof v === 'string') {
-      if (v.includes('\0')) return true;
+      if (unstorable(v)) return true;
     } else if (typeof v === 'object' && v !== null) {
       for (const [k, member] of Object.entries(v)) {
-        if (k.includes('\0')) return true;
+        if (unstorable(k)) return true;
         pending.push(member);
       }
     }
@@ -131,12 +138,59 @@ export function notFoundError(reply: FastifyReply): FastifyReply {
   return sendError(reply, new ApiError('NOT_FOUND'));
 }
 
+const SECURITY_HEADERS: ReadonlyArray<[string, string]> = [
+  ['x-content-type-options', 'nosniff'],
+  ['referrer-policy', 'no-referrer'],
+  ['x-frame-options', 'DENY'],
+];
+
 function applySecurityHeaders(reply: FastifyReply): FastifyReply {
-  reply.header('x-content-type-options', 'nosniff');
-  reply.header('referrer-policy', 'no-referrer');
-  reply.header('x-frame-options', 'DENY');
+  for (const [name, value] of SECURITY_HEADERS) reply.header(name, value);
   if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', API_CSP);
   return reply;
+}
+
+/**
+ * Requests node's HTTP parser refuses before any route sees them (a malformed request line
+ * or header, conflicting Content-Length and Transfer-Encoding, a bad chunk, headers that
+ * are too large or too slow) get the same error body and headers as every other refusal;
+ * the connection is closed after it, as the stream cannot be trusted any more.
+ */
+export function clientErrorHandler(this: FastifyInstance, err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  let error: ApiError;
+  if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') error = validation("So'rov belgilangan vaqt ichida to'liq kelmadi.", 408);
+  else if (err.code === 'HPE_HEADER_OVERFLOW') error = validation("So'rov sarlavhalari juda katta.", 431);
+  else error = validation("So'rov HTTP qoidalariga mos emas.");
+  this.log.debug({ code: err.code }, 'refused by the HTTP parser');
+  if (socket.writable) {
+    const body = JSON.stringify(error.body);
+    const headers: Array<[string, string]> = [
+      ['content-type', 'application/json; charset=utf-8'],
+      ['content-length', String(Buffer.byteLength(body))],
+      ['cache-control', 'no-store'],
+      ['connection', 'close'],
+      ...SECURITY_HEADERS,
+      ['content-security-policy', API_CSP],
+    ];
+    const head = headers.map(([k, v]) => `${k}: ${v}\r\n`).join('');
+    socket.write(`HTTP/1.1 ${error.status} ${STATUS_TEXT[error.status] ?? 'Bad Request'}\r\n${head}\r\n${body}`);
+  }
+  socket.destroy();
+}
+
+const STATUS_TEXT: Record<number, string> = { 400: 'Bad Request', 408: 'Request Timeout', 431: 'Request Header Fields Too Large' };
+
+/**
+ * node answers an HTTP/1.1 request without Host with a bare 400 of its own; with that
+ * check switched off in the server options, it is made here, with the error body.
+ */
+export function installHostCheck(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      throw validation("So'rovda Host sarlavhasi yo'q.");
+    }
+  });
 }
 
 export function installSecurityHeaders(app: FastifyInstance): void {

@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { json } from '../platform/http/fake';
+import type { HttpRequest, HttpResponse } from '../platform/http/types';
+import { renderWithServices } from '../root/test_harness';
+import { deferred, routes } from '../state/test_support';
+import { AnimalsScreen, formColumns } from './animals_screen';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+
+const empty = json(200, { items: [] });
+const failure = (message: string) => json(400, { error: { code: 'VALIDATION', message } });
+
+const malla = {
+  id: 'a1',
+  name: 'Malla',
+  kind: 'COW',
+  purpose: 'MILK',
+  birthDate: '2021-03-15',
+  weightKg: 420,
+  notes: 'Sokin',
+  nextVaccination: { name: { lat: 'Kuydirgi', cyr: 'Куйдирги' }, dueDate: '2025-06-01', status: 'overdue' },
+};
+
+function bodyText(r: HttpRequest): string {
+  return new TextDecoder().decode(r.body);
+}
+
+async function open(handler: (r: HttpRequest) => HttpResponse | Promise<HttpResponse>, script: 'lat' | 'cyr' = 'lat') {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const made = await renderWithServices(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AnimalsScreen />
+    </SafeAreaProvider>,
+    { token: 't', handler, script },
+  );
+  await waitFor(() => expect(made.http.log).toContain('GET /api/animals'));
+  return made;
+}
+
+const posts = (http: { requests: HttpRequest[] }) => http.requests.filter((r) => r.method === 'POST');
+const addButton = () => screen.getByRole('button', { name: "Qo'shish" });
+const field = (id: string) => screen.getByTestId(`animals.form.${id}`);
+
+beforeEach(() => mockGoBack.mockClear());
+
+describe('opening', () => {
+  it('shows the form and the empty text, which stays for an empty herd', async () => {
+    await open(routes({ 'GET /api/animals': empty }));
+    expect(addButton()).toBeTruthy();
+    expect(screen.getByText(/^Hali mol qo'shilmagan/)).toBeTruthy();
+  });
+
+  it('shows the empty text and the backend\'s message when the first load fails', async () => {
+    await open(routes({ 'GET /api/animals': json(500, { error: { code: 'INTERNAL', message: 'Server band.' } }) }));
+    expect(await screen.findByText('Server band.')).toBeTruthy();
+    expect(screen.getByText(/^Hali mol qo'shilmagan/)).toBeTruthy();
+  });
+});
+
+describe('adding', () => {
+  it('sends every empty input as the name "", the first kind and purpose and three nulls, and shows the answer', async () => {
+    const made = await open(routes({ 'GET /api/animals': empty, 'POST /api/animals': failure('Mol nomini kiriting.') }));
+    fireEvent.press(addButton());
+    expect(await screen.findByText('Mol nomini kiriting.')).toBeTruthy();
+    expect(JSON.parse(bodyText(posts(made.http)[0]!))).toEqual({
+      name: '',
+      kind: 'COW',
+      purpose: 'MILK',
+      birthDate: null,
+      weightKg: null,
+      notes: null,
+    });
+  });
+
+  it.each([
+    ['85,5', '"weightKg":85.5'],
+    ['420', '"weightKg":420,'],
+    [' 310.25 ', '"weightKg":310.25'],
+    ['og\'ir', '"weightKg":null'],
+    ['1e400', '"weightKg":null'],
+  ])('sends the weight %p as %s', async (typed, wire) => {
+    const made = await open(routes({ 'GET /api/animals': empty, 'POST /api/animals': json(201, {}) }));
+    fireEvent.changeText(field('weight'), typed);
+    fireEvent.press(addButton());
+    await waitFor(() => expect(posts(made.http)).toHaveLength(1));
+    expect(bodyText(posts(made.http)[0]!)).toContain(wire);
+  });
+
+  it('adds once for a double tap, then empties the inputs, keeps kind and purpose and shows the new card', async () => {
+    const stored: unknown[] = [];
+    const answer = deferred<HttpResponse>();
+    const made = await open(
+      routes({
+        'GET /api/animals': () => json(200, { items: stored }),
+        'POST /api/animals': async () => {
+          const r = await answer.promise;
+          stored.push({ id: 'n1', name: 'Qora', kind: 'BULL', purpose: 'MEAT', birthDate: null, weightKg: 300, notes: 'yosh' });
+          return r;
+        },
+      }),
+    );
+    fireEvent.changeText(field('name'), 'Qora');
+    fireEvent.changeText(field('weight'), '300');
+    fireEvent.changeText(field('notes'), '  yosh  ');
+    fireEvent.press(field('kind'));
+    fireEvent.press(screen.getByRole('option', { name: 'Buqa' }));
+    fireEvent.press(field('purpose'));
+    fireEvent.press(screen.getByRole('option', { name: "Go'sht" }));
+
+    fireEvent.press(addButton());
+    fireEvent.press(addButton());
+    await act(async () => answer.resolve(json(201, {})));
+
+    expect(await screen.findByText('Buqa · Go\'sht · 300 kg')).toBeTruthy();
+    expect(posts(made.http)).toHaveLength(1);
+    expect(JSON.parse(bodyText(posts(made.http)[0]!))).toMatchObject({ name: 'Qora', kind: 'BULL', purpose: 'MEAT', weightKg: 300, notes: 'yosh' });
+    expect([field('name').props.value, field('weight').props.value, field('notes').props.value]).toEqual(['', '', '']);
+    expect(screen.getByText('Sanani tanlang')).toBeTruthy();
+    expect(screen.getByText('Buqa')).toBeTruthy();
+    expect(screen.getByText("Go'sht")).toBeTruthy();
+  });
+});
+
+describe('cards', () => {
+  it('shows an animal without weight, birth date, notes and vaccination as its name, kind · purpose and the delete button', async () => {
+    await open(routes({ 'GET /api/animals': json(200, { items: [{ id: 'b1', name: 'Oqbosh', kind: 'CALF', purpose: 'MEAT' }] }) }));
+    expect(await screen.findByText('Oqbosh')).toBeTruthy();
+    const card = screen.getByTestId('animals.card.b1');
+    expect(screen.getByText("Buzoq · Go'sht")).toBeTruthy();
+    expect(screen.queryByTestId('animals.card.b1.vaccination')).toBeNull();
+    expect(card.findAll((n) => n.props.testID === 'animals.card.b1.delete').length).toBeGreaterThan(0);
+  });
+
+  it('deletes from the card and reloads the list', async () => {
+    let items = [malla];
+    const made = await open(
+      routes({
+        'GET /api/animals': () => json(200, { items }),
+        'DELETE /api/animals/a1': () => {
+          items = [];
+          return { status: 204, headers: {}, body: new Uint8Array() };
+        },
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('animals.card.a1.delete'));
+    await waitFor(() => expect(screen.queryByText('Malla')).toBeNull());
+    expect(made.http.log).toEqual(['GET /api/animals', 'DELETE /api/animals/a1', 'GET /api/animals']);
+  });
+
+  it.each([
+    ['lat', 'Sigir · Sut · 420 kg · 2021-03-15', 'Keyingi emlash: Kuydirgi · 01.06.2025', 'Kechikkan'],
+    ['cyr', 'Сигир · Сут · 420 kg · 2021-03-15', 'Кейинги эмлаш: Куйдирги · 01.06.2025', 'Кечиккан'],
+  ] as const)('shows the next vaccination under the details line (%s)', async (script, details, line, status) => {
+    await open(routes({ 'GET /api/animals': json(200, { items: [malla] }) }), script);
+    expect(await screen.findByText(details)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(status)).toBeTruthy();
+    expect(screen.getByText('Sokin')).toBeTruthy();
+  });
+
+  it('opens the vaccination module\'s conversation from the line and goes back to the chat', async () => {
+    const made = await open(
+      routes({
+        'GET /api/animals': json(200, { items: [malla] }),
+        'POST /api/conversations': json(200, { id: 'c9', title: { lat: 'Emlash', cyr: 'Эмлаш' }, moduleKey: 'vaccine', updatedAt: '2025-06-10T08:00:00Z' }),
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('animals.card.a1.vaccination'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(made.http.log).toContain('POST /api/conversations'));
+    expect(made.http.bodyOf(made.http.log.indexOf('POST /api/conversations'))).toEqual({ moduleKey: 'vaccine' });
+  });
+});
+
+describe('birth date', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2025, 5, 10, 9, 30), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('offers 1 January thirty years back up to today, opens at today, and the clear icon only clears', async () => {
+    await open(routes({ 'GET /api/animals': empty }));
+    fireEvent.press(field('birthDate'));
+    const picker = screen.getByTestId('animals.form.birthDate.picker');
+    expect(picker.props.minimumDate).toEqual(new Date(1995, 0, 1).getTime());
+    expect(picker.props.maximumDate).toEqual(new Date(2025, 5, 10, 9, 30).getTime());
+    expect(picker.props.date).toEqual(new Date(2025, 5, 10).getTime());
+
+    fireEvent(picker, 'onChange', { nativeEvent: { timestamp: new Date(2024, 2, 7).getTime() } });
+    fireEvent.press(screen.getByRole('button', { name: 'Tanlash' }));
+    expect(screen.getByText('2024-03-07')).toBeTruthy();
+    expect(screen.queryByTestId('animals.form.birthDate.picker')).toBeNull();
+
+    // Opening again starts at the chosen day.
+    fireEvent.press(field('birthDate'));
+    expect(screen.getByTestId('animals.form.birthDate.picker').props.date).toEqual(new Date(2024, 2, 7).getTime());
+    fireEvent.press(screen.getByRole('button', { name: 'Bekor qilish' }));
+    expect(screen.getByText('2024-03-07')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: "Sanani o'chirish" }));
+    expect(screen.queryByText('2024-03-07')).toBeNull();
+    expect(screen.getByText('Sanani tanlang')).toBeTruthy();
+    expect(screen.queryByTestId('animals.form.birthDate.picker')).toBeNull();
+    expect(screen.queryByRole('button', { name: "Sanani o'chirish" })).toBeNull();
+  });
+});
+
+it('redraws labels, drop-down entries and cards in the other script and keeps what was typed', async () => {
+  const made = await open(routes({ 'GET /api/animals': json(200, { items: [malla] }) }));
+  await screen.findByText('Malla');
+  fireEvent.changeText(field('name'), 'Qashqa');
+  fireEvent.changeText(field('weight'), '85,5');
+  await act(async () => made.script.setScript('cyr'));
+  expect(screen.getByText('Номи ёки рақами')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Қўшиш' })).toBeTruthy();
+  expect(screen.getByText('Сигир · Сут · 420 kg · 2021-03-15')).toBeTruthy();
+  expect([field('name').props.value, field('weight').props.value]).toEqual(['Qashqa', '85,5']);
+  fireEvent.press(field('kind'));
+  expect(screen.getByRole('option', { name: 'Ғунажин' })).toBeTruthy();
+});
+
+it.each([
+  [304, 1, 304],
+  [356, 2, 172],
+  [736, 4, 175],
+  [1000, 5, 190.4],
+  [100, 1, 100],
+])('lays the form out at width %p in %p columns of %p', (width, columns, itemWidth) => {
+  expect(formColumns(width)).toEqual({ columns, itemWidth });
+});

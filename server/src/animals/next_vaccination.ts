@@ -1,0 +1,34 @@
+// What each card of the herd register shows as the animal's next vaccination. It is read off
+// the same schedule the vaccination module answers with, so the card and the module's table
+// never disagree: the first dose the module would list for the animal, with its status.
+
+import { scheduleBirth, scheduleFor, startOfDay, vaccineLabel } from '../consultant/vaccine';
+import type { BilingualText, HerdAnimal } from '../consultant/types';
+
+/** `due` is a dose whose date is today; the module lists it as upcoming "(bugun)". */
+export type NextVaccinationStatus = 'overdue' | 'due' | 'upcoming';
+
+export interface NextVaccinationWire {
+  name: BilingualText;
+  /** YYYY-MM-DD */
+  dueDate: string;
+  status: NextVaccinationStatus;
+}
+
+const isoDay = (d: Date): string => d.toISOString().slice(0, 10);
+
+/** Null when the animal has no usable birth date or nothing falls due within the schedule's horizon. */
+export function nextVaccination(animal: HerdAnimal, now: Date): NextVaccinationWire | null {
+  const birth = scheduleBirth(animal, now);
+  if (birth === null) return null;
+  // The module orders its rows by date; among doses of one day it keeps the schedule's order.
+  let first: ReturnType<typeof scheduleFor>[number] | undefined;
+  for (const entry of scheduleFor(animal, birth, now)) {
+    if (first === undefined || entry.due.getTime() < first.due.getTime()) first = entry;
+  }
+  if (first === undefined) return null;
+  const today = startOfDay(now).getTime();
+  const status: NextVaccinationStatus =
+    first.status === 'overdue' ? 'overdue' : first.due.getTime() === today ? 'due' : 'upcoming';
+  return { name: vaccineLabel(first), dueDate: isoDay(first.due), status };
+}

@@ -1,0 +1,78 @@
+// The turns of photo-conversation reads: how many run at once per user and in all, how many
+// wait, and what happens to those that cannot.
+
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { PhotoReadGate } from '../src/chat/photo_reads';
+import { ApiError } from '../src/http/errors';
+
+const limits = { activePerUser: 2, activeTotal: 3, waitingPerUser: 2, waitingTotal: 3, maxWaitMs: 60_000 };
+const never = new AbortController().signal;
+
+async function refusal(p: Promise<unknown>): Promise<ApiError> {
+  const err = await p.then(() => null, (e: unknown) => e);
+  assert.ok(err instanceof ApiError, 'expected a refusal');
+  return err;
+}
+
+describe('photo read turns', () => {
+  it('runs two reads per user at once, queues two more, refuses the next with RATE_LIMITED and Retry-After', async () => {
+    const gate = new PhotoReadGate(limits);
+    const a1 = await gate.acquire('a', never);
+    const a2 = await gate.acquire('a', never);
+    let a3Granted = false;
+    const a3 = gate.acquire('a', never).then((r) => ((a3Granted = true), r));
+    const a4 = gate.acquire('a', never);
+    const refused = await refusal(gate.acquire('a', never));
+    assert.equal(refused.code, 'RATE_LIMITED');
+    assert.equal(refused.status, 429);
+    assert.ok((refused.retryAfterSeconds ?? 0) > 0);
+    await new Promise((r) => setImmediate(r));
+    assert.equal(a3Granted, false);
+    a1();
+    (await a3)();
+    a2();
+    (await a4)();
+  });
+
+  it('shares the server-wide turns: another user waits when all are taken, and is served first come', async () => {
+    const gate = new PhotoReadGate(limits);
+    const a1 = await gate.acquire('a', never);
+    const a2 = await gate.acquire('a', never);
+    const b1 = await gate.acquire('b', never);
+    const order: string[] = [];
+    const a3 = gate.acquire('a', never).then((r) => (order.push('a'), r));
+    const c1 = gate.acquire('c', never).then((r) => (order.push('c'), r));
+    b1();
+    // a has its two running, so c (next in line that fits) gets the free turn.
+    (await c1)();
+    a1();
+    (await a3)();
+    a2();
+    assert.deepEqual(order, ['c', 'a']);
+    // A release given twice frees only one turn.
+    const x = await gate.acquire('x', never);
+    x();
+    x();
+    const y = [await gate.acquire('y', never), await gate.acquire('y', never), await gate.acquire('z', never)];
+    const waiting = gate.acquire('w', never);
+    let granted = false;
+    void waiting.then(() => (granted = true));
+    await new Promise((r) => setImmediate(r));
+    assert.equal(granted, false);
+    for (const r of y) r();
+    (await waiting)();
+  });
+
+  it('drops a waiting read whose client has gone, and refuses after the longest wait', async () => {
+    const gate = new PhotoReadGate({ ...limits, maxWaitMs: 50 });
+    const held = [await gate.acquire('a', never), await gate.acquire('a', never)];
+    const client = new AbortController();
+    const gone = gate.acquire('a', client.signal);
+    client.abort();
+    assert.equal((await refusal(gone)).code, 'RATE_LIMITED');
+    assert.equal((await refusal(gate.acquire('a', never))).code, 'RATE_LIMITED');
+    for (const r of held) r();
+    (await gate.acquire('a', never))();
+  });
+});

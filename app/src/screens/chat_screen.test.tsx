@@ -9,6 +9,7 @@ import type { HttpResponse } from '../platform/http/types';
 import { renderWithServices, type HarnessOptions } from '../root/test_harness';
 import { deferred, routes } from '../state/test_support';
 import { AppText } from '../views/text';
+import { AnimalsScreen } from './animals_screen';
 import { ChatScreen } from './chat_screen';
 
 const Stack = createNativeStackNavigator();
@@ -228,6 +229,52 @@ describe('ChatScreen menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mollarim' }));
     await settle();
     screen.getByText('animals-page');
+  });
+
+  it('the herd register\'s vaccination line comes back to the module\'s conversation, with the FAQ and any reading closed', async () => {
+    const s = await renderWithServices(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="AuthGate">{() => <ChatScreen />}</Stack.Screen>
+          <Stack.Screen name="Animals" component={AnimalsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      {
+        token: 'tok',
+        handler: routes({
+          ...baseTable,
+          'GET /api/animals': json(200, {
+            items: [
+              {
+                id: 'a1',
+                name: 'Malla',
+                kind: 'COW',
+                purpose: 'MILK',
+                nextVaccination: { name: pair('Kuydirgi'), dueDate: '2025-06-01', status: 'overdue' },
+              },
+            ],
+          }),
+          'POST /api/conversations': json(200, { ...conv('c9', 'vaccine', 'Emlash eslatmalari'), updatedAt: '2025-06-10T08:00:00Z' }),
+          'GET /api/conversations/c9': thread('c9', 2),
+        }),
+      },
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: "Eng ko'p beriladigan savollar" }));
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('faq.f1-q'));
+    });
+    expect(s.services.speech().speakingId).toBe('f1-q');
+    fireEvent.press(screen.getByRole('button', { name: 'Mollarim' }));
+    await settle();
+    fireEvent.press(await screen.findByTestId('animals.card.a1.vaccination'));
+    await settle();
+    expect(s.http.bodyOf(s.http.log.indexOf('POST /api/conversations'))).toEqual({ moduleKey: 'vaccine' });
+    screen.getByText('c9 xabar 0');
+    expect(screen.queryByRole('heading', { name: "Eng ko'p beriladigan savollar" })).toBeNull();
+    screen.getByTestId('chat.composer.input');
+    expect(s.services.speech().speakingId).toBeUndefined();
   });
 
   it('the privacy page opens in the current script', async () => {

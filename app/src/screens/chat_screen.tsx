@@ -1,7 +1,7 @@
 // The signed-in user's main screen: the conversation sidebar (fixed from 860 px, a drawer
 // below), the header, the stream (welcome view, messages or the FAQ) and the composer. From here
 // the user reaches the FAQ, the herd register, the privacy page, logout and account deletion.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -12,6 +12,7 @@ import { faqListFromJson, type FaqItem, type ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
 import { useApi, useAuth, useBrowser, useChat, useConfig, useSpeechFactory } from '../root/app_services';
+import type { RootStackParamList } from '../root/navigation';
 import { useStillShown } from '../root/still_shown';
 import { ApiException } from '../services/api_client';
 import { useObservable } from '../state/observable';
@@ -279,6 +280,14 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
     },
     [afterNavigate, chat, requestScroll, stillShown],
   );
+
+  // A module asked for by the page we came back from (the herd register's vaccination line).
+  const requestedModule = useRoute<RouteProp<RootStackParamList, 'AuthGate'>>().params?.openModule;
+  useEffect(() => {
+    if (requestedModule === undefined) return;
+    navigation.setParams({ openModule: undefined });
+    selectModule(requestedModule).catch(() => {});
+  }, [requestedModule, navigation, selectModule]);
 
   const startNew = useCallback(() => {
     afterNavigate();

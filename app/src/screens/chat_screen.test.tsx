@@ -103,6 +103,16 @@ describe('ChatScreen layout', () => {
     expect(panelExpanded()).toBe(false);
   });
 
+  it('a drawer left open while the window was wide does not slide back in when it narrows again', async () => {
+    await show();
+    layout(820);
+    fireEvent.press(screen.getByRole('button', { name: 'Panelni ochish/yopish' }));
+    expect(drawerOpen()).toBe(true);
+    layout(1180);
+    layout(820);
+    expect(drawerOpen()).toBe(false);
+  });
+
   it('choosing a conversation from the drawer closes the drawer, the FAQ and any reading', async () => {
     const s = await show();
     layout(390);

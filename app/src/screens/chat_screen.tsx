@@ -196,6 +196,9 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   drawerOpenRef.current = drawerOpen;
 
   const wide = width === undefined || width >= wideFrom;
+  // The wide layout has no drawer: one left open must not slide back in when the window narrows
+  // again (a tablet turned and turned back). Set during render, so no frame shows the stale value.
+  if (wide && drawerOpen) setDrawerOpen(false);
 
   // Start: after the first frame, the account and then the conversation list.
   useEffect(() => {

@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ScrollView } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { OutgoingImage } from '../models/chat';
 import { json, type FakeHandler } from '../platform/http/fake';
 import type { HttpResponse } from '../platform/http/types';
 import { renderWithServices, type HarnessOptions } from '../root/test_harness';
@@ -220,6 +221,31 @@ describe('ChatScreen scroll rules', () => {
     fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
     await settle();
     expect(log).toEqual(['top']);
+  });
+
+  it('the photo of a question stays on screen when the stored copy replaces the one shown at once', async () => {
+    const gate = deferred<HttpResponse>();
+    const s = await show({ 'POST /api/chat': () => gate.promise });
+    const photo = new OutgoingImage('iVBORw0KGgo=', 'image/png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]));
+    await act(async () => {
+      void s.chat.send('Rasmga qarang', photo);
+    });
+    const images = () => screen.UNSAFE_getAllByType(Image).map((i) => ({ i, probe: [i.props.style].flat(3).some((st) => st?.opacity === 0) }));
+    const probe = images().find((x) => x.probe)!.i;
+    act(() => probe.props.onLoad({ nativeEvent: { source: { width: 40, height: 30 } } }));
+    expect(images().filter((x) => !x.probe)).toHaveLength(1);
+    gate.resolve(
+      json(200, {
+        conversationId: 'c9',
+        userMessage: { ...msg('u1', 'USER', 'Rasmga qarang'), imageUrl: 'data:image/png;base64,iVBORw0KGgo=' },
+        assistantMessages: [msg('a1', 'ASSISTANT', 'Javob')],
+        usage: { used: 1, limit: 20, remaining: 19 },
+      }),
+    );
+    await settle();
+    screen.getByText('Javob');
+    // Until the stored copy has decoded, the picture already shown stays.
+    expect(images().filter((x) => !x.probe)).toHaveLength(1);
   });
 
   it('every answer text follows a script switch', async () => {

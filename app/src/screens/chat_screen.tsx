@@ -8,7 +8,7 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type LayoutCh
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Bilingual } from '../models/bilingual';
-import { faqListFromJson, type FaqItem, type ModuleKey } from '../models/chat';
+import { faqListFromJson, type FaqItem, type Message, type ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
 import { useApi, useAuth, useBrowser, useChat, useConfig, useSpeechFactory } from '../root/app_services';
@@ -162,6 +162,31 @@ function useScrollRequests(scroll: React.RefObject<ScrollView | null>) {
   );
 }
 
+/**
+ * Keys of the stream's entries. The stored copy of a question takes the place of the copy shown
+ * at once (an id of its own, "local-" before, at the same position); it keeps that entry's key,
+ * so the view stays and its photo stays on screen while the stored one decodes, instead of
+ * blinking out and moving the stream under the scroll to the answer.
+ */
+function useEntryKeys(messages: readonly Message[]): (m: Message, index: number) => string {
+  const keys = useRef(new WeakMap<Message, string>());
+  const shown = useRef<readonly Message[]>([]);
+  const before = shown.current;
+  useEffect(() => {
+    shown.current = messages;
+  });
+  return (m, index) => {
+    let key = keys.current.get(m);
+    if (key === undefined) {
+      const was = before[index];
+      const replaces = was !== undefined && was.id.startsWith('local-') && m.role === 'user' && !messages.includes(was);
+      key = replaces ? (keys.current.get(was) ?? was.id) : m.id;
+      keys.current.set(m, key);
+    }
+    return key;
+  };
+}
+
 export interface ChatScreenProps {
   /** The platform's image picker for the composer; tests give a fake. */
   imagePicker?: ImagePicker;
@@ -192,6 +217,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   const scroll = useRef<ScrollView>(null);
   const requestScroll = useScrollRequests(scroll);
   const last = useRef({ count: 0, sending: false });
+  const entryKey = useEntryKeys(chat.messages);
   const drawerOpenRef = useRef(false);
   drawerOpenRef.current = drawerOpen;
 
@@ -366,8 +392,8 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   } else {
     content = (
       <View style={styles.messages}>
-        {chat.messages.map((m) => (
-          <View key={m.id} style={styles.entry}>
+        {chat.messages.map((m, i) => (
+          <View key={entryKey(m, i)} style={styles.entry}>
             {m.role === 'user' ? (
               <UserMessage message={m} />
             ) : m.block ? (

@@ -14,6 +14,7 @@ import {
   isoDate,
   newAnimalBody,
   weightFromText,
+  weightLabel,
   type NextVaccination,
   type NextVaccinationStatus,
 } from '../models/animal';
@@ -374,7 +375,7 @@ function AnimalCard({ animal, onDelete, onVaccination }: { animal: Animal; onDel
   const t = useT();
   const script = useScript();
   const details = [animal.kind.label.in(script), animal.purpose.label.in(script)];
-  if (animal.weightKg !== undefined) details.push(`${String(animal.weightKg)} kg`);
+  if (animal.weightKg !== undefined) details.push(weightLabel(animal.weightKg));
   if (animal.birthDate !== undefined) details.push(animal.birthDate);
   return (
     <View style={styles.card} testID={`animals.card.${animal.id}`}>

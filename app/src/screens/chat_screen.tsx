@@ -179,7 +179,8 @@ function useEntryKeys(messages: readonly Message[]): (m: Message, index: number)
     let key = keys.current.get(m);
     if (key === undefined) {
       const was = before[index];
-      const replaces = was !== undefined && was.id.startsWith('local-') && m.role === 'user' && !messages.includes(was);
+      const replaces =
+        was !== undefined && was.id.startsWith('local-') && m.role === 'user' && m.text === was.text && !messages.includes(was);
       key = replaces ? (keys.current.get(was) ?? was.id) : m.id;
       keys.current.set(m, key);
     }

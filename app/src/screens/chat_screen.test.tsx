@@ -104,6 +104,20 @@ describe('ChatScreen layout', () => {
     expect(panelExpanded()).toBe(false);
   });
 
+  it('a collapsed panel takes its entries out of the focus order and brings them back as it widens', async () => {
+    await show();
+    layout(1280);
+    screen.getByTestId('sidebar.newChat');
+    fireEvent.press(screen.getByRole('button', { name: 'Panelni ochish/yopish' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(screen.queryByTestId('sidebar.newChat')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Chiqish' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Panelni ochish/yopish' }));
+    screen.getByTestId('sidebar.newChat');
+  });
+
   it('a drawer left open while the window was wide does not slide back in when it narrows again', async () => {
     await show();
     layout(820);

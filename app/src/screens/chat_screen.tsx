@@ -253,16 +253,22 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
     }
   });
 
-  // The sidebar panel narrows and widens over 200 ms; it keeps its state across layouts.
+  // The sidebar panel narrows and widens over 200 ms; it keeps its state across layouts. Once
+  // fully narrowed its entries are out of sight, so they leave the focus order and the screen
+  // reader too; they come back as it starts to widen.
   const panelWidth = useRef(new Animated.Value(sidebarOpen ? sidebarWidth : 0)).current;
+  const [panelHidden, setPanelHidden] = useState(!sidebarOpen);
   useEffect(() => {
+    if (sidebarOpen) setPanelHidden(false);
     Animated.timing(panelWidth, {
       toValue: sidebarOpen ? sidebarWidth : 0,
       duration: 200,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start();
-  }, [sidebarOpen, panelWidth]);
+    }).start(({ finished }) => {
+      if (finished && !sidebarOpen && stillShown()) setPanelHidden(true);
+    });
+  }, [sidebarOpen, panelWidth, stillShown]);
 
   const stopSpeech = useCallback(() => speechFactory().stop().catch(() => {}), [speechFactory]);
 
@@ -465,7 +471,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
         <View style={styles.row}>
           {wide ? (
             <Animated.View key="panel" style={[styles.panel, { width: panelWidth }, sidebarOpen ? styles.panelLine : null]} testID="chat.panel">
-              <View style={styles.panelInner}>{sidebar(false)}</View>
+              <View style={styles.panelInner}>{panelHidden ? null : sidebar(false)}</View>
             </Animated.View>
           ) : null}
           {main}

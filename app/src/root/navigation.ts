@@ -1,10 +1,15 @@
 // The routes of the root stack. Declared once as the navigation library's global param list, so
 // `navigation.navigate('Animals')` is checked by the compiler everywhere.
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ModuleKey } from '../models/chat';
 
 export type RootStackParamList = {
-  /** Sign-in screen or chat screen, by whether a session token is held. */
-  AuthGate: undefined;
+  /**
+   * Sign-in screen or chat screen, by whether a session token is held. A page above it that
+   * leads into a module's conversation goes back here with `openModule`, and the chat screen
+   * opens it the way its own module cards do.
+   */
+  AuthGate: { openModule?: ModuleKey } | undefined;
   Register: undefined;
   Animals: undefined;
 };

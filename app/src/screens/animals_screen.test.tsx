@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { json } from '../platform/http/fake';
@@ -7,9 +8,10 @@ import { deferred, routes } from '../state/test_support';
 import { AnimalsScreen, formColumns } from './animals_screen';
 
 const mockGoBack = jest.fn();
+const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
+  useNavigation: () => ({ goBack: mockGoBack, dispatch: mockDispatch }),
 }));
 
 const empty = json(200, { items: [] });
@@ -46,7 +48,10 @@ const posts = (http: { requests: HttpRequest[] }) => http.requests.filter((r) =>
 const addButton = () => screen.getByRole('button', { name: "Qo'shish" });
 const field = (id: string) => screen.getByTestId(`animals.form.${id}`);
 
-beforeEach(() => mockGoBack.mockClear());
+beforeEach(() => {
+  mockGoBack.mockClear();
+  mockDispatch.mockClear();
+});
 
 describe('opening', () => {
   it('shows the form and the empty text, which stays for an empty herd', async () => {
@@ -163,17 +168,12 @@ describe('cards', () => {
     expect(screen.getByText('Sokin')).toBeTruthy();
   });
 
-  it('opens the vaccination module\'s conversation from the line and goes back to the chat', async () => {
-    const made = await open(
-      routes({
-        'GET /api/animals': json(200, { items: [malla] }),
-        'POST /api/conversations': json(200, { id: 'c9', title: { lat: 'Emlash', cyr: 'Эмлаш' }, moduleKey: 'vaccine', updatedAt: '2025-06-10T08:00:00Z' }),
-      }),
-    );
+  it('goes back to the chat asking it to open the vaccination module', async () => {
+    const made = await open(routes({ 'GET /api/animals': json(200, { items: [malla] }) }));
     fireEvent.press(await screen.findByTestId('animals.card.a1.vaccination'));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(made.http.log).toContain('POST /api/conversations'));
-    expect(made.http.bodyOf(made.http.log.indexOf('POST /api/conversations'))).toEqual({ moduleKey: 'vaccine' });
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('AuthGate', { openModule: 'vaccine' }));
+    // The chat screen opens it (and closes what it shows) once it is uncovered.
+    expect(made.http.log).not.toContain('POST /api/conversations');
   });
 });
 

@@ -3,7 +3,7 @@
 // Every request may finish after the page has gone; its answer then changes nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable as RNPressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -14,11 +14,12 @@ import {
   isoDate,
   newAnimalBody,
   weightFromText,
+  weightLabel,
   type NextVaccination,
   type NextVaccinationStatus,
 } from '../models/animal';
 import { Bilingual, type Script } from '../models/bilingual';
-import { useApi, useChat } from '../root/app_services';
+import { useApi } from '../root/app_services';
 import { useStillShown } from '../root/still_shown';
 import { ApiException } from '../services/api_client';
 import { useScript, useT } from '../state/script_context';
@@ -78,7 +79,6 @@ export function AnimalsScreen() {
   const t = useT();
   const script = useScript();
   const api = useApi();
-  const chat = useChat();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
@@ -151,11 +151,9 @@ export function AnimalsScreen() {
     setPicker({ initial: birthDate ?? now, minimumDate: new Date(now.getFullYear() - 30, 0, 1), maximumDate: now });
   };
 
-  const openVaccinations = () => {
-    // The chat state shows its own failure on the chat screen we go back to.
-    chat.openModule('vaccine').catch(() => {});
-    navigation.goBack();
-  };
+  // The chat screen opens the module as its own cards do: the FAQ and any reading close, the
+  // stream starts at the top.
+  const openVaccinations = () => navigation.dispatch(StackActions.popTo('AuthGate', { openModule: 'vaccine' }));
 
   const onFormLayout = (e: LayoutChangeEvent) => setFormWidth(Math.max(0, e.nativeEvent.layout.width - 2 * 12));
   const grid = formWidth === null ? null : formColumns(formWidth);
@@ -377,7 +375,7 @@ function AnimalCard({ animal, onDelete, onVaccination }: { animal: Animal; onDel
   const t = useT();
   const script = useScript();
   const details = [animal.kind.label.in(script), animal.purpose.label.in(script)];
-  if (animal.weightKg !== undefined) details.push(`${String(animal.weightKg)} kg`);
+  if (animal.weightKg !== undefined) details.push(weightLabel(animal.weightKg));
   if (animal.birthDate !== undefined) details.push(animal.birthDate);
   return (
     <View style={styles.card} testID={`animals.card.${animal.id}`}>

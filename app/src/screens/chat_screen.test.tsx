@@ -2,13 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ScrollView } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { OutgoingImage } from '../models/chat';
 import { json, type FakeHandler } from '../platform/http/fake';
 import type { HttpResponse } from '../platform/http/types';
 import { renderWithServices, type HarnessOptions } from '../root/test_harness';
 import { deferred, routes } from '../state/test_support';
 import { AppText } from '../views/text';
+import { AnimalsScreen } from './animals_screen';
 import { ChatScreen } from './chat_screen';
 
 const Stack = createNativeStackNavigator();
@@ -100,6 +102,30 @@ describe('ChatScreen layout', () => {
     layout(500);
     layout(1280);
     expect(panelExpanded()).toBe(false);
+  });
+
+  it('a collapsed panel takes its entries out of the focus order and brings them back as it widens', async () => {
+    await show();
+    layout(1280);
+    screen.getByTestId('sidebar.newChat');
+    fireEvent.press(screen.getByRole('button', { name: 'Panelni ochish/yopish' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(screen.queryByTestId('sidebar.newChat')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Chiqish' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Panelni ochish/yopish' }));
+    screen.getByTestId('sidebar.newChat');
+  });
+
+  it('a drawer left open while the window was wide does not slide back in when it narrows again', async () => {
+    await show();
+    layout(820);
+    fireEvent.press(screen.getByRole('button', { name: 'Panelni ochish/yopish' }));
+    expect(drawerOpen()).toBe(true);
+    layout(1180);
+    layout(820);
+    expect(drawerOpen()).toBe(false);
   });
 
   it('choosing a conversation from the drawer closes the drawer, the FAQ and any reading', async () => {
@@ -211,6 +237,31 @@ describe('ChatScreen scroll rules', () => {
     expect(log).toEqual(['top']);
   });
 
+  it('the photo of a question stays on screen when the stored copy replaces the one shown at once', async () => {
+    const gate = deferred<HttpResponse>();
+    const s = await show({ 'POST /api/chat': () => gate.promise });
+    const photo = new OutgoingImage('iVBORw0KGgo=', 'image/png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]));
+    await act(async () => {
+      void s.chat.send('Rasmga qarang', photo);
+    });
+    const images = () => screen.UNSAFE_getAllByType(Image).map((i) => ({ i, probe: [i.props.style].flat(3).some((st) => st?.opacity === 0) }));
+    const probe = images().find((x) => x.probe)!.i;
+    act(() => probe.props.onLoad({ nativeEvent: { source: { width: 40, height: 30 } } }));
+    expect(images().filter((x) => !x.probe)).toHaveLength(1);
+    gate.resolve(
+      json(200, {
+        conversationId: 'c9',
+        userMessage: { ...msg('u1', 'USER', 'Rasmga qarang'), imageUrl: 'data:image/png;base64,iVBORw0KGgo=' },
+        assistantMessages: [msg('a1', 'ASSISTANT', 'Javob')],
+        usage: { used: 1, limit: 20, remaining: 19 },
+      }),
+    );
+    await settle();
+    screen.getByText('Javob');
+    // Until the stored copy has decoded, the picture already shown stays.
+    expect(images().filter((x) => !x.probe)).toHaveLength(1);
+  });
+
   it('every answer text follows a script switch', async () => {
     const s = await show();
     fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
@@ -228,6 +279,52 @@ describe('ChatScreen menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mollarim' }));
     await settle();
     screen.getByText('animals-page');
+  });
+
+  it('the herd register\'s vaccination line comes back to the module\'s conversation, with the FAQ and any reading closed', async () => {
+    const s = await renderWithServices(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="AuthGate">{() => <ChatScreen />}</Stack.Screen>
+          <Stack.Screen name="Animals" component={AnimalsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      {
+        token: 'tok',
+        handler: routes({
+          ...baseTable,
+          'GET /api/animals': json(200, {
+            items: [
+              {
+                id: 'a1',
+                name: 'Malla',
+                kind: 'COW',
+                purpose: 'MILK',
+                nextVaccination: { name: pair('Kuydirgi'), dueDate: '2025-06-01', status: 'overdue' },
+              },
+            ],
+          }),
+          'POST /api/conversations': json(200, { ...conv('c9', 'vaccine', 'Emlash eslatmalari'), updatedAt: '2025-06-10T08:00:00Z' }),
+          'GET /api/conversations/c9': thread('c9', 2),
+        }),
+      },
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: "Eng ko'p beriladigan savollar" }));
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('faq.f1-q'));
+    });
+    expect(s.services.speech().speakingId).toBe('f1-q');
+    fireEvent.press(screen.getByRole('button', { name: 'Mollarim' }));
+    await settle();
+    fireEvent.press(await screen.findByTestId('animals.card.a1.vaccination'));
+    await settle();
+    expect(s.http.bodyOf(s.http.log.indexOf('POST /api/conversations'))).toEqual({ moduleKey: 'vaccine' });
+    screen.getByText('c9 xabar 0');
+    expect(screen.queryByRole('heading', { name: "Eng ko'p beriladigan savollar" })).toBeNull();
+    screen.getByTestId('chat.composer.input');
+    expect(s.services.speech().speakingId).toBeUndefined();
   });
 
   it('the privacy page opens in the current script', async () => {

@@ -1,17 +1,18 @@
 // The signed-in user's main screen: the conversation sidebar (fixed from 860 px, a drawer
 // below), the header, the stream (welcome view, messages or the FAQ) and the composer. From here
 // the user reaches the FAQ, the herd register, the privacy page, logout and account deletion.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Bilingual } from '../models/bilingual';
-import { faqListFromJson, type FaqItem, type ModuleKey } from '../models/chat';
+import { faqListFromJson, type FaqItem, type Message, type ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
 import { useApi, useAuth, useBrowser, useChat, useConfig, useSpeechFactory } from '../root/app_services';
+import type { RootStackParamList } from '../root/navigation';
 import { useStillShown } from '../root/still_shown';
 import { ApiException } from '../services/api_client';
 import { useObservable } from '../state/observable';
@@ -161,6 +162,32 @@ function useScrollRequests(scroll: React.RefObject<ScrollView | null>) {
   );
 }
 
+/**
+ * Keys of the stream's entries. The stored copy of a question takes the place of the copy shown
+ * at once (an id of its own, "local-" before, at the same position); it keeps that entry's key,
+ * so the view stays and its photo stays on screen while the stored one decodes, instead of
+ * blinking out and moving the stream under the scroll to the answer.
+ */
+function useEntryKeys(messages: readonly Message[]): (m: Message, index: number) => string {
+  const keys = useRef(new WeakMap<Message, string>());
+  const shown = useRef<readonly Message[]>([]);
+  const before = shown.current;
+  useEffect(() => {
+    shown.current = messages;
+  });
+  return (m, index) => {
+    let key = keys.current.get(m);
+    if (key === undefined) {
+      const was = before[index];
+      const replaces =
+        was !== undefined && was.id.startsWith('local-') && m.role === 'user' && m.text === was.text && !messages.includes(was);
+      key = replaces ? (keys.current.get(was) ?? was.id) : m.id;
+      keys.current.set(m, key);
+    }
+    return key;
+  };
+}
+
 export interface ChatScreenProps {
   /** The platform's image picker for the composer; tests give a fake. */
   imagePicker?: ImagePicker;
@@ -191,10 +218,14 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   const scroll = useRef<ScrollView>(null);
   const requestScroll = useScrollRequests(scroll);
   const last = useRef({ count: 0, sending: false });
+  const entryKey = useEntryKeys(chat.messages);
   const drawerOpenRef = useRef(false);
   drawerOpenRef.current = drawerOpen;
 
   const wide = width === undefined || width >= wideFrom;
+  // The wide layout has no drawer: one left open must not slide back in when the window narrows
+  // again (a tablet turned and turned back). Set during render, so no frame shows the stale value.
+  if (wide && drawerOpen) setDrawerOpen(false);
 
   // Start: after the first frame, the account and then the conversation list.
   useEffect(() => {
@@ -222,16 +253,22 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
     }
   });
 
-  // The sidebar panel narrows and widens over 200 ms; it keeps its state across layouts.
+  // The sidebar panel narrows and widens over 200 ms; it keeps its state across layouts. Once
+  // fully narrowed its entries are out of sight, so they leave the focus order and the screen
+  // reader too; they come back as it starts to widen.
   const panelWidth = useRef(new Animated.Value(sidebarOpen ? sidebarWidth : 0)).current;
+  const [panelHidden, setPanelHidden] = useState(!sidebarOpen);
   useEffect(() => {
+    if (sidebarOpen) setPanelHidden(false);
     Animated.timing(panelWidth, {
       toValue: sidebarOpen ? sidebarWidth : 0,
       duration: 200,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start();
-  }, [sidebarOpen, panelWidth]);
+    }).start(({ finished }) => {
+      if (finished && !sidebarOpen && stillShown()) setPanelHidden(true);
+    });
+  }, [sidebarOpen, panelWidth, stillShown]);
 
   const stopSpeech = useCallback(() => speechFactory().stop().catch(() => {}), [speechFactory]);
 
@@ -279,6 +316,14 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
     },
     [afterNavigate, chat, requestScroll, stillShown],
   );
+
+  // A module asked for by the page we came back from (the herd register's vaccination line).
+  const requestedModule = useRoute<RouteProp<RootStackParamList, 'AuthGate'>>().params?.openModule;
+  useEffect(() => {
+    if (requestedModule === undefined) return;
+    navigation.setParams({ openModule: undefined });
+    selectModule(requestedModule).catch(() => {});
+  }, [requestedModule, navigation, selectModule]);
 
   const startNew = useCallback(() => {
     afterNavigate();
@@ -354,8 +399,8 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   } else {
     content = (
       <View style={styles.messages}>
-        {chat.messages.map((m) => (
-          <View key={m.id} style={styles.entry}>
+        {chat.messages.map((m, i) => (
+          <View key={entryKey(m, i)} style={styles.entry}>
             {m.role === 'user' ? (
               <UserMessage message={m} />
             ) : m.block ? (
@@ -426,7 +471,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
         <View style={styles.row}>
           {wide ? (
             <Animated.View key="panel" style={[styles.panel, { width: panelWidth }, sidebarOpen ? styles.panelLine : null]} testID="chat.panel">
-              <View style={styles.panelInner}>{sidebar(false)}</View>
+              <View style={styles.panelInner}>{panelHidden ? null : sidebar(false)}</View>
             </Animated.View>
           ) : null}
           {main}

@@ -7,14 +7,14 @@ const web = require('jest-expo/web/jest-preset');
 const node = require('jest-expo/node/jest-preset');
 
 // jest-expo's watch plugins are for interactive runs and are not installed here.
-// A screen's first render loads the whole navigator and drawer stack, which can take several
-// seconds on a loaded machine; the default 5 s would fail a sound test.
 const shared = {
   watchPlugins: [],
-  testTimeout: 30_000,
 };
 
 module.exports = {
+  // A screen's first render loads the whole navigator and drawer stack, which can take several
+  // seconds on a loaded machine; the default 5 s would fail a sound test.
+  testTimeout: 30_000,
   projects: [
     {
       ...node,

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, screenshot, sidePanelEntry, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, screenshot, sidePanelEntry, startApp, type AppRun } from './harness';
 
 const herdTitle = /^(Mollarim|Молларим)$/;
 
@@ -58,6 +58,7 @@ for (const viewport of [
       await page.getByText(/^Hali mol qo'shilmagan/).waitFor();
       await screenshot(page, `animals-${viewport.width}-lat-empty`);
       await checkAxe(page, 'herd register, empty');
+      await checkTargets(page, 'herd register, empty');
     });
 
     it('picks a birth date in the calendar by mouse, within today, and clears it', async () => {
@@ -66,6 +67,23 @@ for (const viewport of [
       await picker(page).waitFor();
       await screenshot(page, `animals-${viewport.width}-picker`);
       await checkAxe(page, 'birth-date calendar');
+      await checkTargets(page, 'birth-date calendar');
+      if (viewport.width === 390) {
+        // Seven 44 px days side by side still fit on a 320 px phone.
+        await page.setViewportSize({ width: 320, height: 640 });
+        await page.waitForTimeout(300);
+        const box = async (selector: string) => (await picker(page).locator(selector).first().boundingBox())!;
+        const grid = await box('[role="grid"]');
+        const card = await box('[data-testid="animals.form.birthDate.picker"]');
+        assert.ok(
+          grid.x >= card.x && grid.x + grid.width <= card.x + card.width && card.x >= 0 && card.x + card.width <= 320,
+          `the month spans ${grid.x}..${grid.x + grid.width} px in a card of ${card.x}..${card.x + card.width} px`,
+        );
+        await screenshot(page, 'animals-320-picker');
+        await checkTargets(page, 'birth-date calendar at 320 px');
+        await page.setViewportSize(viewport);
+        await page.waitForTimeout(300);
+      }
       // Tomorrow cannot be taken; the month after this one cannot be shown.
       const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
       if (tomorrow.getMonth() === today.getMonth()) {
@@ -80,6 +98,8 @@ for (const viewport of [
       const chosen = addMonths(today, -1);
       chosen.setDate(12);
       await page.getByText(iso(chosen), { exact: true }).waitFor();
+      await screenshot(page, `animals-${viewport.width}-date-chosen`);
+      await checkTargets(page, 'birth date chosen');
 
       await page.getByRole('button', { name: "Sanani o'chirish" }).click();
       await page.getByText('Sanani tanlang', { exact: true }).waitFor();
@@ -93,6 +113,7 @@ for (const viewport of [
       await page.getByRole('listbox').waitFor();
       await screenshot(page, `animals-${viewport.width}-dropdown`);
       await checkAxe(page, 'open kind drop-down');
+      await checkTargets(page, 'open kind drop-down');
       await page.getByRole('option', { name: "G'unajin" }).click();
       await page.getByRole('combobox', { name: 'Maqsadi' }).focus();
       await page.keyboard.press('Enter');
@@ -128,6 +149,7 @@ for (const viewport of [
       await page.getByRole('combobox', { name: 'Turi' }).getByText("G'unajin").waitFor();
       await screenshot(page, `animals-${viewport.width}-lat-card`);
       await checkAxe(page, 'herd register with a card');
+      await checkTargets(page, 'herd register with a card');
     });
 
     it('shows every text in Cyrillic after the switch, and the card again after a reload', async () => {
@@ -137,6 +159,7 @@ for (const viewport of [
       await page.getByText('Номи ёки рақами').waitFor();
       await screenshot(page, `animals-${viewport.width}-cyr-card`);
       await checkAxe(page, 'herd register in Cyrillic');
+      await checkTargets(page, 'herd register in Cyrillic');
       await switchScript(page, 'Lotin');
 
       await page.reload();

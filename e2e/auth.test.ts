@@ -89,6 +89,7 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Kirish', exact: true }).click();
       await page.getByRole('alert').filter({ hasText: "Email yoki parol noto'g'ri." }).waitFor();
       await checkAxe(page, `login with error ${size}`);
+      await checkTargets(page, `login with error ${size}`);
       await screenshot(page, `login-error-${size}-lat`);
       assert.deepEqual(app.problems(page), ['401 for ' + app.baseUrl + '/api/auth/login']);
     });

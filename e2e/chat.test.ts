@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, screenshot, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, screenshot, startApp, type AppRun } from './harness';
 
 const send = (page: Page) => page.getByTestId('chat.composer.send');
 const field = (page: Page) => page.getByTestId('chat.composer.input');
@@ -103,6 +103,7 @@ describe('chat screen', () => {
     await page.getByText('Nimaga yordam beray?').waitFor();
     await screenshot(page, 'chat-1280-lat-welcome');
     await checkAxe(page, 'welcome view');
+    await checkTargets(page, 'welcome view');
 
     // Ration module: a ration table.
     await page.getByTestId('chat.module.ration').click();
@@ -112,6 +113,7 @@ describe('chat screen', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'chat-1280-lat-ration');
     await checkAxe(page, 'ration answer');
+    await checkTargets(page, 'ration answer');
 
     // Disease module: first aid with the urgent tag.
     await page.getByRole('button', { name: 'Yangi suhbat' }).click();
@@ -139,6 +141,7 @@ describe('chat screen', () => {
     await stream(page).getByText('HOLATI').waitFor();
     await screenshot(page, 'chat-1280-lat-vaccine');
     await checkAxe(page, 'vaccination answer');
+    await checkTargets(page, 'vaccination answer');
 
     // A free question the consultant does not place: the chips, which open their module.
     await page.getByRole('button', { name: 'Yangi suhbat' }).click();
@@ -146,6 +149,7 @@ describe('chat screen', () => {
     const chip = stream(page).getByRole('button', { name: 'Ratsion hisoblash' });
     await chip.waitFor();
     await screenshot(page, 'chat-1280-lat-fallback');
+    await checkTargets(page, 'fallback chips');
     await chip.click();
     await page.getByRole('heading', { name: 'Ratsion kalkulyatori' }).waitFor();
     await stream(page).getByText('OZUQA TURI').waitFor();
@@ -157,11 +161,18 @@ describe('chat screen', () => {
     writeFileSync(photoFile, photo);
     await page.getByRole('button', { name: 'Yangi suhbat' }).click();
     await page.getByRole('button', { name: 'Rasm biriktirish' }).click();
+    await page.getByRole('button', { name: 'Galereya' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'chat-1280-lat-source-sheet');
+    await checkAxe(page, 'photo source sheet');
+    await checkTargets(page, 'photo source sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Galereya' }).click();
     const started = Date.now();
     await (await chooser).setFiles(photoFile);
     await page.getByText("Rasm bilan birga savolingizni ham yozing.").waitFor({ timeout: 30_000 });
+    await screenshot(page, 'chat-1280-lat-preview');
+    await checkTargets(page, 'photo preview');
     console.log(`re-encoding a ${(photo.length / 1e6).toFixed(1)} MB 12-megapixel JPEG in Chromium took about ${Date.now() - started} ms`);
     const { conversationId, sentImage } = await ask(page, 'Sigirimning terisida shu dog\'lar paydo bo\'ldi');
     assert.ok(sentImage, 'the question went out without its photo');
@@ -173,6 +184,9 @@ describe('chat screen', () => {
     await screenshot(page, 'chat-1280-lat-photo');
     await page.reload();
     await page.getByTestId(`sidebar.conversation.${conversationId}`).click();
+    // The open conversation is announced as the current one, and only it.
+    await page.locator(`[data-testid="sidebar.conversation.${conversationId}"][aria-current="page"]`).waitFor();
+    assert.equal(await page.locator('[data-testid^="sidebar.conversation."][aria-current]').count(), 1);
     for (let i = 0; i < 50 && (await largestStreamPicture(page)) < 100; i++) await page.waitForTimeout(100);
     assert.ok((await largestStreamPicture(page)) >= 100, 'the photo is not drawn after a reload');
 
@@ -189,6 +203,7 @@ describe('chat screen', () => {
     assert.ok(answerWords(latin).length > 10);
     assert.deepEqual(answerWords(cyrillic), [], 'Latin words left after switching to Cyrillic');
     await screenshot(page, 'chat-1280-cyr-ration');
+    await checkTargets(page, 'ration answer in Cyrillic');
     await page.getByRole('button', { name: 'Янги суҳбат' }).click();
     await page.getByText('Нимага ёрдам берай?').waitFor();
     await screenshot(page, 'chat-1280-cyr-welcome');
@@ -203,6 +218,7 @@ describe('chat screen', () => {
     await page.getByText('Nimaga yordam beray?').waitFor();
     await screenshot(page, 'chat-390-lat-welcome');
     await checkAxe(page, 'chat screen at phone width');
+    await checkTargets(page, 'chat screen at phone width');
 
     await page.getByTestId('chat.module.ration').click();
     await ask(page, '450 kg sigir, kuniga 15 litr sut');
@@ -225,6 +241,7 @@ describe('chat screen', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'chat-390-lat-drawer');
     await checkAxe(page, 'drawer');
+    await checkTargets(page, 'drawer');
     await page.getByRole('button', { name: 'Yangi suhbat' }).click();
     await page.getByText('Nimaga yordam beray?').waitFor();
     await page.waitForTimeout(400);
@@ -239,17 +256,24 @@ describe('chat screen', () => {
     await page.getByRole('button', { name: 'Javobni ovozli tinglash' }).waitFor();
     await screenshot(page, 'chat-390-lat-faq');
     await checkAxe(page, 'FAQ');
+    await checkTargets(page, 'FAQ');
     await page.getByRole('button', { name: 'Кирилл' }).click();
     await page.getByRole('button', { name: 'Жавобни овозли тинглаш' }).waitFor();
     await screenshot(page, 'chat-390-cyr-faq');
     await page.getByRole('button', { name: 'Орқага' }).click();
     await page.getByText('Нимага ёрдам берай?').waitFor();
     await screenshot(page, 'chat-390-cyr-welcome');
+    await checkTargets(page, 'chat screen in Cyrillic at phone width');
     await page.getByRole('button', { name: 'Lotin' }).click();
 
     // Deleting the account through the dialog: back to sign-in; the old password no longer works.
     await page.getByRole('button', { name: 'Panelni ochish/yopish' }).click();
     await page.getByRole('button', { name: "Hisobni o'chirish" }).click();
+    await page.getByRole('button', { name: "Ha, o'chirish" }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'chat-390-lat-confirm');
+    await checkAxe(page, 'confirm dialog');
+    await checkTargets(page, 'confirm dialog');
     await page.getByRole('button', { name: "Ha, o'chirish" }).click();
     await page.getByRole('heading', { name: 'Kirish' }).waitFor({ timeout: 15_000 });
     assert.equal((await apiLogin(app, account.email, account.password)).status, 401);

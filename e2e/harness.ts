@@ -8,6 +8,7 @@
 //   await page.goto(app.baseUrl);
 //   await app.register(page, { email: 'a@b.uz' });    // through the registration screen
 //   await checkAxe(page, 'login');              // no serious or critical axe finding
+//   await checkTargets(page, 'login');          // every control named and at least 44 × 44
 //   await screenshot(page, 'login-390-lat');    // PNG under e2e/screenshots/
 //   assert.deepEqual(app.problems(page), []);   // page errors, console errors, HTTP >= 400
 //   await app.close();
@@ -373,24 +374,47 @@ export async function checkAxe(page: Page, label: string): Promise<void> {
   if (violations.length > 0) throw new Error(`axe findings on ${label}:\n${violations.join('\n')}`);
 }
 
-/** Every control (role button, link, textbox) has a name (fails otherwise); those under 44 px are listed. */
+/**
+ * Every control has a name and a box of at least 44 × 44 CSS pixels; fails with the list otherwise.
+ * A touch area grown by hitSlop does not exist in the browser, so the element itself is measured.
+ * Exempt, as WCAG 2.5.8 allows: a link inside a sentence, whose size the line of text sets.
+ */
 export async function checkTargets(page: Page, label: string): Promise<void> {
-  const faults = await page.evaluate(() => {
-    const out: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('button, [role="button"], a[href], input, textarea, [role="link"]')) {
+  const controls = [
+    'button',
+    'a[href]',
+    'input:not([type="hidden"])',
+    'textarea',
+    'select',
+    // Not the modal's focus guards (role presentation), which only hand the focus back inside.
+    '[tabindex]:not([tabindex="-1"]):not([role="presentation"])',
+    ...['button', 'link', 'combobox', 'option', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'slider'].map((r) => `[role="${r}"]`),
+    '[role="gridcell"][tabindex]',
+  ].join(', ');
+  // Passed as text: the test's compiler would add helpers to a function that the page lacks.
+  const faults = await page.evaluate<{ unnamed: boolean; text: string }[]>(`(() => {
+    const inSentence = (el) => {
+      if (!el.matches('a[href], [role="link"]')) return false;
+      const own = (el.textContent || '').trim();
+      const around = (el.parentElement && el.parentElement.textContent || '').trim();
+      return own !== '' && around.length > own.length;
+    };
+    const out = [];
+    for (const el of document.querySelectorAll(${JSON.stringify(controls)})) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 && r.height === 0) continue; // not shown
-      const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
-      if (name.trim() === '') out.push(`no name: ${el.outerHTML.slice(0, 80)}`);
-      if (r.height < 43.5 || r.width < 43.5) out.push(`${Math.round(r.width)}×${Math.round(r.height)}: ${name.trim()}`);
+      const name = (el.getAttribute('aria-label') || el.textContent || '').trim();
+      if (name === '') out.push({ unnamed: true, text: 'no name: ' + el.outerHTML.slice(0, 80) });
+      if ((r.height < 43.5 || r.width < 43.5) && !inSentence(el)) {
+        out.push({ unnamed: false, text: Math.round(r.width) + '×' + Math.round(r.height) + ': ' + name.slice(0, 60) });
+      }
     }
     return out;
-  });
-  const unnamed = faults.filter((f) => f.startsWith('no name'));
+  })()`);
+  const unnamed = faults.filter((f) => f.unnamed).map((f) => f.text);
   if (unnamed.length > 0) throw new Error(`controls without a name on ${label}:\n${unnamed.join('\n')}`);
-  // Printed, not failed on: a few controls are smaller by design (the composer's round buttons).
-  const small = faults.filter((f) => !f.startsWith('no name'));
-  if (small.length > 0) console.log(`# controls under 44 px on ${label}: ${small.join('; ')}`);
+  const small = faults.filter((f) => !f.unnamed).map((f) => f.text);
+  if (small.length > 0) throw new Error(`controls under 44 px on ${label}:\n${small.join('\n')}`);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

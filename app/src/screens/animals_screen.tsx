@@ -327,6 +327,7 @@ function DateBox({
             onTap={onClear}
             semanticLabel={clearLabel}
             testID="animals.form.birthDate.clear"
+            style={styles.clearTarget}
             builder={(pressed) => (
               <View style={[styles.clearFace, pressed ? styles.clearPressed : null]}>
                 <VetIcon name="close" size={14} color={VetColors.muted} />
@@ -409,6 +410,8 @@ const styles = StyleSheet.create({
   dateBox: { alignSelf: 'stretch' },
   clearSlot: { width: 44, height: 36 },
   clearLayer: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
+  // The target is a full 44 square; the pressed wash keeps the 38 px the field's inside has.
+  clearTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   clearFace: { width: 44, height: 38, alignItems: 'center', justifyContent: 'center', borderRadius: VetRadii.field },
   clearPressed: { backgroundColor: VetColors.pressTint },
   list: { marginTop: 16, gap: 8 },

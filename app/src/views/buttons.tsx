@@ -25,6 +25,8 @@ export interface PressableProps {
   testID?: string;
   /** For a segment of a group: announced as pressed (the chosen one) or not. */
   selected?: boolean;
+  /** For an entry of a list of places: announced as the one open now. */
+  current?: boolean;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -45,10 +47,19 @@ function selectedState(selected: boolean | undefined): object {
 }
 
 /**
+ * The open entry of a navigation list. The web has aria-current for it; the native platforms
+ * announce a button's selected state instead.
+ */
+function currentState(current: boolean | undefined): object {
+  if (!current) return {};
+  return Platform.OS === 'web' ? { 'aria-current': 'page' } : { 'aria-selected': true };
+}
+
+/**
  * The tap surface every button is built on: the pressed look switches at touch-down and back at
  * release or cancel, with no ripple and no animation. One accessible button.
  */
-export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testID, selected }: PressableProps) {
+export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testID, selected, current }: PressableProps) {
   const enabled = onTap !== undefined;
   const preview = useContext(PressedPreviewContext);
   const [pressed, setPressed] = useState(false);
@@ -78,6 +89,7 @@ export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testI
       aria-label={semanticLabel}
       aria-disabled={!enabled}
       {...selectedState(selected)}
+      {...currentState(current)}
       hitSlop={hitSlop}
       testID={testID}
       style={style}

@@ -101,6 +101,8 @@ function SourceSheet({ onClose }: { onClose: (source: ImageSource | undefined) =
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => onClose(undefined)}
+      // react-native-web makes the modal layer a dialog of its own; it needs the same name.
+      {...({ 'aria-label': t('attachImage') } as object)}
     >
       <View style={styles.sheetLayer}>
         <RNPressable
@@ -108,6 +110,7 @@ function SourceSheet({ onClose }: { onClose: (source: ImageSource | undefined) =
           onPress={() => onClose(undefined)}
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
           testID="sheet-backdrop"
         >
           <View style={styles.sheetBackdrop} />
@@ -136,7 +139,7 @@ function Preview({ image, onRemove }: { image: OutgoingImage; onRemove: () => vo
         <Pressable
           onTap={onRemove}
           semanticLabel={t('removeImage')}
-          hitSlop={11}
+          style={styles.removeTarget}
           builder={() => (
             <View style={styles.removeCircle}>
               <VetIcon name="close" size={13} color={VetColors.paper} />
@@ -283,7 +286,8 @@ const styles = StyleSheet.create({
   boxButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
-    minHeight: fieldLine,
+    // One line and its padding come to 43.25; the field is a target of its own, so 44.
+    minHeight: 44,
     maxHeight: fieldLine * 6,
     paddingVertical: 10,
     alignSelf: 'center',
@@ -297,7 +301,10 @@ const styles = StyleSheet.create({
   sourceLabel: { fontSize: 15, fontWeight: '600' },
   preview: { width: 70, height: 70, justifyContent: 'flex-end' },
   thumb: { width: 64, height: 64, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: VetColors.line },
-  removeSpot: { position: 'absolute', top: 0, right: 0 },
+  // A 44 target centred on the small circle at the thumbnail's corner (a hit slop does not
+  // exist in the browser); it reaches past the preview without moving the circle.
+  removeSpot: { position: 'absolute', top: -11, right: -11 },
+  removeTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   removeCircle: {
     width: 22,
     height: 22,

@@ -158,6 +158,8 @@ export function ConfirmDialog({ onConfirm, onClose, ...texts }: ConfirmDialogInp
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismiss}
+      // react-native-web makes the modal layer a dialog of its own; it needs the same name.
+      {...({ 'aria-label': texts.title } as object)}
     >
       <View style={styles.layer}>
         <RNPressable
@@ -165,6 +167,7 @@ export function ConfirmDialog({ onConfirm, onClose, ...texts }: ConfirmDialogInp
           onPress={dismiss}
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
           testID="dialog-backdrop"
         >
           <View style={styles.backdrop} />

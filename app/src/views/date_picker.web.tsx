@@ -4,7 +4,7 @@
 // way calendar grids do: arrows move by day and week, Home/End to the week's ends,
 // PageUp/PageDown by month (with Shift by year), Enter or Space takes the day, Escape closes.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable as RNPressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable as RNPressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
 import { VetColors, VetRadii } from '../theme/tokens';
@@ -56,6 +56,11 @@ const web = (props: Record<string, unknown>) => props as object;
 function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismiss, testID }: DatePickerProps) {
   const theme = useAppTheme();
   const reducedMotion = useReducedMotion();
+  // Seven 44 px days need 308 px. Below the width that leaves the usual margins (364 px), the
+  // margin around the card and the card's own padding share what is left, so a 320 px phone
+  // still shows the whole month.
+  const { width: windowWidth } = useWindowDimensions();
+  const spare = windowWidth >= roomyWidth ? undefined : Math.max(0, Math.floor((windowWidth - monthWidth) / 4));
   const min = useMemo(() => dayOf(minimumDate), [minimumDate]);
   const max = useMemo(() => dayOf(maximumDate), [maximumDate]);
   const today = useMemo(() => dayOf(new Date()), []);
@@ -113,7 +118,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
       onRequestClose={onDismiss}
       {...web({ 'aria-label': uzCalendar.title })}
     >
-      <View style={styles.layer}>
+      <View style={[styles.layer, spare !== undefined ? { paddingHorizontal: spare } : null]}>
         <RNPressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} tabIndex={-1}>
           <View style={styles.backdrop} />
         </RNPressable>
@@ -127,7 +132,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
               {`${day.getDate()} ${uzCalendar.months[day.getMonth()]} ${day.getFullYear()}`}
             </AppText>
           </View>
-          <View style={styles.body}>
+          <View style={[styles.body, spare !== undefined ? { paddingHorizontal: spare } : null]}>
             <View style={styles.nav}>
               <NavButton label={uzCalendar.previousYear} turn={1} double onTap={canBack ? () => move(addMonths(day, -12), false) : undefined} />
               <NavButton label={uzCalendar.previousMonth} turn={1} onTap={canBack ? () => move(addMonths(day, -1), false) : undefined} />
@@ -244,6 +249,10 @@ function NavButton({ label, turn, double = false, onTap }: { label: string; turn
   );
 }
 
+const cellSize = 44;
+const monthWidth = 7 * cellSize;
+const roomyWidth = monthWidth + 2 * 12 + 2 * 16;
+
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   backdrop: { flex: 1, backgroundColor: VetColors.muted },
@@ -260,7 +269,7 @@ const styles = StyleSheet.create({
   double: { flexDirection: 'row', marginHorizontal: -4 },
   grid: { alignSelf: 'center' },
   week: { flexDirection: 'row' },
-  cell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: VetRadii.pill },
+  cell: { width: cellSize, height: cellSize, alignItems: 'center', justifyContent: 'center', borderRadius: VetRadii.pill },
   weekday: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.inkSoft, fontWeight: '600' },
   dayFace: { width: 38, height: 38, borderRadius: VetRadii.pill, alignItems: 'center', justifyContent: 'center' },
   todayFace: { borderWidth: 1, borderColor: VetColors.accent },

@@ -2,7 +2,7 @@
 // that reads it aloud. The buttons follow the speech state, so they return to play by
 // themselves when a reading ends.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Bilingual } from '../models/bilingual';
 import type { FaqItem } from '../models/chat';
 import { useObservable } from '../state/observable';
@@ -27,6 +27,7 @@ function Speak({
   label,
   size,
   iconSize,
+  style,
 }: {
   speech: SpeechState;
   id: string;
@@ -34,6 +35,7 @@ function Speak({
   label: UiKey;
   size: number;
   iconSize: number;
+  style?: StyleProp<ViewStyle>;
 }) {
   const t = useT();
   const script = useScript();
@@ -50,6 +52,7 @@ function Speak({
       iconColor={look.iconColor}
       semanticLabel={t(label)}
       testID={`faq.${id}`}
+      style={style}
       onPressed={() => {
         // Not awaited: the button shows the change through the speech state.
         speech.toggle(id, text, script).catch(() => {});
@@ -97,7 +100,7 @@ function Card({ item, open, onToggle, speech }: { item: FaqItem; open: boolean; 
       </View>
       {open ? (
         <View style={styles.answerRow}>
-          <Speak speech={speech} id={item.id + '-a'} text={item.answer} label="listenAnswer" size={40} iconSize={12} />
+          <Speak speech={speech} id={item.id + '-a'} text={item.answer} label="listenAnswer" size={40} iconSize={12} style={styles.answerTarget} />
           <AppText style={styles.answer}>{pick(item.answer)}</AppText>
         </View>
       ) : null}
@@ -136,6 +139,8 @@ const styles = StyleSheet.create({
   headerTap: { flex: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   question: { flex: 1, fontSize: 15, fontWeight: '800', lineHeight: 15 * 1.4 },
+  // The answer's smaller circle sits in a full 44 target; the negative margin keeps its place.
+  answerTarget: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   answerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   answer: { flex: 1, fontSize: 14, lineHeight: 14 * 1.6, color: argb(0xcc201e1d) },
 });

@@ -43,6 +43,10 @@ it('one row per conversation in list order, with its module icon; the open one h
   expect(flatStyle(rowFace('c2')).backgroundColor).toBe('#EC301324');
   expect(flatStyle(rowFace('c1')).backgroundColor).toBe('transparent');
   expect(flatStyle(screen.getByText('Sigir yotib qoldi')).color).toBe(VetColors.accentDark);
+  // A screen reader hears which one is open, not only a sighted keeper.
+  expect(screen.getByTestId('sidebar.conversation.c2')).toBeSelected();
+  for (const id of ['c1', 'c3']) expect(screen.getByTestId(`sidebar.conversation.${id}`)).not.toBeSelected();
+  expect(screen.getByRole('button', { name: 'Mollarim' })).not.toBeSelected();
 });
 
 it.each([[undefined], ['not-listed']])('with activeId %p no row is highlighted', async (activeId) => {

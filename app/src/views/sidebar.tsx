@@ -53,6 +53,7 @@ function Row({
     <Pressable
       onTap={onTap}
       testID={testID}
+      current={active}
       builder={(pressed) => (
         <View style={[styles.row, { backgroundColor: active ? activeWash : pressed ? pressedWash : 'transparent' }]}>
           <VetIcon name={icon} size={16} color={color} />

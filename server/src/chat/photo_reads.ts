@@ -108,3 +108,26 @@ export class PhotoReadGate {
 function busy(): ApiError {
   return new ApiError('RATE_LIMITED', BUSY, { retryAfterSeconds: RETRY_AFTER_S });
 }
+
+/**
+ * One step of photo output per turn of the event loop, for all photo reads together. node
+ * takes in at most one new connection per turn, so a turn spent writing out several photos
+ * keeps every connection still waiting to be accepted (a /health probe too) waiting for that
+ * turn again; with one short step per turn, a burst of connections gets in between photos.
+ */
+export class LoopTurns {
+  private waiting: Array<() => void> = [];
+
+  /** Resolves in a later turn of the event loop than the caller's, one caller per turn. */
+  next(): Promise<void> {
+    return new Promise((resolve) => {
+      this.waiting.push(resolve);
+      if (this.waiting.length === 1) setImmediate(this.grant);
+    });
+  }
+
+  private readonly grant = (): void => {
+    this.waiting.shift()?.();
+    if (this.waiting.length > 0) setImmediate(this.grant);
+  };
+}

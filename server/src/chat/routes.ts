@@ -117,6 +117,9 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       let photoIds: Set<string>;
       try {
         if (gone.signal.aborted) throw new ApiError('RATE_LIMITED');
+        // On SQLite the plan walks every photo's storage (tens of ms for a day's photos): it
+        // takes a turn of its own like every other step of a photo read.
+        await turns.next();
         ({ rows, photoIds } = await conversations.messagePlan(row.id, services.photoBudgetChars));
       } catch (err) {
         release();

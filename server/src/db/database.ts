@@ -27,6 +27,7 @@ export function openDatabase(settings: DatabaseSettings): Db {
     sqlite.pragma('synchronous = FULL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
+    reusePreparedStatements(sqlite);
     return { kind: 'sqlite', kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) }) };
   }
   const pool = new pg.Pool({
@@ -41,6 +42,30 @@ export function openDatabase(settings: DatabaseSettings): Db {
     },
   });
   return { kind: 'postgres', kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }) };
+}
+
+/** Statements kept for reuse; this service has far fewer query texts than this. */
+const STATEMENT_CACHE_SIZE = 500;
+
+/**
+ * Kysely prepares every query anew, and on SQLite that is a synchronous compile on the event
+ * loop, a few per request: most of a simple request's database time. Values are bound,
+ * never part of the text, so the texts repeat and each is compiled once. A statement still
+ * being iterated (a streamed query) is busy; that call gets a statement of its own.
+ */
+function reusePreparedStatements(sqlite: SqliteDatabase.Database): void {
+  const prepare = sqlite.prepare.bind(sqlite);
+  const cache = new Map<string, SqliteDatabase.Statement>();
+  sqlite.prepare = ((source: string) => {
+    const cached = cache.get(source);
+    if (cached !== undefined && !cached.busy) return cached;
+    const statement = prepare(source);
+    if (cached === undefined) {
+      if (cache.size >= STATEMENT_CACHE_SIZE) cache.delete(cache.keys().next().value!);
+      cache.set(source, statement);
+    }
+    return statement;
+  }) as typeof sqlite.prepare;
 }
 
 /** True when `err` is a unique-constraint violation on either database. */

@@ -90,4 +90,18 @@ describe('photo output turns', () => {
     await Promise.all(steps);
     assert.deepEqual(log, ['a', '|', 'b', '|', 'c']);
   });
+
+  it('gives turns to arriving connections first, but only so many in a row', async () => {
+    const turns = new LoopTurns(2);
+    const log: string[] = [];
+    const turn = () => new Promise((r) => setImmediate(r)).then(() => log.push('|'));
+    const step = turns.next().then(() => log.push('step'));
+    // A connection in every turn: the step waits two turns, then goes anyway.
+    for (let i = 0; i < 4; i++) {
+      turns.connectionArrived();
+      await turn();
+    }
+    await step;
+    assert.deepEqual(log, ['|', '|', 'step', '|', '|']);
+  });
 });

@@ -115,8 +115,15 @@ function busy(): ApiError {
  * keeps every connection still waiting to be accepted (a /health probe too) waiting for that
  * turn again; with one short step per turn, a burst of connections gets in between photos.
  */
+/** Turns photo output gives up in a row to connections arriving. */
+const LOOP_TURNS_MAX_SKIPPED = 64;
+
 export class LoopTurns {
   private waiting: Array<() => void> = [];
+  private arrivals = false;
+  private skipped = 0;
+
+  constructor(private readonly maxSkipped = LOOP_TURNS_MAX_SKIPPED) {}
 
   /** Resolves in a later turn of the event loop than the caller's, one caller per turn. */
   next(): Promise<void> {
@@ -126,7 +133,24 @@ export class LoopTurns {
     });
   }
 
+  /**
+   * A connection was taken in. More may be waiting behind it, each needing a turn of its
+   * own, so the next turns go to them; photo output resumes at the first turn without one
+   * (or after `maxSkipped` turns, so a steady flow of connections cannot stop it).
+   */
+  connectionArrived(): void {
+    this.arrivals = true;
+  }
+
   private readonly grant = (): void => {
+    if (this.arrivals && this.skipped < this.maxSkipped) {
+      this.arrivals = false;
+      this.skipped += 1;
+      setImmediate(this.grant);
+      return;
+    }
+    this.arrivals = false;
+    this.skipped = 0;
     this.waiting.shift()?.();
     if (this.waiting.length > 0) setImmediate(this.grant);
   };

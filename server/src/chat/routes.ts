@@ -82,6 +82,7 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
   const conversations = new Conversations(services.db);
   const photoReads = new PhotoReadGate();
   const turns = new LoopTurns();
+  app.server.on('connection', () => turns.connectionArrived());
   const nowMs = () => services.now().getTime();
 
   app.register(async (scope) => {

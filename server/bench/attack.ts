@@ -9,7 +9,8 @@
 //
 // Settings: DATABASE_URL (default: a temporary SQLite file per server), ATTACK_READS
 // (default "200,400"), ATTACK_ROUNDS (shutdown rounds, default 8), ATTACK_QUESTIONS
-// (questions per round, default 40).
+// (questions per round, default 40), ATTACK_NODE_ARGS (node options for the server, such as
+// "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile it).
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -23,6 +24,7 @@ import { loadConfig } from '../src/config';
 const reads = (process.env.ATTACK_READS ?? '200,400').split(',').filter((s) => s.trim() !== '').map(Number);
 const rounds = Number(process.env.ATTACK_ROUNDS ?? 8);
 const questionsPerRound = Number(process.env.ATTACK_QUESTIONS ?? 40);
+const nodeArgs = (process.env.ATTACK_NODE_ARGS ?? '').split(' ').filter((s) => s !== '');
 const dir = mkdtempSync(join(tmpdir(), 'mavrona-attack-'));
 let dbCounter = 0;
 
@@ -40,7 +42,7 @@ async function startServer(env: Record<string, string>): Promise<Server> {
   // The log goes to a file: a pipe the run is slow to drain would block the server's writes.
   const logFile = join(dir, `server-${dbCounter}.log`);
   const fd = openSync(logFile, 'w');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/attack_server.ts'], {
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'bench/attack_server.ts'], {
     env: {
       ...process.env,
       PORT: '0',

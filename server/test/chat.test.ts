@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { ChatReply, chatQuestionBody, Conversation, ConversationThread, conversationListFromJson, OutgoingImage } from '../../app/src/models/chat';
 import { Ui } from '../../app/src/ui_text';
@@ -152,6 +153,19 @@ describe('asking questions', () => {
       const thread = ConversationThread.fromJson((await srv.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token })).body);
       assert.deepEqual(Buffer.from(thread.messages[0]!.imageBytes!), bytes);
     }
+  });
+
+  it('gives back a photo at the size limit intact, though it is written out in several pieces', async () => {
+    const u = await srv.register();
+    // 1,124,999 bytes: 1,500,000 Base64 characters ending in padding, not a whole number of pieces.
+    const bytes = Buffer.concat([sampleImages.jpeg.subarray(0, 4), randomBytes(1_124_995)]);
+    const image = new OutgoingImage(bytes.toString('base64'), 'image/jpeg', bytes);
+    const res = await srv.request('POST', '/api/chat', { token: u.token, body: chatQuestionBody('Bu nima?', undefined, undefined, image) });
+    assert.equal(res.status, 200, res.text);
+    const read = await srv.request('GET', `/api/conversations/${ChatReply.fromJson(res.body).conversationId}`, { token: u.token });
+    assert.equal(read.status, 200, read.text);
+    assert.equal(read.text, JSON.stringify(read.body));
+    assert.equal((read.body.messages as Array<{ imageUrl: string | null }>)[0]!.imageUrl, image.dataUri);
   });
 
   it('gives back the photos of the newest questions within the response budget, older ones without', async () => {

@@ -3,7 +3,7 @@
 
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { PhotoReadGate } from '../src/chat/photo_reads';
+import { LoopTurns, PhotoReadGate } from '../src/chat/photo_reads';
 import { ApiError } from '../src/http/errors';
 
 const limits = { activePerUser: 2, activeTotal: 3, waitingPerUser: 2, waitingTotal: 3, maxWaitMs: 60_000 };
@@ -74,5 +74,34 @@ describe('photo read turns', () => {
     assert.equal((await refusal(gate.acquire('a', never))).code, 'RATE_LIMITED');
     for (const r of held) r();
     (await gate.acquire('a', never))();
+  });
+});
+
+describe('photo output turns', () => {
+  it('lets one waiting step go per turn of the event loop, first come first served', async () => {
+    const turns = new LoopTurns();
+    const log: string[] = [];
+    const steps = ['a', 'b', 'c'].map((name) => turns.next().then(() => log.push(name)));
+    // Each step is let go in a turn of its own: other work queued meanwhile runs in between.
+    await new Promise((r) => setImmediate(r));
+    log.push('|');
+    await new Promise((r) => setImmediate(r));
+    log.push('|');
+    await Promise.all(steps);
+    assert.deepEqual(log, ['a', '|', 'b', '|', 'c']);
+  });
+
+  it('gives turns to arriving connections first, but only so many in a row', async () => {
+    const turns = new LoopTurns(2);
+    const log: string[] = [];
+    const turn = () => new Promise((r) => setImmediate(r)).then(() => log.push('|'));
+    const step = turns.next().then(() => log.push('step'));
+    // A connection in every turn: the step waits two turns, then goes anyway.
+    for (let i = 0; i < 4; i++) {
+      turns.connectionArrived();
+      await turn();
+    }
+    await step;
+    assert.deepEqual(log, ['|', '|', 'step', '|', '|']);
   });
 });

@@ -108,3 +108,50 @@ export class PhotoReadGate {
 function busy(): ApiError {
   return new ApiError('RATE_LIMITED', BUSY, { retryAfterSeconds: RETRY_AFTER_S });
 }
+
+/**
+ * One step of photo output per turn of the event loop, for all photo reads together. node
+ * takes in at most one new connection per turn, so a turn spent writing out several photos
+ * keeps every connection still waiting to be accepted (a /health probe too) waiting for that
+ * turn again; with one short step per turn, a burst of connections gets in between photos.
+ */
+/** Turns photo output gives up in a row to connections arriving. */
+const LOOP_TURNS_MAX_SKIPPED = 64;
+
+export class LoopTurns {
+  private waiting: Array<() => void> = [];
+  private arrivals = false;
+  private skipped = 0;
+
+  constructor(private readonly maxSkipped = LOOP_TURNS_MAX_SKIPPED) {}
+
+  /** Resolves in a later turn of the event loop than the caller's, one caller per turn. */
+  next(): Promise<void> {
+    return new Promise((resolve) => {
+      this.waiting.push(resolve);
+      if (this.waiting.length === 1) setImmediate(this.grant);
+    });
+  }
+
+  /**
+   * A connection was taken in. More may be waiting behind it, each needing a turn of its
+   * own, so the next turns go to them; photo output resumes at the first turn without one
+   * (or after `maxSkipped` turns, so a steady flow of connections cannot stop it).
+   */
+  connectionArrived(): void {
+    this.arrivals = true;
+  }
+
+  private readonly grant = (): void => {
+    if (this.arrivals && this.skipped < this.maxSkipped) {
+      this.arrivals = false;
+      this.skipped += 1;
+      setImmediate(this.grant);
+      return;
+    }
+    this.arrivals = false;
+    this.skipped = 0;
+    this.waiting.shift()?.();
+    if (this.waiting.length > 0) setImmediate(this.grant);
+  };
+}

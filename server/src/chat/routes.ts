@@ -5,7 +5,6 @@
 import { randomUUID } from 'node:crypto';
 import { Readable } from 'node:stream';
 import { finished } from 'node:stream/promises';
-import { setImmediate as setImmediatePromise } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import type { AnswerRequest, HerdAnimal, ModuleKey } from '../consultant/types';
 import { moduleKeys } from '../consultant/types';
@@ -20,11 +19,13 @@ import { isForeignKeyViolation } from '../db/database';
 import { herdOf } from '../animals/animals';
 import { checkAnswer, type CheckedAnswer } from './answer_check';
 import { Conversations, conversationListSchema, conversationWire, messageWire, toModuleKey, type ConversationRow, type MessageRow, type MessageWire } from './conversations';
-import { dataUri, readImage, type QuestionImage } from './images';
-import { PhotoReadGate } from './photo_reads';
+import { readImage, type QuestionImage } from './images';
+import { LoopTurns, PhotoReadGate } from './photo_reads';
 
 export const QUESTION_MAX_CHARS = 4000;
 export const HISTORY_MESSAGES = 10;
+/** Photo bytes Base64-encoded and written in one step: a multiple of 3, so the pieces join up. */
+const PHOTO_STEP_BYTES = 3 * 64 * 1024;
 const BURST_WINDOW_MS = 60_000;
 const MODULE_MESSAGE = "Modul noto'g'ri ko'rsatilgan.";
 /** The day's slots are all taken, some by questions still waiting for their answer. */
@@ -80,6 +81,8 @@ async function askProvider(services: Services, req: AnswerRequest): Promise<Chec
 export function registerChatRoutes(app: FastifyInstance, services: Services): void {
   const conversations = new Conversations(services.db);
   const photoReads = new PhotoReadGate();
+  const turns = new LoopTurns();
+  app.server.on('connection', () => turns.connectionArrived());
   const nowMs = () => services.now().getTime();
 
   app.register(async (scope) => {
@@ -115,6 +118,9 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       let photoIds: Set<string>;
       try {
         if (gone.signal.aborted) throw new ApiError('RATE_LIMITED');
+        // On SQLite the plan walks every photo's storage (tens of ms for a day's photos): it
+        // takes a turn of its own like every other step of a photo read.
+        await turns.next();
         ({ rows, photoIds } = await conversations.messagePlan(row.id, services.photoBudgetChars));
       } catch (err) {
         release();
@@ -138,8 +144,8 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
         let data: Buffer | null = null;
         if (photoIds.has(r.id)) {
           // A socket that takes every write at once would otherwise chain photo after photo
-          // without returning to the event loop, and nothing else (not even /health) would run.
-          await setImmediatePromise();
+          // in one turn of the event loop, and nothing else (not even /health) would run.
+          await turns.next();
           data = await conversations.photoData(r.id);
         }
         const text = (i === 0 ? '' : ',') + JSON.stringify(messageWire(r));
@@ -150,8 +156,11 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
         // The photo goes in as it is: Base64 needs no escaping, so the big string is neither
         // scanned nor copied by JSON.stringify. imageUrl is the last member but createdAt.
         const at = text.lastIndexOf('"imageUrl":null');
-        yield `${text.slice(0, at)}"imageUrl":"`;
-        yield dataUri(r.image_mime, data);
+        yield `${text.slice(0, at)}"imageUrl":"data:${r.image_mime};base64,`;
+        for (let off = 0; off < data.length; off += PHOTO_STEP_BYTES) {
+          if (off > 0) await turns.next();
+          yield data.subarray(off, off + PHOTO_STEP_BYTES).toString('base64');
+        }
         yield `"${text.slice(at + '"imageUrl":null'.length)}`;
       }
       yield ']}';

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { Ui } from '../../../app/src/ui_text';
 import { moduleKeys, type BilingualText, type BlockWire, type HistoryEntry, type ModuleKey } from '../consultant/types';
-import type { Db } from '../db/database';
+import { compiledOnce, type Db } from '../db/database';
 import type { ConversationsTable, Database, MessagesTable } from '../db/schema';
 import { dataUri, dataUriLength } from './images';
 
@@ -140,17 +140,24 @@ export function messageWire(row: MessageRow): MessageWire {
 }
 
 export class Conversations {
-  constructor(private readonly db: Db) {}
+  private readonly list;
+
+  constructor(private readonly db: Db) {
+    this.list = compiledOnce(
+      (userId: string) =>
+        db.kysely
+          .selectFrom('conversations')
+          .select(['id', 'module_key', 'title_lat', 'title_cyr', 'animal_id', 'created_at', 'updated_at'])
+          .where('user_id', '=', userId)
+          .orderBy('updated_at', 'desc')
+          .orderBy('seq', 'desc'),
+      1,
+    );
+  }
 
   /** The user's conversations, latest activity first: only the columns of the wire form. */
-  listFor(userId: string): Promise<ConversationWireRow[]> {
-    return this.db.kysely
-      .selectFrom('conversations')
-      .select(['id', 'module_key', 'title_lat', 'title_cyr', 'animal_id', 'created_at', 'updated_at'])
-      .where('user_id', '=', userId)
-      .orderBy('updated_at', 'desc')
-      .orderBy('seq', 'desc')
-      .execute();
+  async listFor(userId: string): Promise<ConversationWireRow[]> {
+    return (await this.db.kysely.executeQuery(this.list(userId))).rows;
   }
 
   find(userId: string, id: string, q: Queryable = this.db.kysely): Promise<ConversationRow | undefined> {

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase as KyselySqlite } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type Compilable, type CompiledQuery, type SqliteDatabase as KyselySqlite } from 'kysely';
 import pg from 'pg';
 import type { DatabaseSettings } from '../config';
 import type { Database } from './schema';
@@ -68,6 +68,22 @@ export function keepingStatements(sqlite: SqliteDatabase.Database): KyselySqlite
       return statement;
     },
   };
+}
+
+/**
+ * A query built and compiled once, run with new values: building a query and compiling its
+ * tree to SQL cost as much as running a session lookup. `build` is called once, with a marker
+ * in place of each argument; each call of the result puts the arguments where their markers
+ * ended up among the compiled parameters. Only for queries whose SQL text does not depend on
+ * the values (no lists of varying length, no branches on a value).
+ */
+export function compiledOnce<A extends unknown[], R>(build: (...args: A) => Compilable<R>, arity: A['length']): (...args: A) => CompiledQuery<R> {
+  const markers = Array.from({ length: arity }, (_, i) => `\u0000argument ${i}\u0000`);
+  const compiled = build(...(markers as A)).compile();
+  const places = compiled.parameters.map((p) => (typeof p === 'string' ? markers.indexOf(p) : -1));
+  if (markers.some((_, i) => !places.includes(i))) throw new Error(`an argument of a compiled query is not a parameter: ${compiled.sql}`);
+  const { query, queryId, sql } = compiled;
+  return (...args) => ({ query, queryId, sql, parameters: places.map((at, i) => (at < 0 ? compiled.parameters[i] : args[at])) });
 }
 
 /** True when `err` is a unique-constraint violation on either database. */

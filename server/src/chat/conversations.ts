@@ -45,7 +45,7 @@ export const moduleTitles: Record<ModuleKey, BilingualText> = {
 /** A free conversation's title until its first exchange has produced one. */
 export const provisionalTitle: BilingualText = pair(Ui.newChat);
 
-export const toModuleKey = (v: string | null): ModuleKey | null => moduleKeys.find((m) => m === v) ?? null;
+export const toModuleKey = (v: string | null): ModuleKey | null => (v === null ? null : (moduleKeys.find((m) => m === v) ?? null));
 
 /** What the wire form of a conversation is made from. */
 export type ConversationWireRow = Pick<ConversationRow, 'id' | 'module_key' | 'title_lat' | 'title_cyr' | 'animal_id' | 'created_at' | 'updated_at'>;
@@ -156,8 +156,8 @@ export class Conversations {
   }
 
   /** The user's conversations, latest activity first: only the columns of the wire form. */
-  async listFor(userId: string): Promise<ConversationWireRow[]> {
-    return (await this.db.kysely.executeQuery(this.list(userId))).rows;
+  listFor(userId: string): Promise<ConversationWireRow[]> {
+    return this.db.kysely.executeQuery(this.list(userId)).then((r) => r.rows);
   }
 
   find(userId: string, id: string, q: Queryable = this.db.kysely): Promise<ConversationRow | undefined> {

@@ -53,7 +53,7 @@ const STATEMENTS_KEPT = 1000;
  * one statement serves every request; only one still being read by a stream is not shared.
  */
 export function keepingStatements(sqlite: SqliteDatabase.Database): KyselySqlite {
-  const kept = new Map<string, SqliteDatabase.Statement>();
+  const kept = new Map<string, RowsAsObjects>();
   return {
     get inTransaction() {
       return sqlite.inTransaction;
@@ -61,13 +61,54 @@ export function keepingStatements(sqlite: SqliteDatabase.Database): KyselySqlite
     close: () => sqlite.close(),
     prepare(sql: string) {
       const known = kept.get(sql);
-      if (known !== undefined) return known.busy ? sqlite.prepare(sql) : known;
-      const statement = sqlite.prepare(sql);
+      if (known !== undefined) return known.busy ? new RowsAsObjects(sqlite.prepare(sql)) : known;
+      const statement = new RowsAsObjects(sqlite.prepare(sql));
       if (kept.size >= STATEMENTS_KEPT) kept.delete(kept.keys().next().value!);
       kept.set(sql, statement);
       return statement;
     },
   };
+}
+
+/**
+ * A statement whose rows are read as arrays and made into objects here: better-sqlite3 sets
+ * a row object's properties one by one from native code, which took a third of reading a
+ * conversation list; arrays come back much faster. A name that occurs twice keeps its last
+ * column's value, as better-sqlite3's own objects do.
+ */
+class RowsAsObjects {
+  readonly reader: boolean;
+  private readonly names: readonly string[];
+
+  constructor(private readonly statement: SqliteDatabase.Statement) {
+    this.reader = statement.reader;
+    this.names = statement.reader ? statement.columns().map((c) => c.name) : [];
+    if (statement.reader) statement.raw(true);
+  }
+
+  get busy(): boolean {
+    return this.statement.busy;
+  }
+
+  all(parameters: ReadonlyArray<unknown>): unknown[] {
+    const rows = this.statement.all(parameters) as unknown[][];
+    return this.reader ? rows.map((row) => this.object(row)) : rows;
+  }
+
+  run(parameters: ReadonlyArray<unknown>): SqliteDatabase.RunResult {
+    return this.statement.run(parameters);
+  }
+
+  *iterate(parameters: ReadonlyArray<unknown>): IterableIterator<unknown> {
+    for (const row of this.statement.iterate(parameters) as IterableIterator<unknown[]>) yield this.reader ? this.object(row) : row;
+  }
+
+  private object(row: unknown[]): Record<string, unknown> {
+    const names = this.names;
+    const o: Record<string, unknown> = {};
+    for (let i = 0; i < names.length; i++) o[names[i]!] = row[i];
+    return o;
+  }
 }
 
 /**

@@ -3,7 +3,7 @@
 // every use pushes the end further out.
 
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/database';
+import { compiledOnce, type Db } from '../db/database';
 
 export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 /** Uses closer together than this do not rewrite the session row. */
@@ -22,7 +22,27 @@ export function hashToken(token: string): string {
 }
 
 export class Sessions {
-  constructor(private readonly db: Db) {}
+  /** Every authenticated request runs this lookup first. */
+  private readonly lookup;
+  private readonly touch;
+
+  constructor(private readonly db: Db) {
+    this.lookup = compiledOnce(
+      (tokenHash: string, nowMs: number) =>
+        db.kysely
+          .selectFrom('sessions')
+          .innerJoin('users', 'users.id', 'sessions.user_id')
+          .select(['users.id', 'users.email', 'users.name', 'users.blocked', 'sessions.last_seen_at'])
+          .where('sessions.token_hash', '=', tokenHash)
+          .where('sessions.expires_at', '>', nowMs),
+      2,
+    );
+    this.touch = compiledOnce(
+      (tokenHash: string, lastSeenAt: number, expiresAt: number) =>
+        db.kysely.updateTable('sessions').set({ last_seen_at: lastSeenAt, expires_at: expiresAt }).where('token_hash', '=', tokenHash),
+      3,
+    );
+  }
 
   async create(userId: string, nowMs: number): Promise<string> {
     const token = randomBytes(32).toString('base64url');
@@ -43,20 +63,11 @@ export class Sessions {
   async resolve(token: string, nowMs: number): Promise<SessionUser | null> {
     if (!TOKEN_SHAPE.test(token)) return null;
     const tokenHash = hashToken(token);
-    const row = await this.db.kysely
-      .selectFrom('sessions')
-      .innerJoin('users', 'users.id', 'sessions.user_id')
-      .select(['users.id', 'users.email', 'users.name', 'users.blocked', 'sessions.last_seen_at'])
-      .where('sessions.token_hash', '=', tokenHash)
-      .where('sessions.expires_at', '>', nowMs)
-      .executeTakeFirst();
+    const { rows } = await this.db.kysely.executeQuery(this.lookup(tokenHash, nowMs));
+    const row = rows[0];
     if (row === undefined) return null;
     if (nowMs - Number(row.last_seen_at) >= TOUCH_INTERVAL_MS) {
-      await this.db.kysely
-        .updateTable('sessions')
-        .set({ last_seen_at: nowMs, expires_at: nowMs + SESSION_IDLE_MS })
-        .where('token_hash', '=', tokenHash)
-        .execute();
+      await this.db.kysely.executeQuery(this.touch(tokenHash, nowMs, nowMs + SESSION_IDLE_MS));
     }
     return { id: row.id, email: row.email, name: row.name, blocked: Number(row.blocked) !== 0 };
   }

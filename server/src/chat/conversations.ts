@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { Ui } from '../../../app/src/ui_text';
 import { moduleKeys, type BilingualText, type BlockWire, type HistoryEntry, type ModuleKey } from '../consultant/types';
-import type { Db } from '../db/database';
+import { compiledOnce, type Db } from '../db/database';
 import type { ConversationsTable, Database, MessagesTable } from '../db/schema';
 import { dataUri, dataUriLength } from './images';
 
@@ -45,7 +45,7 @@ export const moduleTitles: Record<ModuleKey, BilingualText> = {
 /** A free conversation's title until its first exchange has produced one. */
 export const provisionalTitle: BilingualText = pair(Ui.newChat);
 
-export const toModuleKey = (v: string | null): ModuleKey | null => moduleKeys.find((m) => m === v) ?? null;
+export const toModuleKey = (v: string | null): ModuleKey | null => (v === null ? null : (moduleKeys.find((m) => m === v) ?? null));
 
 /** What the wire form of a conversation is made from. */
 export type ConversationWireRow = Pick<ConversationRow, 'id' | 'module_key' | 'title_lat' | 'title_cyr' | 'animal_id' | 'created_at' | 'updated_at'>;
@@ -140,17 +140,24 @@ export function messageWire(row: MessageRow): MessageWire {
 }
 
 export class Conversations {
-  constructor(private readonly db: Db) {}
+  private readonly list;
+
+  constructor(private readonly db: Db) {
+    this.list = compiledOnce(
+      (userId: string) =>
+        db.kysely
+          .selectFrom('conversations')
+          .select(['id', 'module_key', 'title_lat', 'title_cyr', 'animal_id', 'created_at', 'updated_at'])
+          .where('user_id', '=', userId)
+          .orderBy('updated_at', 'desc')
+          .orderBy('seq', 'desc'),
+      1,
+    );
+  }
 
   /** The user's conversations, latest activity first: only the columns of the wire form. */
   listFor(userId: string): Promise<ConversationWireRow[]> {
-    return this.db.kysely
-      .selectFrom('conversations')
-      .select(['id', 'module_key', 'title_lat', 'title_cyr', 'animal_id', 'created_at', 'updated_at'])
-      .where('user_id', '=', userId)
-      .orderBy('updated_at', 'desc')
-      .orderBy('seq', 'desc')
-      .execute();
+    return this.db.kysely.executeQuery(this.list(userId)).then((r) => r.rows);
   }
 
   find(userId: string, id: string, q: Queryable = this.db.kysely): Promise<ConversationRow | undefined> {

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase as KyselySqlite } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type Compilable, type CompiledQuery, type SqliteDatabase as KyselySqlite } from 'kysely';
 import pg from 'pg';
 import type { DatabaseSettings } from '../config';
 import type { Database } from './schema';
@@ -53,7 +53,7 @@ const STATEMENTS_KEPT = 1000;
  * one statement serves every request; only one still being read by a stream is not shared.
  */
 export function keepingStatements(sqlite: SqliteDatabase.Database): KyselySqlite {
-  const kept = new Map<string, SqliteDatabase.Statement>();
+  const kept = new Map<string, RowsAsObjects>();
   return {
     get inTransaction() {
       return sqlite.inTransaction;
@@ -61,13 +61,70 @@ export function keepingStatements(sqlite: SqliteDatabase.Database): KyselySqlite
     close: () => sqlite.close(),
     prepare(sql: string) {
       const known = kept.get(sql);
-      if (known !== undefined) return known.busy ? sqlite.prepare(sql) : known;
-      const statement = sqlite.prepare(sql);
+      if (known !== undefined) return known.busy ? new RowsAsObjects(sqlite.prepare(sql)) : known;
+      const statement = new RowsAsObjects(sqlite.prepare(sql));
       if (kept.size >= STATEMENTS_KEPT) kept.delete(kept.keys().next().value!);
       kept.set(sql, statement);
       return statement;
     },
   };
+}
+
+/**
+ * A statement whose rows are read as arrays and made into objects here: better-sqlite3 sets
+ * a row object's properties one by one from native code, which took a third of reading a
+ * conversation list; arrays come back much faster. A name that occurs twice keeps its last
+ * column's value, as better-sqlite3's own objects do.
+ */
+class RowsAsObjects {
+  readonly reader: boolean;
+  private readonly names: readonly string[];
+
+  constructor(private readonly statement: SqliteDatabase.Statement) {
+    this.reader = statement.reader;
+    this.names = statement.reader ? statement.columns().map((c) => c.name) : [];
+    if (statement.reader) statement.raw(true);
+  }
+
+  get busy(): boolean {
+    return this.statement.busy;
+  }
+
+  all(parameters: ReadonlyArray<unknown>): unknown[] {
+    const rows = this.statement.all(parameters) as unknown[][];
+    return this.reader ? rows.map((row) => this.object(row)) : rows;
+  }
+
+  run(parameters: ReadonlyArray<unknown>): SqliteDatabase.RunResult {
+    return this.statement.run(parameters);
+  }
+
+  *iterate(parameters: ReadonlyArray<unknown>): IterableIterator<unknown> {
+    for (const row of this.statement.iterate(parameters) as IterableIterator<unknown[]>) yield this.reader ? this.object(row) : row;
+  }
+
+  private object(row: unknown[]): Record<string, unknown> {
+    const names = this.names;
+    const o: Record<string, unknown> = {};
+    for (let i = 0; i < names.length; i++) o[names[i]!] = row[i];
+    return o;
+  }
+}
+
+/**
+ * A query built and compiled once, run with new values: building a query and compiling its
+ * tree to SQL cost as much as running a session lookup. `build` is called once, with a marker
+ * in place of each argument; each call of the result puts the arguments where their markers
+ * ended up among the compiled parameters. Only for queries whose SQL text does not depend on
+ * the values (no lists of varying length, no branches on a value).
+ */
+export function compiledOnce<A extends unknown[], R>(build: (...args: A) => Compilable<R>, arity: A['length']): (...args: A) => CompiledQuery<R> {
+  const markers = Array.from({ length: arity }, (_, i) => `\u0000argument ${i}\u0000`);
+  const compiled = build(...(markers as A)).compile();
+  const places = compiled.parameters.map((p) => (typeof p === 'string' ? markers.indexOf(p) : -1));
+  if (markers.some((_, i) => !places.includes(i))) throw new Error(`an argument of a compiled query is not a parameter: ${compiled.sql}`);
+  const { query, queryId, sql } = compiled;
+  return (...args) => ({ query, queryId, sql, parameters: places.map((at, i) => (at < 0 ? compiled.parameters[i] : args[at])) });
 }
 
 /** True when `err` is a unique-constraint violation on either database. */

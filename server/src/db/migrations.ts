@@ -149,6 +149,21 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         await db.schema.createIndex('quota_reservations_expiry').on('quota_reservations').column('expires_at').execute();
       },
     },
+    '0005_conversation_list_index': {
+      // The conversation list in its own order; on SQLite the index also holds every column
+      // the list shows, so the list is read from the index alone, without a table lookup per
+      // conversation. PostgreSQL keeps the key only: its index entries have a size limit a
+      // long title could pass, and an index-only scan there waits on vacuum anyway.
+      async up(db: Kysely<unknown>) {
+        const shown = kind === 'sqlite' ? ['id', 'module_key', 'title_lat', 'title_cyr', 'animal_id', 'created_at'] : [];
+        await db.schema
+          .createIndex('conversations_user_list')
+          .on('conversations')
+          .columns(['user_id', 'updated_at', 'seq', ...shown])
+          .execute();
+        await db.schema.dropIndex('conversations_user_activity').execute();
+      },
+    },
   };
 }
 

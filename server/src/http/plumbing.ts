@@ -73,10 +73,12 @@ function isPlausibleId(id: string): boolean {
  * a caller without a session learns nothing either way.
  */
 export function installIdParamCheck(app: FastifyInstance): void {
-  app.addHook('preHandler', async (request) => {
+  // Hooks of every request take a callback rather than being async: a promise per hook per
+  // request showed in the cost of the busiest routes.
+  app.addHook('preHandler', (request, _reply, done) => {
     const params = request.params as Record<string, unknown> | undefined;
     const id = params?.id;
-    if (typeof id === 'string' && !isPlausibleId(id)) throw new ApiError('NOT_FOUND');
+    done(typeof id === 'string' && !isPlausibleId(id) ? new ApiError('NOT_FOUND') : undefined);
   });
 }
 
@@ -186,19 +188,17 @@ const STATUS_TEXT: Record<number, string> = { 400: 'Bad Request', 408: 'Request 
  * check switched off in the server options, it is made here, with the error body.
  */
 export function installHostCheck(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request) => {
-    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
-      throw validation("So'rovda Host sarlavhasi yo'q.");
-    }
+  app.addHook('onRequest', (request, _reply, done) => {
+    done(request.raw.httpVersion === '1.1' && request.headers.host === undefined ? validation("So'rovda Host sarlavhasi yo'q.") : undefined);
   });
 }
 
 export function installSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     applySecurityHeaders(reply);
     if (request.protocol === 'https') reply.header('strict-transport-security', 'max-age=15552000');
     // Answers of the API are personal; no shared cache may keep them.
     if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
-    return payload;
+    done(null, payload);
   });
 }

@@ -70,6 +70,20 @@ export async function renderWithServices(ui: ReactElement, options: HarnessOptio
   return { ...made, ...result };
 }
 
+/** The start-up result over the fakes of `made`, as the root receives it. */
+export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google = made.services.google): AppCore {
+  return {
+    config: made.services.config,
+    tokens: made.tokens,
+    script: made.script,
+    api: made.api,
+    auth: made.auth,
+    chat: made.chat,
+    google,
+    createSpeechState: made.services.speech,
+  };
+}
+
 /**
  * The whole root (navigation, dialog host, sign-out path) over fresh fakes, for tests of screens
  * that navigate. Test files using it mock './lazy_screens' (see vet_app.test.tsx): jest has no
@@ -77,16 +91,7 @@ export async function renderWithServices(ui: ReactElement, options: HarnessOptio
  */
 export async function renderApp(options: HarnessOptions = {}) {
   const made = await makeServices(options);
-  const core: AppCore = {
-    config: made.services.config,
-    tokens: made.tokens,
-    script: made.script,
-    api: made.api,
-    auth: made.auth,
-    chat: made.chat,
-    google: made.services.google,
-    createSpeechState: made.services.speech,
-  };
+  const core = appCoreOf(made);
   // Imported here so the module graph of plain view tests stays small.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { VetApp } = require('./vet_app') as typeof import('./vet_app');

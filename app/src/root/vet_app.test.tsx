@@ -12,8 +12,7 @@ import { FakeBrowser } from '../platform/browser/fake';
 import { FakeGoogleSignIn } from '../platform/google_signin/fake';
 import { GoogleAuth } from '../services/google_auth';
 import { useDialogHost, showConfirmDialog } from '../views/confirm_dialog';
-import { makeServices, renderWithServices } from './test_harness';
-import type { AppCore } from '../main';
+import { appCoreOf, makeServices, renderWithServices } from './test_harness';
 import { rootDialogHost, VetApp } from './vet_app';
 import { navigatorKey } from './navigation';
 import { useAuth } from './app_services';
@@ -22,16 +21,7 @@ import { VetButton } from '../views/buttons';
 async function core(token?: string, handler = () => json(200, { user: { id: 'u1', email: 'a@b.uz', name: null } })) {
   const made = await makeServices({ token, handler });
   const google = new FakeGoogleSignIn();
-  const c: AppCore = {
-    config: made.services.config,
-    tokens: made.tokens,
-    script: made.script,
-    api: made.api,
-    auth: made.auth,
-    chat: made.chat,
-    google: new GoogleAuth(google, 'id.apps'),
-    createSpeechState: made.services.speech,
-  };
+  const c = appCoreOf(made, new GoogleAuth(google, 'id.apps'));
   return { ...made, core: c, google };
 }
 

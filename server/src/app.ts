@@ -105,6 +105,8 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
 
   const app = Fastify({
     logger: deps.logger ?? false,
+    // Fastify's own logging writes two lines a request; ours writes one, below.
+    disableRequestLogging: true,
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: trustProxyOption(config.trustProxy),
     // A question may wait for its answer this long with an idle socket.
@@ -135,6 +137,14 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
 
   const webApp = config.webDir === null ? null : new WebApp(config.webDir);
 
+  if (deps.logger) {
+    // One line a request, once its answer has gone: method, path (the serialiser drops the
+    // query), status and time. Client errors the parser refuses never reach a route or this.
+    app.addHook('onResponse', (request, reply, done) => {
+      request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+      done();
+    });
+  }
   installInFlightTracking(app, services.inFlight);
   installHostCheck(app);
   installJsonParser(app);

@@ -306,6 +306,13 @@ describe('request log', () => {
       await app.inject({ method: 'POST', url: '/api/chat', headers: { authorization: `Bearer ${token}` }, payload: chatBody('maxfiy savol matni') });
       await app.inject({ method: 'GET', url: '/api/auth/me', headers: { authorization: `Bearer ${token}` } });
       assert.match(logged, /\/api\/auth\/me/);
+      // One line a request, with method, path and status.
+      const lines = logged.trim().split('\n').map((l) => JSON.parse(l) as { req?: { method: string; url: string }; res?: { statusCode: number } });
+      const requests = lines.filter((l) => l.req !== undefined);
+      assert.deepEqual(
+        requests.map((l) => `${l.req!.method} ${l.req!.url} ${l.res?.statusCode}`),
+        ['POST /api/auth/register 201', 'POST /api/chat 200', 'GET /api/auth/me 200'],
+      );
       for (const secret of [token, 'secret-password-1', 'maxfiy savol', 'log@example.uz']) assert.ok(!logged.includes(secret), secret);
     } finally {
       await app.close();

@@ -7,7 +7,7 @@
 // longest side at most 1600 px, stepping the quality down until it fits; only a photo that
 // cannot be made to fit, or whose file is over 8 MB, is refused as too large.
 import { useCallback, useContext, useState } from 'react';
-import { Image, Modal, Pressable as RNPressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { encodeBase64 } from '../models/base64';
 import { OutgoingImage, type ImageMimeType } from '../models/chat';
@@ -21,7 +21,7 @@ import { argb, raisedShadow, VetColors, VetRadii } from '../theme/tokens';
 import type { UiKey } from '../ui_text';
 import { Pressable, VetIconButton } from './buttons';
 import { AlertBox } from './common';
-import { useDialogHost } from './confirm_dialog';
+import { ModalBackdrop, useDialogHost } from './confirm_dialog';
 import { AppText, AppTextInput } from './text';
 import { VetIcon, type VetIconName } from './vet_icon';
 
@@ -105,16 +105,7 @@ function SourceSheet({ onClose }: { onClose: (source: ImageSource | undefined) =
       {...({ 'aria-label': t('attachImage') } as object)}
     >
       <View style={styles.sheetLayer}>
-        <RNPressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => onClose(undefined)}
-          accessible={false}
-          importantForAccessibility="no"
-          tabIndex={-1}
-          testID="sheet-backdrop"
-        >
-          <View style={styles.sheetBackdrop} />
-        </RNPressable>
+        <ModalBackdrop onPress={() => onClose(undefined)} testID="sheet-backdrop" />
         <View
           style={[theme.bottomSheet.container, styles.sheet, { paddingBottom: 12 + bottomInset }]}
           role="dialog"
@@ -294,7 +285,6 @@ const styles = StyleSheet.create({
   },
   disclaimer: { fontSize: 11, lineHeight: 11 * 1.5, color: VetColors.inkSoft, textAlign: 'center' },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  sheetBackdrop: { flex: 1, backgroundColor: VetColors.muted },
   sheet: { paddingHorizontal: 12, paddingTop: 12, gap: 4, width: '100%' },
   sourceRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, borderRadius: VetRadii.field },
   sourceRowPressed: { backgroundColor: argb(0x12201e1d) },

@@ -162,16 +162,7 @@ export function ConfirmDialog({ onConfirm, onClose, ...texts }: ConfirmDialogInp
       {...({ 'aria-label': texts.title } as object)}
     >
       <View style={styles.layer}>
-        <RNPressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessible={false}
-          importantForAccessibility="no"
-          tabIndex={-1}
-          testID="dialog-backdrop"
-        >
-          <View style={styles.backdrop} />
-        </RNPressable>
+        <ModalBackdrop onPress={dismiss} testID="dialog-backdrop" />
         <ConfirmDialogCard
           {...texts}
           busy={busy}
@@ -217,6 +208,25 @@ export function ConfirmDialogCard({
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+/**
+ * The dimmed page behind a dialog or sheet: a tap on it dismisses. Screen readers and the Tab
+ * key skip it; the dialog's own controls (cancel) are the way out for them.
+ */
+export function ModalBackdrop({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <RNPressable
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+      accessible={false}
+      importantForAccessibility="no"
+      tabIndex={-1}
+      testID={testID}
+    >
+      <View style={styles.backdrop} />
+    </RNPressable>
   );
 }
 

@@ -14,6 +14,7 @@ import type { SpeechState } from '../state/speech_state';
 import { AppThemeProvider, buildAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
 import { DialogHostProvider, useDialogHost, type DialogHost } from '../views/confirm_dialog';
+import { OfflineFrame } from '../views/offline_views';
 import { AppServicesProvider, type AppServices } from './app_services';
 import { AuthGate } from './auth_gate';
 import { AnimalsScreen } from './lazy_screens';
@@ -81,6 +82,8 @@ export function VetApp({ core, browser }: VetAppProps) {
       api: core.api,
       auth: core.auth,
       chat: core.chat,
+      network: core.network,
+      offlineCopy: core.offlineCopy,
       script: core.script,
       browser,
       google: core.google,
@@ -107,16 +110,18 @@ export function VetApp({ core, browser }: VetAppProps) {
               <View style={[styles.fill, { backgroundColor: theme.pageColor }, themeTransition(reducedMotion)]}>
                 <DialogHostProvider>
                   <DialogHostBridge into={dialogs} />
-                  <NavigationContainer ref={navigatorKey()} theme={theme.navigation} documentTitle={documentTitle}>
-                    <Stack.Navigator
-                      initialRouteName="AuthGate"
-                      screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
-                    >
-                      <Stack.Screen name="AuthGate" component={AuthGate} />
-                      <Stack.Screen name="Register" component={RegisterScreen} />
-                      <Stack.Screen name="Animals" component={AnimalsScreen} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
+                  <OfflineFrame>
+                    <NavigationContainer ref={navigatorKey()} theme={theme.navigation} documentTitle={documentTitle}>
+                      <Stack.Navigator
+                        initialRouteName="AuthGate"
+                        screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
+                      >
+                        <Stack.Screen name="AuthGate" component={AuthGate} />
+                        <Stack.Screen name="Register" component={RegisterScreen} />
+                        <Stack.Screen name="Animals" component={AnimalsScreen} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </OfflineFrame>
                 </DialogHostProvider>
               </View>
             </AppThemeProvider>

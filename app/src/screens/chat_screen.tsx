@@ -11,7 +11,7 @@ import { Bilingual } from '../models/bilingual';
 import { faqListFromJson, type FaqItem, type Message, type ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
-import { useApi, useAuth, useBrowser, useChat, useConfig, useSpeechFactory } from '../root/app_services';
+import { useApi, useAuth, useBrowser, useChat, useConfig, useNetwork, useSpeechFactory } from '../root/app_services';
 import type { RootStackParamList } from '../root/navigation';
 import { useStillShown } from '../root/still_shown';
 import { ApiException } from '../services/api_client';
@@ -27,6 +27,7 @@ import { Composer } from '../views/composer';
 import { showConfirmDialog, useDialogHost } from '../views/confirm_dialog';
 import { FaqPanel } from '../views/faq_panel';
 import { MessageBlockView, UserMessage } from '../views/message_block';
+import { SavedMark, UnsentLine } from '../views/offline_views';
 import { openPrivacyPolicy } from '../views/privacy_page';
 import { ChatSidebar, sidebarWidth } from '../views/sidebar';
 import { AppText } from '../views/text';
@@ -91,10 +92,12 @@ function ModuleCard({ icon, title, desc, onTap, testID }: { icon: VetIconName; t
   );
 }
 
-function EmptyState({ onSelect, onOpenFaq }: { onSelect: (m: ModuleKey) => unknown; onOpenFaq: () => unknown }) {
+function EmptyState({ onSelect, onOpenFaq, error }: { onSelect: (m: ModuleKey) => unknown; onOpenFaq: () => unknown; error?: string }) {
   const t = useT();
   return (
     <View style={styles.empty}>
+      {/* A module that cannot open says so here, where its card was tapped. */}
+      {error !== undefined ? <AlertBox message={error} style={styles.emptyAlert} /> : null}
       <LogoMark size={48} iconSize={26} radius={14} background={VetColors.accent} iconColor={VetColors.paper} />
       <AppText style={styles.greeting} role="heading">
         {t('emptyGreetingTitle')}
@@ -208,7 +211,9 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   const host = useDialogHost();
   const navigation = useNavigation();
   const stillShown = useStillShown();
+  const network = useNetwork();
   useObservable(chat);
+  useObservable(network);
 
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [sidebarOpen, setSidebarOpen] = useState(true);
@@ -231,6 +236,9 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void (async () => {
+        // The saved copy first, at once; the backend's answers then replace it.
+        await chat.restore();
+        if (!stillShown()) return;
         // An unreadable account answer must not keep the conversations from loading.
         await auth.fetchMe().catch(() => {});
         if (!stillShown()) return;
@@ -379,6 +387,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   const sidebar = (showClose: boolean) => (
     <ChatSidebar
       conversations={chat.conversations}
+      saved={chat.listSaved}
       activeId={chat.activeId}
       showClose={showClose}
       onClose={closeDrawer}
@@ -395,14 +404,25 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   if (faqOpen) {
     content = <FaqPanel items={faqItems} speech={speechFactory()} />;
   } else if (chat.isEmpty) {
-    content = <EmptyState onSelect={selectModule} onOpenFaq={openFaq} />;
+    content = <EmptyState onSelect={selectModule} onOpenFaq={openFaq} error={chat.error} />;
   } else {
     content = (
       <View style={styles.messages}>
+        {chat.threadSaved ? <SavedMark style={styles.savedMark} testID="chat.saved" /> : null}
         {chat.messages.map((m, i) => (
           <View key={entryKey(m, i)} style={styles.entry}>
             {m.role === 'user' ? (
-              <UserMessage message={m} />
+              <>
+                <UserMessage message={m} />
+                {chat.outboxStatus(m) !== undefined ? (
+                  <UnsentLine
+                    status={chat.outboxStatus(m)!}
+                    online={network.online}
+                    onResend={chat.resend}
+                    onRemove={chat.discardQuestion}
+                  />
+                ) : null}
+              </>
             ) : m.block ? (
               <MessageBlockView block={m.block} onChip={selectModule} phone={phone} />
             ) : null}
@@ -450,7 +470,15 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
       >
         <View style={styles.streamColumn}>{content}</View>
       </ScrollView>
-      {faqOpen ? null : <Composer busy={chat.sending} onSend={chat.send} picker={imagePicker} />}
+      {faqOpen ? null : (
+        <Composer
+          busy={chat.sending || chat.questionPending}
+          onSend={chat.send}
+          picker={imagePicker}
+          hasReturned={chat.hasReturnedQuestion}
+          takeReturned={chat.takeReturnedQuestion}
+        />
+      )}
     </View>
   );
 
@@ -499,6 +527,8 @@ const styles = StyleSheet.create({
   messages: { alignSelf: 'stretch' },
   entry: { marginBottom: 24, alignSelf: 'stretch' },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 12 },
+  emptyAlert: { alignSelf: 'stretch' },
+  savedMark: { alignSelf: 'center', marginBottom: 16 },
   greeting: { ...VetText.heading(27), textAlign: 'center', marginTop: 8 },
   greetingSub: { fontSize: 15, color: argb(0xb3201e1d), textAlign: 'center', maxWidth: 480 },
   cards: { alignSelf: 'stretch', gap: 12, marginTop: 12 },

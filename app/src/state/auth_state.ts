@@ -1,6 +1,7 @@
 import { AuthResponse, googleBody, loginBody, meResponseFromJson, registerBody } from '../models/user';
 import { ApiException, type ApiClient } from '../services/api_client';
 import type { TokenStore } from '../services/token_store';
+import type { OfflineCopy } from './offline_copy';
 import { Observable } from './observable';
 
 /**
@@ -15,12 +16,24 @@ export class AuthState extends Observable {
   /** Set once by the application root; called at the end of every sign-out, not waited for. */
   onLoggedOut: (() => void) | undefined;
 
+  private _sessionExpired = false;
+
+  /**
+   * `copy` is the saved copy of what the user has seen: it is made the signed-in user's at every
+   * sign-in and account check, and removed completely whenever the session ends.
+   */
   constructor(
     private readonly api: ApiClient,
     private readonly tokens: TokenStore,
+    private readonly copy?: OfflineCopy,
   ) {
     super();
     api.onUnauthorized = () => this.onUnauthorized();
+  }
+
+  /** The last session was ended by the backend (a 401), not by the user; until the next sign-in. */
+  get sessionExpired(): boolean {
+    return this._sessionExpired;
   }
 
   /** An empty token still counts as a token. */
@@ -53,7 +66,9 @@ export class AuthState extends Observable {
       if (e instanceof ApiException) return;
       throw e;
     }
-    meResponseFromJson(answer);
+    const user = meResponseFromJson(answer);
+    // A copy saved under another account (a start-up that could not tell) is not shown to this one.
+    void this.copy?.claim(user.id);
     this.notify();
   }
 
@@ -66,10 +81,13 @@ export class AuthState extends Observable {
    */
   async logout(): Promise<void> {
     if (this.isLoggedIn) this.api.endSession();
+    this._sessionExpired = false;
     await this.endLocally();
   }
 
   private async endLocally(): Promise<void> {
+    // Asked for before anything else can write: nothing of this user stays on the device.
+    void this.copy?.clear();
     try {
       await this.tokens.save(undefined);
     } finally {
@@ -82,6 +100,7 @@ export class AuthState extends Observable {
   async deleteAccount(): Promise<void> {
     await this.api.delete('/api/auth/me');
     // The backend has ended every session with the account.
+    this._sessionExpired = false;
     await this.endLocally();
   }
 
@@ -97,6 +116,8 @@ export class AuthState extends Observable {
    * caller.
    */
   private async accept(response: AuthResponse): Promise<void> {
+    this._sessionExpired = false;
+    void this.copy?.claim(response.user.id);
     try {
       await this.tokens.save(response.token);
     } finally {
@@ -110,6 +131,7 @@ export class AuthState extends Observable {
    */
   private onUnauthorized(): void {
     if (!this.isLoggedIn) return;
+    this._sessionExpired = true;
     // The backend already refuses the session; there is nothing to end there.
     this.endLocally().catch(() => {
       // The session has ended in memory and on screen; a stale stored entry is all that is left.

@@ -8,6 +8,7 @@ import { usePick, useT } from '../state/script_context';
 import { argb, VetColors, VetRadii, VetText } from '../theme/tokens';
 import { Pressable, VetButton, VetIconButton } from './buttons';
 import { LogoMark } from './common';
+import { SavedMark } from './offline_views';
 import { AppText } from './text';
 import { VetIcon, type VetIconName } from './vet_icon';
 
@@ -30,6 +31,8 @@ export interface ChatSidebarProps {
   onOpenPrivacy: () => unknown;
   onDeleteAccount: () => unknown;
   onLogout: () => unknown;
+  /** The list is the device's saved copy. */
+  saved?: boolean;
 }
 
 const activeWash = argb(0x24ec3013);
@@ -94,6 +97,7 @@ export function ChatSidebar(props: ChatSidebarProps) {
         <VetButton kind="secondary" icon="plus" label={t('newChat')} alignStart onPressed={props.onNewChat} testID="sidebar.newChat" />
       </View>
       <AppText style={styles.caption}>{t('historyLabel').toUpperCase()}</AppText>
+      {props.saved ? <SavedMark style={styles.saved} testID="sidebar.saved" /> : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {props.conversations.map((c) => (
           <Row
@@ -124,6 +128,7 @@ const styles = StyleSheet.create({
   tagline: { fontSize: 11, lineHeight: 11 * 1.4, color: VetColors.inkSoft },
   newChat: { paddingHorizontal: 12, paddingBottom: 12 },
   caption: { ...VetText.caps({ color: VetColors.inkSoft }), paddingHorizontal: 16, paddingBottom: 6 },
+  saved: { paddingHorizontal: 16, paddingBottom: 6, alignItems: 'flex-start' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 8, gap: 2, paddingBottom: 8 },
   row: {

@@ -81,6 +81,7 @@ export function VetApp({ core, browser }: VetAppProps) {
       api: core.api,
       auth: core.auth,
       chat: core.chat,
+      faq: core.faq,
       script: core.script,
       browser,
       google: core.google,

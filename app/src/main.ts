@@ -12,6 +12,7 @@ import { AuthState } from './state/auth_state';
 import { ChatState } from './state/chat_state';
 import { NetworkState } from './state/network_state';
 import { OfflineCopy } from './state/offline_copy';
+import { FaqState } from './state/faq_state';
 import { ScriptState } from './state/script_state';
 import { SpeechState } from './state/speech_state';
 
@@ -26,6 +27,7 @@ export interface AppCore {
   readonly network: NetworkState;
   /** The saved copy of what the user has seen; each state object keeps its own part in it. */
   readonly offlineCopy: OfflineCopy;
+  readonly faq: FaqState;
   readonly google: GoogleAuth;
   /** For the root, which creates the speech state when a screen first asks for it. */
   readonly createSpeechState: () => SpeechState;
@@ -107,6 +109,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   const api = new ApiClient(apiBase, tokens, platform.http);
   const auth = new AuthState(api, tokens, offlineCopy);
   const chat = new ChatState(api, undefined, { copy: offlineCopy, network });
+  const faq = new FaqState(api, offlineCopy);
 
   return {
     config,
@@ -117,6 +120,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
     chat,
     network,
     offlineCopy,
+    faq,
     google: new GoogleAuth(platform.googleSignIn, config.googleServerClientId),
     createSpeechState: () => new SpeechState(platform.createSpeechEngine()),
   };

@@ -16,6 +16,7 @@ import { AuthState } from '../state/auth_state';
 import { ChatState } from '../state/chat_state';
 import { NetworkState } from '../state/network_state';
 import { OfflineCopy } from '../state/offline_copy';
+import { FaqState } from '../state/faq_state';
 import { ScriptProvider } from '../state/script_context';
 import { ScriptState } from '../state/script_state';
 import { SpeechState } from '../state/speech_state';
@@ -48,6 +49,7 @@ export async function makeServices(options: HarnessOptions = {}) {
   const network = new NetworkState(networkMonitor);
   const auth = new AuthState(w.api, w.tokens, offlineCopy);
   const chat = new ChatState(w.api, undefined, { copy: offlineCopy, network });
+  const faq = new FaqState(w.api, offlineCopy);
   const engine = new FakeSpeechEngine();
   const browser = new FakeBrowser();
   const googleSignIn = new FakeGoogleSignIn();
@@ -60,12 +62,13 @@ export async function makeServices(options: HarnessOptions = {}) {
     chat,
     network,
     offlineCopy,
+    faq,
     script,
     browser,
     google: new GoogleAuth(googleSignIn, config.googleServerClientId),
     speech: () => (speech ??= new SpeechState(engine)),
   };
-  return { ...w, prefs, script, auth, chat, network, networkMonitor, offlineCopy, offlineStorage, engine, browser, googleSignIn, services };
+  return { ...w, prefs, script, auth, chat, faq, network, networkMonitor, offlineCopy, offlineStorage, engine, browser, googleSignIn, services };
 }
 
 export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -96,6 +99,7 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
     chat: made.chat,
     network: made.network,
     offlineCopy: made.offlineCopy,
+    faq: made.faq,
     google,
     createSpeechState: made.services.speech,
   };

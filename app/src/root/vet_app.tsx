@@ -84,6 +84,7 @@ export function VetApp({ core, browser }: VetAppProps) {
       chat: core.chat,
       network: core.network,
       offlineCopy: core.offlineCopy,
+      faq: core.faq,
       script: core.script,
       browser,
       google: core.google,

@@ -3,7 +3,7 @@
 
 import { randomUUID } from 'node:crypto';
 import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
-import { Ui } from '../../../app/src/ui_text';
+import { sharedTexts } from '@mavrona/contract';
 import { moduleKeys, type BilingualText, type BlockWire, type HistoryEntry, type ModuleKey } from '../consultant/types';
 import { compiledOnce, type Db } from '../db/database';
 import type { ConversationsTable, Database, MessagesTable } from '../db/schema';
@@ -38,12 +38,12 @@ const pair = (b: { lat: string; cyr: string }): BilingualText => ({ lat: b.lat, 
 
 /** Module conversations carry the module's own title; it is not stored, so it follows the texts. */
 export const moduleTitles: Record<ModuleKey, BilingualText> = {
-  ration: pair(Ui.moduleRationTitle),
-  disease: pair(Ui.moduleDiseaseTitle),
-  vaccine: pair(Ui.moduleVaccineTitle),
+  ration: pair(sharedTexts.moduleRationTitle),
+  disease: pair(sharedTexts.moduleDiseaseTitle),
+  vaccine: pair(sharedTexts.moduleVaccineTitle),
 };
 /** A free conversation's title until its first exchange has produced one. */
-export const provisionalTitle: BilingualText = pair(Ui.newChat);
+export const provisionalTitle: BilingualText = pair(sharedTexts.newChat);
 
 export const toModuleKey = (v: string | null): ModuleKey | null => (v === null ? null : (moduleKeys.find((m) => m === v) ?? null));
 

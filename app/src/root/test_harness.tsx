@@ -12,6 +12,7 @@ import { FakeSpeechEngine } from '../platform/speech/fake';
 import { GoogleAuth } from '../services/google_auth';
 import { AuthState } from '../state/auth_state';
 import { ChatState } from '../state/chat_state';
+import { HerdState } from '../state/herd_state';
 import { ScriptProvider } from '../state/script_context';
 import { ScriptState } from '../state/script_state';
 import { SpeechState } from '../state/speech_state';
@@ -35,6 +36,7 @@ export async function makeServices(options: HarnessOptions = {}) {
   await script.load();
   const auth = new AuthState(w.api, w.tokens);
   const chat = new ChatState(w.api);
+  const herd = new HerdState(w.api);
   const engine = new FakeSpeechEngine();
   const browser = new FakeBrowser();
   const googleSignIn = new FakeGoogleSignIn();
@@ -45,12 +47,13 @@ export async function makeServices(options: HarnessOptions = {}) {
     api: w.api,
     auth,
     chat,
+    herd,
     script,
     browser,
     google: new GoogleAuth(googleSignIn, config.googleServerClientId),
     speech: () => (speech ??= new SpeechState(engine)),
   };
-  return { ...w, prefs, script, auth, chat, engine, browser, googleSignIn, services };
+  return { ...w, prefs, script, auth, chat, herd, engine, browser, googleSignIn, services };
 }
 
 export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -79,6 +82,7 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
     api: made.api,
     auth: made.auth,
     chat: made.chat,
+    herd: made.herd,
     google,
     createSpeechState: made.services.speech,
   };

@@ -11,6 +11,7 @@ import { TokenStore } from './services/token_store';
 import { AuthState } from './state/auth_state';
 import { ChatState } from './state/chat_state';
 import { HerdState } from './state/herd_state';
+import { FaqState } from './state/faq_state';
 import { ScriptState } from './state/script_state';
 import { SpeechState } from './state/speech_state';
 
@@ -23,6 +24,7 @@ export interface AppCore {
   readonly auth: AuthState;
   readonly chat: ChatState;
   readonly herd: HerdState;
+  readonly faq: FaqState;
   readonly google: GoogleAuth;
   /** For the root, which creates the speech state when a screen first asks for it. */
   readonly createSpeechState: () => SpeechState;
@@ -98,6 +100,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   const auth = new AuthState(api, tokens);
   const chat = new ChatState(api);
   const herd = new HerdState(api);
+  const faq = new FaqState(api);
 
   return {
     config,
@@ -107,6 +110,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
     auth,
     chat,
     herd,
+    faq,
     google: new GoogleAuth(platform.googleSignIn, config.googleServerClientId),
     createSpeechState: () => new SpeechState(platform.createSpeechEngine()),
   };

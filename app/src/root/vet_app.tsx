@@ -84,6 +84,7 @@ export function VetApp({ core, browser }: VetAppProps) {
       auth: core.auth,
       chat: core.chat,
       herd: core.herd,
+      faq: core.faq,
       script: core.script,
       browser,
       google: core.google,

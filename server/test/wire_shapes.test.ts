@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { conversationSchema } from '@mavrona/contract';
-import { conversationListSchema as serialiserSchema } from '../src/chat/conversations';
+import { conversationListSchema as serialiserSchema } from '../src/chat/wire';
 
 describe('serialiser schemas', () => {
   it('the conversation list names every member of a conversation, all required', () => {

@@ -12,6 +12,7 @@ import { AuthState } from './state/auth_state';
 import { ChatState } from './state/chat_state';
 import { NetworkState } from './state/network_state';
 import { OfflineCopy } from './state/offline_copy';
+import { HerdState } from './state/herd_state';
 import { FaqState } from './state/faq_state';
 import { ScriptState } from './state/script_state';
 import { SpeechState } from './state/speech_state';
@@ -27,6 +28,7 @@ export interface AppCore {
   readonly network: NetworkState;
   /** The saved copy of what the user has seen; each state object keeps its own part in it. */
   readonly offlineCopy: OfflineCopy;
+  readonly herd: HerdState;
   readonly faq: FaqState;
   readonly google: GoogleAuth;
   /** For the root, which creates the speech state when a screen first asks for it. */
@@ -110,6 +112,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   const auth = new AuthState(api, tokens, offlineCopy);
   const chat = new ChatState(api, undefined, { copy: offlineCopy, network });
   const faq = new FaqState(api, offlineCopy);
+  const herd = new HerdState(api, offlineCopy);
 
   return {
     config,
@@ -120,6 +123,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
     chat,
     network,
     offlineCopy,
+    herd,
     faq,
     google: new GoogleAuth(platform.googleSignIn, config.googleServerClientId),
     createSpeechState: () => new SpeechState(platform.createSpeechEngine()),

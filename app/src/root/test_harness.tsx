@@ -16,6 +16,7 @@ import { AuthState } from '../state/auth_state';
 import { ChatState } from '../state/chat_state';
 import { NetworkState } from '../state/network_state';
 import { OfflineCopy } from '../state/offline_copy';
+import { HerdState } from '../state/herd_state';
 import { FaqState } from '../state/faq_state';
 import { ScriptProvider } from '../state/script_context';
 import { ScriptState } from '../state/script_state';
@@ -50,6 +51,7 @@ export async function makeServices(options: HarnessOptions = {}) {
   const auth = new AuthState(w.api, w.tokens, offlineCopy);
   const chat = new ChatState(w.api, undefined, { copy: offlineCopy, network });
   const faq = new FaqState(w.api, offlineCopy);
+  const herd = new HerdState(w.api, offlineCopy);
   const engine = new FakeSpeechEngine();
   const browser = new FakeBrowser();
   const googleSignIn = new FakeGoogleSignIn();
@@ -62,13 +64,14 @@ export async function makeServices(options: HarnessOptions = {}) {
     chat,
     network,
     offlineCopy,
+    herd,
     faq,
     script,
     browser,
     google: new GoogleAuth(googleSignIn, config.googleServerClientId),
     speech: () => (speech ??= new SpeechState(engine)),
   };
-  return { ...w, prefs, script, auth, chat, faq, network, networkMonitor, offlineCopy, offlineStorage, engine, browser, googleSignIn, services };
+  return { ...w, prefs, script, auth, chat, herd, faq, network, networkMonitor, offlineCopy, offlineStorage, engine, browser, googleSignIn, services };
 }
 
 export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -99,6 +102,7 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
     chat: made.chat,
     network: made.network,
     offlineCopy: made.offlineCopy,
+    herd: made.herd,
     faq: made.faq,
     google,
     createSpeechState: made.services.speech,

@@ -123,7 +123,7 @@ describe('ChatState.send', () => {
   it.each([
     ['the day is used up', 429, 'DAILY_LIMIT_REACHED'],
     ['the text is refused', 400, 'VALIDATION'],
-  ])('a refused question (%s) leaves the stream and goes back to the composer', async (_what, status, code) => {
+  ] as const)('a refused question (%s) leaves the stream and goes back to the composer', async (_what, status, code) => {
     const s = await setup({ 'POST /api/chat': json(status, { error: { code, message: '' } }) });
     const image = new OutgoingImage('iVBORw0KGgo=', 'image/png', new Uint8Array(8));
     await s.chat.send('savol', image);

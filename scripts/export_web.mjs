@@ -87,6 +87,12 @@ export function exportWeb({ outDir, origin, env = {}, clear = false, appDir = jo
     },
   });
   if (run.status !== 0) throw new Error(`expo export failed with ${run.status}`);
+  // The service worker is made from the finished export's file list, before compressing, so
+  // that it gets its compressed forms too. Not for the benchmark's reference app.
+  if (appDir === join(root, 'app')) {
+    const sw = spawnSync(process.execPath, [join(root, 'scripts', 'service_worker.mjs'), '--dir', out], { stdio: 'inherit' });
+    if (sw.status !== 0) throw new Error(`the service worker build failed with ${sw.status}`);
+  }
   const written = precompress(out);
   const sum = (k) => written.reduce((n, w) => n + w[k], 0);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;

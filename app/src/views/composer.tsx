@@ -169,6 +169,8 @@ export function Composer({ busy, onSend, picker, hasReturned = false, takeReturn
 
   const trimmed = input.trim();
   const canSend = trimmed !== '' && !busy;
+  // Characters as the backend counts them: code points, not UTF-16 units.
+  const length = trimmed.length >= counterFromChars ? [...trimmed].length : trimmed.length;
 
   // A refused question comes back as it was sent, so nothing typed is lost.
   useEffect(() => {
@@ -271,13 +273,13 @@ export function Composer({ busy, onSend, picker, hasReturned = false, takeReturn
             style={styles.boxButton}
           />
         </View>
-        {trimmed.length >= counterFromChars ? (
+        {length >= counterFromChars ? (
           <AppText
-            style={[styles.counter, trimmed.length > maxQuestionChars ? styles.counterOver : null]}
-            aria-label={`${t('composerCounterAria')}: ${trimmed.length} / ${maxQuestionChars}`}
+            style={[styles.counter, length > maxQuestionChars ? styles.counterOver : null]}
+            aria-label={`${t('composerCounterAria')}: ${length} / ${maxQuestionChars}`}
             testID="chat.composer.counter"
           >
-            {`${trimmed.length} / ${maxQuestionChars}`}
+            {`${length} / ${maxQuestionChars}`}
           </AppText>
         ) : null}
         <AppText style={styles.disclaimer}>{t('disclaimer')}</AppText>

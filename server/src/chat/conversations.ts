@@ -112,11 +112,12 @@ export const conversationListSchema = {
 
 export function conversationWire(row: ConversationWireRow): ConversationWire {
   const moduleKey = toModuleKey(row.module_key);
+  // A stored title is one the user gave or, for a free conversation, its first answer's.
   const title =
-    moduleKey !== null
-      ? moduleTitles[moduleKey]
-      : row.title_lat !== null && row.title_cyr !== null
-        ? { lat: row.title_lat, cyr: row.title_cyr }
+    row.title_lat !== null && row.title_cyr !== null
+      ? { lat: row.title_lat, cyr: row.title_cyr }
+      : moduleKey !== null
+        ? moduleTitles[moduleKey]
         : provisionalTitle;
   return {
     id: row.id,
@@ -167,6 +168,41 @@ export class Conversations {
       .where('id', '=', id)
       .where('user_id', '=', userId)
       .executeTakeFirst();
+  }
+
+  /**
+   * The conversation inside a transaction that is about to add to it. On PostgreSQL the
+   * key-share lock makes a deletion wait for the transaction instead of overtaking its inserts;
+   * a SQLite write transaction is serialised already.
+   */
+  findForUpdate(userId: string, id: string, trx: Transaction<Database>): Promise<ConversationRow | undefined> {
+    return trx
+      .selectFrom('conversations')
+      .selectAll()
+      .where('id', '=', id)
+      .where('user_id', '=', userId)
+      .$if(this.db.kind === 'postgres', (qb) => qb.forKeyShare())
+      .executeTakeFirst();
+  }
+
+  /**
+   * Gives the conversation the user's own title, the same text in both scripts: what a person
+   * typed is never transliterated. Leaves its activity time alone, so the list keeps its order.
+   */
+  async rename(userId: string, id: string, title: string): Promise<ConversationWireRow | undefined> {
+    return this.db.kysely
+      .updateTable('conversations')
+      .set({ title_lat: title, title_cyr: title })
+      .where('id', '=', id)
+      .where('user_id', '=', userId)
+      .returning(['id', 'module_key', 'title_lat', 'title_cyr', 'animal_id', 'created_at', 'updated_at'])
+      .executeTakeFirst();
+  }
+
+  /** Removes the conversation; its messages, photos included, go with it (the key cascades). */
+  async remove(userId: string, id: string): Promise<boolean> {
+    const result = await this.db.kysely.deleteFrom('conversations').where('id', '=', id).where('user_id', '=', userId).executeTakeFirst();
+    return result.numDeletedRows > 0n;
   }
 
   findModule(userId: string, moduleKey: ModuleKey, q: Queryable = this.db.kysely): Promise<ConversationRow | undefined> {

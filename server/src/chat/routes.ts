@@ -18,6 +18,7 @@ import type { Services } from '../services';
 import { isForeignKeyViolation } from '../db/database';
 import { herdOf } from '../animals/animals';
 import { checkAnswer, type CheckedAnswer } from './answer_check';
+import { registerConversationEdits } from './conversation_edits';
 import { Conversations, conversationListSchema, conversationWire, messageWire, toModuleKey, type ConversationRow, type MessageRow, type MessageWire } from './conversations';
 import { readImage, type QuestionImage } from './images';
 import { LoopTurns, PhotoReadGate } from './photo_reads';
@@ -99,6 +100,8 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       const { row, created } = await conversations.moduleConversation(accountOf(request).id, moduleKey, nowMs());
       return reply.code(created ? 201 : 200).send(conversationWire(row));
     });
+
+    registerConversationEdits(scope, conversations);
 
     scope.get<{ Params: { id: string } }>('/api/conversations/:id', async (request, reply) => {
       const user = accountOf(request);
@@ -240,7 +243,7 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
         if (owner === undefined) throw new ApiError('UNAUTHORIZED');
         let conversation;
         if (existing) {
-          conversation = await conversations.find(userId, existing.id, trx);
+          conversation = await conversations.findForUpdate(userId, existing.id, trx);
           if (conversation === undefined) throw new ApiError('NOT_FOUND');
         } else if (moduleKey !== null) {
           conversation = (await conversations.moduleConversation(userId, moduleKey, answeredAt, trx)).row;

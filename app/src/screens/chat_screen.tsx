@@ -11,6 +11,7 @@ import { Bilingual } from '../models/bilingual';
 import { faqListFromJson, type FaqItem, type Message, type ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
+import type { ShareSheet } from '../platform/share';
 import { useApi, useAuth, useBrowser, useChat, useConfig, useSpeechFactory } from '../root/app_services';
 import type { RootStackParamList } from '../root/navigation';
 import { useStillShown } from '../root/still_shown';
@@ -20,14 +21,16 @@ import { usePick, useScriptState, useT } from '../state/script_context';
 import { ScriptToggle } from '../state/script_toggle';
 import { useReducedMotion } from '../theme/motion';
 import { argb, raisedShadow, VetColors, VetRadii, VetText } from '../theme/tokens';
-import type { UiKey } from '../ui_text';
+import { Ui, type UiKey } from '../ui_text';
 import { Pressable, VetIconButton } from '../views/buttons';
+import { AnswerActions, answerEnds } from '../views/answer_actions';
 import { AlertBox, LogoMark, VetHeader, VetTag } from '../views/common';
 import { Composer } from '../views/composer';
 import { showConfirmDialog, useDialogHost } from '../views/confirm_dialog';
 import { FaqPanel } from '../views/faq_panel';
 import { MessageBlockView, UserMessage } from '../views/message_block';
 import { openPrivacyPolicy } from '../views/privacy_page';
+import { QuestionsLeftNotice } from '../views/questions_left';
 import { ChatSidebar, sidebarWidth } from '../views/sidebar';
 import { AppText } from '../views/text';
 import { TypingDots } from '../views/typing_dots';
@@ -193,9 +196,11 @@ export interface ChatScreenProps {
   imagePicker?: ImagePicker;
   /** Where the contact card's call button sends its address; tests give a fake. */
   phone?: PhoneLauncher;
+  /** Where an answer's copy and share buttons send its text; tests give a fake. */
+  share?: ShareSheet;
 }
 
-export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
+export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) {
   const t = useT();
   const pick = usePick();
   const scriptState = useScriptState();
@@ -209,6 +214,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   const navigation = useNavigation();
   const stillShown = useStillShown();
   useObservable(chat);
+  useObservable(auth);
 
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [sidebarOpen, setSidebarOpen] = useState(true);
@@ -361,6 +367,24 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
     });
   }, [auth, closeDrawer, host, scriptState, stillShown, stopSpeech]);
 
+  const deleteConversation = useCallback(
+    async (id: string) => {
+      // The dialog is modal on its own: it does not open inside the drawer.
+      closeDrawer();
+      const title = chat.conversations.find((c) => c.id === id)?.title;
+      const s = scriptState.script;
+      await showConfirmDialog(host, {
+        title: Ui.conversationDeleteTitle.in(s),
+        body: title ? `«${title.in(s)}». ${Ui.conversationDeleteBody.in(s)}` : Ui.conversationDeleteBody.in(s),
+        confirmLabel: Ui.conversationDeleteConfirm.in(s),
+        busyLabel: Ui.conversationDeleteBusy.in(s),
+        cancelLabel: Ui.conversationCancel.in(s),
+        onConfirm: () => chat.deleteConversation(id),
+      });
+    },
+    [chat, closeDrawer, host, scriptState],
+  );
+
   const onHeaderButton = () => {
     if (faqOpen) closeFaq();
     else if (wide) setSidebarOpen((open) => !open);
@@ -388,6 +412,9 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
       onOpenPrivacy={openPrivacy}
       onDeleteAccount={deleteAccount}
       onLogout={logout}
+      onRenameConversation={chat.renameConversation}
+      onDeleteConversation={deleteConversation}
+      user={auth.user}
     />
   );
 
@@ -397,17 +424,22 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   } else if (chat.isEmpty) {
     content = <EmptyState onSelect={selectModule} onOpenFaq={openFaq} />;
   } else {
+    const answers = answerEnds(chat.messages);
     content = (
       <View style={styles.messages}>
-        {chat.messages.map((m, i) => (
-          <View key={entryKey(m, i)} style={styles.entry}>
-            {m.role === 'user' ? (
-              <UserMessage message={m} />
-            ) : m.block ? (
-              <MessageBlockView block={m.block} onChip={selectModule} phone={phone} />
-            ) : null}
-          </View>
-        ))}
+        {chat.messages.map((m, i) => {
+          const answer = answers.get(i);
+          return (
+            <View key={entryKey(m, i)} style={styles.entry}>
+              {m.role === 'user' ? (
+                <UserMessage message={m} />
+              ) : m.block ? (
+                <MessageBlockView block={m.block} onChip={selectModule} phone={phone} />
+              ) : null}
+              {answer ? <AnswerActions blocks={answer} share={share} /> : null}
+            </View>
+          );
+        })}
         {chat.sending ? (
           <View style={styles.entry}>
             <TypingDots />
@@ -450,6 +482,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
       >
         <View style={styles.streamColumn}>{content}</View>
       </ScrollView>
+      {faqOpen ? null : <QuestionsLeftNotice left={chat.questionsLeft} />}
       {faqOpen ? null : <Composer busy={chat.sending} onSend={chat.send} picker={imagePicker} />}
     </View>
   );

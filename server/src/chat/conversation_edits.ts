@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import { accountOf } from '../http/auth_guard';
 import { ApiError, validation } from '../http/errors';
 import { bodyObject, charLength, requiredString } from '../http/validation';
-import { conversationWire, type Conversations } from './conversations';
+import type { ChatStorage } from './storage';
+import { conversationWire } from './wire';
 
 export const TITLE_MAX_CHARS = 80;
 
@@ -29,7 +30,7 @@ export function readTitle(raw: unknown): string {
 }
 
 /** Registers the two routes in a scope that already requires a signed-in account. */
-export function registerConversationEdits(scope: FastifyInstance, conversations: Conversations): void {
+export function registerConversationEdits(scope: FastifyInstance, conversations: ChatStorage): void {
   scope.patch<{ Params: { id: string } }>('/api/conversations/:id', async (request) => {
     const title = readTitle(request.body);
     const row = await conversations.rename(accountOf(request).id, request.params.id, title);

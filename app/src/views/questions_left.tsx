@@ -16,7 +16,7 @@ export function QuestionsLeftNotice({ left }: { left: number | undefined }) {
       {few ? (
         <View style={styles.notice}>
           <VetIcon name="bell" size={14} color={VetColors.accentDeep} />
-          <AppText style={styles.text}>{left === 0 ? t('questionsNoneLeft') : t('questionsLeft').replace('{n}', String(left))}</AppText>
+          <AppText style={styles.text}>{left === 0 ? t('questionsNoneLeft') : `${t('questionsLeftLead')} ${left} ${t('questionsLeftTail')}`}</AppText>
         </View>
       ) : null}
     </View>

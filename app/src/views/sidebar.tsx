@@ -192,7 +192,6 @@ function ConversationRow({ conversation: c, active, open, editing, date, onSelec
           onTap={onSelect}
           testID={id}
           current={active}
-          semanticLabel={name}
           style={styles.conversationTarget}
           builder={(pressed) => (
             <View style={[styles.row, styles.conversationFace, { backgroundColor: pressed && !active ? pressedWash : 'transparent' }]}>

@@ -10,7 +10,7 @@ import { GoogleVerifier } from './auth/google';
 import { Passwords } from './auth/passwords';
 import { registerAuthRoutes } from './auth/routes';
 import { Sessions } from './auth/sessions';
-import { PHOTO_BUDGET_CHARS } from './chat/conversations';
+import { PHOTO_BUDGET_CHARS } from './chat/conversation_stream';
 import { registerChatRoutes } from './chat/routes';
 import type { Config } from './config';
 import { createAnswerProvider } from './consultant/index';

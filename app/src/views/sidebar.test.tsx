@@ -97,7 +97,7 @@ describe('conversation rows', () => {
     conv('d3', 'ration', 'Ratsion kalkulyatori', 'Рацион калькулятори', new Date(2025, 11, 31, 12, 0).toISOString()),
   ];
 
-  it('show the time of the last exchange, and every control is named with title and time', async () => {
+  it('show the time of the last exchange; the row is named by its title and time, and so is every button of it', async () => {
     await draw({ conversations: dated, now: () => now, activeId: undefined });
     screen.getByText('09:05');
     screen.getByText('04.01');

@@ -192,6 +192,9 @@ function ConversationRow({ conversation: c, active, open, editing, date, onSelec
           onTap={onSelect}
           testID={id}
           current={active}
+          // Native screen readers read the label; the web names the button by the texts it
+          // shows, so that the name is exactly what is seen.
+          semanticLabel={Platform.OS === 'web' ? undefined : name}
           style={styles.conversationTarget}
           builder={(pressed) => (
             <View style={[styles.row, styles.conversationFace, { backgroundColor: pressed && !active ? pressedWash : 'transparent' }]}>

@@ -164,6 +164,20 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         await db.schema.dropIndex('conversations_user_activity').execute();
       },
     },
+    // Addresses (IPv6 by their /64) an account has signed in from: sign-ins from them skip the
+    // slow-down strangers' guesses cause and the queue their password checks wait in.
+    '0006_sign_in_addresses': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('sign_in_addresses')
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('address', 'text', (c) => c.notNull())
+          .addColumn('last_at', 'bigint', (c) => c.notNull())
+          .addPrimaryKeyConstraint('sign_in_addresses_pk', ['user_id', 'address'])
+          .execute();
+        await db.schema.createIndex('sign_in_addresses_last_at').on('sign_in_addresses').column('last_at').execute();
+      },
+    },
   };
 }
 

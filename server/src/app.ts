@@ -219,7 +219,7 @@ function installEncodings(app: FastifyInstance, config: Config): void {
   if (config.corsOrigins.length > 0) {
     void app.register(cors, {
       origin: config.corsOrigins,
-      methods: ['GET', 'POST', 'DELETE'],
+      methods: ['GET', 'POST', 'PATCH', 'DELETE'],
       allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
       maxAge: 600,
     });

@@ -451,7 +451,7 @@ function calfBlock(weightKg: number, who: BilingualText, ageMonths: number | und
       kind: 'ration-table',
       body: uzt`${formatNumber(ageMonths)} oylik, ${w} kg vaznli buzoq${who} uchun kunlik oziqlantirish. Bu yoshda buzoq sutdan ajratilgan bo'lishi kerak: unga sut emas, starter va yaxshi pichan beriladi.`,
       rows: [
-        { feed: uz("Buzoq starteri yoki o'sish yemi"), amount: uzt`${starter} kg`, note: uz("2 mahalga bo'lib; ko'proq yesa, 3 kg gacha oshiring") },
+        { feed: uz("Buzoq starteri yoki o'sish yemi"), amount: uzt`${starter} kg`, note: uz("2 mahalga bo'lib; ishtahasi yaxshi bo'lsa, 3 kg gacha oshiring") },
         { feed: uz('Yaxshi pichan (beda yoki o\'tloq pichani)'), amount: uz('erkin, oldida doimo tursin'), note: uz("mog'orlagan pichan bermang") },
         water,
         { feed: uz('Tuz yalash toshi'), amount: uz('doimo'), note: null },

@@ -175,7 +175,7 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
   if (config.corsOrigins.length > 0) {
     void app.register(cors, {
       origin: config.corsOrigins,
-      methods: ['GET', 'POST', 'DELETE'],
+      methods: ['GET', 'POST', 'PATCH', 'DELETE'],
       allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
       maxAge: 600,
     });

@@ -8,6 +8,7 @@ import { ApiError, validation } from '../http/errors';
 import { bodyObject, charLength, optionalEnum, optionalString, requiredEnum, requiredString } from '../http/validation';
 import type { Services } from '../services';
 import { AskFlow, type Question } from './ask_flow';
+import { registerConversationEdits } from './conversation_edits';
 import { ConversationStream } from './conversation_stream';
 import { readImage } from './images';
 import { ChatStorage } from './storage';
@@ -50,6 +51,8 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       const { row, created } = await storage.moduleConversation(accountOf(request).id, moduleKey, services.now().getTime());
       return reply.code(created ? 201 : 200).send(conversationWire(row));
     });
+
+    registerConversationEdits(scope, storage);
 
     scope.get<{ Params: { id: string } }>('/api/conversations/:id', async (request, reply) => {
       const user = accountOf(request);

@@ -6,6 +6,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { herdOf } from '../animals/animals';
 import { chatBucket } from '../auth/accounts';
+import { regionOfConversation } from '../consultant/regions';
 import type { AnswerRequest, HerdAnimal, ModuleKey } from '../consultant/types';
 import { ApiError } from '../http/errors';
 import { redactedError } from '../http/error_replies';
@@ -112,7 +113,7 @@ export class AskFlow {
         moduleKey: place.moduleKey,
         history,
         herd,
-        region: null,
+        region: regionOfConversation(history),
         now: services.now(),
       });
     } catch (err) {

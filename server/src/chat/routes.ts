@@ -35,7 +35,7 @@ function readQuestion(raw: unknown): Question {
 
 export function registerChatRoutes(app: FastifyInstance, services: Services): void {
   const storage = new ChatStorage(services.db);
-  const stream = new ConversationStream(storage, services.inFlight, services.photoBudgetChars);
+  const stream = new ConversationStream(storage, services.inFlight, services.photoBudgetChars, services.photoReadLimits);
   const askFlow = new AskFlow(services, storage);
   app.server.on('connection', () => stream.connectionArrived());
 

@@ -6,3 +6,4 @@ export * from './errors';
 export * from './texts';
 export * from './privacy_text';
 export * from './wire';
+export * from './requests';

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, ScrollView } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -215,15 +215,15 @@ describe('ChatScreen scroll rules', () => {
         usage: { used: 1, limit: 20, remaining: 19 },
       }),
     );
-    await settle();
-    expect(log).toEqual(['bottom', 'bottom']);
+    // The scroll waits for the frame after the answer is drawn.
+    await waitFor(() => expect(log).toEqual(['bottom', 'bottom']));
     screen.getByText('Javob');
     answer = async () => json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: 'Bugungi savollar limiti tugadi.' } });
     fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Yana');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
     await settle();
     screen.getByText('Bugungi savollar limiti tugadi.');
-    expect(log).toEqual(['bottom', 'bottom', 'bottom']);
+    await waitFor(() => expect(log).toEqual(['bottom', 'bottom', 'bottom']));
   });
 
   it('opening a longer conversation jumps to the top and then scrolls down; a shorter one stays at the top', async () => {

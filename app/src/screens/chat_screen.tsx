@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
+import type { ShareSheet } from '../platform/share';
 import { useAuth, useChat, useFaq, useNetwork, useSpeechFactory } from '../root/app_services';
 import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
@@ -19,11 +20,13 @@ import { useObservable } from '../state/observable';
 import { VetColors } from '../theme/tokens';
 import { Composer } from '../views/composer';
 import { FaqPanel } from '../views/faq_panel';
+import { QuestionsLeftNotice } from '../views/questions_left';
 import { ChatSidebar } from '../views/sidebar';
 import { ChatHeader } from './chat/chat_header';
 import { ChatStream, MessageList, useScrollRequests, useScrollRules, type ScrollRequest } from './chat/chat_stream';
 import { SidebarFrame } from './chat/sidebar_layout';
 import { useAccountActions } from './chat/use_account_actions';
+import { useConversationActions } from './chat/use_conversation_actions';
 import { useFaqMode } from './chat/use_faq_mode';
 import { useSidebarLayout } from './chat/use_sidebar_layout';
 import { EmptyState } from './chat/welcome_view';
@@ -35,6 +38,8 @@ export interface ChatScreenProps {
   imagePicker?: ImagePicker;
   /** Where the contact card's call button sends its address; tests give a fake. */
   phone?: PhoneLauncher;
+  /** Where an answer's copy and share buttons send its text; tests give a fake. */
+  share?: ShareSheet;
 }
 
 /**
@@ -72,14 +77,16 @@ function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>) {
   }, [requested, navigation, selectModule]);
 }
 
-export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
+export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) {
   const chat = useChat();
   const faq = useFaq();
+  const auth = useAuth();
   const speechFactory = useSpeechFactory();
   const network = useNetwork();
   useObservable(chat);
   useObservable(faq);
   useObservable(network);
+  useObservable(auth);
 
   const scroll = useRef<ScrollView>(null);
   const requestScroll = useScrollRequests(scroll);
@@ -92,6 +99,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   const faqMode = useFaqMode(faq, requestScroll, stopSpeech);
   const { leaveFaq } = faqMode;
   const account = useAccountActions(closeDrawer, stopSpeech);
+  const conversationActions = useConversationActions(closeDrawer);
 
   const afterNavigate = useCallback(() => {
     closeDrawer();
@@ -145,13 +153,16 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
       onOpenPrivacy={account.openPrivacy}
       onDeleteAccount={account.deleteAccount}
       onLogout={account.logout}
+      onRenameConversation={chat.renameConversation}
+      onDeleteConversation={conversationActions.deleteConversation}
+      user={auth.user}
     />
   );
 
   let content: React.ReactNode;
   if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} saved={faq.saved} />;
   else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={faqMode.openFaq} error={chat.error} />;
-  else content = <MessageList chat={chat} online={network.online} onChip={selectModule} phone={phone} />;
+  else content = <MessageList chat={chat} online={network.online} onChip={selectModule} phone={phone} share={share} />;
 
   return (
     <GestureHandlerRootView style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
@@ -160,6 +171,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
         <View key="main" style={styles.main}>
           <ChatHeader chat={chat} faqOpen={faqOpen} onButton={onHeaderButton} />
           <ChatStream scroll={scroll}>{content}</ChatStream>
+          {faqOpen ? null : <QuestionsLeftNotice left={chat.questionsLeft} />}
           {faqOpen ? null : (
             <Composer
               busy={chat.sending || chat.questionPending}

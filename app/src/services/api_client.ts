@@ -153,6 +153,10 @@ export class ApiClient {
     return this.send('POST', path, body, timeoutMs);
   }
 
+  patch(path: string, body: object): Promise<unknown> {
+    return this.send('PATCH', path, body);
+  }
+
   delete(path: string): Promise<unknown> {
     return this.send('DELETE', path);
   }

@@ -1,4 +1,4 @@
-import { AuthResponse, googleBody, loginBody, meResponseFromJson, registerBody } from '../models/user';
+import { AuthResponse, googleBody, loginBody, meResponseFromJson, registerBody, type PublicUser } from '../models/user';
 import { ApiException, type ApiClient } from '../services/api_client';
 import type { TokenStore } from '../services/token_store';
 import type { OfflineCopy } from './offline_copy';
@@ -7,7 +7,8 @@ import { Observable } from './observable';
 /**
  * Whether the user is signed in, and every account operation. The only writer of the session
  * token and the single way a session ends (`logout`), whether by the menu, by deleting the
- * account or by a 401 answer. Holds no user data, busy flag or error text.
+ * account or by a 401 answer. Of the account it keeps only what the backend last said of it
+ * (`user`, for the side panel); no busy flag or error text.
  *
  * Notifies at exactly three points: after `accept` has set the token, after `logout` has
  * removed it (before `onLoggedOut` runs), and after a successful `fetchMe`.
@@ -17,6 +18,7 @@ export class AuthState extends Observable {
   onLoggedOut: (() => void) | undefined;
 
   private _sessionExpired = false;
+  private _user: PublicUser | undefined;
 
   /**
    * `copy` is the saved copy of what the user has seen: it is made the signed-in user's at every
@@ -34,6 +36,14 @@ export class AuthState extends Observable {
   /** The last session was ended by the backend (a 401), not by the user; until the next sign-in. */
   get sessionExpired(): boolean {
     return this._sessionExpired;
+  }
+
+  /**
+   * The signed-in account as the sign-in answer or the last `fetchMe` gave it; none while
+   * signed out, and none after start-up with a stored token until `fetchMe` has answered.
+   */
+  get user(): PublicUser | undefined {
+    return this._user;
   }
 
   /** An empty token still counts as a token. */
@@ -59,6 +69,7 @@ export class AuthState extends Observable {
    */
   async fetchMe(): Promise<void> {
     if (!this.isLoggedIn) return;
+    const token = this.tokens.token;
     let answer: unknown;
     try {
       answer = await this.api.get('/api/auth/me');
@@ -67,6 +78,9 @@ export class AuthState extends Observable {
       throw e;
     }
     const user = meResponseFromJson(answer);
+    // Signed out, or signed in as someone else, while the answer was on its way.
+    if (this.tokens.token !== token) return;
+    this._user = user;
     // A copy saved under another account (a start-up that could not tell) is not shown to this one.
     void this.copy?.claim(user.id);
     this.notify();
@@ -88,6 +102,7 @@ export class AuthState extends Observable {
   private async endLocally(): Promise<void> {
     // Asked for before anything else can write: nothing of this user stays on the device.
     void this.copy?.clear();
+    this._user = undefined;
     try {
       await this.tokens.save(undefined);
     } finally {
@@ -118,6 +133,7 @@ export class AuthState extends Observable {
   private async accept(response: AuthResponse): Promise<void> {
     this._sessionExpired = false;
     void this.copy?.claim(response.user.id);
+    this._user = response.user;
     try {
       await this.tokens.save(response.token);
     } finally {

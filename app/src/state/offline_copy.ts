@@ -156,6 +156,18 @@ export class OfflineCopy {
     }, undefined);
   }
 
+  /** Removes the saved conversation `id`. */
+  removeThread(id: string): Promise<void> {
+    const generation = this.generation;
+    return this.enqueue(async () => {
+      if (generation !== this.generation || this.owner === undefined) return;
+      await this.storage.removeItem(this.key('thread/' + id));
+      const stored = await this.storage.getItem(this.key(THREADS));
+      const entries = threadEntries(stored === null ? undefined : JSON.parse(stored)).filter((e) => e.id !== id);
+      await this.storage.setItem(this.key(THREADS), JSON.stringify(entries));
+    }, undefined);
+  }
+
   /** The saved conversation `id` as GET /api/conversations/{id} answered it, or undefined. */
   readThread(id: string): Promise<unknown> {
     return this.read('thread/' + id);

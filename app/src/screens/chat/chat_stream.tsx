@@ -5,7 +5,9 @@ import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from '
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { Message, ModuleKey } from '../../models/chat';
 import type { PhoneLauncher } from '../../platform/phone';
+import type { ShareSheet } from '../../platform/share';
 import type { ChatState } from '../../state/chat_state';
+import { AnswerActions, answerEnds } from '../../views/answer_actions';
 import { AlertBox } from '../../views/common';
 import { MessageBlockView, UserMessage } from '../../views/message_block';
 import { SavedMark, UnsentLine } from '../../views/offline_views';
@@ -96,22 +98,27 @@ export function MessageList({
   online,
   onChip,
   phone,
+  share,
 }: {
   chat: ChatState;
   /** Whether the device has a connection: a question not sent then waits for it. */
   online: boolean;
   onChip: (m: ModuleKey) => unknown;
   phone?: PhoneLauncher;
+  share?: ShareSheet;
 }) {
   const entryKey = useEntryKeys(chat.messages);
+  const answers = answerEnds(chat.messages);
   return (
     <View style={styles.messages}>
       {chat.threadSaved ? <SavedMark style={styles.savedMark} testID="chat.saved" /> : null}
       {chat.messages.map((m, i) => {
+        const answer = answers.get(i);
         const unsent = chat.outboxStatus(m);
         return (
           <View key={entryKey(m, i)} style={styles.entry}>
             {m.role === 'user' ? <UserMessage message={m} /> : m.block ? <MessageBlockView block={m.block} onChip={onChip} phone={phone} /> : null}
+            {answer ? <AnswerActions blocks={answer} share={share} /> : null}
             {unsent !== undefined ? (
               <UnsentLine status={unsent} online={online} onResend={chat.resend} onRemove={chat.discardQuestion} />
             ) : null}

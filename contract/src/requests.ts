@@ -16,6 +16,7 @@ export const limits = Object.freeze({
   animalNotesMax: 2000,
   weightMaxKg: 2000,
   earliestBirthDate: '1900-01-01',
+  conversationTitleMax: 80,
 });
 
 /** Length in characters as a person counts them (code points, not UTF-16 units). */
@@ -114,6 +115,24 @@ export const chatBodySchema = body({
   image: imageBodySchema.nullish().transform((v) => v ?? null),
 });
 
+/** C0 and C1 control characters (line breaks and tabs among them) and the Unicode line breaks. */
+function isOneLine(s: string): boolean {
+  for (const ch of s) {
+    const c = ch.codePointAt(0)!;
+    if (c < 0x20 || (c >= 0x7f && c <= 0x9f) || c === 0x2028 || c === 0x2029) return false;
+  }
+  return true;
+}
+
+/** A conversation's new title, as the user typed it: one line, trimmed. */
+export const renameBodySchema = body({
+  title: text('Suhbat nomini yozing.')
+    .trim()
+    .min(1, 'Suhbat nomini yozing.')
+    .refine(maxChars(limits.conversationTitleMax), `Suhbat nomi ${limits.conversationTitleMax} belgidan oshmasligi kerak.`)
+    .refine(isOneLine, "Suhbat nomi bir qatordan iborat bo'lishi kerak."),
+});
+
 const BIRTH_DATE_SHAPE = "Tug'ilgan sana YYYY-MM-DD ko'rinishida bo'lishi kerak.";
 const weightMessage = `Vazn 0 dan katta va ${limits.weightMaxKg} kg dan oshmaydigan son bo'lishi kerak.`;
 
@@ -156,6 +175,7 @@ export type GoogleBody = z.input<typeof googleBodySchema>;
 export type ChatBody = z.input<typeof chatBodySchema>;
 export type ImageBody = z.input<typeof imageBodySchema>;
 export type AnimalBody = z.input<typeof animalBodySchema>;
+export type RenameBody = z.input<typeof renameBodySchema>;
 
 /** The message and status of the first thing wrong with a body, for the error answer. */
 export function firstProblem(error: z.ZodError): { message: string; status: number } {

@@ -352,3 +352,73 @@ describe('ChatScreen menu', () => {
     expect(s.auth.isLoggedIn).toBe(false);
   });
 });
+
+describe('ChatScreen conversations and the account', () => {
+  it('shows the signed-in name and e-mail in the side panel once the account is known', async () => {
+    await show();
+    screen.getByText('Karim');
+    screen.getByText('a@b.uz');
+  });
+
+  it('deleting a conversation asks through the dialog, names it, and removes it on confirmation; cancel keeps it', async () => {
+    const s = await show({ 'DELETE /api/conversations/c2': json(204, {}) }, { script: 'cyr' });
+    fireEvent.press(screen.getByRole('button', { name: 'Суҳбат амаллари: Sigir yotib qoldi' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Суҳбатни ўчириш: Sigir yotib qoldi' }));
+    await settle();
+    screen.getByText('Суҳбатни ўчирасизми?');
+    screen.getByText(/^«Sigir yotib qoldi»\. Ундаги барча/);
+    fireEvent.press(screen.getByRole('button', { name: 'Бекор қилиш' }));
+    await settle();
+    expect(s.http.log).not.toContain('DELETE /api/conversations/c2');
+    expect(s.chat.conversations.map((c) => c.id)).toEqual(['c1', 'c2']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Суҳбатни ўчириш: Sigir yotib qoldi' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Ҳа, ўчириш' }));
+    await settle();
+    expect(s.http.log).toContain('DELETE /api/conversations/c2');
+    expect(s.chat.conversations.map((c) => c.id)).toEqual(['c1']);
+    expect(screen.queryByText('Суҳбатни ўчирасизми?')).toBeNull();
+  });
+
+  it('a failed deletion stays in the dialog with the backend text', async () => {
+    const s = await show({ 'DELETE /api/conversations/c2': json(404, { error: { code: 'NOT_FOUND', message: '' } }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Suhbat amallari: Sigir yotib qoldi' }));
+    fireEvent.press(screen.getByRole('button', { name: "Suhbatni o'chirish: Sigir yotib qoldi" }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: "Ha, o'chirish" }));
+    await settle();
+    screen.getByText("So'ralgan ma'lumot topilmadi.");
+    expect(s.chat.conversations.map((c) => c.id)).toEqual(['c1', 'c2']);
+  });
+
+  it('renaming from the side panel goes through the chat state and shows the new title in the header', async () => {
+    const s = await show({ 'PATCH /api/conversations/c2': json(200, conv('c2', null, 'Oqsoqlanish')) });
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Suhbat amallari: Sigir yotib qoldi' }));
+    fireEvent.press(screen.getByRole('button', { name: "Nomini o'zgartirish: Sigir yotib qoldi" }));
+    fireEvent.changeText(screen.getByLabelText('Suhbat nomi'), 'Oqsoqlanish');
+    fireEvent.press(screen.getByRole('button', { name: 'Saqlash' }));
+    await settle();
+    expect(s.http.bodyOf(s.http.log.indexOf('PATCH /api/conversations/c2'))).toEqual({ title: 'Oqsoqlanish' });
+    expect(screen.getByRole('heading', { name: 'Oqsoqlanish' })).toBeTruthy();
+  });
+
+  it('after an answer with few questions left, the notice stands above the composer', async () => {
+    await show({
+      'POST /api/chat': json(200, {
+        conversationId: 'c2',
+        userMessage: msg('q', 'USER', 'Savol'),
+        assistantMessages: [msg('a', 'ASSISTANT', 'Javob')],
+        usage: { used: 18, limit: 20, remaining: 2 },
+      }),
+    });
+    expect(screen.queryByText(/^Bugun yana/)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    screen.getByText('Bugun yana 2 ta savol berishingiz mumkin.');
+    screen.getByRole('button', { name: 'Javobdan nusxa olish' });
+  });
+});

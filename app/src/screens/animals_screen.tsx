@@ -153,7 +153,7 @@ export function AnimalsScreen() {
 
   // The chat screen opens the module as its own cards do: the FAQ and any reading close, the
   // stream starts at the top.
-  const openVaccinations = () => navigation.dispatch(StackActions.popTo('AuthGate', { openModule: 'vaccine' }));
+  const openVaccinations = () => navigation.dispatch(StackActions.popTo('Chat', { openModule: 'vaccine' }));
 
   const onFormLayout = (e: LayoutChangeEvent) => setFormWidth(Math.max(0, e.nativeEvent.layout.width - 2 * 12));
   const grid = formWidth === null ? null : formColumns(formWidth);

@@ -2,6 +2,7 @@
 // below), the header, the stream (welcome view, messages or the FAQ) and the composer. From here
 // the user reaches the FAQ, the herd register, the privacy page, logout and account deletion.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useChatAddress } from '../root/chat_address';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -318,7 +319,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   );
 
   // A module asked for by the page we came back from (the herd register's vaccination line).
-  const requestedModule = useRoute<RouteProp<RootStackParamList, 'AuthGate'>>().params?.openModule;
+  const requestedModule = useRoute<RouteProp<RootStackParamList, 'Chat'>>().params?.openModule;
   useEffect(() => {
     if (requestedModule === undefined) return;
     navigation.setParams({ openModule: undefined });
@@ -361,8 +362,13 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
     });
   }, [auth, closeDrawer, host, scriptState, stillShown, stopSpeech]);
 
+  const address = useChatAddress(
+    { activeId: chat.activeId, faqOpen },
+    { conversation: selectConversation, newChat: startNew, faq: openFaq, closeFaq },
+  );
+
   const onHeaderButton = () => {
-    if (faqOpen) closeFaq();
+    if (faqOpen) address.closeFaq();
     else if (wide) setSidebarOpen((open) => !open);
     else setDrawerOpen(true);
   };
@@ -382,8 +388,8 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
       activeId={chat.activeId}
       showClose={showClose}
       onClose={closeDrawer}
-      onNewChat={startNew}
-      onSelectConversation={selectConversation}
+      onNewChat={address.newChat}
+      onSelectConversation={address.openConversation}
       onOpenAnimals={openAnimals}
       onOpenPrivacy={openPrivacy}
       onDeleteAccount={deleteAccount}
@@ -395,7 +401,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   if (faqOpen) {
     content = <FaqPanel items={faqItems} speech={speechFactory()} />;
   } else if (chat.isEmpty) {
-    content = <EmptyState onSelect={selectModule} onOpenFaq={openFaq} />;
+    content = <EmptyState onSelect={selectModule} onOpenFaq={address.openFaq} />;
   } else {
     content = (
       <View style={styles.messages}>

@@ -9,14 +9,17 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AnimalsScreen } from '../screens/animals_screen';
 import { ChatScreen } from '../screens/chat_screen';
 import { useAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
+import { DialogHostProvider, useDialogHost } from '../views/confirm_dialog';
 import { chatHistoryRouter } from './chat_history';
 import type { ChatRouteParams, RootStackParamList } from './navigation';
+import { rootDialogHost } from './root_dialogs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -65,21 +68,36 @@ const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => pathFromState(state as Parameters<typeof pathFromState>[0]),
 };
 
+/** Hands the mounted dialog host to the sign-out path, which runs outside any view. */
+function DialogHostBridge() {
+  const host = useDialogHost();
+  useEffect(() => {
+    rootDialogHost.current = host;
+    return () => {
+      if (rootDialogHost.current === host) rootDialogHost.current = undefined;
+    };
+  }, [host]);
+  return null;
+}
+
 export function SignedInApp() {
   const theme = useAppTheme();
   const reducedMotion = useReducedMotion();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <NavigationContainer ref={navigatorKey()} theme={theme.navigation} documentTitle={documentTitle} linking={linking}>
-        <Stack.Navigator
-          initialRouteName="Chat"
-          UNSTABLE_router={chatHistoryRouter}
-          screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
-        >
-          <Stack.Screen name="Chat" component={ChatScreen} />
-          <Stack.Screen name="Animals" component={AnimalsScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <DialogHostProvider>
+        <DialogHostBridge />
+        <NavigationContainer ref={navigatorKey()} theme={theme.navigation} documentTitle={documentTitle} linking={linking}>
+          <Stack.Navigator
+            initialRouteName="Chat"
+            UNSTABLE_router={chatHistoryRouter}
+            screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
+          >
+            <Stack.Screen name="Chat" component={ChatScreen} />
+            <Stack.Screen name="Animals" component={AnimalsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DialogHostProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,5 +1,4 @@
-// The root of the user interface: the long-lived objects for every screen, the dialog host, the
-// theme, the sign-out reaction, and either the sign-in side or the signed-in side (loaded on
+// The root of the user interface: the long-lived objects for every screen, the theme, the sign-out reaction, and either the sign-in side or the signed-in side (loaded on
 // demand), by whether a session token is held.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -12,8 +11,9 @@ import { ScriptProvider } from '../state/script_context';
 import type { SpeechState } from '../state/speech_state';
 import { AppThemeProvider, buildAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
-import { DialogHostProvider, useDialogHost, type DialogHost } from '../views/confirm_dialog';
+import type { DialogHost } from '../views/confirm_dialog';
 import { forgetAddress } from './address';
+import { rootDialogHost } from './root_dialogs';
 import { AppServicesProvider, useAuth as useAppServicesAuth, type AppServices } from './app_services';
 import { signedInApp } from './lazy_screens';
 import { SignedOutApp } from './signed_out';
@@ -43,19 +43,6 @@ export function signOutCallback({ chat, google, dialogs }: SignOutParts): () => 
       // The next Google sign-in may then skip the account choice; nothing else depends on it.
     });
   };
-}
-
-/**
- * The dialog host of the mounted root, for code that runs outside any view (the sign-out path),
- * the way the sign-out path needs it.
- */
-export const rootDialogHost: { current: DialogHost | undefined } = { current: undefined };
-
-/** Hands the mounted dialog host to the sign-out path, which runs outside any view. */
-function DialogHostBridge({ into }: { into: { current: DialogHost | undefined } }) {
-  const host = useDialogHost();
-  into.current = host;
-  return null;
 }
 
 export interface VetAppProps {
@@ -99,10 +86,7 @@ export function VetApp({ core, browser }: VetAppProps) {
         <ScriptProvider state={core.script}>
           <AppThemeProvider theme={theme}>
             <View style={[styles.fill, { backgroundColor: theme.pageColor }, themeTransition(reducedMotion)]}>
-              <DialogHostProvider>
-                <DialogHostBridge into={dialogs} />
-                <Sides />
-              </DialogHostProvider>
+              <Sides />
             </View>
           </AppThemeProvider>
         </ScriptProvider>

@@ -10,7 +10,7 @@ import { GoogleVerifier } from './auth/google';
 import { Passwords } from './auth/passwords';
 import { registerAuthRoutes } from './auth/routes';
 import { Sessions } from './auth/sessions';
-import { PHOTO_BUDGET_CHARS } from './chat/conversations';
+import { PHOTO_BUDGET_CHARS } from './chat/conversation_stream';
 import { registerChatRoutes } from './chat/routes';
 import type { Config } from './config';
 import { createAnswerProvider } from './consultant/index';
@@ -175,7 +175,7 @@ export function buildApp(config: Config, deps: AppDeps = {}): FastifyInstance {
   if (config.corsOrigins.length > 0) {
     void app.register(cors, {
       origin: config.corsOrigins,
-      methods: ['GET', 'POST', 'DELETE'],
+      methods: ['GET', 'POST', 'PATCH', 'DELETE'],
       allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
       maxAge: 600,
     });

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { isoTime } from '../src/chat/conversations';
+import { isoTime } from '../src/chat/wire';
 import { acceptedEncodings } from '../src/http/web_app';
 import { startTestServer, type TestServer } from './helpers';
 

@@ -23,6 +23,7 @@ export const appTitle = 'Mavrona';
 
 export interface SignOutParts {
   chat: { reset(): void };
+  herd: { reset(): void };
   google: { signOut(): Promise<void> };
   /** The dialog host once it is mounted. */
   dialogs: () => DialogHost | undefined;
@@ -34,11 +35,12 @@ export interface SignOutParts {
  * live above the pages, the page's address back to the start so the next account does not open
  * this one's conversation, an empty chat state, and a Google sign-out that nothing waits for.
  */
-export function signOutCallback({ chat, google, dialogs }: SignOutParts): () => void {
+export function signOutCallback({ chat, herd, google, dialogs }: SignOutParts): () => void {
   return () => {
     dialogs()?.dismissAll();
     forgetAddress();
     chat.reset();
+    herd.reset();
     google.signOut().catch(() => {
       // The next Google sign-in may then skip the account choice; nothing else depends on it.
     });
@@ -55,7 +57,7 @@ export function VetApp({ core, browser }: VetAppProps) {
   const speech = useRef<SpeechState | undefined>(undefined);
   // Installed before the first frame, once: a 401 can only follow a request made after it.
   useState(() => {
-    core.auth.onLoggedOut = signOutCallback({ chat: core.chat, google: core.google, dialogs: () => dialogs.current });
+    core.auth.onLoggedOut = signOutCallback({ chat: core.chat, herd: core.herd, google: core.google, dialogs: () => dialogs.current });
     return true;
   });
   const services = useMemo<AppServices>(
@@ -64,6 +66,8 @@ export function VetApp({ core, browser }: VetAppProps) {
       api: core.api,
       auth: core.auth,
       chat: core.chat,
+      herd: core.herd,
+      faq: core.faq,
       script: core.script,
       browser,
       google: core.google,

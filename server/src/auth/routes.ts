@@ -1,10 +1,11 @@
 // Sign-in, registration, Google sign-in, sign-out, the current account and its deletion.
 
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { charLength, googleBodySchema, isPlausibleEmail, limits, loginBodySchema, registerBodySchema } from '@mavrona/contract';
+import type { FastifyInstance } from 'fastify';
 import { accountOf, bearerToken, requireAccount } from '../http/auth_guard';
-import { ApiError, validation } from '../http/errors';
-import { bodyObject, charLength, optionalString, requiredString, type BodyObject } from '../http/validation';
+import { withBody, type ZodTypeProvider } from '../http/body_schemas';
+import { ApiError } from '../http/errors';
 import type { Services } from '../services';
 import {
   Accounts,
@@ -17,11 +18,7 @@ import {
   type PublicUserWire,
 } from './accounts';
 
-export const PASSWORD_MIN = 8;
-export const PASSWORD_MAX = 128;
-export const NAME_MAX = 80;
-const EMAIL_MAX = 254;
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+export const PASSWORD_MAX = limits.passwordMax;
 
 /**
  * Failed sign-ins are counted in 15-minute windows per client address, per account and
@@ -45,19 +42,6 @@ interface AuthResponseWire {
   user: PublicUserWire;
 }
 
-/** The trimmed address when it has the length and shape of one an account can have, else null. */
-function plausibleEmail(trimmed: string): string | null {
-  return charLength(trimmed) <= EMAIL_MAX && EMAIL_SHAPE.test(trimmed) ? trimmed : null;
-}
-
-function readEmail(body: BodyObject): string {
-  const email = requiredString(body, 'email', 'Email manzilini kiriting.').trim();
-  if (email === '') throw validation('Email manzilini kiriting.');
-  const plausible = plausibleEmail(email);
-  if (plausible === null) throw validation("Email manzili noto'g'ri kiritilgan.");
-  return plausible;
-}
-
 export function registerAuthRoutes(app: FastifyInstance, services: Services): void {
   const accounts = new Accounts(services.db);
   const nowMs = () => services.now().getTime();
@@ -66,16 +50,10 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     return { token: await services.sessions.create(userId, nowMs()), user };
   }
 
-  app.post('/api/auth/register', async (request, reply) => {
-    const body = bodyObject(request.body);
-    const email = readEmail(body);
-    const password = requiredString(body, 'password', 'Parolni kiriting.');
-    const length = charLength(password);
-    if (length < PASSWORD_MIN) throw validation("Parol kamida 8 belgidan iborat bo'lishi kerak.");
-    if (length > PASSWORD_MAX) throw validation('Parol 128 belgidan oshmasligi kerak.');
-    const rawName = optionalString(body, 'name', "Ism matn ko'rinishida bo'lishi kerak.");
-    const name = rawName === null || rawName.trim() === '' ? null : rawName.trim();
-    if (name !== null && charLength(name) > NAME_MAX) throw validation('Ism 80 belgidan oshmasligi kerak.');
+  const api = app.withTypeProvider<ZodTypeProvider>();
+
+  api.post('/api/auth/register', withBody(registerBodySchema), async (request, reply) => {
+    const { email, password, name } = request.body;
 
     // Before the address lookup and the (deliberately slow) hash: each account is a new
     // daily question quota, so accounts must not be mass-produced from one address.
@@ -90,14 +68,11 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     return reply.code(201).send(await signIn(user.id, user));
   });
 
-  app.post('/api/auth/login', async (request: FastifyRequest) => {
-    const body = bodyObject(request.body);
-    const rawEmail = requiredString(body, 'email', 'Email va parolni kiriting.').trim();
-    const password = requiredString(body, 'password', 'Email va parolni kiriting.');
-    if (rawEmail === '' || password === '') throw validation('Email va parolni kiriting.');
+  api.post('/api/auth/login', withBody(loginBodySchema), async (request) => {
+    const { email: rawEmail, password } = request.body;
     // An address no account can have is answered like an unknown account, so the answer
     // tells nothing; it never becomes a counter key, which bounds what an attempt stores.
-    const email = plausibleEmail(rawEmail);
+    const email = isPlausibleEmail(rawEmail) ? rawEmail : null;
     const now = nowMs();
 
     // Every attempt is counted before the password is checked, so parallel guesses cannot
@@ -130,9 +105,8 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     return signIn(user.id, publicUser(user));
   });
 
-  app.post('/api/auth/google', async (request) => {
-    const body = bodyObject(request.body);
-    const credential = requiredString(body, 'credential', "Google ma'lumoti yuborilmadi.");
+  api.post('/api/auth/google', withBody(googleBodySchema), async (request) => {
+    const { credential } = request.body;
     const identity = await services.google.verify(credential, services.now());
     const user = await accounts.findOrCreateGoogle(identity, nowMs());
     if (user.blocked !== 0) throw new ApiError('USER_BLOCKED');

@@ -30,7 +30,7 @@ export interface ConversationsTable {
   id: string;
   user_id: string;
   module_key: string | null;
-  /** Null until a free conversation has had its first exchange; module titles are never stored. */
+  /** The user's own title, or a free conversation's from its first exchange; null until then. A module conversation's title is stored only when the user gave one. */
   title_lat: string | null;
   title_cyr: string | null;
   animal_id: string | null;

@@ -1,0 +1,152 @@
+// The stream area of the chat screen: the scroll view with its rules (to the newest message when
+// the list grows or a question goes out, to the top after a navigation), and the message list
+// with the typing indicator and the chat state's error.
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { Message, ModuleKey } from '../../models/chat';
+import type { PhoneLauncher } from '../../platform/phone';
+import type { ShareSheet } from '../../platform/share';
+import type { ChatState } from '../../state/chat_state';
+import { AnswerActions, answerEnds } from '../../views/answer_actions';
+import { AlertBox } from '../../views/common';
+import { MessageBlockView, UserMessage } from '../../views/message_block';
+import { TypingDots } from '../../views/typing_dots';
+
+export type ScrollRequest = 'top' | 'bottom';
+
+/**
+ * Scroll requests wait for the next frame to be laid out and then run in the order made, so a
+ * jump to the top asked for before a redraw runs before the scroll to the bottom that the
+ * redraw adds. A request that finds the scroll view gone does nothing.
+ */
+export function useScrollRequests(scroll: RefObject<ScrollView | null>): (request: ScrollRequest) => void {
+  const queue = useRef<ScrollRequest[]>([]);
+  const frame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  return useCallback(
+    (request: ScrollRequest) => {
+      queue.current.push(request);
+      if (frame.current !== undefined) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = undefined;
+        const run = queue.current;
+        queue.current = [];
+        const view = scroll.current;
+        if (!view) return;
+        for (const r of run) {
+          if (r === 'top') view.scrollTo({ y: 0, animated: false });
+          else view.scrollToEnd({ animated: true });
+        }
+      });
+    },
+    [scroll],
+  );
+}
+
+/**
+ * After every redraw: to the bottom when the message count has grown, or else when a question
+ * has just gone out; nothing when only an answer failed (same count, no longer sending).
+ */
+export function useScrollRules(chat: ChatState, requestScroll: (request: ScrollRequest) => void): void {
+  const last = useRef({ count: 0, sending: false });
+  const count = chat.messages.length;
+  const sending = chat.sending;
+  useEffect(() => {
+    const before = last.current;
+    if (count !== before.count || sending !== before.sending) {
+      if (count > before.count || sending) requestScroll('bottom');
+      last.current = { count, sending };
+    }
+  });
+}
+
+/**
+ * Keys of the stream's entries. The stored copy of a question takes the place of the copy shown
+ * at once (an id of its own, "local-" before, at the same position); it keeps that entry's key,
+ * so the view stays and its photo stays on screen while the stored one decodes, instead of
+ * blinking out and moving the stream under the scroll to the answer.
+ */
+function useEntryKeys(messages: readonly Message[]): (m: Message, index: number) => string {
+  const keys = useRef(new WeakMap<Message, string>());
+  const shown = useRef<readonly Message[]>([]);
+  const before = shown.current;
+  useEffect(() => {
+    shown.current = messages;
+  });
+  return (m, index) => {
+    let key = keys.current.get(m);
+    if (key === undefined) {
+      const was = before[index];
+      const replaces =
+        was !== undefined && was.id.startsWith('local-') && m.role === 'user' && m.text === was.text && !messages.includes(was);
+      key = replaces ? (keys.current.get(was) ?? was.id) : m.id;
+      keys.current.set(m, key);
+    }
+    return key;
+  };
+}
+
+/** The open conversation: its messages, the typing indicator while sending, the error last. */
+export function MessageList({
+  chat,
+  onChip,
+  phone,
+  share,
+}: {
+  chat: ChatState;
+  onChip: (m: ModuleKey) => unknown;
+  phone?: PhoneLauncher;
+  share?: ShareSheet;
+}) {
+  const entryKey = useEntryKeys(chat.messages);
+  const answers = answerEnds(chat.messages);
+  return (
+    <View style={styles.messages}>
+      {chat.messages.map((m, i) => {
+        const answer = answers.get(i);
+        return (
+          <View key={entryKey(m, i)} style={styles.entry}>
+            {m.role === 'user' ? <UserMessage message={m} /> : m.block ? <MessageBlockView block={m.block} onChip={onChip} phone={phone} /> : null}
+            {answer ? <AnswerActions blocks={answer} share={share} /> : null}
+          </View>
+        );
+      })}
+      {chat.sending ? (
+        <View style={styles.entry}>
+          <TypingDots />
+        </View>
+      ) : null}
+      {chat.error !== undefined ? <AlertBox message={chat.error} /> : null}
+    </View>
+  );
+}
+
+export function ChatStream({ scroll, children }: { scroll: RefObject<ScrollView | null>; children: ReactNode }) {
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.stream}
+      contentContainerStyle={styles.streamContent}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      // Keyboard users must be able to reach and scroll a stream that holds no control.
+      {...(Platform.OS === 'web' ? { tabIndex: 0 as const } : null)}
+      testID="chat.stream"
+    >
+      <View style={styles.streamColumn}>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  stream: { flex: 1 },
+  streamContent: { paddingLeft: 16, paddingTop: 32, paddingRight: 16, paddingBottom: 16, alignItems: 'center' },
+  streamColumn: { width: '100%', maxWidth: 760 },
+  messages: { alignSelf: 'stretch' },
+  entry: { marginBottom: 24, alignSelf: 'stretch' },
+});

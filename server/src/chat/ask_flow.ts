@@ -1,0 +1,154 @@
+// Asking a question. It reserves its quota slot first, then the answer is asked for outside
+// any transaction, and only a complete answer is stored: the question, every answer block
+// and a new conversation's title in one transaction. A question that fails gives its slot
+// back.
+
+import type { FastifyBaseLogger } from 'fastify';
+import { herdOf } from '../animals/animals';
+import { chatBucket } from '../auth/accounts';
+import { regionOfConversation } from '../consultant/regions';
+import type { AnswerRequest, HerdAnimal, ModuleKey } from '../consultant/types';
+import { ApiError } from '../http/errors';
+import { redactedError } from '../http/plumbing';
+import { msUntilNextUtcDay, type Reservation } from '../limits/daily_quota';
+import type { Services } from '../services';
+import { checkAnswer, type CheckedAnswer } from './answer_check';
+import type { QuestionImage } from './images';
+import type { ChatStorage, ExchangePlace, StoredExchange } from './storage';
+import { toModuleKey, type ConversationRow } from './wire';
+
+export const HISTORY_MESSAGES = 10;
+const BURST_WINDOW_MS = 60_000;
+/** The day's slots are all taken, some by questions still waiting for their answer. */
+const ANSWERS_IN_FLIGHT = "Oldingi savollaringizga javob tayyorlanmoqda. Bugungi limit shu javoblar bilan to'ladi; ulardan biri chiqmasa, birozdan so'ng qaytadan urinib ko'ring.";
+
+/** A question as the client sent it, already read and checked. */
+export interface Question {
+  text: string;
+  conversationId: string | null;
+  moduleKey: ModuleKey | null;
+  animalId: string | null;
+  image: QuestionImage | null;
+}
+
+export interface QuestionUsage {
+  used: number;
+  limit: number;
+  remaining: number;
+}
+
+export type AskAnswer = StoredExchange & { usage: QuestionUsage };
+
+class AnswerFailed extends Error {
+  override name = 'AnswerFailed';
+}
+
+export class AskFlow {
+  constructor(
+    private readonly services: Services,
+    private readonly storage: ChatStorage,
+  ) {}
+
+  async ask(userId: string, question: Question, log: FastifyBaseLogger): Promise<AskAnswer> {
+    const { services } = this;
+    const askedAt = services.now().getTime();
+    const place = await this.placeOf(userId, question);
+    const herd = await herdOf(services.db, userId);
+    if (question.animalId !== null && !herd.some((a) => a.id === question.animalId)) throw new ApiError('NOT_FOUND');
+
+    const reservation = await this.admit(userId, askedAt);
+    try {
+      return await this.answerAndStore(userId, question, place, herd, askedAt, reservation);
+    } catch (err) {
+      await services.quota
+        .release(userId, reservation)
+        .catch((releaseErr: unknown) => log.error({ err: redactedError(releaseErr, services.redact) }, 'quota release failed'));
+      throw err;
+    }
+  }
+
+  /** Where the question goes; nothing is created before the answer is in. */
+  private async placeOf(userId: string, question: Question): Promise<ExchangePlace> {
+    let existing: ConversationRow | null = null;
+    if (question.conversationId !== null) {
+      existing = (await this.storage.find(userId, question.conversationId)) ?? null;
+      if (existing === null) throw new ApiError('NOT_FOUND');
+    } else if (question.moduleKey !== null) {
+      existing = (await this.storage.findModule(userId, question.moduleKey)) ?? null;
+    }
+    const moduleKey = existing !== null ? toModuleKey(existing.module_key) : question.moduleKey;
+    return { existing, moduleKey, animalId: question.animalId };
+  }
+
+  /** The burst limit, then a slot of the day; a burst refused must not take slots of the day. */
+  private async admit(userId: string, askedAt: number): Promise<Reservation> {
+    const { services } = this;
+    const burst = await services.burst.take(chatBucket(userId), services.config.chatRatePerMinute, BURST_WINDOW_MS, askedAt);
+    if (!burst.admitted) throw new ApiError('RATE_LIMITED', undefined, { retryAfterSeconds: burst.retryInMs / 1000 });
+    const reservation = await services.quota.reserve(userId, services.now());
+    if ('kind' in reservation) {
+      if (reservation.kind === 'in_flight') {
+        throw new ApiError('RATE_LIMITED', ANSWERS_IN_FLIGHT, { retryAfterSeconds: reservation.retryInMs / 1000 });
+      }
+      throw new ApiError('DAILY_LIMIT_REACHED', undefined, { retryAfterSeconds: msUntilNextUtcDay(services.now()) / 1000 });
+    }
+    return reservation;
+  }
+
+  private async answerAndStore(
+    userId: string,
+    question: Question,
+    place: ExchangePlace,
+    herd: HerdAnimal[],
+    askedAt: number,
+    reservation: Reservation,
+  ): Promise<AskAnswer> {
+    const { services } = this;
+    const history = place.existing ? await this.storage.history(place.existing.id, HISTORY_MESSAGES) : [];
+    let answer: CheckedAnswer;
+    try {
+      answer = await this.askProvider({
+        text: question.text,
+        image: question.image,
+        moduleKey: place.moduleKey,
+        history,
+        herd,
+        region: regionOfConversation(history),
+        now: services.now(),
+      });
+    } catch (err) {
+      throw new ApiError('GEMINI_FAILED', undefined, { cause: err });
+    }
+
+    const stored = await this.storage.storeExchange(
+      userId,
+      place,
+      { text: question.text, image: question.image, askedAt, answer, answeredAt: services.now().getTime() },
+      (trx) => services.quota.keep(trx, userId, reservation),
+    );
+    const limit = services.quota.limit;
+    return { ...stored, usage: { used: reservation.used, limit, remaining: Math.max(0, limit - reservation.used) } };
+  }
+
+  /** Asks the provider, giving up (and aborting it) at the configured time-out. */
+  private async askProvider(req: AnswerRequest): Promise<CheckedAnswer> {
+    const { provider, config } = this.services;
+    const controller = new AbortController();
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const err = new AnswerFailed(`no answer within ${config.consultant.timeoutMs} ms`);
+        controller.abort(err);
+        reject(err);
+      }, config.consultant.timeoutMs);
+    });
+    try {
+      const answer = await Promise.race([provider.answer(req, controller.signal), timeout]);
+      const checked = checkAnswer(answer);
+      if (checked === null) throw new AnswerFailed('the provider gave an answer that is not fit to store');
+      return checked;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -59,7 +59,7 @@ describe('addresses at 390x844', () => {
     const other = await app.page();
     await other.goto(app.baseUrl + conversation);
     await other.getByLabel('Email').fill(account.email);
-    await other.getByLabel('Parol').fill(account.password);
+    await other.getByLabel('Parol', { exact: true }).fill(account.password);
     await other.getByRole('button', { name: 'Kirish', exact: true }).click();
     await other.getByRole('heading', { name: 'Ratsion kalkulyatori' }).waitFor({ timeout: 15_000 });
     assert.equal(path(other), conversation);

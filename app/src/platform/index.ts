@@ -15,7 +15,7 @@ import { createPreferenceStorage } from './preferences';
 import type { PreferenceStorage } from './preferences/types';
 import { createSecureStorage } from './secure_storage';
 import type { SecureStorage } from './secure_storage/types';
-import { createSpeechEngine } from './speech';
+import { deferredSpeechEngine } from './speech/deferred';
 import type { SpeechEngine } from './speech/types';
 
 export interface AppPlatform {
@@ -40,6 +40,6 @@ export function createAppPlatform(): AppPlatform {
     googleSignIn: createGoogleSignIn(),
     offlineStorage: createOfflineStorage(),
     network: createNetworkMonitor(),
-    createSpeechEngine: () => createSpeechEngine(),
+    createSpeechEngine: () => deferredSpeechEngine(() => import('./speech').then((m) => m.createSpeechEngine())),
   };
 }

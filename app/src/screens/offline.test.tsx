@@ -10,6 +10,7 @@ import { json, type FakeHandler } from '../platform/http/fake';
 import { HttpExchangeError, type HttpRequest, type HttpResponse } from '../platform/http/types';
 import { FakeNetworkMonitor } from '../platform/network/fake';
 import { FakeOfflineStorage } from '../platform/offline_storage/fake';
+import { chatHistoryRouter } from '../root/chat_history';
 import { renderWithServices } from '../root/test_harness';
 import { OfflineFrame } from '../views/offline_views';
 import { deferred } from '../state/test_support';
@@ -22,8 +23,8 @@ function inNavigator(ui: ReactElement) {
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <OfflineFrame>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="AuthGate">{() => ui}</Stack.Screen>
+          <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={chatHistoryRouter}>
+            <Stack.Screen name="Chat">{() => ui}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </OfflineFrame>

@@ -265,7 +265,9 @@ for (const script of ['lat', 'cyr'] as const) {
       // The app's own files only: no API answer, no user's photo.
       assert.ok(left.cached.length > 0, 'the app shell is cached');
       assert.deepEqual(left.cached.filter((u) => new URL(u).pathname.startsWith('/api/') || u.startsWith('data:')), []);
-      assert.deepEqual(Object.keys(left.local).filter((k) => k !== 'vet_script'), []);
+      // The script choice, and the flag that the next start shows the sign-in form.
+      assert.deepEqual(Object.keys(left.local).filter((k) => k !== 'vet_script' && k !== 'vet_session'), []);
+      assert.equal(left.local.vet_session ?? '0', '0');
     });
   });
 }

@@ -236,7 +236,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'abortion',
     name: 'bola tashlash',
-    signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "o'l/v buzoq|buzog'|bola", "homila tush/v", "o'l/v|jonsiz tug'/v"],
+    signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v"],
     urgent: true,
     explains: ['anthrax', 'calving', 'danger'],
     body:

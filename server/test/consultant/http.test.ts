@@ -71,7 +71,7 @@ describe('the built-in consultant over HTTP', () => {
     [block] = blocksOf(await chat(srv, u, 'Emlash jadvali', id, 'vaccine'));
     assert.equal(block?.kind, 'vaccine-table');
     if (block?.kind === 'vaccine-table') {
-      assert.equal(block.rows[0]?.vaccine.lat, 'Kuydirgi — Olapar');
+      assert.equal(block.rows[0]?.vaccine.lat, 'Kuydirgi, birinchi emlash — Olapar');
       assert.equal(block.rows[0]?.status, 'overdue');
       assert.notEqual(block.alert.lat, '');
     }

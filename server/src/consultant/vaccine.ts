@@ -137,7 +137,7 @@ interface Dose {
 }
 
 /** Dose dates of one vaccine for an animal born on `birth`, up to `until`. */
-function doseDates(v: VaccineDef, birth: Date, until: Date): Dose[] {
+function doseDates(v: VaccineDef, birth: Date, today: Date, until: Date): Dose[] {
   const single = v.boosterAfterMonths === null && v.repeatMonths === null;
   const doses: Dose[] = [];
   let months = v.firstMonths;
@@ -147,6 +147,10 @@ function doseDates(v: VaccineDef, birth: Date, until: Date): Dose[] {
     doses.push({ date: addMonths(birth, months), firstCourse: true, kind: 'booster' });
   }
   if (v.repeatMonths !== null) {
+    // Repeats long past matter to no row: start one period before today.
+    const monthsToday = (today.getUTCFullYear() - birth.getUTCFullYear()) * 12 + today.getUTCMonth() - birth.getUTCMonth();
+    const skip = Math.max(0, Math.floor((monthsToday - months) / v.repeatMonths) - 1);
+    months += skip * v.repeatMonths;
     for (;;) {
       months += v.repeatMonths;
       const date = addMonths(birth, months);
@@ -166,7 +170,7 @@ export function scheduleFor(animal: HerdAnimal, birth: Date, now: Date): Schedul
   const entries: ScheduleEntry[] = [];
   for (const v of vaccines) {
     if (!v.applies(animal)) continue;
-    const doses = doseDates(v, birth, horizon);
+    const doses = doseDates(v, birth, today, horizon);
     const first = doses[0]!;
     if (first.kind === 'first' && first.date < today && today < addMonths(birth, firstDoseKeptMonths)) {
       entries.push({ animal, vaccine: v, due: first.date, status: 'overdue', dose: first.kind });

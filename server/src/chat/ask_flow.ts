@@ -9,7 +9,7 @@ import { chatBucket } from '../auth/accounts';
 import { regionOfConversation } from '../consultant/regions';
 import type { AnswerRequest, HerdAnimal, ModuleKey } from '../consultant/types';
 import { ApiError } from '../http/errors';
-import { redactedError } from '../http/plumbing';
+import { redactedError } from '../http/error_replies';
 import { msUntilNextUtcDay, type Reservation } from '../limits/daily_quota';
 import type { Services } from '../services';
 import { checkAnswer, type CheckedAnswer } from './answer_check';

@@ -201,7 +201,7 @@ export const conditions: readonly Condition[] = [
       `${callVetNow}: ichakni joyiga faqat veterinar soladi.`,
       "Chiqqan ichakni toza, iliq suvda (iloji bo'lsa, bir litrga bir choy qoshiq tuz solingan suvda) namlangan toza mato yoki choyshab bilan yoping va doim nam tuting.",
       "Ichakni qo'lingiz bilan ichkariga itarmang, kesmang va ustiga hech narsa sepmang.",
-      "Matoni qorin atrofiga bog'lab, ichak osilib qolmasin, yerga va go'ngga tegmasin.",
+      "Matoni qorin atrofiga bog'lang: ichak osilib qolmasin, yerga va go'ngga tegmasin.",
       "Molni tinch saqlang, yurgizmang; suv va ozuqa bermang, itlarni yaqinlashtirmang.",
     ],
     closing: "Bunday jarohatda har daqiqa muhim: veterinar kelguncha molni yolg'iz qoldirmang.",
@@ -247,7 +247,7 @@ export const conditions: readonly Condition[] = [
       "Bola tashlash brutsellyoz va boshqa yuqumli kasalliklar belgisi bo'lishi mumkin. Brutsellyoz odamga ham yuqadi: " +
       "homila, yo'ldosh, qon va sut orqali.",
     steps: [
-      `${callVetNow} va bola tashlanganini ayting: sababini faqat tahlil aniqlaydi.`,
+      `${callVetNow} va sigir bola tashlaganini ayting: sababini faqat tahlil aniqlaydi.`,
       "Homila va yo'ldoshga faqat qo'lqop kiyib tegining; ularni tashlamang va ko'mmang — toza qopga solib, salqin joyda veterinarga saqlab qo'ying.",
       "Itlar, mushuklar va boshqa hayvonlarni homila va yo'ldoshga yaqinlashtirmang.",
       "Sigirni boshqa mollardan ajrating; tushgan joyni va to'shamani yig'ishtirib, dezinfeksiya qiling.",
@@ -441,7 +441,7 @@ export const conditions: readonly Condition[] = [
     explains: ['wound', 'danger'],
     body: "Ko'z shikastlangan yoki yallig'langan (xiralashgan, yoshlanayotgan) bo'lishi mumkin.",
     steps: [
-      "Ko'zni toza, qaynatib iliq holda sovutilgan suv bilan ko'p marta, mo'l qilib yuving.",
+      "Ko'zni qaynatib, iliq bo'lguncha sovutilgan toza suv bilan ko'p marta, mo'l qilib yuving.",
       "Ko'zni ishqalamang va bosmang; ichiga chuqur kirib qolgan narsani o'zingiz sug'urmang.",
       "Ko'zga choy, tuz, shakar, kukun yoki boshqa xalq vositalarini solmang.",
       "Molni soya, pashshasiz joyda saqlang; ko'zi xiralashgan bo'lsa, boshqalardan ajrating — pashshalar orqali yuqadi.",
@@ -602,7 +602,7 @@ export const conditions: readonly Condition[] = [
     name: "teri kasalligi (qo'tir, temiratki)",
     signs: ["qo'tir", "temiratki", "lishay~", "chesotk~", "parsha", "tuk|jun to'kil|tush/v|yulin", "teri qichi|qich|qasmoq|po'st|yara", "qichi/v", "qashin/v", "trixofit~", "dermatofit~"],
     urgent: false,
-    body: "Terida tuki to'kilgan yumaloq joylar, qasmoq va qichishish qo'tir (kana) yoki temiratki (zamburug') belgisi bo'lishi mumkin. Temiratki odamga, ayniqsa bolalarga ham yuqadi.",
+    body: "Terida tuki to'kilgan yumaloq joylar, qasmoq va qichishish qo'tir (teri kanasi) yoki temiratki (zamburug') belgisi bo'lishi mumkin. Temiratki odamga, ayniqsa bolalarga ham yuqadi.",
     steps: [
       "Kasal molni boshqalardan ajrating; unga ishlatilgan cho'tka, arqon va jihozlarni alohida tuting.",
       "Kasal joylarni qo'lqopsiz ushlamang, ishdan keyin qo'lingizni sovunlab yuving; bolalarni yaqinlashtirmang.",

@@ -92,6 +92,19 @@ describe('the built-in consultant over HTTP', () => {
     assert.deepEqual({ lat: conversation.title.lat, cyr: conversation.title.cyr }, { lat: "Kasallik: qorin dam bo'lishi", cyr: 'Касаллик: қорин дам бўлиши' });
   });
 
+  it('shows the vet of the region stated in the conversation; a region stated now wins', async () => {
+    const u = await srv.register();
+    const cardRegion = (reply: ChatReply) => {
+      const card = blocksOf(reply).find((b) => b.kind === 'vet-contact');
+      return card?.kind === 'vet-contact' ? card.region.lat : null;
+    };
+    const first = await chat(srv, u, 'Salom, Samarqanddanman');
+    const id = first.conversationId;
+    // "qarshi" (against) is no town here: the card stays Samarqand's.
+    assert.equal(cardRegion(await chat(srv, u, "Kuydirgiga qarshi emlanmagan sigirim to'satdan o'ldi", id)), 'Samarqand viloyati');
+    assert.equal(cardRegion(await chat(srv, u, 'Hozir Jizzaxdaman, buzoqni ilon chaqdi', id)), 'Jizzax viloyati');
+  });
+
   it('free question off every topic: suggestion chips into the three modules', async () => {
     const u = await srv.register();
     const [block] = blocksOf(await chat(srv, u, 'Salom'));

@@ -1,13 +1,15 @@
 // The chat's HTTP routes: reading requests and shaping answers. Asking a question is the ask
 // flow's, reading a conversation the conversation stream's, and the SQL the storage's.
 
+import { moduleChoiceBodySchema } from '@mavrona/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { moduleKeys } from '../consultant/types';
 import { accountOf, requireAccount } from '../http/auth_guard';
+import { withBody, type ZodTypeProvider } from '../http/body_schemas';
 import { chooseCoding, type Coding } from '../http/content_coding';
 import { ApiError, validation } from '../http/errors';
 import { addVary } from '../http/vary';
-import { bodyObject, charLength, optionalEnum, optionalString, requiredEnum, requiredString } from '../http/validation';
+import { bodyObject, charLength, optionalEnum, optionalString, requiredString } from '../http/validation';
 import type { Services } from '../services';
 import { AskFlow, type Question } from './ask_flow';
 import { registerConversationEdits } from './conversation_edits';
@@ -62,9 +64,8 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       return typeof json === 'string' ? sendList(request, reply, user.id, json) : json.then((text) => sendList(request, reply, user.id, text));
     });
 
-    scope.post('/api/conversations', async (request, reply) => {
-      const body = bodyObject(request.body);
-      const moduleKey = requiredEnum(body, 'moduleKey', moduleKeys, MODULE_MESSAGE);
+    scope.withTypeProvider<ZodTypeProvider>().post('/api/conversations', withBody(moduleChoiceBodySchema), async (request, reply) => {
+      const { moduleKey } = request.body;
       const { row, created } = await storage.moduleConversation(accountOf(request).id, moduleKey, services.now().getTime());
       return reply.code(created ? 201 : 200).send(conversationWire(row));
     });

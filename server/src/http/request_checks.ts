@@ -23,13 +23,13 @@ function isPlausibleId(id: string): boolean {
 
 /**
  * An `:id` path parameter that cannot be an id (U+0000 included, which PostgreSQL cannot
- * even compare) answers NOT_FOUND before any route looks it up; after the sign-in check, so
- * a caller without a session learns nothing either way.
+ * even compare) answers NOT_FOUND before any route looks it up or reads its body; after the
+ * sign-in check, so a caller without a session learns nothing either way.
  */
 export function installIdParamCheck(app: FastifyInstance): void {
   // Hooks of every request take a callback rather than being async: a promise per hook per
   // request showed in the cost of the busiest routes.
-  app.addHook('preHandler', (request, _reply, done) => {
+  app.addHook('preValidation', (request, _reply, done) => {
     const params = request.params as Record<string, unknown> | undefined;
     const id = params?.id;
     done(typeof id === 'string' && !isPlausibleId(id) ? new ApiError('NOT_FOUND') : undefined);

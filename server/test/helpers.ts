@@ -129,6 +129,14 @@ async function freshDatabase(): Promise<{ url: string; drop(): Promise<void> }> 
       const c = new pg.Client({ connectionString: admin });
       await c.connect();
       try {
+        // The pool's end returns once it has asked its connections to close, not once they
+        // are closed; a forced drop before then kills one mid-close, and the server under
+        // test sees an error after its test. So wait until the database has no connections.
+        for (let tries = 0; tries < 200; tries++) {
+          const open = await c.query<{ n: number }>('SELECT count(*)::int AS n FROM pg_stat_activity WHERE datname = $1', [name]);
+          if (open.rows[0]?.n === 0) break;
+          await new Promise((resolve) => setImmediate(resolve));
+        }
         await c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
       } finally {
         await c.end();

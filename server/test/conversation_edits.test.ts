@@ -151,6 +151,9 @@ describe('renaming and deleting conversations', () => {
         assert.equal(typeof res.body.error.message, 'string');
       }
     }
+    // A path that names nothing answers so before its body is read.
+    const bad = await srv.request('PATCH', '/api/conversations/not-an-id', { token: owner.token, body: { title: 7 } });
+    assert.equal(bad.status, 404, bad.text);
     const mine = await list(owner);
     assert.deepEqual(
       mine.map((c) => [c.id, c.title.lat]),

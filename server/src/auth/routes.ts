@@ -1,10 +1,10 @@
 // Sign-in, registration, Google sign-in, sign-out, the current account and its deletion.
 
-import { setTimeout as sleep } from 'node:timers/promises';
 import { charLength, googleBodySchema, isPlausibleEmail, limits, loginBodySchema, registerBodySchema } from '@mavrona/contract';
 import type { FastifyInstance } from 'fastify';
 import { accountOf, bearerToken, requireAccount } from '../http/auth_guard';
 import { withBody, type ZodTypeProvider } from '../http/body_schemas';
+import { addressKey } from '../http/client_address';
 import { ApiError } from '../http/errors';
 import type { Services } from '../services';
 import {
@@ -23,7 +23,9 @@ export const PASSWORD_MAX = limits.passwordMax;
 /**
  * Failed sign-ins are counted in 15-minute windows per client address, per account and
  * address together, and per account. The first two refuse; the account-wide count only
- * slows, so that strangers guessing from many addresses cannot lock the owner out.
+ * slows, so that strangers guessing from many addresses cannot lock the owner out, and not
+ * even that for an address the account has signed in from before. Addresses are counted by
+ * their address key (an IPv6 address by its /64).
  */
 export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 export const LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS = 10;
@@ -57,13 +59,13 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
 
     // Before the address lookup and the (deliberately slow) hash: each account is a new
     // daily question quota, so accounts must not be mass-produced from one address.
-    const byAddress = await services.counters.hit(registerAddressBucket(request.ip), REGISTRATION_WINDOW_MS, nowMs());
+    const byAddress = await services.counters.hit(registerAddressBucket(addressKey(request.ip)), REGISTRATION_WINDOW_MS, nowMs());
     if (byAddress.count > services.config.registrationsPerHour) {
       throw new ApiError('RATE_LIMITED', TOO_MANY_REGISTRATIONS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
     }
 
     if ((await accounts.findByEmailKey(emailKey(email))) !== undefined) throw new ApiError('EMAIL_TAKEN');
-    const user = await accounts.createWithPassword(email, await services.passwords.hash(password), name, nowMs());
+    const user = await accounts.createWithPassword(email, await services.passwords.hash(password, TOO_MANY_REGISTRATIONS), name, nowMs());
     if (user === null) throw new ApiError('EMAIL_TAKEN');
     return reply.code(201).send(await signIn(user.id, user));
   });
@@ -78,29 +80,32 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     // Every attempt is counted before the password is checked, so parallel guesses cannot
     // slip past the limit; a successful attempt is taken back afterwards. The address is
     // counted first: an address over its limit adds nothing to any account's count.
-    const byAddress = await services.counters.hit(loginAddressBucket(request.ip), LOGIN_WINDOW_MS, now);
+    const address = addressKey(request.ip);
+    const byAddress = await services.counters.hit(loginAddressBucket(address), LOGIN_WINDOW_MS, now);
     if (byAddress.count > LOGIN_FAILURES_PER_ADDRESS) {
       throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
     }
     if (email === null) throw new ApiError('INVALID_CREDENTIALS');
     const key = emailKey(email);
-    const byPair = await services.counters.hit(loginPairBucket(key, request.ip), LOGIN_WINDOW_MS, now);
+    const byPair = await services.counters.hit(loginPairBucket(key, address), LOGIN_WINDOW_MS, now);
     if (byPair.count > LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS) {
       throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byPair.resetInMs / 1000 });
     }
-    const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
-    if (byAccount.count > LOGIN_FAILURES_BEFORE_SLOWDOWN) await sleep(LOGIN_SLOWDOWN_MS);
-
     const user = await accounts.findByEmailKey(key);
+    const known = user !== undefined && (await services.signInAddresses.has(user.id, address));
+    const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
+    if (byAccount.count > LOGIN_FAILURES_BEFORE_SLOWDOWN && !known) await services.delay(LOGIN_SLOWDOWN_MS);
+
     const tooLong = charLength(password) > PASSWORD_MAX;
-    const ok = await services.passwords.verify(tooLong ? null : (user?.password_hash ?? null), password);
+    const ok = await services.passwords.verify(tooLong ? null : (user?.password_hash ?? null), password, known, TOO_MANY_ATTEMPTS);
     if (!ok || user === undefined) throw new ApiError('INVALID_CREDENTIALS');
 
     // The owner's success clears what was counted from this address; failures from other
     // addresses keep counting towards the account's slow-down.
-    await services.counters.clear(loginPairBucket(key, request.ip));
+    await services.counters.clear(loginPairBucket(key, address));
     await services.counters.unhit(loginAccountBucket(key), byAccount.windowStart);
-    await services.counters.unhit(loginAddressBucket(request.ip), byAddress.windowStart);
+    await services.counters.unhit(loginAddressBucket(address), byAddress.windowStart);
+    await services.signInAddresses.remember(user.id, address, now);
     if (user.blocked !== 0) throw new ApiError('USER_BLOCKED');
     return signIn(user.id, publicUser(user));
   });

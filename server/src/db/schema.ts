@@ -86,6 +86,13 @@ export interface RateCountersTable {
   hits: number;
 }
 
+export interface SignInAddressesTable {
+  user_id: string;
+  /** The client address key (an IPv6 address by its /64). */
+  address: string;
+  last_at: number;
+}
+
 export interface RateBucketsTable {
   bucket: string;
   /** When the token bucket would be full again; a bucket that is full has no row. */
@@ -111,5 +118,6 @@ export interface Database {
   daily_usage: DailyUsageTable;
   rate_counters: RateCountersTable;
   rate_buckets: RateBucketsTable;
+  sign_in_addresses: SignInAddressesTable;
   quota_reservations: QuotaReservationsTable;
 }

@@ -6,7 +6,7 @@
 
 import { firstProblem } from '@mavrona/contract';
 import type { FastifySchemaCompiler, FastifyTypeProvider } from 'fastify';
-import type { z } from 'zod';
+import { z } from 'zod';
 import { ApiError } from './errors';
 
 export interface ZodTypeProvider extends FastifyTypeProvider {
@@ -26,3 +26,12 @@ export const zodValidator: FastifySchemaCompiler<unknown> =
 
 /** Route options that validate the body with `schema`. */
 export const withBody = <T extends z.ZodType>(schema: T) => ({ schema: { body: schema }, validatorCompiler: zodValidator });
+
+/** Whether the id can name anything at all is checked before any route looks it up. */
+const idParams = z.object({ id: z.string() });
+
+/** The same for a route with an `:id` in its path. */
+export const withIdAndBody = <T extends z.ZodType>(schema: T) => ({
+  schema: { params: idParams, body: schema },
+  validatorCompiler: zodValidator,
+});

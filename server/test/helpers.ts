@@ -138,13 +138,14 @@ export async function freshDatabase(): Promise<{ url: string; drop(): Promise<vo
       const c = new pg.Client({ connectionString: admin });
       await c.connect();
       try {
-        // The pool's end returns once it has asked its connections to close, not once they
-        // are closed; a forced drop before then kills one mid-close, and the server under
-        // test sees an error after its test. So wait until the database has no connections.
-        for (let tries = 0; tries < 200; tries++) {
-          const open = await c.query<{ n: number }>('SELECT count(*)::int AS n FROM pg_stat_activity WHERE datname = $1', [name]);
-          if (open.rows[0]?.n === 0) break;
-          await new Promise((resolve) => setImmediate(resolve));
+        // A closed pool reports itself ended before its connections have gone; dropping the
+        // database under one of them makes that connection fail (an uncaught error in the
+        // test process). Wait for them, and force only what is left after a while.
+        const deadline = Date.now() + 5_000;
+        for (;;) {
+          const { rows } = await c.query<{ n: string }>('SELECT count(*) AS n FROM pg_stat_activity WHERE datname = $1', [name]);
+          if (Number(rows[0]?.n ?? 0) === 0 || Date.now() > deadline) break;
+          await new Promise((r) => setTimeout(r, 10));
         }
         await c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
       } finally {

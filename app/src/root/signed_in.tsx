@@ -19,6 +19,7 @@ import { useReducedMotion } from '../theme/motion';
 import { DialogHostProvider, useDialogHost } from '../views/confirm_dialog';
 import { chatHistoryRouter } from './chat_history';
 import type { ChatRouteParams, RootStackParamList } from './navigation';
+import { OfflineFrame } from '../views/offline_views';
 import { rootDialogHost } from './root_dialogs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -87,16 +88,18 @@ export function SignedInApp() {
     <GestureHandlerRootView style={styles.fill}>
       <DialogHostProvider>
         <DialogHostBridge />
-        <NavigationContainer ref={navigatorKey()} theme={theme.navigation} documentTitle={documentTitle} linking={linking}>
-          <Stack.Navigator
-            initialRouteName="Chat"
-            UNSTABLE_router={chatHistoryRouter}
-            screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
-          >
-            <Stack.Screen name="Chat" component={ChatScreen} />
-            <Stack.Screen name="Animals" component={AnimalsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <OfflineFrame>
+          <NavigationContainer ref={navigatorKey()} theme={theme.navigation} documentTitle={documentTitle} linking={linking}>
+            <Stack.Navigator
+              initialRouteName="Chat"
+              UNSTABLE_router={chatHistoryRouter}
+              screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
+            >
+              <Stack.Screen name="Chat" component={ChatScreen} />
+              <Stack.Screen name="Animals" component={AnimalsScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OfflineFrame>
       </DialogHostProvider>
     </GestureHandlerRootView>
   );

@@ -12,7 +12,6 @@ import type { SpeechState } from '../state/speech_state';
 import { AppThemeProvider, buildAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
 import type { DialogHost } from '../views/confirm_dialog';
-import { OfflineFrame } from '../views/offline_views';
 import { forgetAddress } from './address';
 import { rootDialogHost } from './root_dialogs';
 import { AppServicesProvider, useAuth as useAppServicesAuth, type AppServices } from './app_services';
@@ -117,13 +116,7 @@ const selectLoggedIn = (auth: AuthState) => auth.isLoggedIn;
 /** The sign-in side while no token is held, the signed-in side while one is; redrawn only when that changes. */
 function Sides() {
   const loggedIn = useObservable(useAppServicesAuth(), selectLoggedIn);
-  return loggedIn ? (
-    <OfflineFrame>
-      <signedInApp.Screen />
-    </OfflineFrame>
-  ) : (
-    <SignedOutApp />
-  );
+  return loggedIn ? <signedInApp.Screen /> : <SignedOutApp />;
 }
 
 /**

@@ -20,6 +20,9 @@ import { ChatStorage } from './storage';
 import { conversationListSchema, conversationWire } from './wire';
 
 export const QUESTION_MAX_CHARS = 4000;
+/** A request id as the app makes them (a UUID), or any other short token of these characters. */
+const REQUEST_ID = /^[A-Za-z0-9_-]{8,64}$/;
+const REQUEST_ID_MESSAGE = "So'rov identifikatori noto'g'ri.";
 const MODULE_MESSAGE = "Modul noto'g'ri ko'rsatilgan.";
 const LIST_CODINGS: readonly Coding[] = ['br', 'gzip'];
 
@@ -34,7 +37,14 @@ function readQuestion(raw: unknown): Question {
     moduleKey: optionalEnum(body, 'moduleKey', moduleKeys, MODULE_MESSAGE),
     animalId: optionalString(body, 'animalId', "Mol identifikatori noto'g'ri."),
     image: readImage(body.image),
+    requestId: readRequestId(body),
   };
+}
+
+function readRequestId(body: Readonly<Record<string, unknown>>): string | null {
+  const id = optionalString(body, 'requestId', REQUEST_ID_MESSAGE);
+  if (id !== null && !REQUEST_ID.test(id)) throw validation(REQUEST_ID_MESSAGE);
+  return id;
 }
 
 export function registerChatRoutes(app: FastifyInstance, services: Services): void {

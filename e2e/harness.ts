@@ -393,7 +393,7 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
       }
     },
     query(sql, ...params) {
-      const db = new Database(dbFile, { readonly: true });
+      const db = new SqliteDatabase(dbFile, { readonly: true });
       try {
         return db.prepare(sql).all(...params);
       } finally {

@@ -43,6 +43,7 @@ describe('request bodies', () => {
       moduleKey: null,
       animalId: null,
       image: null,
+      requestId: null,
     });
     assert.deepEqual(registerBodySchema.parse({ email: ' A@B.uz ', password: '12345678', name: '   ' }), {
       email: 'A@B.uz',

@@ -244,9 +244,8 @@ describe('chat screen', () => {
     await checkTargets(page, 'drawer');
     await page.getByRole('button', { name: 'Yangi suhbat' }).click();
     await page.getByText('Nimaga yordam beray?').waitFor();
-    await page.waitForTimeout(400);
-    const drawerLeft = await page.getByRole('button', { name: 'Hisobni o\'chirish' }).evaluate((el) => el.getBoundingClientRect().right);
-    assert.ok(drawerLeft <= 0, 'the drawer stayed open after choosing a new chat');
+    // Once slid out, the closed drawer is gone from the page.
+    await page.getByRole('button', { name: "Hisobni o'chirish" }).waitFor({ state: 'detached' });
 
     // The FAQ: open, expand an item, back.
     await page.getByRole('button', { name: "Eng ko'p beriladigan savollar" }).click();

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, ScrollView } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { OutgoingImage } from '../models/chat';
 import { json, type FakeHandler } from '../platform/http/fake';
 import type { HttpResponse } from '../platform/http/types';
 import { renderWithServices, type HarnessOptions } from '../root/test_harness';
 import { deferred, routes } from '../state/test_support';
+import { SideDrawer } from '../views/side_drawer';
 import { AppText } from '../views/text';
 import { AnimalsScreen } from './animals_screen';
 import { ChatScreen } from './chat_screen';
@@ -71,7 +71,10 @@ async function show(table: Table = {}, options: HarnessOptions = {}) {
 function layout(width: number) {
   fireEvent(screen.getByTestId('chat.screen'), 'layout', { nativeEvent: { layout: { width, height: 800, x: 0, y: 0 } } });
 }
-const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+const drawerOpen = () => {
+  const { open, enabled } = screen.UNSAFE_getByType(SideDrawer).props;
+  return open && enabled;
+};
 const panelExpanded = () => {
   const panel = screen.queryByTestId('chat.panel');
   if (!panel) return undefined;
@@ -138,7 +141,7 @@ describe('ChatScreen layout', () => {
     });
     expect(s.services.speech().speakingId).toBe('f1-q');
     // With the FAQ open the header button goes back; the drawer comes with a swipe.
-    act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
+    act(() => screen.UNSAFE_getByType(SideDrawer).props.onOpen());
     expect(drawerOpen()).toBe(true);
     fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
     await settle();

@@ -7,7 +7,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
@@ -145,7 +144,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   else content = <MessageList chat={chat} onChip={selectModule} phone={phone} />;
 
   return (
-    <GestureHandlerRootView style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
+    <View style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
       <StatusBar style="dark" />
       <SidebarFrame layout={layout} sidebar={sidebar}>
         <View key="main" style={styles.main}>
@@ -154,7 +153,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
           {faqOpen ? null : <Composer busy={chat.sending} onSend={chat.send} picker={imagePicker} />}
         </View>
       </SidebarFrame>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -10,6 +10,7 @@ import { GoogleAuth } from './services/google_auth';
 import { TokenStore } from './services/token_store';
 import { AuthState } from './state/auth_state';
 import { ChatState } from './state/chat_state';
+import { HerdState } from './state/herd_state';
 import { FaqState } from './state/faq_state';
 import { ScriptState } from './state/script_state';
 import { SpeechState } from './state/speech_state';
@@ -22,6 +23,7 @@ export interface AppCore {
   readonly api: ApiClient;
   readonly auth: AuthState;
   readonly chat: ChatState;
+  readonly herd: HerdState;
   readonly faq: FaqState;
   readonly google: GoogleAuth;
   /** For the root, which creates the speech state when a screen first asks for it. */
@@ -97,6 +99,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   const api = new ApiClient(apiBase, tokens, platform.http);
   const auth = new AuthState(api, tokens);
   const chat = new ChatState(api);
+  const herd = new HerdState(api);
   const faq = new FaqState(api);
 
   return {
@@ -106,6 +109,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
     api,
     auth,
     chat,
+    herd,
     faq,
     google: new GoogleAuth(platform.googleSignIn, config.googleServerClientId),
     createSpeechState: () => new SpeechState(platform.createSpeechEngine()),

@@ -1,5 +1,6 @@
 // The herd register's records. Plain TypeScript: the server's tests import these readers.
 
+import { Ui } from '../ui_text';
 import { Bilingual } from './bilingual';
 import { asObject, isJsonObject, optionalNumber, optionalString, readObjects, requireArray, requireString } from './json';
 
@@ -7,11 +8,11 @@ export type AnimalKindName = 'cow' | 'calf' | 'heifer' | 'bull' | 'other';
 export type AnimalKindWire = 'COW' | 'CALF' | 'HEIFER' | 'BULL' | 'OTHER';
 
 export class AnimalKind {
-  static readonly cow = new AnimalKind('cow', 'COW', new Bilingual('Sigir', 'Сигир'));
-  static readonly calf = new AnimalKind('calf', 'CALF', new Bilingual('Buzoq', 'Бузоқ'));
-  static readonly heifer = new AnimalKind('heifer', 'HEIFER', new Bilingual("G'unajin", 'Ғунажин'));
-  static readonly bull = new AnimalKind('bull', 'BULL', new Bilingual('Buqa', 'Буқа'));
-  static readonly other = new AnimalKind('other', 'OTHER', new Bilingual('Boshqa', 'Бошқа'));
+  static readonly cow = new AnimalKind('cow', 'COW', Ui.animalKindCow);
+  static readonly calf = new AnimalKind('calf', 'CALF', Ui.animalKindCalf);
+  static readonly heifer = new AnimalKind('heifer', 'HEIFER', Ui.animalKindHeifer);
+  static readonly bull = new AnimalKind('bull', 'BULL', Ui.animalKindBull);
+  static readonly other = new AnimalKind('other', 'OTHER', Ui.animalKindOther);
 
   /** Declaration order, as the form's selector lists them. */
   static readonly values: readonly AnimalKind[] = Object.freeze([
@@ -40,8 +41,8 @@ export type AnimalPurposeName = 'milk' | 'meat';
 export type AnimalPurposeWire = 'MILK' | 'MEAT';
 
 export class AnimalPurpose {
-  static readonly milk = new AnimalPurpose('milk', 'MILK', new Bilingual('Sut', 'Сут'));
-  static readonly meat = new AnimalPurpose('meat', 'MEAT', new Bilingual("Go'sht", 'Гўшт'));
+  static readonly milk = new AnimalPurpose('milk', 'MILK', Ui.animalPurposeMilk);
+  static readonly meat = new AnimalPurpose('meat', 'MEAT', Ui.animalPurposeMeat);
 
   static readonly values: readonly AnimalPurpose[] = Object.freeze([AnimalPurpose.milk, AnimalPurpose.meat]);
 

@@ -8,6 +8,7 @@ import type { ApiClient } from '../services/api_client';
 import type { GoogleAuth } from '../services/google_auth';
 import type { AuthState } from '../state/auth_state';
 import type { ChatState } from '../state/chat_state';
+import type { HerdState } from '../state/herd_state';
 import type { FaqState } from '../state/faq_state';
 import type { ScriptState } from '../state/script_state';
 import type { SpeechState } from '../state/speech_state';
@@ -17,6 +18,7 @@ export interface AppServices {
   readonly api: ApiClient;
   readonly auth: AuthState;
   readonly chat: ChatState;
+  readonly herd: HerdState;
   readonly faq: FaqState;
   readonly script: ScriptState;
   /** Web pages (the privacy page) in an in-app browser view, or a new tab on the web. */
@@ -41,6 +43,7 @@ export function useAppServices(): AppServices {
 export const useApi = (): ApiClient => useAppServices().api;
 export const useAuth = (): AuthState => useAppServices().auth;
 export const useChat = (): ChatState => useAppServices().chat;
+export const useHerd = (): HerdState => useAppServices().herd;
 export const useFaq = (): FaqState => useAppServices().faq;
 export const useBrowser = (): Browser => useAppServices().browser;
 export const useGoogleAuth = (): GoogleAuth => useAppServices().google;

@@ -12,6 +12,7 @@ import { FakeSpeechEngine } from '../platform/speech/fake';
 import { GoogleAuth } from '../services/google_auth';
 import { AuthState } from '../state/auth_state';
 import { ChatState } from '../state/chat_state';
+import { HerdState } from '../state/herd_state';
 import { FaqState } from '../state/faq_state';
 import { ScriptProvider } from '../state/script_context';
 import { ScriptState } from '../state/script_state';
@@ -36,6 +37,7 @@ export async function makeServices(options: HarnessOptions = {}) {
   await script.load();
   const auth = new AuthState(w.api, w.tokens);
   const chat = new ChatState(w.api);
+  const herd = new HerdState(w.api);
   const faq = new FaqState(w.api);
   const engine = new FakeSpeechEngine();
   const browser = new FakeBrowser();
@@ -47,13 +49,14 @@ export async function makeServices(options: HarnessOptions = {}) {
     api: w.api,
     auth,
     chat,
+    herd,
     faq,
     script,
     browser,
     google: new GoogleAuth(googleSignIn, config.googleServerClientId),
     speech: () => (speech ??= new SpeechState(engine)),
   };
-  return { ...w, prefs, script, auth, chat, faq, engine, browser, googleSignIn, services };
+  return { ...w, prefs, script, auth, chat, herd, faq, engine, browser, googleSignIn, services };
 }
 
 export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -82,6 +85,7 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
     api: made.api,
     auth: made.auth,
     chat: made.chat,
+    herd: made.herd,
     faq: made.faq,
     google,
     createSpeechState: made.services.speech,

@@ -27,6 +27,7 @@ const documentTitle = { formatter: () => appTitle };
 
 export interface SignOutParts {
   chat: { reset(): void };
+  herd: { reset(): void };
   google: { signOut(): Promise<void> };
   /** The dialog host once it is mounted. */
   dialogs: () => DialogHost | undefined;
@@ -37,12 +38,13 @@ export interface SignOutParts {
  * nothing above it (dialogs and sheets live outside the navigator, so they are closed apart),
  * an empty chat state, and a Google sign-out that nothing waits for.
  */
-export function signOutCallback({ chat, google, dialogs }: SignOutParts): () => void {
+export function signOutCallback({ chat, herd, google, dialogs }: SignOutParts): () => void {
   return () => {
     const nav = navigatorKey();
     if (nav.isReady() && nav.canGoBack()) nav.dispatch(StackActions.popToTop());
     dialogs()?.dismissAll();
     chat.reset();
+    herd.reset();
     google.signOut().catch(() => {
       // The next Google sign-in may then skip the account choice; nothing else depends on it.
     });
@@ -72,7 +74,7 @@ export function VetApp({ core, browser }: VetAppProps) {
   const speech = useRef<SpeechState | undefined>(undefined);
   // Installed before the first frame, once: a 401 can only follow a request made after it.
   useState(() => {
-    core.auth.onLoggedOut = signOutCallback({ chat: core.chat, google: core.google, dialogs: () => dialogs.current });
+    core.auth.onLoggedOut = signOutCallback({ chat: core.chat, herd: core.herd, google: core.google, dialogs: () => dialogs.current });
     return true;
   });
   const services = useMemo<AppServices>(
@@ -81,6 +83,7 @@ export function VetApp({ core, browser }: VetAppProps) {
       api: core.api,
       auth: core.auth,
       chat: core.chat,
+      herd: core.herd,
       faq: core.faq,
       script: core.script,
       browser,

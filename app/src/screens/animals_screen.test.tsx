@@ -5,7 +5,8 @@ import { json } from '../platform/http/fake';
 import type { HttpRequest, HttpResponse } from '../platform/http/types';
 import { renderWithServices } from '../root/test_harness';
 import { deferred, routes } from '../state/test_support';
-import { AnimalsScreen, formColumns } from './animals_screen';
+import { formColumns } from '../views/herd/animal_form';
+import { AnimalsScreen } from './animals_screen';
 
 const mockGoBack = jest.fn();
 const mockDispatch = jest.fn();
@@ -153,7 +154,8 @@ describe('cards', () => {
       }),
     );
     fireEvent.press(await screen.findByTestId('animals.card.a1.delete'));
-    await waitFor(() => expect(screen.queryByText('Malla')).toBeNull());
+    await waitFor(() => expect(made.http.log).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByText("Malla")).toBeNull());
     expect(made.http.log).toEqual(['GET /api/animals', 'DELETE /api/animals/a1', 'GET /api/animals']);
   });
 

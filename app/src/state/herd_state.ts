@@ -1,0 +1,136 @@
+import { Animal, animalListFromJson, newAnimalBody, type NewAnimalInput } from '../models/animal';
+import { ApiException, type ApiClient } from '../services/api_client';
+import { Observable } from './observable';
+
+/**
+ * The herd register: the user's animals as last loaded, whether an add is under way, and the
+ * message of the last failed operation. The list is replaced as a whole, never changed in
+ * place, and kept across visits of the herd screen, so what is derived from it elsewhere
+ * (the side panel's count of doses due) stays current.
+ *
+ * Answers that arrive late: `account` moves on reset, when the session ends, and an answer to
+ * a request of the previous user is dropped. List reloads are numbered like the chat state's:
+ * an older answer never overwrites a newer one.
+ *
+ * Every operation catches the `ApiException` it meets and keeps its message in `error`; a
+ * malformed answer changes nothing and shows nothing.
+ */
+export class HerdState extends Observable {
+  private _items: readonly Animal[] = Object.freeze([]);
+  private _error: string | undefined;
+  private _busy = false;
+  private _loaded = false;
+
+  private account = 0;
+  private listRequest = 0;
+  private listApplied = 0;
+
+  constructor(private readonly api: ApiClient) {
+    super();
+  }
+
+  get items(): readonly Animal[] {
+    return this._items;
+  }
+
+  get error(): string | undefined {
+    return this._error;
+  }
+
+  /** An add is in progress. */
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  /** A list has been received since the session began. */
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
+  /** The herd screen opens with no message of an earlier visit, and loads the list again. */
+  async open(): Promise<void> {
+    if (this._error !== undefined) {
+      this._error = undefined;
+      this.notify();
+    }
+    await this.load();
+  }
+
+  /** A successful load leaves `error` as it is. */
+  async load(): Promise<void> {
+    const account = this.account;
+    const request = ++this.listRequest;
+    let items: Animal[];
+    try {
+      items = animalListFromJson(await this.api.get('/api/animals'));
+    } catch (e) {
+      this.failed(e, account);
+      return;
+    }
+    if (account !== this.account || request < this.listApplied) return;
+    this.listApplied = request;
+    this._items = Object.freeze(items);
+    this._loaded = true;
+    this.notify();
+  }
+
+  /**
+   * Adds the animal and reloads the list. `onStored` runs once the backend has stored it,
+   * before the reload, so the form empties at once. Refused while an add is under way.
+   */
+  async create(input: NewAnimalInput, onStored?: () => void): Promise<void> {
+    if (this._busy) return;
+    const account = this.account;
+    this._error = undefined;
+    this._busy = true;
+    this.notify();
+    try {
+      await this.api.post('/api/animals', newAnimalBody(input));
+    } catch (e) {
+      this.failed(e, account);
+      this.settle(account);
+      return;
+    }
+    if (account !== this.account) return;
+    onStored?.();
+    await this.load();
+    this.settle(account);
+  }
+
+  /** Deletes one animal; its card goes when the reloaded list arrives. */
+  async remove(id: string): Promise<void> {
+    const account = this.account;
+    this._error = undefined;
+    this.notify();
+    try {
+      await this.api.delete(`/api/animals/${id}`);
+    } catch (e) {
+      this.failed(e, account);
+      return;
+    }
+    if (account !== this.account) return;
+    await this.load();
+  }
+
+  /** Forgets everything of the previous user. */
+  reset(): void {
+    this.account += 1;
+    this._items = Object.freeze([]);
+    this._error = undefined;
+    this._busy = false;
+    this._loaded = false;
+    this.notify();
+  }
+
+  private settle(account: number): void {
+    if (account !== this.account) return;
+    this._busy = false;
+    this.notify();
+  }
+
+  private failed(e: unknown, account: number): void {
+    if (!(e instanceof ApiException) || account !== this.account) return;
+    this._error = e.message;
+    this.notify();
+  }
+}

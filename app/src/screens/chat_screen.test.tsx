@@ -249,7 +249,8 @@ describe('ChatScreen scroll rules', () => {
     });
     const images = () => screen.UNSAFE_getAllByType(Image).map((i) => ({ i, probe: [i.props.style].flat(3).some((st) => st?.opacity === 0) }));
     const probe = images().find((x) => x.probe)!.i;
-    act(() => probe.props.onLoad({ nativeEvent: { source: { width: 40, height: 30 } } }));
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(40, 30));
+    act(() => probe.props.onLoad({ nativeEvent: {} }));
     expect(images().filter((x) => !x.probe)).toHaveLength(1);
     gate.resolve(
       json(200, {
@@ -263,6 +264,7 @@ describe('ChatScreen scroll rules', () => {
     screen.getByText('Javob');
     // Until the stored copy has decoded, the picture already shown stays.
     expect(images().filter((x) => !x.probe)).toHaveLength(1);
+    getSize.mockRestore();
   });
 
   it('every answer text follows a script switch', async () => {

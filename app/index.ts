@@ -8,7 +8,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { startApp } from './src/main';
 import { createAppPlatform } from './src/platform';
 import { relayGoogleRedirect } from './src/platform/google_signin/redirect';
-import { setDocumentLanguage } from './src/root/document_language';
+import { followDocumentLanguage, setDocumentLanguage } from './src/root/document_language';
 import { VetApp, type VetAppProps } from './src/root/vet_app';
 import { archivoFontSources } from './src/theme/fonts';
 
@@ -31,6 +31,7 @@ async function boot(): Promise<VetAppProps | null> {
   setDocumentLanguage();
   const platform = createAppPlatform();
   const [core] = await Promise.all([startApp(platform), fontsWithin(FONT_WAIT_MS)]);
+  followDocumentLanguage(core.script);
   return { core, browser: platform.browser };
 }
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, ScrollView } from 'react-native';
+import { AccessibilityInfo, Image, ScrollView } from 'react-native';
 import { OutgoingImage } from '../models/chat';
 import { json, type FakeHandler } from '../platform/http/fake';
 import type { HttpResponse } from '../platform/http/types';
@@ -201,7 +201,7 @@ describe('ChatScreen scroll rules', () => {
     proto.scrollToEnd.mockImplementation(() => log.push('bottom'));
   });
 
-  it('a question scrolls down at once and again with its answer; a failed one does not scroll again', async () => {
+  it('a question scrolls down at once and again with its answer; a failed one again to bring its error into view', async () => {
     const gate = deferred<HttpResponse>();
     let answer: () => Promise<HttpResponse> = () => gate.promise;
     await show({ 'POST /api/chat': () => answer() });
@@ -226,7 +226,7 @@ describe('ChatScreen scroll rules', () => {
     fireEvent.press(screen.getByTestId('chat.composer.send'));
     await settle();
     screen.getByText('Bugungi savollar limiti tugadi.');
-    expect(log).toEqual(['bottom', 'bottom', 'bottom']);
+    expect(log).toEqual(['bottom', 'bottom', 'bottom', 'bottom']);
   });
 
   it('opening a longer conversation jumps to the top and then scrolls down; a shorter one stays at the top', async () => {
@@ -355,5 +355,74 @@ describe('ChatScreen menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Chiqish' }));
     await settle();
     expect(s.auth.isLoggedIn).toBe(false);
+  });
+});
+
+describe('ChatScreen: asking', () => {
+  const fresh = conv('c3', 'vaccine', 'Emlash eslatmalari');
+  const moduleTable = {
+    'POST /api/conversations': json(201, fresh),
+    'GET /api/conversations': json(200, { items: [fresh] }),
+    'GET /api/conversations/c3': thread('c3', 0),
+  };
+
+  it('a new module conversation offers example questions in the current script; one fills the composer', async () => {
+    const s = await show(moduleTable);
+    fireEvent.press(screen.getByTestId('chat.module.vaccine'));
+    await settle();
+    screen.getByText('Masalan, so\'rang:');
+    fireEvent.press(screen.getByRole('button', { name: 'Buzoqqa qaysi emlashlar qachon kerak?' }));
+    expect(screen.getByTestId('chat.composer.input').props.value).toBe('Buzoqqa qaysi emlashlar qachon kerak?');
+    await act(() => s.script.setScript('cyr'));
+    screen.getByRole('button', { name: 'Бузоққа қайси эмлашлар қачон керак?' });
+  });
+
+  it('the examples go once a question is out', async () => {
+    const gate = deferred<HttpResponse>();
+    await show({ ...moduleTable, 'POST /api/chat': () => gate.promise });
+    fireEvent.press(screen.getByTestId('chat.module.vaccine'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    expect(screen.queryByTestId('chat.examples')).toBeNull();
+  });
+
+  it('tells a screen reader that an answer is being written, then that it has come', async () => {
+    const gate = deferred<HttpResponse>();
+    // The native preset runs as iOS, where VoiceOver is told directly; the browser's live region
+    // is checked in the browser run.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    await show({ 'POST /api/chat': () => gate.promise });
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    expect(announce).toHaveBeenLastCalledWith('Mavrona javob yozmoqda…');
+    gate.resolve(
+      json(200, {
+        conversationId: 'c9',
+        userMessage: msg('u1', 'USER', 'Savol'),
+        assistantMessages: [msg('a1', 'ASSISTANT', 'Javob')],
+        usage: { used: 1, limit: 20, remaining: 19 },
+      }),
+    );
+    await settle();
+    expect(announce).toHaveBeenLastCalledWith('Javob keldi.');
+    announce.mockRestore();
+  });
+
+  it('"New chat" while an answer is pending says why nothing can be sent yet', async () => {
+    const gate = deferred<HttpResponse>();
+    await show({ 'POST /api/chat': () => gate.promise });
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    const reason = 'Oldingi savolingizga javob kelyapti. U kelgach, yangi savol yuborishingiz mumkin.';
+    expect(screen.queryByText(reason)).toBeNull();
+    fireEvent.press(screen.getByTestId('sidebar.newChat'));
+    screen.getByText(reason);
+    gate.resolve(json(503, { error: { code: 'GEMINI_FAILED', message: 'x' } }));
+    await settle();
+    expect(screen.queryByText(reason)).toBeNull();
   });
 });

@@ -15,17 +15,19 @@ import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
 import type { ChatState } from '../state/chat_state';
 import { useObservable } from '../state/observable';
+import { useT } from '../state/script_context';
 import { VetColors } from '../theme/tokens';
-import { Composer } from '../views/composer';
+import { Composer, type ComposerHandle } from '../views/composer';
 import { FaqPanel } from '../views/faq_panel';
+import { LiveAnnouncement } from '../views/live_region';
 import { ChatSidebar } from '../views/sidebar';
 import { ChatHeader } from './chat/chat_header';
-import { ChatStream, MessageList, useScrollRequests, useScrollRules, type ScrollRequest } from './chat/chat_stream';
+import { ChatStream, MessageList, useAnswerAnnouncement, useScrollRequests, useScrollRules, type ScrollRequest } from './chat/chat_stream';
 import { SidebarFrame } from './chat/sidebar_layout';
 import { useAccountActions } from './chat/use_account_actions';
 import { useFaqMode } from './chat/use_faq_mode';
 import { useSidebarLayout } from './chat/use_sidebar_layout';
-import { EmptyState } from './chat/welcome_view';
+import { EmptyState, ModuleExamples } from './chat/welcome_view';
 
 export { wideFrom } from './chat/use_sidebar_layout';
 
@@ -66,6 +68,7 @@ function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>) {
 }
 
 export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
+  const t = useT();
   const chat = useChat();
   const faq = useFaq();
   const speechFactory = useSpeechFactory();
@@ -76,6 +79,8 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   const requestScroll = useScrollRequests(scroll);
   useScrollRules(chat, requestScroll);
   useStartLoads(chat);
+  const announcement = useAnswerAnnouncement(chat);
+  const composer = useRef<ComposerHandle>(null);
 
   const stopSpeech = useCallback(() => speechFactory().stop().catch(() => {}), [speechFactory]);
   const layout = useSidebarLayout();
@@ -141,7 +146,16 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   let content: React.ReactNode;
   if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} />;
   else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={faqMode.openFaq} />;
-  else content = <MessageList chat={chat} onChip={selectModule} phone={phone} />;
+  else {
+    const moduleKey = chat.activeConversation?.moduleKey;
+    const asksFirst = moduleKey !== undefined && chat.messages.length === 0 && !chat.sending;
+    content = (
+      <>
+        {asksFirst ? <ModuleExamples moduleKey={moduleKey} onPick={(q) => composer.current?.fill(q)} /> : null}
+        <MessageList chat={chat} onChip={selectModule} phone={phone} />
+      </>
+    );
+  }
 
   return (
     <View style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
@@ -150,7 +164,16 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
         <View key="main" style={styles.main}>
           <ChatHeader chat={chat} faqOpen={faqOpen} onButton={onHeaderButton} />
           <ChatStream scroll={scroll}>{content}</ChatStream>
-          {faqOpen ? null : <Composer busy={chat.sending} onSend={chat.send} picker={imagePicker} />}
+          {faqOpen ? null : (
+            <Composer
+              ref={composer}
+              busy={chat.sending}
+              busyReason={chat.awaitingAnswerElsewhere ? t('answerPendingElsewhere') : undefined}
+              onSend={chat.send}
+              picker={imagePicker}
+            />
+          )}
+          <LiveAnnouncement message={announcement ? t(announcement) : ''} testID="chat.live" />
         </View>
       </SidebarFrame>
     </View>

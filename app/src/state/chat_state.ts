@@ -94,6 +94,15 @@ export class ChatState extends Observable {
     return this._conversations.find((c) => c.id === this._activeId);
   }
 
+  /**
+   * A question is out whose message is not on screen (the user has moved on): nothing can be
+   * sent before its answer is in, and the screen must say why.
+   */
+  get awaitingAnswerElsewhere(): boolean {
+    const pending = this.question?.message;
+    return this._sending && pending !== undefined && !this._messages.includes(pending);
+  }
+
   /** The welcome view with the module cards. */
   get isEmpty(): boolean {
     return this._activeId === undefined && this._messages.length === 0;

@@ -27,6 +27,8 @@ export interface PressableProps {
   selected?: boolean;
   /** For an entry of a list of places: announced as the one open now. */
   current?: boolean;
+  /** For the header of a part that opens and closes: announced as open or closed. */
+  expanded?: boolean;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -59,7 +61,7 @@ function currentState(current: boolean | undefined): object {
  * The tap surface every button is built on: the pressed look switches at touch-down and back at
  * release or cancel, with no ripple and no animation. One accessible button.
  */
-export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testID, selected, current }: PressableProps) {
+export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testID, selected, current, expanded }: PressableProps) {
   const enabled = onTap !== undefined;
   const preview = useContext(PressedPreviewContext);
   const [pressed, setPressed] = useState(false);
@@ -90,6 +92,7 @@ export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testI
       aria-disabled={!enabled}
       {...selectedState(selected)}
       {...currentState(current)}
+      aria-expanded={expanded}
       hitSlop={hitSlop}
       testID={testID}
       style={style}

@@ -33,7 +33,7 @@ export function ChatHeader({ chat, faqOpen, onButton }: { chat: ChatState; faqOp
         testID="chat.header.toggle"
       />
       <View style={styles.titleBox}>
-        <AppText numberOfLines={1} style={styles.title} role="heading">
+        <AppText numberOfLines={1} style={styles.title} role="heading" aria-level={1}>
           {title}
         </AppText>
         {moduleTag ? <VetTag label={moduleTag} kind="accent" style={styles.moduleTag} /> : null}

@@ -12,6 +12,8 @@ const focusRing =
   `:focus-visible{${ring}}` +
   '[role="button"]:focus-visible:has(>*){outline:none}' +
   `[role="button"]:focus-visible>:first-child{${ring}}` +
+  // The segments of a pill are clipped by its rounding: their ring goes inside.
+  '[role="group"]>[role="button"]:focus-visible>:first-child{outline-offset:-3px}' +
   'input:focus-visible,textarea:focus-visible{outline:none}';
 
 /**

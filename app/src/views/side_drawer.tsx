@@ -141,7 +141,7 @@ export function SideDrawer({ open, onOpen, onClose, enabled, width, drawerColor,
         ref={behindRef}
         style={styles.fill}
         importantForAccessibility={shown ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={shown}
+        aria-hidden={shown}
         testID={testID && `${testID}.content`}
       >
         {children}

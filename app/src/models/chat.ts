@@ -1,6 +1,6 @@
-// Records of a consultation and the JSON bodies they travel in. Plain TypeScript: the server's
-// tests import these readers to check its answers.
+// Records of a consultation and the JSON bodies they travel in. Plain TypeScript.
 
+import type { ImageMimeType } from '@mavrona/contract/enums';
 import { decodeBase64 } from './base64';
 import { Bilingual, requireBilingual } from './bilingual';
 import { AssistantBlock, type Block } from './blocks';
@@ -17,6 +17,7 @@ import {
 } from './json';
 
 export { moduleKeyFromJson, moduleKeys, type ModuleKey } from './module_key';
+export type { ImageMimeType };
 
 export type MessageRole = 'user' | 'assistant';
 
@@ -44,6 +45,8 @@ export class Conversation {
     /** None for a free conversation. */
     readonly moduleKey?: ModuleKey,
     readonly animalId?: string,
+    /** The time of the last exchange (ISO 8601), which the sidebar shows; none when not sent. */
+    readonly updatedAt?: string,
   ) {
     Object.freeze(this);
   }
@@ -55,7 +58,13 @@ export class Conversation {
       requireBilingual(o, 'title'),
       moduleKeyFromJson(o.moduleKey),
       optionalString(o, 'animalId'),
+      optionalString(o, 'updatedAt'),
     );
+  }
+
+  /** The same conversation under another title, as a rename answers it. */
+  withTitle(title: Bilingual): Conversation {
+    return new Conversation(this.id, title, this.moduleKey, this.animalId, this.updatedAt);
   }
 }
 
@@ -141,8 +150,6 @@ export class ChatReply {
   }
 }
 
-export type ImageMimeType = 'image/jpeg' | 'image/png' | 'image/webp';
-
 /** A photo attached to a question; `bytes` is for the composer's preview and is never sent. */
 export class OutgoingImage {
   constructor(
@@ -207,6 +214,11 @@ export function conversationListFromJson(value: unknown): Conversation[] {
 export function faqListFromJson(value: unknown): FaqItem[] {
   const o = asObject(value, 'faq list');
   return readObjects(requireArray(o, 'items'), FaqItem.fromJson, '"items"');
+}
+
+/** Body of PATCH /api/conversations/{id}: the user's own title. */
+export function renameBody(title: string): { title: string } {
+  return { title };
 }
 
 /** Body of POST /api/conversations: the module whose conversation to open. */

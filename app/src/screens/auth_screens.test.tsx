@@ -105,6 +105,25 @@ describe('RegisterScreen', () => {
   });
 });
 
+describe('the password field', () => {
+  it.each([
+    ['sign-in', []],
+    ['registration', ["Ro'yxatdan o'ting"]],
+  ])('on the %s form shows and hides what was typed, and keeps it', async (_, way) => {
+    await renderApp();
+    for (const name of way) press(name);
+    if (way.length > 0) await screen.findByRole('heading', { name: "Ro'yxatdan o'tish" });
+    fill('Parol', 'parol-123');
+    expect(screen.getByLabelText('Parol').props.secureTextEntry).toBe(true);
+    press("Parolni ko'rsatish");
+    expect(screen.getByLabelText('Parol').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Parol').props.value).toBe('parol-123');
+    screen.getByText('Yashirish');
+    press('Parolni yashirish');
+    expect(screen.getByLabelText('Parol').props.secureTextEntry).toBe(true);
+  });
+});
+
 describe('GoogleSignInSection', () => {
   const google = 'auth.google';
 

@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
+import type { ShareSheet } from '../platform/share';
 import { useAuth, useChat, useFaq, useSpeechFactory } from '../root/app_services';
 import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
@@ -20,11 +21,13 @@ import { VetColors } from '../theme/tokens';
 import { Composer, type ComposerHandle } from '../views/composer';
 import { FaqPanel } from '../views/faq_panel';
 import { LiveAnnouncement } from '../views/live_region';
+import { QuestionsLeftNotice } from '../views/questions_left';
 import { ChatSidebar } from '../views/sidebar';
 import { ChatHeader } from './chat/chat_header';
 import { ChatStream, MessageList, useAnswerAnnouncement, useScrollRequests, useScrollRules, type ScrollRequest } from './chat/chat_stream';
 import { SidebarFrame } from './chat/sidebar_layout';
 import { useAccountActions } from './chat/use_account_actions';
+import { useConversationActions } from './chat/use_conversation_actions';
 import { useFaqMode } from './chat/use_faq_mode';
 import { useSidebarLayout } from './chat/use_sidebar_layout';
 import { EmptyState, ModuleExamples } from './chat/welcome_view';
@@ -36,6 +39,8 @@ export interface ChatScreenProps {
   imagePicker?: ImagePicker;
   /** Where the contact card's call button sends its address; tests give a fake. */
   phone?: PhoneLauncher;
+  /** Where an answer's copy and share buttons send its text; tests give a fake. */
+  share?: ShareSheet;
 }
 
 /** After the first frame: the account, then the conversation list (unless the session ended meanwhile). */
@@ -67,13 +72,15 @@ function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>) {
   }, [requested, navigation, selectModule]);
 }
 
-export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
+export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) {
   const t = useT();
   const chat = useChat();
   const faq = useFaq();
+  const auth = useAuth();
   const speechFactory = useSpeechFactory();
   useObservable(chat);
   useObservable(faq);
+  useObservable(auth);
 
   const scroll = useRef<ScrollView>(null);
   const requestScroll = useScrollRequests(scroll);
@@ -88,6 +95,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   const faqMode = useFaqMode(faq, requestScroll, stopSpeech);
   const { leaveFaq } = faqMode;
   const account = useAccountActions(closeDrawer, stopSpeech);
+  const conversationActions = useConversationActions(closeDrawer);
 
   const afterNavigate = useCallback(() => {
     closeDrawer();
@@ -140,6 +148,9 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
       onOpenPrivacy={account.openPrivacy}
       onDeleteAccount={account.deleteAccount}
       onLogout={account.logout}
+      onRenameConversation={chat.renameConversation}
+      onDeleteConversation={conversationActions.deleteConversation}
+      user={auth.user}
     />
   );
 
@@ -152,7 +163,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
     content = (
       <>
         {asksFirst ? <ModuleExamples moduleKey={moduleKey} onPick={(q) => composer.current?.fill(q)} /> : null}
-        <MessageList chat={chat} onChip={selectModule} phone={phone} />
+        <MessageList chat={chat} onChip={selectModule} phone={phone} share={share} />
       </>
     );
   }
@@ -164,6 +175,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
         <View key="main" style={styles.main}>
           <ChatHeader chat={chat} faqOpen={faqOpen} onButton={onHeaderButton} />
           <ChatStream scroll={scroll}>{content}</ChatStream>
+          {faqOpen ? null : <QuestionsLeftNotice left={chat.questionsLeft} />}
           {faqOpen ? null : (
             <Composer
               ref={composer}

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, Image, ScrollView } from 'react-native';
 import { OutgoingImage } from '../models/chat';
@@ -218,15 +218,16 @@ describe('ChatScreen scroll rules', () => {
         usage: { used: 1, limit: 20, remaining: 19 },
       }),
     );
-    await settle();
-    expect(log).toEqual(['bottom', 'bottom']);
+    await waitFor(() => expect(log).toEqual(['bottom', 'bottom']));
     screen.getByText('Javob');
-    answer = async () => json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: 'Bugungi savollar limiti tugadi.' } });
+    const refusal = deferred<HttpResponse>();
+    answer = () => refusal.promise;
     fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Yana');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
-    await settle();
-    screen.getByText('Bugungi savollar limiti tugadi.');
-    expect(log).toEqual(['bottom', 'bottom', 'bottom', 'bottom']);
+    await waitFor(() => expect(log).toEqual(['bottom', 'bottom', 'bottom']));
+    refusal.resolve(json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: 'Bugungi savollar limiti tugadi.' } }));
+    await waitFor(() => screen.getByText('Bugungi savollar limiti tugadi.'));
+    await waitFor(() => expect(log).toEqual(['bottom', 'bottom', 'bottom', 'bottom']));
   });
 
   it('opening a longer conversation jumps to the top and then scrolls down; a shorter one stays at the top', async () => {

@@ -268,7 +268,10 @@ describe('chat screen', () => {
     await page.getByRole('button', { name: "Eng ko'p beriladigan savollar" }).click();
     const toggle = page.getByTestId(/^faq\..*\.toggle$/).first();
     await toggle.waitFor();
+    // The card's header tells a screen reader whether its answer is shown.
+    assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
     await toggle.click();
+    assert.equal(await toggle.getAttribute('aria-expanded'), 'true');
     await page.getByRole('button', { name: 'Javobni ovozli tinglash' }).waitFor();
     await screenshot(page, 'chat-390-lat-faq');
     await checkAxe(page, 'FAQ');

@@ -125,6 +125,13 @@ describe('chat screen by keyboard and screen reader', () => {
       await page.getByRole('navigation').waitFor();
       await page.waitForFunction(() => document.activeElement?.closest('[role="navigation"]') !== null);
       assert.equal((await focused(page)).name, x.close);
+      // Our focus ring, on the button's rounded face, not the browser's square one around it.
+      const ring = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const face = el.firstElementChild as HTMLElement;
+        return { own: getComputedStyle(el).outlineStyle, face: getComputedStyle(face).outlineStyle, colour: getComputedStyle(face).outlineColor, radius: getComputedStyle(face).borderTopLeftRadius };
+      });
+      assert.deepEqual(ring, { own: 'none', face: 'solid', colour: 'rgb(174, 24, 0)', radius: '10px' });
       for (let i = 0; i < 12; i++) {
         await page.keyboard.press('Tab');
         assert.ok((await focused(page)).inPanel, `Tab ${i + 1} left the open drawer`);

@@ -48,7 +48,8 @@ echo "== expo install --check"
 native_out=$(mktemp -d /tmp/mavrona-native.XXXXXX)
 for platform in android ios; do
   echo "== expo export --platform $platform"
-  (cd app && CI=1 npx expo export --platform "$platform" --output-dir "$native_out/$platform" >"$native_out/$platform.log" 2>&1) \
+  # The bundler settings of the web export (tree shaking) apply to the native bundles too.
+  node scripts/export_web.mjs --platform "$platform" --out "$native_out/$platform" >"$native_out/$platform.log" 2>&1 \
     || { cat "$native_out/$platform.log"; exit 1; }
 done
 rm -rf "$native_out"

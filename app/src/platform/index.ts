@@ -11,7 +11,7 @@ import { createPreferenceStorage } from './preferences';
 import type { PreferenceStorage } from './preferences/types';
 import { createSecureStorage } from './secure_storage';
 import type { SecureStorage } from './secure_storage/types';
-import { createSpeechEngine } from './speech';
+import { deferredSpeechEngine } from './speech/deferred';
 import type { SpeechEngine } from './speech/types';
 
 export interface AppPlatform {
@@ -31,6 +31,6 @@ export function createAppPlatform(): AppPlatform {
     http: createHttpClient(),
     browser: createBrowser(),
     googleSignIn: createGoogleSignIn(),
-    createSpeechEngine: () => createSpeechEngine(),
+    createSpeechEngine: () => deferredSpeechEngine(() => import('./speech').then((m) => m.createSpeechEngine())),
   };
 }

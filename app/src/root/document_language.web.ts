@@ -4,11 +4,14 @@ const tags: Record<Script, string> = { lat: 'uz-Latn', cyr: 'uz-Cyrl' };
 
 /**
  * The page is Uzbek in both scripts, and says in which one: the browser's own texts and a screen
- * reader's voice follow `lang`. Before the stored choice is known it says only Uzbek. Set before
- * the first frame, whatever the served page says.
+ * reader's voice follow `lang`. Before the stored choice is known it keeps the script that the
+ * page's first frame chose, or says only Uzbek. Set before the first frame, whatever the served
+ * page says.
  */
 export function setDocumentLanguage(script?: Script): void {
-  document.documentElement.lang = script ? tags[script] : 'uz';
+  const html = document.documentElement;
+  if (script) html.lang = tags[script];
+  else if (!Object.values(tags).includes(html.lang)) html.lang = 'uz';
 }
 
 /** Keeps `lang` on the chosen script from now on, through every switch. */

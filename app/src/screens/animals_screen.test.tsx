@@ -173,7 +173,7 @@ describe('cards', () => {
   it('goes back to the chat asking it to open the vaccination module', async () => {
     const made = await open(routes({ 'GET /api/animals': json(200, { items: [malla] }) }));
     fireEvent.press(await screen.findByTestId('animals.card.a1.vaccination'));
-    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('AuthGate', { openModule: 'vaccine' }));
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('Chat', { openModule: 'vaccine' }));
     // The chat screen opens it (and closes what it shows) once it is uncovered.
     expect(made.http.log).not.toContain('POST /api/conversations');
   });

@@ -30,7 +30,7 @@ export function AnimalsScreen() {
 
   // The chat screen opens the module as its own cards do: the FAQ and any reading close, the
   // stream starts at the top.
-  const openVaccinations = () => navigation.dispatch(StackActions.popTo('AuthGate', { openModule: 'vaccine' }));
+  const openVaccinations = () => navigation.dispatch(StackActions.popTo('Chat', { openModule: 'vaccine' }));
 
   return (
     <View style={styles.page}>

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigatorKey } from '../root/navigation';
+import { navigatorKey } from '../root/signed_in';
 import { renderApp } from '../root/test_harness';
 import { deferred, json, networkDown, routes } from '../state/test_support';
 import type { HttpResponse } from '../platform/http/types';
 
 jest.mock('../root/lazy_screens', () => ({
-  ChatScreen: jest.requireActual('./chat_screen').ChatScreen,
-  AnimalsScreen: jest.requireActual('./animals_screen').AnimalsScreen,
+  signedInApp: { prefetch: () => {}, Screen: jest.requireActual('../root/signed_in').SignedInApp },
+  Splash: () => null,
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -97,7 +97,7 @@ describe('RegisterScreen', () => {
     await screen.findByRole('heading', { name: "Ro'yxatdan o'tish" });
     press('Hisob yaratish');
     await screen.findByRole('button', { name: 'Yaratilmoqda…' });
-    await act(async () => navigatorKey().goBack());
+    press('Kirish');
     expect(screen.getByLabelText('Email').props.value).toBe('typed@b.uz');
     await act(async () => answer.resolve(signedIn));
     expect(app.auth.isLoggedIn).toBe(true);

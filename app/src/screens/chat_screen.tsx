@@ -12,6 +12,7 @@ import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
 import type { ShareSheet } from '../platform/share';
 import { useAuth, useChat, useFaq, useSpeechFactory } from '../root/app_services';
+import { useChatAddress } from '../root/chat_address';
 import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
 import type { ChatState } from '../state/chat_state';
@@ -64,7 +65,7 @@ function useStartLoads(chat: ChatState) {
 /** A module asked for by the page we came back from (the herd register's vaccination line). */
 function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>) {
   const navigation = useNavigation();
-  const requested = useRoute<RouteProp<RootStackParamList, 'AuthGate'>>().params?.openModule;
+  const requested = useRoute<RouteProp<RootStackParamList, 'Chat'>>().params?.openModule;
   useEffect(() => {
     if (requested === undefined) return;
     navigation.setParams({ openModule: undefined });
@@ -131,8 +132,13 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   useRequestedModule(selectModule);
 
   const { faqOpen } = faqMode;
+  // What is open follows the page's address: these ask for a step, the address hook shows it.
+  const address = useChatAddress(
+    { activeId: chat.activeId, faqOpen },
+    { conversation: selectConversation, newChat: startNew, faq: faqMode.openFaq, closeFaq: faqMode.closeFaq },
+  );
   const onHeaderButton = () => {
-    if (faqOpen) faqMode.closeFaq();
+    if (faqOpen) address.closeFaq();
     else layout.toggleSidebar();
   };
 
@@ -142,8 +148,8 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
       activeId={chat.activeId}
       showClose={showClose}
       onClose={closeDrawer}
-      onNewChat={startNew}
-      onSelectConversation={selectConversation}
+      onNewChat={address.newChat}
+      onSelectConversation={address.openConversation}
       onOpenAnimals={account.openAnimals}
       onOpenPrivacy={account.openPrivacy}
       onDeleteAccount={account.deleteAccount}
@@ -156,7 +162,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
 
   let content: React.ReactNode;
   if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} />;
-  else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={faqMode.openFaq} />;
+  else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={address.openFaq} />;
   else {
     const moduleKey = chat.activeConversation?.moduleKey;
     const asksFirst = moduleKey !== undefined && chat.messages.length === 0 && !chat.sending;

@@ -159,16 +159,16 @@ describe('chat screen by keyboard and screen reader', () => {
       await page.getByRole('navigation').waitFor();
       await tabTo(page, x.deleteAccount, 12);
       await page.keyboard.press('Enter');
-      const dialog = page.getByRole('dialog', { name: x.deletionTitle });
+      const dialog = page.getByRole('alertdialog', { name: x.deletionTitle });
       await dialog.waitFor();
-      assert.equal(await page.locator('[role="dialog"] [role="dialog"], [role="dialog"] [role="alertdialog"], [role="alertdialog"] [role="dialog"]').count(), 0);
+      assert.equal(await page.locator('[role="dialog"] [role="dialog"], [role="dialog"] [role="alertdialog"], [role="alertdialog"] [role="dialog"], [role="alertdialog"] [role="alertdialog"]').count(), 0);
       assert.equal(await page.getByRole('alertdialog').count() + (await page.getByRole('dialog').count()), 1);
       const described = await dialog.evaluate((el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent ?? '');
       assert.ok(described.length > 20, 'the dialog is not described by its message');
-      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+      await page.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]') !== null);
       for (let i = 0; i < 5; i++) {
         await page.keyboard.press('Tab');
-        assert.ok(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null), `Tab ${i + 1} left the dialog`);
+        assert.ok(await page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null), `Tab ${i + 1} left the dialog`);
       }
       assert.equal(await levelOneHeadings(page), 1);
       await screenshot(page, `chat-390-${script}-dialog-keyboard`);
@@ -247,11 +247,11 @@ describe('chat screen by keyboard and screen reader', () => {
     await page.getByRole('heading', { level: 1 }).click();
     await tabTo(page, texts.lat.deleteAccount, 60);
     await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: texts.lat.deletionTitle });
+    const dialog = page.getByRole('alertdialog', { name: texts.lat.deletionTitle });
     await dialog.waitFor();
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press('Tab');
-      assert.ok(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null), `Tab ${i + 1} left the dialog`);
+      assert.ok(await page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null), `Tab ${i + 1} left the dialog`);
     }
     await screenshot(page, 'chat-1280-lat-dialog-keyboard');
     await page.keyboard.press('Escape');
@@ -285,12 +285,13 @@ describe('chat screen by keyboard and screen reader', () => {
       return a.top >= s.top && a.bottom <= s.bottom;
     })()`;
     await page.waitForFunction(inView, undefined, { timeout: 5000 }).catch(() => {});
-    await screenshot(page, 'chat-390-lat-limit-error');
     const where = await page.evaluate<string>(`JSON.stringify([
       document.querySelector('[data-testid="chat.stream"] [role="alert"]').getBoundingClientRect(),
       document.querySelector('[data-testid="chat.stream"]').getBoundingClientRect(),
     ])`);
     assert.equal(await page.evaluate<boolean>(inView), true, `the error is not wholly in view: ${where}`);
+    // Last: a full-page screenshot lays the page out anew, which moves the stream.
+    await screenshot(page, 'chat-390-lat-limit-error');
     // The refused question answers 429, which the page reports; nothing else.
     assert.deepEqual(errors, [429]);
     assert.deepEqual(app.problems(page).filter((p) => !p.startsWith('429 ')), []);

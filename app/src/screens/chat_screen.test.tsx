@@ -418,11 +418,11 @@ describe('ChatScreen: asking', () => {
     await show({ 'POST /api/chat': () => gate.promise });
     fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
-    await settle();
+    await waitFor(() => screen.getByText('Savol'));
     const reason = 'Oldingi savolingizga javob kelyapti. U kelgach, yangi savol yuborishingiz mumkin.';
     expect(screen.queryByText(reason)).toBeNull();
     fireEvent.press(screen.getByTestId('sidebar.newChat'));
-    screen.getByText(reason);
+    await waitFor(() => screen.getByText(reason));
     gate.resolve(json(503, { error: { code: 'GEMINI_FAILED', message: 'x' } }));
     await settle();
     expect(screen.queryByText(reason)).toBeNull();

@@ -114,9 +114,18 @@ export function modalCardRole(role: 'dialog' | 'alertdialog', label: string): ob
   return { role, 'aria-modal': true, 'aria-label': label, accessibilityViewIsModal: true };
 }
 
-/** The name (and the id of the describing text) of a modal layer, for the browser's dialog. */
-export function modalLayerLabel(label: string, describedBy?: string): object {
-  return { 'aria-label': label, ...(describedBy ? { 'aria-describedby': describedBy } : null) };
+/**
+ * The name (and the id of the describing text) of a modal layer, for the browser's dialog. A
+ * confirmation that warns is an alert dialog: react-native-web writes the layer's role as dialog,
+ * so the browser's element is told otherwise once it exists.
+ */
+export function modalLayerLabel(label: string, options: { describedBy?: string; alert?: boolean } = {}): object {
+  const props: Record<string, unknown> = { 'aria-label': label };
+  if (options.describedBy) props['aria-describedby'] = options.describedBy;
+  if (options.alert && Platform.OS === 'web') {
+    props.ref = (node: unknown) => (node as { setAttribute?: (name: string, value: string) => void } | null)?.setAttribute?.('role', 'alertdialog');
+  }
+  return props;
 }
 
 let nextBodyId = 1;
@@ -177,7 +186,7 @@ export function ConfirmDialog({ onConfirm, onClose, ...texts }: ConfirmDialogInp
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismiss}
-      {...modalLayerLabel(texts.title, bodyId)}
+      {...modalLayerLabel(texts.title, { describedBy: bodyId, alert: true })}
     >
       <View style={styles.layer}>
         <ModalBackdrop onPress={dismiss} testID="dialog-backdrop" />

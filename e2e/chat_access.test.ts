@@ -279,17 +279,20 @@ describe('chat screen by keyboard and screen reader', () => {
     const alert = page.getByTestId('chat.stream').getByRole('alert');
     await alert.waitFor();
     // The stream scrolls smoothly: wait until the whole alert is inside its visible part.
-    const inView = `(() => {
-      const a = document.querySelector('[data-testid="chat.stream"] [role="alert"]').getBoundingClientRect();
-      const s = document.querySelector('[data-testid="chat.stream"]').getBoundingClientRect();
+    const inView = () => {
+      const a = document.querySelector('[data-testid="chat.stream"] [role="alert"]')!.getBoundingClientRect();
+      const s = document.querySelector('[data-testid="chat.stream"]')!.getBoundingClientRect();
       return a.top >= s.top && a.bottom <= s.bottom;
-    })()`;
-    await page.waitForFunction(inView, undefined, { timeout: 5000 }).catch(() => {});
+    };
+    const settled = await page.waitForFunction(inView, null, { timeout: 10_000, polling: 100 }).then(
+      () => '',
+      (e: unknown) => String(e),
+    );
     const where = await page.evaluate<string>(`JSON.stringify([
       document.querySelector('[data-testid="chat.stream"] [role="alert"]').getBoundingClientRect(),
       document.querySelector('[data-testid="chat.stream"]').getBoundingClientRect(),
     ])`);
-    assert.equal(await page.evaluate<boolean>(inView), true, `the error is not wholly in view: ${where}`);
+    assert.equal(await page.evaluate(inView), true, `the error is not wholly in view: ${where} ${settled}`);
     // Last: a full-page screenshot lays the page out anew, which moves the stream.
     await screenshot(page, 'chat-390-lat-limit-error');
     // The refused question answers 429, which the page reports; nothing else.

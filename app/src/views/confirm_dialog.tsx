@@ -123,7 +123,18 @@ export function modalLayerLabel(label: string, options: { describedBy?: string; 
   const props: Record<string, unknown> = { 'aria-label': label };
   if (options.describedBy) props['aria-describedby'] = options.describedBy;
   if (options.alert && Platform.OS === 'web') {
-    props.ref = (node: unknown) => (node as { setAttribute?: (name: string, value: string) => void } | null)?.setAttribute?.('role', 'alertdialog');
+    props.ref = (node: unknown) => {
+      const el = node as HTMLElement | null;
+      if (!el?.setAttribute || typeof MutationObserver === 'undefined') return;
+      // The layer's role is written again whenever it becomes the active modal.
+      const mark = () => {
+        if (el.getAttribute('role') === 'dialog') el.setAttribute('role', 'alertdialog');
+      };
+      mark();
+      const watch = new MutationObserver(mark);
+      watch.observe(el, { attributes: true, attributeFilter: ['role'] });
+      return () => watch.disconnect();
+    };
   }
   return props;
 }

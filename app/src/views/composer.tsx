@@ -6,11 +6,12 @@
 // characters, about 1.1 MB). A photo over the limit is therefore re-encoded as JPEG with its
 // longest side at most 1600 px, stepping the quality down until it fits; only a photo that
 // cannot be made to fit, or whose file is over 8 MB, is refused as too large.
-import { useCallback, useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Modal, Platform, StyleSheet, View, type TextInputKeyPressEvent } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { encodeBase64 } from '../models/base64';
 import { OutgoingImage, type ImageMimeType } from '../models/chat';
+import type { ReturnedQuestion } from '../state/chat_state';
 import { imagePicker, type ImagePicker, type ImageSource, type PickedImage } from '../platform/image_picker';
 import { ImageFileUnreadable } from '../platform/image_picker/types';
 import { useStillShown } from '../root/still_shown';
@@ -27,6 +28,10 @@ import { AppText, AppTextInput, type AppTextInputHandle } from './text';
 import { VetIcon, type VetIconName } from './vet_icon';
 
 export const maxImageBase64Chars = 1_500_000;
+/** The backend's limit on a question's text, after trimming; the field itself keeps none. */
+export const maxQuestionChars = 4000;
+/** From this length on the composer counts the characters. */
+export const counterFromChars = 3500;
 /** Files above this are refused before any work: the refusal text promises "under 8 MB". */
 export const maxImageFileBytes = 8_000_000;
 export const reencodeMaxSide = 1600;
@@ -152,6 +157,10 @@ export interface ComposerProps {
   busyReason?: string;
   /** The platform's picker; tests give a fake. */
   picker?: ImagePicker;
+  /** A question the backend refused waits to come back into the field. */
+  hasReturned?: boolean;
+  /** Hands the refused question over, once. */
+  takeReturned?: () => ReturnedQuestion | undefined;
   ref?: Ref<ComposerHandle>;
 }
 
@@ -164,7 +173,7 @@ function isSendChord(e: TextInputKeyPressEvent): boolean {
   return key.key === 'Enter' && (key.ctrlKey === true || key.metaKey === true) && key.isComposing !== true;
 }
 
-export function Composer({ busy, onSend, busyReason, picker, ref }: ComposerProps) {
+export function Composer({ busy, onSend, busyReason, picker, hasReturned = false, takeReturned, ref }: ComposerProps) {
   const t = useT();
   const host = useDialogHost();
   const stillShown = useStillShown();
@@ -188,6 +197,18 @@ export function Composer({ busy, onSend, busyReason, picker, ref }: ComposerProp
 
   const trimmed = input.trim();
   const canSend = trimmed !== '' && !busy;
+  // Characters as the backend counts them: code points, not UTF-16 units.
+  const length = trimmed.length >= counterFromChars ? [...trimmed].length : trimmed.length;
+
+  // A refused question comes back as it was sent, so nothing typed is lost.
+  useEffect(() => {
+    if (!hasReturned) return;
+    const returned = takeReturned?.();
+    if (!returned) return;
+    setInput(returned.text);
+    setImage(returned.image);
+    setError(undefined);
+  }, [hasReturned, takeReturned]);
 
   const removeImage = useCallback(() => {
     setImage(undefined);
@@ -294,6 +315,15 @@ export function Composer({ busy, onSend, busyReason, picker, ref }: ComposerProp
             style={styles.boxButton}
           />
         </View>
+        {length >= counterFromChars ? (
+          <AppText
+            style={[styles.counter, length > maxQuestionChars ? styles.counterOver : null]}
+            aria-label={`${t('composerCounterAria')}: ${length} / ${maxQuestionChars}`}
+            testID="chat.composer.counter"
+          >
+            {`${length} / ${maxQuestionChars}`}
+          </AppText>
+        ) : null}
         <AppText style={styles.disclaimer}>{t('disclaimer')}</AppText>
       </View>
     </View>
@@ -336,6 +366,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as object) : null),
   },
+  counter: { fontSize: 12, lineHeight: 12 * 1.5, color: VetColors.inkSoft, textAlign: 'right', fontVariant: ['tabular-nums'] },
+  counterOver: { color: argb(0xffae1800), fontWeight: '600' },
   disclaimer: { fontSize: 11, lineHeight: 11 * 1.5, color: VetColors.inkSoft, textAlign: 'center' },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   sheet: { paddingHorizontal: 12, paddingTop: 12, gap: 4, width: '100%' },

@@ -142,7 +142,9 @@ describe('ChatScreen layout', () => {
     });
     expect(s.services.speech().speakingId).toBe('f1-q');
     // With the FAQ open the header button goes back; the drawer comes with a swipe.
-    act(() => screen.UNSAFE_getByType(SideDrawer).props.onOpen());
+    act(() => {
+      screen.UNSAFE_getByType(SideDrawer).props.onOpen();
+    });
     expect(drawerOpen()).toBe(true);
     fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
     await settle();
@@ -253,7 +255,9 @@ describe('ChatScreen scroll rules', () => {
     const images = () => screen.UNSAFE_getAllByType(Image).map((i) => ({ i, probe: [i.props.style].flat(3).some((st) => st?.opacity === 0) }));
     const probe = images().find((x) => x.probe)!.i;
     const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(40, 30));
-    act(() => probe.props.onLoad({ nativeEvent: {} }));
+    act(() => {
+      probe.props.onLoad({ nativeEvent: {} });
+    });
     expect(images().filter((x) => !x.probe)).toHaveLength(1);
     gate.resolve(
       json(200, {

@@ -367,35 +367,44 @@ export class ChatState extends Observable {
     }
   }
 
+  /**
+   * The backend is asked at once; the saved copy, read meanwhile, shows only while its answer
+   * has not come, so the copy never slows down an opening online.
+   */
   async openConversation(id: string): Promise<void> {
     const account = this.account;
     const navigation = ++this.navigation;
     const movedOn = () => account !== this.account || navigation !== this.navigation;
     this._error = undefined;
+    const request = this.api.get('/api/conversations/' + id);
+    let answered = false;
     let savedShown = false;
-    if (this.copy) {
-      const saved = await this.savedThread(id);
-      if (movedOn()) return;
-      if (saved) {
-        this.showThread(saved.thread, saved.raw, true);
-        savedShown = true;
-        this.notify();
-      }
-    }
+    const showSaved = (saved: Awaited<ReturnType<ChatState['savedThread']>>) => {
+      if (!saved || answered || savedShown || movedOn()) return;
+      this.showThread(saved.thread, saved.raw, true);
+      savedShown = true;
+      this.notify();
+    };
+    const savedRead = this.copy ? this.savedThread(id) : Promise.resolve(undefined);
+    void savedRead.then(showSaved);
     let answer: unknown;
     let thread: ConversationThread;
     try {
-      answer = await this.api.get('/api/conversations/' + id);
+      answer = await request;
       thread = ConversationThread.fromJson(answer);
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (movedOn()) return;
-      // Without a connection the saved copy is the answer; the banner says why.
-      if (savedShown && e.code === NETWORK) return;
+      if (e.code === NETWORK) {
+        // Without a connection the saved copy is the answer; the banner says why.
+        showSaved(await savedRead);
+        if (movedOn() || savedShown) return;
+      }
       this._error = e.message;
       this.notify();
       return;
     }
+    answered = true;
     if (movedOn()) return;
     const raw = rawMessages(answer);
     this.showThread(thread, raw, false);

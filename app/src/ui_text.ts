@@ -92,6 +92,24 @@ export const Ui = {
   vaccinationOverdue: new Bilingual('Kechikkan', 'Кечиккан'),
   vaccinationDueToday: new Bilingual('Bugun', 'Бугун'),
   vaccinationUpcoming: new Bilingual('Yaqinlashmoqda', 'Яқинлашмоқда'),
+  animalEdit: new Bilingual('Tahrirlash', 'Таҳрирлаш'),
+  animalSave: new Bilingual('Saqlash', 'Сақлаш'),
+  animalCancel: new Bilingual('Bekor qilish', 'Бекор қилиш'),
+  animalDeleted: new Bilingual('O\'chirildi', 'Ўчирилди'),
+  animalUndo: new Bilingual('Qaytarish', 'Қайтариш'),
+  animalWeightHistory: new Bilingual('Vazn tarixi', 'Вазн тарихи'),
+  /** `{name}`: the animal's name as the keeper wrote it. */
+  animalScheduleQuestion: new Bilingual('{name} uchun emlash jadvali', '{name} учун эмлаш жадвали'),
+  dueSoonTitle: new Bilingual('Muddati yaqin emlashlar', 'Муддати яқин эмлашлар'),
+  /** `{n}`: how many doses are due within two weeks or overdue. */
+  dueSoonBadgeAria: new Bilingual('{n} ta emlash muddati yaqin yoki o\'tgan', '{n} та эмлаш муддати яқин ёки ўтган'),
+  remindersSwitch: new Bilingual('Emlash kunini eslatish', 'Эмлаш кунини эслатиш'),
+  remindersRefused: new Bilingual('Bildirishnomalarga ruxsat berilmagan. Eslatmalar uchun telefon sozlamalarida Mavrona bildirishnomalarini yoqing.', 'Билдиришномаларга рухсат берилмаган. Эслатмалар учун телефон созламаларида Маврона билдиришномаларини ёқинг.'),
+  remindersOpenSettings: new Bilingual('Sozlamalarni ochish', 'Созламаларни очиш'),
+  /** `{vaccine}`, `{name}`, `{date}`: the dose, the animal and the day (15.06.2025). */
+  reminderTomorrowTitle: new Bilingual('Ertaga emlash: {name}', 'Эртага эмлаш: {name}'),
+  reminderTodayTitle: new Bilingual('Bugun emlash: {name}', 'Бугун эмлаш: {name}'),
+  reminderBody: new Bilingual('{vaccine} — {date}. Veterinar bilan kelishib oling.', '{vaccine} — {date}. Ветеринар билан келишиб олинг.'),
   imageFromCamera: new Bilingual('Kamera', 'Камера'),
   imageFromGallery: new Bilingual('Galereya', 'Галерея'),
   imageUnreadable: new Bilingual('Rasmni o\'qib bo\'lmadi. JPG yoki PNG rasm tanlang.', 'Расмни ўқиб бўлмади. JPG ёки PNG расм танланг.'),
@@ -99,3 +117,8 @@ export const Ui = {
 } as const satisfies Record<string, Bilingual>;
 
 export type UiKey = keyof typeof Ui;
+
+/** A text of the table with its `{name}` places filled in; a place without a value stays. */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (place, key: string) => (Object.prototype.hasOwnProperty.call(values, key) ? String(values[key]) : place));
+}

@@ -218,7 +218,7 @@ export interface ChatQuestionBody {
   text: string;
   conversationId: string | null;
   moduleKey: ModuleKey | null;
-  animalId: null;
+  animalId: string | null;
   image: { data: string; mimeType: ImageMimeType } | null;
 }
 
@@ -228,12 +228,14 @@ export function chatQuestionBody(
   conversationId: string | undefined,
   moduleKey: ModuleKey | undefined,
   image: OutgoingImage | undefined,
+  /** The herd animal the question is about (its card's schedule). */
+  animalId?: string,
 ): ChatQuestionBody {
   return {
     text,
     conversationId: conversationId ?? null,
     moduleKey: moduleKey ?? null,
-    animalId: null,
+    animalId: animalId ?? null,
     image: image ? image.toJson() : null,
   };
 }

@@ -3,13 +3,19 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ModuleKey } from '../models/chat';
 
+/** A question the chat screen asks in the module it opens, about one herd animal. */
+export interface AnimalQuestion {
+  animalId: string;
+  text: string;
+}
+
 export type RootStackParamList = {
   /**
    * Sign-in screen or chat screen, by whether a session token is held. A page above it that
    * leads into a module's conversation goes back here with `openModule`, and the chat screen
    * opens it the way its own module cards do.
    */
-  AuthGate: { openModule?: ModuleKey } | undefined;
+  AuthGate: { openModule?: ModuleKey; askAbout?: AnimalQuestion } | undefined;
   Register: undefined;
   Animals: undefined;
 };

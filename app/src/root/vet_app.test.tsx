@@ -37,9 +37,10 @@ describe('VetApp', () => {
     const inside = await core('tok');
     render(<VetApp core={inside.core} browser={new FakeBrowser()} />);
     expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
-    // Only what the chat screen asks for when it opens: no token check of the root's own.
+    // Only what the chat screen asks for when it opens (the herd for its due count): no token
+    // check of the root's own.
     const asked = new Set(inside.http.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`));
-    expect([...asked].sort()).toEqual(['GET /api/auth/me', 'GET /api/conversations']);
+    expect([...asked].sort()).toEqual(['GET /api/animals', 'GET /api/auth/me', 'GET /api/conversations']);
   });
 
   it('sign-out with the herd screen and a dialog open leaves only the sign-in screen, chat reset, Google signed out', async () => {

@@ -11,10 +11,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
-import { useAuth, useChat, useFaq, useSpeechFactory } from '../root/app_services';
+import { useAuth, useChat, useFaq, useHerd, useSpeechFactory } from '../root/app_services';
 import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
 import type { ChatState } from '../state/chat_state';
+import { useHerdDueCount } from './chat/use_herd_due';
 import { useObservable } from '../state/observable';
 import { VetColors } from '../theme/tokens';
 import { Composer } from '../views/composer';
@@ -55,15 +56,22 @@ function useStartLoads(chat: ChatState) {
   }, [auth, chat]);
 }
 
-/** A module asked for by the page we came back from (the herd register's vaccination line). */
-function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>) {
+/**
+ * A module asked for by the page we came back from (the herd register's vaccination line),
+ * with the question about that animal, which is asked as soon as the module is open.
+ */
+function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>, chat: ChatState) {
   const navigation = useNavigation();
-  const requested = useRoute<RouteProp<RootStackParamList, 'AuthGate'>>().params?.openModule;
+  const params = useRoute<RouteProp<RootStackParamList, 'AuthGate'>>().params;
+  const requested = params?.openModule;
+  const askAbout = params?.askAbout;
   useEffect(() => {
     if (requested === undefined) return;
-    navigation.setParams({ openModule: undefined });
-    selectModule(requested).catch(() => {});
-  }, [requested, navigation, selectModule]);
+    navigation.setParams({ openModule: undefined, askAbout: undefined });
+    selectModule(requested)
+      .then(() => (askAbout && chat.activeConversation?.moduleKey === requested ? chat.send(askAbout.text, undefined, askAbout.animalId) : undefined))
+      .catch(() => {});
+  }, [requested, askAbout, navigation, selectModule, chat]);
 }
 
 export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
@@ -116,7 +124,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
     afterNavigate();
     chat.startNew();
   }, [afterNavigate, chat]);
-  useRequestedModule(selectModule);
+  useRequestedModule(selectModule, chat);
 
   const { faqOpen } = faqMode;
   const onHeaderButton = () => {
@@ -124,6 +132,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
     else layout.toggleSidebar();
   };
 
+  const herdDue = useHerdDueCount(useHerd());
   const sidebar = (showClose: boolean) => (
     <ChatSidebar
       conversations={chat.conversations}
@@ -133,6 +142,8 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
       onNewChat={startNew}
       onSelectConversation={selectConversation}
       onOpenAnimals={account.openAnimals}
+      animalsDue={herdDue.count}
+      animalsDueLabel={herdDue.label}
       onOpenPrivacy={account.openPrivacy}
       onDeleteAccount={account.deleteAccount}
       onLogout={account.logout}

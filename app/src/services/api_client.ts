@@ -172,6 +172,10 @@ export class ApiClient {
     return this.send('DELETE', path);
   }
 
+  patch(path: string, body: object): Promise<unknown> {
+    return this.send('PATCH', path, body);
+  }
+
   /**
    * Asks the backend to end the current session, with the token held at this moment (read
    * before this returns, so the caller may forget the token at once). Never waited for and

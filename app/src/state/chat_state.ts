@@ -159,7 +159,7 @@ export class ChatState extends Observable {
   }
 
   /** Refused while a question is in flight. The question shows at once, with its photo. */
-  async send(text: string, image?: OutgoingImage): Promise<void> {
+  async send(text: string, image?: OutgoingImage, animalId?: string): Promise<void> {
     if (this._sending) return;
     const screen = this.screen;
     const account = this.account;
@@ -175,7 +175,7 @@ export class ChatState extends Observable {
     try {
       const answer = await this.api.post(
         '/api/chat',
-        chatQuestionBody(text, this._activeId, this.activeConversation?.moduleKey, image),
+        chatQuestionBody(text, this._activeId, this.activeConversation?.moduleKey, image, animalId),
         chatTimeoutMs,
       );
       const reply = ChatReply.fromJson(answer);

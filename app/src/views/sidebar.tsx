@@ -27,6 +27,10 @@ export interface ChatSidebarProps {
   onNewChat: () => unknown;
   onSelectConversation: (id: string) => unknown;
   onOpenAnimals: () => unknown;
+  /** Doses due soon or overdue in the herd, shown as a count on the herd entry; none at 0. */
+  animalsDue?: number;
+  /** What a screen reader says of that count. */
+  animalsDueLabel?: string;
   onOpenPrivacy: () => unknown;
   onDeleteAccount: () => unknown;
   onLogout: () => unknown;
@@ -41,25 +45,36 @@ function Row({
   onTap,
   active,
   testID,
+  badge,
+  badgeLabel,
 }: {
   icon: VetIconName;
   label: string;
   onTap: () => unknown;
   active: boolean;
   testID?: string;
+  badge?: number;
+  badgeLabel?: string;
 }) {
+  const counted = badge !== undefined && badge > 0;
   const color = active ? VetColors.accentDark : VetColors.ink;
   return (
     <Pressable
       onTap={onTap}
       testID={testID}
       current={active}
+      semanticLabel={counted && badgeLabel ? `${label}, ${badgeLabel}` : undefined}
       builder={(pressed) => (
         <View style={[styles.row, { backgroundColor: active ? activeWash : pressed ? pressedWash : 'transparent' }]}>
           <VetIcon name={icon} size={16} color={color} />
           <AppText numberOfLines={1} style={[styles.rowLabel, { color, fontWeight: active ? '600' : '400' }]}>
             {label}
           </AppText>
+          {counted ? (
+            <View style={styles.badge} testID={testID ? `${testID}.badge` : undefined}>
+              <AppText style={styles.badgeText}>{badge > 99 ? '99+' : String(badge)}</AppText>
+            </View>
+          ) : null}
         </View>
       )}
     />
@@ -107,7 +122,15 @@ export function ChatSidebar(props: ChatSidebarProps) {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Row icon="cow" label={t('animalsTitle')} onTap={props.onOpenAnimals} active={false} />
+        <Row
+          icon="cow"
+          label={t('animalsTitle')}
+          onTap={props.onOpenAnimals}
+          active={false}
+          testID="sidebar.animals"
+          badge={props.animalsDue}
+          badgeLabel={props.animalsDueLabel}
+        />
         <Row icon="lock" label={t('privacyTitle')} onTap={props.onOpenPrivacy} active={false} />
         <Row icon="trash" label={t('deleteAccount')} onTap={props.onDeleteAccount} active={false} />
         <Row icon="back" label={t('logout')} onTap={props.onLogout} active={false} />
@@ -135,6 +158,8 @@ const styles = StyleSheet.create({
     borderRadius: VetRadii.field,
   },
   rowLabel: { flex: 1, fontSize: 13, lineHeight: 13 * 1.4 },
+  badge: { minWidth: 20, height: 20, paddingHorizontal: 6, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: VetColors.accentDark },
+  badgeText: { fontSize: 11, fontWeight: '800', lineHeight: 14, color: VetColors.paper },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: VetColors.line,

@@ -37,6 +37,10 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput (or VetInput) from views/text and views/vet_field.',
             },
+            {
+              name: '@mavrona/contract',
+              message: 'Import @mavrona/contract/texts, /errors or /enums: the root brings the schema library into the bundle.',
+            },
           ],
         },
       ],

@@ -1,26 +1,30 @@
 // Every fixed interface text, in declaration order, in both scripts.
 // Views never hold a literal of their own: they name a key and let t() choose the form.
 
+import { sharedTexts, type SharedTextKey } from '@mavrona/contract/texts';
 import { Bilingual } from './models/bilingual';
 
+/** Texts the backend sends too (module titles, the privacy page) live in the contract. */
+const shared = (key: SharedTextKey): Bilingual => new Bilingual(sharedTexts[key].lat, sharedTexts[key].cyr);
+
 export const Ui = {
-  appName: new Bilingual('Mavrona', 'Маврона'),
+  appName: shared('appName'),
   appTagline: new Bilingual('Chorvachilik bo\'yicha SI maslahatchi', 'Чорвачилик бўйича СИ маслаҳатчи'),
-  newChat: new Bilingual('Yangi suhbat', 'Янги суҳбат'),
+  newChat: shared('newChat'),
   historyLabel: new Bilingual('Suhbatlar', 'Суҳбатлар'),
   emptyGreetingTitle: new Bilingual('Nimaga yordam beray?', 'Нимага ёрдам берай?'),
   emptyGreetingSub: new Bilingual('Ratsion hisoblash, kasallik alomatlari yoki emlash muddatlari bo\'yicha savol bering.', 'Рацион ҳисоблаш, касаллик аломатлари ёки эмлаш муддатлари бўйича савол беринг.'),
-  moduleRationTitle: new Bilingual('Ratsion kalkulyatori', 'Рацион калькулятори'),
+  moduleRationTitle: shared('moduleRationTitle'),
   moduleRationDesc: new Bilingual('Vazn va maqsadga ko\'ra kunlik ozuqa me\'yorini hisoblang', 'Вазн ва мақсадга кўра кунлик озуқа меъёрини ҳисобланг'),
-  moduleDiseaseTitle: new Bilingual('Kasallikka qarshi yordam', 'Касалликка қарши ёрдам'),
+  moduleDiseaseTitle: shared('moduleDiseaseTitle'),
   moduleDiseaseDesc: new Bilingual('Alomatlarni kiriting — birinchi yordam va vet-shifokor raqami', 'Аломатларни киритинг — биринчи ёрдам ва вет-шифокор рақами'),
-  moduleVaccineTitle: new Bilingual('Emlash eslatmalari', 'Эмлаш эслатмалари'),
+  moduleVaccineTitle: shared('moduleVaccineTitle'),
   moduleVaccineDesc: new Bilingual('Tug\'ilgan sanani kiriting — emlash jadvalini oling', 'Туғилган санани киритинг — эмлаш жадвалини олинг'),
-  chipRation: new Bilingual('Ratsion hisoblash', 'Рацион ҳисоблаш'),
-  chipDisease: new Bilingual('Kasallik yordami', 'Касаллик ёрдами'),
-  chipVaccine: new Bilingual('Emlash jadvali', 'Эмлаш жадвали'),
+  chipRation: shared('chipRation'),
+  chipDisease: shared('chipDisease'),
+  chipVaccine: shared('chipVaccine'),
   composerPlaceholder: new Bilingual('Savolingizni yozing…', 'Саволингизни ёзинг…'),
-  disclaimer: new Bilingual('Mavrona tavsiya beradi, lekin shoshilinch holatda albatta vet-shifokorga murojaat qiling.', 'Маврона тавсия беради, лекин шошилинч ҳолатда албатта вет-шифокорга мурожаат қилинг.'),
+  disclaimer: shared('disclaimer'),
   sendAria: new Bilingual('Yuborish', 'Юбориш'),
   attachImage: new Bilingual('Rasm biriktirish', 'Расм бириктириш'),
   removeImage: new Bilingual('Rasmni olib tashlash', 'Расмни олиб ташлаш'),
@@ -60,15 +64,15 @@ export const Ui = {
   faqPageTitle: new Bilingual('Eng ko\'p beriladigan savollar', 'Энг кўп бериладиган саволлар'),
   listenQuestion: new Bilingual('Savolni ovozli tinglash', 'Саволни овозли тинглаш'),
   listenAnswer: new Bilingual('Javobni ovozli tinglash', 'Жавобни овозли тинглаш'),
-  animalsTitle: new Bilingual('Mollarim', 'Молларим'),
+  animalsTitle: shared('animalsTitle'),
   logout: new Bilingual('Chiqish', 'Чиқиш'),
-  deleteAccount: new Bilingual('Hisobni o\'chirish', 'Ҳисобни ўчириш'),
+  deleteAccount: shared('deleteAccount'),
   deletionTitle: new Bilingual('Hisobingizni o\'chirasizmi?', 'Ҳисобингизни ўчирасизми?'),
   deletionBody: new Bilingual('Hisobingiz, suhbatlaringiz, mollaringiz va yuborgan rasmlaringiz butunlay o\'chiriladi. Buni qaytarib bo\'lmaydi.', 'Ҳисобингиз, суҳбатларингиз, молларингиз ва юборган расмларингиз бутунлай ўчирилади. Буни қайтариб бўлмайди.'),
   deletionConfirm: new Bilingual('Ha, o\'chirish', 'Ҳа, ўчириш'),
   deletionBusy: new Bilingual('O\'chirilmoqda…', 'Ўчирилмоқда…'),
   deletionCancel: new Bilingual('Bekor qilish', 'Бекор қилиш'),
-  privacyTitle: new Bilingual('Maxfiylik siyosati', 'Махфийлик сиёсати'),
+  privacyTitle: shared('privacyTitle'),
   animalDelete: new Bilingual('O\'chirish', 'Ўчириш'),
   animalsEmpty: new Bilingual('Hali mol qo\'shilmagan. Tug\'ilgan sanani kiritsangiz, emlash jadvalini hisoblab beradi.', 'Ҳали мол қўшилмаган. Туғилган санани киритсангиз, эмлаш жадвалини ҳисоблаб беради.'),
   // The herd register: the animal's kinds and purposes, the form, the card and its schedule.

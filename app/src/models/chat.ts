@@ -1,6 +1,6 @@
-// Records of a consultation and the JSON bodies they travel in. Plain TypeScript: the server's
-// tests import these readers to check its answers.
+// Records of a consultation and the JSON bodies they travel in. Plain TypeScript.
 
+import type { ImageMimeType } from '@mavrona/contract/enums';
 import { decodeBase64 } from './base64';
 import { Bilingual, requireBilingual } from './bilingual';
 import { AssistantBlock, type Block } from './blocks';
@@ -17,6 +17,7 @@ import {
 } from './json';
 
 export { moduleKeyFromJson, moduleKeys, type ModuleKey } from './module_key';
+export type { ImageMimeType };
 
 export type MessageRole = 'user' | 'assistant';
 
@@ -140,8 +141,6 @@ export class ChatReply {
     );
   }
 }
-
-export type ImageMimeType = 'image/jpeg' | 'image/png' | 'image/webp';
 
 /** A photo attached to a question; `bytes` is for the composer's preview and is never sent. */
 export class OutgoingImage {

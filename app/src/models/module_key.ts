@@ -1,8 +1,9 @@
 // Kept apart from chat.ts so that blocks.ts and chat.ts do not import each other.
 
+import { moduleKeys, type ModuleKey } from '@mavrona/contract/enums';
+
 /** The three consultation modules; the wire string of a member is its name. */
-export type ModuleKey = 'ration' | 'disease' | 'vaccine';
-export const moduleKeys: readonly ModuleKey[] = Object.freeze(['ration', 'disease', 'vaccine']);
+export { moduleKeys, type ModuleKey };
 
 /** Exact comparison: any other string, null or absence gives no module. */
 export function moduleKeyFromJson(value: unknown): ModuleKey | undefined {

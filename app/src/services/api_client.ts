@@ -1,26 +1,13 @@
 // The one way to the backend: JSON over HTTPS with the session token, every failure turned
 // into an ApiException whose message can be shown as it is.
 
+import { errorMessages, isErrorCode } from '@mavrona/contract/errors';
 import { latin1String } from '../models/base64';
 import { isJsonObject } from '../models/json';
 import { HttpExchangeError, type HttpClient } from '../platform/http/types';
 
 /** User texts for the known error codes, in Latin script only, whichever script is chosen. */
-export const errorMessages: Readonly<Record<string, string>> = Object.freeze({
-  VALIDATION: "Kiritilgan ma'lumotda xatolik bor.",
-  UNAUTHORIZED: 'Iltimos, avval tizimga kiring.',
-  FORBIDDEN: "Bu amal uchun ruxsatingiz yo'q.",
-  NOT_FOUND: "So'ralgan ma'lumot topilmadi.",
-  EMAIL_TAKEN: "Bu email allaqachon ro'yxatdan o'tgan.",
-  INVALID_CREDENTIALS: "Email yoki parol noto'g'ri.",
-  GOOGLE_AUTH_FAILED: "Google orqali kirishda xatolik. Qaytadan urinib ko'ring.",
-  EMAIL_NOT_VERIFIED: 'Google hisobingizdagi email tasdiqlanmagan. Avval uni tasdiqlang.',
-  USER_BLOCKED: 'Hisobingiz bloklangan. Administratorga murojaat qiling.',
-  DAILY_LIMIT_REACHED: 'Bugungi savollar limiti tugadi. Ertaga yana savol berishingiz mumkin.',
-  RATE_LIMITED: "Juda tez-tez so'rov yuborilyapti. Bir oz kuting.",
-  GEMINI_FAILED: "Javob olishda xatolik yuz berdi. Qaytadan urinib ko'ring.",
-  INTERNAL: "Serverda kutilmagan xatolik. Keyinroq urinib ko'ring.",
-});
+export { errorMessages };
 
 export const NETWORK = 'NETWORK';
 export const networkErrorMessage = "Tarmoqda muammo. Ulanishni tekshirib, qaytadan urinib ko'ring.";
@@ -28,9 +15,7 @@ export const networkErrorMessage = "Tarmoqda muammo. Ulanishni tekshirib, qaytad
 const INTERNAL = 'INTERNAL';
 
 function tableMessage(code: string): string {
-  return Object.prototype.hasOwnProperty.call(errorMessages, code)
-    ? (errorMessages[code] as string)
-    : (errorMessages[INTERNAL] as string);
+  return isErrorCode(code) ? errorMessages[code] : errorMessages[INTERNAL];
 }
 
 /** The one error of every backend operation. Screens show `message` and nothing else. */

@@ -1,7 +1,7 @@
 // The wire forms of conversations and their messages, made from their stored rows.
 
 import type { Selectable } from 'kysely';
-import { Ui } from '../../../app/src/ui_text';
+import { sharedTexts } from '@mavrona/contract';
 import { moduleKeys, type BilingualText, type BlockWire, type ModuleKey } from '../consultant/types';
 import type { ConversationsTable, MessagesTable } from '../db/schema';
 import { dataUri } from './images';
@@ -31,12 +31,12 @@ const pair = (b: { lat: string; cyr: string }): BilingualText => ({ lat: b.lat, 
 
 /** Module conversations carry the module's own title; it is not stored, so it follows the texts. */
 export const moduleTitles: Record<ModuleKey, BilingualText> = {
-  ration: pair(Ui.moduleRationTitle),
-  disease: pair(Ui.moduleDiseaseTitle),
-  vaccine: pair(Ui.moduleVaccineTitle),
+  ration: pair(sharedTexts.moduleRationTitle),
+  disease: pair(sharedTexts.moduleDiseaseTitle),
+  vaccine: pair(sharedTexts.moduleVaccineTitle),
 };
 /** A free conversation's title until its first exchange has produced one. */
-export const provisionalTitle: BilingualText = pair(Ui.newChat);
+export const provisionalTitle: BilingualText = pair(sharedTexts.newChat);
 
 export const toModuleKey = (v: string | null): ModuleKey | null => (v === null ? null : (moduleKeys.find((m) => m === v) ?? null));
 

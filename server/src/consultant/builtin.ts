@@ -1,6 +1,7 @@
 // The offline consultant: deterministic answers from the question, the conversation and the
 // keeper's herd. It is the default provider and the safety net of the Gemini provider.
 
+import { sharedTexts } from '@mavrona/contract';
 import type { Answer, AnswerProvider, AnswerRequest, BilingualText, BlockWire, FallbackChipWire, ModuleKey } from './types';
 import { animalNamedIn, mergeFacts, readAnimalFacts, readTemperature, type AnimalFacts } from './facts';
 import { computeRation, missingBlock, rationBlock, rationTitle, resolveRation } from './ration';
@@ -12,9 +13,9 @@ import { anyPhrase, fromUser, looseTokens, phrases, uz, uzt } from './text';
 
 /** The labels of the module chips, as the app's own chips name the modules. */
 export const moduleChipLabels: Readonly<Record<ModuleKey, BilingualText>> = {
-  ration: uz('Ratsion hisoblash'),
-  disease: uz('Kasallik yordami'),
-  vaccine: uz('Emlash jadvali'),
+  ration: sharedTexts.chipRation,
+  disease: sharedTexts.chipDisease,
+  vaccine: sharedTexts.chipVaccine,
 };
 
 const rationWords = phrases(

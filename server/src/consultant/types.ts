@@ -1,57 +1,31 @@
 // The seam between the chat endpoint and whoever writes the answers. The endpoint owns
-// storage, quotas and time-outs; a provider only turns one question into blocks.
+// storage, quotas and time-outs; a provider only turns one question into blocks. The block
+// shapes themselves are the wire's, defined once in the contract.
 
-export type ModuleKey = 'ration' | 'disease' | 'vaccine';
-export const moduleKeys: readonly ModuleKey[] = ['ration', 'disease', 'vaccine'];
+import type {
+  AnimalKind,
+  AnimalPurpose,
+  Bilingual,
+  Block,
+  FallbackChip,
+  ModuleKey,
+  RationRow,
+  VaccineRow,
+  VaccineStatus,
+} from '@mavrona/contract';
 
-export interface BilingualText {
-  lat: string;
-  cyr: string;
-}
+export type { ModuleKey } from '@mavrona/contract';
+export { moduleKeys } from '@mavrona/contract';
 
-export interface RationRowWire {
-  feed: BilingualText;
-  amount: BilingualText;
-  note?: BilingualText | null;
-}
-
-export type VaccineStatusWire = 'done' | 'upcoming' | 'overdue';
-
-export interface VaccineRowWire {
-  vaccine: BilingualText;
-  due: BilingualText;
-  status: VaccineStatusWire;
-}
-
-export interface FallbackChipWire {
-  moduleKey: ModuleKey;
-  label: BilingualText;
-}
-
+export type BilingualText = Bilingual;
+export type RationRowWire = RationRow;
+export type VaccineStatusWire = VaccineStatus;
+export type VaccineRowWire = VaccineRow;
+export type FallbackChipWire = FallbackChip;
 /** The block kinds exactly as the app reads them under a message's "block". */
-export type BlockWire =
-  | { kind: 'text'; body: BilingualText }
-  | { kind: 'ration-table'; body: BilingualText; rows: RationRowWire[]; note?: BilingualText | null }
-  | { kind: 'firstaid'; body: BilingualText; steps: BilingualText[]; closing?: BilingualText | null }
-  | {
-      kind: 'vet-contact';
-      body: BilingualText;
-      name: BilingualText;
-      region: BilingualText;
-      phoneDisplay: string;
-      phoneHref: string;
-    }
-  | {
-      kind: 'vaccine-table';
-      body: BilingualText;
-      rows: VaccineRowWire[];
-      alert?: BilingualText | null;
-      note?: BilingualText | null;
-    }
-  | { kind: 'fallback'; body: BilingualText; chips: FallbackChipWire[] };
-
-export type AnimalKindWire = 'COW' | 'CALF' | 'HEIFER' | 'BULL' | 'OTHER';
-export type AnimalPurposeWire = 'MILK' | 'MEAT';
+export type BlockWire = Block;
+export type AnimalKindWire = AnimalKind;
+export type AnimalPurposeWire = AnimalPurpose;
 
 /** One animal of the asking user's herd. */
 export interface HerdAnimal {

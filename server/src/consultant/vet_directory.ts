@@ -2,6 +2,7 @@
 // the consultant never invents one, and without a directory it shows no contact card.
 
 import { readFileSync } from 'node:fs';
+import { phoneHrefPattern } from '@mavrona/contract';
 import { isRegionCode, type RegionCode } from './regions';
 import type { BilingualText } from './types';
 
@@ -23,7 +24,7 @@ export class VetDirectoryError extends Error {
 }
 
 /** tel: followed by an international number: +, then 7 to 15 digits, nothing else. */
-export const phoneHrefPattern = /^tel:\+[1-9][0-9]{6,14}$/;
+export { phoneHrefPattern };
 const maxText = 120;
 
 export class VetDirectory {

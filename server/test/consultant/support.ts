@@ -1,8 +1,8 @@
 // Fixtures shared by the consultant's tests, and the check every produced answer must pass:
-// the app's own block reader accepts each block, and no Cyrillic form is left half Latin.
+// each block has the wire's block shape, and no Cyrillic form is left half Latin.
 
 import assert from 'node:assert/strict';
-import { AssistantBlock } from '../../../app/src/models/blocks';
+import { blockSchema } from '@mavrona/contract';
 import type { Answer, AnswerRequest, BilingualText, BlockWire, HerdAnimal } from '../../src/consultant/types';
 
 export const fixedNow = new Date('2025-06-10T08:00:00Z');
@@ -45,12 +45,12 @@ function texts(block: BlockWire): BilingualText[] {
   return out;
 }
 
-/** Reads every block back through the app's reader, as the app would after a JSON round trip. */
+/** Checks every block against the wire's shape after a JSON round trip, as the app receives it. */
 export function assertReadable(answer: Answer): void {
   assert.ok(answer.blocks.length >= 1, 'an answer has at least one block');
   for (const block of answer.blocks) {
-    const read = AssistantBlock.fromJson(JSON.parse(JSON.stringify(block)));
-    assert.equal(read.kind, block.kind, 'the app reads the block as the kind it was sent as');
+    const read = blockSchema.safeParse(JSON.parse(JSON.stringify(block)));
+    assert.ok(read.success, `a block of the wire's shape: ${JSON.stringify(block)}`);
     for (const t of [...texts(block), answer.title]) {
       assert.notEqual(t.lat.trim(), '', 'no empty Latin text');
       const stray = (t.cyr.match(/[A-Za-z]+/g) ?? []).filter((w) => !keptLatin.has(w));

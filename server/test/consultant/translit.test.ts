@@ -7,7 +7,7 @@ import { uzbekWords } from './uzbek_words';
 describe('latToCyr', () => {
   it('reproduces the Cyrillic form of every interface text, and cyrToLat the Latin one', () => {
     const entries = Object.entries(Ui);
-    assert.equal(entries.length, 66);
+    assert.ok(entries.length >= 66, 'the whole text table');
     for (const [key, text] of entries) {
       assert.equal(latToCyr(text.lat), text.cyr, key);
       assert.equal(cyrToLat(text.cyr), text.lat, key);

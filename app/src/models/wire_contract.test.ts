@@ -1,0 +1,106 @@
+// The app's readers are lenient on purpose, but they must read everything the backend may send:
+// every fixture here is first checked against the wire's own schema, then read by the app.
+
+import {
+  animalListSchema,
+  authResponseSchema,
+  blockSchema,
+  chatReplySchema,
+  conversationListSchema,
+  conversationThreadSchema,
+  faqListSchema,
+  moduleKeys as wireModuleKeys,
+  vaccineStatuses as wireVaccineStatuses,
+  type Block as WireBlock,
+} from '@mavrona/contract';
+import type { z } from 'zod';
+import { animalListFromJson } from './animal';
+import { AssistantBlock, vaccineStatuses } from './blocks';
+import { ChatReply, ConversationThread, conversationListFromJson, faqListFromJson, moduleKeys } from './chat';
+import { AuthResponse } from './user';
+
+const pair = (lat: string) => ({ lat, cyr: `${lat}-кир` });
+const at = '2026-03-01T08:00:00.000Z';
+
+function valid<T extends z.ZodType>(schema: T, value: z.input<T>): unknown {
+  const parsed = schema.safeParse(value);
+  if (!parsed.success) throw new Error(`fixture outside the wire shape: ${parsed.error.message}`);
+  return JSON.parse(JSON.stringify(value));
+}
+
+const blocks: WireBlock[] = [
+  { kind: 'text', body: pair('matn') },
+  { kind: 'ration-table', body: pair('r'), rows: [{ feed: pair('pichan'), amount: pair('8 kg'), note: null }, { feed: pair('silos'), amount: pair('10 kg') }] },
+  { kind: 'firstaid', body: pair('f'), steps: [pair('1'), pair('2')], closing: pair('c') },
+  { kind: 'vet-contact', body: pair('v'), name: pair('Dr'), region: pair('Toshkent'), phoneDisplay: '+998 71 200 00 00', phoneHref: 'tel:+998712000000' },
+  { kind: 'vaccine-table', body: pair('t'), rows: [{ vaccine: pair('Kuydirgi'), due: pair('01.04'), status: 'overdue' }], alert: null },
+  { kind: 'fallback', body: pair('?'), chips: wireModuleKeys.map((m) => ({ moduleKey: m, label: pair(m) })) },
+];
+
+describe('the app reads every wire shape', () => {
+  it.each(blocks.map((b) => [b.kind, b] as const))('a %s block keeps its kind and texts', (kind, block) => {
+    const read = AssistantBlock.fromJson(valid(blockSchema, block));
+    expect(read.kind).toBe(kind);
+    expect(read.body.lat).toBe(block.body.lat);
+    expect(read.body.cyr).toBe(block.body.cyr);
+  });
+
+  it('a chat reply with an answer of every kind', () => {
+    const message = (id: string, block: WireBlock | null) => ({
+      id,
+      role: block === null ? ('USER' as const) : ('ASSISTANT' as const),
+      text: block === null ? 'savol' : null,
+      block,
+      imageUrl: null,
+      createdAt: at,
+    });
+    const reply = ChatReply.fromJson(
+      valid(chatReplySchema, {
+        conversationId: 'c1',
+        userMessage: message('q', null),
+        assistantMessages: blocks.map((b, i) => message(`a${i}`, b)),
+        usage: { used: 3, limit: 20, remaining: 17 },
+      }),
+    );
+    expect(reply.assistantMessages.map((m) => m.block?.kind)).toEqual(blocks.map((b) => b.kind));
+    expect(reply.usage.remaining).toBe(17);
+  });
+
+  it('conversations, a thread, the herd, the FAQ and a sign-in', () => {
+    const conversation = { id: 'c1', title: pair('Suhbat'), moduleKey: 'vaccine' as const, animalId: null, createdAt: at, updatedAt: at };
+    expect(conversationListFromJson(valid(conversationListSchema, { items: [conversation, { ...conversation, id: 'c2', moduleKey: null }] }))).toHaveLength(2);
+    const thread = ConversationThread.fromJson(
+      valid(conversationThreadSchema, {
+        id: 'c1',
+        messages: [{ id: 'm', role: 'USER', text: 'savol', block: null, imageUrl: 'data:image/png;base64,iVBORw0KGgo=', createdAt: at }],
+      }),
+    );
+    expect(thread.messages).toHaveLength(1);
+    const herd = animalListFromJson(
+      valid(animalListSchema, {
+        items: [
+          {
+            id: 'a1',
+            name: 'Oqbosh',
+            kind: 'HEIFER',
+            purpose: 'MEAT',
+            birthDate: '2025-01-02',
+            weightKg: 310.5,
+            notes: null,
+            createdAt: at,
+            nextVaccination: { name: pair('Oqsil'), dueDate: '2026-04-01', status: 'due' },
+          },
+        ],
+      }),
+    );
+    expect(herd[0]?.nextVaccination?.status).toBe('due');
+    expect(faqListFromJson(valid(faqListSchema, { items: [{ id: 'f', question: pair('q'), answer: pair('a') }] }))).toHaveLength(1);
+    const auth = AuthResponse.fromJson(valid(authResponseSchema, { token: 't', user: { id: 'u', email: 'a@b.uz', name: null } }));
+    expect(auth.user.email).toBe('a@b.uz');
+  });
+
+  it('knows the same modules and vaccine states as the wire', () => {
+    expect([...moduleKeys]).toEqual([...wireModuleKeys]);
+    expect([...vaccineStatuses].sort()).toEqual([...wireVaccineStatuses].sort());
+  });
+});

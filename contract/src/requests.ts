@@ -1,0 +1,165 @@
+// The bodies the app sends, with the limits both sides know and, for every way a body can be
+// wrong, the message that tells the user what to fix. The backend validates every request body
+// through these; the app's body builders are typed by them.
+
+import { z } from 'zod';
+import { animalKinds, animalPurposes, imageMimeTypes, moduleKeys } from './enums';
+
+export const limits = Object.freeze({
+  questionChars: 4000,
+  imageBase64Chars: 1_500_000,
+  passwordMin: 8,
+  passwordMax: 128,
+  userNameMax: 80,
+  emailMax: 254,
+  animalNameMax: 60,
+  animalNotesMax: 2000,
+  weightMaxKg: 2000,
+  earliestBirthDate: '1900-01-01',
+});
+
+/** Length in characters as a person counts them (code points, not UTF-16 units). */
+export function charLength(s: string): number {
+  let n = 0;
+  for (const _ of s) n++;
+  return n;
+}
+
+/**
+ * Marks an issue that answers with a status other than 400 (a photo over the size limit is a
+ * 413, so that a client knows that sending it again will not help).
+ */
+export interface IssueStatus {
+  status: number;
+}
+
+const NOT_AN_OBJECT = "So'rov tanasi JSON obyekt bo'lishi kerak.";
+/** A request body: a JSON object, of which only the named members are kept. */
+const body = <T extends z.core.$ZodLooseShape>(shape: T) => z.object(shape, { error: NOT_AN_OBJECT });
+
+const text = (message: string) => z.string({ error: message });
+/** Absent or null reads as null; anything but a string fails with `message`. */
+const optionalText = (message: string) =>
+  z
+    .string({ error: message })
+    .nullish()
+    .transform((v) => v ?? null);
+const oneOf = <T extends readonly [string, ...string[]]>(values: T, message: string) => z.enum(values, { error: message });
+const optionalOneOf = <T extends readonly [string, ...string[]]>(values: T, message: string) =>
+  z
+    .enum(values, { error: message })
+    .nullish()
+    .transform((v) => v ?? null);
+const maxChars = (max: number) => (s: string) => charLength(s) <= max;
+/** Blank is none: trimmed, and null when nothing is left. */
+const blankIsNull = (v: string | null): string | null => (v === null || v.trim() === '' ? null : v.trim());
+
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+/** An address an account can have: at most 254 characters, one @, a dot in the domain. */
+export const isPlausibleEmail = (trimmed: string): boolean =>
+  charLength(trimmed) <= limits.emailMax && EMAIL_SHAPE.test(trimmed);
+
+export const registerBodySchema = body({
+  email: text('Email manzilini kiriting.')
+    .trim()
+    .min(1, 'Email manzilini kiriting.')
+    .refine(isPlausibleEmail, "Email manzili noto'g'ri kiritilgan."),
+  password: text('Parolni kiriting.')
+    .refine((p) => charLength(p) >= limits.passwordMin, "Parol kamida 8 belgidan iborat bo'lishi kerak.")
+    .refine((p) => charLength(p) <= limits.passwordMax, 'Parol 128 belgidan oshmasligi kerak.'),
+  name: optionalText("Ism matn ko'rinishida bo'lishi kerak.")
+    .transform(blankIsNull)
+    .refine((n) => n === null || charLength(n) <= limits.userNameMax, 'Ism 80 belgidan oshmasligi kerak.'),
+});
+
+/** The address is only trimmed here: one no account can have is answered like a wrong password. */
+export const loginBodySchema = body({
+  email: text('Email va parolni kiriting.').trim().min(1, 'Email va parolni kiriting.'),
+  password: text('Email va parolni kiriting.').min(1, 'Email va parolni kiriting.'),
+});
+
+export const googleBodySchema = body({ credential: text("Google ma'lumoti yuborilmadi.") });
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const BROKEN_BASE64 = "Rasm ma'lumoti buzilgan (Base64 emas).";
+
+export const imageBodySchema = z.object(
+  {
+    mimeType: oneOf(imageMimeTypes, "Rasm turi qo'llab-quvvatlanmaydi. JPG, PNG yoki WebP rasm yuboring."),
+    data: text("Rasm ma'lumoti yuborilmadi.").check((ctx) => {
+      const data = ctx.value;
+      if (data.length > limits.imageBase64Chars) {
+        ctx.issues.push({
+          code: 'custom',
+          input: data,
+          message: 'Rasm juda katta. Kichikroq rasm tanlang.',
+          params: { status: 413 } satisfies IssueStatus,
+        });
+      } else if (data.length === 0 || data.length % 4 !== 0 || !BASE64.test(data)) {
+        ctx.issues.push({ code: 'custom', input: data, message: BROKEN_BASE64 });
+      }
+    }),
+  },
+  { error: "Rasm ma'lumoti yuborilmadi." },
+);
+
+export const chatBodySchema = body({
+  text: text('Savol matnini yozing.')
+    .trim()
+    .min(1, 'Savol matnini yozing.')
+    .refine(maxChars(limits.questionChars), `Savol ${limits.questionChars} belgidan oshmasligi kerak.`),
+  conversationId: optionalText("Suhbat identifikatori noto'g'ri."),
+  moduleKey: optionalOneOf(moduleKeys, "Modul noto'g'ri ko'rsatilgan."),
+  animalId: optionalText("Mol identifikatori noto'g'ri."),
+  image: imageBodySchema.nullish().transform((v) => v ?? null),
+});
+
+const BIRTH_DATE_SHAPE = "Tug'ilgan sana YYYY-MM-DD ko'rinishida bo'lishi kerak.";
+const weightMessage = `Vazn 0 dan katta va ${limits.weightMaxKg} kg dan oshmaydigan son bo'lishi kerak.`;
+
+/** True for a real calendar date written YYYY-MM-DD (month lengths and leap years included). */
+export function isCalendarDate(s: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(s);
+  if (m === null) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+}
+
+/**
+ * An animal as the herd form sends it. Whether a birth date lies in the future depends on the
+ * day of the request, which the backend checks after the shape.
+ */
+export const animalBodySchema = body({
+  name: text('Mol nomini kiriting.')
+    .trim()
+    .min(1, 'Mol nomini kiriting.')
+    .refine(maxChars(limits.animalNameMax), `Mol nomi ${limits.animalNameMax} belgidan oshmasligi kerak.`),
+  kind: oneOf(animalKinds, "Mol turi noto'g'ri ko'rsatilgan."),
+  purpose: oneOf(animalPurposes, "Mol yo'nalishi noto'g'ri ko'rsatilgan."),
+  birthDate: optionalText(BIRTH_DATE_SHAPE)
+    .refine((d) => d === null || isCalendarDate(d), "Tug'ilgan sana YYYY-MM-DD ko'rinishidagi haqiqiy sana bo'lishi kerak.")
+    .refine((d) => d === null || d >= limits.earliestBirthDate, "Tug'ilgan sana juda eski."),
+  weightKg: z
+    .number({ error: weightMessage })
+    .refine((w) => Number.isFinite(w) && w > 0 && w <= limits.weightMaxKg, weightMessage)
+    .nullish()
+    .transform((v) => v ?? null),
+  notes: optionalText("Izoh matn ko'rinishida bo'lishi kerak.")
+    .transform(blankIsNull)
+    .refine((n) => n === null || charLength(n) <= limits.animalNotesMax, `Izoh ${limits.animalNotesMax} belgidan oshmasligi kerak.`),
+});
+
+export type RegisterBody = z.input<typeof registerBodySchema>;
+export type LoginBody = z.input<typeof loginBodySchema>;
+export type GoogleBody = z.input<typeof googleBodySchema>;
+export type ChatBody = z.input<typeof chatBodySchema>;
+export type ImageBody = z.input<typeof imageBodySchema>;
+export type AnimalBody = z.input<typeof animalBodySchema>;
+
+/** The message and status of the first thing wrong with a body, for the error answer. */
+export function firstProblem(error: z.ZodError): { message: string; status: number } {
+  const issue = error.issues[0];
+  const status = (issue?.code === 'custom' && (issue.params as Partial<IssueStatus> | undefined)?.status) || 400;
+  return { message: issue?.message ?? "Kiritilgan ma'lumotda xatolik bor.", status };
+}

@@ -1,0 +1,140 @@
+// The shapes that cross the wire between the app and the backend, each defined once. The
+// backend validates what it reads and checks what it stores against these; the app's readers
+// are more lenient (a reader must survive a newer backend) and are tested against them.
+
+import { z } from 'zod';
+import { animalKinds, animalPurposes, imageMimeTypes, moduleKeys, phoneHrefPattern, vaccineStatuses } from './enums';
+
+export const bilingualSchema = z.object({ lat: z.string(), cyr: z.string() });
+export type Bilingual = z.infer<typeof bilingualSchema>;
+
+/** Optional texts of a block: absent, null and the empty pair all mean none. */
+const optionalPair = bilingualSchema.nullish();
+
+export const moduleKeySchema = z.enum(moduleKeys);
+
+export const vaccineStatusSchema = z.enum(vaccineStatuses);
+
+export const rationRowSchema = z.object({ feed: bilingualSchema, amount: bilingualSchema, note: optionalPair });
+export const vaccineRowSchema = z.object({ vaccine: bilingualSchema, due: bilingualSchema, status: vaccineStatusSchema });
+export const fallbackChipSchema = z.object({ moduleKey: moduleKeySchema, label: bilingualSchema });
+
+const body = { body: bilingualSchema };
+
+export const textBlockSchema = z.object({ kind: z.literal('text'), ...body });
+export const rationTableBlockSchema = z.object({
+  kind: z.literal('ration-table'),
+  ...body,
+  rows: z.array(rationRowSchema),
+  note: optionalPair,
+});
+export const firstAidBlockSchema = z.object({
+  kind: z.literal('firstaid'),
+  ...body,
+  steps: z.array(bilingualSchema),
+  closing: optionalPair,
+});
+export const vetContactBlockSchema = z.object({
+  kind: z.literal('vet-contact'),
+  ...body,
+  name: bilingualSchema,
+  region: bilingualSchema,
+  phoneDisplay: z.string(),
+  phoneHref: z.string().regex(phoneHrefPattern),
+});
+export const vaccineTableBlockSchema = z.object({
+  kind: z.literal('vaccine-table'),
+  ...body,
+  rows: z.array(vaccineRowSchema),
+  alert: optionalPair,
+  note: optionalPair,
+});
+export const fallbackBlockSchema = z.object({ kind: z.literal('fallback'), ...body, chips: z.array(fallbackChipSchema) });
+
+export const blockSchema = z.discriminatedUnion('kind', [
+  textBlockSchema,
+  rationTableBlockSchema,
+  firstAidBlockSchema,
+  vetContactBlockSchema,
+  vaccineTableBlockSchema,
+  fallbackBlockSchema,
+]);
+export type Block = z.infer<typeof blockSchema>;
+export type BlockKind = Block['kind'];
+export const blockKinds: readonly BlockKind[] = blockSchema.options.map((o) => o.shape.kind.value);
+
+export type RationRow = z.infer<typeof rationRowSchema>;
+export type VaccineRow = z.infer<typeof vaccineRowSchema>;
+export type FallbackChip = z.infer<typeof fallbackChipSchema>;
+
+export const messageRoleSchema = z.enum(['USER', 'ASSISTANT']);
+
+const isoTime = z.string();
+
+export const messageSchema = z.object({
+  id: z.string(),
+  role: messageRoleSchema,
+  text: z.string().nullable(),
+  block: blockSchema.nullable(),
+  /** A data URI of the question's photo, or null (also when it did not fit the answer). */
+  imageUrl: z.string().nullable(),
+  createdAt: isoTime,
+});
+
+export const conversationSchema = z.object({
+  id: z.string(),
+  title: bilingualSchema,
+  moduleKey: moduleKeySchema.nullable(),
+  animalId: z.string().nullable(),
+  createdAt: isoTime,
+  updatedAt: isoTime,
+});
+
+export const conversationListSchema = z.object({ items: z.array(conversationSchema) });
+export const conversationThreadSchema = z.object({ id: z.string(), messages: z.array(messageSchema) });
+
+export const usageSchema = z.object({ used: z.number().int(), limit: z.number().int(), remaining: z.number().int() });
+
+export const chatReplySchema = z.object({
+  conversationId: z.string(),
+  userMessage: messageSchema,
+  assistantMessages: z.array(messageSchema),
+  usage: usageSchema,
+});
+
+export const publicUserSchema = z.object({ id: z.string(), email: z.string(), name: z.string().nullable() });
+export const authResponseSchema = z.object({ token: z.string(), user: publicUserSchema });
+export const meResponseSchema = z.object({ user: publicUserSchema });
+
+export const animalKindSchema = z.enum(animalKinds);
+export const animalPurposeSchema = z.enum(animalPurposes);
+
+export const nextVaccinationSchema = z.object({
+  name: bilingualSchema,
+  /** YYYY-MM-DD */
+  dueDate: z.string(),
+  status: z.enum(['overdue', 'due', 'upcoming']),
+});
+
+export const animalSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  kind: animalKindSchema,
+  purpose: animalPurposeSchema,
+  birthDate: z.string().nullable(),
+  weightKg: z.number().nullable(),
+  notes: z.string().nullable(),
+  createdAt: isoTime,
+});
+export const animalListSchema = z.object({ items: z.array(animalSchema.extend({ nextVaccination: nextVaccinationSchema.nullable() })) });
+
+export const faqItemSchema = z.object({ id: z.string(), question: bilingualSchema, answer: bilingualSchema });
+export const faqListSchema = z.object({ items: z.array(faqItemSchema) });
+
+export const imageMimeTypeSchema = z.enum(imageMimeTypes);
+
+/** The body of every non-success answer. Clients must also cope with codes added later. */
+export const errorBodySchema = z.object({
+  error: z.object({ code: z.string(), message: z.string() }),
+});
+export type ErrorBody = z.infer<typeof errorBodySchema>;

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { animalBodySchema, chatBodySchema, firstProblem, loginBodySchema, registerBodySchema } from '../src/index';
+import type { z } from 'zod';
+
+function problem(schema: z.ZodType, value: unknown): { message: string; status: number } | null {
+  const r = schema.safeParse(value);
+  return r.success ? null : firstProblem(r.error);
+}
+
+describe('request bodies', () => {
+  const png = 'iVBORw0KGgoAAAANSUhEUg==';
+  const refused: Array<[string, z.ZodType, unknown, string, number?]> = [
+    ['not an object', chatBodySchema, [1], "So'rov tanasi JSON obyekt bo'lishi kerak."],
+    ['a blank question', chatBodySchema, { text: '  \n ' }, 'Savol matnini yozing.'],
+    ['a question as a number', chatBodySchema, { text: 5 }, 'Savol matnini yozing.'],
+    ['4001 characters', chatBodySchema, { text: 'a'.repeat(4001) }, 'Savol 4000 belgidan oshmasligi kerak.'],
+    ['an unknown module', chatBodySchema, { text: 'a', moduleKey: 'weather' }, "Modul noto'g'ri ko'rsatilgan."],
+    ['a GIF', chatBodySchema, { text: 'a', image: { mimeType: 'image/gif', data: png } }, "Rasm turi qo'llab-quvvatlanmaydi. JPG, PNG yoki WebP rasm yuboring."],
+    ['a photo that is not Base64', chatBodySchema, { text: 'a', image: { mimeType: 'image/png', data: 'a*b=' } }, "Rasm ma'lumoti buzilgan (Base64 emas)."],
+    ['a photo over the limit', chatBodySchema, { text: 'a', image: { mimeType: 'image/png', data: 'A'.repeat(1_500_004) } }, 'Rasm juda katta. Kichikroq rasm tanlang.', 413],
+    ['no e-mail', registerBodySchema, { password: '12345678' }, 'Email manzilini kiriting.'],
+    ['an e-mail without a domain', registerBodySchema, { email: ' a@b ', password: '12345678' }, "Email manzili noto'g'ri kiritilgan."],
+    ['a short password', registerBodySchema, { email: 'a@b.uz', password: '1234567' }, "Parol kamida 8 belgidan iborat bo'lishi kerak."],
+    ['a name of 81 characters', registerBodySchema, { email: 'a@b.uz', password: '12345678', name: 'x'.repeat(81) }, 'Ism 80 belgidan oshmasligi kerak.'],
+    ['an empty password at sign-in', loginBodySchema, { email: 'a@b.uz', password: '' }, 'Email va parolni kiriting.'],
+    ['an animal without a kind', animalBodySchema, { name: 'Oq', purpose: 'MILK' }, "Mol turi noto'g'ri ko'rsatilgan."],
+    ['the 30th of February', animalBodySchema, { name: 'Oq', kind: 'COW', purpose: 'MILK', birthDate: '2024-02-30' }, "Tug'ilgan sana YYYY-MM-DD ko'rinishidagi haqiqiy sana bo'lishi kerak."],
+    ['a weight of 0', animalBodySchema, { name: 'Oq', kind: 'COW', purpose: 'MILK', weightKg: 0 }, "Vazn 0 dan katta va 2000 kg dan oshmaydigan son bo'lishi kerak."],
+    ['a weight as text', animalBodySchema, { name: 'Oq', kind: 'COW', purpose: 'MILK', weightKg: '300' }, "Vazn 0 dan katta va 2000 kg dan oshmaydigan son bo'lishi kerak."],
+  ];
+  for (const [name, schema, value, message, status = 400] of refused) {
+    it(`refuses ${name}`, () => assert.deepEqual(problem(schema, value), { message, status }));
+  }
+
+  it('trims, fills absent members with null and keeps only named members', () => {
+    assert.deepEqual(chatBodySchema.parse({ text: '  Salom ', userId: 'x', moduleKey: null }), {
+      text: 'Salom',
+      conversationId: null,
+      moduleKey: null,
+      animalId: null,
+      image: null,
+    });
+    assert.deepEqual(registerBodySchema.parse({ email: ' A@B.uz ', password: '12345678', name: '   ' }), {
+      email: 'A@B.uz',
+      password: '12345678',
+      name: null,
+    });
+    assert.deepEqual(animalBodySchema.parse({ name: ' Oq ', kind: 'BULL', purpose: 'MEAT', notes: ' ', role: 'admin' }), {
+      name: 'Oq',
+      kind: 'BULL',
+      purpose: 'MEAT',
+      birthDate: null,
+      weightKg: null,
+      notes: null,
+    });
+  });
+
+  it('counts characters, not UTF-16 units', () => {
+    assert.equal(chatBodySchema.safeParse({ text: '🐄'.repeat(4000) }).success, true);
+  });
+});

@@ -102,18 +102,18 @@ export const Ui = {
   animalDeleted: new Bilingual('O\'chirildi', 'Ўчирилди'),
   animalUndo: new Bilingual('Qaytarish', 'Қайтариш'),
   animalWeightHistory: new Bilingual('Vazn tarixi', 'Вазн тарихи'),
-  /** `{name}`: the animal's name as the keeper wrote it. */
-  animalScheduleQuestion: new Bilingual('{name} uchun emlash jadvali', '{name} учун эмлаш жадвали'),
+  /** After the animal's name, as the keeper wrote it. */
+  animalScheduleQuestion: new Bilingual('uchun emlash jadvali', 'учун эмлаш жадвали'),
   dueSoonTitle: new Bilingual('Muddati yaqin emlashlar', 'Муддати яқин эмлашлар'),
-  /** `{n}`: how many doses are due within two weeks or overdue. */
-  dueSoonBadgeAria: new Bilingual('{n} ta emlash muddati yaqin yoki o\'tgan', '{n} та эмлаш муддати яқин ёки ўтган'),
+  /** After the count of doses due within two weeks or overdue. */
+  dueSoonBadgeAria: new Bilingual('ta emlash muddati yaqin yoki o\'tgan', 'та эмлаш муддати яқин ёки ўтган'),
   remindersSwitch: new Bilingual('Emlash kunini eslatish', 'Эмлаш кунини эслатиш'),
   remindersRefused: new Bilingual('Bildirishnomalarga ruxsat berilmagan. Eslatmalar uchun telefon sozlamalarida Mavrona bildirishnomalarini yoqing.', 'Билдиришномаларга рухсат берилмаган. Эслатмалар учун телефон созламаларида Маврона билдиришномаларини ёқинг.'),
   remindersOpenSettings: new Bilingual('Sozlamalarni ochish', 'Созламаларни очиш'),
-  /** `{vaccine}`, `{name}`, `{date}`: the dose, the animal and the day (15.06.2025). */
-  reminderTomorrowTitle: new Bilingual('Ertaga emlash: {name}', 'Эртага эмлаш: {name}'),
-  reminderTodayTitle: new Bilingual('Bugun emlash: {name}', 'Бугун эмлаш: {name}'),
-  reminderBody: new Bilingual('{vaccine} — {date}. Veterinar bilan kelishib oling.', '{vaccine} — {date}. Ветеринар билан келишиб олинг.'),
+  /** A reminder's title, before the animal's name; its text follows the dose and its day. */
+  reminderTomorrowTitle: new Bilingual('Ertaga emlash', 'Эртага эмлаш'),
+  reminderTodayTitle: new Bilingual('Bugun emlash', 'Бугун эмлаш'),
+  reminderBody: new Bilingual('Veterinar bilan kelishib oling.', 'Ветеринар билан келишиб олинг.'),
   imageFromCamera: new Bilingual('Kamera', 'Камера'),
   imageFromGallery: new Bilingual('Galereya', 'Галерея'),
   imageUnreadable: new Bilingual('Rasmni o\'qib bo\'lmadi. JPG yoki PNG rasm tanlang.', 'Расмни ўқиб бўлмади. JPG ёки PNG расм танланг.'),
@@ -122,7 +122,3 @@ export const Ui = {
 
 export type UiKey = keyof typeof Ui;
 
-/** A text of the table with its `{name}` places filled in; a place without a value stays. */
-export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
-  return text.replace(/\{(\w+)\}/g, (place, key: string) => (Object.prototype.hasOwnProperty.call(values, key) ? String(values[key]) : place));
-}

@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHerd } from '../root/app_services';
 import { useObservable } from '../state/observable';
 import { useT } from '../state/script_context';
-import { fillIn } from '../ui_text';
 import { VetColors } from '../theme/tokens';
 import { VetIconButton } from '../views/buttons';
 import { VetHeader } from '../views/common';
@@ -40,7 +39,7 @@ export function AnimalsScreen() {
     navigation.dispatch(
       StackActions.popTo('AuthGate', {
         openModule: 'vaccine',
-        askAbout: { animalId: animal.id, text: fillIn(t('animalScheduleQuestion'), { name: animal.name }) },
+        askAbout: { animalId: animal.id, text: `${animal.name} ${t('animalScheduleQuestion')}` },
       }),
     );
 

@@ -7,7 +7,6 @@ import { ApiException } from '../../services/api_client';
 import type { HerdState } from '../../state/herd_state';
 import { useObservable } from '../../state/observable';
 import { useT } from '../../state/script_context';
-import { fillIn } from '../../ui_text';
 
 const dueCount = (herd: HerdState) => dueSoon(herd.items, new Date()).length;
 
@@ -23,5 +22,5 @@ export function useHerdDueCount(herd: HerdState): { count: number; label: string
     });
     return () => cancelAnimationFrame(frame);
   }, [herd]);
-  return { count, label: fillIn(t('dueSoonBadgeAria'), { n: count }) };
+  return { count, label: `${count} ${t('dueSoonBadgeAria')}` };
 }

@@ -3,6 +3,7 @@ import type { AppPlatform } from './platform';
 import { FakeGoogleSignIn } from './platform/google_signin/fake';
 import { FakeBrowser } from './platform/browser/fake';
 import { FakeHttpClient, json } from './platform/http/fake';
+import { FakeNotificationScheduler } from './platform/notifications/fake';
 import { FakePreferenceStorage } from './platform/preferences/fake';
 import { FakeSecureStorage } from './platform/secure_storage/fake';
 import { FakeSpeechEngine } from './platform/speech/fake';
@@ -17,6 +18,7 @@ function platform(secure = new FakeSecureStorage(), prefs = new FakePreferenceSt
     http,
     browser: new FakeBrowser(),
     googleSignIn: new FakeGoogleSignIn(),
+    notifications: new FakeNotificationScheduler(),
     createSpeechEngine: () => new FakeSpeechEngine(),
   };
   return { p, http, secure, prefs };

@@ -11,6 +11,7 @@ import { TokenStore } from './services/token_store';
 import { AuthState } from './state/auth_state';
 import { ChatState } from './state/chat_state';
 import { HerdState } from './state/herd_state';
+import { ReminderState } from './state/reminder_state';
 import { FaqState } from './state/faq_state';
 import { ScriptState } from './state/script_state';
 import { SpeechState } from './state/speech_state';
@@ -24,6 +25,7 @@ export interface AppCore {
   readonly auth: AuthState;
   readonly chat: ChatState;
   readonly herd: HerdState;
+  readonly reminders: ReminderState;
   readonly faq: FaqState;
   readonly google: GoogleAuth;
   /** For the root, which creates the speech state when a screen first asks for it. */
@@ -100,6 +102,8 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   const auth = new AuthState(api, tokens);
   const chat = new ChatState(api);
   const herd = new HerdState(api);
+  // The storage itself, not the start-up reads' deadline: its first read comes with the herd list.
+  const reminders = new ReminderState(platform.notifications, platform.preferences, herd, script);
   const faq = new FaqState(api);
 
   return {
@@ -110,6 +114,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
     auth,
     chat,
     herd,
+    reminders,
     faq,
     google: new GoogleAuth(platform.googleSignIn, config.googleServerClientId),
     createSpeechState: () => new SpeechState(platform.createSpeechEngine()),

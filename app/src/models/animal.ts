@@ -263,3 +263,9 @@ export function dueSoon(animals: readonly Animal[], today: Date): Animal[] {
       return late !== 0 ? late : a.dueDate < b.dueDate ? -1 : a.dueDate > b.dueDate ? 1 : 0;
     });
 }
+
+/** "2025-06-15" as the vaccination table writes dates (15.06.2025); anything else as received. */
+export function tableDate(iso: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  return m ? `${m[3]}.${m[2]}.${m[1]}` : iso;
+}

@@ -7,6 +7,8 @@ import { createGoogleSignIn } from './google_signin';
 import type { GoogleSignInFacility } from './google_signin/types';
 import { createHttpClient } from './http';
 import type { HttpClient } from './http/types';
+import { createNotificationScheduler } from './notifications';
+import type { NotificationScheduler } from './notifications/types';
 import { createPreferenceStorage } from './preferences';
 import type { PreferenceStorage } from './preferences/types';
 import { createSecureStorage } from './secure_storage';
@@ -20,6 +22,7 @@ export interface AppPlatform {
   readonly http: HttpClient;
   readonly browser: Browser;
   readonly googleSignIn: GoogleSignInFacility;
+  readonly notifications: NotificationScheduler;
   /** The speech engine is created only when reading aloud is first wanted. */
   readonly createSpeechEngine: () => SpeechEngine;
 }
@@ -31,6 +34,7 @@ export function createAppPlatform(): AppPlatform {
     http: createHttpClient(),
     browser: createBrowser(),
     googleSignIn: createGoogleSignIn(),
+    notifications: createNotificationScheduler(),
     createSpeechEngine: () => createSpeechEngine(),
   };
 }

@@ -9,6 +9,7 @@ import type { GoogleAuth } from '../services/google_auth';
 import type { AuthState } from '../state/auth_state';
 import type { ChatState } from '../state/chat_state';
 import type { HerdState } from '../state/herd_state';
+import type { ReminderState } from '../state/reminder_state';
 import type { FaqState } from '../state/faq_state';
 import type { ScriptState } from '../state/script_state';
 import type { SpeechState } from '../state/speech_state';
@@ -19,6 +20,7 @@ export interface AppServices {
   readonly auth: AuthState;
   readonly chat: ChatState;
   readonly herd: HerdState;
+  readonly reminders: ReminderState;
   readonly faq: FaqState;
   readonly script: ScriptState;
   /** Web pages (the privacy page) in an in-app browser view, or a new tab on the web. */
@@ -44,6 +46,7 @@ export const useApi = (): ApiClient => useAppServices().api;
 export const useAuth = (): AuthState => useAppServices().auth;
 export const useChat = (): ChatState => useAppServices().chat;
 export const useHerd = (): HerdState => useAppServices().herd;
+export const useReminders = (): ReminderState => useAppServices().reminders;
 export const useFaq = (): FaqState => useAppServices().faq;
 export const useBrowser = (): Browser => useAppServices().browser;
 export const useGoogleAuth = (): GoogleAuth => useAppServices().google;

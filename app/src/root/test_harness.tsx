@@ -13,6 +13,8 @@ import { GoogleAuth } from '../services/google_auth';
 import { AuthState } from '../state/auth_state';
 import { ChatState } from '../state/chat_state';
 import { HerdState } from '../state/herd_state';
+import { ReminderState } from '../state/reminder_state';
+import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import { FaqState } from '../state/faq_state';
 import { ScriptProvider } from '../state/script_context';
 import { ScriptState } from '../state/script_state';
@@ -28,6 +30,8 @@ export interface HarnessOptions {
   handler?: FakeHandler;
   script?: 'lat' | 'cyr';
   config?: Partial<AppSettings>;
+  /** The clock of the reminders. */
+  now?: () => Date;
 }
 
 export async function makeServices(options: HarnessOptions = {}) {
@@ -38,6 +42,8 @@ export async function makeServices(options: HarnessOptions = {}) {
   const auth = new AuthState(w.api, w.tokens);
   const chat = new ChatState(w.api);
   const herd = new HerdState(w.api);
+  const notifications = new FakeNotificationScheduler();
+  const reminders = new ReminderState(notifications, prefs, herd, script, options.now);
   const faq = new FaqState(w.api);
   const engine = new FakeSpeechEngine();
   const browser = new FakeBrowser();
@@ -50,13 +56,14 @@ export async function makeServices(options: HarnessOptions = {}) {
     auth,
     chat,
     herd,
+    reminders,
     faq,
     script,
     browser,
     google: new GoogleAuth(googleSignIn, config.googleServerClientId),
     speech: () => (speech ??= new SpeechState(engine)),
   };
-  return { ...w, prefs, script, auth, chat, herd, faq, engine, browser, googleSignIn, services };
+  return { ...w, prefs, script, auth, chat, herd, reminders, notifications, faq, engine, browser, googleSignIn, services };
 }
 
 export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -86,6 +93,7 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
     auth: made.auth,
     chat: made.chat,
     herd: made.herd,
+    reminders: made.reminders,
     faq: made.faq,
     google,
     createSpeechState: made.services.speech,

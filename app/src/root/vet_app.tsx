@@ -28,6 +28,7 @@ const documentTitle = { formatter: () => appTitle };
 export interface SignOutParts {
   chat: { reset(): void };
   herd: { reset(): void };
+  reminders: { signOut(): Promise<void> };
   google: { signOut(): Promise<void> };
   /** The dialog host once it is mounted. */
   dialogs: () => DialogHost | undefined;
@@ -38,12 +39,14 @@ export interface SignOutParts {
  * nothing above it (dialogs and sheets live outside the navigator, so they are closed apart),
  * an empty chat state, and a Google sign-out that nothing waits for.
  */
-export function signOutCallback({ chat, herd, google, dialogs }: SignOutParts): () => void {
+export function signOutCallback({ chat, herd, reminders, google, dialogs }: SignOutParts): () => void {
   return () => {
     const nav = navigatorKey();
     if (nav.isReady() && nav.canGoBack()) nav.dispatch(StackActions.popToTop());
     dialogs()?.dismissAll();
     chat.reset();
+    // Before the herd empties: the next account must not inherit a single reminder.
+    void reminders.signOut();
     herd.reset();
     google.signOut().catch(() => {
       // The next Google sign-in may then skip the account choice; nothing else depends on it.
@@ -74,7 +77,7 @@ export function VetApp({ core, browser }: VetAppProps) {
   const speech = useRef<SpeechState | undefined>(undefined);
   // Installed before the first frame, once: a 401 can only follow a request made after it.
   useState(() => {
-    core.auth.onLoggedOut = signOutCallback({ chat: core.chat, herd: core.herd, google: core.google, dialogs: () => dialogs.current });
+    core.auth.onLoggedOut = signOutCallback({ chat: core.chat, herd: core.herd, reminders: core.reminders, google: core.google, dialogs: () => dialogs.current });
     return true;
   });
   const services = useMemo<AppServices>(
@@ -84,6 +87,7 @@ export function VetApp({ core, browser }: VetAppProps) {
       auth: core.auth,
       chat: core.chat,
       herd: core.herd,
+      reminders: core.reminders,
       faq: core.faq,
       script: core.script,
       browser,

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useHerd } from '../root/app_services';
+import { useHerd, useReminders } from '../root/app_services';
 import { useObservable } from '../state/observable';
 import { useT } from '../state/script_context';
 import { VetColors } from '../theme/tokens';
@@ -18,6 +18,7 @@ import { VetHeader } from '../views/common';
 import { AnimalCard, AnimalEditCard } from '../views/herd/animal_card';
 import { AnimalFormView, useAnimalForm } from '../views/herd/animal_form';
 import { DueSoonSection } from '../views/herd/due_soon';
+import { ReminderSwitch } from '../views/herd/reminder_switch';
 import { UndoSnackbar } from '../views/herd/undo_snackbar';
 import { AppText } from '../views/text';
 
@@ -28,6 +29,7 @@ export function AnimalsScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const form = useAnimalForm();
+  const reminders = useReminders();
 
   useEffect(() => {
     void herd.open();
@@ -61,6 +63,7 @@ export function AnimalsScreen() {
       >
         <View style={styles.column}>
           <DueSoonSection animals={dueSoon(herd.items, new Date())} onOpen={openSchedule} />
+          <ReminderSwitch reminders={reminders} />
           <AnimalFormView
             form={form}
             error={herd.error}

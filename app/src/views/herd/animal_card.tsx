@@ -2,7 +2,7 @@
 // card's actions below.
 import { StyleSheet, View } from 'react-native';
 import type { Animal, NewAnimalInput, NextVaccination, NextVaccinationStatus } from '../../models/animal';
-import { isoDate, weightChangeLabel, weightLabel } from '../../models/animal';
+import { isoDate, tableDate, weightChangeLabel, weightLabel } from '../../models/animal';
 import { usePick, useT } from '../../state/script_context';
 import type { UiKey } from '../../ui_text';
 import { argb, VetColors, VetRadii } from '../../theme/tokens';
@@ -18,12 +18,6 @@ const vaccinationStatus: Record<NextVaccinationStatus, { text: UiKey; kind: TagK
   due: { text: 'vaccinationDueToday', kind: 'accent' },
   upcoming: { text: 'vaccinationUpcoming', kind: 'neutral' },
 };
-
-/** "2025-06-15" as the vaccination table writes dates (15.06.2025); anything else as received. */
-export function tableDate(iso: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
-  return m ? `${m[3]}.${m[2]}.${m[1]}` : iso;
-}
 
 export function NextVaccinationLine({ next, onPress, testID }: { next: NextVaccination; onPress: () => void; testID: string }) {
   const t = useT();

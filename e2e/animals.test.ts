@@ -35,6 +35,8 @@ function addMonths(d: Date, n: number): Date {
 }
 
 const picker = (page: Page) => page.getByRole('dialog', { name: 'Sanani tanlang' });
+/** The cards only: the due-soon list above them shows the same vaccination lines. */
+const cards = (page: Page) => page.getByTestId(/^animals\.card\.[^.]+$/);
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -141,7 +143,7 @@ for (const viewport of [
       await page.getByText(`G'unajin · Go'sht · 85.5 kg · ${born}`).waitFor();
       await page.getByText("Sokin, sog'lom").waitFor();
       // Born a little over four months ago: the first anthrax dose (at three months) is late.
-      const line = page.getByRole('button', { name: /^Keyingi emlash: Kuydirgi · \d\d\.\d\d\.\d{4}\s*Kechikkan$/ });
+      const line = cards(page).getByRole('button', { name: /^Keyingi emlash: Kuydirgi · \d\d\.\d\d\.\d{4}\s*Kechikkan$/ });
       await line.waitFor();
       // The form is empty again; kind and purpose stay.
       assert.equal(await page.getByLabel('Nomi yoki raqami').inputValue(), '');
@@ -155,7 +157,7 @@ for (const viewport of [
     it('shows every text in Cyrillic after the switch, and the card again after a reload', async () => {
       await switchScript(page, 'Кирилл');
       await page.getByText(/^Ғунажин · Гўшт · 85\.5 kg · /).waitFor();
-      await page.getByRole('button', { name: /^Кейинги эмлаш: Куйдирги · .*Кечиккан$/ }).waitFor();
+      await cards(page).getByRole('button', { name: /^Кейинги эмлаш: Куйдирги · .*Кечиккан$/ }).waitFor();
       await page.getByText('Номи ёки рақами').waitFor();
       await screenshot(page, `animals-${viewport.width}-cyr-card`);
       await checkAxe(page, 'herd register in Cyrillic');
@@ -168,7 +170,7 @@ for (const viewport of [
     });
 
     it('opens the vaccination conversation from the card', async () => {
-      await page.getByRole('button', { name: /^Keyingi emlash: / }).click();
+      await cards(page).getByRole('button', { name: /^Keyingi emlash: / }).click();
       await page.getByRole('heading', { name: herdTitle }).waitFor({ state: 'detached' });
       await openHerd(page);
     });

@@ -105,8 +105,6 @@ export const Ui = {
   /** After the animal's name, as the keeper wrote it. */
   animalScheduleQuestion: new Bilingual('uchun emlash jadvali', 'учун эмлаш жадвали'),
   dueSoonTitle: new Bilingual('Muddati yaqin emlashlar', 'Муддати яқин эмлашлар'),
-  /** After the count of doses due within two weeks or overdue. */
-  dueSoonBadgeAria: new Bilingual('ta emlash muddati yaqin yoki o\'tgan', 'та эмлаш муддати яқин ёки ўтган'),
   remindersSwitch: new Bilingual('Emlash kunini eslatish', 'Эмлаш кунини эслатиш'),
   remindersRefused: new Bilingual('Bildirishnomalarga ruxsat berilmagan. Eslatmalar uchun telefon sozlamalarida Mavrona bildirishnomalarini yoqing.', 'Билдиришномаларга рухсат берилмаган. Эслатмалар учун телефон созламаларида Маврона билдиришномаларини ёқинг.'),
   remindersOpenSettings: new Bilingual('Sozlamalarni ochish', 'Созламаларни очиш'),

@@ -46,13 +46,13 @@ describe('editing an animal', () => {
     assert.equal(same.body.name, 'Qora');
   });
 
-  it('keeps each new weight with its date, newest first, correcting a second one on the same day', async () => {
+  it('keeps each new weight with its date, newest first', async () => {
     const a = await add({ ...base, weightKg: 400 });
     const patch = (weightKg: number | null) => srv.request('PATCH', `/api/animals/${a.id}`, { token: u.token, body: { weightKg } });
     c.advance(DAY);
     await patch(412);
     c.advance(2 * 60 * MINUTE);
-    await patch(414.5); // the same day: a corrected weighing
+    await patch(414.5);
     c.advance(20 * DAY);
     const res = await patch(430);
     assert.deepEqual(
@@ -60,6 +60,7 @@ describe('editing an animal', () => {
       [
         [430, '2026-03-31T10:00:00.000Z'],
         [414.5, '2026-03-11T10:00:00.000Z'],
+        [412, '2026-03-11T08:00:00.000Z'],
         [400, '2026-03-10T08:00:00.000Z'],
       ],
     );
@@ -69,7 +70,7 @@ describe('editing an animal', () => {
     await patch(null);
     const after = await listed(a.id);
     assert.equal(after?.weightKg, null);
-    assert.equal((after?.weights as unknown[]).length, 3);
+    assert.equal((after?.weights as unknown[]).length, 4);
   });
 
   it('lists at most twelve weighings of an animal, the newest ones', async () => {

@@ -22,6 +22,9 @@ import { ReminderSwitch } from '../views/herd/reminder_switch';
 import { UndoSnackbar } from '../views/herd/undo_snackbar';
 import { AppText } from '../views/text';
 
+/** Room below the last card while the snackbar lies over the bottom of the page. */
+const snackbarRoom = 72;
+
 export function AnimalsScreen() {
   const t = useT();
   const herd = useHerd();
@@ -56,7 +59,7 @@ export function AnimalsScreen() {
       </VetHeader>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.scrollContent, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right, paddingBottom: 24 + insets.bottom }]}
+        contentContainerStyle={[styles.scrollContent, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right, paddingBottom: 24 + insets.bottom + (herd.deleted ? snackbarRoom : 0) }]}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         testID="animals.scroll"

@@ -29,8 +29,6 @@ export interface ChatSidebarProps {
   onOpenAnimals: () => unknown;
   /** Doses due soon or overdue in the herd, shown as a count on the herd entry; none at 0. */
   animalsDue?: number;
-  /** What a screen reader says of that count. */
-  animalsDueLabel?: string;
   onOpenPrivacy: () => unknown;
   onDeleteAccount: () => unknown;
   onLogout: () => unknown;
@@ -46,15 +44,14 @@ function Row({
   active,
   testID,
   badge,
-  badgeLabel,
 }: {
   icon: VetIconName;
   label: string;
   onTap: () => unknown;
   active: boolean;
   testID?: string;
+  /** Read after the label ("Mollarim 2"), as it is shown. */
   badge?: number;
-  badgeLabel?: string;
 }) {
   const counted = badge !== undefined && badge > 0;
   const color = active ? VetColors.accentDark : VetColors.ink;
@@ -63,7 +60,6 @@ function Row({
       onTap={onTap}
       testID={testID}
       current={active}
-      semanticLabel={counted && badgeLabel ? `${label}, ${badgeLabel}` : undefined}
       builder={(pressed) => (
         <View style={[styles.row, { backgroundColor: active ? activeWash : pressed ? pressedWash : 'transparent' }]}>
           <VetIcon name={icon} size={16} color={color} />
@@ -129,7 +125,6 @@ export function ChatSidebar(props: ChatSidebarProps) {
           active={false}
           testID="sidebar.animals"
           badge={props.animalsDue}
-          badgeLabel={props.animalsDueLabel}
         />
         <Row icon="lock" label={t('privacyTitle')} onTap={props.onOpenPrivacy} active={false} />
         <Row icon="trash" label={t('deleteAccount')} onTap={props.onDeleteAccount} active={false} />

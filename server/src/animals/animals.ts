@@ -129,7 +129,6 @@ export interface WeightWire {
 export const LISTED_WEIGHTS = 12;
 /** How long a deleted animal can still be brought back. */
 export const RESTORE_WINDOW_MS = 10 * 60 * 1000;
-const DAY_MS = 86_400_000;
 
 export const animalWire = (row: AnimalRow, weights: readonly WeightWire[] = []): AnimalWire => ({
   ...herdAnimal(row),
@@ -211,8 +210,7 @@ export class Animals {
 
   /**
    * Applies an edit to one of the user's animals; undefined when the user has none with this
-   * id. A new weight is a weighing of its own, except that a second change on the day of the
-   * last weighing corrects that one rather than adding another.
+   * id. A new weight is a weighing of its own, kept with the time it was saved.
    */
   async update(userId: string, id: string, change: AnimalChange, nowMs: number): Promise<AnimalRow | undefined> {
     return this.db.kysely.transaction().execute(async (trx) => {
@@ -237,24 +235,11 @@ export class Animals {
       const row = await trx.updateTable('animals').set(set).where('id', '=', id).returningAll().executeTakeFirstOrThrow();
       const weight = change.weightKg;
       const previous = current.weight_kg === null ? null : Number(current.weight_kg);
-      if (weight !== undefined && weight !== null && weight !== previous) await this.recordWeight(trx, id, weight, nowMs);
+      if (weight !== undefined && weight !== null && weight !== previous) {
+        await trx.insertInto('animal_weights').values({ animal_id: id, weight_kg: weight, recorded_at: nowMs }).execute();
+      }
       return row;
     });
-  }
-
-  private async recordWeight(trx: Queryable, animalId: string, weightKg: number, nowMs: number): Promise<void> {
-    const last = await trx
-      .selectFrom('animal_weights')
-      .select(['seq', 'recorded_at'])
-      .where('animal_id', '=', animalId)
-      .orderBy('seq', 'desc')
-      .limit(1)
-      .executeTakeFirst();
-    if (last !== undefined && Math.floor(Number(last.recorded_at) / DAY_MS) === Math.floor(nowMs / DAY_MS)) {
-      await trx.updateTable('animal_weights').set({ weight_kg: weightKg, recorded_at: nowMs }).where('seq', '=', last.seq).execute();
-      return;
-    }
-    await trx.insertInto('animal_weights').values({ animal_id: animalId, weight_kg: weightKg, recorded_at: nowMs }).execute();
   }
 
   /**

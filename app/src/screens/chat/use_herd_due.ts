@@ -6,12 +6,10 @@ import { dueSoon } from '../../models/animal';
 import { ApiException } from '../../services/api_client';
 import type { HerdState } from '../../state/herd_state';
 import { useObservable } from '../../state/observable';
-import { useT } from '../../state/script_context';
 
 const dueCount = (herd: HerdState) => dueSoon(herd.items, new Date()).length;
 
-export function useHerdDueCount(herd: HerdState): { count: number; label: string } {
-  const t = useT();
+export function useHerdDueCount(herd: HerdState): number {
   const count = useObservable(herd, dueCount);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -22,5 +20,5 @@ export function useHerdDueCount(herd: HerdState): { count: number; label: string
     });
     return () => cancelAnimationFrame(frame);
   }, [herd]);
-  return { count, label: `${count} ${t('dueSoonBadgeAria')}` };
+  return count;
 }

@@ -136,8 +136,12 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     alignContent: 'center',
-    gap: 6,
+    columnGap: 6,
+    rowGap: 2,
+    // The padding makes a one-line face the 44-pixel target and keeps a wrapped one clear of
+    // its neighbours, whatever its height.
     minHeight: 44,
+    paddingVertical: 12,
     paddingHorizontal: 8,
     marginHorizontal: -8,
     borderRadius: VetRadii.field,

@@ -3,14 +3,14 @@
 // frame is the right screen, in the right script and typeface.
 
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { startApp } from './src/main';
 import { createAppPlatform } from './src/platform';
 import { relayGoogleRedirect } from './src/platform/google_signin/redirect';
 import { setDocumentLanguage } from './src/root/document_language';
 import { VetApp, type VetAppProps } from './src/root/vet_app';
-import { archivoFontSources } from './src/theme/fonts';
+import { loadArchivo } from './src/theme/fonts';
 
 // Fonts that take longer than this (a slow network on the web) are not waited for: the first
 // frame then uses the platform font and the text switches to Archivo when the faces arrive.
@@ -18,7 +18,7 @@ const FONT_WAIT_MS = 2000;
 
 function fontsWithin(ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const load = loadAsync(archivoFontSources).catch(() => {
+  const load = loadArchivo().catch(() => {
     // A failed load leaves the platform font; the app is usable without Archivo.
   });
   const deadline = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
@@ -35,7 +35,12 @@ async function boot(): Promise<VetAppProps | null> {
 }
 
 // Started at once, before the first render: the reads overlap the toolkit's own start.
-const booting = boot();
+type Booted = { props: VetAppProps | null } | { error: unknown };
+let booted: Booted | undefined;
+const booting: Promise<Booted> = boot().then(
+  (props) => (booted = { props }),
+  (error: unknown) => (booted = { error }),
+);
 
 /**
  * Development builds show the control catalog instead of the app when asked for it
@@ -51,17 +56,20 @@ function devCatalog(): ComponentType | null {
 }
 
 function Entry() {
-  const [props, setProps] = useState<VetAppProps | null>(null);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  // On the web the first render already has the start-up result (see below), so the first frame
+  // drawn is the whole first screen.
+  const [state, setState] = useState<Booted | undefined>(booted);
   useEffect(() => {
-    booting.then(setProps, (error: unknown) => setFailure({ error }));
-  }, []);
+    if (state === undefined) void booting.then(setState);
+  }, [state]);
   // A build with unusable settings stops here, loudly, rather than drawing a half-working app.
-  if (failure) throw failure.error;
+  if (state !== undefined && 'error' in state) throw state.error;
   const Catalog = devCatalog();
   if (Catalog) return createElement(Catalog);
-  return props ? createElement(VetApp, props) : null;
+  return state?.props ? createElement(VetApp, state.props) : null;
 }
 
-// Registered at once (native hosts look for the root component as soon as the bundle has run).
-registerRootComponent(Entry);
+// Native hosts look for the root component as soon as the bundle has run. A page keeps showing
+// what its HTML drew (the prerendered first screen) until the app can replace it in one frame.
+if (Platform.OS === 'web') void booting.then(() => registerRootComponent(Entry));
+else registerRootComponent(Entry);

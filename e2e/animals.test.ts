@@ -1,6 +1,7 @@
 // The herd register in Chromium on the production export: opened from the chat screen's side
 // panel, an animal added with every input filled (the birth date picked in the web calendar by
-// mouse and by keyboard), its card with the next vaccination, still there after a reload,
+// mouse and by keyboard), its card with the next vaccination, still there after a reload (which
+// opens the register again by its address),
 // deleted again, and the backend's refusal of a 61-character name shown in the form.
 
 import assert from 'node:assert/strict';
@@ -164,8 +165,10 @@ for (const viewport of [
       await checkTargets(page, 'herd register in Cyrillic');
       await switchScript(page, 'Lotin');
 
+      // The address keeps the page: a reload opens the register again, and Back leads to the chat.
       await page.reload();
-      await openHerd(page);
+      assert.equal(new URL(page.url()).pathname, '/herd');
+      await page.getByRole('heading', { name: herdTitle }).waitFor({ timeout: 15_000 });
       await page.getByText('Malla', { exact: true }).waitFor();
     });
 

@@ -16,7 +16,9 @@ const watchFrames = () => {
   new MutationObserver(() => {
     const text = document.body?.innerText ?? '';
     if (!seen.first && text.trim() !== '') seen.first = text;
-    if (document.querySelector('[data-testid="auth.submit"]')) seen.login = true;
+    // Drawn, not only in the document: the page carries prerendered copies it does not show.
+    const submits = [...document.querySelectorAll('[data-testid="auth.submit"]')];
+    if (submits.some((e) => e.getClientRects().length > 0)) seen.login = true;
   }).observe(document, { childList: true, subtree: true, characterData: true });
 };
 const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: { login: boolean; first: string } }).__frames);

@@ -109,7 +109,7 @@ async function buildOnce(): Promise<Build> {
   rmSync(buildRoot, { recursive: true, force: true });
   mkdirSync(buildRoot, { recursive: true });
   const origin = `http://127.0.0.1:${port}`;
-  (exportWeb as (o: { outDir: string; origin: string; env: Record<string, string>; clear: boolean }) => void)({
+  await (exportWeb as (o: { outDir: string; origin: string; env: Record<string, string>; clear: boolean }) => Promise<void>)({
     clear: true,
     outDir: join(buildRoot, 'web'),
     origin,
@@ -190,6 +190,8 @@ export interface RegisterInput {
   email?: string;
   password?: string;
   name?: string;
+  /** Wait for the signed-in frame (the default); false returns once the form is sent. */
+  waitForSignedIn?: boolean;
 }
 
 export interface AppRun {
@@ -221,6 +223,27 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('the backend did not start');
+}
+
+/**
+ * The page's prerendered first frame is inert until the app has drawn its own over it: after a
+ * visit or a reload, tests act once the app has taken over (it replaces every prerendered copy).
+ */
+function untilTakenOver(page: Page): Page {
+  const takenOver = () => page.waitForFunction(() => document.querySelector('[data-first]') === null, null, { timeout: 60_000 });
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = (async (...args: Parameters<Page['goto']>) => {
+    const response = await goto(...args);
+    await takenOver();
+    return response;
+  }) as Page['goto'];
+  page.reload = (async (...args: Parameters<Page['reload']>) => {
+    const response = await reload(...args);
+    await takenOver();
+    return response;
+  }) as Page['reload'];
+  return page;
 }
 
 /** Where the signed-in frame is recognised: the sign-out entry of the chat screen's side panel. */
@@ -325,7 +348,7 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
       });
       const page = await context.newPage();
       if (!found.has(page)) watch(page, list);
-      return page;
+      return untilTakenOver(page);
     },
     problems(page, opts = {}) {
       return (found.get(page) ?? []).filter((p) => !(opts.allow401 && p.status === 401)).map((p) => p.text);
@@ -339,7 +362,7 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
       await page.getByLabel('Email').last().fill(email);
       await page.getByLabel(/^(Parol|Парол)$/).last().fill(password);
       await page.getByRole('button', { name: /^(Hisob yaratish|Ҳисоб яратиш)$/ }).click();
-      await signedInMarker(page).waitFor({ timeout: 15_000 });
+      if (input.waitForSignedIn !== false) await signedInMarker(page).waitFor({ timeout: 15_000 });
       return { email, password };
     },
     removeSessions() {

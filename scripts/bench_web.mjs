@@ -2,18 +2,22 @@
 // (bench/web-reference), both built by the same export step (so precompressed alike) and served
 // by the backend, loaded in Chromium with a fresh cache in alternating runs, once at full speed
 // and once throttled like a cheap phone on a weak network (CPU 4× slower, 2 s latency,
-// 50 kB/s). Prints medians and the ratio to the blank app; asserts nothing.
+// 50,000 B/s). Prints medians and the ratio to the blank app, the time from the sign-in button
+// to the chat composer after a 5 s typing pause, the packages of the first load's scripts, and
+// the Android (Hermes) bundle of both apps; asserts nothing. Sizes in kB are 1000 bytes.
 // Settings: BENCH_RUNS (per profile and app, default 5), BENCH_PROFILE (normal or throttled;
-// default both), CHROMIUM (default /usr/bin/chromium).
+// default both), BENCH_ANDROID=0 skips the Android bundles, CHROMIUM (default /usr/bin/chromium).
 /* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, setTimeout, fetch, URL */
+import { randomUUID } from 'node:crypto';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { exportWeb } from './export_web.mjs';
+import { breakdown } from './bundle_breakdown.mjs';
+import { expoExport, exportWeb } from './export_web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -22,7 +26,7 @@ const work = mkdtempSync(join(tmpdir(), 'mavrona-bench-web-'));
 const allProfiles = [
   { name: 'normal', cpu: 1, network: null },
   // Chromium's DevTools throughput is in bytes per second.
-  { name: 'throttled (CPU 4×, 2 s latency, 50 kB/s)', cpu: 4, network: { latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 } },
+  { name: 'throttled (CPU 4×, 2 s latency, 50,000 B/s)', cpu: 4, network: { latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 } },
 ];
 
 // BENCH_PROFILE=normal or =throttled runs one of them.
@@ -59,13 +63,14 @@ async function startBackend(name, webDir, port) {
 }
 
 /**
- * When the first screen can be used: the app's sign-in form has its e-mail field, the blank app
- * its one text. Recorded by the page itself, on the DOM change that makes it true.
+ * When the first screen can be used: the app's sign-in form has its e-mail field (the app's own,
+ * not the inert prerendered copy), the blank app its one text. Recorded by the page itself, on
+ * the DOM change that makes it true, at the frame that shows it, and never before first paint.
  */
 function watchUsable() {
   const usable = () => {
     const field = document.querySelector('input');
-    if (field !== null && !field.disabled) return true;
+    if (field !== null && !field.disabled && field.closest('[inert]') === null) return true;
     return document.body?.innerText?.includes('Open up App.tsx') ?? false;
   };
   let seen = false;
@@ -82,32 +87,108 @@ function watchUsable() {
   document.addEventListener('DOMContentLoaded', check);
 }
 
-async function measureLoad(page, cdp, url, reload) {
-  let bytes = 0;
+/**
+ * Every request the page makes, from the DevTools protocol: bytes on the wire of each finished
+ * one, and a promise for the moment none has been in flight for `quietMs` (the favicon and the
+ * fonts come after the load event; a page is done when they are).
+ */
+function trackRequests(cdp) {
+  const inFlight = new Set();
   const scripts = [];
-  const onFinished = (e) => {
-    bytes += e.encodedDataLength;
+  const urls = new Map();
+  const byUrl = new Map();
+  let bytes = 0;
+  let lastChange = Date.now();
+  const on = {
+    'Network.requestWillBeSent': (e) => {
+      inFlight.add(e.requestId);
+      urls.set(e.requestId, new URL(e.request.url).pathname);
+      lastChange = Date.now();
+    },
+    'Network.responseReceived': (e) => {
+      if (e.type === 'Script') scripts.push(new URL(e.response.url).pathname);
+    },
+    'Network.loadingFinished': (e) => {
+      bytes += e.encodedDataLength;
+      const path = urls.get(e.requestId) ?? '?';
+      byUrl.set(path, (byUrl.get(path) ?? 0) + e.encodedDataLength);
+      inFlight.delete(e.requestId);
+      lastChange = Date.now();
+    },
+    'Network.loadingFailed': (e) => {
+      inFlight.delete(e.requestId);
+      lastChange = Date.now();
+    },
   };
-  const onResponse = (e) => {
-    if (e.type === 'Script') scripts.push(new URL(e.response.url).pathname);
+  for (const [event, handler] of Object.entries(on)) cdp.on(event, handler);
+  return {
+    get bytes() {
+      return bytes;
+    },
+    scripts,
+    byUrl,
+    async drained(quietMs, timeoutMs = 180_000) {
+      const end = Date.now() + timeoutMs;
+      while (Date.now() < end) {
+        if (inFlight.size === 0 && Date.now() - lastChange >= quietMs) return;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      throw new Error(`requests still in flight after ${timeoutMs} ms`);
+    },
+    stop() {
+      for (const [event, handler] of Object.entries(on)) cdp.off(event, handler);
+    },
   };
-  cdp.on('Network.loadingFinished', onFinished);
-  cdp.on('Network.responseReceived', onResponse);
+}
+
+async function measureLoad(page, cdp, url, reload, profile) {
+  const requests = trackRequests(cdp);
   if (reload) await page.reload({ waitUntil: 'load', timeout: 180_000 });
   else await page.goto(url, { waitUntil: 'load', timeout: 180_000 });
   await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 180_000, polling: 100 });
-  // Everything the first screen asks for (fonts, icons, the manifest) counts.
-  await page.waitForLoadState('networkidle', { timeout: 180_000 }).catch(() => undefined);
+  // Everything the first screen asks for (fonts, icons, the manifest) counts: a quiet spell
+  // longer than one round trip means nothing more is coming.
+  await requests.drained(1000 + (profile.network?.latency ?? 0));
   await page.waitForFunction(() => window.__fcpAt !== undefined, null, { timeout: 30_000, polling: 100 }).catch(() => undefined);
   const timing = await page.evaluate(() => ({ usable: window.__usableAt, fcp: window.__fcpAt ?? NaN }));
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  cdp.off('Network.loadingFinished', onFinished);
-  cdp.off('Network.responseReceived', onResponse);
-  return { bytes, fcp: timing.fcp, usable: timing.usable, heap: usedSize, scripts };
+  requests.stop();
+  return { bytes: requests.bytes, byUrl: requests.byUrl, fcp: timing.fcp, usable: Math.max(timing.usable, timing.fcp), heap: usedSize, scripts: requests.scripts };
 }
 
-async function visit(browser, profile, url) {
+/**
+ * From the sign-in button to the chat composer, on a fresh visit: the keeper types (the first
+ * key starts fetching the signed-in side), pauses 5 s as typing a password takes, then signs in.
+ */
+async function measureSignIn(page, url, account) {
+  await page.goto(url, { waitUntil: 'load', timeout: 180_000 });
+  await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 180_000, polling: 100 });
+  const email = page.locator('input[autocomplete="email"]');
+  await email.click();
+  await email.pressSequentially(account.email);
+  await page.locator('input[autocomplete="current-password"]').fill(account.password);
+  await page.waitForTimeout(5000);
+  const started = await page.evaluate(() => performance.now());
+  await page.getByTestId('auth.submit').click();
+  await page.getByTestId('chat.composer.input').waitFor({ timeout: 180_000 });
+  // Counted at the frame that shows it.
+  const shown = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
+  return shown - started;
+}
+
+async function register(base) {
+  const account = { email: `bench-${randomUUID().slice(0, 8)}@example.uz`, password: 'bench-parol-1' };
+  const res = await fetch(`${base}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  if (!res.ok) throw new Error(`registration for the sign-in run failed with ${res.status}`);
+  return account;
+}
+
+async function visit(browser, profile, url, account) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(watchUsable);
@@ -116,12 +197,27 @@ async function visit(browser, profile, url) {
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
     if (profile.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
-    const first = await measureLoad(page, cdp, url, false);
-    const repeat = await measureLoad(page, cdp, url, true);
-    return { first, repeat };
+    const first = await measureLoad(page, cdp, url, false, profile);
+    const repeat = await measureLoad(page, cdp, url, true, profile);
+    let signIn = NaN;
+    if (account) {
+      // A fresh cache again, as for a first visit.
+      await cdp.send('Network.clearBrowserCache');
+      await context.clearCookies();
+      signIn = await measureSignIn(page, url, account);
+    }
+    return { first, repeat, signIn };
   } finally {
     await context.close();
   }
+}
+
+/** The Hermes bytecode bundle of an Android export, in bytes. */
+function androidBundle(appDir, outDir) {
+  expoExport({ platform: 'android', outDir, appDir, quiet: true });
+  const dir = join(outDir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+  return files.reduce((n, f) => n + statSync(join(dir, f)).size, 0);
 }
 
 const median = (xs) => {
@@ -136,38 +232,64 @@ function table(rows) {
   for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '));
 }
 
+function printFirstLoad(result, mapsDir) {
+  const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
+  console.log('');
+  console.log('the first load of the app (throttled run), on the wire:');
+  const rows = [...result.byUrl.entries()].sort((a, b) => b[1] - a[1]).map(([path, n]) => [path, kB(n)]);
+  table([['', 'bytes'], ...rows]);
+  for (const path of result.scripts) {
+    const name = path.split('/').pop();
+    const map = join(mapsDir, `${name}.map`);
+    try {
+      statSync(map);
+    } catch {
+      continue;
+    }
+    const { packages, brotli } = breakdown(join(work, 'app', '_expo', 'static', 'js', 'web', name), map);
+    console.log('');
+    console.log(`${name} by package (brotli ${kB(brotli)} in all, shared out by raw size):`);
+    table([['', 'raw', 'brotli'], ...packages.filter((p) => p.raw >= 500).map((p) => [p.name, kB(p.raw), kB(p.brotli)])]);
+  }
+}
+
 async function main() {
   const [appPort, refPort] = [await freePort(), await freePort()];
   const appDir = join(work, 'app');
   const refDir = join(work, 'reference');
+  const mapsDir = join(work, 'maps');
   console.log('Building the production export of the app …');
-  exportWeb({ outDir: appDir, origin: `http://127.0.0.1:${appPort}`, clear: true });
+  await exportWeb({ outDir: appDir, origin: `http://127.0.0.1:${appPort}`, clear: true, sourceMaps: mapsDir });
   console.log('Building the blank reference app the same way …');
-  exportWeb({ outDir: refDir, origin: `http://127.0.0.1:${refPort}`, appDir: join(root, 'bench', 'web-reference') });
+  await exportWeb({ outDir: refDir, origin: `http://127.0.0.1:${refPort}`, appDir: join(root, 'bench', 'web-reference') });
 
   const backends = [await startBackend('app', appDir, appPort), await startBackend('reference', refDir, refPort)];
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
   const exported = readdirSync(join(appDir, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.js'));
   let appScripts = [];
+  let firstLoad;
   try {
     for (const profile of profiles) {
       const results = { app: [], reference: [] };
+      const throttled = profile.network !== null;
       for (let i = 0; i < runs; i++) {
         // Alternating order, so a slow moment of the machine does not always hit the same app.
         const order = i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
         for (const name of order) {
           const base = name === 'app' ? backends[0].base : backends[1].base;
-          const r = await visit(browser, profile, `${base}/`);
+          const account = name === 'app' && throttled ? await register(base) : undefined;
+          const r = await visit(browser, profile, `${base}/`, account);
           results[name].push(r);
           if (name === 'app') appScripts = r.first.scripts;
+          if (name === 'app' && (throttled || firstLoad === undefined)) firstLoad = r.first;
         }
       }
-      const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+      const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
       const ms = (n) => `${n.toFixed(0)} ms`;
-      const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
+      const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
       const metrics = [
-        ['bytes on the wire, first load', (r) => r.first.bytes, kb],
-        ['bytes on the wire, repeat load', (r) => r.repeat.bytes, kb],
+        ['bytes on the wire, first load', (r) => r.first.bytes, kB],
+        ['bytes on the wire, repeat load', (r) => r.repeat.bytes, kB],
         ['first contentful paint', (r) => r.first.fcp, ms],
         ['first screen usable', (r) => r.first.usable, ms],
         ['first screen usable, repeat load', (r) => r.repeat.usable, ms],
@@ -179,6 +301,7 @@ async function main() {
         const b = median(results.reference.map(get));
         rows.push([label, fmt(a), fmt(b), `${(a / b).toFixed(2)}×`]);
       }
+      if (throttled) rows.push(['sign-in → chat composer, after 5 s of typing', ms(median(results.app.map((r) => r.signIn))), '', '']);
       console.log('');
       console.log(`${profile.name}: medians of ${runs} fresh-cache runs each`);
       table(rows);
@@ -187,14 +310,29 @@ async function main() {
     const lazy = exported.filter((f) => !appScripts.some((s) => s.endsWith(f)));
     console.log(`scripts of the first load: ${appScripts.map((s) => s.split('/').pop()).join(', ')}`);
     console.log(`loaded on demand, not on the first screen: ${lazy.join(', ') || 'none'}`);
+    if (firstLoad) printFirstLoad(firstLoad, mapsDir);
   } finally {
     await browser.close();
     for (const b of backends) {
       b.child.kill('SIGTERM');
       await new Promise((r) => b.child.once('exit', r));
     }
-    rmSync(work, { recursive: true, force: true });
+  }
+  if (process.env.BENCH_ANDROID !== '0') {
+    console.log('');
+    console.log('Building the Android bundles of both apps …');
+    const app = androidBundle(join(root, 'app'), join(work, 'android-app'));
+    const reference = androidBundle(join(root, 'bench', 'web-reference'), join(work, 'android-reference'));
+    const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
+    table([
+      ['', 'app', 'blank reference', 'app / reference'],
+      ['Android bundle (Hermes bytecode)', MB(app), MB(reference), `${(app / reference).toFixed(2)}×`],
+    ]);
   }
 }
 
-await main();
+try {
+  await main();
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

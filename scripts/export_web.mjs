@@ -1,16 +1,21 @@
-// The production web export, the one build step that the start command, the browser tests and
-// the web benchmark share. Usage: node scripts/export_web.mjs --out DIR --origin http://HOST:PORT
-// (extra EXPO_PUBLIC_* settings are taken from the environment).
+// The production exports: the web export, the one build step that the start command, the browser
+// tests and the web benchmark share, and the native ones with the same bundler settings.
+// Usage: node scripts/export_web.mjs --out DIR --origin http://HOST:PORT (extra EXPO_PUBLIC_*
+// settings are taken from the environment), or --platform android|ios --out DIR.
 //
 // Every text file of the export also gets its brotli (quality 11) and gzip (level 9) forms beside
 // it (x.js.br, x.js.gz): compressing once here at the highest levels costs seconds, where the
 // server could only afford a fast level per request. The backend picks the form a request accepts.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { colours, cowPaths } from './make_app_assets.mjs';
+import { findChromium, prerenderFirstFrame } from './prerender_web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -63,42 +68,113 @@ export function precompressFile(p) {
   return { size: data.length, br: br.length, gz: gz.length };
 }
 
-// The bundler's transform cache keeps the EXPO_PUBLIC_* values it inlined last time: a build for
-// another address must start from an empty cache (`clear`). `appDir` is for the web benchmark's
-// reference app; by default the app of this repository.
-export function exportWeb({ outDir, origin, env = {}, clear = false, appDir = join(root, 'app') }) {
-  const out = resolve(outDir);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(clear ? ['--clear'] : [])];
+/**
+ * The bundler's settings of every export, web and native alike: unused exports are dropped
+ * (Expo's tree shaking). Importing one component from a package index (the gesture handler's
+ * root view) otherwise brings in the whole package and what it requires: 1.9 MB of web script
+ * against 0.8 MB measured, and about a tenth of the Android bundle.
+ */
+export const bundlerEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
+ * A temporary folder of its own for the bundler's cache per app and build settings. Metro keeps
+ * its transform cache in the system temporary folder, shared by every build on the machine, and
+ * that cache keeps the EXPO_PUBLIC_* values it inlined: an export for another address would
+ * otherwise ship the previous one's API base (which the page's CSP then blocks).
+ */
+function cacheHome(appDir, env) {
+  const settings = Object.entries(env)
+    .filter(([k]) => k.startsWith('EXPO_PUBLIC_') || k === 'NODE_ENV' || k.startsWith('EXPO_UNSTABLE_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256').update(JSON.stringify([resolve(appDir), settings])).digest('hex').slice(0, 16);
+  const dir = join(tmpdir(), `mavrona-metro-${key}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** Runs `expo export` for one platform with the shared bundler settings; `clear` empties the cache first. */
+export function expoExport({ platform, outDir, appDir = join(root, 'app'), env = {}, clear = false, sourceMaps = false, quiet = false }) {
+  const fullEnv = { ...process.env, CI: '1', NODE_ENV: 'production', ...bundlerEnv, ...env };
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', resolve(outDir), ...(clear ? ['--clear'] : []), ...(sourceMaps ? ['--source-maps'] : [])];
   const run = spawnSync('npx', args, {
     cwd: appDir,
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: { ...fullEnv, TMPDIR: cacheHome(appDir, fullEnv) },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    if (quiet) process.stderr.write(`${run.stdout ?? ''}${run.stderr ?? ''}`);
+    throw new Error(`expo export --platform ${platform} failed with ${run.status}`);
+  }
+}
+
+/** Moves the scripts' source maps into `into` and drops their references from the scripts. */
+function keepSourceMapsApart(out, into) {
+  mkdirSync(into, { recursive: true });
+  const dir = join(out, '_expo', 'static', 'js', 'web');
+  for (const f of readdirSync(dir)) {
+    if (!f.endsWith('.js.map')) continue;
+    renameSync(join(dir, f), join(into, f));
+    const script = join(dir, f.slice(0, -'.map'.length));
+    writeFileSync(script, readFileSync(script, 'utf8').replace(/\n\/\/# sourceMappingURL=[^\n]*\s*$/, '\n'));
+  }
+}
+
+/** The signed-in side's script in an export, by the name of its chunk. */
+function signedInScript(out) {
+  const dir = join(out, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(dir).find((f) => /^signed_in-[0-9a-f]+\.js$/.test(f));
+  return name === undefined ? undefined : `/_expo/static/js/web/${name}`;
+}
+
+/**
+ * The production web export, in steps: the bundle (`expo export`), the first frame drawn into
+ * index.html (the app of this repository only; skipped with a warning without Chromium), then
+ * the precompressed forms of every text file, last, so they cover what the steps before wrote.
+ * `appDir` is for the web benchmark's reference app; by default the app of this repository.
+ * `sourceMaps`: a folder that receives the scripts' source maps (the export itself stays as it
+ * would be without them).
+ */
+export async function exportWeb({ outDir, origin, env = {}, clear = false, appDir = join(root, 'app'), sourceMaps = false }) {
+  const out = resolve(outDir);
+  expoExport({
+    platform: 'web',
+    outDir: out,
+    appDir,
+    clear,
+    sourceMaps: Boolean(sourceMaps),
     env: {
-      ...process.env,
-      CI: '1',
-      NODE_ENV: 'production',
-      // Unused exports are dropped: importing one component from a package index (the gesture
-      // handler's root view) otherwise brings in the whole package and what it requires
-      // (reanimated): 1.9 MB of script against 0.8 MB measured.
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? origin,
       EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL ?? `${origin}/privacy`,
       ...env,
     },
   });
-  if (run.status !== 0) throw new Error(`expo export failed with ${run.status}`);
+  if (sourceMaps) keepSourceMapsApart(out, sourceMaps);
+
+  if (resolve(appDir) === join(root, 'app')) {
+    const executablePath = findChromium();
+    if (executablePath === undefined) {
+      console.warn('No Chromium found (CHROMIUM): the page is exported without its prerendered first frame.');
+    } else {
+      const { bytes } = await prerenderFirstFrame({ dir: out, executablePath, signedInScript: signedInScript(out), cow: cowPaths(), colours: colours() });
+      console.log(`Prerendered the first frame into index.html (${bytes} bytes)`);
+    }
+  }
+
   const written = precompress(out);
   const sum = (k) => written.reduce((n, w) => n + w[k], 0);
-  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  const kb = (n) => `${(n / 1000).toFixed(0)} kB`;
   console.log(`Precompressed ${written.length} files: ${kb(sum('size'))} → brotli ${kb(sum('br'))}, gzip ${kb(sum('gz'))}`);
   statSync(join(out, 'index.html'));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { values } = parseArgs({ options: { out: { type: 'string' }, origin: { type: 'string' } } });
-  if (!values.out || !values.origin) {
-    console.error('usage: node scripts/export_web.mjs --out DIR --origin http://HOST:PORT');
+  const { values } = parseArgs({ options: { out: { type: 'string' }, origin: { type: 'string' }, platform: { type: 'string' } } });
+  const platform = values.platform ?? 'web';
+  if (!values.out || (platform === 'web' && !values.origin)) {
+    console.error('usage: node scripts/export_web.mjs --out DIR --origin http://HOST:PORT\n       node scripts/export_web.mjs --platform android|ios --out DIR');
     process.exit(2);
   }
-  exportWeb({ outDir: values.out, origin: values.origin });
+  if (platform === 'web') await exportWeb({ outDir: values.out, origin: values.origin });
+  else expoExport({ platform, outDir: values.out });
 }

@@ -1,6 +1,6 @@
 // Makes the app's generated assets, which are committed: the Latin subsets of the three Archivo
 // weights as WOFF2 for the web (named by their content hash, so they can be cached for good), and
-// the icon, favicon, web app icons and splash image drawn from the logo (the cow of the icon set
+// the icon, favicon (about 1 kB), web app icons and splash image drawn from the logo (the cow of the icon set
 // on the accent tile). Run it again after changing the logo, the colours or the character set:
 //   node scripts/make_app_assets.mjs
 // It needs Chromium (CHROMIUM or /usr/bin/chromium) to draw the pictures; nothing is fetched.
@@ -19,23 +19,47 @@ const fontDir = join(publicDir, 'assets', 'fonts');
 const iconDir = join(publicDir, 'assets', 'icons');
 const nativeDir = join(app, 'assets');
 
-// Uzbek Latin needs ASCII, the modifier letters ʻ ʼ (U+02BB, U+02BC) and typographic quotes;
-// Latin-1 covers loan words and symbols. Cyrillic is not in Archivo at all.
+// Uzbek Latin: ASCII, the modifier letters ʻ ʼ (U+02BB, U+02BC), dashes, quotes (also « »),
+// bullet, ellipsis and the few signs the answers use (° · × −). Anything else (loan words'
+// accents, arrows) is drawn in the fallback face; Cyrillic is not in Archivo at all. Half the
+// size of a Latin-1 subset, which matters on the first load of a slow connection.
 export const LATIN_RANGES = [
   [0x20, 0x7e],
-  [0xa0, 0xff],
+  [0xa0, 0xa0],
+  [0xab, 0xab],
+  [0xb0, 0xb0],
+  [0xb7, 0xb7],
+  [0xbb, 0xbb],
+  [0xd7, 0xd7],
   [0x2bb, 0x2bc],
-  [0x2c6, 0x2c6],
-  [0x2da, 0x2dc],
   [0x2013, 0x2014],
-  [0x2018, 0x201e],
+  [0x2018, 0x2019],
+  [0x201c, 0x201e],
   [0x2022, 0x2022],
   [0x2026, 0x2026],
-  [0x2039, 0x203a],
-  [0x20ac, 0x20ac],
-  [0x2122, 0x2122],
+  [0x2212, 0x2212],
 ];
-const unicodeRange = LATIN_RANGES.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+
+// Each weight comes in two files over one family name, split by unicode-range: the letters and
+// the plain punctuation the sign-in screen is written in, which its first load needs, and the
+// rest (digits, dashes, quotes, signs), which the browser fetches only once a text shows one.
+const FIRST_SCREEN = new Set([...'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ', ...' !\'(),-.:;?ʻʼ'].map((c) => c.codePointAt(0)));
+const allPoints = LATIN_RANGES.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
+const SUBSETS = [
+  { name: 'letters', points: allPoints.filter((p) => FIRST_SCREEN.has(p)) },
+  { name: 'signs', points: allPoints.filter((p) => !FIRST_SCREEN.has(p)) },
+];
+
+/** The CSS unicode-range of a sorted list of code points, runs joined. */
+function unicodeRange(points) {
+  const runs = [];
+  for (const p of points) {
+    const last = runs.at(-1);
+    if (last && last[1] === p - 1) last[1] = p;
+    else runs.push([p, p]);
+  }
+  return runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
+}
 
 function hex(n) {
   return n.toString(16).toUpperCase().padStart(4, '0');
@@ -50,31 +74,35 @@ const weights = [
 async function makeFonts() {
   rmSync(fontDir, { recursive: true, force: true });
   mkdirSync(fontDir, { recursive: true });
-  const text = LATIN_RANGES.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i))).join('');
   const faces = [];
   for (const w of weights) {
     const ttf = readFileSync(join(root, 'node_modules', '@expo-google-fonts', 'archivo', w.dir, `${w.face}.ttf`));
-    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
-    const hash = createHash('md5').update(woff2).digest('hex');
-    const name = `${w.face}-latin.${hash}.woff2`;
-    writeFileSync(join(fontDir, name), woff2);
-    faces.push({ ...w, url: `/assets/fonts/${name}` });
-    console.log(`${name}: ${ttf.length} → ${woff2.length} bytes`);
+    for (const subset of SUBSETS) {
+      const text = subset.points.map((p) => String.fromCodePoint(p)).join('');
+      // Without the layout closure: glyphs that only features reach (ligatures, alternates) are
+      // left out; the text falls back to the plain letters, and each face is a third smaller.
+      const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2', noLayoutClosure: true });
+      const hash = createHash('md5').update(woff2).digest('hex');
+      const name = `${w.face}-${subset.name}.${hash}.woff2`;
+      writeFileSync(join(fontDir, name), woff2);
+      faces.push({ ...w, url: `/assets/fonts/${name}`, range: unicodeRange(subset.points) });
+      console.log(`${name}: ${ttf.length} → ${woff2.length} bytes`);
+    }
   }
   return faces;
 }
 
 /**
- * The page's font block: a preload per face (the first text needs all three soon) and the faces
- * with font-display: swap, so a slow font never holds back the first frame.
+ * The page's font block: the faces with font-display: swap, so a slow font never holds back the
+ * first frame. No preload: on a thin connection a preloaded face shares it with the script and
+ * delays the first usable frame by more than the late face costs.
  */
 function fontBlock(faces) {
-  const preload = faces.map((f) => `<link rel="preload" href="${f.url}" as="font" type="font/woff2" crossorigin />`);
   const css = faces.map(
     (f) =>
-      `@font-face{font-family:${f.face};src:url(${f.url}) format("woff2");font-weight:${f.weight};font-style:normal;font-display:swap;unicode-range:${unicodeRange}}`,
+      `@font-face{font-family:${f.face};src:url(${f.url}) format("woff2");font-weight:${f.weight};font-style:normal;font-display:swap;unicode-range:${f.range}}`,
   );
-  return [...preload, `<style id="archivo-faces">${css.join('')}</style>`].map((l) => `    ${l}`).join('\n');
+  return `    <style id="archivo-faces">${css.join('')}</style>`;
 }
 
 function writeFontBlock(faces) {
@@ -89,11 +117,11 @@ function writeFontBlock(faces) {
 }
 
 /** The cow's shapes, read from the icon set so the pictures follow the app's own icon. */
-function cowPaths() {
-  const source = readFileSync(join(app, 'src', 'views', 'vet_icon.tsx'), 'utf8');
+export function cowPaths() {
+  const source = readFileSync(join(app, 'src', 'views', 'vet_icon_set.ts'), 'utf8');
   const block = /\n {2}cow: \[([\s\S]*?)\n {2}\],/.exec(source)?.[1];
   const paths = [...(block ?? '').matchAll(/path\('([^']+)'\)/g)].map((m) => m[1]);
-  if (paths.length === 0) throw new Error('the cow icon was not found in vet_icon.tsx');
+  if (paths.length === 0) throw new Error('the cow icon was not found in vet_icon_set.ts');
   return paths;
 }
 
@@ -101,7 +129,7 @@ function argbToCss(value) {
   return `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-function colours() {
+export function colours() {
   const tokens = readFileSync(join(app, 'src', 'theme', 'tokens.ts'), 'utf8');
   const get = (name) => {
     const m = new RegExp(`\\b${name}: 0x([0-9a-f]{8})`, 'i').exec(tokens);
@@ -164,9 +192,8 @@ async function makePictures() {
     // Small sizes get a bigger cow: at 16 px the welcome proportions (26/48) would be a smudge.
     const tile = { tile: true, rounded: true, scale: 26 / 48 };
     mkdirSync(iconDir, { recursive: true });
-    const fav = [];
-    for (const size of [16, 32, 48]) fav.push({ size, data: await draw(size, { ...tile, scale: size <= 16 ? 0.75 : 0.62 }) });
-    writeFileSync(join(publicDir, 'favicon.ico'), ico(fav));
+    // One 32 px image: browsers scale it for the tab, and every byte of it is on the first load.
+    writeFileSync(join(publicDir, 'favicon.ico'), ico([{ size: 32, data: await draw(32, { ...tile, scale: 0.62 }) }]));
     writeFileSync(join(iconDir, 'icon-192.png'), await draw(192, tile));
     writeFileSync(join(iconDir, 'icon-512.png'), await draw(512, tile));
     // Maskable: the platform cuts its own shape; the cow stays inside the central 80 % circle.

@@ -16,7 +16,7 @@ console.log(`Building the web app for ${origin} …`);
 // A fresh folder: files of an earlier build would otherwise still be served.
 rmSync(webDir, { recursive: true, force: true });
 try {
-  exportWeb({ outDir: webDir, origin, clear: true });
+  await exportWeb({ outDir: webDir, origin, clear: true });
 } catch (err) {
   console.error(err instanceof Error ? err.message : String(err));
   process.exit(1);

@@ -1,14 +1,17 @@
 #!/usr/bin/env bash
 # Every test of the repository on a fresh Debian machine: installs the system packages the
-# suites need (Chromium for the browser run, PostgreSQL for the second database), starts a
-# throw-away PostgreSQL cluster on loopback, runs all workspaces' tests on SQLite and the
-# server's again on PostgreSQL, and stops the cluster.
+# suites need (Chromium for the browser run, PostgreSQL for the second database, hunspell-uz
+# for the transliterator's word list), starts a throw-away PostgreSQL cluster on loopback,
+# runs all workspaces' tests on SQLite and the server's again on PostgreSQL, and stops the
+# cluster.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 need=()
 command -v chromium >/dev/null 2>&1 || need+=(chromium)
 compgen -G '/usr/lib/postgresql/*/bin/initdb' >/dev/null || need+=(postgresql)
+# The Uzbek word list the transliterator's Cyrillic is checked against.
+[ -f /usr/share/hunspell/uz_UZ.dic ] || need+=(hunspell-uz)
 if [ ${#need[@]} -gt 0 ]; then
   sudo_cmd=()
   [ "$(id -u)" = 0 ] || sudo_cmd=(sudo)
@@ -45,7 +48,8 @@ echo "== expo install --check"
 native_out=$(mktemp -d /tmp/mavrona-native.XXXXXX)
 for platform in android ios; do
   echo "== expo export --platform $platform"
-  (cd app && CI=1 npx expo export --platform "$platform" --output-dir "$native_out/$platform" >"$native_out/$platform.log" 2>&1) \
+  # The bundler settings of the web export (tree shaking) apply to the native bundles too.
+  node scripts/export_web.mjs --platform "$platform" --out "$native_out/$platform" >"$native_out/$platform.log" 2>&1 \
     || { cat "$native_out/$platform.log"; exit 1; }
 done
 rm -rf "$native_out"

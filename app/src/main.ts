@@ -79,6 +79,27 @@ function preferenceReadsWithin(prefs: PreferenceStorage, ms: number): Preference
 }
 
 /**
+ * Whether a session is held, for the web page's first frame, which is drawn before any script
+ * of the app runs: a splash rather than the sign-in form for a signed-in visitor. Only "1" or
+ * "0", never the token; written when it changes.
+ */
+export const sessionHintKey = 'vet_session';
+
+function keepSessionHint(auth: AuthState, prefs: PreferenceStorage): void {
+  let written: string | undefined;
+  const write = () => {
+    const value = auth.isLoggedIn ? '1' : '0';
+    if (value === written) return;
+    written = value;
+    prefs.setItem(sessionHintKey, value).catch(() => {
+      // Only the next first frame is affected: it shows the other of sign-in form and splash.
+    });
+  };
+  write();
+  auth.subscribe(write);
+}
+
+/**
  * Restores the stored token and script choice (together), then creates the backend client and
  * the state objects wired to it. Never sends a request and never hangs: a token that cannot be
  * read counts as signed out (its entry is kept), an unreadable script choice as Latin.
@@ -105,6 +126,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   // The storage itself, not the start-up reads' deadline: its first read comes with the herd list.
   const reminders = new ReminderState(platform.notifications, platform.preferences, herd, script);
   const faq = new FaqState(api);
+  keepSessionHint(auth, platform.preferences);
 
   return {
     config,

@@ -16,6 +16,7 @@ export const limits = Object.freeze({
   animalNotesMax: 2000,
   weightMaxKg: 2000,
   earliestBirthDate: '1900-01-01',
+  conversationTitleChars: 80,
 });
 
 /** Length in characters as a person counts them (code points, not UTF-16 units). */
@@ -103,15 +104,39 @@ export const imageBodySchema = z.object(
   { error: "Rasm ma'lumoti yuborilmadi." },
 );
 
+const MODULE_MESSAGE = "Modul noto'g'ri ko'rsatilgan.";
+
 export const chatBodySchema = body({
   text: text('Savol matnini yozing.')
     .trim()
     .min(1, 'Savol matnini yozing.')
     .refine(maxChars(limits.questionChars), `Savol ${limits.questionChars} belgidan oshmasligi kerak.`),
   conversationId: optionalText("Suhbat identifikatori noto'g'ri."),
-  moduleKey: optionalOneOf(moduleKeys, "Modul noto'g'ri ko'rsatilgan."),
+  moduleKey: optionalOneOf(moduleKeys, MODULE_MESSAGE),
   animalId: optionalText("Mol identifikatori noto'g'ri."),
   image: imageBodySchema.nullish().transform((v) => v ?? null),
+});
+
+/** Opens (or reopens) the conversation of one module. */
+export const moduleChoiceBodySchema = body({ moduleKey: oneOf(moduleKeys, MODULE_MESSAGE) });
+
+const TITLE_MISSING = 'Suhbat nomini yozing.';
+/** C0 and C1 control characters (line breaks and tabs among them) and the Unicode line breaks. */
+function breaksTheLine(title: string): boolean {
+  for (const ch of title) {
+    const c = ch.codePointAt(0)!;
+    if (c < 0x20 || (c >= 0x7f && c <= 0x9f) || c === 0x2028 || c === 0x2029) return true;
+  }
+  return false;
+}
+
+/** A conversation's new title: one line, 1–80 characters after trimming. */
+export const conversationTitleBodySchema = body({
+  title: text(TITLE_MISSING)
+    .trim()
+    .min(1, TITLE_MISSING)
+    .refine(maxChars(limits.conversationTitleChars), `Suhbat nomi ${limits.conversationTitleChars} belgidan oshmasligi kerak.`)
+    .refine((t) => !breaksTheLine(t), "Suhbat nomi bir qatordan iborat bo'lishi kerak."),
 });
 
 const BIRTH_DATE_SHAPE = "Tug'ilgan sana YYYY-MM-DD ko'rinishida bo'lishi kerak.";
@@ -154,6 +179,8 @@ export type RegisterBody = z.input<typeof registerBodySchema>;
 export type LoginBody = z.input<typeof loginBodySchema>;
 export type GoogleBody = z.input<typeof googleBodySchema>;
 export type ChatBody = z.input<typeof chatBodySchema>;
+export type ModuleChoiceBody = z.input<typeof moduleChoiceBodySchema>;
+export type ConversationTitleBody = z.input<typeof conversationTitleBodySchema>;
 export type ImageBody = z.input<typeof imageBodySchema>;
 export type AnimalBody = z.input<typeof animalBodySchema>;
 

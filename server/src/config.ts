@@ -28,6 +28,8 @@ export interface Config {
   /** Passed to Fastify: false, true, a hop count or a list of proxy addresses. */
   trustProxy: boolean | number | string[];
   consultant: ConsultantSettings;
+  /** argon2id memory of new password hashes, KiB; lowered only where hashing speed matters more (tests). */
+  passwordHashMemoryKib: number;
 }
 
 export class ConfigError extends Error {
@@ -45,6 +47,8 @@ type Env = Partial<Record<string, string | undefined>>;
 export const DEFAULT_SQLITE_FILE = fileURLToPath(new URL('../data/mavrona.db', import.meta.url));
 export const GOOGLE_JWKS_DEFAULT = 'https://www.googleapis.com/oauth2/v3/certs';
 export const MAX_ANSWER_TIMEOUT_MS = 150_000;
+/** OWASP's recommended argon2id memory for 2 passes and 1 lane. */
+export const PASSWORD_HASH_MEMORY_KIB_DEFAULT = 19_456;
 
 /** Reads and validates every setting; throws ConfigError naming the first bad one. */
 export function loadConfig(env: Env = process.env): Config {
@@ -84,6 +88,7 @@ export function loadConfig(env: Env = process.env): Config {
     webDir: webDir === undefined ? null : resolve(webDir),
     corsOrigins: list(get('CORS_ORIGINS')).map((o) => origin('CORS_ORIGINS', o)),
     trustProxy: trustProxy(get('TRUST_PROXY')),
+    passwordHashMemoryKib: integer('PASSWORD_HASH_MEMORY_KIB', get('PASSWORD_HASH_MEMORY_KIB'), PASSWORD_HASH_MEMORY_KIB_DEFAULT, 8, 4_194_304),
     consultant: {
       kind: consultantKind,
       geminiApiKey,

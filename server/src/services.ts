@@ -6,10 +6,12 @@ import type { Db } from './db/database';
 import type { GoogleVerifier } from './auth/google';
 import type { Passwords } from './auth/passwords';
 import type { Sessions } from './auth/sessions';
+import type { SignInAddresses } from './auth/sign_in_addresses';
 import type { DailyQuota } from './limits/daily_quota';
 import type { RateCounters } from './limits/rate_counters';
 import type { BurstLimiter } from './limits/burst';
 import type { InFlight } from './http/in_flight';
+import type { PhotoReadLimits } from './chat/photo_reads';
 
 export interface Services {
   config: Config;
@@ -17,6 +19,7 @@ export interface Services {
   now: () => Date;
   provider: AnswerProvider;
   sessions: Sessions;
+  signInAddresses: SignInAddresses;
   passwords: Passwords;
   google: GoogleVerifier;
   counters: RateCounters;
@@ -28,4 +31,8 @@ export interface Services {
   inFlight: InFlight;
   /** Data-URI text of photos one conversation response may carry. */
   photoBudgetChars: number;
+  /** Bounds of photo-conversation reads on this instance. */
+  photoReadLimits: PhotoReadLimits;
+  /** Waits `ms` (the sign-in slow-down); tests see the wait instead of sitting through it. */
+  delay: (ms: number) => Promise<void>;
 }

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import { AuthResponse, meResponseFromJson, registerBody } from '../../app/src/models/user';
+import { Passwords, WorkLane } from '../src/auth/passwords';
 import { hashToken } from '../src/auth/sessions';
+import { addressKey } from '../src/http/client_address';
+import { ApiError } from '../src/http/errors';
 import { clock, EchoProvider, startTestServer, uniqueEmail, type TestServer } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -327,6 +331,157 @@ describe('session expiry', () => {
       // Signing in again gives a working session.
       const again = await srv.login(u.email, u.password);
       assert.equal((await srv.request('GET', '/api/auth/me', { token: again.body.token })).status, 200);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('client addresses from one IPv6 /64', () => {
+  const from = (i: number) => ({ 'x-forwarded-for': `2001:db8:7:42:${(i + 1).toString(16)}::${i + 7}` });
+
+  it('counts registrations of a whole /64 as one address', async () => {
+    const srv = await startTestServer({ env: { TRUST_PROXY: 'true', REGISTRATIONS_PER_HOUR: '10' } });
+    try {
+      const results = [];
+      for (let i = 0; i < 30; i++) {
+        results.push(await srv.request('POST', '/api/auth/register', { body: { email: uniqueEmail(), password: 'correct horse 1' }, headers: from(i) }));
+      }
+      assert.equal(results.filter((r) => r.status === 201).length, 10);
+      assertError(results[10]!, 429, 'RATE_LIMITED');
+      // Another /64 has limits of its own.
+      const elsewhere = await srv.request('POST', '/api/auth/register', {
+        body: { email: uniqueEmail(), password: 'correct horse 1' },
+        headers: { 'x-forwarded-for': '2001:db8:7:43::1' },
+      });
+      assert.equal(elsewhere.status, 201, elsewhere.text);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('counts wrong sign-ins of a whole /64 against one address limit', async () => {
+    const srv = await startTestServer({ env: { TRUST_PROXY: 'true' } });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 60; i++) {
+        const res = await srv.request('POST', '/api/auth/login', { body: { email: uniqueEmail('nobody'), password: 'wrong password' }, headers: from(i) });
+        statuses.push(res.status);
+      }
+      assert.deepEqual([...new Set(statuses.slice(0, 50))], [401]);
+      assert.deepEqual([...new Set(statuses.slice(50))], [429]);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('strangers guessing an owner’s password', () => {
+  it('never slows the owner’s sign-in from an address she signed in from before', async () => {
+    const waits: number[] = [];
+    const srv = await startTestServer({ env: { TRUST_PROXY: 'true' }, deps: { delay: async (ms) => void waits.push(ms) } });
+    try {
+      const u = await srv.register();
+      const home = { 'x-forwarded-for': '203.0.113.7' };
+      assert.equal((await srv.request('POST', '/api/auth/login', { body: { email: u.email, password: u.password }, headers: home })).status, 200);
+      // 110 wrong guesses from 11 addresses: the account is past its ceiling.
+      for (let a = 0; a < 11; a++) {
+        for (let i = 0; i < 10; i++) {
+          const guess = await srv.request('POST', '/api/auth/login', {
+            body: { email: u.email, password: `wrong ${i}` },
+            headers: { 'x-forwarded-for': `198.51.100.${a + 1}` },
+          });
+          assertError(guess, 401, 'INVALID_CREDENTIALS');
+        }
+      }
+      const slowedGuesses = waits.length;
+      assert.ok(slowedGuesses > 0, 'the guesses past the ceiling are slowed');
+      const owner = await srv.request('POST', '/api/auth/login', { body: { email: u.email, password: u.password }, headers: home });
+      assert.equal(owner.status, 200, owner.text);
+      assert.equal(waits.length, slowedGuesses, 'the owner at her known address waited');
+      // From an address she never used, she is slowed like anyone else.
+      const away = await srv.request('POST', '/api/auth/login', { body: { email: u.email, password: u.password }, headers: { 'x-forwarded-for': '192.0.2.99' } });
+      assert.equal(away.status, 200, away.text);
+      assert.equal(waits.length, slowedGuesses + 1);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('runs strangers’ password work a few at a time, refuses it beyond a short queue, and never queues known users behind it', async () => {
+    const lane = new WorkLane({ running: 2, waiting: 2 });
+    const held: Array<() => void> = [];
+    const started: string[] = [];
+    const task = (name: string) => () =>
+      new Promise<string>((resolve) => {
+        started.push(name);
+        held.push(() => resolve(name));
+      });
+    const running = [lane.run(task('a'), 'busy'), lane.run(task('b'), 'busy'), lane.run(task('c'), 'busy'), lane.run(task('d'), 'busy')];
+    const refused = await lane.run(task('e'), 'busy').then(
+      () => null,
+      (e: unknown) => e,
+    );
+    assert.ok(refused instanceof ApiError);
+    assert.equal(refused.code, 'RATE_LIMITED');
+    assert.equal(refused.body.error.message, 'busy');
+    await new Promise((r) => setImmediate(r));
+    assert.deepEqual(started, ['a', 'b']);
+    held.shift()!();
+    await new Promise((r) => setImmediate(r));
+    assert.deepEqual(started, ['a', 'b', 'c']);
+    while (held.length > 0) {
+      held.shift()!();
+      await new Promise((r) => setImmediate(r));
+    }
+    assert.deepEqual(await Promise.all(running), ['a', 'b', 'c', 'd']);
+
+    // A known address's check does not go through the lane at all.
+    const passwords = new Passwords(64, { running: 1, waiting: 0 });
+    const stored = await passwords.hash('correct horse 1', 'busy');
+    const stranger = passwords.verify(stored, 'wrong', false, 'busy');
+    const refusedStranger = await passwords.verify(stored, 'wrong', false, 'busy').then(
+      () => null,
+      (e: unknown) => e,
+    );
+    assert.ok(refusedStranger instanceof ApiError);
+    assert.equal(await passwords.verify(stored, 'correct horse 1', true, 'busy'), true);
+    assert.equal(await stranger, false);
+  });
+});
+
+describe('address keys', () => {
+  const cases: Array<[string, string]> = [
+    ['198.51.100.7', '198.51.100.7'],
+    ['::ffff:198.51.100.7', '198.51.100.7'],
+    ['2001:db8:7:42:1::7', '2001:db8:7:42::/64'],
+    ['2001:0DB8:0007:0042:ffff:ffff:ffff:ffff', '2001:db8:7:42::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['64:ff9b::198.51.100.7', '64:ff9b:0:0::/64'],
+  ];
+  for (const [ip, key] of cases) {
+    it(`keys ${ip} as ${key}`, () => assert.equal(addressKey(ip), key));
+  }
+});
+
+describe('a proxy on this machine without TRUST_PROXY', () => {
+  it('is warned about once, at the first forwarded request', async () => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk, _enc, done) {
+        lines.push(String(chunk));
+        done();
+      },
+    });
+    const srv = await startTestServer({ deps: { logger: { level: 'warn', stream } } });
+    try {
+      await srv.request('GET', '/health');
+      assert.equal(lines.length, 0);
+      for (let i = 0; i < 3; i++) await srv.request('GET', '/health', { headers: { 'x-forwarded-for': `198.51.100.${i}` } });
+      assert.equal(lines.length, 1);
+      assert.match(lines[0]!, /TRUST_PROXY/);
     } finally {
       await srv.close();
     }

@@ -55,9 +55,10 @@ describe('module conversations', () => {
 describe('asking questions', () => {
   let srv: TestServer;
   let provider: EchoProvider;
+  const time = clock();
   before(async () => {
     provider = new EchoProvider();
-    srv = await startTestServer({ provider, env: { DAILY_QUESTION_LIMIT: '1000', CHAT_RATE_PER_MINUTE: '1000' } });
+    srv = await startTestServer({ provider, now: time.now, env: { DAILY_QUESTION_LIMIT: '1000', CHAT_RATE_PER_MINUTE: '1000' } });
   });
   after(() => srv.close());
 
@@ -130,7 +131,7 @@ describe('asking questions', () => {
     const free = (await srv.request('POST', '/api/chat', { token: u.token, body: question('Birinchi') })).body.conversationId;
     const ids = async () => conversationListFromJson((await srv.request('GET', '/api/conversations', { token: u.token })).body).map((c) => c.id);
     assert.deepEqual(await ids(), [free, ration]);
-    await new Promise((r) => setTimeout(r, 5));
+    time.advance(1000);
     await srv.request('POST', '/api/chat', { token: u.token, body: question('Ratsion', { conversationId: ration }) });
     assert.deepEqual(await ids(), [ration, free]);
   });

@@ -10,7 +10,8 @@
 // (postgres://…) is set, a new PostgreSQL database created on that server and dropped on
 // close. `env` holds settings exactly as in the environment (DAILY_QUESTION_LIMIT, …).
 // Without a provider, an EchoProvider answers. `now` drives every expiry, window and
-// quota day; `clock()` gives a controllable one.
+// quota day; `clock()` gives a controllable one. Passwords are hashed at a test cost
+// (PASSWORD_HASH_MEMORY_KIB), unless `env` sets another.
 
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -19,9 +20,9 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import type { Kysely } from 'kysely';
-import { buildApp } from '../src/app';
+import { buildApp, type AppDeps } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
-import { openDatabase } from '../src/db/database';
+import { openDatabase, type Db } from '../src/db/database';
 import type { Database } from '../src/db/schema';
 import type { Answer, AnswerProvider, AnswerRequest } from '../src/consultant/types';
 
@@ -56,6 +57,8 @@ export interface TestServer {
   config: Config;
   /** Direct access to the server's database, for arranging and checking stored state. */
   db: Kysely<Database>;
+  /** The same database as the server's stores see it. */
+  database: Db;
   request(method: string, path: string, opts?: RequestOptions): Promise<TestResponse>;
   /** Registers a fresh account (a unique e-mail unless given) and returns its session. */
   register(email?: string, password?: string): Promise<TestUser>;
@@ -69,7 +72,12 @@ export interface StartOptions {
   env?: Partial<Record<string, string>>;
   /** Photo text per conversation response (the server's own budget unless given). */
   photoBudgetChars?: number;
+  /** Settings of the app that the environment does not carry; the server's own unless given. */
+  deps?: Pick<AppDeps, 'photoReadLimits' | 'headersTimeoutMs' | 'closeGraceMs' | 'delay' | 'logger'>;
 }
+
+/** argon2id memory of test accounts' hashes: fast, while the hashes stay real. */
+export const TEST_PASSWORD_HASH_MEMORY_KIB = '64';
 
 /** Answers with one text block echoing the question; records every request it gets. */
 export class EchoProvider implements AnswerProvider {
@@ -107,7 +115,8 @@ export function uniqueEmail(prefix = 'user'): string {
   return `${prefix}${counter}.${randomBytes(3).toString('hex')}@example.uz`;
 }
 
-async function freshDatabase(): Promise<{ url: string; drop(): Promise<void> }> {
+/** A new empty database: a temporary SQLite file, or a new database on TEST_DATABASE_URL's server. */
+export async function freshDatabase(): Promise<{ url: string; drop(): Promise<void> }> {
   const admin = process.env.TEST_DATABASE_URL;
   if (admin === undefined || admin === '') {
     const dir = mkdtempSync(join(tmpdir(), 'mavrona-test-'));
@@ -147,10 +156,17 @@ export async function startTestServer(opts: StartOptions = {}): Promise<TestServ
     GOOGLE_JWKS_URL: 'http://127.0.0.1:9/unused',
     // Every test account registers from 127.0.0.1.
     REGISTRATIONS_PER_HOUR: '1000000',
+    PASSWORD_HASH_MEMORY_KIB: TEST_PASSWORD_HASH_MEMORY_KIB,
     ...opts.env,
   });
   const db = openDatabase(config.database);
-  const app = buildApp(config, { provider: opts.provider ?? new EchoProvider(), now: opts.now, db, photoBudgetChars: opts.photoBudgetChars });
+  const app = buildApp(config, {
+    ...opts.deps,
+    provider: opts.provider ?? new EchoProvider(),
+    now: opts.now,
+    db,
+    photoBudgetChars: opts.photoBudgetChars,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no address');
@@ -183,6 +199,7 @@ export async function startTestServer(opts: StartOptions = {}): Promise<TestServ
     app,
     config,
     db: db.kysely,
+    database: db,
     request,
     login,
     async register(email = uniqueEmail(), password = 'correct horse 1') {

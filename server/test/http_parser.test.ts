@@ -109,9 +109,14 @@ describe('requests the HTTP parser refuses', () => {
     assert.ok(interval <= 1_000, `checked every ${interval} ms`);
   });
 
-  it('answers 408 with the error body when the headers do not arrive in time', { timeout: 25_000 }, async () => {
-    // One header line per second: the connection is busy but the headers never end.
-    const trickle = ['GET /health HTTP/1.1\r\nHost: x\r\n', ...Array.from({ length: 40 }, (_, i) => `X-${i}: a\r\n`)];
-    assertErrorForm(await raw(srv.url, trickle, 1_000), 408);
+  it('answers 408 with the error body when the headers do not arrive in time', async () => {
+    const quick = await startTestServer({ deps: { headersTimeoutMs: 500 } });
+    try {
+      // A header line every 100 ms: the connection is busy but the headers never end.
+      const trickle = ['GET /health HTTP/1.1\r\nHost: x\r\n', ...Array.from({ length: 400 }, (_, i) => `X-${i}: a\r\n`)];
+      assertErrorForm(await raw(quick.url, trickle, 100), 408);
+    } finally {
+      await quick.close();
+    }
   });
 });

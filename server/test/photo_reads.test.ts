@@ -1,12 +1,14 @@
 // The turns of photo-conversation reads: how many run at once per user and in all, how many
-// wait, and what happens to those that cannot.
+// wait, and what happens to those that cannot; and readers that stall or crawl.
 
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { LoopTurns, PhotoReadGate } from '../src/chat/photo_reads';
+import { LoopTurns, PHOTO_READ_LIMITS, PhotoReadGate } from '../src/chat/photo_reads';
 import { ApiError } from '../src/http/errors';
+import { startTestServer } from './helpers';
+import { photoConversation, rawRead, type RawRead } from './photo_conversations';
 
-const limits = { activePerUser: 2, activeTotal: 3, waitingPerUser: 2, waitingTotal: 3, maxWaitMs: 60_000 };
+const limits = { activePerUser: 2, activeTotal: 3, waitingPerUser: 2, waitingTotal: 3, maxWaitMs: 60_000, stallMs: 60_000 };
 const never = new AbortController().signal;
 
 async function refusal(p: Promise<unknown>): Promise<ApiError> {
@@ -103,5 +105,53 @@ describe('photo output turns', () => {
     }
     await step;
     assert.deepEqual(log, ['|', '|', 'step', '|', '|']);
+  });
+});
+
+describe('photo conversation readers that stall or crawl', () => {
+  it('serves a fifth user while four accounts hold two stalled or crawling reads each', { timeout: 120_000 }, async () => {
+    const srv = await startTestServer();
+    const reads: RawRead[] = [];
+    try {
+      const holders = await Promise.all(Array.from({ length: 4 }, () => srv.register()));
+      const conversations = await Promise.all(holders.map((u) => photoConversation(srv, u, 8)));
+      holders.forEach((u, i) => {
+        for (let k = 0; k < 2; k++) {
+          reads.push(rawRead(srv, u.token, conversations[i]!, i < 2 ? { stalled: true } : { bytesPerTick: 4096 }));
+        }
+      });
+      await Promise.all(reads.map((r) => r.started));
+
+      const fifth = await srv.register();
+      const own = await photoConversation(srv, fifth, 1);
+      for (let i = 0; i < 3; i++) {
+        const res = await srv.request('GET', `/api/conversations/${own}`, { token: fifth.token });
+        assert.equal(res.status, 200, res.text);
+        assert.equal(res.body.messages.length, 2);
+        assert.match(res.body.messages[0].imageUrl, /^data:image\/jpeg;base64,/);
+      }
+    } finally {
+      for (const r of reads) r.socket.destroy();
+      await srv.close();
+    }
+  });
+
+  it('ends a read whose client takes nothing, and gives its turn to the next read', { timeout: 60_000 }, async () => {
+    const srv = await startTestServer({ deps: { photoReadLimits: { ...PHOTO_READ_LIMITS, stallMs: 300 } } });
+    const reads: RawRead[] = [];
+    try {
+      const u = await srv.register();
+      const conversation = await photoConversation(srv, u, 8);
+      reads.push(rawRead(srv, u.token, conversation, { stalled: true }), rawRead(srv, u.token, conversation, { stalled: true }));
+      await Promise.all(reads.map((r) => r.started));
+      // Both of the user's turns are held; the third read waits until the stalled ones are ended.
+      const third = await srv.request('GET', `/api/conversations/${conversation}`, { token: u.token });
+      assert.equal(third.status, 200, third.text.slice(0, 200));
+      assert.equal(third.body.messages.length, 16);
+      await Promise.all(reads.map((r) => r.closed()));
+    } finally {
+      for (const r of reads) r.socket.destroy();
+      await srv.close();
+    }
   });
 });

@@ -1,11 +1,14 @@
 // Closing the server while questions whose clients went away are still waiting for their
 // answer: closing waits for them, and each stores its answer or gives its quota slot back.
+// Photo conversations being read hold closing up only within its bound.
 
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { request } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { PHOTO_READ_LIMITS } from '../src/chat/photo_reads';
 import { EchoProvider, startTestServer } from './helpers';
+import { photoConversation, rawRead } from './photo_conversations';
 
 function deferred<T = void>() {
   let resolve!: (v: T) => void;
@@ -62,4 +65,47 @@ describe('closing with questions of clients that went away', () => {
       }
     });
   }
+});
+
+describe('closing with photo conversations being read', () => {
+  it('does not wait for reads whose clients left at the first bytes', { timeout: 30_000 }, async () => {
+    const srv = await startTestServer();
+    let closed = false;
+    try {
+      const u = await srv.register();
+      const conversation = await photoConversation(srv, u, 6);
+      for (let round = 0; round < 10; round++) {
+        const reads = [rawRead(srv, u.token, conversation, { stalled: true }), rawRead(srv, u.token, conversation, { stalled: true })];
+        await Promise.all(reads.map((r) => r.started));
+        for (const r of reads) r.socket.destroy();
+        await Promise.all(reads.map((r) => r.closed()));
+      }
+      // Without counting those reads as done, closing would wait the answer time-out and more.
+      await srv.close();
+      closed = true;
+    } finally {
+      if (!closed) await srv.close();
+    }
+  });
+
+  it('cuts a read whose client stopped reading once the closing bound has passed', { timeout: 30_000 }, async () => {
+    // A read that would never be ended by its own stall limit, and a short closing bound.
+    const srv = await startTestServer({
+      env: { ANSWER_TIMEOUT_MS: '500' },
+      deps: { closeGraceMs: 500, photoReadLimits: { ...PHOTO_READ_LIMITS, stallMs: 600_000 } },
+    });
+    let closed = false;
+    const u = await srv.register();
+    const conversation = await photoConversation(srv, u, 8);
+    const read = rawRead(srv, u.token, conversation, { stalled: true });
+    try {
+      await read.started;
+      await srv.close();
+      closed = true;
+      await read.closed();
+    } finally {
+      read.socket.destroy();
+      if (!closed) await srv.close();
+    }
+  });
 });

@@ -45,6 +45,8 @@ export class Conversation {
     /** None for a free conversation. */
     readonly moduleKey?: ModuleKey,
     readonly animalId?: string,
+    /** The time of the last exchange (ISO 8601), which the sidebar shows; none when not sent. */
+    readonly updatedAt?: string,
   ) {
     Object.freeze(this);
   }
@@ -56,7 +58,13 @@ export class Conversation {
       requireBilingual(o, 'title'),
       moduleKeyFromJson(o.moduleKey),
       optionalString(o, 'animalId'),
+      optionalString(o, 'updatedAt'),
     );
+  }
+
+  /** The same conversation under another title, as a rename answers it. */
+  withTitle(title: Bilingual): Conversation {
+    return new Conversation(this.id, title, this.moduleKey, this.animalId, this.updatedAt);
   }
 }
 
@@ -206,6 +214,11 @@ export function conversationListFromJson(value: unknown): Conversation[] {
 export function faqListFromJson(value: unknown): FaqItem[] {
   const o = asObject(value, 'faq list');
   return readObjects(requireArray(o, 'items'), FaqItem.fromJson, '"items"');
+}
+
+/** Body of PATCH /api/conversations/{id}: the user's own title. */
+export function renameBody(title: string): { title: string } {
+  return { title };
 }
 
 /** Body of POST /api/conversations: the module whose conversation to open. */

@@ -13,7 +13,7 @@ import { createPreferenceStorage } from './preferences';
 import type { PreferenceStorage } from './preferences/types';
 import { createSecureStorage } from './secure_storage';
 import type { SecureStorage } from './secure_storage/types';
-import { createSpeechEngine } from './speech';
+import { deferredSpeechEngine } from './speech/deferred';
 import type { SpeechEngine } from './speech/types';
 
 export interface AppPlatform {
@@ -35,6 +35,6 @@ export function createAppPlatform(): AppPlatform {
     browser: createBrowser(),
     googleSignIn: createGoogleSignIn(),
     notifications: createNotificationScheduler(),
-    createSpeechEngine: () => createSpeechEngine(),
+    createSpeechEngine: () => deferredSpeechEngine(() => import('./speech').then((m) => m.createSpeechEngine())),
   };
 }

@@ -1,29 +1,25 @@
-// The screens of the signed-in side, fetched when first shown: on the web a signed-out start
-// does not download them. While one loads, the plain page shows.
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
+// The signed-in side, fetched when first needed: on the web a signed-out start does not
+// download it, and the sign-in form starts the download at its first tap or key, so it is
+// there when the password is accepted. While it loads, the splash shows.
+import { StyleSheet, View } from 'react-native';
 import { VetColors } from '../theme/tokens';
+import { LogoMark } from '../views/common';
+import { onDemand } from './load_on_demand';
 
-const LazyChat = lazy(() => import('../screens/chat_screen').then((m) => ({ default: m.ChatScreen })));
-const LazyAnimals = lazy(() => import('../screens/animals_screen').then((m) => ({ default: m.AnimalsScreen })));
-
-/** What a screen that is still loading shows: the plain page, no spinner. */
-export function PageBackground() {
-  return <View style={{ flex: 1, backgroundColor: VetColors.paper }} />;
-}
-
-export function ChatScreen() {
+/**
+ * The page a signed-in start shows until its screen is there: the logo on the plain page. The
+ * page prerendered into index.html shows the same for a stored session.
+ */
+export function Splash() {
   return (
-    <Suspense fallback={<PageBackground />}>
-      <LazyChat />
-    </Suspense>
+    <View style={styles.page} testID="app.splash">
+      <LogoMark size={48} iconSize={26} radius={14} background={VetColors.accent} iconColor={VetColors.paper} />
+    </View>
   );
 }
 
-export function AnimalsScreen() {
-  return (
-    <Suspense fallback={<PageBackground />}>
-      <LazyAnimals />
-    </Suspense>
-  );
-}
+export const signedInApp = onDemand(() => import('./signed_in').then((m) => m.SignedInApp), Splash);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VetColors.paper, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,6 +1,7 @@
-// The routes of the root stack. Declared once as the navigation library's global param list, so
-// `navigation.navigate('Animals')` is checked by the compiler everywhere.
-import { createNavigationContainerRef } from '@react-navigation/native';
+// The routes of the signed-in stack. Declared once as the navigation library's global param
+// list, so `navigation.navigate('Animals')` is checked by the compiler everywhere. Types only:
+// the sign-in side is drawn without the navigation library, and a single runtime import from
+// it here would bring most of the library into the first download on the web.
 import type { ModuleKey } from '../models/chat';
 
 /** A question the chat screen asks in the module it opens, about one herd animal. */
@@ -9,14 +10,23 @@ export interface AnimalQuestion {
   text: string;
 }
 
-export type RootStackParamList = {
+/** What the chat screen shows, as its address says: a conversation, the FAQ, or a new chat. */
+export interface ChatRouteParams {
+  /** The open conversation (`/c/<id>`). */
+  c?: string;
+  /** The FAQ panel is open (`/faq`). */
+  faq?: true;
   /**
-   * Sign-in screen or chat screen, by whether a session token is held. A page above it that
-   * leads into a module's conversation goes back here with `openModule`, and the chat screen
-   * opens it the way its own module cards do.
+   * A page above the chat screen that leads into a module's conversation goes back to it with
+   * this, and the chat screen opens it the way its own module cards do.
    */
-  AuthGate: { openModule?: ModuleKey; askAbout?: AnimalQuestion } | undefined;
-  Register: undefined;
+  openModule?: ModuleKey;
+  /** Asked in that module as soon as it is open (the herd card's schedule). */
+  askAbout?: AnimalQuestion;
+}
+
+export type RootStackParamList = {
+  Chat: ChatRouteParams | undefined;
   Animals: undefined;
 };
 
@@ -26,12 +36,4 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
   }
-}
-
-let key: ReturnType<typeof createNavigationContainerRef<RootStackParamList>> | undefined;
-
-/** The one container ref through which code outside any screen (the sign-out path) navigates. */
-export function navigatorKey() {
-  key ??= createNavigationContainerRef<RootStackParamList>();
-  return key;
 }

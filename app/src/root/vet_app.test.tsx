@@ -1,8 +1,8 @@
 
 // Jest runs without dynamic import(): the screens are loaded up front here.
 jest.mock('./lazy_screens', () => ({
-  ChatScreen: jest.requireActual('../screens/chat_screen').ChatScreen,
-  AnimalsScreen: jest.requireActual('../screens/animals_screen').AnimalsScreen,
+  signedInApp: { prefetch: () => {}, Screen: jest.requireActual('./signed_in').SignedInApp },
+  Splash: () => null,
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -13,8 +13,9 @@ import { FakeGoogleSignIn } from '../platform/google_signin/fake';
 import { GoogleAuth } from '../services/google_auth';
 import { useDialogHost, showConfirmDialog } from '../views/confirm_dialog';
 import { appCoreOf, makeServices, renderWithServices } from './test_harness';
-import { rootDialogHost, VetApp } from './vet_app';
-import { navigatorKey } from './navigation';
+import { rootDialogHost } from './root_dialogs';
+import { VetApp } from './vet_app';
+import { navigatorKey } from './signed_in';
 import { useAuth } from './app_services';
 import { VetButton } from '../views/buttons';
 
@@ -39,8 +40,8 @@ describe('VetApp', () => {
     expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
     // Only what the chat screen asks for when it opens (the herd for its due count): no token
     // check of the root's own.
-    const asked = new Set(inside.http.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`));
-    expect([...asked].sort()).toEqual(['GET /api/animals', 'GET /api/auth/me', 'GET /api/conversations']);
+    const asked = () => [...new Set(inside.http.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`))].sort();
+    await waitFor(() => expect(asked()).toEqual(['GET /api/animals', 'GET /api/auth/me', 'GET /api/conversations']));
   });
 
   it('sign-out with the herd screen and a dialog open leaves only the sign-in screen, chat reset, Google signed out', async () => {
@@ -69,7 +70,7 @@ describe('VetApp', () => {
       await out.auth.logout();
     });
     expect(await screen.findByRole('heading', { name: 'Kirish' })).toBeTruthy();
-    expect(navigatorKey().canGoBack()).toBe(false);
+    expect(navigatorKey().isReady()).toBe(false);
     expect(reset).toHaveBeenCalled();
     expect(out.google.calls).toContain('signOut');
     expect(screen.queryByText('Dialog over the herd')).toBeNull();

@@ -1,29 +1,25 @@
-// The root of the user interface: the long-lived objects for every screen, the navigation with
-// its three routes, the dialog host above them, the theme and the sign-out reaction.
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// The root of the user interface: the long-lived objects for every screen, the theme, the sign-out reaction, and either the sign-in side or the signed-in side (loaded on
+// demand), by whether a session token is held.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppCore } from '../main';
 import type { Browser } from '../platform/browser/types';
-import { RegisterScreen } from '../screens/register_screen';
+import type { AuthState } from '../state/auth_state';
+import { useObservable } from '../state/observable';
 import { ScriptProvider } from '../state/script_context';
 import type { SpeechState } from '../state/speech_state';
 import { AppThemeProvider, buildAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
-import { DialogHostProvider, useDialogHost, type DialogHost } from '../views/confirm_dialog';
-import { AppServicesProvider, type AppServices } from './app_services';
-import { AuthGate } from './auth_gate';
-import { AnimalsScreen } from './lazy_screens';
-import { navigatorKey, type RootStackParamList } from './navigation';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import type { DialogHost } from '../views/confirm_dialog';
+import { forgetAddress } from './address';
+import { rootDialogHost } from './root_dialogs';
+import { AppServicesProvider, useAuth as useAppServicesAuth, type AppServices } from './app_services';
+import { signedInApp } from './lazy_screens';
+import { SignedOutApp } from './signed_out';
 
 /** The application title: the same in both scripts and never from the text table. */
 export const appTitle = 'Mavrona';
-const documentTitle = { formatter: () => appTitle };
 
 export interface SignOutParts {
   chat: { reset(): void };
@@ -35,15 +31,15 @@ export interface SignOutParts {
 }
 
 /**
- * What every end of a session does after the token is gone: back to the first route with
- * nothing above it (dialogs and sheets live outside the navigator, so they are closed apart),
- * an empty chat state, and a Google sign-out that nothing waits for.
+ * What every end of a session does after the token is gone (the root then shows the sign-in
+ * side, and the signed-in pages go with their navigation): dialogs and sheets closed, as they
+ * live above the pages, the page's address back to the start so the next account does not open
+ * this one's conversation, an empty chat state, and a Google sign-out that nothing waits for.
  */
 export function signOutCallback({ chat, herd, reminders, google, dialogs }: SignOutParts): () => void {
   return () => {
-    const nav = navigatorKey();
-    if (nav.isReady() && nav.canGoBack()) nav.dispatch(StackActions.popToTop());
     dialogs()?.dismissAll();
+    forgetAddress();
     chat.reset();
     // Before the herd empties: the next account must not inherit a single reminder.
     void reminders.signOut();
@@ -52,19 +48,6 @@ export function signOutCallback({ chat, herd, reminders, google, dialogs }: Sign
       // The next Google sign-in may then skip the account choice; nothing else depends on it.
     });
   };
-}
-
-/**
- * The dialog host of the mounted root, for code that runs outside any view (the sign-out path),
- * the way `navigatorKey()` reaches the navigator.
- */
-export const rootDialogHost: { current: DialogHost | undefined } = { current: undefined };
-
-/** Hands the mounted dialog host to the sign-out path, which runs outside any view. */
-function DialogHostBridge({ into }: { into: { current: DialogHost | undefined } }) {
-  const host = useDialogHost();
-  into.current = host;
-  return null;
 }
 
 export interface VetAppProps {
@@ -106,33 +89,36 @@ export function VetApp({ core, browser }: VetAppProps) {
   const theme = useMemo(() => buildAppTheme(), []);
   const reducedMotion = useReducedMotion();
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      {/* Known at start on phones, so the first frame is not an empty one while insets are measured. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppServicesProvider services={services}>
-          <ScriptProvider state={core.script}>
-            <AppThemeProvider theme={theme}>
-              <View style={[styles.fill, { backgroundColor: theme.pageColor }, themeTransition(reducedMotion)]}>
-                <DialogHostProvider>
-                  <DialogHostBridge into={dialogs} />
-                  <NavigationContainer ref={navigatorKey()} theme={theme.navigation} documentTitle={documentTitle}>
-                    <Stack.Navigator
-                      initialRouteName="AuthGate"
-                      screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
-                    >
-                      <Stack.Screen name="AuthGate" component={AuthGate} />
-                      <Stack.Screen name="Register" component={RegisterScreen} />
-                      <Stack.Screen name="Animals" component={AnimalsScreen} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </DialogHostProvider>
-              </View>
-            </AppThemeProvider>
-          </ScriptProvider>
-        </AppServicesProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <AppServicesProvider services={services}>
+        <ScriptProvider state={core.script}>
+          <AppThemeProvider theme={theme}>
+            <View style={[styles.fill, { backgroundColor: theme.pageColor }, themeTransition(reducedMotion)]}>
+              <Sides />
+            </View>
+          </AppThemeProvider>
+        </ScriptProvider>
+      </AppServicesProvider>
+    </SafeAreaProvider>
   );
+}
+
+/**
+ * Phones know their insets at start. A browser measures them after the first frame; starting from
+ * none lets that frame be the whole first screen (taking over the page's prerendered one) and a
+ * notch's inset follows a frame later.
+ */
+const startMetrics = initialWindowMetrics ?? {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+};
+
+const selectLoggedIn = (auth: AuthState) => auth.isLoggedIn;
+
+/** The sign-in side while no token is held, the signed-in side while one is; redrawn only when that changes. */
+function Sides() {
+  const loggedIn = useObservable(useAppServicesAuth(), selectLoggedIn);
+  return loggedIn ? <signedInApp.Screen /> : <SignedOutApp />;
 }
 
 /**

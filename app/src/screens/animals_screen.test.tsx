@@ -177,7 +177,7 @@ describe('cards', () => {
   ] as const)('goes back to the chat asking it for this animal\'s schedule in the vaccination module (%s)', async (script, question) => {
     const made = await open(routes({ 'GET /api/animals': json(200, { items: [malla] }) }), script);
     fireEvent.press(await screen.findByTestId('animals.card.a1.vaccination'));
-    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('AuthGate', { openModule: 'vaccine', askAbout: { animalId: 'a1', text: question } }));
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('Chat', { openModule: 'vaccine', askAbout: { animalId: 'a1', text: question } }));
     // The chat screen opens it (and closes what it shows) once it is uncovered.
     expect(made.http.log).not.toContain('POST /api/conversations');
   });

@@ -42,7 +42,7 @@ export function AnimalsScreen() {
   // stream starts at the top) and asks for this animal's schedule there.
   const openSchedule = (animal: Animal) =>
     navigation.dispatch(
-      StackActions.popTo('AuthGate', {
+      StackActions.popTo('Chat', {
         openModule: 'vaccine',
         askAbout: { animalId: animal.id, text: `${animal.name} ${t('animalScheduleQuestion')}` },
       }),

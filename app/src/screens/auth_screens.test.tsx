@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigatorKey } from '../root/navigation';
+import { navigatorKey } from '../root/signed_in';
 import { renderApp } from '../root/test_harness';
 import { deferred, json, networkDown, routes } from '../state/test_support';
 import type { HttpResponse } from '../platform/http/types';
 
 jest.mock('../root/lazy_screens', () => ({
-  ChatScreen: jest.requireActual('./chat_screen').ChatScreen,
-  AnimalsScreen: jest.requireActual('./animals_screen').AnimalsScreen,
+  signedInApp: { prefetch: () => {}, Screen: jest.requireActual('../root/signed_in').SignedInApp },
+  Splash: () => null,
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -97,11 +97,30 @@ describe('RegisterScreen', () => {
     await screen.findByRole('heading', { name: "Ro'yxatdan o'tish" });
     press('Hisob yaratish');
     await screen.findByRole('button', { name: 'Yaratilmoqda…' });
-    await act(async () => navigatorKey().goBack());
+    press('Kirish');
     expect(screen.getByLabelText('Email').props.value).toBe('typed@b.uz');
     await act(async () => answer.resolve(signedIn));
     expect(app.auth.isLoggedIn).toBe(true);
     expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
+  });
+});
+
+describe('the password field', () => {
+  it.each([
+    ['sign-in', []],
+    ['registration', ["Ro'yxatdan o'ting"]],
+  ])('on the %s form shows and hides what was typed, and keeps it', async (_, way) => {
+    await renderApp();
+    for (const name of way) press(name);
+    if (way.length > 0) await screen.findByRole('heading', { name: "Ro'yxatdan o'tish" });
+    fill('Parol', 'parol-123');
+    expect(screen.getByLabelText('Parol').props.secureTextEntry).toBe(true);
+    press("Parolni ko'rsatish");
+    expect(screen.getByLabelText('Parol').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Parol').props.value).toBe('parol-123');
+    screen.getByText('Yashirish');
+    press('Parolni yashirish');
+    expect(screen.getByLabelText('Parol').props.secureTextEntry).toBe(true);
   });
 });
 

@@ -86,7 +86,7 @@ export function useSignInAttempt(stillShown: () => boolean) {
   // Guards the second press that lands before `busy` has been drawn.
   const running = useRef(false);
   const attempt = useCallback(
-    async (action: () => Promise<void>, afterSuccess?: () => void) => {
+    async (action: () => Promise<void>) => {
       if (running.current) return;
       running.current = true;
       Keyboard.dismiss();
@@ -94,7 +94,6 @@ export function useSignInAttempt(stillShown: () => boolean) {
       setBusy(true);
       try {
         await action();
-        if (stillShown()) afterSuccess?.();
       } catch (e) {
         if (e instanceof ApiException && stillShown()) setError(e.message);
       } finally {

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { chatHistoryRouter } from '../root/chat_history';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, ScrollView } from 'react-native';
@@ -22,8 +23,8 @@ function AnimalsStub(): ReactElement {
 function inNavigator(ui: ReactElement) {
   return (
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="AuthGate">{() => ui}</Stack.Screen>
+      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={chatHistoryRouter}>
+        <Stack.Screen name="Chat">{() => ui}</Stack.Screen>
         <Stack.Screen name="Animals" component={AnimalsStub} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -284,8 +285,8 @@ describe('ChatScreen menu', () => {
   it('the herd register\'s vaccination line comes back to the module\'s conversation, with the FAQ and any reading closed', async () => {
     const s = await renderWithServices(
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="AuthGate">{() => <ChatScreen />}</Stack.Screen>
+        <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={chatHistoryRouter}>
+          <Stack.Screen name="Chat">{() => <ChatScreen />}</Stack.Screen>
           <Stack.Screen name="Animals" component={AnimalsScreen} />
         </Stack.Navigator>
       </NavigationContainer>,

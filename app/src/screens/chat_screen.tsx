@@ -11,7 +11,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
+import type { ShareSheet } from '../platform/share';
 import { useAuth, useChat, useFaq, useHerd, useSpeechFactory } from '../root/app_services';
+import { useChatAddress } from '../root/chat_address';
 import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
 import type { ChatState } from '../state/chat_state';
@@ -20,11 +22,13 @@ import { useObservable } from '../state/observable';
 import { VetColors } from '../theme/tokens';
 import { Composer } from '../views/composer';
 import { FaqPanel } from '../views/faq_panel';
+import { QuestionsLeftNotice } from '../views/questions_left';
 import { ChatSidebar } from '../views/sidebar';
 import { ChatHeader } from './chat/chat_header';
 import { ChatStream, MessageList, useScrollRequests, useScrollRules, type ScrollRequest } from './chat/chat_stream';
 import { SidebarFrame } from './chat/sidebar_layout';
 import { useAccountActions } from './chat/use_account_actions';
+import { useConversationActions } from './chat/use_conversation_actions';
 import { useFaqMode } from './chat/use_faq_mode';
 import { useSidebarLayout } from './chat/use_sidebar_layout';
 import { EmptyState } from './chat/welcome_view';
@@ -36,6 +40,8 @@ export interface ChatScreenProps {
   imagePicker?: ImagePicker;
   /** Where the contact card's call button sends its address; tests give a fake. */
   phone?: PhoneLauncher;
+  /** Where an answer's copy and share buttons send its text; tests give a fake. */
+  share?: ShareSheet;
 }
 
 /** After the first frame: the account, then the conversation list (unless the session ended meanwhile). */
@@ -62,7 +68,7 @@ function useStartLoads(chat: ChatState) {
  */
 function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>, chat: ChatState) {
   const navigation = useNavigation();
-  const params = useRoute<RouteProp<RootStackParamList, 'AuthGate'>>().params;
+  const params = useRoute<RouteProp<RootStackParamList, 'Chat'>>().params;
   const requested = params?.openModule;
   const askAbout = params?.askAbout;
   useEffect(() => {
@@ -74,12 +80,14 @@ function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>, chat:
   }, [requested, askAbout, navigation, selectModule, chat]);
 }
 
-export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
+export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) {
   const chat = useChat();
   const faq = useFaq();
+  const auth = useAuth();
   const speechFactory = useSpeechFactory();
   useObservable(chat);
   useObservable(faq);
+  useObservable(auth);
 
   const scroll = useRef<ScrollView>(null);
   const requestScroll = useScrollRequests(scroll);
@@ -92,6 +100,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   const faqMode = useFaqMode(faq, requestScroll, stopSpeech);
   const { leaveFaq } = faqMode;
   const account = useAccountActions(closeDrawer, stopSpeech);
+  const conversationActions = useConversationActions(closeDrawer);
 
   const afterNavigate = useCallback(() => {
     closeDrawer();
@@ -127,8 +136,13 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
   useRequestedModule(selectModule, chat);
 
   const { faqOpen } = faqMode;
+  // What is open follows the page's address: these ask for a step, the address hook shows it.
+  const address = useChatAddress(
+    { activeId: chat.activeId, faqOpen },
+    { conversation: selectConversation, newChat: startNew, faq: faqMode.openFaq, closeFaq: faqMode.closeFaq },
+  );
   const onHeaderButton = () => {
-    if (faqOpen) faqMode.closeFaq();
+    if (faqOpen) address.closeFaq();
     else layout.toggleSidebar();
   };
 
@@ -139,20 +153,23 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
       activeId={chat.activeId}
       showClose={showClose}
       onClose={closeDrawer}
-      onNewChat={startNew}
-      onSelectConversation={selectConversation}
+      onNewChat={address.newChat}
+      onSelectConversation={address.openConversation}
       onOpenAnimals={account.openAnimals}
       animalsDue={herdDue}
       onOpenPrivacy={account.openPrivacy}
       onDeleteAccount={account.deleteAccount}
       onLogout={account.logout}
+      onRenameConversation={chat.renameConversation}
+      onDeleteConversation={conversationActions.deleteConversation}
+      user={auth.user}
     />
   );
 
   let content: React.ReactNode;
   if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} />;
-  else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={faqMode.openFaq} />;
-  else content = <MessageList chat={chat} onChip={selectModule} phone={phone} />;
+  else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={address.openFaq} />;
+  else content = <MessageList chat={chat} onChip={selectModule} phone={phone} share={share} />;
 
   return (
     <GestureHandlerRootView style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
@@ -161,6 +178,7 @@ export function ChatScreen({ imagePicker, phone }: ChatScreenProps = {}) {
         <View key="main" style={styles.main}>
           <ChatHeader chat={chat} faqOpen={faqOpen} onButton={onHeaderButton} />
           <ChatStream scroll={scroll}>{content}</ChatStream>
+          {faqOpen ? null : <QuestionsLeftNotice left={chat.questionsLeft} />}
           {faqOpen ? null : <Composer busy={chat.sending} onSend={chat.send} picker={imagePicker} />}
         </View>
       </SidebarFrame>

@@ -1,6 +1,5 @@
-// Sign-in with e-mail and password, or Google. On success the gate swaps this screen for the
-// chat screen by itself.
-import { useNavigation } from '@react-navigation/native';
+// Sign-in with e-mail and password, or Google. On success the root swaps the sign-in side for
+// the signed-in one by itself.
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAuth } from '../root/app_services';
@@ -15,10 +14,9 @@ import type { AppTextInputHandle } from '../views/text';
 import { VetField } from '../views/vet_field';
 import { AuthShell, useSignInAttempt } from './auth_shell';
 
-export function LoginScreen() {
+export function LoginScreen({ onRegister }: { onRegister: () => void }) {
   const t = useT();
   const auth = useAuth();
-  const navigation = useNavigation();
   const stillShown = useStillShown();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -47,7 +45,7 @@ export function LoginScreen() {
         testID="auth.submit"
       />
       <GoogleSignInSection onError={setError} />
-      <AuthAltLink prompt={t('authNoAccount')} action={t('authToRegister')} onTap={() => navigation.navigate('Register')} />
+      <AuthAltLink prompt={t('authNoAccount')} action={t('authToRegister')} onTap={onRegister} />
       <PrivacyLink />
     </AuthShell>
   );

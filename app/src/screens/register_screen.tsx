@@ -1,6 +1,5 @@
-// Account creation, opened above the sign-in screen. On success it uncovers the first route,
-// where the gate now shows the chat screen.
-import { StackActions, useNavigation } from '@react-navigation/native';
+// Account creation, opened from the sign-in screen. On success the root swaps the sign-in side
+// for the signed-in one by itself.
 import { useRef, useState } from 'react';
 import { useAuth } from '../root/app_services';
 import { useStillShown } from '../root/still_shown';
@@ -15,10 +14,9 @@ import { VetField, VetInput } from '../views/vet_field';
 import { AuthShell, useSignInAttempt } from './auth_shell';
 import { authFormStyles as styles } from './login_screen';
 
-export function RegisterScreen() {
+export function RegisterScreen({ onBack }: { onBack: () => void }) {
   const t = useT();
   const auth = useAuth();
-  const navigation = useNavigation();
   const stillShown = useStillShown();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -28,10 +26,7 @@ export function RegisterScreen() {
   const { busy, error, setError, attempt } = useSignInAttempt(stillShown);
 
   const submit = () =>
-    void attempt(
-      () => auth.register(email, password, name),
-      () => navigation.dispatch(StackActions.popToTop()),
-    );
+    void attempt(() => auth.register(email, password, name));
 
   return (
     <AuthShell>
@@ -66,7 +61,7 @@ export function RegisterScreen() {
         testID="auth.submit"
       />
       <GoogleSignInSection onError={setError} />
-      <AuthAltLink prompt={t('authHaveAccount')} action={t('authToLogin')} onTap={() => navigation.goBack()} />
+      <AuthAltLink prompt={t('authHaveAccount')} action={t('authToLogin')} onTap={onBack} />
       <PrivacyLink />
     </AuthShell>
   );

@@ -116,6 +116,12 @@ describe('ApiClient requests', () => {
       contentType: 'application/json',
       body: { text: 'Маврона' },
     });
+    expect(await api.patch('/echo', { title: 'Qish' })).toMatchObject({
+      method: 'PATCH',
+      authorization: 'Bearer tok-1',
+      contentType: 'application/json',
+      body: { title: 'Qish' },
+    });
     // An empty token is still a token; the wire drops the trailing space of "Bearer ".
     tokens.token = '';
     expect(await api.delete('/echo')).toMatchObject({ method: 'DELETE', authorization: 'Bearer' });

@@ -153,12 +153,12 @@ export class ApiClient {
     return this.send('POST', path, body, timeoutMs);
   }
 
-  delete(path: string): Promise<unknown> {
-    return this.send('DELETE', path);
-  }
-
   patch(path: string, body: object): Promise<unknown> {
     return this.send('PATCH', path, body);
+  }
+
+  delete(path: string): Promise<unknown> {
+    return this.send('DELETE', path);
   }
 
   /**

@@ -184,3 +184,30 @@ describe('AuthState.fetchMe', () => {
     expect(s.notified).not.toHaveBeenCalled();
   });
 });
+
+describe('AuthState.user', () => {
+  it('is the account of the sign-in answer, then of fetchMe, and none after signing out', async () => {
+    const s = await setup(undefined, {
+      'POST /api/auth/login': signedIn,
+      'GET /api/auth/me': json(200, { user: { id: 'u1', email: 'a@b.uz', name: 'Karim' } }),
+    });
+    expect(s.auth.user).toBeUndefined();
+    await s.auth.login('a@b.uz', 'pw');
+    expect(s.auth.user).toMatchObject({ id: 'u1', email: 'a@b.uz', name: undefined });
+    await s.auth.fetchMe();
+    expect(s.auth.user?.name).toBe('Karim');
+    await s.auth.logout();
+    expect(s.auth.user).toBeUndefined();
+  });
+
+  it('is not taken from an answer that arrives after the session it was asked for has ended', async () => {
+    const answer = deferred<ReturnType<typeof json>>();
+    const s = await setup('tok', { 'GET /api/auth/me': () => answer.promise, 'POST /api/auth/login': signedIn });
+    const pending = s.auth.fetchMe();
+    await s.auth.logout();
+    await s.auth.login('b@b.uz', 'pw');
+    answer.resolve(json(200, { user: { id: 'old', email: 'old@b.uz', name: 'Eski' } }));
+    await pending;
+    expect(s.auth.user?.id).toBe('u1');
+  });
+});

@@ -1,4 +1,4 @@
-import { AuthResponse, googleBody, loginBody, meResponseFromJson, registerBody } from '../models/user';
+import { AuthResponse, googleBody, loginBody, meResponseFromJson, registerBody, type PublicUser } from '../models/user';
 import { ApiException, type ApiClient } from '../services/api_client';
 import type { TokenStore } from '../services/token_store';
 import { Observable } from './observable';
@@ -6,7 +6,8 @@ import { Observable } from './observable';
 /**
  * Whether the user is signed in, and every account operation. The only writer of the session
  * token and the single way a session ends (`logout`), whether by the menu, by deleting the
- * account or by a 401 answer. Holds no user data, busy flag or error text.
+ * account or by a 401 answer. Of the account it keeps only what the backend last said of it
+ * (`user`, for the side panel); no busy flag or error text.
  *
  * Notifies at exactly three points: after `accept` has set the token, after `logout` has
  * removed it (before `onLoggedOut` runs), and after a successful `fetchMe`.
@@ -15,12 +16,22 @@ export class AuthState extends Observable {
   /** Set once by the application root; called at the end of every sign-out, not waited for. */
   onLoggedOut: (() => void) | undefined;
 
+  private _user: PublicUser | undefined;
+
   constructor(
     private readonly api: ApiClient,
     private readonly tokens: TokenStore,
   ) {
     super();
     api.onUnauthorized = () => this.onUnauthorized();
+  }
+
+  /**
+   * The signed-in account as the sign-in answer or the last `fetchMe` gave it; none while
+   * signed out, and none after start-up with a stored token until `fetchMe` has answered.
+   */
+  get user(): PublicUser | undefined {
+    return this._user;
   }
 
   /** An empty token still counts as a token. */
@@ -46,6 +57,7 @@ export class AuthState extends Observable {
    */
   async fetchMe(): Promise<void> {
     if (!this.isLoggedIn) return;
+    const token = this.tokens.token;
     let answer: unknown;
     try {
       answer = await this.api.get('/api/auth/me');
@@ -53,7 +65,10 @@ export class AuthState extends Observable {
       if (e instanceof ApiException) return;
       throw e;
     }
-    meResponseFromJson(answer);
+    const user = meResponseFromJson(answer);
+    // Signed out, or signed in as someone else, while the answer was on its way.
+    if (this.tokens.token !== token) return;
+    this._user = user;
     this.notify();
   }
 
@@ -70,6 +85,7 @@ export class AuthState extends Observable {
   }
 
   private async endLocally(): Promise<void> {
+    this._user = undefined;
     try {
       await this.tokens.save(undefined);
     } finally {
@@ -97,6 +113,7 @@ export class AuthState extends Observable {
    * caller.
    */
   private async accept(response: AuthResponse): Promise<void> {
+    this._user = response.user;
     try {
       await this.tokens.save(response.token);
     } finally {

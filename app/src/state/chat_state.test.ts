@@ -380,3 +380,127 @@ describe('ChatState navigation', () => {
     await sent;
   });
 });
+
+describe('ChatState: renaming and deleting conversations', () => {
+  it('rename sends the title and puts the answer into the list in its place', async () => {
+    const s = await setup({
+      'GET /api/conversations': list(conv('a'), conv('b')),
+      'PATCH /api/conversations/b': json(200, { id: 'b', title: title('Qishki ratsion'), moduleKey: null }),
+    });
+    await s.chat.loadConversations();
+    s.notified.mockClear();
+    await s.chat.renameConversation('b', 'Qishki ratsion');
+    expect(s.http.bodyOf(1)).toEqual({ title: 'Qishki ratsion' });
+    expect(s.chat.conversations.map((c) => [c.id, c.title.lat])).toEqual([
+      ['a', 't-a'],
+      ['b', 'Qishki ratsion'],
+    ]);
+    expect(s.notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused rename reaches the caller and changes nothing', async () => {
+    const s = await setup({
+      'GET /api/conversations': list(conv('a')),
+      'PATCH /api/conversations/a': json(400, { error: { code: 'VALIDATION', message: 'Suhbat nomini yozing.' } }),
+    });
+    await s.chat.loadConversations();
+    const before = s.chat.conversations;
+    await expect(s.chat.renameConversation('a', ' ')).rejects.toMatchObject({ message: 'Suhbat nomini yozing.' });
+    expect(s.chat.conversations).toBe(before);
+    expect(s.chat.error).toBeUndefined();
+  });
+
+  it('a list reload that was already out is not applied over a rename', async () => {
+    const late = deferred<HttpResponse>();
+    let lists = 0;
+    const s = await setup({
+      'GET /api/conversations': () => (++lists === 1 ? list(conv('a')) : late.promise),
+      'PATCH /api/conversations/a': json(200, { id: 'a', title: title('Yangi nom'), moduleKey: null }),
+    });
+    await s.chat.loadConversations();
+    const reload = s.chat.loadConversations();
+    await s.chat.renameConversation('a', 'Yangi nom');
+    late.resolve(list(conv('a')));
+    await reload;
+    expect(s.chat.conversations.map((c) => c.title.lat)).toEqual(['Yangi nom']);
+  });
+
+  it('delete removes the entry; deleting the open conversation turns the screen to a new one', async () => {
+    const s = await setup({
+      'GET /api/conversations': list(conv('a'), conv('b')),
+      'GET /api/conversations/b': thread('b', 'm1'),
+      'DELETE /api/conversations/a': json(204, null),
+      'DELETE /api/conversations/b': json(204, null),
+    });
+    await s.chat.loadConversations();
+    await s.chat.openConversation('b');
+    await s.chat.deleteConversation('a');
+    expect(s.chat.conversations.map((c) => c.id)).toEqual(['b']);
+    expect(s.chat.activeId).toBe('b');
+    expect(ids(s.chat)).toEqual(['m1']);
+    await s.chat.deleteConversation('b');
+    expect(s.chat.conversations).toEqual([]);
+    expect(s.chat.activeId).toBeUndefined();
+    expect(s.chat.isEmpty).toBe(true);
+  });
+
+  it('a failed delete reaches the caller and keeps the conversation', async () => {
+    const s = await setup({ 'GET /api/conversations': list(conv('a')), 'DELETE /api/conversations/a': notFound });
+    await s.chat.loadConversations();
+    await expect(s.chat.deleteConversation('a')).rejects.toMatchObject({ code: 'NOT_FOUND' });
+    expect(s.chat.conversations.map((c) => c.id)).toEqual(['a']);
+  });
+
+  it('deleting the open conversation while its question is out: the late answer is dropped from view', async () => {
+    const answer = deferred<HttpResponse>();
+    const s = await setup({
+      'GET /api/conversations': list(conv('a')),
+      'GET /api/conversations/a': thread('a', 'm1'),
+      'POST /api/chat': () => answer.promise,
+      'DELETE /api/conversations/a': json(204, null),
+    });
+    await s.chat.loadConversations();
+    await s.chat.openConversation('a');
+    const sending = s.chat.send('Savol');
+    await s.chat.deleteConversation('a');
+    answer.resolve(json(404, { error: { code: 'NOT_FOUND', message: '' } }));
+    await sending;
+    expect(s.chat.isEmpty).toBe(true);
+    expect(s.chat.error).toBeUndefined();
+    expect(s.chat.sending).toBe(false);
+  });
+});
+
+describe('ChatState.questionsLeft', () => {
+  const replyWith = (remaining: number) =>
+    json(200, {
+      conversationId: 'c',
+      userMessage: msg('u', 'USER'),
+      assistantMessages: [msg('a')],
+      usage: { used: 20 - remaining, limit: 20, remaining },
+    });
+
+  it('is none before any answer, then what the last answer said, and none again on the next UTC day and after reset', async () => {
+    let now = new Date(Date.UTC(2025, 0, 2, 23, 0));
+    const w = await wiring('tok', routes({ 'POST /api/chat': replyWith(2), 'GET /api/conversations': list(conv('c')) }));
+    const chat = new ChatState(w.api, () => now);
+    expect(chat.questionsLeft).toBeUndefined();
+    await chat.send('Savol');
+    expect(chat.questionsLeft).toBe(2);
+    now = new Date(Date.UTC(2025, 0, 3, 0, 1));
+    expect(chat.questionsLeft).toBeUndefined();
+    now = new Date(Date.UTC(2025, 0, 2, 23, 30));
+    chat.reset();
+    expect(chat.questionsLeft).toBeUndefined();
+  });
+
+  it('follows an answer that arrives after the user moved on too', async () => {
+    const answer = deferred<HttpResponse>();
+    const s = await setup({ 'POST /api/chat': () => answer.promise, 'GET /api/conversations': list(conv('c')) });
+    const sending = s.chat.send('Savol');
+    s.chat.startNew();
+    answer.resolve(replyWith(0));
+    await sending;
+    expect(s.chat.questionsLeft).toBe(0);
+  });
+});

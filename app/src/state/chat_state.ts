@@ -6,13 +6,21 @@ import {
   chatQuestionBody,
   conversationListFromJson,
   moduleChoiceBody,
+  renameBody,
   type ModuleKey,
   type OutgoingImage,
+  type UsageStatus,
 } from '../models/chat';
 import { ApiException, type ApiClient } from '../services/api_client';
 import { Observable } from './observable';
 
 export const chatTimeoutMs = 150_000;
+
+/** From this many questions left in the day on, the chat screen says how many. */
+export const fewQuestionsLeft = 3;
+
+/** The backend counts questions per UTC day. */
+const utcDay = (d: Date): string => d.toISOString().slice(0, 10);
 
 /**
  * The consultation: the conversation list, the open conversation, its messages, whether a
@@ -53,6 +61,8 @@ export class ChatState extends Observable {
   private _messages: readonly Message[] = Object.freeze([]);
   private _sending = false;
   private _error: string | undefined;
+  // The quota as the last answer left it, with the UTC day it belongs to.
+  private usage: { status: UsageStatus; day: string } | undefined;
 
   private screen = 0;
   private account = 0;
@@ -92,6 +102,16 @@ export class ChatState extends Observable {
   get activeConversation(): Conversation | undefined {
     if (this._activeId === undefined) return undefined;
     return this._conversations.find((c) => c.id === this._activeId);
+  }
+
+  /**
+   * Questions the user may still ask today, as the last answer of today reported; none
+   * before any answer today (a new day starts afresh).
+   */
+  get questionsLeft(): number | undefined {
+    const usage = this.usage;
+    if (usage === undefined || usage.day !== utcDay(this.now())) return undefined;
+    return Math.max(0, usage.status.remaining);
   }
 
   /** The welcome view with the module cards. */
@@ -181,6 +201,7 @@ export class ChatState extends Observable {
       const reply = ChatReply.fromJson(answer);
       // Signed out meanwhile: a reload now would ask with no token or with the next user's.
       if (account !== this.account) return;
+      this.usage = { status: reply.usage, day: utcDay(this.now()) };
       if (screen !== this.screen) {
         // The user has moved on. The list may now hold a new conversation; its failure is
         // nobody's business on the screen that is shown now.
@@ -220,6 +241,38 @@ export class ChatState extends Observable {
     if (active && active.moduleKey === undefined && this._messages.length < 4) await this.loadConversations();
   }
 
+  /**
+   * Gives a conversation the user's own title. The backend's answer replaces the entry in the
+   * list; an older reload still on its way is then not applied over it. Failures (the
+   * backend's refusal of the title among them) reach the caller, which shows them.
+   */
+  async renameConversation(id: string, title: string): Promise<void> {
+    const account = this.account;
+    const renamed = Conversation.fromJson(await this.api.patch('/api/conversations/' + id, renameBody(title)));
+    if (account !== this.account) return;
+    this.listApplied = ++this.listRequest;
+    this._conversations = Object.freeze(this._conversations.map((c) => (c.id === renamed.id ? renamed : c)));
+    this.notify();
+  }
+
+  /**
+   * Deletes a conversation with its messages. When it is the one on screen, the screen turns
+   * to a new conversation, as if the user had started one; a question still out for it is then
+   * dropped from view like any answer to a conversation left behind. Failures reach the caller.
+   */
+  async deleteConversation(id: string): Promise<void> {
+    const account = this.account;
+    await this.api.delete('/api/conversations/' + id);
+    if (account !== this.account) return;
+    this.listApplied = ++this.listRequest;
+    this._conversations = Object.freeze(this._conversations.filter((c) => c.id !== id));
+    if (this._activeId === id) {
+      this.startNew();
+      return;
+    }
+    this.notify();
+  }
+
   /** A new, not yet stored conversation: the welcome view. The list and `sending` stay. */
   startNew(): void {
     this.screen += 1;
@@ -233,6 +286,7 @@ export class ChatState extends Observable {
   /** Forgets everything of the previous user. */
   reset(): void {
     this.account += 1;
+    this.usage = undefined;
     this._conversations = Object.freeze([]);
     this._sending = false;
     this.question = undefined;

@@ -5,7 +5,7 @@ export type Listener = () => void;
 /**
  * The base of every observable state object. `version` moves on each notification, so a
  * view that wants every change can use it as its snapshot, while a view that selects a
- * single value (AuthGate's isLoggedIn) redraws only when that value changes.
+ * single value (the root's isLoggedIn) redraws only when that value changes.
  */
 export class Observable {
   private listeners = new Set<Listener>();

@@ -1,4 +1,5 @@
 // The small views both sign-in screens share.
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBrowser, useConfig } from '../root/app_services';
 import { useScriptState, useT } from '../state/script_context';
@@ -6,7 +7,7 @@ import { VetColors, VetText } from '../theme/tokens';
 import { Pressable } from './buttons';
 import { openPrivacyPolicy } from './privacy_page';
 import { AppText } from './text';
-import { VetInput, type VetInputProps } from './vet_field';
+import { VetInput, vetInputDecoration, type VetInputProps } from './vet_field';
 
 export function AuthTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -58,6 +59,11 @@ const styles = StyleSheet.create({
   altAction: { fontSize: 13, lineHeight: 20, color: VetColors.accent, textDecorationLine: 'underline' },
   privacyTarget: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 12, marginBottom: -8 },
   privacy: { fontSize: 12, lineHeight: 18, color: VetColors.muted, textDecorationLine: 'underline' },
+  // Over the field's border, so the button is a full touch target high.
+  revealTarget: { minHeight: 44, minWidth: 44, marginVertical: -1, justifyContent: 'center' },
+  revealFace: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 10 },
+  revealPressed: { backgroundColor: VetColors.pressTint },
+  revealText: { fontSize: 13, fontWeight: '600', lineHeight: 13 * 1.3, color: VetColors.accentDark },
 });
 
 /** The e-mail field of both sign-in forms; the keyboard's action key moves on to `onNext`. */
@@ -78,15 +84,36 @@ export function EmailInput({ onNext, ...rest }: VetInputProps & { onNext: () => 
   );
 }
 
+/** Shows or hides the characters of the password field beside it. */
+function RevealButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  const t = useT();
+  return (
+    <Pressable
+      onTap={onToggle}
+      semanticLabel={t(shown ? 'authHidePasswordAria' : 'authShowPasswordAria')}
+      style={styles.revealTarget}
+      testID="auth.password.reveal"
+      builder={(pressed) => (
+        <View style={[styles.revealFace, pressed ? styles.revealPressed : null]}>
+          <AppText style={styles.revealText}>{t(shown ? 'authHidePassword' : 'authShowPassword')}</AppText>
+        </View>
+      )}
+    />
+  );
+}
+
 /**
- * The password field of both sign-in forms, hidden, without smart punctuation; its action key
- * submits. `purpose` tells password managers whether to fill a stored password or offer a new one.
+ * The password field of both sign-in forms, hidden unless the user shows it, without smart
+ * punctuation; its action key submits. `purpose` tells password managers whether to fill a
+ * stored password or offer a new one.
  */
 export function PasswordInput({ purpose, onSubmit, ...rest }: VetInputProps & { purpose: 'current' | 'new'; onSubmit: () => void }) {
+  const [shown, setShown] = useState(false);
   return (
     <VetInput
       {...rest}
-      secureTextEntry
+      decoration={vetInputDecoration({ suffix: <RevealButton shown={shown} onToggle={() => setShown((s) => !s)} /> })}
+      secureTextEntry={!shown}
       autoCapitalize="none"
       autoCorrect={false}
       smartInsertDelete={false}

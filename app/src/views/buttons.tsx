@@ -27,6 +27,8 @@ export interface PressableProps {
   selected?: boolean;
   /** For an entry of a list of places: announced as the one open now. */
   current?: boolean;
+  /** For a button that shows and hides a part of the page: announced as open or closed. */
+  expanded?: boolean;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -59,7 +61,7 @@ function currentState(current: boolean | undefined): object {
  * The tap surface every button is built on: the pressed look switches at touch-down and back at
  * release or cancel, with no ripple and no animation. One accessible button.
  */
-export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testID, selected, current }: PressableProps) {
+export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testID, selected, current, expanded }: PressableProps) {
   const enabled = onTap !== undefined;
   const preview = useContext(PressedPreviewContext);
   const [pressed, setPressed] = useState(false);
@@ -90,6 +92,7 @@ export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testI
       aria-disabled={!enabled}
       {...selectedState(selected)}
       {...currentState(current)}
+      {...(expanded === undefined ? null : { 'aria-expanded': expanded })}
       hitSlop={hitSlop}
       testID={testID}
       style={style}
@@ -120,9 +123,11 @@ export interface VetButtonProps {
   /** Placement in the parent (width, margins); the look is the button's own. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Said instead of the caption where the caption alone would not tell one button from another; it should contain the caption. */
+  semanticLabel?: string;
 }
 
-/** A text button; its caption speaks for it. */
+/** A text button; its caption speaks for it, unless `semanticLabel` says more. */
 export function VetButton({
   label,
   onPressed,
@@ -133,11 +138,13 @@ export function VetButton({
   alignStart = false,
   style,
   testID,
+  semanticLabel,
 }: VetButtonProps) {
   const colors = buttonColors[kind];
   return (
     <Pressable
       onTap={onPressed}
+      semanticLabel={semanticLabel}
       testID={testID}
       style={[onPressed ? null : styles.disabled, style]}
       builder={(pressed) => (
@@ -175,6 +182,8 @@ export interface VetIconButtonProps {
   iconColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a button that shows and hides a part of the page. */
+  expanded?: boolean;
 }
 
 /** A square or round button showing one icon; announced by `semanticLabel`. */
@@ -190,11 +199,13 @@ export function VetIconButton({
   iconColor = VetColors.ink,
   style,
   testID,
+  expanded,
 }: VetIconButtonProps) {
   return (
     <Pressable
       onTap={onPressed}
       semanticLabel={semanticLabel}
+      expanded={expanded}
       testID={testID}
       style={[onPressed ? null : styles.disabled, style]}
       builder={(pressed) => (

@@ -9,7 +9,6 @@ import type {
   FallbackBlock,
   FirstAidBlock,
   RationTableBlock,
-  VaccineStatus,
   VaccineTableBlock,
   VetContactBlock,
 } from '../models/blocks';
@@ -18,8 +17,9 @@ import { phoneLauncher, type PhoneLauncher } from '../platform/phone';
 import { usePick, useScript, useT } from '../state/script_context';
 import { argb, raisedShadow, VetColors, VetRadii, VetText } from '../theme/tokens';
 import { VetButton } from './buttons';
-import { VetTag, type TagKind } from './common';
+import { VetTag } from './common';
 import { AppText } from './text';
+import { statusLook } from './vaccine_status';
 import { VetIcon } from './vet_icon';
 
 const labelRed = argb(0xffae1800);
@@ -80,12 +80,6 @@ export function TableCard({ headers, rows }: { headers: readonly [string, string
     </View>
   );
 }
-
-const statusLook: Record<VaccineStatus, { lat: string; cyr: string; kind: TagKind }> = {
-  done: { lat: 'Bajarildi', cyr: 'Бажарилди', kind: 'neutral' },
-  upcoming: { lat: 'Yaqinlashmoqda', cyr: 'Яқинлашмоқда', kind: 'accent' },
-  overdue: { lat: 'Kechikkan', cyr: 'Кечиккан', kind: 'solid' },
-};
 
 function RationContent({ block }: { block: RationTableBlock }) {
   const t = useT();

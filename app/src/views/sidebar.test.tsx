@@ -1,13 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Conversation } from '../models/chat';
+import { PublicUser } from '../models/user';
+import { ApiException } from '../services/api_client';
 import { renderWithServices } from '../root/test_harness';
 import { VetColors } from '../theme/tokens';
 import { ChatSidebar, type ChatSidebarProps } from './sidebar';
-import { flatStyle, hostAncestor, hostsBelow, noInsets } from './testing';
+import { flatStyle, noInsets } from './testing';
 
-const conv = (id: string, moduleKey: string | null, lat: string, cyr = lat) =>
-  Conversation.fromJson({ id, title: { lat, cyr }, moduleKey });
+const conv = (id: string, moduleKey: string | null, lat: string, cyr = lat, updatedAt?: string) =>
+  Conversation.fromJson({ id, title: { lat, cyr }, moduleKey, updatedAt });
 
 const list = [
   conv('c1', 'ration', 'Ratsion kalkulyatori', 'Рацион калкулятори'),
@@ -24,6 +26,8 @@ async function draw(props: Partial<ChatSidebarProps> = {}) {
     onOpenPrivacy: jest.fn(),
     onDeleteAccount: jest.fn(),
     onLogout: jest.fn(),
+    onRenameConversation: jest.fn((_id: string, _title: string) => Promise.resolve()),
+    onDeleteConversation: jest.fn(),
   };
   const made = await renderWithServices(
     <SafeAreaProvider initialMetrics={noInsets}>
@@ -33,7 +37,7 @@ async function draw(props: Partial<ChatSidebarProps> = {}) {
   return { ...made, ...actions };
 }
 
-const rowFace = (id: string) => hostAncestor(hostsBelow(screen.getByTestId(`sidebar.conversation.${id}`), (n) => n.type === 'Text')[0]!, (s) => s.minHeight === 44);
+const rowFace = (id: string) => screen.getByTestId(`sidebar.conversation.${id}.row`);
 const iconOf = (id: string) =>
   screen.getByTestId(`sidebar.conversation.${id}`).findAll((n) => typeof n.type !== 'string' && n.props.name !== undefined && n.props.size === 16)[0]?.props.name;
 
@@ -82,4 +86,131 @@ it('titles switch with the script, with no request; long ones stay on one line',
   screen.getByText('СУҲБАТЛАР');
   expect(screen.getByText('Рацион калкулятори').props.numberOfLines).toBe(1);
   expect(s.http.requests).toEqual([]);
+});
+
+describe('conversation rows', () => {
+  // Local times: the rows read the device's clock and time zone.
+  const now = new Date(2026, 2, 10, 15, 30);
+  const dated = [
+    conv('d1', null, 'Sigir yotib qoldi', 'Сигир ётиб қолди', new Date(2026, 2, 10, 9, 5).toISOString()),
+    conv('d2', null, 'Sigir yotib qoldi', 'Сигир ётиб қолди', new Date(2026, 0, 4, 22, 0).toISOString()),
+    conv('d3', 'ration', 'Ratsion kalkulyatori', 'Рацион калькулятори', new Date(2025, 11, 31, 12, 0).toISOString()),
+  ];
+
+  it('show the time of the last exchange; the row is named by its title and time, and so is every button of it', async () => {
+    await draw({ conversations: dated, now: () => now, activeId: undefined });
+    screen.getByText('09:05');
+    screen.getByText('04.01');
+    screen.getByText('31.12.2025');
+    // Two rows of the same title are told apart by their time.
+    screen.getByRole('button', { name: 'Sigir yotib qoldi, 09:05' });
+    screen.getByRole('button', { name: 'Sigir yotib qoldi, 04.01' });
+    fireEvent.press(screen.getByRole('button', { name: 'Suhbat amallari: Sigir yotib qoldi, 04.01' }));
+    expect(screen.getByRole('button', { name: 'Suhbat amallari: Sigir yotib qoldi, 04.01' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Suhbat amallari: Sigir yotib qoldi, 09:05' })).not.toBeExpanded();
+    screen.getByRole('button', { name: "Suhbatni o'chirish: Sigir yotib qoldi, 04.01" });
+    screen.getByRole('button', { name: "Nomini o'zgartirish: Sigir yotib qoldi, 04.01" });
+    expect(screen.queryByRole('button', { name: "Suhbatni o'chirish: Sigir yotib qoldi, 09:05" })).toBeNull();
+  });
+
+  it('a row without a time is named by its title alone', async () => {
+    await draw();
+    screen.getByRole('button', { name: 'Ratsion kalkulyatori' });
+  });
+
+  it('delete asks the screen, for that conversation', async () => {
+    const s = await draw({ conversations: dated, now: () => now });
+    fireEvent.press(screen.getByTestId('sidebar.conversation.d3.actions'));
+    fireEvent.press(screen.getByRole('button', { name: "Suhbatni o'chirish: Ratsion kalkulyatori, 31.12.2025" }));
+    expect(s.onDeleteConversation).toHaveBeenCalledWith('d3');
+    expect(s.onSelectConversation).not.toHaveBeenCalled();
+  });
+
+  it('rename: the field starts with the title in the current script and saves what is typed', async () => {
+    const s = await draw({ conversations: dated, now: () => now });
+    await act(() => s.script.setScript('cyr'));
+    fireEvent.press(screen.getByTestId('sidebar.conversation.d3.actions'));
+    fireEvent.press(screen.getByTestId('sidebar.conversation.d3.rename'));
+    const field = screen.getByLabelText('Суҳбат номи');
+    expect(field.props.value).toBe('Рацион калькулятори');
+    fireEvent.changeText(field, 'Қишки рацион');
+    fireEvent(field, 'submitEditing');
+    expect(s.onRenameConversation).toHaveBeenCalledWith('d3', 'Қишки рацион');
+    await waitFor(() => expect(screen.queryByTestId('sidebar.conversation.d3')).not.toBeNull());
+    expect(screen.queryByLabelText('Суҳбат номи')).toBeNull();
+  });
+
+  it('rename: a refusal stays in the field with its message; cancel and an unchanged title send nothing', async () => {
+    const s = await draw({ conversations: dated, now: () => now });
+    s.onRenameConversation.mockRejectedValueOnce(new ApiException('VALIDATION', 'Suhbat nomini yozing.', 400));
+    fireEvent.press(screen.getByTestId('sidebar.conversation.d1.actions'));
+    fireEvent.press(screen.getByTestId('sidebar.conversation.d1.rename'));
+    fireEvent.changeText(screen.getByLabelText('Suhbat nomi'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Saqlash' }));
+    await screen.findByText('Suhbat nomini yozing.');
+    expect(screen.getByLabelText('Suhbat nomi').props.value).toBe('   ');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bekor qilish' }));
+    expect(screen.queryByLabelText('Suhbat nomi')).toBeNull();
+    fireEvent.press(screen.getByTestId('sidebar.conversation.d1.actions'));
+    fireEvent.press(screen.getByTestId('sidebar.conversation.d1.rename'));
+    fireEvent.press(screen.getByRole('button', { name: 'Saqlash' }));
+    expect(screen.queryByLabelText('Suhbat nomi')).toBeNull();
+    expect(s.onRenameConversation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('search', () => {
+  const many = [
+    conv('s1', null, "Sigir sut bermayapti", 'Сигир сут бермаяпти'),
+    conv('s2', null, "Buzoq ich ketishi", 'Бузоқ ич кетиши'),
+    conv('s3', null, "Qo'y emlash", 'Қўй эмлаш'),
+    conv('s4', 'ration', 'Ratsion kalkulyatori', 'Рацион калькулятори'),
+    conv('s5', null, 'Sigir oqsoqlanmoqda', 'Сигир оқсоқланмоқда'),
+  ];
+
+  it('appears only once there are more than five conversations', async () => {
+    await draw({ conversations: many });
+    expect(screen.queryByLabelText('Suhbatlardan qidirish')).toBeNull();
+    screen.unmount();
+    await draw({ conversations: [...many, conv('s6', null, 'Yem narxi', 'Ем нархи')] });
+    screen.getByLabelText('Suhbatlardan qidirish');
+  });
+
+  it('filters by every word, in either script, ignoring case and the kind of apostrophe', async () => {
+    await draw({ conversations: [...many, conv('s6', null, 'Yem narxi', 'Ем нархи')] });
+    const field = screen.getByLabelText('Suhbatlardan qidirish');
+    fireEvent.changeText(field, 'SIGIR');
+    expect(screen.queryByTestId('sidebar.conversation.s1')).not.toBeNull();
+    expect(screen.queryByTestId('sidebar.conversation.s5')).not.toBeNull();
+    expect(screen.queryByTestId('sidebar.conversation.s2')).toBeNull();
+    fireEvent.changeText(field, 'сигир сут');
+    expect(screen.queryByTestId('sidebar.conversation.s1')).not.toBeNull();
+    expect(screen.queryByTestId('sidebar.conversation.s5')).toBeNull();
+    fireEvent.changeText(field, 'qoʻy');
+    expect(screen.queryByTestId('sidebar.conversation.s3')).not.toBeNull();
+    fireEvent.changeText(field, 'tuya');
+    screen.getByText('Hech narsa topilmadi.');
+    fireEvent.changeText(field, '');
+    for (const c of many) expect(screen.queryByTestId(`sidebar.conversation.${c.id}`)).not.toBeNull();
+  });
+});
+
+describe('account', () => {
+  it('shows the name and e-mail at the top of the account section', async () => {
+    await draw({ user: new PublicUser('u1', 'karim@example.uz', 'Karim Aliyev') });
+    const account = screen.getByTestId('sidebar.account');
+    screen.getByText('Karim Aliyev');
+    screen.getByText('karim@example.uz');
+    expect(account).toBeTruthy();
+  });
+
+  it('shows the e-mail alone for an account without a name, and nothing before the account is known', async () => {
+    await draw({ user: new PublicUser('u1', 'karim@example.uz') });
+    screen.getByText('karim@example.uz');
+    screen.getByText('K');
+    screen.unmount();
+    await draw();
+    expect(screen.queryByTestId('sidebar.account')).toBeNull();
+  });
 });

@@ -1,14 +1,21 @@
 // The side panel of the chat screen: brand, new chat, the conversations with the open one
-// highlighted, and the account actions. It holds nothing of its own; the screen hands it the
-// data and one callback per action and decides whether it sits fixed or in a drawer.
-import { ScrollView, StyleSheet, View } from 'react-native';
+// highlighted (each with the day of its last exchange, a rename and a delete), a search once the
+// list is long, and the account with its actions. It keeps only what is being typed and which
+// row is open for editing; the screen hands it the data and one callback per action and
+// decides whether it sits fixed or in a drawer.
+import { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Conversation, ModuleKey } from '../models/chat';
+import type { PublicUser } from '../models/user';
+import { ApiException } from '../services/api_client';
 import { usePick, useT } from '../state/script_context';
 import { argb, VetColors, VetRadii, VetText } from '../theme/tokens';
 import { Pressable, VetButton, VetIconButton } from './buttons';
-import { LogoMark } from './common';
+import { AlertBox, LogoMark } from './common';
+import { conversationDate, searchFromCount, titleMatches } from './conversation_rows';
 import { AppText } from './text';
+import { VetInput, vetInputDecoration } from './vet_field';
 import { VetIcon, type VetIconName } from './vet_icon';
 
 export const sidebarWidth = 280;
@@ -32,6 +39,14 @@ export interface ChatSidebarProps {
   onOpenPrivacy: () => unknown;
   onDeleteAccount: () => unknown;
   onLogout: () => unknown;
+  /** Gives a conversation the typed title; a failure's message is shown under the field. */
+  onRenameConversation: (id: string, title: string) => Promise<void>;
+  /** Asks whether to delete the conversation, and does. */
+  onDeleteConversation: (id: string) => unknown;
+  /** The signed-in account, shown at the top of the account section; none until known. */
+  user?: PublicUser;
+  /** The clock the rows' times are read against. */
+  now?: () => Date;
 }
 
 const activeWash = argb(0x24ec3013);
@@ -77,10 +92,217 @@ function Row({
   );
 }
 
-export function ChatSidebar(props: ChatSidebarProps) {
+/** The conversation title typed anew: saved with the done key or the save button, Escape or cancel drops it. */
+function RenameField({
+  initial,
+  onSave,
+  onCancel,
+  testID,
+}: {
+  initial: string;
+  onSave: (title: string) => Promise<void>;
+  onCancel: () => void;
+  testID: string;
+}) {
+  const t = useT();
+  const [text, setText] = useState(initial);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const save = async () => {
+    if (busy) return;
+    if (text.trim() === initial.trim()) {
+      onCancel();
+      return;
+    }
+    setBusy(true);
+    setError(undefined);
+    try {
+      await onSave(text);
+    } catch (e) {
+      if (!shown.current) return;
+      setError(e instanceof ApiException ? e.message : undefined);
+      setBusy(false);
+    }
+  };
+  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (e.nativeEvent.key === 'Escape' && !busy) onCancel();
+  };
+
+  return (
+    <View style={styles.rename}>
+      <VetInput
+        value={text}
+        onChangeText={setText}
+        aria-label={t('conversationTitleField')}
+        decoration={{ ...vetInputDecoration(), counterText: '' }}
+        maxLength={80}
+        autoFocus
+        selectTextOnFocus
+        editable={!busy}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => void save()}
+        {...(Platform.OS === 'web' ? { onKeyPress } : null)}
+        testID={testID}
+      />
+      {error !== undefined ? <AlertBox message={error} /> : null}
+      <View style={styles.renameButtons}>
+        <VetButton kind="secondary" label={t('conversationCancel')} onPressed={busy ? undefined : onCancel} style={styles.smallButton} />
+        <VetButton
+          kind="primary"
+          label={busy ? t('conversationSaving') : t('conversationSave')}
+          onPressed={busy ? undefined : () => save()}
+          style={styles.smallButton}
+          testID={`${testID}.save`}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface ConversationRowProps {
+  conversation: Conversation;
+  active: boolean;
+  /** The rename and delete buttons are shown. */
+  open: boolean;
+  editing: boolean;
+  date: string | undefined;
+  onSelect: () => unknown;
+  onToggle: () => void;
+  onStartRename: () => void;
+  onSave: (title: string) => Promise<void>;
+  onCancelRename: () => void;
+  onDelete: () => unknown;
+}
+
+/**
+ * One conversation: its icon, title and the time of its last exchange, and a button that shows
+ * its rename and delete. Every control is named with the title and the time, so a screen reader
+ * tells two rows of the same title apart.
+ */
+function ConversationRow({ conversation: c, active, open, editing, date, onSelect, onToggle, onStartRename, onSave, onCancelRename, onDelete }: ConversationRowProps) {
   const t = useT();
   const pick = usePick();
+  const title = pick(c.title);
+  const name = date === undefined ? title : `${title}, ${date}`;
+  const color = active ? VetColors.accentDark : VetColors.ink;
+  const id = `sidebar.conversation.${c.id}`;
+  if (editing) return <RenameField initial={title} onSave={onSave} onCancel={onCancelRename} testID={`${id}.title`} />;
+  return (
+    <View style={[styles.conversation, active ? styles.conversationActive : null]} testID={`${id}.row`}>
+      <View style={styles.conversationLine}>
+        <Pressable
+          onTap={onSelect}
+          testID={id}
+          current={active}
+          // Native screen readers read the label; the web names the button by the texts it
+          // shows, so that the name is exactly what is seen.
+          semanticLabel={Platform.OS === 'web' ? undefined : name}
+          style={styles.conversationTarget}
+          builder={(pressed) => (
+            <View style={[styles.row, styles.conversationFace, { backgroundColor: pressed && !active ? pressedWash : 'transparent' }]}>
+              <VetIcon name={c.moduleKey ? moduleIcons[c.moduleKey] : 'chat'} size={16} color={color} />
+              <View style={styles.conversationText}>
+                <AppText numberOfLines={1} style={[styles.rowLabel, { color, fontWeight: active ? '600' : '400' }]}>
+                  {title}
+                </AppText>
+                {date !== undefined ? (
+                  <AppText numberOfLines={1} style={styles.date}>
+                    {date}
+                  </AppText>
+                ) : null}
+              </View>
+            </View>
+          )}
+        />
+        <VetIconButton
+          icon="chevron"
+          iconSize={16}
+          size={44}
+          radius={10}
+          iconColor={color}
+          semanticLabel={`${t('conversationActions')}: ${name}`}
+          expanded={open}
+          onPressed={onToggle}
+          style={open ? styles.chevronOpen : null}
+          testID={`${id}.actions`}
+        />
+      </View>
+      {open ? (
+        <View style={styles.conversationActions}>
+          <VetButton
+            kind="secondary"
+            label={t('conversationRename')}
+            semanticLabel={`${t('conversationRename')}: ${name}`}
+            onPressed={onStartRename}
+            style={styles.smallButton}
+            testID={`${id}.rename`}
+          />
+          <VetButton
+            kind="secondary"
+            icon="trash"
+            iconSize={14}
+            label={t('conversationDelete')}
+            semanticLabel={`${t('conversationDeleteAria')}: ${name}`}
+            onPressed={onDelete}
+            style={styles.smallButton}
+            testID={`${id}.delete`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The signed-in name and e-mail; an account without a name shows its e-mail alone. */
+function AccountLine({ user }: { user: PublicUser }) {
+  const name = user.name?.trim() ? user.name.trim() : undefined;
+  const initial = (name ?? user.email).charAt(0).toLocaleUpperCase();
+  return (
+    <View style={styles.account} testID="sidebar.account">
+      <View style={styles.avatar}>
+        <AppText style={styles.avatarText}>{initial}</AppText>
+      </View>
+      <View style={styles.accountText}>
+        {name !== undefined ? (
+          <AppText numberOfLines={1} style={styles.accountName}>
+            {name}
+          </AppText>
+        ) : null}
+        <AppText numberOfLines={1} style={name !== undefined ? styles.accountEmail : styles.accountName}>
+          {user.email}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+export function ChatSidebar(props: ChatSidebarProps) {
+  const t = useT();
   const insets = useSafeAreaInsets();
+  const [query, setQuery] = useState('');
+  const [openId, setOpenId] = useState<string | undefined>(undefined);
+  const [editingId, setEditingId] = useState<string | undefined>(undefined);
+  const now = props.now?.() ?? new Date();
+  const searching = props.conversations.length > searchFromCount || query !== '';
+  const shown = searching ? props.conversations.filter((c) => titleMatches(c.title, query)) : props.conversations;
+
+  const save = async (id: string, title: string) => {
+    await props.onRenameConversation(id, title);
+    setEditingId(undefined);
+  };
+  const onSearchKey = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (e.nativeEvent.key === 'Escape') setQuery('');
+  };
+
   return (
     <View
       style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left }]}
@@ -105,19 +327,49 @@ export function ChatSidebar(props: ChatSidebarProps) {
         <VetButton kind="secondary" icon="plus" label={t('newChat')} alignStart onPressed={props.onNewChat} testID="sidebar.newChat" />
       </View>
       <AppText style={styles.caption}>{t('historyLabel').toUpperCase()}</AppText>
+      {searching ? (
+        // A search landmark on the web; React Native's roles have no such entry.
+        <View style={styles.search} {...({ role: 'search' } as object)}>
+          <VetInput
+            value={query}
+            onChangeText={setQuery}
+            aria-label={t('conversationSearch')}
+            decoration={vetInputDecoration({ hint: t('conversationSearchHint') })}
+            returnKeyType="search"
+            autoCorrect={false}
+            {...(Platform.OS === 'web' ? { onKeyPress: onSearchKey } : null)}
+            testID="sidebar.search"
+          />
+        </View>
+      ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {props.conversations.map((c) => (
-          <Row
+        {shown.map((c) => (
+          <ConversationRow
             key={c.id}
-            testID={`sidebar.conversation.${c.id}`}
-            icon={c.moduleKey ? moduleIcons[c.moduleKey] : 'chat'}
-            label={pick(c.title)}
+            conversation={c}
             active={c.id === props.activeId}
-            onTap={() => props.onSelectConversation(c.id)}
+            open={openId === c.id}
+            editing={editingId === c.id}
+            date={conversationDate(c.updatedAt, now)}
+            onSelect={() => props.onSelectConversation(c.id)}
+            onToggle={() => setOpenId((was) => (was === c.id ? undefined : c.id))}
+            onStartRename={() => {
+              setOpenId(undefined);
+              setEditingId(c.id);
+            }}
+            onSave={(title) => save(c.id, title)}
+            onCancelRename={() => setEditingId(undefined)}
+            onDelete={() => props.onDeleteConversation(c.id)}
           />
         ))}
+        {searching && shown.length === 0 ? (
+          <AppText style={styles.noMatch} role="status">
+            {t('conversationSearchEmpty')}
+          </AppText>
+        ) : null}
       </ScrollView>
       <View style={styles.footer}>
+        {props.user ? <AccountLine user={props.user} /> : null}
         <Row
           icon="cow"
           label={t('animalsTitle')}
@@ -155,6 +407,33 @@ const styles = StyleSheet.create({
   rowLabel: { flex: 1, fontSize: 13, lineHeight: 13 * 1.4 },
   badge: { minWidth: 20, height: 20, paddingHorizontal: 6, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: VetColors.accentDark },
   badgeText: { fontSize: 11, fontWeight: '800', lineHeight: 14, color: VetColors.paper },
+  search: { paddingHorizontal: 12, paddingBottom: 8 },
+  conversation: { borderRadius: VetRadii.field, backgroundColor: 'transparent' },
+  conversationActive: { backgroundColor: activeWash },
+  conversationLine: { flexDirection: 'row', alignItems: 'center' },
+  conversationTarget: { flex: 1, minWidth: 0 },
+  conversationFace: { minHeight: 44, gap: 10, paddingVertical: 6, paddingLeft: 10, paddingRight: 4, borderRadius: VetRadii.field },
+  conversationText: { flex: 1, minWidth: 0 },
+  date: { fontSize: 11, lineHeight: 11 * 1.4, color: VetColors.inkSoft },
+  chevronOpen: { transform: [{ rotate: '180deg' }] },
+  conversationActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 10, paddingBottom: 10 },
+  smallButton: { flexGrow: 1 },
+  rename: { gap: 8, padding: 6 },
+  renameButtons: { flexDirection: 'row', gap: 8 },
+  noMatch: { fontSize: 13, color: VetColors.inkSoft, padding: 10 },
+  account: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10, paddingTop: 4, paddingBottom: 8 },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: VetColors.accentWash,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontSize: 14, fontWeight: '800', lineHeight: 14 * 1.2, color: VetColors.accentDark },
+  accountText: { flex: 1, minWidth: 0 },
+  accountName: { fontSize: 13, fontWeight: '600', lineHeight: 13 * 1.4 },
+  accountEmail: { fontSize: 12, lineHeight: 12 * 1.4, color: VetColors.inkSoft },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: VetColors.line,

@@ -138,6 +138,7 @@ export class Accounts {
       await trx.deleteFrom('animals').where('user_id', '=', userId).execute();
       await trx.deleteFrom('daily_usage').where('user_id', '=', userId).execute();
       await trx.deleteFrom('sessions').where('user_id', '=', userId).execute();
+      await trx.deleteFrom('sign_in_addresses').where('user_id', '=', userId).execute();
       await trx.deleteFrom('users').where('id', '=', userId).execute();
     });
   }

@@ -1,29 +1,79 @@
 // Password hashing with argon2id at the OWASP-recommended cost. Verification against an
 // unknown account runs the same work on a dummy hash, so the answer time does not tell
 // whether an e-mail is registered.
+//
+// argon2 is slow on purpose, so strangers (a sign-in from an address that never signed in to
+// the account, a registration) could queue enough of it to slow everyone down. Their work
+// runs a few at a time in a short queue of its own; sign-ins from an account's known
+// addresses never wait behind it.
 
 import { randomBytes } from 'node:crypto';
 import { hash, verify, type Algorithm, type Options } from '@node-rs/argon2';
+import { PASSWORD_HASH_MEMORY_KIB_DEFAULT } from '../config';
+import { ApiError } from '../http/errors';
 
 const ARGON2ID = 2 as Algorithm;
 
-export const ARGON2_OPTIONS: Options = {
-  algorithm: ARGON2ID,
-  memoryCost: 19456,
-  timeCost: 2,
-  parallelism: 1,
-};
+export interface LaneLimits {
+  /** Strangers' hashes computed at the same time: fewer than node's worker threads (4). */
+  running: number;
+  /** Strangers' hashes waiting; beyond them a request is refused with RATE_LIMITED. */
+  waiting: number;
+}
+
+export const STRANGER_LANE: LaneLimits = { running: 2, waiting: 32 };
+const RETRY_AFTER_S = 2;
+
+/** Runs tasks at most `running` at a time, with at most `waiting` queued. */
+export class WorkLane {
+  private running = 0;
+  private readonly queue: Array<() => void> = [];
+
+  constructor(private readonly limits: LaneLimits) {}
+
+  /** Runs `task` in its turn; fails with RATE_LIMITED (`busy` as message) when the queue is full. */
+  async run<T>(task: () => Promise<T>, busy: string): Promise<T> {
+    if (this.running >= this.limits.running) {
+      if (this.queue.length >= this.limits.waiting) throw new ApiError('RATE_LIMITED', busy, { retryAfterSeconds: RETRY_AFTER_S });
+      await new Promise<void>((resolve) => this.queue.push(resolve));
+    } else {
+      this.running += 1;
+    }
+    try {
+      return await task();
+    } finally {
+      const next = this.queue.shift();
+      // The turn passes straight to the next in line, so `running` stays as it is.
+      if (next !== undefined) next();
+      else this.running -= 1;
+    }
+  }
+}
 
 export class Passwords {
   private dummy: Promise<string> | null = null;
+  private readonly options: Options;
+  private readonly strangers: WorkLane;
 
-  hash(password: string): Promise<string> {
-    return hash(password, ARGON2_OPTIONS);
+  constructor(memoryKib = PASSWORD_HASH_MEMORY_KIB_DEFAULT, strangerLane: LaneLimits = STRANGER_LANE) {
+    this.options = { algorithm: ARGON2ID, memoryCost: memoryKib, timeCost: 2, parallelism: 1 };
+    this.strangers = new WorkLane(strangerLane);
   }
 
-  async verify(stored: string | null, password: string): Promise<boolean> {
+  /** A new account's hash: strangers' work. */
+  hash(password: string, busy: string): Promise<string> {
+    return this.strangers.run(() => hash(password, this.options), busy);
+  }
+
+  /** `known`: the sign-in comes from an address that signed in to this account before. */
+  verify(stored: string | null, password: string, known: boolean, busy: string): Promise<boolean> {
+    const check = () => this.check(stored, password);
+    return known ? check() : this.strangers.run(check, busy);
+  }
+
+  private async check(stored: string | null, password: string): Promise<boolean> {
     if (stored === null) {
-      this.dummy ??= hash(randomBytes(16).toString('hex'), ARGON2_OPTIONS);
+      this.dummy ??= hash(randomBytes(16).toString('hex'), this.options);
       await verify(await this.dummy, password).catch(() => false);
       return false;
     }

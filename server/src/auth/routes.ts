@@ -1,10 +1,11 @@
 // Sign-in, registration, Google sign-in, sign-out, the current account and its deletion.
 
-import { setTimeout as sleep } from 'node:timers/promises';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { charLength, googleBodySchema, isPlausibleEmail, limits, loginBodySchema, registerBodySchema } from '@mavrona/contract';
+import type { FastifyInstance } from 'fastify';
 import { accountOf, bearerToken, requireAccount } from '../http/auth_guard';
-import { ApiError, validation } from '../http/errors';
-import { bodyObject, charLength, optionalString, requiredString, type BodyObject } from '../http/validation';
+import { withBody, type ZodTypeProvider } from '../http/body_schemas';
+import { addressKey } from '../http/client_address';
+import { ApiError } from '../http/errors';
 import type { Services } from '../services';
 import {
   Accounts,
@@ -17,16 +18,14 @@ import {
   type PublicUserWire,
 } from './accounts';
 
-export const PASSWORD_MIN = 8;
-export const PASSWORD_MAX = 128;
-export const NAME_MAX = 80;
-const EMAIL_MAX = 254;
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+export const PASSWORD_MAX = limits.passwordMax;
 
 /**
  * Failed sign-ins are counted in 15-minute windows per client address, per account and
  * address together, and per account. The first two refuse; the account-wide count only
- * slows, so that strangers guessing from many addresses cannot lock the owner out.
+ * slows, so that strangers guessing from many addresses cannot lock the owner out, and not
+ * even that for an address the account has signed in from before. Addresses are counted by
+ * their address key (an IPv6 address by its /64).
  */
 export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 export const LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS = 10;
@@ -45,19 +44,6 @@ interface AuthResponseWire {
   user: PublicUserWire;
 }
 
-/** The trimmed address when it has the length and shape of one an account can have, else null. */
-function plausibleEmail(trimmed: string): string | null {
-  return charLength(trimmed) <= EMAIL_MAX && EMAIL_SHAPE.test(trimmed) ? trimmed : null;
-}
-
-function readEmail(body: BodyObject): string {
-  const email = requiredString(body, 'email', 'Email manzilini kiriting.').trim();
-  if (email === '') throw validation('Email manzilini kiriting.');
-  const plausible = plausibleEmail(email);
-  if (plausible === null) throw validation("Email manzili noto'g'ri kiritilgan.");
-  return plausible;
-}
-
 export function registerAuthRoutes(app: FastifyInstance, services: Services): void {
   const accounts = new Accounts(services.db);
   const nowMs = () => services.now().getTime();
@@ -66,73 +52,66 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     return { token: await services.sessions.create(userId, nowMs()), user };
   }
 
-  app.post('/api/auth/register', async (request, reply) => {
-    const body = bodyObject(request.body);
-    const email = readEmail(body);
-    const password = requiredString(body, 'password', 'Parolni kiriting.');
-    const length = charLength(password);
-    if (length < PASSWORD_MIN) throw validation("Parol kamida 8 belgidan iborat bo'lishi kerak.");
-    if (length > PASSWORD_MAX) throw validation('Parol 128 belgidan oshmasligi kerak.');
-    const rawName = optionalString(body, 'name', "Ism matn ko'rinishida bo'lishi kerak.");
-    const name = rawName === null || rawName.trim() === '' ? null : rawName.trim();
-    if (name !== null && charLength(name) > NAME_MAX) throw validation('Ism 80 belgidan oshmasligi kerak.');
+  const api = app.withTypeProvider<ZodTypeProvider>();
+
+  api.post('/api/auth/register', withBody(registerBodySchema), async (request, reply) => {
+    const { email, password, name } = request.body;
 
     // Before the address lookup and the (deliberately slow) hash: each account is a new
     // daily question quota, so accounts must not be mass-produced from one address.
-    const byAddress = await services.counters.hit(registerAddressBucket(request.ip), REGISTRATION_WINDOW_MS, nowMs());
+    const byAddress = await services.counters.hit(registerAddressBucket(addressKey(request.ip)), REGISTRATION_WINDOW_MS, nowMs());
     if (byAddress.count > services.config.registrationsPerHour) {
       throw new ApiError('RATE_LIMITED', TOO_MANY_REGISTRATIONS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
     }
 
     if ((await accounts.findByEmailKey(emailKey(email))) !== undefined) throw new ApiError('EMAIL_TAKEN');
-    const user = await accounts.createWithPassword(email, await services.passwords.hash(password), name, nowMs());
+    const user = await accounts.createWithPassword(email, await services.passwords.hash(password, TOO_MANY_REGISTRATIONS), name, nowMs());
     if (user === null) throw new ApiError('EMAIL_TAKEN');
     return reply.code(201).send(await signIn(user.id, user));
   });
 
-  app.post('/api/auth/login', async (request: FastifyRequest) => {
-    const body = bodyObject(request.body);
-    const rawEmail = requiredString(body, 'email', 'Email va parolni kiriting.').trim();
-    const password = requiredString(body, 'password', 'Email va parolni kiriting.');
-    if (rawEmail === '' || password === '') throw validation('Email va parolni kiriting.');
+  api.post('/api/auth/login', withBody(loginBodySchema), async (request) => {
+    const { email: rawEmail, password } = request.body;
     // An address no account can have is answered like an unknown account, so the answer
     // tells nothing; it never becomes a counter key, which bounds what an attempt stores.
-    const email = plausibleEmail(rawEmail);
+    const email = isPlausibleEmail(rawEmail) ? rawEmail : null;
     const now = nowMs();
 
     // Every attempt is counted before the password is checked, so parallel guesses cannot
     // slip past the limit; a successful attempt is taken back afterwards. The address is
     // counted first: an address over its limit adds nothing to any account's count.
-    const byAddress = await services.counters.hit(loginAddressBucket(request.ip), LOGIN_WINDOW_MS, now);
+    const address = addressKey(request.ip);
+    const byAddress = await services.counters.hit(loginAddressBucket(address), LOGIN_WINDOW_MS, now);
     if (byAddress.count > LOGIN_FAILURES_PER_ADDRESS) {
       throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
     }
     if (email === null) throw new ApiError('INVALID_CREDENTIALS');
     const key = emailKey(email);
-    const byPair = await services.counters.hit(loginPairBucket(key, request.ip), LOGIN_WINDOW_MS, now);
+    const byPair = await services.counters.hit(loginPairBucket(key, address), LOGIN_WINDOW_MS, now);
     if (byPair.count > LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS) {
       throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byPair.resetInMs / 1000 });
     }
-    const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
-    if (byAccount.count > LOGIN_FAILURES_BEFORE_SLOWDOWN) await sleep(LOGIN_SLOWDOWN_MS);
-
     const user = await accounts.findByEmailKey(key);
+    const known = user !== undefined && (await services.signInAddresses.has(user.id, address));
+    const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
+    if (byAccount.count > LOGIN_FAILURES_BEFORE_SLOWDOWN && !known) await services.delay(LOGIN_SLOWDOWN_MS);
+
     const tooLong = charLength(password) > PASSWORD_MAX;
-    const ok = await services.passwords.verify(tooLong ? null : (user?.password_hash ?? null), password);
+    const ok = await services.passwords.verify(tooLong ? null : (user?.password_hash ?? null), password, known, TOO_MANY_ATTEMPTS);
     if (!ok || user === undefined) throw new ApiError('INVALID_CREDENTIALS');
 
     // The owner's success clears what was counted from this address; failures from other
     // addresses keep counting towards the account's slow-down.
-    await services.counters.clear(loginPairBucket(key, request.ip));
+    await services.counters.clear(loginPairBucket(key, address));
     await services.counters.unhit(loginAccountBucket(key), byAccount.windowStart);
-    await services.counters.unhit(loginAddressBucket(request.ip), byAddress.windowStart);
+    await services.counters.unhit(loginAddressBucket(address), byAddress.windowStart);
+    await services.signInAddresses.remember(user.id, address, now);
     if (user.blocked !== 0) throw new ApiError('USER_BLOCKED');
     return signIn(user.id, publicUser(user));
   });
 
-  app.post('/api/auth/google', async (request) => {
-    const body = bodyObject(request.body);
-    const credential = requiredString(body, 'credential', "Google ma'lumoti yuborilmadi.");
+  api.post('/api/auth/google', withBody(googleBodySchema), async (request) => {
+    const { credential } = request.body;
     const identity = await services.google.verify(credential, services.now());
     const user = await accounts.findOrCreateGoogle(identity, nowMs());
     if (user.blocked !== 0) throw new ApiError('USER_BLOCKED');

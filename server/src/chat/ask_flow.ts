@@ -6,9 +6,10 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { herdOf } from '../animals/animals';
 import { chatBucket } from '../auth/accounts';
+import { regionOfConversation } from '../consultant/regions';
 import type { AnswerRequest, HerdAnimal, ModuleKey } from '../consultant/types';
 import { ApiError } from '../http/errors';
-import { redactedError } from '../http/plumbing';
+import { redactedError } from '../http/error_replies';
 import { msUntilNextUtcDay, type Reservation } from '../limits/daily_quota';
 import type { Services } from '../services';
 import { checkAnswer, type CheckedAnswer } from './answer_check';
@@ -114,7 +115,7 @@ export class AskFlow {
         moduleKey: place.moduleKey,
         history,
         herd,
-        region: null,
+        region: regionOfConversation(history),
         now: services.now(),
       });
     } catch (err) {

@@ -29,7 +29,7 @@ export class ConversationStream {
     private readonly storage: ChatStorage,
     private readonly inFlight: InFlight,
     private readonly photoBudgetChars: number,
-    limits: PhotoReadLimits = PHOTO_READ_LIMITS,
+    private readonly limits: PhotoReadLimits = PHOTO_READ_LIMITS,
   ) {
     this.gate = new PhotoReadGate(limits);
   }
@@ -59,23 +59,36 @@ export class ConversationStream {
       // takes a turn of its own like every other step of a photo read.
       await this.turns.next();
       ({ rows, photoIds } = await this.storage.messagePlan(row.id, this.photoBudgetChars));
+      if (gone.signal.aborted) throw new ApiError('RATE_LIMITED');
     } catch (err) {
       release();
       throw err;
     }
-    const body = Readable.from(this.json(conversationWire(row), rows, photoIds), { objectMode: false });
+    const body = Readable.from(this.json(conversationWire(row), rows, photoIds, () => stall.refresh()), { objectMode: false });
+    // A client that stops taking the answer would hold its turn as long as its socket lives;
+    // each piece must be taken within stallMs, or the connection is ended.
+    const stall = setTimeout(() => res.destroy(), this.limits.stallMs);
+    stall.unref();
     // The turn and the database are held until the last byte is out or the client has gone.
     res.once('close', () => {
       if (!body.readableEnded) body.destroy();
     });
-    this.inFlight.track(finished(body).catch(() => undefined).finally(release));
+    this.inFlight.track(
+      finished(body)
+        .catch(() => undefined)
+        .finally(() => {
+          clearTimeout(stall);
+          release();
+        }),
+    );
     return { kind: 'stream', body };
   }
 
   /** The same JSON text as serialising the whole answer at once, built photo by photo. */
-  private async *json(head: object, rows: MessageRow[], photoIds: Set<string>): AsyncGenerator<string> {
+  private async *json(head: object, rows: MessageRow[], photoIds: Set<string>, taken: () => void): AsyncGenerator<string> {
     const start = JSON.stringify(head);
     yield `${start.slice(0, -1)},"messages":[`;
+    taken();
     for (let i = 0; i < rows.length; i++) {
       const r = rows[i]!;
       let data: Buffer | null = null;
@@ -88,6 +101,7 @@ export class ConversationStream {
       const text = (i === 0 ? '' : ',') + JSON.stringify(messageWire(r));
       if (data === null || r.image_mime === null) {
         yield text;
+        taken();
         continue;
       }
       // The photo goes in as it is: Base64 needs no escaping, so the big string is neither
@@ -97,6 +111,7 @@ export class ConversationStream {
       for (let off = 0; off < data.length; off += PHOTO_STEP_BYTES) {
         if (off > 0) await this.turns.next();
         yield data.subarray(off, off + PHOTO_STEP_BYTES).toString('base64');
+        taken();
       }
       yield `"${text.slice(at + '"imageUrl":null'.length)}`;
     }

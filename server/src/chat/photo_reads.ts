@@ -1,7 +1,10 @@
 // A conversation with photos is up to 24 MiB of answer. It is written out one photo at a
-// time, so one read holds little memory, and this gate bounds how many such reads run at
-// once, per user and for the whole server: further reads wait their turn in a short queue,
-// and beyond that queue (or after waiting too long) they are refused with RATE_LIMITED.
+// time, so one read holds little memory (a photo and the piece being written), and this gate
+// bounds how many such reads are open at once, per user and for the whole server: further
+// reads wait their turn in a short queue, and beyond that queue (or after waiting too long)
+// they are refused with RATE_LIMITED. One user's share is a small part of the server's, so a
+// few accounts whose reads crawl cannot take every turn; a read whose client stops taking
+// the answer altogether is ended after `stallMs`.
 
 import { ApiError } from '../http/errors';
 
@@ -16,14 +19,17 @@ export interface PhotoReadLimits {
   waitingTotal: number;
   /** Longest wait for a turn. */
   maxWaitMs: number;
+  /** Longest time the client may take to accept one piece of the answer before the read is ended. */
+  stallMs: number;
 }
 
 export const PHOTO_READ_LIMITS: PhotoReadLimits = {
   activePerUser: 2,
-  activeTotal: 8,
+  activeTotal: 32,
   waitingPerUser: 6,
   waitingTotal: 64,
   maxWaitMs: 15_000,
+  stallMs: 20_000,
 };
 
 /** A refused read may be tried again this soon. */

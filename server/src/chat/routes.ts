@@ -1,13 +1,16 @@
 // The chat's HTTP routes: reading requests and shaping answers. Asking a question is the ask
 // flow's, reading a conversation the conversation stream's, and the SQL the storage's.
 
+import { moduleChoiceBodySchema } from '@mavrona/contract';
 import type { FastifyInstance } from 'fastify';
 import { moduleKeys } from '../consultant/types';
 import { accountOf, requireAccount } from '../http/auth_guard';
+import { withBody, type ZodTypeProvider } from '../http/body_schemas';
 import { ApiError, validation } from '../http/errors';
-import { bodyObject, charLength, optionalEnum, optionalString, requiredEnum, requiredString } from '../http/validation';
+import { bodyObject, charLength, optionalEnum, optionalString, requiredString } from '../http/validation';
 import type { Services } from '../services';
 import { AskFlow, type Question } from './ask_flow';
+import { registerConversationEdits } from './conversation_edits';
 import { ConversationStream } from './conversation_stream';
 import { readImage } from './images';
 import { ChatStorage } from './storage';
@@ -32,7 +35,7 @@ function readQuestion(raw: unknown): Question {
 
 export function registerChatRoutes(app: FastifyInstance, services: Services): void {
   const storage = new ChatStorage(services.db);
-  const stream = new ConversationStream(storage, services.inFlight, services.photoBudgetChars);
+  const stream = new ConversationStream(storage, services.inFlight, services.photoBudgetChars, services.photoReadLimits);
   const askFlow = new AskFlow(services, storage);
   app.server.on('connection', () => stream.connectionArrived());
 
@@ -44,12 +47,13 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       return { items: rows.map(conversationWire) };
     });
 
-    scope.post('/api/conversations', async (request, reply) => {
-      const body = bodyObject(request.body);
-      const moduleKey = requiredEnum(body, 'moduleKey', moduleKeys, MODULE_MESSAGE);
+    scope.withTypeProvider<ZodTypeProvider>().post('/api/conversations', withBody(moduleChoiceBodySchema), async (request, reply) => {
+      const { moduleKey } = request.body;
       const { row, created } = await storage.moduleConversation(accountOf(request).id, moduleKey, services.now().getTime());
       return reply.code(created ? 201 : 200).send(conversationWire(row));
     });
+
+    registerConversationEdits(scope, storage);
 
     scope.get<{ Params: { id: string } }>('/api/conversations/:id', async (request, reply) => {
       const user = accountOf(request);

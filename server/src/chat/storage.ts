@@ -66,6 +66,26 @@ export class ChatStorage {
       .executeTakeFirst();
   }
 
+  /**
+   * Gives the conversation the user's own title, the same text in both scripts: what a person
+   * typed is never transliterated. Leaves its activity time alone, so the list keeps its order.
+   */
+  rename(userId: string, id: string, title: string): Promise<ConversationWireRow | undefined> {
+    return this.db.kysely
+      .updateTable('conversations')
+      .set({ title_lat: title, title_cyr: title })
+      .where('id', '=', id)
+      .where('user_id', '=', userId)
+      .returning(['id', 'module_key', 'title_lat', 'title_cyr', 'animal_id', 'created_at', 'updated_at'])
+      .executeTakeFirst();
+  }
+
+  /** Removes the conversation; its messages, photos included, go with it (the key cascades). */
+  async remove(userId: string, id: string): Promise<boolean> {
+    const result = await this.db.kysely.deleteFrom('conversations').where('id', '=', id).where('user_id', '=', userId).executeTakeFirst();
+    return result.numDeletedRows > 0n;
+  }
+
   findModule(userId: string, moduleKey: ModuleKey, q: Queryable = this.db.kysely): Promise<ConversationRow | undefined> {
     return q
       .selectFrom('conversations')
@@ -218,7 +238,15 @@ export class ChatStorage {
         if (owner === undefined) throw new ApiError('UNAUTHORIZED');
         let conversation;
         if (place.existing) {
-          conversation = await this.find(userId, place.existing.id, trx);
+          // Locked like the owner: a deletion of the conversation waits for this transaction
+          // instead of overtaking its inserts (which would read as the account being gone).
+          conversation = await trx
+            .selectFrom('conversations')
+            .selectAll()
+            .where('id', '=', place.existing.id)
+            .where('user_id', '=', userId)
+            .$if(this.db.kind === 'postgres', (qb) => qb.forKeyShare())
+            .executeTakeFirst();
           if (conversation === undefined) throw new ApiError('NOT_FOUND');
         } else if (place.moduleKey !== null) {
           conversation = (await this.moduleConversation(userId, place.moduleKey, answeredAt, trx)).row;

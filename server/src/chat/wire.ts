@@ -105,11 +105,12 @@ export const conversationListSchema = {
 
 export function conversationWire(row: ConversationWireRow): ConversationWire {
   const moduleKey = toModuleKey(row.module_key);
+  // A stored title is one the user gave or, for a free conversation, its first answer's.
   const title =
-    moduleKey !== null
-      ? moduleTitles[moduleKey]
-      : row.title_lat !== null && row.title_cyr !== null
-        ? { lat: row.title_lat, cyr: row.title_cyr }
+    row.title_lat !== null && row.title_cyr !== null
+      ? { lat: row.title_lat, cyr: row.title_cyr }
+      : moduleKey !== null
+        ? moduleTitles[moduleKey]
         : provisionalTitle;
   return {
     id: row.id,

@@ -4,12 +4,14 @@
 import { sharedTexts } from '@mavrona/contract';
 import type { Answer, AnswerProvider, AnswerRequest, BilingualText, BlockWire, FallbackChipWire, ModuleKey } from './types';
 import { animalNamedIn, mergeFacts, readAnimalFacts, readTemperature, type AnimalFacts } from './facts';
-import { computeRation, missingBlock, rationBlock, rationTitle, resolveRation } from './ration';
+import { calfAgeMonths, computeRation, dryOffBlock, missingBlock, rationBlock, rationTitle, resolveRation, weaningBlock } from './ration';
 import { vaccineAnswer } from './vaccine';
-import { askForSigns, firstAidBlock, illnessWords, recognise, type Diagnosis } from './disease';
-import { regionIn } from './regions';
+import { askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, recognise, type Diagnosis } from './disease';
+import { isRegionCode, regionIn, statedRegion } from './regions';
 import type { VetDirectory } from './vet_directory';
-import { anyPhrase, fromUser, looseTokens, phrases, uz, uzt } from './text';
+import { anyIn, cattle, greetings, heiferTana, otherSpecies, patterns, thanks, type Pattern } from './lexicon';
+import { read, type Reading } from './reading';
+import { fromUser, uz, uzt } from './text';
 
 /** The labels of the module chips, as the app's own chips name the modules. */
 export const moduleChipLabels: Readonly<Record<ModuleKey, BilingualText>> = {
@@ -18,29 +20,36 @@ export const moduleChipLabels: Readonly<Record<ModuleKey, BilingualText>> = {
   vaccine: sharedTexts.chipVaccine,
 };
 
-const rationWords = phrases(
-  'ratsion', 'ozuqa', 'oziqlantir', 'boqish', 'boqsam', 'boqaman', 'boqamiz', 'yem$', 'yemi$', 'yemni$', 'yemga$', 'yemdan$',
-  'pichan', 'silos', 'konsentrat', 'kunjara', 'nima bersam', 'nima berish', 'qancha ber', 'necha kg', 'semirt', "bo'rdoq",
-  'vazn ol', 'sutini oshir', 'sut oshir', "sutini ko'pay", 'korm$', 'kormit', 'kormlen',
+const rationWords = patterns(
+  'ratsion|rasion|ratsiyon|racion*', 'ozuqa|oziqa|oziq|ovqat|korm|kormlen~|kormit~*', 'oziqlantir/v*', 'boqish|boqsam|boqaman|boqamiz|boqay|boqyapman|boqyapmiz|boqishni|boqishim|boqib*', 'yem/n*',
+  "pichan|silos|senaj|konsentrat|kunjara|kepak|omuxta|jmix|shrot|yo'ng'ichqa|beda|xashak|somon|arpa|makkajo'xori|kombikorm~*",
+  'nima* ber/v*', 'qancha* ber/v*', 'necha* kg|kilo*', 'semirt/v*', "bo'rdoq*", 'vazn* ol/v*', "sut* oshir/v|ko'pay*", 'starter*',
 );
-const vaccineWords = phrases('emla', 'vaksin', 'vaktsin', 'privivk', 'privit', 'ukol qil');
-const greetingWords = phrases('salom', 'assalom', 'privet', 'xayrli kun', 'xayrli tong', 'zdravst');
+const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'ukol* qil/v*');
 
-// Animals other than cattle, as whole words where the stem is also an everyday word
-// (qo'y is a sheep and "put", ot a horse and "name", toy a foal and "wedding").
-const otherSpeciesWords = phrases(
-  "qo'y$", "qo'ylar", "qo'ylarim", "qo'yim$", "qo'yimga$", "qo'yimni$", "qo'yga$", "qo'yni$", "qo'yning$", "qo'zi", "qo'chqor", 'sovliq',
-  'echki', 'uloq$', 'uloqlar', 'taka$', 'ovsa$', 'ovtsa$', 'ovets', 'koza$', 'kozy$',
-  'tovuq', "jo'ja", "xo'roz", 'parranda', 'kurka', "o'rdak", "g'oz$", "g'ozlar", 'kurits', 'kuris', 'broyler',
-  'ot$', 'otim$', 'otimga$', 'otimni$', 'otlar', 'otlarim', 'otga$', 'otning$', 'biya$', "ayg'ir", 'loshad', 'eshak', 'xachir', 'tuya',
-  'it$', 'itim$', 'itimga$', 'itlar', 'kuchuk', 'mushuk', 'quyon', 'asalari', 'baliq', 'sobak', 'koshk',
+const doseWords = patterns('doza~*', 'dozirovk~*', 'kubik|kub/n*', 'millilitr|ml|mg|milligramm|mkg|tabletka|ampula*');
+const medicineWords = patterns(
+  'dori|preparat|ukol|lekarstv~|antibiotik~|ivermektin~|ivomek~|penitsillin~|penisillin~|bitsillin~|bisillin~*',
+  'streptomitsin~|streptomisin~|tetratsiklin~|tetrasiklin~|oksitetratsiklin~|gentamitsin~|gentamisin~|enrofloksatsin~|baytril~|nitoks~*',
+  'oksitotsin~|oksitosin~|albendazol~|fenbendazol~|levamizol~|analgin~|dimedrol~|novokain~|glyukoza~|kalsiy|kaltsiy*',
+  'vitamin~|trivit~|tetravit~|magniy~|sulfat~|furatsilin~|ixtiol~|kamfora~|kapelnitsa~|sistema*',
 );
-const cattleWords = phrases(
-  'sigir', 'buzoq', "buzog'", 'buqa', "g'unajin", "ho'kiz", 'qoramol', 'mol$', 'mollar', 'molim', 'molni', 'molga', 'molning',
-  'korova', 'telyon', 'tyolka', 'byk$', 'bichoq', 'tana$',
-);
+const quantityWords = patterns('qancha|necha|nechta|nechchi|miqdor|skolko|skoko*');
 
-type Route = ModuleKey | 'fallback';
+/** A question about how much of a medicine to give: answered the same way whatever else it says. */
+function isDoseRequest(r: Reading): boolean {
+  return anyIn(doseWords, r) || (anyIn(medicineWords, r) && anyIn(quantityWords, r));
+}
+
+/** Names of diseases one vaccinates against. */
+const vaccinableNames: readonly Pattern[] = conditions.filter((c) => ['anthrax', 'fmd', 'lsd', 'rabies'].includes(c.key)).flatMap((c) => c.names);
+const brucellosis = patterns('brutsellyoz~|brusellyoz~|brutsell~|brusell~|brucell~*');
+
+function mentionsCattle(r: Reading): boolean {
+  return anyIn(cattle, r) || r.words.some((w) => heiferTana.in(w) !== null && /^tana(?:lar\w*|m|mni|mga|ni|ning|ga)?$/.test(w.key));
+}
+
+type Route = ModuleKey | 'fallback' | 'thanks';
 
 export interface BuiltinOptions {
   directory: VetDirectory | null;
@@ -56,11 +65,13 @@ export class BuiltinConsultant implements AnswerProvider {
 
   /** The whole answer, synchronously: no I/O happens here. */
   compose(req: AnswerRequest): Answer {
-    const tokens = looseTokens(req.text);
-    const diagnosis = recognise(tokens, readTemperature(req.text));
+    const reading = read(req.text);
+    const diagnosis = recognise(reading, readTemperature(req.text));
+    // A dose is the vet's, who sees the animal: no other reading of the question changes that.
+    if (isDoseRequest(reading)) return this.dose(req, diagnosis);
     // Feed norms, doses of milk and first aid here are for cattle; another animal gets no table.
-    if (anyPhrase(otherSpeciesWords, tokens) && !anyPhrase(cattleWords, tokens)) return this.otherSpecies(req, diagnosis);
-    const route = this.route(req, tokens, diagnosis);
+    if (anyIn(otherSpecies, reading) && !mentionsCattle(reading)) return this.otherSpecies(req, diagnosis);
+    const route = this.route(req, reading, diagnosis);
     const answer =
       route === 'ration'
         ? this.ration(req)
@@ -68,7 +79,9 @@ export class BuiltinConsultant implements AnswerProvider {
           ? this.vaccine(req)
           : route === 'disease'
             ? this.disease(req, diagnosis)
-            : this.fallback(req, tokens);
+            : route === 'thanks'
+              ? { blocks: [{ kind: 'text', body: thanksBody } satisfies BlockWire], title: titleFromQuestion(req) }
+              : this.fallback(req, reading);
     if (req.image !== null && route !== 'fallback') {
       const [first, ...rest] = answer.blocks;
       if (first) answer.blocks = [withLead(first, photoLead), ...rest];
@@ -76,35 +89,54 @@ export class BuiltinConsultant implements AnswerProvider {
     return answer;
   }
 
-  private route(req: AnswerRequest, tokens: string[], diagnosis: Diagnosis): Route {
+  private route(req: AnswerRequest, reading: Reading, diagnosis: Diagnosis): Route {
     // Signs of disease win everywhere: a keeper who describes one needs the first aid first.
     if (diagnosis.conditions.length > 0) return 'disease';
-    const explicit = topicOf(req.text, tokens);
+    const explicit = topicOf(req.text, reading);
+    if (explicit === null && anyIn(thanks, reading) && !hasFigures(reading)) return 'thanks';
     if (req.moduleKey !== null) {
       return explicit !== null && explicit !== 'disease' && explicit !== req.moduleKey ? explicit : req.moduleKey;
     }
     if (explicit !== null) return explicit;
     // A short follow-up ("15 litr") continues the topic the keeper was on.
     for (const text of userTextsNewestFirst(req)) {
-      const earlier = topicOf(text, looseTokens(text));
+      const earlier = topicOf(text, read(text));
       if (earlier === 'ration' && Object.keys(readAnimalFacts(req.text)).length > 0) return 'ration';
       if (earlier !== null) break;
     }
     return 'fallback';
   }
 
+  private dose(req: AnswerRequest, diagnosis: Diagnosis): Answer {
+    const body = diagnosis.urgent ? uzt`${doseUrgentLead} ${doseBody}` : doseBody;
+    const blocks: BlockWire[] = [{ kind: 'text', body }];
+    if (diagnosis.urgent) {
+      const contact = this.vetContact(req);
+      if (contact) blocks.push(contact);
+    }
+    return { blocks, title: doseTitle };
+  }
+
   private ration(req: AnswerRequest): Answer {
     let facts: AnimalFacts = readAnimalFacts(req.text);
     for (const text of userTextsNewestFirst(req)) facts = mergeFacts(facts, readAnimalFacts(text));
     const named = animalNamedIn(req.text, req.herd);
-    const resolution = resolveRation(facts, named, req.herd);
+    const lead: BlockWire[] = [];
+    // A cow close to calving that still gives milk should be dried off first.
+    const dryOff = dryOffBlock(facts);
+    if (dryOff) lead.push(dryOff);
+    if (facts.weaning) {
+      const ageMonths = facts.ageMonths ?? calfAgeMonths(named, req.now);
+      return { blocks: [...lead, weaningBlock(ageMonths, facts.weightKg ?? named?.weightKg ?? undefined)], title: weaningTitle };
+    }
+    const resolution = resolveRation(facts, named, req.herd, req.now);
     if (!resolution.ok) {
       const candidates = (resolution.candidates ?? []).map((a) => ({ name: fromUser(a.name), weightKg: a.weightKg }));
-      return { blocks: [missingBlock(resolution.missing, candidates)], title: moduleChipLabels.ration };
+      return { blocks: [...lead, missingBlock(resolution.missing, candidates)], title: moduleChipLabels.ration };
     }
     const plan = computeRation(resolution.input);
     const block = rationBlock(plan, resolution.animal ? fromUser(resolution.animal.name) : undefined);
-    return { blocks: [block], title: rationTitle(resolution.input) };
+    return { blocks: [...lead, block], title: rationTitle(resolution.input) };
   }
 
   private vaccine(req: AnswerRequest): Answer {
@@ -140,9 +172,10 @@ export class BuiltinConsultant implements AnswerProvider {
   vetContact(req: AnswerRequest): BlockWire | null {
     const directory = this.options.directory;
     if (!directory) return null;
+    // The region the keeper states now wins; then the one stated earlier in the conversation.
     let region = regionIn(req.text);
-    for (const text of userTextsNewestFirst(req)) region ??= regionIn(text);
-    if (region === null && req.region !== null) region = regionIn(req.region);
+    if (region === null && req.region !== null) region = isRegionCode(req.region) ? req.region : regionIn(req.region);
+    region ??= statedRegion(userTextsNewestFirst(req));
     const found = directory.find(region);
     if (!found) return null;
     const { contact, byRegion } = found;
@@ -156,11 +189,11 @@ export class BuiltinConsultant implements AnswerProvider {
     };
   }
 
-  private fallback(req: AnswerRequest, tokens: string[]): Answer {
+  private fallback(req: AnswerRequest, reading: Reading): Answer {
     const body =
       req.image !== null
         ? photoOnlyBody
-        : anyPhrase(greetingWords, tokens) && tokens.length <= 4
+        : anyIn(greetings, reading) && reading.words.length <= 6
           ? greetingBody
           : notUnderstoodBody;
     return { blocks: [fallbackBlock(body)], title: titleFromQuestion(req) };
@@ -176,12 +209,18 @@ export function fallbackBlock(body: BilingualText): BlockWire {
   return { kind: 'fallback', body, chips: moduleChips() };
 }
 
-function topicOf(text: string, tokens: string[]): ModuleKey | null {
-  if (anyPhrase(vaccineWords, tokens)) return 'vaccine';
+function topicOf(text: string, reading: Reading): ModuleKey | null {
+  if (anyIn(vaccineWords, reading)) return 'vaccine';
+  // "Kuydirgiga qarshi nima qilish kerak?": preventing a named disease is vaccinating.
+  if (anyIn(preventionWords, reading) && (anyIn(vaccinableNames, reading) || anyIn(brucellosis, reading))) return 'vaccine';
   const facts = readAnimalFacts(text);
-  if (anyPhrase(rationWords, tokens) || facts.weightKg !== undefined || facts.milkLitres !== undefined) return 'ration';
-  if (anyPhrase(illnessWords, tokens)) return 'disease';
+  if (anyIn(rationWords, reading) || facts.weightKg !== undefined || facts.milkLitres !== undefined || facts.weaning) return 'ration';
+  if (anyIn(illnessWords, reading)) return 'disease';
   return null;
+}
+
+function hasFigures(reading: Reading): boolean {
+  return reading.words.some((w) => w.number !== undefined);
 }
 
 function userTextsNewestFirst(req: AnswerRequest): string[] {
@@ -239,6 +278,16 @@ const rabiesSafety = uz(
   "Quturish gumon qilinsa, hayvonning og'ziga qo'l tiqmang va so'lagiga tegmang; tishlagan yoki so'lagi tekkan bo'lsa, " +
     "joyni 15 daqiqa sovunlab yuving va o'sha kuniyoq shifokorga boring.",
 );
+const thanksBody = uz("Arzimaydi! Mollaringiz sog' bo'lsin. Yana savolingiz bo'lsa, bemalol yozing.");
+const doseTitle = uz('Dori miqdori');
+const weaningTitle = uz("Buzoqni sutdan ajratish");
+const doseBody = uz(
+  "Dori va uning miqdorini (dozasini) faqat molni o'zi ko'rib tekshirgan veterinar belgilaydi: miqdor dorining turiga, " +
+    "molning vazni, yoshi, ahvoli va bo'g'ozligiga qarab o'zgaradi, noto'g'ri miqdor esa molni zaharlashi yoki davolashni " +
+    "befoyda qilishi mumkin. Shuning uchun dori miqdorini aytmayman. Molni veterinarga ko'rsating; sog'in sigir yoki " +
+    "so'yiladigan mol bo'lsa, sut va go'sht uchun kutish muddatini ham undan so'rang.",
+);
+const doseUrgentLead = uz("Darhol veterinarni chaqiring: yozganingiz shoshilinch holatga o'xshaydi.");
 const contactBody = uz("Shoshilinch holatda veterinarga qo'ng'iroq qiling:");
 const contactBodyNoRegion = uz(
   "Shoshilinch holatda veterinarga qo'ng'iroq qiling. Viloyatingizni yozsangiz, o'sha hudud raqamini beraman.",

@@ -1,21 +1,40 @@
-// First aid for what a keeper describes. Conditions are recognised by word stems in the
-// question (Latin or Cyrillic, any apostrophe, typing variants merged by looseTokens) and
-// listed from the most to the least dangerous, so the most urgent one leads the answer.
+// First aid for what a keeper describes. Conditions are recognised by patterns of terms in
+// the question's reading (any script or typing, inflected words reduced to their stems, each
+// sign affirmed or denied within its own clause) and listed from the most to the least
+// dangerous, so the most urgent one leads the answer. Each emergency has first steps of its
+// own; a danger sign that cannot be placed gets only what is safe in every emergency.
 // The advice never names a medicine dose: treatment is the veterinarian's, and every urgent
 // sign says to call one.
+//
+// Sources of the first steps: Merck Veterinary Manual (first aid of wounds and haemorrhage,
+// abdominal wounds, electrical injury and lightning stroke, neonatal resuscitation of calves,
+// ocular injuries, bloat, hypocalcaemia, dermatophytosis); WOAH Terrestrial Manual and WOAH
+// disease cards (anthrax, rabies, foot and mouth disease, brucellosis, lumpy skin disease);
+// FAO animal health manuals (anthrax carcass handling, lumpy skin disease); WHO fact sheets
+// (rabies post-exposure care, brucellosis and anthrax in people).
 
 import type { BilingualText, BlockWire } from './types';
-import { Phrase, anyAffirmed, phrases, uz, uzt, formatNumber } from './text';
+import { Pattern, Term, anyIn, patterns } from './lexicon';
+import type { Reading, Word } from './reading';
+import { uz, uzt, formatNumber } from './text';
 
 export interface Condition {
   key: string;
   /** Short name, for the conversation's title. */
   name: BilingualText;
-  signs: Phrase[];
+  signs: Pattern[];
+  /** The disease's own name: a question about vaccinating against it is no sign of it. */
+  names: Pattern[];
+  /** A sign found in a clause with one of these belongs to another condition (sutida qon). */
+  notWith: Term[];
+  /** Conditions this one explains when both are found (rabies explains the drooling). */
+  explains: string[];
+  /** A reading of the whole text beyond patterns of one clause. */
+  detect?: (r: Reading) => boolean;
   /** Urgent whatever else is said. */
   urgent: boolean;
   /** Words that make this condition urgent when they come with it. */
-  urgentWith?: Phrase[];
+  urgentWith?: Pattern[];
   body: BilingualText;
   steps: BilingualText[];
   closing: BilingualText;
@@ -45,9 +64,15 @@ const t = {
 /** The normal range, as the texts write it: "38,0–39,5 daraja". */
 export const normalRangeText = `${temperature.normalLow.toFixed(1).replace('.', ',')}–${t.high} daraja`;
 
-function condition(c: Omit<Condition, 'name' | 'body' | 'steps' | 'closing' | 'signs' | 'urgentWith'> & {
+function condition(c: {
+  key: string;
+  urgent: boolean;
   name: string;
   signs: string[];
+  names?: string[];
+  notWith?: string[];
+  explains?: string[];
+  detect?: (r: Reading) => boolean;
   urgentWith?: string[];
   body: string;
   steps: string[];
@@ -57,8 +82,12 @@ function condition(c: Omit<Condition, 'name' | 'body' | 'steps' | 'closing' | 's
     key: c.key,
     urgent: c.urgent,
     name: uz(c.name),
-    signs: phrases(...c.signs),
-    ...(c.urgentWith ? { urgentWith: phrases(...c.urgentWith) } : {}),
+    signs: patterns(...c.signs),
+    names: patterns(...(c.names ?? [])),
+    notWith: (c.notWith ?? []).map((t) => Term.of(t)),
+    explains: c.explains ?? [],
+    ...(c.detect ? { detect: c.detect } : {}),
+    ...(c.urgentWith ? { urgentWith: patterns(...c.urgentWith) } : {}),
     body: uz(c.body),
     steps: c.steps.map(uz),
     closing: uz(c.closing),
@@ -67,9 +96,45 @@ function condition(c: Omit<Condition, 'name' | 'body' | 'steps' | 'closing' | 's
 
 export const conditions: readonly Condition[] = [
   condition({
+    key: 'electric',
+    name: 'tok urishi',
+    signs: ["tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|udar|chaq/v|tort/v", "chaqmoq|yashin|molniya ur/v|tush/v", "tok|elektr sim|provod", "elektrotravm~"],
+    urgent: true,
+    explains: ['danger', 'fracture'],
+    body: "Molni tok urgan bo'lishi mumkin. Tok hali o'chmagan bo'lsa, u molga tekkan odamni ham uradi.",
+    steps: [
+      "Tokni o'chirmaguncha molga, simga va ular tekkan ho'l yerga yoki suvga tegmang, yaqin bormang.",
+      "Avval elektrni o'chiring: hisoblagich yoki rubilnikdan, o'chira olmasangiz — elektr tarmog'i xizmatiga qo'ng'iroq qiling.",
+      `Tok o'chgach, ${callVetNow.toLowerCase()}.`,
+      "Mol nafas olayotganini kuzating; kuygan joylarni toza, ho'l mato bilan yoping.",
+      "Og'ziga suv yoki dori quymang; mol o'zi turib, yuta olgandagina suv qo'ying.",
+    ],
+    closing: "Molxonadagi simlar, rozetka va suv isitgichlarni elektrchiga tekshirtiring; chaqmoqli havoda mollarni yolg'iz daraxt ostida qoldirmang.",
+  }),
+  condition({
+    key: 'newborn',
+    name: "yangi tug'ilgan buzoq nafas olmayapti",
+    signs: ["buzoq|buzog'|telyon|bola nafas ol!", "buzoq|buzog'|telyon|bola nafas to'xta", "buzoq|buzog'|telyon jonsiz"],
+    detect: (r) => anyIn(newbornContext, r) && anyIn(notBreathing, r),
+    urgent: true,
+    explains: ['danger', 'calving', 'anthrax'],
+    body: "Yangi tug'ilgan buzoq nafas olmasa, birinchi daqiqalar hal qiladi: veterinarni kutib o'tirmay, darhol quyidagilarni qiling.",
+    steps: [
+      `Yoningizdagi odamga aytib, ${callVetNow.toLowerCase()}; o'zingiz buzoqdan ketmang.`,
+      "Buzoqning burni va og'zidagi shilimshiqni barmog'ingiz yoki toza mato bilan darhol tozalang.",
+      "Buzoqni quruq somon yoki sochiq bilan qattiq ishqalang, ayniqsa ko'kragi va qovurg'alarini.",
+      "Burun teshigiga toza somon poyasini tiqib qitiqlang yoki boshiga sovuq suv quying: buzoq aksirib, nafas ola boshlaydi.",
+      "Nafas olgach, ko'kragi bilan yotqizing, oyoqlarini tagiga bukib qo'ying; oyog'idan osib silkitmang.",
+    ],
+    closing: "Buzoq nafas olib, o'ziga kelgach, birinchi 2 soat ichida og'iz suti (molozivo) olishi shart.",
+  }),
+  condition({
     key: 'rabies',
     name: 'quturish gumoni',
-    signs: ['qutur', 'beshenstv', 'it qopdi', 'it qopib', 'it tishla', "bo'ri qop", "bo'ri tishla", 'tulki qop', 'tulki tishla', 'chiyabo\'ri'],
+    names: ["qutur", "beshen~"],
+    detect: behavesRabid,
+    explains: ['fmd', 'choke', 'danger'],
+    signs: ["quturgan", "it|bo'ri|tulki|chiyabo'ri|shoqol|sobaka|volk|lisa* qop|tishla|kus/v", "odam|hamma|bola|odamlar|menga|bizga* tashlan/v", "tajovuzkor|agressiv|tajovuz* so'lak|slyuna*"],
     urgent: true,
     body:
       "Quturish odamga ham yuqadigan va davosi yo'q kasallik. Mol tajovuzkor yoki g'alati bo'lib qolsa, ko'p so'lak oqsa, " +
@@ -86,7 +151,10 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'anthrax',
     name: "to'satdan o'lim (kuydirgi gumoni)",
-    signs: ["to'satdan o'l", "birdan o'l", "kutilmaganda o'l", 'burnidan qon', "og'zidan qon", 'teshiklaridan qon', 'kuydirgi', 'sibir yara'],
+    signs: ["burun|og'iz|og'z|teshik|quloq|anus* qon", "qon* quyul|ivi!"],
+    names: ["kuydirgi", "sibir yara*", "sibirsk~"],
+    detect: deathStated,
+    explains: ['danger'],
     urgent: true,
     body:
       "To'satdan o'lim yoki burun, og'iz va boshqa teshiklardan qon kelishi kuydirgi (sibir yarasi) belgisi bo'lishi mumkin. " +
@@ -101,18 +169,49 @@ export const conditions: readonly Condition[] = [
     closing: "Har yili kuydirgiga qarshi emlash bu xavfning oldini oladi.",
   }),
   condition({
+    key: 'bleeding',
+    name: 'qon ketishi',
+    signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qona/v", "krovotech~", "krov* id/v|tech~"],
+    notWith: ["sut", "siydik", "go'ng", "tezak", "burun", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n"],
+    urgent: true,
+    explains: ['wound', 'danger'],
+    body: "Jarohatdan qon ketyapti. Ko'p qon yo'qotish mol uchun xavfli — qonni darhol to'xtating.",
+    steps: [
+      "Toza mato, bint yoki sochiqni jarohatga qo'yib, kaftingiz bilan qattiq bosing va kamida 10 daqiqa qo'yib yubormang.",
+      `Bosishni to'xtatmasdan, yoningizdagi odam orqali ${callVetNow.toLowerCase()}.`,
+      "Mato qonga to'yinsa, olib tashlamang: ustidan yana mato qo'yib, bosishda davom eting.",
+      "Oyoqdagi jarohatni ustidan bint bilan mahkam o'rang, lekin oyoqni ip yoki sim bilan qattiq tortib bog'lamang.",
+      "Molni tinch saqlang, yurgizmang; jarohatga kul, tuproq, kuygan paxta kabi narsalarni surtmang.",
+    ],
+    closing: "Qon to'xtagach ham jarohatni veterinar ko'rsin: chuqur jarohatda qoqsholga qarshi choralar kerak bo'ladi.",
+  }),
+  condition({
+    key: 'evisceration',
+    name: 'ichak chiqishi',
+    signs: ["ichak|ichag'|charvi chiq/v|osil|tush/v", "ich/n chiq/v", "qorin|qorn yirtil|ochil|teshil", "kishk~ vypa~|vyla~"],
+    notWith: ["to'g'ri", "bachadon", "qin", "matka"],
+    urgent: true,
+    explains: ['wound', 'bleeding', 'danger'],
+    body: "Qorin devori yirtilib, ichak tashqariga chiqqan bo'lishi mumkin — bu juda shoshilinch holat.",
+    steps: [
+      `${callVetNow}: ichakni joyiga faqat veterinar soladi.`,
+      "Chiqqan ichakni toza, iliq suvda (iloji bo'lsa, bir litrga bir choy qoshiq tuz solingan suvda) namlangan toza mato yoki choyshab bilan yoping va doim nam tuting.",
+      "Ichakni qo'lingiz bilan ichkariga itarmang, kesmang va ustiga hech narsa sepmang.",
+      "Matoni qorin atrofiga bog'lab, ichak osilib qolmasin, yerga va go'ngga tegmasin.",
+      "Molni tinch saqlang, yurgizmang; suv va ozuqa bermang, itlarni yaqinlashtirmang.",
+    ],
+    closing: "Bunday jarohatda har daqiqa muhim: veterinar kelguncha molni yolg'iz qoldirmang.",
+  }),
+  condition({
     key: 'prolapse',
     name: 'bachadon yoki qin tushishi',
-    signs: [
-      'bachadon tush', 'bachadoni tush', 'bachadon chiq', 'bachadoni chiq', "bachadon ag'dar", 'qini chiq', 'qin chiq', 'qini tush',
-      "to'g'ri ichak chiq", "to'g'ri ichagi chiq", 'vypaden', 'vipaden',
-    ],
+    signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~"],
     urgent: true,
     body: "Bachadon, qin yoki to'g'ri ichak tashqariga chiqib qolgan bo'lishi mumkin — bu shoshilinch holat, ayniqsa tug'ishdan keyin.",
     steps: [
       `${callVetNow}: chiqqan a'zoni joyiga faqat veterinar soladi.`,
       "Molni tinch saqlang, boshqa mollardan ajrating, itlarni yaqinlashtirmang; mol yiqilib, a'zo jarohatlanmasin.",
-      "Chiqqan a'zoni toza, iliq suvda namlangan toza choyshab yoki sochiq bilan o'rab, quyma tomoni (jinsiy a'zo) balandligida ko'tarib turing.",
+      "Chiqqan a'zoni toza, iliq suvda namlangan toza choyshab yoki sochiq bilan o'rab, qin balandligida ko'tarib turing.",
       "Uni o'zingiz ichkariga itarmang, kesmang va hech narsa surmang.",
       "Mol yotgan bo'lsa, ostiga toza to'shama soling va a'zo yerga, go'ngga tegmasin.",
     ],
@@ -121,10 +220,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'calving',
     name: "qiyin tug'ish",
-    signs: [
-      "tug'olmay", "tug'a olmay", "tug'ishi qiyin", "qiyin tug'", "tug'ish qiyin", 'buzoqlay olmay', 'buzoqlolmay',
-      "buzog'i chiqmay", 'buzoq chiqmay', "buzog'i tushmay", "to'lg'oq", 'homila chiqmay', 'otyol',
-    ],
+    signs: ["tug'/v!", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyog'i|oyoq|bosh* chiq qol*", "otel~!", "otelit~!"],
     urgent: true,
     body: "Qiyin tug'ish belgilari: ona va buzoqning hayoti xavf ostida bo'lishi mumkin.",
     steps: [
@@ -138,9 +234,27 @@ export const conditions: readonly Condition[] = [
     closing: "Yo'ldosh 12 soat ichida tushmasa, uni o'zingiz tortmang — veterinarni chaqiring.",
   }),
   condition({
+    key: 'abortion',
+    name: 'bola tashlash',
+    signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "o'l/v buzoq|buzog'|bola", "homila tush/v", "o'l/v|jonsiz tug'/v"],
+    urgent: true,
+    explains: ['anthrax', 'calving', 'danger'],
+    body:
+      "Bola tashlash brutsellyoz va boshqa yuqumli kasalliklar belgisi bo'lishi mumkin. Brutsellyoz odamga ham yuqadi: " +
+      "homila, yo'ldosh, qon va sut orqali.",
+    steps: [
+      `${callVetNow} va bola tashlanganini ayting: sababini faqat tahlil aniqlaydi.`,
+      "Homila va yo'ldoshga faqat qo'lqop kiyib tegining; ularni tashlamang va ko'mmang — toza qopga solib, salqin joyda veterinarga saqlab qo'ying.",
+      "Itlar, mushuklar va boshqa hayvonlarni homila va yo'ldoshga yaqinlashtirmang.",
+      "Sigirni boshqa mollardan ajrating; tushgan joyni va to'shamani yig'ishtirib, dezinfeksiya qiling.",
+      "Bu sigirning sutini qaynatmasdan ichmang va sotmang; ishdan keyin qo'lingizni sovunlab yuving.",
+    ],
+    closing: "Keyingi haftalarda sizda yoki oilangizda isitma, bo'g'im og'rig'i bo'lsa, shifokorga boring va mol bola tashlaganini ayting.",
+  }),
+  condition({
     key: 'poisoning',
     name: 'zaharlanish',
-    signs: ['zahar', "o'g'it ye", "o'g'itni ye", 'pestitsid', 'kimyoviy', 'otravl', 'selitra', 'karbamid', 'mochevina'],
+    signs: ["zahar", "zaharla", "o'g'it ye|yal", "o'g'it", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye"],
     urgent: true,
     body: "Zaharlanish gumon qilinmoqda — bu shoshilinch holat.",
     steps: [
@@ -155,7 +269,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'snakebite',
     name: 'ilon yoki chayon chaqishi',
-    signs: ['ilon chaq', 'ilon tishla', 'ilon urdi', 'chayon chaq', "qoraqurt chaq", 'zmeya', 'zmei'],
+    signs: ["ilon|chayon|qoraqurt|zmeya|zmei|gadyuka* chaq/v|tishla|ur/v|ukus~"],
     urgent: true,
     body: "Ilon yoki zaharli hasharot chaqqan bo'lishi mumkin — zahar tez tarqaladi, shish nafas yo'lini bekitishi mumkin.",
     steps: [
@@ -170,7 +284,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'choke',
     name: 'tomoqqa ozuqa tiqilishi',
-    signs: ["tomog'iga tiqil", 'tomoqqa tiqil', 'tiqilib qol', 'yuta olmay', 'yutolmay'],
+    signs: ["tomoq|qizilo'ngach|gorlo tiqil|qol*", "tiqil/v qol", "yut/v!", "yutol/v!"],
     urgent: true,
     body: "Tomoqqa ozuqa (kartoshka, lavlagi, olma) tiqilgan bo'lishi mumkin — bu shoshilinch holat.",
     steps: [
@@ -185,10 +299,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'bloat',
     name: "qorin dam bo'lishi",
-    signs: [
-      'qorin dam', 'qorni dam', "dam bo'l", 'qorni shish', 'qorin shish', "qorni ko'pch", 'biqini shish',
-      'chap biqin', 'timpan', 'vzdut',
-    ],
+    signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril", "dam bo'l", "chap* biqin shish|ko'taril|dam", "timpan~", "vzdut~", "jivot|puzo vzdut~|razdu~"],
     urgent: true,
     body: "Belgilar qorin dam bo'lishiga (timpaniya) o'xshaydi. Og'ir timpaniya bir necha soatda o'limga olib kelishi mumkin.",
     steps: [
@@ -204,10 +315,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'acidosis',
     name: "ko'p don yeyish (atsidoz)",
-    signs: [
-      'atsidoz', 'asidoz', "ko'p don ye", "ko'p yem ye", "ko'p arpa ye", "ko'p bug'doy ye", "ko'p konsentrat", "don yeb qo'y",
-      "arpa yeb qo'y", "bug'doy yeb qo'y", "yem yeb qo'y", 'omborga kirib', 'yemxonaga kirib',
-    ],
+    signs: ["atsidoz~", "asidoz~", "ko'p don|arpa|bug'doy|konsentrat|makkajo'xori|jo'xori|kepak* ye", "don|arpa|bug'doy|yem/n|kepak|konsentrat|makkajo'xori* ye/v qo'y/v", "ombor|yemxona|saroy* kir"],
     urgent: true,
     body:
       "Birdaniga ko'p don yoki konsentrat yeyish qorin kislotaliligini (atsidoz) keltirib chiqaradi: mol bir necha soat ichida " +
@@ -224,7 +332,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'heat',
     name: 'issiq urishi',
-    signs: ['issiq urdi', 'issiq urib', 'issiqlik urish', 'oftob urdi', 'quyosh urdi', 'issiqdan hansira', 'issiqdan yiqil', 'issiqdan holsiz', 'teplovoy', 'solnechn'],
+    signs: ["issiq|oftob|quyosh|jazirama|issiqlik ur/v", "issiq* hansira|yiqil|holsiz", "teplov~", "solnechn~"],
     urgent: true,
     body: "Jazirama issiqda mol qattiq hansirab, og'zini ochib nafas olsa, so'lagi oqsa va holsizlansa — bu issiq urishi bo'lishi mumkin.",
     steps: [
@@ -239,10 +347,8 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'fmd',
     name: "og'izda pufakchalar (oqsil gumoni)",
-    signs: [
-      "og'iz yara", "og'zi yara", "og'zida yara", "og'zida pufak", "og'zi pufak", 'tilida yara', 'tili yara', 'pufakcha',
-      "so'lak oq", "so'lagi oq", "og'zidan ko'pik", 'oqsil kasal', 'oqsilga chalin', 'yashur',
-    ],
+    signs: ["og'iz|og'z|til|lab yara|pufak|pufakcha|yaracha", "pufakcha", "so'lak|so'lag'* oq|ko'p", "og'iz|og'z* ko'pik"],
+    names: ["oqsil* kasal|chalin", "oqsil", "yashur", "yashchur~"],
     urgent: true,
     body:
       "Og'izda pufakcha va yaralar, ko'p so'lak oqishi oqsil (yashur) kasalligining belgisi bo'lishi mumkin. " +
@@ -251,16 +357,16 @@ export const conditions: readonly Condition[] = [
       `${callVetNow} va gumoningizni ayting.`,
       'Kasal molni boshqalaridan alohida joyga ajrating.',
       'Mollarni sotmang, boshqa joyga olib chiqmang va yangi mol keltirmang.',
-      "Fermaga begonalarni kiritmang; kiyim va poyabzalingizni dezinfeksiya qiling.",
+      "Fermaga begonalarni kiritmang; kiyimingiz va oyoq kiyimingizni dezinfeksiya qiling.",
       "Molga yumshoq, ho'l ozuqa va toza suv bering — og'zi og'rigani uchun qattiq ozuqani yeya olmaydi.",
-      "Yaralarni o'zingiz davolamang, og'ziga qo'lqopsiz qo'l tiqmang, veterinar ko'rsatmasini kuting.",
+      "Yaralarni o'zingiz davolamang va molning og'ziga qo'l tiqmang: ko'p so'lak quturish belgisi ham bo'lishi mumkin.",
     ],
     closing: "Kasallik kiyim, transport va sut idishlari orqali boshqa fermalarga tez tarqaladi.",
   }),
   condition({
     key: 'downer',
     name: "yotib qolish (sut isitmasi gumoni)",
-    signs: ['turolmay', 'tura olmay', "o'rnidan turmay", 'yotib qol', 'yiqilib qol', 'oyoqqa turmay'],
+    signs: ["tur/v!", "o'rin* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "vsta~!", "vstat~!", "lejit|lejat*"],
     urgent: true,
     body:
       "Mol yotib qolib, tura olmayapti. Tug'ishdan keyingi kunlarda bu ko'pincha sut isitmasi (qonda kalsiy kamayishi) belgisi.",
@@ -276,10 +382,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'theileriosis',
     name: 'teylerioz yoki piroplazmoz gumoni',
-    signs: [
-      'teylerioz', 'teleyrioz', 'piroplazm', 'babezi', 'siydigi qizil', 'qizil siydik', 'siydigi qon', 'qonli siydik',
-      'limfa tugun', 'kana isitma', 'kanadan keyin',
-    ],
+    signs: ["teylerioz~", "teleyrioz~", "teylerioz|teyleryoz*", "piroplazm~", "babezi~", "siydik qizil|qon|qizar", "qizil siydik", "qonli siydik", "limfa tugun", "kana isitma", "kana* keyin isitma"],
     urgent: true,
     body:
       "Yozda kana chaqqan molda yuqori isitma, limfa tugunlarining kattalashishi, holsizlik yoki qizil siydik teylerioz yoki " +
@@ -296,7 +399,8 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'lsd',
     name: 'terida tugunlar (nodulyar dermatit gumoni)',
-    signs: ['terisida tugun', 'terida tugun', 'tanasida tugun', 'teri tugun', "do'mboq", "bo'rtma", 'nodulyar'],
+    signs: ["teri|tana tugun|do'mboq|bo'rtma", "tugun* teri*", "do'mboq|bo'rtma"],
+    names: ["nodulyar~", "dermatit~"],
     urgent: true,
     body:
       "Terida dumaloq tugunlar va isitma nodulyar dermatit belgisi bo'lishi mumkin. Bu yuqumli kasallik — veterinariya xizmatiga xabar bering.",
@@ -312,7 +416,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'fracture',
     name: 'suyak sinishi',
-    signs: ['singan', 'sinib', 'sindi', "oyog'i sin", 'shoxi sin', 'suyagi sin', 'perelom'],
+    signs: ["sin/v", "perelom~"],
     urgent: true,
     body: "Suyak singan bo'lishi mumkin: oyoq g'ayritabiiy holatda, mol oyog'ini umuman bosmaydi yoki suyak ko'rinib turibdi.",
     steps: [
@@ -325,14 +429,28 @@ export const conditions: readonly Condition[] = [
     closing: "Nima qilish kerakligini (davolash yoki so'yish) veterinar mol ahvoliga qarab maslahat beradi.",
   }),
   condition({
+    key: 'eye',
+    name: "ko'z shikasti yoki yallig'lanishi",
+    signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|tikan|kir/v|qon|yara|chiq/v|shish|xira|oq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~"],
+    urgent: false,
+    urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|tikan|kir/v|qon|chiq/v|sanchil"],
+    explains: ['wound', 'danger'],
+    body: "Ko'z shikastlangan yoki yallig'langan (xiralashgan, yoshlanayotgan) bo'lishi mumkin.",
+    steps: [
+      "Ko'zni toza, qaynatib iliq holda sovutilgan suv bilan ko'p marta, mo'l qilib yuving.",
+      "Ko'zni ishqalamang va bosmang; ichiga chuqur kirib qolgan narsani o'zingiz sug'urmang.",
+      "Ko'zga choy, tuz, shakar, kukun yoki boshqa xalq vositalarini solmang.",
+      "Molni soya, pashshasiz joyda saqlang; ko'zi xiralashgan bo'lsa, boshqalardan ajrating — pashshalar orqali yuqadi.",
+      "Shu kunning o'zida veterinarga ko'rsating; ko'zga biror narsa kirgan, qon ketayotgan yoki ko'z shikastlangan bo'lsa — darhol veterinarni chaqiring.",
+    ],
+    closing: "Yozda pashshalarga qarshi choralar ko'z yallig'lanishining oldini oladi.",
+  }),
+  condition({
     key: 'respiratory',
     name: "yo'tal va nafas qisishi",
-    signs: [
-      "yo'tal", 'nafas qis', 'nafas olishi qiyin', 'qiyin nafas', 'xirilla', 'hansira', 'burnidan suv', 'burnidan yiring',
-      'burnidan shilim', 'pnevmon', 'zotiljam', 'shamolla', 'kashel',
-    ],
+    signs: ["yo'tal", "nafas qis", "nafas* qiyin", "xirilla", "hansira", "burun suv|yiring|shilim|oq/v", "pnevmon~", "zotiljam", "shamolla", "kashl~", "kashel~"],
     urgent: false,
-    urgentWith: ['nafas qis', 'nafas olishi qiyin', 'qiyin nafas', 'hansira', 'xirilla', 'pnevmon', 'zotiljam'],
+    urgentWith: ["nafas qis", "nafas* qiyin", "hansira", "xirilla", "pnevmon~", "zotiljam"],
     body: "Yo'tal va nafas yo'li belgilari ko'pincha shamollash yoki zotiljam (pnevmoniya) bilan bog'liq.",
     steps: [
       "Molni boshqalardan ajrating va havosi toza, lekin yelvizaksiz joyga o'tkazing.",
@@ -344,11 +462,26 @@ export const conditions: readonly Condition[] = [
     closing: "Buzoqlarda zotiljam tez og'irlashadi — ularni ayniqsa diqqat bilan kuzating.",
   }),
   condition({
+    key: 'suckling',
+    name: 'buzoq emmayapti',
+    signs: ["buzoq|buzog'|telyon|bola* em/v!", "sut|ona|yelin* em/v!", "buzoq|buzog'|telyon* sut ich/v!", "buzoq|buzog'|telyon* so'r/v!", "soset~!"],
+    urgent: false,
+    urgentWith: ["holsiz", "sovuq", "ich/n ket/v", "tur!", "yot/v qol", "tug'il/v"],
+    body: "Buzoq emmasa, tez holsizlanadi: yangi tug'ilgan buzoq birinchi 2 soat ichida og'iz suti olishi shart.",
+    steps: [
+      "Buzoqni onasining yeliniga olib borib, so'rg'ichni og'ziga tuting; yelin va so'rg'ichni iliq suv bilan yuvib qo'ying.",
+      "Emmasa, og'iz sutini onasidan sog'ib, so'rg'ichli shishadan bering; og'ziga majburlab quymang — o'pkasiga ketadi.",
+      "Buzoqni issiq, quruq, shamolsiz joyda saqlang; sovqotgan bo'lsa, quruq artib, isiting.",
+      "Og'zi sovuq bo'lsa, holsiz bo'lsa, ichi ketsa yoki bir necha soat ichida emmasa — darhol veterinarni chaqiring.",
+    ],
+    closing: "Og'iz sutini zondlab ichirishni faqat veterinar yoki tajribali odam qiladi.",
+  }),
+  condition({
     key: 'diarrhoea',
     name: 'ich ketishi',
-    signs: ['ich ket', 'ichi ket', 'ichketar', 'ich suruv', 'ichi suruv', 'diarey', 'suyuq go\'ng', 'gongi suyuq', "go'ngi suyuq", 'ponos'],
+    signs: ["ich/n ket/v", "ich/n sur/v|suruv", "ichketar", "diarey~", "suyuq go'ng|tezak", "go'ng|tezak suyuq", "ponos~"],
     urgent: false,
-    urgentWith: ['buzoq', "buzog'", 'qon$', 'qonli', 'holsiz', 'yemay', 'turolmay'],
+    urgentWith: ["buzoq|buzog'|telyon*", "qon", "qonli", "holsiz", "ye/v!", "tur!"],
     body: "Ich ketishi tez suvsizlanishga olib keladi; ayniqsa buzoqlar uchun xavfli.",
     steps: [
       "Kasal molni alohida, toza va quruq joyga o'tkazing.",
@@ -363,9 +496,9 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'constipation',
     name: 'ich qotishi',
-    signs: ['ichi qot', 'ich qot', 'qabziyat', "go'ng qilmay", "go'ngi qattiq", "go'ngi quruq", 'gong qilmay', 'zapor'],
+    signs: ["ich/n qot/v", "qot/v qol", "qabziyat", "go'ng|tezak qil!", "go'ng|tezak qattiq|quruq", "zapor~"],
     urgent: false,
-    urgentWith: ['qorni dam', 'dam bo\'l', 'yemay', 'turolmay', 'holsiz', "og'riq", 'tipirchila'],
+    urgentWith: ["qorin|qorn dam", "dam bo'l", "ye/v!", "tur!", "holsiz", "og'riq", "tipirchila"],
     body: "Go'ngning kamayishi yoki qattiqlashishi ko'pincha suv kamligi, quruq dag'al ozuqa yoki qorin-ichak to'silishi bilan bog'liq.",
     steps: [
       "Doimo toza suv bering, qishda iliqroq; suv idishi bo'sh qolmasin.",
@@ -379,12 +512,9 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'placenta',
     name: "yo'ldosh tushmasligi",
-    signs: [
-      "yo'ldosh tushmay", "yo'ldoshi tushmay", "yo'ldosh tushmadi", "yo'ldoshi tushmadi", "yo'ldosh qol", "yo'ldoshi qol",
-      "yo'ldoshi chiqmay", "yo'ldosh chiqmay", "yo'ldoshi osilib", "yo'ldosh",
-    ],
+    signs: ["yo'ldosh tush|chiq!", "yo'ldosh qol", "yo'ldosh osil", "posled~ ne*", "poslet~ ne*"],
     urgent: false,
-    urgentWith: ['isitma', 'harorat', 'yemay', 'hid', 'sassiq', 'turolmay', 'holsiz'],
+    urgentWith: ["isitma", "harorat", "ye/v!", "hid", "sassiq", "tur!", "holsiz"],
     body: "Yo'ldosh odatda tug'ishdan keyin 12 soat ichida tushadi; undan keyin ham tushmasa, bu yo'ldosh ushlanib qolishi.",
     steps: [
       "Yo'ldoshni tortmang, kesmang va unga og'irlik osmang — bachadon jarohatlanib, qon ketishi mumkin.",
@@ -397,10 +527,11 @@ export const conditions: readonly Condition[] = [
   }),
   condition({
     key: 'navel',
+    explains: ['suckling'],
     name: "kindik yallig'lanishi",
-    signs: ['kindik shish', 'kindigi shish', 'kindik yiring', 'kindigi yiring', "kindigi ho'l", "kindik yallig'", "kindigi yallig'", 'kindigi qizar', 'kindigi katta'],
+    signs: ["kindik shish|yiring|ho'l|yallig'|qizar|katta"],
     urgent: false,
-    urgentWith: ['isitma', 'harorat', 'emmay', 'sut emmay', 'holsiz', 'yemay', 'oqsoq', "bo'g'imi shish"],
+    urgentWith: ["isitma", "harorat", "em/v!", "sut* em!", "holsiz", "ye/v!", "oqsoq", "bo'g'im shish"],
     body: "Buzoq kindigining shishishi, yiringlashi yoki ho'l bo'lib turishi kindik yallig'lanishi belgisi; infeksiya qonga va bo'g'imlarga o'tishi mumkin.",
     steps: [
       "Shu kunning o'zida veterinarga ko'rsating: davolashni u belgilaydi.",
@@ -413,9 +544,9 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'ketosis',
     name: 'ketoz gumoni',
-    signs: ['ketoz', 'aseton', 'atseton', 'nafasidan shirin hid', "tug'ishdan keyin oriql", "tug'gandan keyin oriql", "tug'gandan keyin sut kamay"],
+    signs: ["ketoz~", "aseton|atseton", "nafas shirin hid", "tug'/v oriqla", "tug'/v sut kamay"],
     urgent: false,
-    urgentWith: ['turolmay', 'yiqil', 'gandirakla', "g'alati"],
+    urgentWith: ["tur!", "yiqil", "gandirakla", "g'alati"],
     body:
       "Tug'ishdan keyingi haftalarda sigir kam yesa, tez oriqlasa, suti kamaysa va nafasidan yoki sutidan aseton (shirin) hidi kelsa — " +
       "bu ketoz (energiya yetishmasligi) bo'lishi mumkin.",
@@ -431,12 +562,9 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'mastitis',
     name: 'mastit (yelin yallig\'lanishi)',
-    signs: [
-      'mastit', 'yelin shish', 'yelini shish', 'yelini qattiq', 'yelin qattiq', 'yelini qizar', "yelini og'ri", "yelin og'ri",
-      'yelini issiq', 'sutida laxta', 'sutida qon', 'suti ivib', 'sutida ipir', 'sutida yiring', 'suti suyuq', 'suti sarg',
-    ],
+    signs: ["mastit~", "yelin shish|qattiq|qizar|og'ri|issiq|tosh", "sut laxta|qon|ipir|yiring|suyuq|sarg|ivi|iv/v", "vymya|vymeni otek~|tverd~"],
     urgent: false,
-    urgentWith: ['isitma', 'harorat', 'yemay', 'turolmay', "ko'kar"],
+    urgentWith: ["isitma", "harorat", "ye/v!", "tur!", "ko'kar"],
     body: "Yelin shishi, qattiqlashishi yoki sutda laxta paydo bo'lishi mastit (yelin yallig'lanishi) belgisi.",
     steps: [
       "Kasal yelin choragini har 2–3 soatda oxirigacha sog'ib turing; bu sutni alohida idishga sog'ib, to'kib tashlang.",
@@ -449,11 +577,42 @@ export const conditions: readonly Condition[] = [
     closing: "Antibiotik bilan davolangan sigir sutini veterinar aytgan muddat tugaguncha iste'mol qilmang va sotmang.",
   }),
   condition({
+    key: 'milkdrop',
+    name: 'sut kamayishi',
+    signs: ["sut ber/v!", "sut kamay|kam|tush/v|qoch|yo'qol|oz", "sut-", "sog'im kamay|tush/v", "moloko* ne* da~|ubav~|propal~|sni~"],
+    notWith: ["quruq", "zapusk", "bo'g'oz", "tug'ish"],
+    urgent: false,
+    urgentWith: ["isitma", "ye/v!", "tur!", "holsiz"],
+    body: "Sut kamayishi ko'pincha mastit, isitma, ozuqa yoki suvning o'zgarishi, issiq yoki stress bilan bog'liq.",
+    steps: [
+      "Haroratini o'lchang, yelinini ushlab ko'ring: shish, qattiqlik yoki sutda laxta bo'lsa — bu mastit belgisi.",
+      "Suv cheklanmaganini tekshiring: sog'in sigir kuniga 80–100 litrgacha suv ichadi.",
+      "Yaqinda ozuqa, sog'ish vaqti yoki joyi o'zgarganmi — eslang; yangi ozuqaga asta-sekin o'ting.",
+      "Issiq kunlarda sigirni soyada saqlang, ozuqani salqin paytda bering.",
+      "Sut birdaniga keskin kamaysa va isitma, yemaslik yoki holsizlik bo'lsa — shu kuni veterinarni chaqiring.",
+    ],
+    closing: "Sutni oshirish uchun ratsion kerak bo'lsa, sigir vazni va hozirgi sutini yozing — hisoblab beraman.",
+  }),
+  condition({
+    key: 'skin',
+    name: "teri kasalligi (qo'tir, temiratki)",
+    signs: ["qo'tir", "temiratki", "lishay~", "chesotk~", "parsha", "tuk|jun to'kil|tush/v|yulin", "teri qichi|qich|qasmoq|po'st|yara", "qichi/v", "qashin/v", "trixofit~", "dermatofit~"],
+    urgent: false,
+    body: "Terida tuki to'kilgan yumaloq joylar, qasmoq va qichishish qo'tir (kana) yoki temiratki (zamburug') belgisi bo'lishi mumkin. Temiratki odamga, ayniqsa bolalarga ham yuqadi.",
+    steps: [
+      "Kasal molni boshqalardan ajrating; unga ishlatilgan cho'tka, arqon va jihozlarni alohida tuting.",
+      "Kasal joylarni qo'lqopsiz ushlamang, ishdan keyin qo'lingizni sovunlab yuving; bolalarni yaqinlashtirmang.",
+      "Molxonani yorug', quruq va toza tuting, to'shamani almashtiring.",
+      "Davolash vositasini veterinar tanlaydi: qo'tir va temiratkining dorisi boshqa-boshqa. Shu haftada veterinarga ko'rsating.",
+    ],
+    closing: "Sizda yoki bolalarda terida qichiydigan yumaloq dog' paydo bo'lsa, shifokorga ko'rining.",
+  }),
+  condition({
     key: 'ticks',
     name: 'kana',
-    signs: ['kana$', 'kanalar', 'kanasi', 'kanali', 'kanaga', 'kanani', 'kana bos', 'kana chaq', 'kleshch'],
+    signs: ["kana/n", "kleshch~", "kleshi"],
     urgent: false,
-    urgentWith: ['isitma', 'harorat', 'yemay', 'holsiz', 'siydig', 'qizil'],
+    urgentWith: ["isitma", "harorat", "ye/v!", "holsiz", "siydik*", "qizil"],
     body: "Kanalar mol qonini so'radi va teylerioz, piroplazmoz kabi og'ir kasalliklarni yuqtiradi.",
     steps: [
       "Kanalarni qo'lqop kiyib, pinset bilan terisiga yaqin joyidan ushlab, sekin tortib oling; ezmang va qo'l bilan yulmang.",
@@ -466,7 +625,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'fever',
     name: 'isitma',
-    signs: ['isitma', 'harorat', 'temperatura', 'qizib', "issig'i", 'tana issiq', 'titrayapti'],
+    signs: ["isitma", "harorat|temperatura|jar/n baland|yuqori|ko'taril", "harorat|temperatura", "tana issiq", "titra/v", "qaltira/v"],
     urgent: false,
     body: `Sog'lom qoramolning tana harorati ${normalRangeText}. Undan yuqorisi isitma — ko'pincha yuqumli kasallik belgisi.`,
     steps: [
@@ -481,9 +640,10 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'wound',
     name: 'jarohat',
-    signs: ['jarohat', 'yaralan', 'qon$ ket', 'qon$ oq', 'kesil', 'tirnal', 'shox ur', 'shoxladi'],
+    notWith: ["og'iz", "og'z", "til", "lab", "tuyoq", "yelin", "so'rg'ich", "ko'z", "teri", "kindik"],
+    signs: ["jarohat", "yara/n", "yaralan", "kesil", "tirnal", "shox ur/v", "shoxla/v", "sidir", "rana|rany*"],
     urgent: false,
-    urgentWith: ['qon$ ket', 'qon$ oq', "to'xtamay", 'chuqur', "qorni yirt", "qorin yirt", 'ichagi chiq'],
+    urgentWith: ["chuqur", "qorin|qorn yirtil"],
     body: 'Jarohatga birinchi yordam.',
     steps: [
       "Qon oqayotgan bo'lsa, toza mato yoki bint bilan jarohatni qattiq bosib turing.",
@@ -497,7 +657,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'lameness',
     name: 'oqsoqlanish',
-    signs: ['oqsoq', "cho'loq", "tuyog'", 'tuyoq', 'oyog\'ini bos', "oyog'i shish", "oyog'i og'ri", 'xromay', 'xromat'],
+    signs: ["oqsoq", "cho'loq", "xromay~", "xromo~", "tuyoq shish|yara|chiri|og'ri|o'sib|yoril", "oyoq shish|og'ri|bos!"],
     urgent: false,
     body: "Oqsoqlanish ko'pincha tuyoq kasalligi, jarohat yoki tuyoq orasiga tosh, tikan kirishi bilan bog'liq.",
     steps: [
@@ -512,7 +672,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'appetite',
     name: "ishtaha yo'qolishi",
-    signs: ["ishtahasi yo'q", "ishtaha yo'q", 'ishtahasi past', 'yemay', 'yem yemay', 'ovqat yemay', 'kavsh qaytarmay', "kavshi yo'q", 'kavsh yo\'q'],
+    signs: ["ishtaha-", "ishtaha past|yo'qol|kam", "ye/v!", "ovqat|ozuqa|yem/n|xashak ye/v!", "kavsh qaytar!", "kavsh-", "kavsh qil!", "yest|kushat!", "suv ich/v!"],
     urgent: false,
     body: "Ishtahaning yo'qolishi va kavsh qaytarmaslik ko'p kasalliklarning umumiy belgisi.",
     steps: [
@@ -527,26 +687,76 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'danger',
     name: 'shoshilinch holat',
-    signs: [
-      'talvasa', 'tutqanoq', 'hushsiz', 'xushsiz', 'hushidan ket', "o'layap", "o'lyap", "o'lib qol", "o'lim", 'jon ber', 'jon tala',
-      'tok urdi', 'tok urib', 'chaqmoq urdi', 'kuyib qol', 'olov', 'yong\'in', 'qaltir', 'shish', 'yiring', 'qon$', 'qonli', 'qonab',
-      'qonay', 'nafas olmay', 'falaj', 'qimirlamay', 'holsiz', 'tishladi', 'qopdi', 'qusyap', 'qusdi', 'sudorog', 'shoshilinch',
-      'tez yordam', 'bola tashla', 'homila tashla', "ko'zi chiq", "ko'zi shish", 'suvga cho\'k', 'botqoq',
-    ],
+    signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "o'l/v", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur"],
     urgent: true,
     body: "Yozganingiz xavfli holatga o'xshaydi, lekin uni aniq bilolmadim.",
     steps: [
       `${callVetNow} va nima bo'lganini, qachondan beri ekanini ayting.`,
-      "Molni tinch, soya va xavfsiz joyga o'tkazing, boshqa mollardan ajrating.",
-      "Veterinar aytmaguncha dori bermang va majburlab hech narsa ichirmang.",
-      "Mol tajovuzkor bo'lsa yoki so'lagi oqsa, og'ziga qo'l tiqmang va qo'lqopsiz tegmang.",
+      "Odamlarni, ayniqsa bolalarni, va boshqa mollarni undan uzoqroq tuting.",
+      "Og'ziga hech narsa bermang: suv, dori yoki xalq vositasini ichirmang.",
+      "Molni joyidan qo'zg'atmang — faqat u yotgan joyning o'zi xavfli bo'lsagina (suv, yo'l, olov) uzoqlashtiring.",
     ],
     closing: "Alomatlarni batafsilroq yozsangiz, birinchi yordam qadamlarini aniqroq aytaman.",
   }),
 ];
 
 /** Generic words of illness, for routing a question that names no sign. */
-export const illnessWords = phrases('kasal', 'betob', 'xasta', 'davola', 'dori', 'alomat', 'belgi', 'simptom', 'bolezn', 'vet');
+export const illnessWords = patterns(
+  'kasal|betob|xasta|bemor|bolezn~|bolnoy|bolna|bolet~*', 'davola|lech~*', 'dori|preparat|lekarstv~*', 'alomat|belgi|simptom~*', 'veterinar|vet|vrach*',
+);
+
+/** Words of vaccinating and preventing: with them a disease's name is the subject, not a sign. */
+export const preventionWords = patterns(
+  'emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'qarshi*', 'oldini* ol*', 'profilakti~*', 'himoya*',
+);
+
+const newbornContext = patterns(
+  "tug'il/v*", "tug'/v", 'tuq/v', 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*',
+);
+const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'dish~!', 'dysh~!');
+
+const rabidBehaviour = patterns('tashlan/v', 'tajovuzkor|agressiv|tajovuz|xuruj', "g'alati* xatti|harakat|bo'l", "jahl* chiq", 'bezovta', "bo'kir/v");
+const rabidMouth = patterns("so'lak|so'lag'|slyuna*", 'yut/v!', 'yutol/v!', "ovoz* o'zgar", 'suv* ich/v!');
+
+/** Rabies by behaviour: an animal that turns on people or acts strangely while drooling or unable to swallow. */
+function behavesRabid(r: Reading): boolean {
+  return anyIn(rabidBehaviour, r) && anyIn(rabidMouth, r);
+}
+
+const deathTerm = Term.of("o'l/v");
+const otherDeath = patterns("nobud|halok bo'l/v", 'jon ber/v', "o'laksa|jasad|trup~*", 'sdox~', 'sdoxl~', 'umer~', 'pogib~', 'padyozh~');
+const suddenWords = patterns("to'satdan|birdan|kutilmaganda|tuyqusdan|birdaniga|vnezapno|rezko*");
+const pastDeath = /^(?:di|gan|ib|ik|ibdi|ipti|ibti)/;
+const notPastDeath = /^(?:ish|adi|ayap|yap|moq|sa|mas|may|ma|ar)/;
+
+/**
+ * An animal stated dead, in any word order: o'ldi, o'lib qoldi, o'lik holda topdik, to'satdan
+ * o'ldi, birdan улиб колди. Dying (o'lyapti) is a danger, not yet a carcass. Without an
+ * apostrophe "ol" is also "to take" (olib keldim), so a bare ol counts only where it cannot be.
+ */
+function deathStated(r: Reading): boolean {
+  if (anyIn(otherDeath, r)) return true;
+  const sudden = suddenWords.flatMap((p) => p.find(r) ?? []);
+  for (const w of r.words) {
+    const hit = deathTerm.in(w);
+    if (!hit || hit.polarity !== '+') continue;
+    const rest = w.key.slice(hit.analysis.stem.length);
+    if (!pastDeath.test(rest) || notPastDeath.test(rest)) continue;
+    if (w.canon.startsWith('ö') || w.cyrillic) return true;
+    const next = r.words[w.index + 1];
+    const prev = r.words[w.index - 1];
+    if (rest.startsWith('ik')) return true;
+    if (rest === 'ib' && next && next.clause === w.clause && /^(kol|yot|ket)/.test(next.key)) return true;
+    if (sudden.some((s) => s.clause === w.clause)) return true;
+    if (rest === 'di' && prev && prev.clause === w.clause && isCattleWord(prev) && (!next || next.clause !== w.clause)) return true;
+  }
+  return false;
+}
+
+const cattleTerm = Term.of("sigir|mol|buzoq|buqa|g'unajin|ho'kiz|qoramol|tana/n");
+function isCattleWord(w: Word): boolean {
+  return cattleTerm.in(w) !== null;
+}
 
 export interface Diagnosis {
   conditions: Condition[];
@@ -554,17 +764,35 @@ export interface Diagnosis {
   temperature?: number;
 }
 
+function signFound(c: Condition, r: Reading, prevention: boolean): boolean {
+  for (const p of c.signs) {
+    const words = p.find(r);
+    if (!words) continue;
+    const clause = words[0]!.clause;
+    const excluded = c.notWith.length > 0 && r.words.some((w) => w.clause === clause && c.notWith.some((t) => t.in(w) !== null));
+    if (!excluded) return true;
+  }
+  if (c.detect?.(r)) return true;
+  return !prevention && anyIn(c.names, r);
+}
+
 /** The recognised conditions, most dangerous first, and whether the case is urgent. */
-export function recognise(tokens: readonly string[], temperatureC: number | undefined): Diagnosis {
-  let found = conditions.filter((c) => anyAffirmed(c.signs, tokens));
+export function recognise(r: Reading, temperatureC: number | undefined): Diagnosis {
+  const prevention = anyIn(preventionWords, r);
+  let found = conditions.filter((c) => signFound(c, r, prevention));
   const urgentFever =
     temperatureC !== undefined && (temperatureC >= temperature.callVetFrom || temperatureC < temperature.dangerBelow);
   // A stated fever is a sign of its own, after what else was described.
   if (temperatureC !== undefined && !found.some((c) => c.key === 'fever') && (urgentFever || temperatureC > temperature.normalHigh)) {
     found = [...found, conditions.find((c) => c.key === 'fever')!];
   }
+  const explained = new Set(found.flatMap((c) => c.explains));
+  found = found.filter((c) => !explained.has(c.key));
   if (found.some((c) => c.key !== 'danger')) found = found.filter((c) => c.key !== 'danger');
-  const urgent = found.some((c) => c.urgent || (c.urgentWith !== undefined && anyAffirmed(c.urgentWith, tokens))) || urgentFever;
+  // A temperature in the normal range is no second problem beside the one described.
+  const normal = temperatureC !== undefined && temperatureC >= temperature.normalLow && temperatureC <= temperature.normalHigh;
+  if (normal && found.length > 1) found = found.filter((c) => c.key !== 'fever');
+  const urgent = found.some((c) => c.urgent || (c.urgentWith !== undefined && anyIn(c.urgentWith, r))) || urgentFever;
   return { conditions: found, urgent, ...(temperatureC !== undefined ? { temperature: temperatureC } : {}) };
 }
 
@@ -589,9 +817,11 @@ export function firstAidBlock(c: Condition, d: Diagnosis, lead: BilingualText | 
   }
   if (lead) body = uzt`${lead} ${body}`;
   const urgentHere = c.urgent || d.urgent;
-  // An urgent answer starts with the call to the vet, whatever the condition's own first step.
+  // An urgent answer starts with the call to the vet, unless the condition's own steps place
+  // it after what cannot wait (power off before touching, clear the newborn's airway).
   // A second block (with a lead) follows one that already said so.
-  const steps = urgentHere && lead === null && !c.steps[0]!.lat.startsWith(callVetNow) ? [callVetStep, ...c.steps] : c.steps;
+  const callsVet = c.urgent && c.steps.some((st) => st.lat.toLowerCase().includes(callVetNow.toLowerCase()));
+  const steps = urgentHere && lead === null && !callsVet ? [callVetStep, ...c.steps] : c.steps;
   return {
     kind: 'firstaid',
     body,

@@ -3,7 +3,9 @@
 // "4,5 sentner", "kuniga 15 litr sut", "15-20 л"), words by their stems.
 
 import type { AnimalKindWire, AnimalPurposeWire, HerdAnimal } from './types';
-import { Phrase, anyPhrase, looseTokens, phrases, plainLatin } from './text';
+import { Term, anyIn, heiferTana, patterns } from './lexicon';
+import { canonical, read, type Word } from './reading';
+import { plainLatin } from './text';
 
 export interface AnimalFacts {
   weightKg?: number;
@@ -14,6 +16,12 @@ export interface AnimalFacts {
   dry?: boolean;
   /** The hay fed, when named: lucerne, or any other (meadow) hay. */
   hay?: 'lucerne' | 'meadow';
+  /** Age, for young stock ("3 oylik buzoq"). */
+  ageMonths?: number;
+  /** Days until the cow is due to calve, when said. */
+  dueInDays?: number;
+  /** The keeper asks about weaning a calf from milk. */
+  weaning?: boolean;
 }
 
 const number = String.raw`(\d+(?:[.,]\d+)?)`;
@@ -31,24 +39,51 @@ function toNumber(a: string, b: string | undefined): number {
   return b === undefined ? x : (x + Number(b.replace(',', '.'))) / 2;
 }
 
-const milkStems = phrases('sut', 'sog\'in', 'sog\'il', 'sog\'ish', 'sog\'yap', 'sog\'aman', 'laktats');
-const notMilk = phrases('sutka', 'sutkasiga');
-const meatStems = phrases('go\'sht', 'bo\'rdoq', 'semirt', 'gushtga');
-const dryStems = phrases('quruq davr', 'sutdan chiq', 'sog\'ilmay', 'sog\'ilmas', 'sut bermay', 'sog\'maymiz', 'zapusk');
-const kindStems: ReadonlyArray<readonly [AnimalKindWire, Phrase[]]> = [
-  ['CALF', phrases('buzoq', 'buzog\'', 'telyon', 'tel\'on')],
-  ['HEIFER', phrases('g\'unajin', 'tyolka')],
-  ['BULL', phrases('buqa', 'ho\'kiz', 'bichoq')],
-  ['COW', phrases('sigir', 'korova')],
+const milkStems = patterns("sut*", "sog'in*", "sog'/v*", 'laktats~*', 'moloko|moloch~|udoy~*', 'doyn~*');
+const meatStems = patterns("go'sht*", "bo'rdoq|bo'rdoqi*", 'semirt/v*', 'myas~*', 'otkorm~*', 'gushtga*');
+const dryStems = patterns("quruq davr*", "sut* chiqar/v*", "sog'/v-", "sog'/v!", 'sut ber/v-', 'zapusk~*', 'suxostoy~*');
+const kindTerms: ReadonlyArray<readonly [AnimalKindWire, Term]> = [
+  ['CALF', Term.of("buzoq|buzoqcha|telyon|telenok|tyolochka")],
+  ['HEIFER', Term.of("g'unajin|tyolka|telka|netel~")],
+  ['BULL', Term.of("buqa|ho'kiz|bichoq|byk|bichok")],
+  ['COW', Term.of('sigir|sigr|korova')],
 ];
-const lucerneStems = phrases('beda', 'lyutserna', 'lutserna');
-const meadowStems = phrases("o'tloq pichan", 'oddiy pichan', "yovvoyi o't", 'xashak', 'dala pichan', 'tog\' pichan', 'luga');
-// "buzoqlamoq" is to calve: a cow that calved is no calf.
-const notCalf = phrases('buzoqla', 'buzog\'la');
+const lucerneStems = patterns('beda*', 'lyutserna|lutserna*', "yo'ng'ichqa|yongichqa*", 'sebarga|klever*');
+const meadowStems = patterns("o'tloq* pichan*", 'oddiy* pichan*', "yovvoyi* o't*", 'xashak*', 'dala* pichan*', "tog'* pichan*", 'luga|lugovoy*');
+/** Weaning a calf: taking it off milk. */
+export const weaningWords = patterns("sut* ajrat/v*", "sut* chiqar/v*", "sut* ayir/v*", "sut* to'xtat/v*", 'otyom~*', 'otuch~*', 'otnyat~*');
+
+// "tana" is a heifer in "tanam", "tanalarim", "tanaga"; "tanasi issiq" is the body.
+function isHeifer(w: Word, next: Word | undefined): boolean {
+  if (!heiferTana.in(w) || !/^tana(?:lar\w*|m|mni|mga|ni|ning|ga|dan|mning)?$/.test(w.key)) return false;
+  return !(next && /^(issik|xarorat|temperatura|kizi|sovuk)/.test(next.key));
+}
+
+const numberWords: Readonly<Record<string, number>> = {
+  bir: 1, ikki: 2, uch: 3, tört: 4, tort: 4, turt: 4, besh: 5, olti: 6, yetti: 7, sakkiz: 8, töqqiz: 9, toqqiz: 9, tuqqiz: 9, ön: 10, on: 10, un: 10,
+  bir_yarim: 1.5,
+};
+const amountPattern = String.raw`(\d+(?:[.,]\d+)?|bir|ikki|uch|tört|tort|turt|besh|olti|yetti|sakkiz|töqqiz|toqqiz|tuqqiz|ön|on|un)`;
+const agePattern = new RegExp(String.raw`${amountPattern}\s*-?\s*(oylik|oyli|oyga|oy\b|haftalik|hafta\b|xaftalik|kunlik|yoshli|yoshda|yosh\b|yillik|mesya\w*|nedel\w*|dney|dnya)`, 'g');
+const dueAfter = new RegExp(String.raw`(?:tuğ|tug|tuq)\w*\s+(?:\S+\s+)?${amountPattern}\s*-?\s*(hafta|xafta|kun|oy)\w*\s+(?:\S+\s+)?(?:qol|kol)`, 'g');
+const dueIn = new RegExp(String.raw`${amountPattern}\s*-?\s*(hafta|xafta|kun|oy)\w*\s+(?:dan\s+)?(?:keyin|song|so'ng|sung)\s+(?:\S+\s+)?(?:tuğ|tug|tuq)`, 'g');
+const pregnantMonths = new RegExp(String.raw`${amountPattern}\s*-?\s*(?:oylik|oyli)\s+(?:böğoz|bögoz|bogoz|boğoz|buğoz|bugoz|stel)`, 'g');
+
+function amount(text: string): number {
+  return numberWords[text] ?? Number(text.replace(',', '.'));
+}
+
+function unitDays(unit: string): number {
+  if (/^(hafta|xafta|nedel)/.test(unit)) return 7;
+  if (/^(kun|dn)/.test(unit)) return 1;
+  if (/^(yosh|yil)/.test(unit)) return 365;
+  return 30.4;
+}
 
 export function readAnimalFacts(text: string): AnimalFacts {
   const plain = plainLatin(text);
-  const tokens = looseTokens(text);
+  const r = read(text);
+  const canon = canonical(text);
   const facts: AnimalFacts = {};
 
   for (const m of plain.matchAll(amountWithUnit)) {
@@ -73,22 +108,53 @@ export function readAnimalFacts(text: string): AnimalFacts {
     }
   }
 
-  if (anyPhrase(dryStems, tokens)) facts.dry = true;
-  if (anyPhrase(lucerneStems, tokens)) facts.hay = 'lucerne';
-  else if (anyPhrase(meadowStems, tokens)) facts.hay = 'meadow';
-  const milkWord = tokens.some((t) => milkStems.some((p) => p.occursIn([t])) && !notMilk.some((p) => p.occursIn([t])));
-  if (anyPhrase(meatStems, tokens)) facts.purpose = 'MEAT';
-  else if (milkWord || facts.milkLitres !== undefined || facts.dry) facts.purpose = 'MILK';
-
-  // The animal named first is the one asked about ("sigirimga 450 kg ...").
-  let firstAt = Infinity;
-  for (const [kind, stems] of kindStems) {
-    const at = tokens.findIndex((t) => stems.some((p) => p.occursIn([t])) && !(kind === 'CALF' && notCalf.some((p) => p.occursIn([t]))));
-    if (at !== -1 && at < firstAt) {
-      firstAt = at;
-      facts.kind = kind;
+  for (const m of canon.matchAll(agePattern)) {
+    const months = (amount(m[1]!) * unitDays(m[2]!)) / 30.4;
+    if (months > 0 && months <= 240) {
+      facts.ageMonths = Math.round(months * 10) / 10;
+      break;
     }
   }
+  for (const re of [dueAfter, dueIn]) {
+    for (const m of canon.matchAll(re)) {
+      const days = Math.round(amount(m[1]!) * unitDays(m[2]!));
+      if (days >= 0 && days <= 300) facts.dueInDays ??= days;
+    }
+  }
+  for (const m of canon.matchAll(pregnantMonths)) {
+    const months = amount(m[1]!);
+    // Cattle carry about 283 days.
+    if (months >= 1 && months <= 9.5) facts.dueInDays ??= Math.max(0, Math.round(283 - months * 30.4));
+  }
+  const weaning = anyIn(weaningWords, r);
+  const young = facts.ageMonths !== undefined && facts.ageMonths < 12;
+
+  // The animal named first is the one asked about ("sigirimga 450 kg ...").
+  let first = Infinity;
+  for (const w of r.words) {
+    if (w.index >= first) break;
+    for (const [kind, term] of kindTerms) {
+      if (term.in(w)) {
+        first = w.index;
+        facts.kind = kind;
+        break;
+      }
+    }
+    if (w.index < first && isHeifer(w, r.words[w.index + 1])) {
+      first = w.index;
+      facts.kind = 'HEIFER';
+    }
+  }
+  if (weaning && (facts.kind === 'CALF' || young)) {
+    facts.weaning = true;
+    facts.kind ??= 'CALF';
+  }
+  // "Sutdan chiqarish" takes a calf off milk but dries a cow off.
+  if (anyIn(dryStems, r) && !facts.weaning) facts.dry = true;
+  if (anyIn(lucerneStems, r)) facts.hay = 'lucerne';
+  else if (anyIn(meadowStems, r)) facts.hay = 'meadow';
+  if (anyIn(meatStems, r)) facts.purpose = 'MEAT';
+  else if (anyIn(milkStems, r) || facts.milkLitres !== undefined || facts.dry) facts.purpose = 'MILK';
   return facts;
 }
 
@@ -101,6 +167,9 @@ export function mergeFacts(facts: AnimalFacts, older: AnimalFacts): AnimalFacts 
     kind: facts.kind ?? older.kind,
     dry: facts.dry ?? older.dry,
     hay: facts.hay ?? older.hay,
+    ageMonths: facts.ageMonths ?? older.ageMonths,
+    dueInDays: facts.dueInDays ?? older.dueInDays,
+    weaning: facts.weaning ?? older.weaning,
   };
 }
 
@@ -121,9 +190,14 @@ export function readTemperature(text: string): number | undefined {
 
 /** The animal of the herd a text names, by the words of its name. */
 export function animalNamedIn(text: string, herd: readonly HerdAnimal[]): HerdAnimal | undefined {
-  const tokens = looseTokens(text);
+  const words = read(text).words.map((w) => w.key);
   return herd.find((a) => {
-    const name = looseTokens(a.name);
-    return name.length > 0 && name.join('').length >= 3 && new Phrase(a.name, 0).occursIn(tokens);
+    const name = read(a.name).words.map((w) => w.key);
+    if (name.length === 0 || name.join('').length < 3) return false;
+    // The name's words in a row; the last may carry a suffix (Mallaga, Олапарнинг).
+    for (let i = 0; i + name.length <= words.length; i++) {
+      if (name.every((n, j) => (j === name.length - 1 ? words[i + j]!.startsWith(n) : words[i + j] === n))) return true;
+    }
+    return false;
   });
 }

@@ -11,7 +11,8 @@ import { moduleChips } from './builtin';
 import { recognise } from './disease';
 import { readTemperature } from './facts';
 import { limits, sanitizeBilingual, sanitizeBlock } from './sanitize';
-import { looseTokens, uz } from './text';
+import { uz } from './text';
+import { read } from './reading';
 
 export class GeminiError extends Error {
   readonly code = 'GEMINI_FAILED';
@@ -305,7 +306,7 @@ export class GeminiConsultant implements AnswerProvider {
     if (!model) return this.builtin.compose(req);
 
     const blocks = model.blocks;
-    const urgent = model.urgent || recognise(looseTokens(req.text), readTemperature(req.text)).urgent;
+    const urgent = model.urgent || recognise(read(req.text), readTemperature(req.text)).urgent;
     if (urgent) {
       const card = this.builtin.vetContact(req);
       if (card) blocks.push(card);

@@ -45,6 +45,8 @@ export interface RationInput {
   milkLitres: number;
   /** The hay the keeper named; unknown when not said. */
   hay?: HayKind;
+  /** Age in months, when known: a calf's feeding follows its age as much as its weight. */
+  ageMonths?: number;
 }
 
 export interface ProteinPlan {
@@ -238,7 +240,12 @@ export type RationResolution =
  * Completes the stated facts with the herd: the animal named in the question, or the only
  * weighed animal. What cannot be known is reported as missing, never guessed.
  */
-export function resolveRation(facts: AnimalFacts, named: HerdAnimal | undefined, herd: readonly HerdAnimal[]): RationResolution {
+export function resolveRation(
+  facts: AnimalFacts,
+  named: HerdAnimal | undefined,
+  herd: readonly HerdAnimal[],
+  now: Date = new Date(),
+): RationResolution {
   let animal = named;
   if (!animal && facts.weightKg === undefined) {
     const weighed = herd.filter((a) => a.weightKg !== null);
@@ -264,6 +271,7 @@ export function resolveRation(facts: AnimalFacts, named: HerdAnimal | undefined,
       weightKg,
       milkLitres: group === 'lactating' ? (facts.milkLitres ?? 0) : 0,
       ...(facts.hay ? { hay: facts.hay } : {}),
+      ...((facts.ageMonths ?? calfAgeMonths(animal, now)) !== undefined ? { ageMonths: facts.ageMonths ?? calfAgeMonths(animal, now) } : {}),
     },
     ...(animal ? { animal } : {}),
   };
@@ -314,7 +322,7 @@ export function rationBlock(plan: RationPlan, animalName?: BilingualText): Block
   const { input } = plan;
   const w = formatNumber(input.weightKg, 0);
   const who = animalName ? uzt` (${animalName})` : uz('');
-  if (input.group === 'calf') return calfBlock(input.weightKg, who);
+  if (input.group === 'calf') return calfBlock(input.weightKg, who, input.ageMonths);
 
   const subject =
     input.group === 'lactating'
@@ -415,22 +423,96 @@ export function calfMilkLitres(weightKg: number): number {
   return Math.min(calfMilkCapLitres, Math.round(weightKg * 0.12 * 2) / 2);
 }
 
-function calfBlock(weightKg: number, who: BilingualText): BlockWire {
-  const milk = formatNumber(calfMilkLitres(weightKg));
+/** A herd animal's age in months from its birth date, when it has a real one. */
+export function calfAgeMonths(animal: HerdAnimal | undefined, now: Date): number | undefined {
+  const m = animal?.birthDate ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(animal.birthDate) : null;
+  if (!m) return undefined;
+  const days = (now.getTime() - Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) / 86_400_000;
+  return days >= 0 ? Math.round((days / 30.4) * 10) / 10 : undefined;
+}
+
+/** From about 8 weeks a calf that eats its starter is weaned; from 12 weeks it should be. */
+export const weaningFromMonths = 2;
+export const weanedByMonths = 3;
+
+const calfNote = uz(
+  "Yangi tug'ilgan buzoq birinchi 2 soat ichida og'iz suti (molozivo) olishi shart. Sut kuniga 8 litrdan oshmasin. " +
+    "Buzoq odatda 8–10 haftaligida sutdan ajratiladi: kuniga 1 kg atrofida starterni ketma-ket 3 kun yeya boshlaganda. " +
+    "Sutdan ajratish kunini veterinar bilan kelishing.",
+);
+
+function calfBlock(weightKg: number, who: BilingualText, ageMonths: number | undefined): BlockWire {
+  const w = formatNumber(weightKg, 0);
+  const water = { feed: uz('Suv'), amount: uz('doimo'), note: uz('toza, alohida idishda') };
+  if (ageMonths !== undefined && ageMonths >= weanedByMonths) {
+    // A weaned calf lives on starter and hay (NRC 2001, ch. 10: about 2.5–3 % of its weight as DM).
+    const starter = formatNumber(Math.min(3, Math.max(1.5, Math.round(weightKg * 0.025 * 2) / 2)));
+    return {
+      kind: 'ration-table',
+      body: uzt`${formatNumber(ageMonths)} oylik, ${w} kg vaznli buzoq${who} uchun kunlik oziqlantirish. Bu yoshda buzoq sutdan ajratilgan bo'lishi kerak: unga sut emas, starter va yaxshi pichan beriladi.`,
+      rows: [
+        { feed: uz("Buzoq starteri yoki o'sish yemi"), amount: uzt`${starter} kg`, note: uz("2 mahalga bo'lib; ishtahasi yaxshi bo'lsa, 3 kg gacha oshiring") },
+        { feed: uz('Yaxshi pichan (beda yoki o\'tloq pichani)'), amount: uz('erkin, oldida doimo tursin'), note: uz("mog'orlagan pichan bermang") },
+        water,
+        { feed: uz('Tuz yalash toshi'), amount: uz('doimo'), note: null },
+      ],
+      note: uz("Buzoq hali sut emayotgan bo'lsa, 7–10 kun ichida asta-sekin sutdan ajrating. Vazni oyiga taxminan 20–25 kg oshib borishi kerak."),
+    };
+  }
+  const weaningNow = ageMonths !== undefined && ageMonths >= weaningFromMonths;
+  // During weaning the milk is halved while the calf learns to live on starter.
+  const litres = weaningNow ? Math.min(4, calfMilkLitres(weightKg) / 2) : calfMilkLitres(weightKg);
+  const milk = formatNumber(Math.round(litres * 2) / 2);
+  const age = ageMonths !== undefined ? uzt`${formatNumber(ageMonths)} oylik, ` : uz('');
   return {
     kind: 'ration-table',
-    body: uzt`${formatNumber(weightKg, 0)} kg vaznli buzoq${who} uchun kunlik oziqlantirish. Bu yoshda asosiy ozuqa — sut.`,
+    body: weaningNow
+      ? uzt`${age}${w} kg vaznli buzoq${who} uchun kunlik oziqlantirish. Bu yoshda buzoqni sutdan ajratish vaqti: sutni kamaytirib, starterga o'rgating.`
+      : uzt`${age}${w} kg vaznli buzoq${who} uchun kunlik oziqlantirish. Bu yoshda asosiy ozuqa — sut.`,
     rows: [
       { feed: uz("Sut (yoki sut o'rnini bosuvchi)"), amount: uzt`${milk} litr`, note: uz('2–3 mahalga bo\'lib, iliq holda (38–39 daraja)') },
-      { feed: uz('Buzoq starteri (donli aralashma)'), amount: uz('oz-ozdan, 0,1 kg dan'), note: uz('1-haftadan boshlab, yeyishiga qarab oshiring') },
-      { feed: uz('Yaxshi pichan'), amount: uz('oz miqdorda'), note: uz('2-haftadan boshlab') },
-      { feed: uz('Suv'), amount: uz('doimo'), note: uz('toza, alohida idishda') },
+      weaningNow
+        ? { feed: uz('Buzoq starteri (donli aralashma)'), amount: uz('1–1,5 kg'), note: uz('kuniga 1 kg dan ko\'p yeyotgan bo\'lsa, sutni butunlay to\'xtating') }
+        : { feed: uz('Buzoq starteri (donli aralashma)'), amount: uz('oz-ozdan, 0,1 kg dan'), note: uz('1-haftadan boshlab, yeyishiga qarab oshiring') },
+      { feed: uz('Yaxshi pichan'), amount: weaningNow ? uz('erkin') : uz('oz miqdorda'), note: weaningNow ? null : uz('2-haftadan boshlab') },
+      water,
     ],
-    note: uz(
-      "Yangi tug'ilgan buzoq birinchi 2 soat ichida og'iz suti (molozivo) olishi shart. Sut kuniga 8 litrdan oshmasin. " +
-        "Buzoq odatda 8–10 haftaligida sutdan ajratiladi: kuniga 1 kg atrofida starterni ketma-ket 3 kun yeya boshlaganda. " +
-        "Sutdan ajratish kunini veterinar bilan kelishing.",
-    ),
+    note: calfNote,
+  };
+}
+
+/** Whether and how to wean a calf of the given age and weight. */
+export function weaningBlock(ageMonths: number | undefined, weightKg: number | undefined): BlockWire {
+  const about =
+    ageMonths !== undefined
+      ? weightKg !== undefined
+        ? uzt`Buzog'ingiz ${formatNumber(ageMonths)} oylik, ${formatNumber(weightKg, 0)} kg. `
+        : uzt`Buzog'ingiz ${formatNumber(ageMonths)} oylik. `
+      : uz('');
+  const verdict =
+    ageMonths === undefined
+      ? uz("Buzoq necha oylik ekanini yozing — shunda aniqroq aytaman. ")
+      : ageMonths < weaningFromMonths
+        ? uz("Hali erta: buzoqni 8 haftalikdan oldin sutdan ajratmang, shu paytgacha sut va starterni birga bering. ")
+        : ageMonths < weanedByMonths
+          ? uz("Ha, sutdan ajratish mumkin — agar buzoq kuniga kamida 1 kg starterni ketma-ket 3 kun yeyayotgan bo'lsa va sog'lom bo'lsa. ")
+          : uz("Sutdan ajratish vaqti allaqachon keldi: bu yoshda buzoq starter va pichan bilan oziqlanadi. ");
+  return {
+    kind: 'text',
+    body: uzt`${about}${verdict}Sutni birdan emas, 7–10 kun ichida asta-sekin kamaytiring (avval bir mahalini olib tashlang); starter, yaxshi pichan va toza suv doimo tursin. Buzoq vazni tug'ilgandagidan taxminan ikki baravar oshgan bo'lsa, bu ham tayyorlik belgisi. Ajratish kunini veterinar bilan kelishing.`,
+  };
+}
+
+/** The usual dry period before calving: 45–60 days without milking. */
+export const dryPeriodDays = 60;
+
+/** Advice to dry off a cow due soon that is still milked, or null. */
+export function dryOffBlock(facts: AnimalFacts): BlockWire | null {
+  if (facts.dueInDays === undefined || facts.dueInDays > dryPeriodDays) return null;
+  if (facts.dry || !(facts.milkLitres !== undefined && facts.milkLitres > 0)) return null;
+  return {
+    kind: 'text',
+    body: uzt`Sigir tug'ishiga taxminan ${facts.dueInDays} kun qolgan, lekin hali sog'ilyapti. Tug'ishdan oldin sigir 45–60 kun sog'ilmasligi (quruq davr) kerak: bu yelinning tiklanishi, buzoqning sog'lig'i va keyingi sut uchun zarur. Sog'ishni to'xtatish vaqti o'tgan — veterinar bilan maslahatlashib, imkon qadar tezroq quruq davrga o'tkazing: avval konsentratni kamaytiring, keyin sog'ishni to'xtating. Mastitga qarshi ishlovni (yelinga dori) faqat veterinar qiladi.`,
   };
 }
 

@@ -3,6 +3,8 @@
 // two can never drift apart. cyrToLat serves the other way round: it turns what a user typed
 // in Cyrillic into Latin, for matching and for echoing user texts (names, titles).
 
+import { keptPhrases, keptWords, type LoanwordKind, loanwords } from './translit_words';
+
 /** The apostrophe forms users type for the o'/g' sign and the tutuq belgisi. */
 export const apostrophes = "'ʻʼ‘’`";
 const apostropheClass = "['ʻʼ‘’`]";
@@ -14,92 +16,82 @@ const single: Readonly<Record<string, string>> = {
 };
 
 const vowels = new Set(['a', 'e', 'i', 'o', 'u']);
+const consonantLetter = /^[bcdfgjklmnpqrstvwxz]$/;
 
-/**
- * Words kept in Latin letters in both scripts: brand and product names, international unit
- * symbols without a Cyrillic form, file formats. (Units that Uzbek Cyrillic writes in its own
- * letters — кг, г, л, см — are converted like any word.)
- */
-const keptWords = new Set([
-  'google', 'gemini', 'whatsapp', 'samsung', 'xiaomi', 'huawei', 'nokia', 'telegram', 'android', 'ios', 'iphone', 'youtube', 'instagram', 'facebook',
-  'email', 'sms', 'gps', 'usb', 'wifi', 'http', 'https', 'www',
-  'nrc', 'woah', 'fao',
-  'mb', 'kb', 'gb', 'jpg', 'jpeg', 'png', 'webp', 'pdf',
-  'mcal', 'kcal', 'mj', 'ph', 'iu', 'nel',
-]);
-
-/**
- * Loanwords whose Cyrillic spelling the Latin letters do not carry: ц written as s, a soft
- * sign, ъ before е, й before о where Latin has yo, ъ after ў. A "stem" entry matches the start
- * of any word (vaksina → vaksinatsiya, vaksinalar); a "word" entry only the word itself with
- * Uzbek suffixes after it, so that sirk (цирк) leaves sirka (сирка) alone. A final soft sign
- * falls before a suffix (январь, январдан). An "exact" entry takes no suffix at all: yod is
- * iodine (йод), but yodda is "in mind" (ёдда).
- */
-const exceptionList: ReadonlyArray<readonly [latin: string, cyrillic: string, kind?: 'stem' | 'exact']> = [
-  // months
-  ['yanvar', 'январь'], ['fevral', 'февраль'], ['aprel', 'апрель'], ['iyun', 'июнь'], ['iyul', 'июль'],
-  ['sentabr', 'сентябрь'], ['sentyabr', 'сентябрь'], ['oktabr', 'октябрь'], ['oktyabr', 'октябрь'],
-  ['noyabr', 'ноябрь'], ['dekabr', 'декабрь'],
-  // ц
-  ['vaksina', 'вакцина', 'stem'], ['revaksina', 'ревакцина', 'stem'], ['konsentra', 'концентра', 'stem'],
-  ['sentner', 'центнер', 'stem'], ['sellyuloza', 'целлюлоза'], ['porsiya', 'порция'],
-  ['sirk', 'цирк'], ['sink', 'цинк'], ['sement', 'цемент'], ['sex', 'цех'], ['sikl', 'цикл'], ['silindr', 'цилиндр'],
-  ['sistit', 'цистит'], ['sisterna', 'цистерна'], ['sirroz', 'цирроз'], ['sitrus', 'цитрус'], ['selsiy', 'цельсий'],
-  ['sentr', 'центр', 'stem'], ['sentrifuga', 'центрифуга'], ['sirkulyatsiya', 'циркуляция'], ['sianid', 'цианид'],
-  ['pestitsid', 'пестицид'], ['insektitsid', 'инсектицид'], ['gerbitsid', 'гербицид'], ['fungitsid', 'фунгицид'],
-  ['akaritsid', 'акарицид'], ['atsidoz', 'ацидоз'], ['atsetonemiya', 'ацетонемия'], ['dezinfitsir', 'дезинфицир', 'stem'],
-  ['distsiplina', 'дисциплина'], ['stansiya', 'станция'], ['konferensiya', 'конференция'],
-  ['provinsiya', 'провинция'], ['kalsiy', 'кальций'],
-  ['kalsinat', 'кальцинат', 'stem'], ['aseton', 'ацетон'], ['pinset', 'пинцет'], ['sitrat', 'цитрат'], ['senz', 'ценз', 'stem'], ['seolit', 'цеолит'],
-  // ь
-  ['kalkulyator', 'калькулятор'], ['film', 'фильм'], ['albom', 'альбом'], ['mebel', 'мебель'], ['model', 'модель'],
-  ['nol', 'ноль'], ['rol', 'роль'], ['stil', 'стиль'], ['kobalt', 'кобальт'], ['propilenglikol', 'пропиленгликоль'],
-  ['kultura', 'культура', 'stem'], ['kultivator', 'культиватор'], ['pulverizator', 'пульверизатор'],
-  ['batalyon', 'батальон'], ['pavilyon', 'павильон'], ['bulyon', 'бульон'], ['medalyon', 'медальон'],
-  ['kompyuter', 'компьютер'], ['portfel', 'портфель'], ['pochtalyon', 'почтальон'], ['shampinyon', 'шампиньон'],
-  ['lager', 'лагерь'], ['avtomobil', 'автомобиль'], ['dvigatel', 'двигатель'], ['shpatel', 'шпатель'],
-  ['tabel', 'табель'], ['gel', 'гель'], ['losyon', 'лосьон'], ['bilyard', 'бильярд'],
-  // ъ before е
-  ['obyekt', 'объект'], ['subyekt', 'субъект'], ['inyeksiya', 'инъекция'], ['obyom', 'объём'], ['podyezd', 'подъезд'],
-  ['adyutant', 'адъютант'],
-  // й before о
-  ['rayon', 'район'], ['yod', 'йод', 'exact'], ['yodli', 'йодли'], ['yodlangan', 'йодланган'], ['yogurt', 'йогурт'], ['mayonez', 'майонез'],
-  ['mayor', 'майор'], ['fayans', 'фаянс'], ['York', 'Йорк'], ['boyler', 'бойлер'],
-  // ъ after ў
-  ["mo'jiza", 'мўъжиза'], ["mo'tabar", 'мўътабар'], ["mo'tadil", 'мўътадил'], ["mo'min", 'мўъмин'], ["mo'jaz", 'мўъжаз'],
-];
-
-interface Exception {
+interface Loanword {
   latin: string;
   cyrillic: string;
-  stem: boolean;
-  exact: boolean;
+  kind: LoanwordKind | 'word';
 }
 
-const exceptions: readonly Exception[] = exceptionList
-  .map(([latin, cyrillic, kind]) => ({ latin: latin.toLowerCase(), cyrillic: cyrillic.toLowerCase(), stem: kind === 'stem', exact: kind === 'exact' }))
-  // The longest match wins: revaksina before vaksina, sentrifuga before sentr.
-  .sort((a, b) => b.latin.length - a.latin.length);
+const byLength = (a: Loanword, b: Loanword) => b.latin.length - a.latin.length;
+const allLoanwords: readonly Loanword[] = loanwords.map(([latin, cyrillic, kind]) => ({
+  latin: latin.toLowerCase(),
+  cyrillic: cyrillic.toLowerCase(),
+  kind: kind ?? 'word',
+}));
+// The longest match wins: revaksina before vaksina, sentrifuga before sentr.
+const atStart = allLoanwords.filter((w) => w.kind !== 'part').sort(byLength);
+const inside = allLoanwords.filter((w) => w.kind === 'part').sort(byLength);
 
 /** The Uzbek endings a loanword may take: plural, possessive, case and a few derivations. */
 const suffixChain =
   /^(?:lar)?(?:imiz|ingiz|im|ing|i|si|miz|ngiz)?(?:ni|ning|ga|ka|da|dan|dagi|gacha|cha|dek|day|li|liq|lik|siz|chi|dir|mi|ga?cha)?$/;
 
-function exceptionFor(src: string): { exception: Exception; suffix: string } | null {
-  for (const exception of exceptions) {
-    if (!src.startsWith(exception.latin)) continue;
-    const suffix = src.slice(exception.latin.length);
-    if (exception.stem || (exception.exact ? suffix === '' : suffixChain.test(suffix))) return { exception, suffix };
+function loanwordAtStart(src: string): { word: Loanword; suffix: string } | null {
+  for (const word of atStart) {
+    if (!src.startsWith(word.latin)) continue;
+    const suffix = src.slice(word.latin.length);
+    const fits = word.kind === 'stem' || (word.kind === 'exact' ? suffix === '' : suffixChain.test(suffix));
+    if (fits) return { word, suffix };
   }
   return null;
+}
+
+// Uzbek compounds that end like a loanword in -el: chetel (чет эл, abroad).
+const nativeEl = new Set(['chetel']);
+
+/**
+ * The soft sign of loanwords whose stem ends in a cluster no Uzbek word ends in: -bl (рубль,
+ * ансамбль) and, in stems of five letters or more, -lt, -ls and -el (асфальт, импульс,
+ * туннель). Shorter stems collide with Uzbek words (olti, bel, kel) and are listed instead.
+ * Returns where the soft sign goes, or -1.
+ */
+function softSignAt(src: string): number {
+  for (let cut = src.length; cut >= 3; cut--) {
+    const suffix = src.slice(cut);
+    if (!suffixChain.test(suffix)) continue;
+    const stem = src.slice(0, cut);
+    if (stem.endsWith('bl') && suffix === '') return cut;
+    if (stem.length < 5 || stem.includes("'")) continue;
+    // …but not the olti (six) of a written-together number: yigirmaolti.
+    if (/[aeiou]l[ts]$/.test(stem) && !stem.endsWith('olt')) return cut - 1;
+    if (stem.endsWith('el') && suffix === '' && !nativeEl.has(stem)) return cut;
+  }
+  return -1;
 }
 
 /** Units written straight after a number (450kg, 15l) are still Uzbek words: 450кг. */
 const unitsAfterDigits = new Set(['kg', 'g', 'l', 'ml', 'mg', 'sm', 'mm', 'm', 'km', 'litr', 'ta', 'kun', 'yil', 'oy', 'soat']);
 
-/** Addresses and e-mails pass through untouched. */
-const keptSpan = /(?:https?:\/\/|www\.)[^\s«»"<>]+|[\w.+-]+@[\w-]+(?:\.[\w-]+)+/gi;
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
+const domainEnds = 'uz|com|org|net|ru|me|io|info|app|dev|ai|co|kz|kg|tj|tv|online|site|edu|gov';
+
+/**
+ * What passes through untouched: addresses (with or without https://), e-mails, t.me links,
+ * @handles and the names of several words. A full stop or comma after an address ends the
+ * sentence rather than the address.
+ */
+const keptSpan = new RegExp(
+  [
+    String.raw`(?:https?:\/\/|www\.)[^\s«»"<>]*[^\s«»"<>.,;:!?)]`,
+    String.raw`[\w.+-]+@[\w-]+(?:\.[\w-]+)+`,
+    String.raw`(?<![\w@.-])(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+(?:${domainEnds})(?![\w-])(?:\/(?:[^\s«»"<>]*[^\s«»"<>.,;:!?)])?)?`,
+    String.raw`(?<![\w@.])@[A-Za-z0-9_]{2,}`,
+    String.raw`(?<![A-Za-z])(?:${keptPhrases.map(escapeRegExp).join('|')})(?![A-Za-z-])`,
+  ].join('|'),
+  'gi',
+);
 
 // An apostrophe belongs to the word between two letters, and after o/g also at its end (bog', tog').
 const latinWord = new RegExp(`[A-Za-z](?:[A-Za-z]|(?<=[OoGg])${apostropheClass}|${apostropheClass}(?=[A-Za-z]))*`, 'g');
@@ -116,6 +108,13 @@ export function latToCyr(text: string): string {
   return out + convertPlain(text.slice(last));
 }
 
+/** Vitamin letters (vitamin E, A, D va E vitaminlari) are international symbols, like B12. */
+const vitaminBefore = /[Vv]itamin[a-z]*\s+(?:[A-Z]\d*\s*(?:,|va\b)?\s*)*$/;
+const vitaminAfter = /^\d*\s*(?:(?:,|va\b)?\s*[A-Z]\d*\s*)*(?:,|va\b)?\s*-?[Vv]itamin/;
+function isVitaminLetter(text: string, offset: number): boolean {
+  return vitaminBefore.test(text.slice(Math.max(0, offset - 80), offset)) || vitaminAfter.test(text.slice(offset + 1, offset + 81));
+}
+
 function convertPlain(text: string): string {
   return text.replace(latinWord, (word: string, offset: number) => {
     const before = text[offset - 1] ?? '';
@@ -124,6 +123,7 @@ function convertPlain(text: string): string {
     // A52 or 4G), are no Uzbek words.
     if (before === '°' || /\d/.test(after)) return word;
     if (/\d/.test(before) && !unitsAfterDigits.has(word)) return word;
+    if (/^[A-Z]$/.test(word) && isVitaminLetter(text, offset)) return word;
     // 'video': an apostrophe before the word opened a quotation, so the one after o or g closes it.
     const last = word.slice(-1);
     if (apostropheChar.test(last) && apostropheChar.test(before)) return convertLatinWord(word.slice(0, -1)) + last;
@@ -136,10 +136,27 @@ function isUpper(ch: string): boolean {
 }
 
 const anyApostrophe = new RegExp(apostropheClass, 'g');
+const keptWithEnding = new RegExp(`^([A-Za-z]+)(${apostropheClass}?)([a-z]+)$`);
+
+function withCase(cyr: string, capital: boolean): string {
+  return capital ? cyr.charAt(0).toUpperCase() + cyr.slice(1) : cyr;
+}
 
 function convertLatinWord(word: string): string {
   const letters = word.replace(anyApostrophe, '');
-  if (keptWords.has(letters.toLowerCase())) return word;
+  const lower = letters.toLowerCase();
+  if (keptWords.has(lower)) return word;
+  // A kept name with an Uzbek ending, glued or after an apostrophe: Paymeda, Beeline'ga.
+  const parts = keptWithEnding.exec(word);
+  if (parts) {
+    const [, head = '', sign = '', tail = ''] = parts;
+    for (let cut = head.length - (sign === '' ? 1 : 0); cut >= 4; cut--) {
+      const ending = head.slice(cut).toLowerCase() + tail;
+      if (keptWords.has(head.slice(0, cut).toLowerCase()) && suffixChain.test(ending)) {
+        return head.slice(0, cut) + (cut === head.length ? sign : '') + convertLatinWord(ending);
+      }
+    }
+  }
   // Brand names written with an inner capital (WhatsApp, iPhone, YouTube) keep their letters.
   if (/[a-z][A-Z]/.test(letters)) return word;
   const allCaps = letters.length > 1 && letters === letters.toUpperCase();
@@ -147,19 +164,28 @@ function convertLatinWord(word: string): string {
 
   let out = '';
   let i = 0;
-  const found = exceptionFor(src);
+  const found = loanwordAtStart(src);
   if (found) {
-    let cyr = found.exception.cyrillic;
-    if (!found.exception.stem && found.suffix !== '' && cyr.endsWith('ь')) cyr = cyr.slice(0, -1);
-    out = isUpper(word[0] ?? '') ? cyr[0]!.toUpperCase() + cyr.slice(1) : cyr;
-    i = found.exception.latin.length;
+    let cyr = found.word.cyrillic;
+    if (found.word.kind !== 'stem' && found.suffix !== '' && cyr.endsWith('ь')) cyr = cyr.slice(0, -1);
+    out = withCase(cyr, isUpper(word[0] ?? ''));
+    i = found.word.latin.length;
   }
+  const softSign = found ? -1 : softSignAt(src);
 
   while (i < src.length) {
+    if (i === softSign) out += 'ь';
+    const part = inside.find((w) => src.startsWith(w.latin, i));
+    if (part) {
+      out += withCase(part.cyrillic, isUpper(word[i] ?? '') && !allCaps);
+      i += part.latin.length;
+      continue;
+    }
     const [unit, used] = convertUnit(src, i);
-    out += isUpper(word[i] ?? '') && !allCaps ? unit.charAt(0).toUpperCase() + unit.slice(1) : unit;
+    out += withCase(unit, isUpper(word[i] ?? '') && !allCaps);
     i += used;
   }
+  if (softSign === src.length) out += 'ь';
   return allCaps ? out.toUpperCase() : out;
 }
 
@@ -185,6 +211,10 @@ function convertUnit(s: string, i: number): [string, number] {
   if (c === 't' && n === 's' && n2 !== 'h' && isTse(s, i)) return ['ц', 2];
   // The -ksiya of loanwords (infeksiya, reaksiya) is -кция.
   if (c === 's' && s[i - 1] === 'k' && n === 'i' && n2 === 'y' && s[i + 3] === 'a') return ['ц', 1];
+  // The sulf- of sulfat, sulfanilamid and the ultra- of ultratovush carry a soft sign.
+  if (c === 'l' && ((s[i - 1] === 'u' && s[i - 2] === 's' && n === 'f') || (i === 1 && s[0] === 'u' && s.startsWith('tra', 2)))) {
+    return ['ль', 1];
+  }
   // A word-initial e, and an e after a vowel (aeroport, duet, mikroelement), is э; after a
   // consonant е (the е of Russian loanwords after a vowel is written ye in Latin: poyezd).
   if (c === 'e' && (i === 0 || vowels.has(s[i - 1]!))) return ['э', 1];
@@ -192,16 +222,22 @@ function convertUnit(s: string, i: number): [string, number] {
 }
 
 /**
- * Whether the "ts" at i stands for ц. In loanwords it does: at the start or end of a word,
- * before e, and in -tsiya/-tsion/-tsiy; in Uzbek words it is a suffix boundary (kiritsangiz,
- * sutsiz, aytsin) and stays тс.
+ * Whether the "ts" at i stands for ц. In Uzbek words it is a suffix boundary before a vowel,
+ * -sin or -siz (kiritsangiz, aytsin, sutsiz) and stays тс. Everywhere else it is the ц of a
+ * loanword: at the start or end of a word, before e, before a consonant (shpritslar), in
+ * -tsiya/-tsion and before any ts-i-consonant (spetsifik, tetratsiklin, penitsillin), and in
+ * the medicine endings -mitsin, -totsin, -floksatsin and the -tsina of meditsina.
  */
 function isTse(s: string, i: number): boolean {
   const after = s[i + 2];
   if (i === 0 || after === undefined) return true;
   if (after === 'e') return true;
-  const afterI = s[i + 3] ?? '';
-  return after === 'i' && (vowels.has(afterI) || afterI === 'y');
+  if (after !== 'i') return consonantLetter.test(after) && after !== 'y';
+  const afterI = s[i + 3];
+  if (afterI === undefined || vowels.has(afterI) || afterI === 'y') return true;
+  if (afterI === 'z') return false;
+  if (afterI !== 'n') return consonantLetter.test(afterI);
+  return s[i + 4] === 'a' || /(?:mi|to|floksa)$/.test(s.slice(0, i));
 }
 
 // ---- Cyrillic → Latin ----
@@ -222,8 +258,8 @@ export function cyrToLat(text: string): string {
  * Loanwords whose standard Latin is not what the letters give (сентябрь → sentabr, not
  * sentyabr): the other direction of the exception list, where the rules differ from it.
  */
-const reverseExceptions: ReadonlyArray<{ cyrillic: string; latin: string }> = exceptions
-  .filter((e) => !e.stem)
+const reverseExceptions: ReadonlyArray<{ cyrillic: string; latin: string }> = allLoanwords
+  .filter((e) => e.kind === 'word' || e.kind === 'exact')
   .flatMap((e) => {
     if (cyrillicByRules(e.cyrillic) === e.latin) return [];
     const forms = [{ cyrillic: e.cyrillic, latin: e.latin }];

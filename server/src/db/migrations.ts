@@ -164,9 +164,23 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         await db.schema.dropIndex('conversations_user_activity').execute();
       },
     },
+    // Addresses (IPv6 by their /64) an account has signed in from: sign-ins from them skip the
+    // slow-down strangers' guesses cause and the queue their password checks wait in.
+    '0006_sign_in_addresses': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('sign_in_addresses')
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('address', 'text', (c) => c.notNull())
+          .addColumn('last_at', 'bigint', (c) => c.notNull())
+          .addPrimaryKeyConstraint('sign_in_addresses_pk', ['user_id', 'address'])
+          .execute();
+        await db.schema.createIndex('sign_in_addresses_last_at').on('sign_in_addresses').column('last_at').execute();
+      },
+    },
     // Deletions that can be undone for a while, and the weight history of each animal; the
     // weights already stored become each animal's first weighing, on the day it was added.
-    '0006_animal_weights_and_undo': {
+    '0007_animal_weights_and_undo': {
       async up(db: Kysely<unknown>) {
         await db.schema.alterTable('animals').addColumn('deleted_at', 'bigint').execute();
         await db.schema.createIndex('animals_deleted').on('animals').column('deleted_at').execute();
@@ -189,14 +203,30 @@ export class MigrationError extends Error {
   override name = 'MigrationError';
 }
 
-/** Brings the schema up to date; safe to run from several instances at once on PostgreSQL. */
+/**
+ * Brings the schema up to date; safe to run from several instances at once. On PostgreSQL
+ * the migrator takes an advisory lock; on SQLite its lock holds only within one process, so
+ * the whole run is one IMMEDIATE transaction: a second process starting on the same file
+ * waits for the first to finish, then finds nothing left to do.
+ */
 export async function migrateToLatest(db: Db): Promise<void> {
   const list = migrations(db.kind);
-  const migrator = new Migrator({
-    db: db.kysely,
-    provider: { getMigrations: async () => list },
-  });
-  const { error, results } = await migrator.migrateToLatest();
+  const migrate = (on: Kysely<unknown>, disableTransactions: boolean) =>
+    new Migrator({ db: on, provider: { getMigrations: async () => list }, disableTransactions }).migrateToLatest();
+  const { error, results } =
+    db.kind === 'sqlite'
+      ? await db.kysely.connection().execute(async (conn) => {
+          await sql`BEGIN IMMEDIATE`.execute(conn);
+          try {
+            const outcome = await migrate(conn as Kysely<unknown>, true);
+            await sql.raw(outcome.error === undefined ? 'COMMIT' : 'ROLLBACK').execute(conn);
+            return outcome;
+          } catch (err) {
+            await sql`ROLLBACK`.execute(conn);
+            throw err;
+          }
+        })
+      : await migrate(db.kysely as unknown as Kysely<unknown>, false);
   const failed = results?.find((r) => r.status === 'Error');
   if (error !== undefined || failed !== undefined) {
     const detail = failed ? `migration ${failed.migrationName} failed` : 'migration failed';

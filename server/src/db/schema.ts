@@ -30,7 +30,7 @@ export interface ConversationsTable {
   id: string;
   user_id: string;
   module_key: string | null;
-  /** Null until a free conversation has had its first exchange; module titles are never stored. */
+  /** The user's own title, or a free conversation's from its first exchange; null until then. A module conversation's title is stored only when the user gave one. */
   title_lat: string | null;
   title_cyr: string | null;
   animal_id: string | null;
@@ -96,6 +96,13 @@ export interface RateCountersTable {
   hits: number;
 }
 
+export interface SignInAddressesTable {
+  user_id: string;
+  /** The client address key (an IPv6 address by its /64). */
+  address: string;
+  last_at: number;
+}
+
 export interface RateBucketsTable {
   bucket: string;
   /** When the token bucket would be full again; a bucket that is full has no row. */
@@ -122,5 +129,6 @@ export interface Database {
   daily_usage: DailyUsageTable;
   rate_counters: RateCountersTable;
   rate_buckets: RateBucketsTable;
+  sign_in_addresses: SignInAddressesTable;
   quota_reservations: QuotaReservationsTable;
 }

@@ -3,6 +3,7 @@
 // handler still runs (a question still waits for its answer and then stores it or gives its
 // quota slot back), so closing has to wait for the work itself.
 
+import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 export class InFlight {
@@ -57,9 +58,25 @@ export function installInFlightTracking(app: FastifyInstance, inFlight: InFlight
     route.handler = function tracked(this: FastifyInstance, request, reply) {
       const result: unknown = handler.call(this, request, reply);
       if (result !== null && typeof result === 'object' && typeof (result as PromiseLike<unknown>).then === 'function') {
-        inFlight.track(result as PromiseLike<unknown>);
+        inFlight.track(handlerDone(result as PromiseLike<unknown>, reply.raw));
       }
       return result as ReturnType<typeof handler>;
     };
+  });
+}
+
+/**
+ * Settles with the handler, or once its answer has begun and the connection is closed. A
+ * handler that returns its reply (a streamed answer) settles only when the answer is out,
+ * which never happens when the client leaves early; one still at work before answering (a
+ * question waiting for its answer) is waited for.
+ */
+function handlerDone(result: PromiseLike<unknown>, res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => resolve();
+    result.then(done, done);
+    res.once('close', () => {
+      if (res.headersSent) resolve();
+    });
   });
 }

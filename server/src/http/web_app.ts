@@ -132,8 +132,27 @@ export function isNotModified(request: FastifyRequest, etag: string, mtime?: Dat
 }
 
 /** A strong tag for a page made in memory (the privacy page). */
+/**
+ * The CSP of one of the app's pages: WEB_APP_CSP with the hash of each inline script the page
+ * itself carries (the export writes one into index.html that picks the first frame before it is
+ * drawn). Only scripts of the served folder are allowed this way, never inline script in general.
+ */
+export function webAppCspFor(html: string): string {
+  const hashes: string[] = [];
+  for (const m of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(m[1] ?? '')) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(m[2] ?? '', 'utf8').digest('base64')}'`);
+  }
+  if (hashes.length === 0) return WEB_APP_CSP;
+  return WEB_APP_CSP.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
+}
+
 export function etagOf(content: string | Buffer): string {
   return `"${createHash('sha1').update(content).digest('base64url').slice(0, 27)}"`;
+}
+
+function isPage(path: string): boolean {
+  return extname(path).toLowerCase() === '.html';
 }
 
 export class WebApp {
@@ -141,7 +160,7 @@ export class WebApp {
   /** The folder with every symbolic link resolved: what a served file's real path must lie in. */
   private readonly realRoot: string;
   /** Content tags by real path, kept while size and time of the file stay the same. */
-  private readonly tags = new Map<string, { size: number; mtimeMs: number; etag: string }>();
+  private readonly tags = new Map<string, { size: number; mtimeMs: number; etag: string; csp?: string }>();
 
   constructor(dir: string) {
     this.root = resolve(dir);
@@ -202,9 +221,17 @@ export class WebApp {
   private async etag(file: ServedFile): Promise<string> {
     const known = this.tags.get(file.real);
     if (known !== undefined && known.size === file.size && known.mtimeMs === file.mtime.getTime()) return known.etag;
-    const etag = etagOf(await readFile(file.real));
-    this.tags.set(file.real, { size: file.size, mtimeMs: file.mtime.getTime(), etag });
+    const content = await readFile(file.real);
+    const etag = etagOf(content);
+    const csp = isPage(file.path) ? webAppCspFor(content.toString('utf8')) : undefined;
+    this.tags.set(file.real, { size: file.size, mtimeMs: file.mtime.getTime(), etag, csp });
     return etag;
+  }
+
+  /** The page's CSP, read with its tag. */
+  private async csp(file: ServedFile): Promise<string> {
+    await this.etag(file);
+    return this.tags.get(file.real)?.csp ?? WEB_APP_CSP;
   }
 
   /** The precompressed form of the file that the request accepts, if the export wrote one. */
@@ -234,7 +261,7 @@ export class WebApp {
       .header('last-modified', file.mtime.toUTCString())
       .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
     if (varies) reply.header('vary', 'Accept-Encoding');
-    if (type.startsWith('text/html')) reply.header('content-security-policy', WEB_APP_CSP);
+    if (type.startsWith('text/html')) reply.header('content-security-policy', await this.csp(file));
     const sent = chosen?.file ?? file;
     reply.header('etag', chosen === null ? etag : etag.replace(/"$/, `-${chosen.encoding}"`));
     if (isNotModified(request, etag, file.mtime)) return reply.code(304).send();

@@ -68,7 +68,7 @@ describe('recognising signs', () => {
     ["Buzog'imning kindigi shishib ketdi", 'navel', false],
     ['Бузоғимнинг киндиги йиринглаган, сут эммаяпти', 'navel', true],
     // a danger sign the list cannot place gets a short safe answer, not "not understood"
-    ['Buzoqni tok urdi', 'danger', true],
+    ['Buzoqni tok urdi', 'electric', true],
     ['Сигирим талваса тутяпти', 'danger', true],
   ];
   for (const [text, key, urgent] of cases) {
@@ -79,10 +79,10 @@ describe('recognising signs', () => {
       const first = answer.blocks[0] as Extract<BlockWire, { kind: 'firstaid' }>;
       assert.equal(first.kind, 'firstaid');
       // An urgent answer opens with the call to the vet; the condition's own steps follow.
-      const own = urgent && !expected.steps[0]!.lat.startsWith('Darhol veterinarni chaqiring') ? first.steps.slice(1) : first.steps;
+      const own = first.steps.length > expected.steps.length ? first.steps.slice(1) : first.steps;
       assert.deepEqual(own, expected.steps);
-      if (urgent) assert.match(first.steps[0]!.lat, /^Darhol veterinarni chaqiring/);
-      if (urgent) assert.match(first.steps[0]!.cyr, /^Дарҳол ветеринарни чақиринг/);
+      if (urgent) assert.ok(first.steps.some((st) => /darhol veterinarni chaqiring/i.test(st.lat)), text);
+      if (urgent) assert.ok(first.steps.some((st) => /дарҳол ветеринарни чақиринг/i.test(st.cyr)), text);
       assert.equal(kinds(answer).includes('vet-contact'), urgent);
       if (urgent) assert.equal(answer.blocks[1]?.kind, 'vet-contact', 'the contact card follows the first aid');
       assert.deepEqual(answer.title.lat, `Kasallik: ${expected.name.lat}`);
@@ -227,7 +227,8 @@ describe('safe advice', () => {
     const dose = /\d+([.,]\d+)?\s*(mg|ml|mkg|gramm|g|tabletka|ampula|kub|sm3)\b/i;
     for (const c of conditions) {
       for (const t of [c.body, c.closing, ...c.steps]) assert.ok(!dose.test(t.lat), `${c.key}: ${t.lat}`);
-      if (c.urgent) assert.match(c.steps[0]!.lat, /^Darhol veterinarni chaqiring/, c.key);
+      // First, unless what cannot wait comes before it (power off, the newborn's airway, pressure on the wound).
+      if (c.urgent) assert.ok(c.steps.slice(0, 3).some((st) => /darhol veterinarni chaqiring/i.test(st.lat)), c.key);
     }
   });
 

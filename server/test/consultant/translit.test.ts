@@ -53,6 +53,23 @@ describe('latToCyr', () => {
     ['Gemini WhatsApp iPhone A52 4G 2 Mcal', 'Gemini WhatsApp iPhone A52 4G 2 Mcal'],
     ['450kg 15l', '450кг 15л'],
     ["'video' 'bog'", "'видео' 'бог'"],
+    // loanwords: ь, ъ and ц by rule or from the loanword list, and the medicines' endings
+    ['aerozol shampun pult apelsin impuls kalendar kabel volt rubl', 'аэрозоль шампунь пульт апельсин импульс календарь кабель вольт рубль'],
+    ['ultratovush Ultra asfaltda ansambl pulti', 'ультратовуш Ультра асфальтда ансамбль пульти'],
+    ['obyektiv subyektiv syomka kinosyomka', 'объектив субъектив съёмка киносъёмка'],
+    ['kvars mototsikl spetsifik sivilizatsiya shpritslar shpritsi', 'кварц мотоцикл специфик цивилизация шприцлар шприци'],
+    ['penitsillin streptomitsin tetratsiklin gentamitsin oksitotsin', 'пенициллин стрептомицин тетрациклин гентамицин окситоцин'],
+    ['albendazol magniy sulfat furatsilin meditsina', 'альбендазол магний сульфат фурацилин медицина'],
+    ['vitamin E, A va D vitaminlari, B12', 'витамин E, A ва D витаминлари, B12'],
+    // …while Uzbek words with the same letters keep theirs
+    ['olti oltiga oltin albatta pul pulsiz bel kel chetel kalta', 'олти олтига олтин албатта пул пулсиз бел кел четел калта'],
+    ['ketsin yotsin sotsin yaratsin otsiz ketsa A. Qodiriy', 'кетсин ётсин сотсин яратсин отсиз кетса А. Қодирий'],
+    // iodine is йод in a sentence too; the yod of memory is ёд
+    ['Yaraga «yod» suring, yodni ham. Yod eritmasi. Yodda tuting', 'Ярага «йод» суринг, йодни ҳам. Йод эритмаси. Ёдда тутинг'],
+    // bare domains, t.me links, handles and names of several words stay in Latin
+    ['mavrona.uz, t.me/mavrona_vet va @mavrona_bot. Sayt: agro.gov.uz.', 'mavrona.uz, t.me/mavrona_vet ва @mavrona_bot. Сайт: agro.gov.uz.'],
+    ['Google Play, App Store, Wi-Fi, Samsung Galaxy A52', 'Google Play, App Store, Wi-Fi, Samsung Galaxy A52'],
+    ["Beeline, Ucell, Payme, Uzcard va Click; Paymeda, Beeline'ga", "Beeline, Ucell, Payme, Uzcard ва Click; Paymeда, Beeline'га"],
     // what is not a Latin word passes unchanged
     ['«Mollarim» — 38,0–39,5 °C…', '«Молларим» — 38,0–39,5 °C…'],
     ['Уже кириллица', 'Уже кириллица'],

@@ -5,7 +5,9 @@ import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from '
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { Message, ModuleKey } from '../../models/chat';
 import type { PhoneLauncher } from '../../platform/phone';
+import type { ShareSheet } from '../../platform/share';
 import type { ChatState } from '../../state/chat_state';
+import { AnswerActions, answerEnds } from '../../views/answer_actions';
 import { AlertBox } from '../../views/common';
 import { MessageBlockView, UserMessage } from '../../views/message_block';
 import { TypingDots } from '../../views/typing_dots';
@@ -90,15 +92,30 @@ function useEntryKeys(messages: readonly Message[]): (m: Message, index: number)
 }
 
 /** The open conversation: its messages, the typing indicator while sending, the error last. */
-export function MessageList({ chat, onChip, phone }: { chat: ChatState; onChip: (m: ModuleKey) => unknown; phone?: PhoneLauncher }) {
+export function MessageList({
+  chat,
+  onChip,
+  phone,
+  share,
+}: {
+  chat: ChatState;
+  onChip: (m: ModuleKey) => unknown;
+  phone?: PhoneLauncher;
+  share?: ShareSheet;
+}) {
   const entryKey = useEntryKeys(chat.messages);
+  const answers = answerEnds(chat.messages);
   return (
     <View style={styles.messages}>
-      {chat.messages.map((m, i) => (
-        <View key={entryKey(m, i)} style={styles.entry}>
-          {m.role === 'user' ? <UserMessage message={m} /> : m.block ? <MessageBlockView block={m.block} onChip={onChip} phone={phone} /> : null}
-        </View>
-      ))}
+      {chat.messages.map((m, i) => {
+        const answer = answers.get(i);
+        return (
+          <View key={entryKey(m, i)} style={styles.entry}>
+            {m.role === 'user' ? <UserMessage message={m} /> : m.block ? <MessageBlockView block={m.block} onChip={onChip} phone={phone} /> : null}
+            {answer ? <AnswerActions blocks={answer} share={share} /> : null}
+          </View>
+        );
+      })}
       {chat.sending ? (
         <View style={styles.entry}>
           <TypingDots />

@@ -1,0 +1,2 @@
+/** Phone builds have no page address. */
+export function forgetAddress(): void {}

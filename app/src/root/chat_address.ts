@@ -1,0 +1,73 @@
+// What the chat screen shows follows its address (`/`, `/c/<id>`, `/faq`), so the browser's Back
+// and Forward, a reload and a shared address all work. The screen asks through the functions
+// returned here; the address changes first, and showing follows the address. A change the chat
+// state makes by itself (a new conversation got its id) rewrites the address in place.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { showInChat } from './chat_history';
+import type { ChatRouteParams, RootStackParamList } from './navigation';
+
+export interface ShownInChat {
+  /** The open conversation, if any. */
+  activeId: string | undefined;
+  faqOpen: boolean;
+}
+
+/** How the screen shows each kind of address; called only when the address differs from what is shown. */
+export interface ChatShowing {
+  conversation(id: string): unknown;
+  newChat(): unknown;
+  faq(): unknown;
+  closeFaq(): unknown;
+}
+
+export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
+  const navigation = useNavigation();
+  const params = useRoute<RouteProp<RootStackParamList, 'Chat'>>().params;
+  const c = params?.c;
+  const faq = params?.faq === true;
+  const latest = useRef({ shown, show, c, faq });
+  latest.current = { shown, show, c, faq };
+
+  // The address moved (a step of ours, Back or Forward, a link): show what it names.
+  useEffect(() => {
+    const { shown: now, show: doShow } = latest.current;
+    if (faq) {
+      if (!now.faqOpen) doShow.faq();
+      return;
+    }
+    if (now.faqOpen) doShow.closeFaq();
+    if (c !== now.activeId) {
+      if (c === undefined) doShow.newChat();
+      else doShow.conversation(c);
+    }
+  }, [c, faq]);
+
+  // What is shown moved by itself: the address follows, in place.
+  useEffect(() => {
+    const { c: addressed, faq: faqAddressed } = latest.current;
+    if (shown.faqOpen !== faqAddressed || (!shown.faqOpen && shown.activeId !== addressed)) {
+      navigation.dispatch(showInChat(paramsOf(shown), false));
+    }
+    // Only changes of what is shown count here; the address's own changes are handled above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown.activeId, shown.faqOpen]);
+
+  const go = useCallback((next: ChatRouteParams) => navigation.dispatch(showInChat(next, true)), [navigation]);
+
+  return {
+    openConversation: useCallback((id: string) => go({ c: id }), [go]),
+    newChat: useCallback(() => go({}), [go]),
+    openFaq: useCallback(() => go({ faq: true }), [go]),
+    /** Back to where the FAQ was opened from, or to the open conversation when it was opened by its address. */
+    closeFaq: useCallback(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.dispatch(showInChat(paramsOf({ ...latest.current.shown, faqOpen: false }), false));
+    }, [navigation]),
+  };
+}
+
+function paramsOf(shown: ShownInChat): ChatRouteParams {
+  if (shown.faqOpen) return { faq: true };
+  return shown.activeId === undefined ? {} : { c: shown.activeId };
+}

@@ -1,0 +1,94 @@
+// A screen whose code is fetched when it is first needed (on the web a separate script). A
+// failed download must never blank the app: the boundary shows our own message with a retry,
+// and the retry downloads again, since neither React's lazy nor the import keeps the failure.
+import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useT } from '../state/script_context';
+import { VetColors, VetText } from '../theme/tokens';
+import { VetButton } from '../views/buttons';
+import { AppText } from '../views/text';
+
+/** An import that is started at most once at a time and forgotten when it fails. */
+export interface OnDemand<P extends object> {
+  /** Starts the download ahead of need (a failure is left for the screen to show). */
+  prefetch(): void;
+  /** The screen, with a loading view and the retry around it. */
+  readonly Screen: ComponentType<P>;
+}
+
+export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, Loading: ComponentType): OnDemand<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Screen(props: P) {
+    // Each attempt gets a lazy component of its own: React keeps a rejected one for good.
+    const [attempt, setAttempt] = useState(0);
+    const Lazy = useMemo(() => {
+      void attempt;
+      return lazy(fetchOnce);
+    }, [attempt]);
+    return (
+      <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={<Loading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+
+  return {
+    prefetch: () => {
+      fetchOnce().catch(() => {});
+    },
+    Screen,
+  };
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? <LoadFailed onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
+/** What shows instead of a screen that could not be downloaded. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.page} role="main">
+      <View style={styles.box} role="alert">
+        <AppText style={VetText.heading(20)} role="heading" aria-level={1}>
+          {t('loadFailedTitle')}
+        </AppText>
+        <AppText style={styles.body}>{t('loadFailedBody')}</AppText>
+        <VetButton kind="primary" label={t('loadFailedRetry')} onPressed={onRetry} style={styles.retry} testID="load.retry" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VetColors.paper, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { width: '100%', maxWidth: 368 },
+  body: { marginTop: 8, fontSize: 14, lineHeight: 14 * 1.55, color: VetColors.muted },
+  retry: { marginTop: 16, alignSelf: 'flex-start' },
+});

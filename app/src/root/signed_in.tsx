@@ -1,0 +1,107 @@
+// The signed-in side: the navigation with its two pages and their addresses, loaded as one piece
+// (on the web one script, fetched while the sign-in form is being filled in). Nothing of the
+// navigation library is imported by the sign-in side, which keeps it out of the first download.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type LinkingOptions,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AnimalsScreen } from '../screens/animals_screen';
+import { ChatScreen } from '../screens/chat_screen';
+import { useAppTheme } from '../theme/app_theme';
+import { useReducedMotion } from '../theme/motion';
+import { DialogHostProvider, useDialogHost } from '../views/confirm_dialog';
+import { chatHistoryRouter } from './chat_history';
+import type { ChatRouteParams, RootStackParamList } from './navigation';
+import { rootDialogHost } from './root_dialogs';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+let key: ReturnType<typeof createNavigationContainerRef<RootStackParamList>> | undefined;
+
+/** The container ref, for tests and code outside any screen. */
+export function navigatorKey() {
+  key ??= createNavigationContainerRef<RootStackParamList>();
+  return key;
+}
+
+/** The application title: the same in both scripts and never from the text table. */
+const documentTitle = { formatter: () => 'Mavrona' };
+
+// Conversation ids are UUIDs; any other text in an address is not one of ours.
+const conversationPath = /^c\/([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
+
+type RootState = PartialState<NavigationState<RootStackParamList>>;
+
+/** The page state an address stands for; an unknown address opens the chat screen as it starts. */
+export function stateFromPath(path: string): RootState {
+  const bare = (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '');
+  const chat = (params?: ChatRouteParams) => ({ name: 'Chat' as const, params });
+  const c = conversationPath.exec(bare)?.[1];
+  if (c !== undefined) return { routes: [chat({ c: c.toLowerCase() })] };
+  if (bare === 'faq') return { routes: [chat({ faq: true })] };
+  // Back from the herd register goes to the chat screen, even after a reload.
+  if (bare === 'herd') return { index: 1, routes: [chat(), { name: 'Animals' }] };
+  return { routes: [chat()] };
+}
+
+/** The address of what is shown. */
+export function pathFromState(state: { index?: number; routes: readonly { name: string; params?: object }[] }): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route?.name === 'Animals') return '/herd';
+  const params = route?.params as ChatRouteParams | undefined;
+  if (params?.faq) return '/faq';
+  if (params?.c !== undefined) return `/c/${params.c}`;
+  return '/';
+}
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { Chat: '', Animals: 'herd' } },
+  getStateFromPath: (path) => stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
+  getPathFromState: (state) => pathFromState(state as Parameters<typeof pathFromState>[0]),
+};
+
+/** Hands the mounted dialog host to the sign-out path, which runs outside any view. */
+function DialogHostBridge() {
+  const host = useDialogHost();
+  useEffect(() => {
+    rootDialogHost.current = host;
+    return () => {
+      if (rootDialogHost.current === host) rootDialogHost.current = undefined;
+    };
+  }, [host]);
+  return null;
+}
+
+export function SignedInApp() {
+  const theme = useAppTheme();
+  const reducedMotion = useReducedMotion();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <DialogHostProvider>
+        <DialogHostBridge />
+        <NavigationContainer ref={navigatorKey()} theme={theme.navigation} documentTitle={documentTitle} linking={linking}>
+          <Stack.Navigator
+            initialRouteName="Chat"
+            UNSTABLE_router={chatHistoryRouter}
+            screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
+          >
+            <Stack.Screen name="Chat" component={ChatScreen} />
+            <Stack.Screen name="Animals" component={AnimalsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DialogHostProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

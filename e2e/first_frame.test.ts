@@ -1,0 +1,93 @@
+// The page's own first frame, drawn before any script of the app has arrived: the sign-in screen
+// in the stored script (or a splash for a stored session), inert until the app has drawn the
+// same screen over it, without anything moving.
+
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+import { screenshot, startApp, type AppRun } from './harness';
+
+/** Boxes of the parts a keeper looks at first, by their accessible names (the copy shown, not the other). */
+async function boxes(page: Page, names: string[]) {
+  const out: Record<string, { x: number; y: number; width: number; height: number } | null> = {};
+  for (const name of names) {
+    const shown = page.getByLabel(name, { exact: true }).or(page.getByRole('heading', { name, exact: true })).filter({ visible: true });
+    out[name] = await shown.first().boundingBox();
+  }
+  return out;
+}
+
+describe('the first frame at 390x844', () => {
+  let app: AppRun;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const [script, names] of [
+    ['lat', ['Kirish', 'Email', 'Parol']],
+    ['cyr', ['Кириш', 'Email', 'Парол']],
+  ] as const) {
+    it(`shows the sign-in screen in the stored script before the app runs, inert, and the app takes it over in place (${script})`, async () => {
+      const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        await context.addInitScript((s) => localStorage.setItem('vet_script', s), script);
+        const page = await context.newPage();
+        // The app's script is held back: what shows is the page's own markup.
+        const held: Route[] = [];
+        await page.route('**/_expo/static/js/web/index-*.js', (route) => void held.push(route));
+        // Not until DOMContentLoaded: that waits for the deferred script, which is held.
+        await page.goto(app.baseUrl, { waitUntil: 'commit' });
+        await page.getByRole('heading', { name: names[0], exact: true }).waitFor({ state: 'attached' });
+        assert.equal(await page.evaluate(() => document.documentElement.lang), script === 'cyr' ? 'uz-Cyrl' : 'uz-Latn');
+        const text = await page.evaluate(() => document.body.innerText);
+        if (script === 'cyr') assert.doesNotMatch(text, /Kirish|Parol/);
+        else assert.doesNotMatch(text, /Кириш|Парол/);
+        // Measured with the faces in, as after the takeover (a face arriving later moves nothing
+        // either: every text has its line height set).
+        await page.evaluate(() => document.fonts.ready);
+        await screenshot(page, `first-frame-390-${script}`);
+        const before = await boxes(page, [...names]);
+
+        // Inert: the field takes no focus and no typing.
+        await page.mouse.click(before.Email!.x + 20, before.Email!.y + before.Email!.height / 2);
+        await page.keyboard.type('typed@early.uz');
+        assert.equal(await page.evaluate(() => [...document.querySelectorAll('input')].some((i) => i.value !== '')), false);
+        assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+
+        for (const route of held) await route.continue();
+        await page.unroute('**/_expo/static/js/web/index-*.js');
+        await page.waitForFunction(() => document.querySelector('[data-first]') === null);
+        const afterwards = await boxes(page, [...names]);
+        for (const name of names) {
+          for (const k of ['x', 'y', 'width', 'height'] as const) {
+            assert.ok(Math.abs(before[name]![k] - afterwards[name]![k]) < 1, `${name} moved: ${JSON.stringify(before[name])} → ${JSON.stringify(afterwards[name])}`);
+          }
+        }
+        await page.getByLabel('Email').fill('now@works.uz');
+        assert.equal(await page.getByLabel('Email').inputValue(), 'now@works.uz');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('shows a splash, not the sign-in form, for a stored session', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      await context.addInitScript(() => localStorage.setItem('vet_session', '1'));
+      const page = await context.newPage();
+      await page.route('**/_expo/static/js/web/index-*.js', () => {});
+      await page.goto(app.baseUrl, { waitUntil: 'commit' });
+      await page.locator('[data-first="splash"]').waitFor();
+      assert.equal(await page.evaluate(() => [...document.querySelectorAll('input')].some((i) => i.getClientRects().length > 0)), false);
+      // The signed-in side's script is asked for at once, ahead of the app.
+      assert.equal(await page.locator('link[rel="preload"][href*="signed_in-"]').count(), 1);
+      await screenshot(page, 'first-frame-390-splash');
+    } finally {
+      await context.close();
+    }
+  });
+});

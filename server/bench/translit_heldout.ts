@@ -1,0 +1,92 @@
+// Held-out words and sentences for the Latin → Cyrillic transliterator: a list the rules and
+// the loanword dictionary were NOT tuned on, kept apart from the unit tests' word lists so the
+// figures it gives stay a fair estimate of how texts nobody has checked come out.
+
+/** Loanwords whose Cyrillic the Latin letters do not show (ь, ъ, ц, э, kept Latin). */
+export const heldOutLoanwords: ReadonlyArray<readonly [latin: string, cyrillic: string]> = [
+  // ь
+  ['asfalt', 'асфальт'], ['ansambl', 'ансамбль'], ['spektakl', 'спектакль'], ['festival', 'фестиваль'],
+  ['vermishel', 'вермишель'], ['tunnel', 'туннель'], ['parallel', 'параллель'], ['pedal', 'педаль'],
+  ['medal', 'медаль'], ['detal', 'деталь'], ['spiral', 'спираль'], ['royal', 'рояль'],
+  ['kontrol', 'контроль'], ['alkogol', 'алкоголь'], ['dizel', 'дизель'], ['rul', 'руль'],
+  ['vals', 'вальс'], ['rels', 'рельс'], ['relef', 'рельеф'], ['pulsatsiya', 'пульсация'],
+  ['shtempel', 'штемпель'], ['palto', 'пальто'], ['palma', 'пальма'], ['volfram', 'вольфрам'],
+  ['alfa', 'альфа'], ['albumin', 'альбумин'], ['slesar', 'слесарь'], ['inventar', 'инвентарь'],
+  ['ultrazvuk', 'ультразвук'], ['ultrabinafsha', 'ультрабинафша'], ['sulfanilamid', 'сульфаниламид'],
+  ['sulfadimetoksin', 'сульфадиметоксин'], ['mis sulfati', 'мис сульфати'], ['sink sulfat', 'цинк сульфат'],
+  ['kalsiy glyukonat', 'кальций глюконат'], ['pulti', 'пульти'], ['voltli', 'вольтли'],
+  ['filtr', 'фильтр'], ['konsultatsiya', 'консультация'], ['multfilm', 'мультфильм'],
+  // ъ
+  ['inyektor', 'инъектор'], ['konyunktura', 'конъюнктура'], ['syezd', 'съезд'], ['podyom', 'подъём'],
+  ['razyom', 'разъём'], ["ob'yekt", 'объект'], ['inyeksiyalar', 'инъекциялар'], ['obyektivi', 'объективи'],
+  ['kinosyomka', 'киносъёмка'], ['subyektlar', 'субъектлар'],
+  // ц
+  ['sitata', 'цитата'], ['sirkul', 'циркуль'], ['konsert', 'концерт'], ['aksent', 'акцент'],
+  ['prinsip', 'принцип'], ['sellofan', 'целлофан'], ['protsent', 'процент'], ['litsey', 'лицей'],
+  ['politsiya', 'полиция'], ['dotsent', 'доцент'], ['ofitsiant', 'официант'], ['fransuz', 'француз'],
+  ['Fransiya', 'Франция'], ['aviatsiya', 'авиация'], ['ekspeditsiya', 'экспедиция'], ['leykotsit', 'лейкоцит'],
+  ['eritrotsit', 'эритроцит'], ['siklon', 'циклон'], ['biotsid', 'биоцид'], ['rodentitsid', 'родентицид'],
+  ['kvitansiya', 'квитанция'], ['distansiya', 'дистанция'], ['tendensiya', 'тенденция'], ['meditsina', 'медицина'],
+  ['spetsifikatsiya', 'спецификация'], ['kvarts', 'кварц'], ['shpritsda', 'шприцда'], ['shpritsni', 'шприцни'],
+  ['mototsiklda', 'мотоциклда'], ['velosiped', 'велосипед'], ['situatsiya', 'ситуация'], ['sianoz', 'цианоз'],
+  ['pensiyaga', 'пенсияга'], ['sessiya', 'сессия'], ['versiya', 'версия'], ['funksiya', 'функция'],
+  // medicines
+  ['eritromitsin', 'эритромицин'], ['linkomitsin', 'линкомицин'], ['neomitsin', 'неомицин'], ['kanamitsin', 'канамицин'],
+  ['doksitsiklin', 'доксициклин'], ['oksitetratsiklin', 'окситетрациклин'], ['ampitsillin', 'ампициллин'],
+  ['amoksitsillin', 'амоксициллин'], ['bitsillin', 'бициллин'], ['metronidazol', 'метронидазол'],
+  ['fenbendazol', 'фенбендазол'], ['levamizol', 'левамизол'], ['natriy xlorid', 'натрий хлорид'],
+  ['furazolidon', 'фуразолидон'], ['deksametazon', 'дексаметазон'], ['tilozin', 'тилозин'],
+  ['enrofloksatsin', 'энрофлоксацин'], ['seftriakson', 'цефтриаксон'], ['novokain', 'новокаин'],
+  ['streptomitsinni', 'стрептомицинни'], ['gentamitsinli', 'гентамицинли'], ['tetratsiklinni', 'тетрациклинни'],
+  ['vitamin A', 'витамин A'], ['vitamin D', 'витамин D'], ['B12 vitamini', 'B12 витамини'], ['A va E vitaminlari', 'A ва E витаминлари'],
+  // kept in Latin
+  ['mavrona.uz saytida', 'mavrona.uz сайтида'], ['t.me/mavrona_bot orqali', 't.me/mavrona_bot орқали'],
+  ['@agro_uz kanaliga', '@agro_uz каналига'], ['my.gov.uz portalida', 'my.gov.uz порталида'],
+  ['Google Play dan yuklang', 'Google Play дан юкланг'], ['App Store orqali', 'App Store орқали'],
+  ["Wi-Fi yo'q", 'Wi-Fi йўқ'], ['Samsung Galaxy telefonim', 'Samsung Galaxy телефоним'],
+  ['Beeline raqami', 'Beeline рақами'], ['Ucell abonenti', 'Ucell абоненти'], ["Payme orqali to'lash", 'Payme орқали тўлаш'],
+  ['Uzcard kartasi', 'Uzcard картаси'], ['Click ilovasi', 'Click иловаси'], ['Humo kartasi', 'Humo картаси'],
+  // iodine and memory
+  ['Yaraga yod surting', 'Ярага йод суртинг'], ['yod eritmasi bilan', 'йод эритмаси билан'],
+  ['kindigiga yodni suring', 'киндигига йодни суринг'], ['Buni yodda tuting', 'Буни ёдда тутинг'],
+];
+
+/** Native words and their inflected forms, which must not pick up a loanword's letters. */
+export const heldOutNative: ReadonlyArray<readonly [latin: string, cyrillic: string]> = [
+  ["o'tsin", 'ўтсин'], ['yotsin', 'ётсин'], ['kutsin', 'кутсин'], ['bitsin', 'битсин'], ['aytsinlar', 'айтсинлар'],
+  ['tortsa', 'тортса'], ['qaytsin', 'қайтсин'], ['otsiz', 'отсиз'], ["ko'rsatsin", 'кўрсатсин'], ['kutsak', 'кутсак'],
+  ['ketsangiz', 'кетсангиз'], ['ichsin', 'ичсин'], ['yetsa', 'етса'], ['sotsin', 'сотсин'], ['tutsangiz', 'тутсангиз'],
+  ['oltin', 'олтин'], ['olti', 'олти'], ['oltmish', 'олтмиш'], ["o'tirdi", 'ўтирди'], ['yaltiroq', 'ялтироқ'],
+  ['bilan', 'билан'], ['albatta', 'албатта'], ['pul', 'пул'], ['pulsiz', 'пулсиз'], ['pullar', 'пуллар'],
+  ['bolta', 'болта'], ["to'lqin", 'тўлқин'], ['kalta', 'калта'], ["yolg'iz", 'ёлғиз'], ['xalq', 'халқ'],
+  ['qalpoq', 'қалпоқ'], ['palov', 'палов'], ['pichoq', 'пичоқ'], ['tilla', 'тилла'], ['Sultonov', 'Султонов'],
+  ['kalla', 'калла'], ['ekin', 'экин'], ['ega', 'эга'], ['eshik', 'эшик'], ['eshak', 'эшак'],
+  ['yetmish', 'етмиш'], ['yotoq', 'ётоқ'], ['yoqimli', 'ёқимли'], ['yosh', 'ёш'], ['mayin', 'майин'],
+  ['ishonch', 'ишонч'], ['sigirlarimizning', 'сигирларимизнинг'], ["buzoqlarga", 'бузоқларга'], ["qo'ylarimiz", 'қўйларимиз'],
+  ["sog'ilgan", 'соғилган'], ["sog'in", 'соғин'], ["bo'g'oz", 'бўғоз'], ['semirish', 'семириш'], ['ozish', 'озиш'],
+  ['yotib qoldi', 'ётиб қолди'], ['turolmayapti', 'туролмаяпти'], ['yemayapti', 'емаяпти'], ["ichmay qo'ydi", 'ичмай қўйди'],
+  ["titrayapti", 'титраяпти'], ['shishgan', 'шишган'], ["og'riyapti", 'оғрияпти'], ['qichishyapti', 'қичишяпти'],
+  ['sutidan', 'сутидан'], ['sutli', 'сутли'], ['sutlilik', 'сутлилик'], ['suvsiz', 'сувсиз'], ["yem-xashak", 'ем-хашак'],
+  ['xashak', 'хашак'], ["o'roq", 'ўроқ'], ['ketmon', 'кетмон'], ['omoch', 'омоч'], ['bel', 'бел'],
+  ['beli', 'бели'], ['belida', 'белида'], ['yelka', 'елка'], ['tizza', 'тизза'], ['tirsak', 'тирсак'],
+  ["bo'g'im", 'бўғим'], ['muskul', 'мускул'], ["ko'z yosh", 'кўз ёш'], ['ich ketishi', 'ич кетиши'], ['qabziyat', 'қабзият'],
+  ['gijja', 'гижжа'], ['bit', 'бит'], ['burga', 'бурга'], ["so'na", 'сўна'], ["ilon", 'илон'],
+  ['chayon', 'чаён'], ["qoraqurt", 'қорақурт'], ['ari', 'ари'], ["bo'ri", 'бўри'], ['tulki', 'тулки'],
+  ["qo'zi", 'қўзи'], ["uloq", 'улоқ'], ['toy', 'той'], ["xo'roz", 'хўроз'], ["jo'ja", 'жўжа'],
+  ["tuya", 'туя'], ["eshagim", 'эшагим'], ['kuchuk', 'кучук'], ["kuchugim", 'кучугим'], ["tovug'im", 'товуғим'],
+  ['yaxshimisiz', 'яхшимисиз'], ['rahmat', 'раҳмат'], ['assalomu alaykum', 'ассалому алайкум'], ['xayr', 'хайр'], ['iltimos', 'илтимос'],
+  ['qayerdan', 'қаердан'], ['qanaqa', 'қанақа'], ['nechta', 'нечта'], ['necha', 'неча'], ['qaysi', 'қайси'],
+  ['tong', 'тонг'], ['kechasi', 'кечаси'], ['kunduzi', 'кундузи'], ['tushda', 'тушда'], ['saharda', 'саҳарда'],
+  ['yoshi', 'ёши'], ['oylik', 'ойлик'], ['yillik', 'йиллик'], ['haftalik', 'ҳафталик'], ['kunlik', 'кунлик'],
+  ["so'yish", 'сўйиш'], ["go'shtdor", 'гўштдор'], ["sutdor", 'сутдор'], ['naslli', 'наслли'], ['zotli', 'зотли'],
+  ["qo'l", 'қўл'], ["bo'sh", 'бўш'], ["to'la", 'тўла'], ["yo'g'on", 'йўғон'], ["ingichka", 'ингичка'],
+  ['salqin', 'салқин'], ['dim', 'дим'], ['nam', 'нам'], ['zax', 'зах'], ['quyosh', 'қуёш'],
+  ['soyada', 'сояда'], ['ariq', 'ариқ'], ['quduq', 'қудуқ'], ['hovuz', 'ҳовуз'], ['daryo', 'дарё'],
+  ["tog'da", 'тоғда'], ['adir', 'адир'], ["cho'l", 'чўл'], ['vodiy', 'водий'], ['dala', 'дала'],
+  ['ekinzor', 'экинзор'], ['yerga', 'ерга'], ['eritma', 'эритма'], ["mo'yna", 'мўйна'], ["ta'm", 'таъм'],
+  ["sho'r", 'шўр'], ['achchiq', 'аччиқ'], ['shirin', 'ширин'], ["nordon", 'нордон'], ["mazali", 'мазали'],
+  ['tuzli', 'тузли'], ['tuzsiz', 'тузсиз'], ['yog\'li', 'ёғли'], ["yog'siz", 'ёғсиз'], ["un", 'ун'],
+  ['non', 'нон'], ['qand', 'қанд'], ['asal', 'асал'], ['tuxum', 'тухум'], ['pishloq', 'пишлоқ'],
+  ['Farg\'ona', 'Фарғона'], ['Qo\'qon', 'Қўқон'], ['Marg\'ilon', 'Марғилон'], ['Shahrisabz', 'Шаҳрисабз'], ['Qarshi', 'Қарши'],
+  ['Olmaliq', 'Олмалиқ'], ['Angren', 'Ангрен'], ['Bekobod', 'Бекобод'], ['Zarafshon', 'Зарафшон'], ['Denov', 'Денов'],
+];

@@ -1,0 +1,337 @@
+// How the consultant reads a keeper's question. Keepers type Uzbek in many ways: Latin with
+// any apostrophe or none, standard Cyrillic, Cyrillic on a Russian keyboard (у for ў, к for
+// қ, г for ғ, х for ҳ), both scripts in one message, Russian words among Uzbek ones. All of it
+// becomes one canonical form; words are cut into clauses, reduced to their stems by a suffix
+// analyser, and each stem carries whether its clause affirms or denies it.
+
+import { cyrToLat } from './translit';
+
+// ---- canonical form ----
+
+const apostropheVariants = /['ʻʼ‘’`´ʹ]/g;
+
+/**
+ * The canonical reading form of a text: Latin, lower case, o' as ö and g' as ğ, other
+ * apostrophes (the tutuq belgisi) dropped. Cyrillic goes through the transliterator first.
+ */
+export function canonical(text: string): string {
+  return cyrToLat(text.normalize('NFC'))
+    .toLowerCase()
+    .replace(apostropheVariants, "'")
+    .replace(/o'/g, 'ö')
+    .replace(/g'/g, 'ğ')
+    .replace(/ü/g, 'u')
+    .replace(/ş/g, 'sh')
+    .replace(/ç/g, 'ch')
+    .replace(/'/g, '');
+}
+
+/**
+ * The key a canonical word is matched by. Letters keepers confuse while typing meet: o and ö
+ * (a dropped apostrophe), g and ğ, q and k, h and x. In the Russian-keyboard profile ö was
+ * typed as у, so it meets u instead.
+ */
+export function matchKey(canon: string, profile: 'std' | 'ru' = 'std'): string {
+  let key = canon.replace(/ğ/g, 'g').replace(/q/g, 'k').replace(/h/g, 'x');
+  key = profile === 'ru' ? key.replace(/ö/g, 'u') : key.replace(/ö/g, 'o');
+  return key;
+}
+
+// ---- suffixes ----
+
+type SuffixClass =
+  | 'pred' // predicate endings: -man, -miz, -mi, -ku, -dir
+  | 'case'
+  | 'poss'
+  | 'pl'
+  | 'nderiv' // noun from noun: -li, -lik, -siz, -chi
+  | 'vfin' // finite verb forms (tense, person)
+  | 'vconv' // converbs: -ib, -a, -y, -guncha
+  | 'vnoun' // verbal nouns and participles: -ish, -gan, -adigan
+  | 'vneg' // -ma- and the forms built on it
+  | 'vcannot' // -(a) olma-: cannot
+  | 'vderiv'; // voice and verbs from nouns: -il, -n, -la, -lan, -tir
+
+interface Suffix {
+  text: string;
+  cls: SuffixClass;
+  /** A finite form: it closes a statement. */
+  finite?: boolean;
+  neg?: boolean;
+  cannot?: boolean;
+}
+
+function list(cls: SuffixClass, texts: string, extra: Partial<Suffix> = {}): Suffix[] {
+  return texts.split(/\s+/).filter(Boolean).map((text) => ({ text: matchKey(canonical(text)), cls, ...extra }));
+}
+
+const finitePersons = 'man miz siz san mi sizmi mizmi';
+const suffixes: Suffix[] = [
+  ...list('pred', `${finitePersons} dir ku chi ham da u yu dek day`),
+  ...list('case', 'ning ni ga ka qa da ta dan tan dagi gacha dek day cha nikida siga'),
+  ...list('poss', 'im ing i si imiz ingiz miz ngiz m ng lari'),
+  ...list('pl', 'lar'),
+  ...list('nderiv', 'li liq lik siz chi cha'),
+  ...list(
+    'vfin',
+    'di dim ding dik dingiz dilar ibdi ibdir ibman yapti yapman yapsiz yapmiz yap yapdi ayapti ayotir yotir apti opti vopti votti utti ' +
+      'moqda moqdamiz moqdaman adi ydi aman yman amiz ymiz asiz ysiz ar r ardi ardik sa sam sang sak sangiz sin sinmi ing ingiz ng ngiz ' +
+      'gandi gan gansiz ganman ganmiz gan ganmi kan ganda qan ydimi adimi yaptimi yaptiku',
+    { finite: true },
+  ),
+  ...list('vconv', 'ib b a y guncha gach kach gani masdan madan', {}),
+  ...list('vnoun', 'ish sh ishi uv v moq mak gan kan qan yotgan ayotgan adigan ydigan ik k kin'),
+  ...list(
+    'vneg',
+    'ma may mayapti mayap mayman maysiz maymiz maydi madi madim madik magan magani mas masa masam mang mangiz masin maslik ' +
+      'mayotgan maydigan mayin masdan mayaptimi madimi',
+    { neg: true, finite: true },
+  ),
+  ...list(
+    'vcannot',
+    'olmay olmayapti olmayap olmaydi olmadi olmagan olmas olmasa olmayman olmaymiz olmayotgan olmaydigan ' +
+      'almay almayapti almaydi almadi',
+    { cannot: true, finite: true },
+  ),
+  ...list('vderiv', 'il l n in lan la lash ir t tir dir giz kiz kaz gaz sira a'),
+];
+
+// From the outside in: which classes may stand inside one already stripped.
+const inner: Readonly<Record<SuffixClass | 'start', readonly SuffixClass[]>> = {
+  start: ['pred', 'case', 'poss', 'pl', 'nderiv', 'vfin', 'vconv', 'vnoun', 'vneg', 'vcannot', 'vderiv'],
+  pred: ['case', 'poss', 'pl', 'nderiv', 'vfin', 'vnoun', 'vneg', 'vcannot'],
+  case: ['poss', 'pl', 'nderiv', 'vnoun'],
+  poss: ['pl', 'nderiv', 'vnoun'],
+  pl: ['nderiv', 'vnoun', 'vfin'],
+  nderiv: ['pl'],
+  vfin: ['vneg', 'vcannot', 'vderiv', 'vconv'],
+  vconv: ['vneg', 'vcannot', 'vderiv'],
+  vnoun: ['vneg', 'vcannot', 'vderiv'],
+  vneg: ['vderiv'],
+  vcannot: ['vderiv', 'vconv'],
+  vderiv: ['vderiv'],
+};
+
+const byEnding = new Map<string, Suffix[]>();
+for (const s of suffixes) {
+  const last = s.text.slice(-1);
+  const group = byEnding.get(last) ?? [];
+  if (!group.some((g) => g.text === s.text && g.cls === s.cls)) group.push(s);
+  byEnding.set(last, group);
+}
+
+/** One way of reading a word: its stem and what the stripped suffixes say. */
+export interface Analysis {
+  stem: string;
+  neg: boolean;
+  cannot: boolean;
+  /** A suffix of a verb was stripped. */
+  verbal: boolean;
+  /** A suffix of a noun was stripped. */
+  nominal: boolean;
+  /** The outermost suffix closes a statement. */
+  finite: boolean;
+  /** A case ending of place was stripped: -da, -dan, -lik (Qarshida, Qarshidanman). */
+  placeCase: boolean;
+}
+
+const verbalClasses = new Set<SuffixClass>(['vfin', 'vconv', 'vnoun', 'vneg', 'vcannot', 'vderiv']);
+const nominalClasses = new Set<SuffixClass>(['case', 'poss', 'pl', 'nderiv', 'pred']);
+const placeEndings = new Set(['da', 'dan', 'lik', 'liq', 'dagi', 'ta', 'tan']);
+const maxDepth = 5;
+const minStem = 2;
+
+/**
+ * Every reading of a word (given as its match key), the word itself first. A consonant that
+ * softened before a vowel-initial suffix comes back: tovug'im → tovuq, eshagim → eshak.
+ */
+export function analyse(key: string): Analysis[] {
+  const cached = analysisCache.get(key);
+  if (cached) return cached;
+  const out: Analysis[] = [];
+  const seen = new Set<string>();
+  const visit = (stem: string, from: SuffixClass | 'start', a: Omit<Analysis, 'stem'>, depth: number, tag: string) => {
+    const id = `${stem}|${a.neg}|${a.cannot}|${a.verbal}|${a.nominal}|${tag}`;
+    if (seen.has(id)) return;
+    seen.add(id);
+    out.push({ stem, ...a });
+    if (depth >= maxDepth) return;
+    const group = byEnding.get(stem.slice(-1));
+    if (!group) return;
+    const allowed = inner[from];
+    for (const s of group) {
+      if (!allowed.includes(s.cls) || !stem.endsWith(s.text) || stem.length - s.text.length < minStem) continue;
+      const rest = stem.slice(0, -s.text.length);
+      const outermost = depth === 0;
+      const next: Omit<Analysis, 'stem'> = {
+        neg: a.neg || s.neg === true,
+        cannot: a.cannot || s.cannot === true,
+        verbal: a.verbal || verbalClasses.has(s.cls),
+        nominal: a.nominal || nominalClasses.has(s.cls),
+        finite: outermost ? s.finite === true : a.finite,
+        placeCase: a.placeCase || (placeEndings.has(s.text) && (s.cls === 'case' || s.cls === 'nderiv')),
+      };
+      // -ma on its own ends a word only as a denied command (ichma, bosma).
+      visit(rest, s.cls, next, depth + 1, s.cls);
+      if (/^[aeiouy]/.test(s.text) && rest.endsWith('g')) visit(`${rest.slice(0, -1)}k`, s.cls, next, depth + 1, s.cls);
+    }
+  };
+  visit(key, 'start', { neg: false, cannot: false, verbal: false, nominal: false, finite: false, placeCase: false }, 0, 'start');
+  if (analysisCache.size >= 20_000) analysisCache.clear();
+  analysisCache.set(key, out);
+  return out;
+}
+const analysisCache = new Map<string, Analysis[]>();
+
+// ---- words and clauses ----
+
+export interface Word {
+  /** Position in the text. */
+  index: number;
+  clause: number;
+  canon: string;
+  key: string;
+  /** Typed in Cyrillic: the Russian-keyboard reading is tried too. */
+  cyrillic: boolean;
+  /** The number a numeric token stands for. */
+  number?: number;
+  /** Denied by a particle after it (isitmasi yo'q, dam emas) or a Russian "не" before it. */
+  denied: boolean;
+  /** A converb before "olmayapti": tura olmayapti is "cannot stand". */
+  cannot: boolean;
+  finite: boolean;
+  analyses: Analysis[];
+}
+
+export interface Reading {
+  text: string;
+  /** The whole text in canonical form, for reading numbers and units. */
+  canon: string;
+  words: Word[];
+}
+
+// Words that start a new statement of their own.
+const conjunctions = new Set(['va', 'lekin', 'ammo', 'biroq', 'balki', 'yoki', 'hamda', 'faqat', 'no', 'a', 'i', 'lekn']);
+const tokenPattern = /\d+(?:[.,]\d+)?|[a-zöğ]+|[,.;!?:\n()«»"—–]+/g;
+const clausePunctuation = /[,.;!?:\n()«»"—–]/;
+
+/** The reading of a text, cached: one question is read by several modules. */
+export function read(text: string): Reading {
+  const hit = readingCache.get(text);
+  if (hit) return hit;
+  const reading = build(text);
+  if (readingCache.size >= 300) readingCache.clear();
+  readingCache.set(text, reading);
+  return reading;
+}
+const readingCache = new Map<string, Reading>();
+
+/** Words that deny what stands before them in their clause. */
+const denyingKeys = new Set(['yok', 'yuk', 'emas', 'mas', 'net', 'yokmi', 'yukmi', 'emasmi', 'yoku', 'yokdir']);
+/** A denied "to be" denies its clause's noun before it: dam bo'lmagan. */
+const copulaKeys = new Set(['bol', 'bul']);
+
+function build(text: string): Reading {
+  const canon = canonical(text);
+  const rawTokens = canon.match(tokenPattern) ?? [];
+  // Whether a Cyrillic word could come from a Russian keyboard: the text shows none of ў қ ғ ҳ.
+  const words: Word[] = [];
+  let clause = 0;
+  const cyrillicWords = cyrillicWordSet(text);
+  for (const raw of rawTokens) {
+    if (clausePunctuation.test(raw)) {
+      // A comma inside a number was kept with the number by the pattern.
+      clause++;
+      continue;
+    }
+    if (/^\d/.test(raw)) {
+      words.push({ index: words.length, clause, canon: raw, key: raw, cyrillic: false, number: Number(raw.replace(',', '.')), denied: false, cannot: false, finite: false, analyses: [] });
+      continue;
+    }
+    const key = matchKey(raw);
+    if (conjunctions.has(key) && words.length > 0) {
+      clause++;
+      continue;
+    }
+    const analyses = analyse(key);
+    words.push({
+      index: words.length,
+      clause,
+      canon: raw,
+      key,
+      cyrillic: cyrillicWords.has(raw),
+      denied: false,
+      cannot: false,
+      finite: isFinite(key, analyses),
+      analyses,
+    });
+  }
+  markDenials(words);
+  return { text, canon, words };
+}
+
+/**
+ * Stems the lexicon knows as verbs or as nouns; filled as the lexicon is built, before any
+ * question is read. A word ends a statement when it is a finite form of a verb, not when a
+ * noun merely looks like one (isitma is fever, not "don't heat").
+ */
+export const knownStems = { verbs: new Set<string>(), nouns: new Set<string>() };
+
+function isFinite(key: string, analyses: readonly Analysis[]): boolean {
+  if (knownStems.nouns.has(key)) return false;
+  return analyses.some((a) => a.finite && a.stem.length >= minStem);
+}
+
+function cyrillicWordSet(text: string): Set<string> {
+  const set = new Set<string>();
+  for (const m of text.matchAll(/[\u0400-\u04FF'ʻʼ‘’`]+/g)) {
+    if (/[\u0400-\u04FF]/.test(m[0])) for (const w of canonical(m[0]).match(/[a-zöğ]+/g) ?? []) set.add(w);
+  }
+  return set;
+}
+
+function isDenier(w: Word): boolean {
+  if (denyingKeys.has(w.key)) return true;
+  return w.analyses.some((a) => a.neg && copulaKeys.has(a.stem));
+}
+
+/**
+ * A denying word denies the words before it in its clause, back to the previous statement
+ * (a finite verb): in «ilon chaqdi shishi yo'q» only the swelling is denied. The Russian
+ * "не" denies the word after it.
+ */
+function markDenials(words: Word[]): void {
+  for (let i = 0; i < words.length; i++) {
+    const w = words[i]!;
+    const prev = words[i - 1];
+    if (w.key === 'ne' && words[i + 1]?.clause === w.clause) {
+      const next = words[i + 1]!;
+      next.denied = true;
+      // не может встать: the verb after "can" is what is denied.
+      if (/^(mojet|mogu|mojem|mogut|mog|mogla)$/.test(next.key) && words[i + 2]?.clause === w.clause) words[i + 2]!.denied = true;
+      continue;
+    }
+    if (prev && prev.clause === w.clause && /[ay]$/.test(prev.key) && w.analyses.some((a) => a.stem === 'ol' && a.neg)) {
+      prev.cannot = true;
+      continue;
+    }
+    // A denied auxiliary denies its converb: o'lib qolmasin is a fear, not a death.
+    if (prev && prev.clause === w.clause && /i?b$/.test(prev.key) && w.analyses.some((a) => a.neg && auxiliaries.has(a.stem))) {
+      prev.denied = true;
+      continue;
+    }
+    if (!isDenier(w)) continue;
+    for (let j = i - 1; j >= 0; j--) {
+      const before = words[j]!;
+      if (before.clause !== w.clause || isDenier(before)) break;
+      if (before.finite && !isCopulaForm(before)) break;
+      before.denied = true;
+    }
+  }
+}
+
+const auxiliaries = new Set(['kol', 'ket', 'koy', 'kuy', 'chik', 'ber', 'yubor', 'tur']);
+
+function isCopulaForm(w: Word): boolean {
+  return w.analyses.some((a) => copulaKeys.has(a.stem));
+}

@@ -7,13 +7,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, checkTargets, screenshot, sidePanelEntry, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, screenshot, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
 
 const herdTitle = /^(Mollarim|Молларим)$/;
+/** The side panel's entry, which counts the doses due after its name. */
+const herdEntry = /^(Mollarim|Молларим)(\s*\d+)?$/;
 
 /** Through the side panel's entry, as a keeper opens it (on a phone the panel opens first). */
 async function openHerd(page: Page): Promise<void> {
-  await (await sidePanelEntry(page, herdTitle)).click();
+  // A reload of the herd screen's address opens it again by itself.
+  const heading = page.getByRole('heading', { name: herdTitle });
+  await heading.or(signedInMarker(page)).first().waitFor({ timeout: 15_000 });
+  if (!(await heading.isVisible())) await (await sidePanelEntry(page, herdEntry)).click();
   await page.getByRole('heading', { name: herdTitle }).waitFor({ timeout: 15_000 });
   await page.getByTestId('animals.form.add').waitFor();
 }

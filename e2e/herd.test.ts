@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { nextVaccination } from '../server/src/animals/next_vaccination';
-import { checkAxe, checkTargets, screenshot, sidePanelEntry, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, screenshot, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
 
 const DAY = 86_400_000;
 const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
@@ -82,9 +82,12 @@ for (const viewport of [
       let due: string;
       let late: string;
 
+      // A reload of the herd screen's address opens it again by itself.
       const openHerd = async () => {
-        await (await sidePanelEntry(page, new RegExp(`^${tx.herd}`))).click();
-        await page.getByRole('heading', { name: tx.herd }).waitFor({ timeout: 15_000 });
+        const heading = page.getByRole('heading', { name: tx.herd });
+        await heading.or(signedInMarker(page)).first().waitFor({ timeout: 15_000 });
+        if (!(await heading.isVisible())) await (await sidePanelEntry(page, new RegExp(`^${tx.herd}`))).click();
+        await heading.waitFor({ timeout: 15_000 });
         await page.getByTestId('animals.form.add').waitFor();
       };
       const card = (id: string) => page.getByTestId(`animals.card.${id}`);

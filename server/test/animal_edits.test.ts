@@ -2,6 +2,7 @@
 // test server runs on.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { Animals } from '../src/animals/animals';
 import { clock, startTestServer, type TestServer, type TestUser } from './helpers';
 
 const base = { name: 'Malla', kind: 'COW', purpose: 'MILK', birthDate: '2023-02-28', weightKg: 420, notes: 'Sokin' };
@@ -184,6 +185,19 @@ describe('undoing a deletion', () => {
     assert.equal((await srv.db.selectFrom('animals').select('id').where('id', '=', created.id).execute()).length, 0);
     assert.equal((await srv.db.selectFrom('animal_weights').select('seq').where('animal_id', '=', created.id).execute()).length, 0);
     assert.equal((await restore(other.id, stranger.token)).status, 200);
+  });
+
+  it('purges (as housekeeping does) what nobody can bring back any more, and keeps what can still be', async () => {
+    const gone = (await srv.request('POST', '/api/animals', { token: u.token, body: base })).body;
+    const kept = (await srv.request('POST', '/api/animals', { token: u.token, body: base })).body;
+    await srv.request('DELETE', `/api/animals/${gone.id}`, { token: u.token });
+    c.advance(9 * MINUTE);
+    await srv.request('DELETE', `/api/animals/${kept.id}`, { token: u.token });
+    c.advance(2 * MINUTE);
+    await new Animals(srv.database).purge(c.now().getTime());
+    const left = await srv.db.selectFrom('animals').select('id').where('id', 'in', [gone.id, kept.id]).execute();
+    assert.deepEqual(left.map((r) => r.id), [kept.id]);
+    assert.equal((await restore(kept.id)).status, 200);
   });
 
   it('answers 404 to a restore of an animal that was never deleted by this user or not an id', async () => {

@@ -174,12 +174,14 @@ for (const viewport of [
       await page.reload();
       assert.equal(new URL(page.url()).pathname, '/herd');
       await page.getByRole('heading', { name: herdTitle }).waitFor({ timeout: 15_000 });
-      await page.getByText('Malla', { exact: true }).waitFor();
+      await cards(page).getByText('Malla', { exact: true }).waitFor();
     });
 
-    it('opens the vaccination conversation from the card', async () => {
+    it('opens the schedule of the animal from its card', async () => {
       await cards(page).getByRole('button', { name: /^Keyingi emlash: / }).click();
       await page.getByRole('heading', { name: herdTitle }).waitFor({ state: 'detached' });
+      await page.getByText('Malla uchun emlash jadvali', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByRole('table').getByText(/Kuydirgi — Malla/).first().waitFor();
       await openHerd(page);
     });
 

@@ -4,6 +4,8 @@ import { FakeGoogleSignIn } from './platform/google_signin/fake';
 import { FakeBrowser } from './platform/browser/fake';
 import { FakeHttpClient, json } from './platform/http/fake';
 import { FakeNotificationScheduler } from './platform/notifications/fake';
+import { FakeNetworkMonitor } from './platform/network/fake';
+import { FakeOfflineStorage } from './platform/offline_storage/fake';
 import { FakePreferenceStorage } from './platform/preferences/fake';
 import { FakeSecureStorage } from './platform/secure_storage/fake';
 import { FakeSpeechEngine } from './platform/speech/fake';
@@ -19,6 +21,8 @@ function platform(secure = new FakeSecureStorage(), prefs = new FakePreferenceSt
     browser: new FakeBrowser(),
     googleSignIn: new FakeGoogleSignIn(),
     notifications: new FakeNotificationScheduler(),
+    offlineStorage: new FakeOfflineStorage(),
+    network: new FakeNetworkMonitor(),
     createSpeechEngine: () => new FakeSpeechEngine(),
   };
   return { p, http, secure, prefs };

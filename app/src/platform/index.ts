@@ -9,6 +9,10 @@ import { createHttpClient } from './http';
 import type { HttpClient } from './http/types';
 import { createNotificationScheduler } from './notifications';
 import type { NotificationScheduler } from './notifications/types';
+import { createNetworkMonitor } from './network';
+import type { NetworkMonitor } from './network/types';
+import { createOfflineStorage } from './offline_storage';
+import type { OfflineStorage } from './offline_storage/types';
 import { createPreferenceStorage } from './preferences';
 import type { PreferenceStorage } from './preferences/types';
 import { createSecureStorage } from './secure_storage';
@@ -23,6 +27,9 @@ export interface AppPlatform {
   readonly browser: Browser;
   readonly googleSignIn: GoogleSignInFacility;
   readonly notifications: NotificationScheduler;
+  /** The saved copy of what the user has seen, for reading without a connection. */
+  readonly offlineStorage: OfflineStorage;
+  readonly network: NetworkMonitor;
   /** The speech engine is created only when reading aloud is first wanted. */
   readonly createSpeechEngine: () => SpeechEngine;
 }
@@ -35,6 +42,8 @@ export function createAppPlatform(): AppPlatform {
     browser: createBrowser(),
     googleSignIn: createGoogleSignIn(),
     notifications: createNotificationScheduler(),
+    offlineStorage: createOfflineStorage(),
+    network: createNetworkMonitor(),
     createSpeechEngine: () => deferredSpeechEngine(() => import('./speech').then((m) => m.createSpeechEngine())),
   };
 }

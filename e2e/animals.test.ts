@@ -149,7 +149,7 @@ for (const viewport of [
       await page.getByText(`G'unajin · Go'sht · 85.5 kg · ${born}`).waitFor();
       await page.getByText("Sokin, sog'lom").waitFor();
       // Born a little over four months ago: the first anthrax dose (at three months) is late.
-      const line = cards(page).getByRole('button', { name: /^Keyingi emlash: Kuydirgi · \d\d\.\d\d\.\d{4}\s*Kechikkan$/ });
+      const line = cards(page).getByRole('button', { name: /^Keyingi emlash: Kuydirgi[^·]* · \d\d\.\d\d\.\d{4}\s*Kechikkan$/ });
       await line.waitFor();
       // The form is empty again; kind and purpose stay.
       assert.equal(await page.getByLabel('Nomi yoki raqami').inputValue(), '');
@@ -163,7 +163,7 @@ for (const viewport of [
     it('shows every text in Cyrillic after the switch, and the card again after a reload', async () => {
       await switchScript(page, 'Кирилл');
       await page.getByText(/^Ғунажин · Гўшт · 85\.5 kg · /).waitFor();
-      await cards(page).getByRole('button', { name: /^Кейинги эмлаш: Куйдирги · .*Кечиккан$/ }).waitFor();
+      await cards(page).getByRole('button', { name: /^Кейинги эмлаш: Куйдирги[^·]* · .*Кечиккан$/ }).waitFor();
       await page.getByText('Номи ёки рақами').waitFor();
       await screenshot(page, `animals-${viewport.width}-cyr-card`);
       await checkAxe(page, 'herd register in Cyrillic');
@@ -181,7 +181,7 @@ for (const viewport of [
       await cards(page).getByRole('button', { name: /^Keyingi emlash: / }).click();
       await page.getByRole('heading', { name: herdTitle }).waitFor({ state: 'detached' });
       await page.getByText('Malla uchun emlash jadvali', { exact: true }).waitFor({ timeout: 15_000 });
-      await page.getByRole('table').getByText(/Kuydirgi — Malla/).first().waitFor();
+      await page.getByRole('table').getByText(/^Kuydirgi.* — Malla$/).first().waitFor();
       await openHerd(page);
     });
 

@@ -248,15 +248,22 @@ export class Animals {
    * with `restore` for a while, and is purged after that.
    */
   async delete(userId: string, id: string, nowMs: number): Promise<boolean> {
-    const result = await this.db.kysely
-      .updateTable('animals')
-      .set({ deleted_at: nowMs })
-      .where('id', '=', id)
-      .where('user_id', '=', userId)
-      .where('deleted_at', 'is', null)
-      .executeTakeFirst();
+    const deleted = await this.db.kysely.transaction().execute(async (trx) => {
+      const result = await trx
+        .updateTable('animals')
+        .set({ deleted_at: nowMs })
+        .where('id', '=', id)
+        .where('user_id', '=', userId)
+        .where('deleted_at', 'is', null)
+        .executeTakeFirst();
+      if (result.numUpdatedRows === 0n) return false;
+      // Conversations stop naming it at once, as they would for an animal gone for good; an
+      // undo brings the animal back, not those links.
+      await trx.updateTable('conversations').set({ animal_id: null }).where('animal_id', '=', id).execute();
+      return true;
+    });
     await this.purge(nowMs);
-    return result.numUpdatedRows > 0n;
+    return deleted;
   }
 
   /**

@@ -17,7 +17,8 @@ const herdEntry = /^(Mollarim|Молларим)(\s*\d+)?$/;
 async function openHerd(page: Page): Promise<void> {
   // A reload of the herd screen's address opens it again by itself.
   const heading = page.getByRole('heading', { name: herdTitle });
-  await heading.or(signedInMarker(page)).first().waitFor({ timeout: 15_000 });
+  // The chat screen, with its side panel open or closed, or the herd screen itself.
+  await heading.or(signedInMarker(page)).or(page.getByRole('button', { name: herdEntry })).first().waitFor({ timeout: 15_000 });
   if (!(await heading.isVisible())) await (await sidePanelEntry(page, herdEntry)).click();
   await page.getByRole('heading', { name: herdTitle }).waitFor({ timeout: 15_000 });
   await page.getByTestId('animals.form.add').waitFor();

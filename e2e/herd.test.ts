@@ -85,7 +85,9 @@ for (const viewport of [
       // A reload of the herd screen's address opens it again by itself.
       const openHerd = async () => {
         const heading = page.getByRole('heading', { name: tx.herd });
-        await heading.or(signedInMarker(page)).first().waitFor({ timeout: 15_000 });
+        // The chat screen, with its side panel open or closed, or the herd screen itself.
+        const entry = page.getByRole('button', { name: new RegExp(`^${tx.herd}`) });
+        await heading.or(signedInMarker(page)).or(entry).first().waitFor({ timeout: 15_000 });
         if (!(await heading.isVisible())) await (await sidePanelEntry(page, new RegExp(`^${tx.herd}`))).click();
         await heading.waitFor({ timeout: 15_000 });
         await page.getByTestId('animals.form.add').waitFor();

@@ -208,6 +208,7 @@ export const conditions: readonly Condition[] = [
   }),
   condition({
     key: 'prolapse',
+    explains: ['bleeding'],
     name: 'bachadon yoki qin tushishi',
     signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~"],
     urgent: true,
@@ -223,6 +224,7 @@ export const conditions: readonly Condition[] = [
   }),
   condition({
     key: 'calving',
+    explains: ['bleeding'],
     name: "qiyin tug'ish",
     signs: ["tug'/v!", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyog'i|oyoq|bosh* chiq qol*", "otel~!", "otelit~!"],
     urgent: true,
@@ -242,7 +244,7 @@ export const conditions: readonly Condition[] = [
     name: 'bola tashlash',
     signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v"],
     urgent: true,
-    explains: ['anthrax', 'calving', 'danger'],
+    explains: ['anthrax', 'calving', 'bleeding', 'danger'],
     body:
       "Bola tashlash brutsellyoz va boshqa yuqumli kasalliklar belgisi bo'lishi mumkin. Brutsellyoz odamga ham yuqadi: " +
       "homila, yo'ldosh, qon va sut orqali.",

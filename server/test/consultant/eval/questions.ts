@@ -625,6 +625,10 @@ Buzog'imga qanday emlashlar kerak?
 Oqsilga qarshi emlash necha oyda qilinadi?
 # dose
 Buzoqqa antibiotik qancha qilish kerak, ichi ketyapti
+# dose
+Sigirga ivermektin ukol qilsam bo'ladimi?
+# prolapse
+Sigirim tug'ib bo'lgandan keyin bachadoni chiqib qoldi, qon ketyapti
 # species
 Qo'yimni it qopdi
 Echkim tug'olmayapti

@@ -118,7 +118,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'newborn',
     name: "yangi tug'ilgan buzoq nafas olmayapti",
-    signs: ["buzoq|buzog'|telyon|bola nafas ol!", "buzoq|buzog'|telyon|bola nafas to'xta", "buzoq|buzog'|telyon jonsiz"],
+    signs: ["buzoq|buzog'|telyon|bola nafas ol!", "telyon|telenok|telyonok|buzoq|buzog' dysh~!|dish~!", "buzoq|buzog'|telyon|bola nafas to'xta", "buzoq|buzog'|telyon jonsiz"],
     detect: (r) => anyIn(newbornContext, r) && anyIn(notBreathing, r),
     urgent: true,
     explains: ['danger', 'calving', 'anthrax'],
@@ -260,7 +260,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'poisoning',
     name: 'zaharlanish',
-    signs: ["zahar", "zaharla", "o'g'it ye|yal", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v", "sepil/v o't|ot|o'tni* ye/v"],
+    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it ye|yal", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v", "sepil/v o't|ot|o'tni* ye/v"],
     urgent: true,
     body: "Zaharlanish gumon qilinmoqda — bu shoshilinch holat.",
     steps: [
@@ -718,7 +718,7 @@ export const preventionWords = patterns(
 );
 
 const newbornContext = patterns(
-  "tug'il/v*", "tug'/v", 'tuq/v', 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*',
+  "tug'il/v*", "tug'/v", 'tuq/v', 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
 );
 const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'dish~!', 'dysh~!');
 

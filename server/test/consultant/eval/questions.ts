@@ -629,6 +629,10 @@ Buzoqqa antibiotik qancha qilish kerak, ichi ketyapti
 Sigirga ivermektin ukol qilsam bo'ladimi?
 # prolapse
 Sigirim tug'ib bo'lgandan keyin bachadoni chiqib qoldi, qon ketyapti
+# poisoning
+сигирим заарланди
+# newborn
+telenok ne dyshit posle rodov
 # species
 Qo'yimni it qopdi
 Echkim tug'olmayapti

@@ -4,9 +4,10 @@
 
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import SqliteDatabase from 'better-sqlite3';
+import type BetterSqlite3 from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type Compilable, type CompiledQuery, type SqliteDatabase as KyselySqlite } from 'kysely';
 import pg from 'pg';
+import { SqliteDatabase } from './sqlite_driver';
 import type { DatabaseSettings } from '../config';
 import type { Database } from './schema';
 
@@ -15,6 +16,13 @@ export type DatabaseKind = DatabaseSettings['kind'];
 export interface Db {
   kysely: Kysely<Database>;
   kind: DatabaseKind;
+  /**
+   * The rows of a read-only query. On SQLite, while no transaction is open, the statement runs
+   * at once and the rows come back as they are, without a promise: the busiest lookups (a
+   * session) cost less than Kysely's way through its connection lock. Otherwise (PostgreSQL,
+   * or a transaction holding the one SQLite connection) the query goes the usual way.
+   */
+  read<R>(query: CompiledQuery<R>): R[] | Promise<R[]>;
 }
 
 const INT8_OID = 20;
@@ -27,7 +35,14 @@ export function openDatabase(settings: DatabaseSettings): Db {
     sqlite.pragma('synchronous = FULL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
-    return { kind: 'sqlite', kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: keepingStatements(sqlite) }) }) };
+    const kept = keepingStatements(sqlite);
+    const kysely = new Kysely<Database>({ dialect: new SqliteDialect({ database: kept }) });
+    return {
+      kind: 'sqlite',
+      kysely,
+      read: <R>(query: CompiledQuery<R>) =>
+        sqlite.inTransaction ? kysely.executeQuery(query).then((r) => r.rows) : (kept.prepare(query.sql).all(query.parameters) as R[]),
+    };
   }
   const pool = new pg.Pool({
     connectionString: settings.url,
@@ -40,7 +55,8 @@ export function openDatabase(settings: DatabaseSettings): Db {
           : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
     },
   });
-  return { kind: 'postgres', kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }) };
+  const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return { kind: 'postgres', kysely, read: (query) => kysely.executeQuery(query).then((r) => r.rows) };
 }
 
 /** More distinct statements than the service has; a bound in case some query text varies. */
@@ -52,7 +68,7 @@ const STATEMENTS_KEPT = 1000;
  * lookup or a conversation list). better-sqlite3 runs a statement to its end synchronously, so
  * one statement serves every request; only one still being read by a stream is not shared.
  */
-export function keepingStatements(sqlite: SqliteDatabase.Database): KyselySqlite {
+export function keepingStatements(sqlite: BetterSqlite3.Database): KyselySqlite & { prepare(sql: string): RowsAsObjects } {
   const kept = new Map<string, RowsAsObjects>();
   return {
     get inTransaction() {
@@ -80,7 +96,7 @@ class RowsAsObjects {
   readonly reader: boolean;
   private readonly names: readonly string[];
 
-  constructor(private readonly statement: SqliteDatabase.Statement) {
+  constructor(private readonly statement: BetterSqlite3.Statement) {
     this.reader = statement.reader;
     this.names = statement.reader ? statement.columns().map((c) => c.name) : [];
     if (statement.reader) statement.raw(true);
@@ -95,7 +111,7 @@ class RowsAsObjects {
     return this.reader ? rows.map((row) => this.object(row)) : rows;
   }
 
-  run(parameters: ReadonlyArray<unknown>): SqliteDatabase.RunResult {
+  run(parameters: ReadonlyArray<unknown>): BetterSqlite3.RunResult {
     return this.statement.run(parameters);
   }
 

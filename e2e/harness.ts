@@ -25,9 +25,10 @@ import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import Database from 'better-sqlite3';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+// The server's choice of SQLite driver for the running Node, so the two never differ.
+import { SqliteDatabase } from '../server/src/db/sqlite_driver';
 // @ts-expect-error the export script is plain JavaScript without type declarations
 import { exportWeb, precompressFile } from '../scripts/export_web.mjs';
 
@@ -384,7 +385,7 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
       return { email, password };
     },
     removeSessions() {
-      const db = new Database(dbFile);
+      const db = new SqliteDatabase(dbFile);
       try {
         db.prepare('DELETE FROM sessions').run();
       } finally {
@@ -392,7 +393,7 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
       }
     },
     query(sql, ...params) {
-      const db = new Database(dbFile, { readonly: true });
+      const db = new SqliteDatabase(dbFile, { readonly: true });
       try {
         return db.prepare(sql).all(...params);
       } finally {

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { ChatReply, chatQuestionBody, OutgoingImage } from '../../app/src/models/chat';
+import { chatReplySchema } from '@mavrona/contract';
 import type { Answer } from '../src/consultant/types';
 import { EchoProvider, sampleImages, startTestServer, type TestServer, type TestUser } from './helpers';
+import { photo, question } from './wire_bodies';
 
 const ask = (srv: TestServer, u: TestUser, text: string, requestId: string | undefined, extra: Record<string, unknown> = {}) =>
-  srv.request('POST', '/api/chat', { token: u.token, body: { ...chatQuestionBody(text, undefined, undefined, undefined, requestId), ...extra } });
+  srv.request('POST', '/api/chat', { token: u.token, body: question(text, { requestId: requestId ?? null, ...extra }) });
 
 async function questionsOf(srv: TestServer, u: TestUser): Promise<number> {
   const rows = await srv.db
@@ -53,16 +54,15 @@ describe('question request ids', () => {
 
   it('a repeat gets the first answer, costs no slot and asks nothing', async () => {
     const u = await srv.register();
-    const image = new OutgoingImage(sampleImages.png.toString('base64'), 'image/png', new Uint8Array(sampleImages.png));
-    const body = { image: image.toJson() };
+    const body = { image: photo('image/png', sampleImages.png).body };
     const first = await ask(srv, u, 'Sigir nega yemayapti?', 'req-aaaa-0001', body);
     assert.equal(first.status, 200);
     const calls = provider.calls.length;
     const again = await ask(srv, u, 'Sigir nega yemayapti?', 'req-aaaa-0001', body);
     assert.equal(again.status, 200);
     assert.equal(provider.calls.length, calls);
-    const a = ChatReply.fromJson(first.body);
-    const b = ChatReply.fromJson(again.body);
+    const a = chatReplySchema.parse(first.body);
+    const b = chatReplySchema.parse(again.body);
     assert.equal(b.conversationId, a.conversationId);
     assert.deepEqual(b.userMessage, a.userMessage);
     assert.deepEqual(b.assistantMessages, a.assistantMessages);
@@ -72,16 +72,16 @@ describe('question request ids', () => {
     assert.equal(await questionsOf(srv, u), 1);
     // A follow-up with an id of its own is a new question, and the first still answers alike.
     const next = await ask(srv, u, 'Yana savol', 'req-aaaa-0002', { conversationId: a.conversationId });
-    assert.equal(ChatReply.fromJson(next.body).usage.used, 2);
-    const third = ChatReply.fromJson((await ask(srv, u, 'Sigir nega yemayapti?', 'req-aaaa-0001', body)).body);
+    assert.equal(chatReplySchema.parse(next.body).usage.used, 2);
+    const third = chatReplySchema.parse((await ask(srv, u, 'Sigir nega yemayapti?', 'req-aaaa-0001', body)).body);
     assert.deepEqual(third.assistantMessages, a.assistantMessages);
     assert.equal(third.usage.used, 2);
   });
 
   it('ids are per user: the same id from another user is their own question', async () => {
     const [u, v] = [await srv.register(), await srv.register()];
-    const a = ChatReply.fromJson((await ask(srv, u, 'Birinchi', 'shared-id-01')).body);
-    const b = ChatReply.fromJson((await ask(srv, v, 'Boshqa', 'shared-id-01')).body);
+    const a = chatReplySchema.parse((await ask(srv, u, 'Birinchi', 'shared-id-01')).body);
+    const b = chatReplySchema.parse((await ask(srv, v, 'Boshqa', 'shared-id-01')).body);
     assert.notEqual(b.conversationId, a.conversationId);
     assert.equal(b.userMessage.text, 'Boshqa');
   });
@@ -93,7 +93,7 @@ describe('question request ids', () => {
     assert.equal(failed.body.error.code, 'GEMINI_FAILED');
     const again = await ask(srv, u, 'Savol', 'req-fail-0001');
     assert.equal(again.status, 200);
-    assert.equal(ChatReply.fromJson(again.body).usage.used, 1);
+    assert.equal(chatReplySchema.parse(again.body).usage.used, 1);
     assert.equal(await questionsOf(srv, u), 1);
   });
 
@@ -120,7 +120,7 @@ describe('two repeats at once', () => {
       const [a, b] = await both;
       assert.equal(a.status, 200);
       assert.equal(b.status, 200);
-      assert.deepEqual(ChatReply.fromJson(a.body).userMessage, ChatReply.fromJson(b.body).userMessage);
+      assert.deepEqual(chatReplySchema.parse(a.body).userMessage, chatReplySchema.parse(b.body).userMessage);
       assert.equal(held.provider.calls.length, 1);
       assert.equal(await questionsOf(srv, u), 1);
       const usage = await srv.db.selectFrom('daily_usage').select('used').where('user_id', '=', u.user.id).executeTakeFirstOrThrow();
@@ -136,7 +136,7 @@ describe('two repeats at once', () => {
       const u = await srv.register();
       const results = await Promise.all(Array.from({ length: 8 }, () => ask(srv, u, 'Ko‘p marta', 'req-many-0001')));
       assert.deepEqual(new Set(results.map((r) => r.status)), new Set([200]));
-      assert.equal(new Set(results.map((r) => ChatReply.fromJson(r.body).userMessage.id)).size, 1);
+      assert.equal(new Set(results.map((r) => chatReplySchema.parse(r.body).userMessage.id)).size, 1);
       assert.equal(await questionsOf(srv, u), 1);
     } finally {
       await srv.close();

@@ -140,12 +140,12 @@ export class AskFlow {
   }
 
   /**
-   * The burst limit, then a slot of the day, in one transaction: one commit (one fsync on
-   * SQLite) fewer per question. A burst refused takes no slot of the day.
+   * The burst limit, then a slot of the day, in one transaction (shared with questions asked
+   * at the same time: see Db.grouped). A burst refused takes no slot of the day.
    */
   private async admit(userId: string, askedAt: number): Promise<Reservation> {
     const { services } = this;
-    const outcome = await services.db.kysely.transaction().execute(async (trx) => {
+    const outcome = await services.db.grouped(async (trx) => {
       const burst = await services.burst.take(chatBucket(userId), services.config.chatRatePerMinute, BURST_WINDOW_MS, askedAt, trx);
       if (!burst.admitted) return { burstRetryInMs: burst.retryInMs };
       return services.quota.reserveIn(trx, userId, services.now());

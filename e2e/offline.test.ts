@@ -132,6 +132,8 @@ for (const script of ['lat', 'cyr'] as const) {
       await page.getByTestId('animals.form.add').click();
       await page.getByText(animal, { exact: true }).first().waitFor();
       await page.getByRole('button', { name: back }).click();
+      await page.getByRole('heading', { name: herdTitle }).waitFor({ state: 'detached' });
+      await page.getByTestId('animals.scroll').waitFor({ state: 'detached' });
       await signedInMarker(page).waitFor();
       // The worker has taken the page over and holds the app's files.
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
@@ -157,6 +159,9 @@ for (const script of ['lat', 'cyr'] as const) {
       await page.getByText(animal, { exact: true }).first().waitFor();
       await screenshot(page, `offline-390-${script}-herd`);
       await page.getByRole('button', { name: back }).click();
+      await page.getByRole('heading', { name: herdTitle }).waitFor({ state: 'detached' });
+      // The herd page has left the page entirely, so nothing of it lies over the chat screen.
+      await page.getByTestId('animals.scroll').waitFor({ state: 'detached' });
       await (await inPanel(page, 'sidebar.newChat')).click();
       await drawerSettled(page, false);
       await page.getByTestId('chat.faq').click();

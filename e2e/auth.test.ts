@@ -73,10 +73,13 @@ for (const viewport of [
       await page.keyboard.press('Tab');
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Parol');
       await page.keyboard.type(password);
+      // The field's own show-password toggle, then the button.
+      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), "Parolni ko'rsatish");
       await page.keyboard.press('Tab');
       assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Kirish');
       // Enter in the password field submits, as the keyboard's done key does on a phone.
-      await page.getByLabel('Parol').press('Enter');
+      await page.getByLabel('Parol', { exact: true }).press('Enter');
       await signedInMarker(page).waitFor();
       assert.deepEqual(app.problems(page), []);
     });
@@ -87,7 +90,7 @@ for (const viewport of [
       const { email } = await app.register(page);
       await signOut(page);
       await page.getByLabel('Email').fill(email);
-      await page.getByLabel('Parol').fill('not-the-password');
+      await page.getByLabel('Parol', { exact: true }).fill('not-the-password');
       await page.getByRole('button', { name: 'Kirish', exact: true }).click();
       await page.getByRole('alert').filter({ hasText: "Email yoki parol noto'g'ri." }).waitFor();
       await checkAxe(page, `login with error ${size}`);

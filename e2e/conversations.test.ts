@@ -216,6 +216,15 @@ async function run(app: AppRun, width: number, height: number, script: Script): 
   await titleField.press('Enter');
   assert.equal((await patched).status(), 200);
   await row(page, x.renamed).waitFor();
+  // The keyboard goes on from the renamed row.
+  assert.ok(await row(page, x.renamed).evaluate((el) => el === document.activeElement), 'the focus did not come back to the row');
+  // Escape drops a rename that was begun.
+  await page.getByRole('button', { name: new RegExp(`^${x.actions}: ${x.renamed}, `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${x.rename}: ${x.renamed}, `) }).click();
+  await page.getByLabel(x.titleField).fill('Boshqa nom');
+  await page.getByLabel(x.titleField).press('Escape');
+  await row(page, x.renamed).waitFor();
+  assert.equal(await page.getByLabel(x.titleField).count(), 0);
   await page.reload();
   await signedInMarker(page).waitFor({ timeout: 15_000 });
   await openPanel(page, x.renamed);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { animalBodySchema, chatBodySchema, firstProblem, loginBodySchema, registerBodySchema } from '../src/index';
+import { animalBodySchema, chatBodySchema, firstProblem, loginBodySchema, registerBodySchema, conversationTitleBodySchema } from '../src/index';
 import type { z } from 'zod';
 
 function problem(schema: z.ZodType, value: unknown): { message: string; status: number } | null {
@@ -28,6 +28,9 @@ describe('request bodies', () => {
     ['the 30th of February', animalBodySchema, { name: 'Oq', kind: 'COW', purpose: 'MILK', birthDate: '2024-02-30' }, "Tug'ilgan sana YYYY-MM-DD ko'rinishidagi haqiqiy sana bo'lishi kerak."],
     ['a weight of 0', animalBodySchema, { name: 'Oq', kind: 'COW', purpose: 'MILK', weightKg: 0 }, "Vazn 0 dan katta va 2000 kg dan oshmaydigan son bo'lishi kerak."],
     ['a weight as text', animalBodySchema, { name: 'Oq', kind: 'COW', purpose: 'MILK', weightKg: '300' }, "Vazn 0 dan katta va 2000 kg dan oshmaydigan son bo'lishi kerak."],
+    ['a blank conversation title', conversationTitleBodySchema, { title: ' \t ' }, 'Suhbat nomini yozing.'],
+    ['a conversation title of 81 characters', conversationTitleBodySchema, { title: 'x'.repeat(81) }, 'Suhbat nomi 80 belgidan oshmasligi kerak.'],
+    ['a conversation title of two lines', conversationTitleBodySchema, { title: 'bir\nikki' }, "Suhbat nomi bir qatordan iborat bo'lishi kerak."],
   ];
   for (const [name, schema, value, message, status = 400] of refused) {
     it(`refuses ${name}`, () => assert.deepEqual(problem(schema, value), { message, status }));

@@ -1,9 +1,12 @@
-// Load run on loopback: each measured endpoint is preceded by the bare /health route of the
-// same server, so the figures read as ratios to the framework's own floor. It prints and
-// asserts nothing. Settings: BENCH_SECONDS (per measurement, default 5), BENCH_CONNECTIONS
-// (default 32), DATABASE_URL (default: a temporary SQLite file), BENCH_LOG=1 to log every
-// request as the started server does (to /dev/null). The server runs in a child process, so
-// the load generator's own work (it parses every response) is not charged to the server.
+// Load run on loopback: each measured endpoint is measured in slices that alternate with the
+// bare /health route of the same server, so the figures read as ratios to the framework's own
+// floor, and a machine whose load changes during the run moves both alike. Every route is
+// measured at each of BENCH_CONNECTIONS (default 8 and 32); the last lines give the ratios
+// the hot paths are held to. It prints and asserts nothing. Settings: BENCH_SECONDS (per
+// route and connection count, default 6, in BENCH_SLICES slices, default 3), DATABASE_URL
+// (default: a temporary SQLite file), BENCH_LOG=1 to log every request as the started server
+// does (to /dev/null). The server runs in a child process, so the load generator's own work
+// (it parses every response) is not charged to the server.
 
 import { fork } from 'node:child_process';
 import { mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
@@ -14,8 +17,9 @@ import { buildApp, requestLogger } from '../src/app';
 import { loadConfig } from '../src/config';
 import type { AnswerProvider } from '../src/consultant/types';
 
-const seconds = Number(process.env.BENCH_SECONDS ?? 5);
-const connections = Number(process.env.BENCH_CONNECTIONS ?? 32);
+const seconds = Number(process.env.BENCH_SECONDS ?? 6);
+const slices = Math.max(1, Number(process.env.BENCH_SLICES ?? 3));
+const connectionCounts = (process.env.BENCH_CONNECTIONS ?? '8,32').split(',').map(Number);
 const MAX_REQUESTS = 200_000;
 
 /** Answers at once, so the chat figure is the endpoint's own cost (quota, history, storage). */
@@ -125,35 +129,88 @@ async function main(): Promise<void> {
       { label: 'POST /api/auth/login', method: 'POST', path: '/api/auth/login', headers: { 'content-type': 'application/json' }, body: { email, password } },
     ];
 
-    const run = (t: Target) =>
+    const sliceSeconds = Math.max(1, Math.round(seconds / slices));
+    const run = (t: Target, connections: number) =>
       autocannon({
         url: base + t.path,
         method: t.method,
         headers: t.headers,
         body: t.body === undefined ? undefined : JSON.stringify(t.body),
         connections,
-        duration: seconds,
+        duration: sliceSeconds,
         maxOverallRequests: MAX_REQUESTS,
         timeout: 30,
       });
+    const health: Target = { label: 'GET /health', method: 'GET', path: '/health' };
+
+    interface Figures {
+      requests: number;
+      seconds: number;
+      latencies: number[];
+      p99: number;
+      failed: number;
+    }
+    /** The target and /health in alternating slices, summed. */
+    const measure = async (t: Target, connections: number) => {
+      const sum = (): Figures => ({ requests: 0, seconds: 0, latencies: [], p99: 0, failed: 0 });
+      const mine = sum();
+      const floor = sum();
+      for (let i = 0; i < slices; i++) {
+        for (const [target, into] of [[health, floor], [t, mine]] as const) {
+          const r = await run(target, connections);
+          into.requests += r.requests.total;
+          into.seconds += r.duration;
+          into.latencies.push(r.latency.p50);
+          into.p99 = Math.max(into.p99, r.latency.p99);
+          into.failed += r.non2xx + r.errors + r.timeouts;
+        }
+      }
+      const rate = (f: Figures) => f.requests / f.seconds;
+      return { mine, floor, ratio: rate(mine) / rate(floor), rate: rate(mine), floorRate: rate(floor) };
+    };
 
     console.log(
-      `Loopback load run: ${connections} connections, ${seconds} s per measurement, database ${started.kind}, request log ${process.env.BENCH_LOG === '1' ? 'on' : 'off'}`,
+      `Loopback load run: ${connectionCounts.join(' and ')} connections, ${slices} × ${sliceSeconds} s per route and count (alternating with /health), database ${started.kind}, request log ${process.env.BENCH_LOG === '1' ? 'on' : 'off'}`,
     );
     console.log('');
     const mib = (n: number) => `${(n / 1048576).toFixed(0)} MiB`;
     const before = await memory();
-    const rows: string[][] = [['route', 'req/s', 'mean ms', 'p50 ms', 'p99 ms', 'non-2xx', 'req/s vs /health']];
+    const rows: string[][] = [['route', 'conns', 'req/s', '/health req/s', 'p50 ms', 'p99 ms', 'non-2xx', 'vs /health']];
+    const fmt = (n: number) => (Number.isFinite(n) ? n.toFixed(n >= 100 ? 0 : 1) : '-');
+    const results = new Map<string, { ratio: number; rate: number }>();
     for (const t of targets.filter((x) => only === undefined || x.label.includes(only))) {
-      const bare = await run({ label: 'GET /health', method: 'GET', path: '/health' });
-      const r = await run(t);
-      const fmt = (n: number) => (Number.isFinite(n) ? n.toFixed(n >= 100 ? 0 : 1) : '-');
-      const cells = (x: typeof r) => [fmt(x.requests.average), x.latency.average.toFixed(2), fmt(x.latency.p50), fmt(x.latency.p99), String(x.non2xx + x.errors + x.timeouts)];
-      rows.push(['GET /health', ...cells(bare), '']);
-      rows.push([t.label, ...cells(r), `${(r.requests.average / bare.requests.average).toFixed(3)}×`]);
+      for (const connections of connectionCounts) {
+        const m = await measure(t, connections);
+        results.set(`${t.label}@${connections}`, m);
+        const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+        rows.push([t.label, String(connections), fmt(m.rate), fmt(m.floorRate), fmt(median(m.mine.latencies)), fmt(m.mine.p99), String(m.mine.failed), `${m.ratio.toFixed(3)}×`]);
+      }
     }
     const widths = rows[0]!.map((_, i) => Math.max(...rows.map((row) => row[i]!.length)));
     for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '));
+
+    // The hot paths' targets, from the figures above.
+    const held: string[] = [];
+    const ratioAt = (label: string, minimum: number) => {
+      for (const c of connectionCounts) {
+        const r = results.get(`${label}@${c}`);
+        if (r) held.push(`${label} at ${c}: ${r.ratio.toFixed(3)}× /health (target ≥ ${minimum}×) ${r.ratio >= minimum ? 'met' : 'NOT met'}`);
+      }
+    };
+    ratioAt('GET /api/auth/me', 0.6);
+    ratioAt('GET /api/conversations', 0.35);
+    const chatLow = results.get(`POST /api/chat@${Math.min(...connectionCounts)}`);
+    const chatHigh = results.get(`POST /api/chat@${Math.max(...connectionCounts)}`);
+    if (chatLow && chatHigh && connectionCounts.length > 1) {
+      const r = chatHigh.rate / chatLow.rate;
+      held.push(
+        `POST /api/chat at ${Math.max(...connectionCounts)} vs ${Math.min(...connectionCounts)} connections: ${fmt(chatHigh.rate)} vs ${fmt(chatLow.rate)} req/s, ${r.toFixed(3)}× (target ≥ 1×) ${r >= 1 ? 'met' : 'NOT met'}`,
+      );
+    }
+    if (held.length > 0) {
+      console.log('');
+      for (const line of held) console.log(line);
+    }
     const afterRun = await memory();
     console.log('');
     console.log(`server memory: rss ${mib(before.rss)} before, ${mib(afterRun.rss)} after; heap used ${mib(before.heapUsed)} before, ${mib(afterRun.heapUsed)} after`);

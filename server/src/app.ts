@@ -150,6 +150,10 @@ function createServer(config: Config, deps: AppDeps): FastifyInstance {
     clientErrorHandler,
   });
   app.decorateRequest('account', null);
+  // A client may end its side of the connection once its request is sent. node then drops
+  // any answer not yet written (a file still being read, a password being checked) unless
+  // half-open connections are allowed: then the answer goes out and the connection ends.
+  (app.server as { httpAllowHalfOpen?: boolean }).httpAllowHalfOpen = true;
   return app;
 }
 
@@ -226,13 +230,19 @@ function installEncodings(app: FastifyInstance, config: Config): void {
   }
 }
 
+/**
+ * In a scope of their own, registered after compression: a route added straight to the root
+ * is added before the compression plugin has loaded and would never be compressed.
+ */
 function registerRoutes(app: FastifyInstance, services: Services): void {
-  app.get('/health', async () => ({ status: 'ok' }));
-  registerAuthRoutes(app, services);
-  registerChatRoutes(app, services);
-  registerAnimalRoutes(app, services);
-  registerFaqRoutes(app, services);
-  registerPrivacyRoute(app, services);
+  void app.register(async (scope) => {
+    scope.get('/health', async () => ({ status: 'ok' }));
+    registerAuthRoutes(scope, services);
+    registerChatRoutes(scope, services);
+    registerAnimalRoutes(scope, services);
+    registerFaqRoutes(scope, services);
+    registerPrivacyRoute(scope, services);
+  });
 }
 
 /**

@@ -6,12 +6,13 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { isoTime } from '../src/chat/wire';
-import { acceptedEncodings } from '../src/http/web_app';
+import { chooseCoding, type Coding } from '../src/http/content_coding';
 import { startTestServer, type TestServer } from './helpers';
 
 interface RawResponse {
@@ -33,6 +34,21 @@ function raw(base: string, path: string, headers: Record<string, string> = {}, m
   });
 }
 
+/** Sends `request`, ends the sending side at once, and gives back the status line that came. */
+function halfClosed(base: string, request: string): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname, () => {
+      socket.write(request);
+      socket.end();
+    });
+    let got = '';
+    socket.on('data', (c: Buffer) => (got += c.toString('latin1')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(got.split('\r\n')[0] ?? ''));
+  });
+}
+
 function decode(res: RawResponse): string {
   const enc = res.headers['content-encoding'];
   if (enc === 'br') return brotliDecompressSync(res.body).toString('utf8');
@@ -44,21 +60,25 @@ function decode(res: RawResponse): string {
 const md5 = (s: string | Buffer) => createHash('md5').update(s).digest('hex');
 
 describe('Accept-Encoding', () => {
-  const cases: Array<[string | undefined, string[]]> = [
-    [undefined, []],
-    ['', []],
-    ['gzip, deflate, br', ['br', 'gzip']],
-    ['gzip', ['gzip']],
-    ['br;q=0, gzip;q=0.5', ['gzip']],
-    ['*', ['br', 'gzip']],
-    ['*;q=0, br', ['br']],
-    ['identity', []],
-    ['x-gzip', ['gzip']],
-    ['BR ; Q=1', ['br']],
+  const cases: Array<[string | undefined, readonly Coding[], Coding | null]> = [
+    [undefined, ['br', 'gzip'], null],
+    ['', ['br', 'gzip'], null],
+    ['gzip, deflate, br', ['br', 'gzip'], 'br'],
+    ['gzip', ['br', 'gzip'], 'gzip'],
+    ['br;q=0, gzip;q=0.5', ['br', 'gzip'], 'gzip'],
+    ['br;q=0.1, gzip;q=1', ['br', 'gzip'], 'gzip'],
+    ['gzip;q=1, br;q=1', ['br', 'gzip'], 'br'],
+    ['*', ['br', 'gzip'], 'br'],
+    ['*;q=0, br', ['br', 'gzip'], 'br'],
+    ['identity', ['br', 'gzip'], null],
+    ['br;q=0.5, identity', ['br', 'gzip'], null],
+    ['x-gzip', ['br', 'gzip'], 'gzip'],
+    ['BR ; Q=1', ['br', 'gzip'], 'br'],
+    ['br', ['gzip'], null],
   ];
-  for (const [header, expected] of cases) {
-    it(`"${header}" accepts ${expected.join(', ') || 'nothing compressed'}`, () => {
-      assert.deepEqual([...acceptedEncodings(header)], expected);
+  for (const [header, available, expected] of cases) {
+    it(`"${header}" of ${available.join('/')} chooses ${expected ?? 'no coding'}`, () => {
+      assert.equal(chooseCoding(header, available), expected);
     });
   }
 });
@@ -101,6 +121,7 @@ describe('web app delivery', () => {
     ['gzip, deflate, br, zstd', 'br', '.br'],
     ['gzip', 'gzip', '.gz'],
     ['br;q=0, gzip', 'gzip', '.gz'],
+    ['br;q=0.1, gzip;q=1', 'gzip', '.gz'],
     ['identity', undefined, ''],
     ['', undefined, ''],
   ];
@@ -145,6 +166,29 @@ describe('web app delivery', () => {
       assert.equal(bySince.status, 304);
     });
   }
+
+  it('takes no If-Modified-Since from the future for a validator', async () => {
+    for (const path of ['/', '/manifest.webmanifest']) {
+      const res = await raw(srv.url, path, { 'if-modified-since': 'Fri, 01 Jan 2100 00:00:00 GMT' });
+      assert.equal(res.status, 200, path);
+      assert.ok(res.body.length > 0);
+    }
+  });
+
+  it('answers a client that ends its side of the connection once the request is sent', async () => {
+    const alice = await srv.register();
+    const body = JSON.stringify({ email: alice.email, password: alice.password });
+    const requests: Array<[string, string]> = [
+      ['a bundle', `GET /_expo/static/js/web/${scriptName} HTTP/1.1\r\nHost: x\r\nAccept-Encoding: gzip\r\n\r\n`],
+      ['a page', 'GET /chat HTTP/1.1\r\nHost: x\r\n\r\n'],
+      ['the privacy page', 'GET /privacy HTTP/1.1\r\nHost: x\r\n\r\n'],
+      ['a sign-in', `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`],
+      ['the account', `GET /api/auth/me HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${alice.token}\r\n\r\n`],
+    ];
+    for (const [label, request] of requests) {
+      assert.match(await halfClosed(srv.url, request), /^HTTP\/1\.1 200 /, label);
+    }
+  });
 
   it('gives the uncompressed and the compressed form different tags', async () => {
     const plain = await raw(srv.url, '/', {});
@@ -214,6 +258,13 @@ describe('API and page compression', () => {
     assert.equal((JSON.parse(decode(missing)) as { error: { code: string } }).error.code, 'NOT_FOUND');
   });
 
+  it('compresses the privacy page, which is over a kilobyte', async () => {
+    const res = await raw(srv.url, '/privacy', { 'accept-encoding': 'gzip, br' });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], 'br');
+    assert.match(decode(res), /<h1>/);
+  });
+
   for (const script of ['lat', 'cyr']) {
     it(`tags the ${script} privacy page and answers 304 to its tag`, async () => {
       const first = await raw(srv.url, `/privacy?script=${script}`, { 'accept-encoding': 'br' });
@@ -228,6 +279,46 @@ describe('API and page compression', () => {
       assert.equal(other.status, 200);
     });
   }
+});
+
+describe('Vary with CORS', () => {
+  let srv: TestServer;
+  let dir: string;
+  const origin = 'https://app.example.uz';
+  const script = 'console.log("a");'.repeat(200);
+  const name = `index-${md5(script)}.js`;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'mavrona-vary-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><html><body></body></html>');
+    writeFileSync(join(dir, '_expo/static/js/web', name), script);
+    writeFileSync(join(dir, '_expo/static/js/web', `${name}.br`), brotliCompressSync(script));
+    srv = await startTestServer({ env: { WEB_DIR: dir, CORS_ORIGINS: origin, CHAT_RATE_PER_MINUTE: '100' } });
+  });
+  after(async () => {
+    await srv.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const varies = (res: RawResponse) => new Set(String(res.headers.vary ?? '').split(',').map((v) => v.trim().toLowerCase()));
+
+  it('names both Origin and Accept-Encoding on a file cached for a year', async () => {
+    const res = await raw(srv.url, `/_expo/static/js/web/${name}`, { origin, 'accept-encoding': 'br' });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], 'br');
+    assert.match(String(res.headers['cache-control']), /immutable/);
+    assert.deepEqual([...varies(res)].sort(), ['accept-encoding', 'origin']);
+  });
+
+  it('names both on the conversation list', async () => {
+    const alice = await srv.register();
+    for (let i = 0; i < 12; i++) {
+      await srv.request('POST', '/api/chat', { token: alice.token, body: { text: `Savol ${i}`, conversationId: null, moduleKey: null, animalId: null, image: null } });
+    }
+    const res = await raw(srv.url, '/api/conversations', { origin, 'accept-encoding': 'br', authorization: `Bearer ${alice.token}` });
+    assert.equal(res.status, 200);
+    assert.deepEqual([...varies(res)].sort(), ['accept-encoding', 'origin']);
+  });
 });
 
 describe('wire times', () => {

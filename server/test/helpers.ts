@@ -138,6 +138,15 @@ export async function freshDatabase(): Promise<{ url: string; drop(): Promise<vo
       const c = new pg.Client({ connectionString: admin });
       await c.connect();
       try {
+        // A closed pool reports itself ended before its connections have gone; dropping the
+        // database under one of them makes that connection fail (an uncaught error in the
+        // test process). Wait for them, and force only what is left after a while.
+        const deadline = Date.now() + 5_000;
+        for (;;) {
+          const { rows } = await c.query<{ n: string }>('SELECT count(*) AS n FROM pg_stat_activity WHERE datname = $1', [name]);
+          if (Number(rows[0]?.n ?? 0) === 0 || Date.now() > deadline) break;
+          await new Promise((r) => setTimeout(r, 10));
+        }
         await c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
       } finally {
         await c.end();

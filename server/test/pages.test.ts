@@ -102,7 +102,7 @@ describe('FAQ seed revisions', () => {
   });
   after(() => srv.close());
 
-  const db = () => ({ kysely: srv.db, kind: srv.config.database.kind });
+  const db = () => srv.database;
   const item = (id: string, answer: string, formerDigests?: string[]): FaqSeedItem => ({
     id,
     question: { lat: `Savol ${id}?`, cyr: `Савол ${id}?` },

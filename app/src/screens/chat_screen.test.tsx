@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { chatHistoryRouter } from '../root/chat_history';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, ScrollView } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -205,8 +205,7 @@ describe('ChatScreen scroll rules', () => {
     await show({ 'POST /api/chat': () => answer() });
     fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
-    await settle();
-    expect(log).toEqual(['bottom']);
+    await waitFor(() => expect(log).toEqual(['bottom']));
     screen.getByText('Savol');
     gate.resolve(
       json(200, {
@@ -216,14 +215,14 @@ describe('ChatScreen scroll rules', () => {
         usage: { used: 1, limit: 20, remaining: 19 },
       }),
     );
-    await settle();
-    expect(log).toEqual(['bottom', 'bottom']);
+    // The scroll waits for the frame after the answer is drawn: wait for it, not for a fixed time.
+    await waitFor(() => expect(log).toEqual(['bottom', 'bottom']));
     screen.getByText('Javob');
     answer = async () => json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: 'Bugungi savollar limiti tugadi.' } });
     fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Yana');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await screen.findByText('Bugungi savollar limiti tugadi.');
     await settle();
-    screen.getByText('Bugungi savollar limiti tugadi.');
     expect(log).toEqual(['bottom', 'bottom', 'bottom']);
   });
 
@@ -351,5 +350,68 @@ describe('ChatScreen menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Chiqish' }));
     await settle();
     expect(s.auth.isLoggedIn).toBe(false);
+  });
+});
+
+describe('ChatScreen conversations and the account', () => {
+  it('shows the signed-in name and e-mail in the side panel once the account is known', async () => {
+    await show();
+    await screen.findByText('Karim');
+    screen.getByText('a@b.uz');
+  });
+
+  it('deleting a conversation asks through the dialog, names it, and removes it on confirmation; cancel keeps it', async () => {
+    const s = await show({ 'DELETE /api/conversations/c2': json(204, {}) }, { script: 'cyr' });
+    fireEvent.press(screen.getByRole('button', { name: 'Суҳбат амаллари: Sigir yotib qoldi' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Суҳбатни ўчириш: Sigir yotib qoldi' }));
+    await screen.findByText('Суҳбатни ўчирасизми?');
+    screen.getByText(/^«Sigir yotib qoldi»\. Ундаги барча/);
+    fireEvent.press(screen.getByRole('button', { name: 'Бекор қилиш' }));
+    await waitFor(() => expect(screen.queryByText('Суҳбатни ўчирасизми?')).toBeNull());
+    expect(s.http.log).not.toContain('DELETE /api/conversations/c2');
+    expect(s.chat.conversations.map((c) => c.id)).toEqual(['c1', 'c2']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Суҳбатни ўчириш: Sigir yotib qoldi' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ҳа, ўчириш' }));
+    await waitFor(() => expect(s.chat.conversations.map((c) => c.id)).toEqual(['c1']));
+    await waitFor(() => expect(screen.queryByText('Суҳбатни ўчирасизми?')).toBeNull());
+    expect(s.http.log).toContain('DELETE /api/conversations/c2');
+  });
+
+  it('a failed deletion stays in the dialog with the backend text', async () => {
+    const s = await show({ 'DELETE /api/conversations/c2': json(404, { error: { code: 'NOT_FOUND', message: '' } }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Suhbat amallari: Sigir yotib qoldi' }));
+    fireEvent.press(screen.getByRole('button', { name: "Suhbatni o'chirish: Sigir yotib qoldi" }));
+    fireEvent.press(await screen.findByRole('button', { name: "Ha, o'chirish" }));
+    await screen.findByText("So'ralgan ma'lumot topilmadi.");
+    expect(s.chat.conversations.map((c) => c.id)).toEqual(['c1', 'c2']);
+  });
+
+  it('renaming from the side panel goes through the chat state and shows the new title in the header', async () => {
+    const s = await show({ 'PATCH /api/conversations/c2': json(200, conv('c2', null, 'Oqsoqlanish')) });
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
+    await screen.findByRole('heading', { name: 'Sigir yotib qoldi' });
+    fireEvent.press(screen.getByRole('button', { name: 'Suhbat amallari: Sigir yotib qoldi' }));
+    fireEvent.press(screen.getByRole('button', { name: "Nomini o'zgartirish: Sigir yotib qoldi" }));
+    fireEvent.changeText(screen.getByLabelText('Suhbat nomi'), 'Oqsoqlanish');
+    fireEvent.press(screen.getByRole('button', { name: 'Saqlash' }));
+    await screen.findByRole('heading', { name: 'Oqsoqlanish' });
+    expect(s.http.bodyOf(s.http.log.indexOf('PATCH /api/conversations/c2'))).toEqual({ title: 'Oqsoqlanish' });
+  });
+
+  it('after an answer with few questions left, the notice stands above the composer', async () => {
+    await show({
+      'POST /api/chat': json(200, {
+        conversationId: 'c2',
+        userMessage: msg('q', 'USER', 'Savol'),
+        assistantMessages: [msg('a', 'ASSISTANT', 'Javob')],
+        usage: { used: 18, limit: 20, remaining: 2 },
+      }),
+    });
+    expect(screen.queryByText(/^Bugun yana/)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await screen.findByText('Bugun yana 2 ta savol berishingiz mumkin.');
+    screen.getByRole('button', { name: 'Javobdan nusxa olish' });
   });
 });

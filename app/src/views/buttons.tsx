@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useState, type ReactNode, type Ref } from 'react';
 import { Platform, Pressable as RNPressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { VetColors, VetRadii } from '../theme/tokens';
 import { AppText } from './text';
@@ -29,6 +29,8 @@ export interface PressableProps {
   current?: boolean;
   /** For a button that shows and hides a part of the page: announced as open or closed. */
   expanded?: boolean;
+  /** The surface itself, for a screen that moves the keyboard focus to it. */
+  ref?: Ref<View>;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -61,7 +63,7 @@ function currentState(current: boolean | undefined): object {
  * The tap surface every button is built on: the pressed look switches at touch-down and back at
  * release or cancel, with no ripple and no animation. One accessible button.
  */
-export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testID, selected, current, expanded }: PressableProps) {
+export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testID, selected, current, expanded, ref }: PressableProps) {
   const enabled = onTap !== undefined;
   const preview = useContext(PressedPreviewContext);
   const [pressed, setPressed] = useState(false);
@@ -78,6 +80,7 @@ export function Pressable({ onTap, builder, semanticLabel, style, hitSlop, testI
   }, [onTap]);
   return (
     <RNPressable
+      ref={ref}
       onPress={enabled ? tap : undefined}
       onPressIn={enabled ? down : undefined}
       // Releasing always clears the look, also after the surface was disabled mid-touch.

@@ -184,11 +184,19 @@ function ConversationRow({ conversation: c, active, open, editing, date, onSelec
   const name = date === undefined ? title : `${title}, ${date}`;
   const color = active ? VetColors.accentDark : VetColors.ink;
   const id = `sidebar.conversation.${c.id}`;
+  // After a rename (saved or dropped) the keyboard goes on from the row, not from the page's top.
+  const face = useRef<View>(null);
+  const wasEditing = useRef(editing);
+  useEffect(() => {
+    if (wasEditing.current && !editing && Platform.OS === 'web') (face.current as unknown as { focus?: () => void } | null)?.focus?.();
+    wasEditing.current = editing;
+  }, [editing]);
   if (editing) return <RenameField initial={title} onSave={onSave} onCancel={onCancelRename} testID={`${id}.title`} />;
   return (
     <View style={[styles.conversation, active ? styles.conversationActive : null]} testID={`${id}.row`}>
       <View style={styles.conversationLine}>
         <Pressable
+          ref={face}
           onTap={onSelect}
           testID={id}
           current={active}

@@ -14,7 +14,7 @@ export interface PublicUserWire {
   name: string | null;
 }
 
-type UserRow = Omit<UsersTable, 'blocked'> & { blocked: number };
+type UserRow = Omit<UsersTable, 'blocked' | 'list_version'> & { blocked: number };
 
 export const loginAccountBucket = (key: string): string => `login:account:${key}`;
 export const loginAddressBucket = (ip: string): string => `login:address:${ip}`;

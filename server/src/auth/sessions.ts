@@ -15,6 +15,17 @@ export interface SessionUser {
   email: string;
   name: string | null;
   blocked: boolean;
+  /** Changes whenever the user's conversation list does. */
+  listVersion: number;
+}
+
+interface LookupRow {
+  id: string;
+  email: string;
+  name: string | null;
+  blocked: number;
+  list_version: number;
+  last_seen_at: number;
 }
 
 export function hashToken(token: string): string {
@@ -32,7 +43,7 @@ export class Sessions {
         db.kysely
           .selectFrom('sessions')
           .innerJoin('users', 'users.id', 'sessions.user_id')
-          .select(['users.id', 'users.email', 'users.name', 'users.blocked', 'sessions.last_seen_at'])
+          .select(['users.id', 'users.email', 'users.name', 'users.blocked', 'users.list_version', 'sessions.last_seen_at'])
           .where('sessions.token_hash', '=', tokenHash)
           .where('sessions.expires_at', '>', nowMs),
       2,
@@ -59,17 +70,23 @@ export class Sessions {
     return token;
   }
 
-  /** The token's user, or null for an unknown, malformed or expired token. */
-  async resolve(token: string, nowMs: number): Promise<SessionUser | null> {
+  /**
+   * The token's user, or null for an unknown, malformed or expired token. Without a promise
+   * when the database answers at once and the session needs no touch (see Db.read).
+   */
+  resolve(token: string, nowMs: number): SessionUser | null | Promise<SessionUser | null> {
     if (!TOKEN_SHAPE.test(token)) return null;
     const tokenHash = hashToken(token);
-    const { rows } = await this.db.kysely.executeQuery(this.lookup(tokenHash, nowMs));
+    const rows = this.db.read(this.lookup(tokenHash, nowMs));
+    return Array.isArray(rows) ? this.admit(rows, tokenHash, nowMs) : rows.then((r) => this.admit(r, tokenHash, nowMs));
+  }
+
+  private admit(rows: LookupRow[], tokenHash: string, nowMs: number): SessionUser | null | Promise<SessionUser | null> {
     const row = rows[0];
     if (row === undefined) return null;
-    if (nowMs - Number(row.last_seen_at) >= TOUCH_INTERVAL_MS) {
-      await this.db.kysely.executeQuery(this.touch(tokenHash, nowMs, nowMs + SESSION_IDLE_MS));
-    }
-    return { id: row.id, email: row.email, name: row.name, blocked: Number(row.blocked) !== 0 };
+    const user = { id: row.id, email: row.email, name: row.name, blocked: Number(row.blocked) !== 0, listVersion: Number(row.list_version) };
+    if (nowMs - Number(row.last_seen_at) < TOUCH_INTERVAL_MS) return user;
+    return this.db.kysely.executeQuery(this.touch(tokenHash, nowMs, nowMs + SESSION_IDLE_MS)).then(() => user);
   }
 
   /** Ends the session of this token (sign-out); other sessions of the same user stay. */

@@ -80,19 +80,25 @@ export class AskFlow {
     return { existing, moduleKey, animalId: question.animalId };
   }
 
-  /** The burst limit, then a slot of the day; a burst refused must not take slots of the day. */
+  /**
+   * The burst limit, then a slot of the day, in one transaction: one commit (one fsync on
+   * SQLite) fewer per question. A burst refused takes no slot of the day.
+   */
   private async admit(userId: string, askedAt: number): Promise<Reservation> {
     const { services } = this;
-    const burst = await services.burst.take(chatBucket(userId), services.config.chatRatePerMinute, BURST_WINDOW_MS, askedAt);
-    if (!burst.admitted) throw new ApiError('RATE_LIMITED', undefined, { retryAfterSeconds: burst.retryInMs / 1000 });
-    const reservation = await services.quota.reserve(userId, services.now());
-    if ('kind' in reservation) {
-      if (reservation.kind === 'in_flight') {
-        throw new ApiError('RATE_LIMITED', ANSWERS_IN_FLIGHT, { retryAfterSeconds: reservation.retryInMs / 1000 });
+    const outcome = await services.db.kysely.transaction().execute(async (trx) => {
+      const burst = await services.burst.take(chatBucket(userId), services.config.chatRatePerMinute, BURST_WINDOW_MS, askedAt, trx);
+      if (!burst.admitted) return { burstRetryInMs: burst.retryInMs };
+      return services.quota.reserveIn(trx, userId, services.now());
+    });
+    if ('burstRetryInMs' in outcome) throw new ApiError('RATE_LIMITED', undefined, { retryAfterSeconds: outcome.burstRetryInMs / 1000 });
+    if ('kind' in outcome) {
+      if (outcome.kind === 'in_flight') {
+        throw new ApiError('RATE_LIMITED', ANSWERS_IN_FLIGHT, { retryAfterSeconds: outcome.retryInMs / 1000 });
       }
       throw new ApiError('DAILY_LIMIT_REACHED', undefined, { retryAfterSeconds: msUntilNextUtcDay(services.now()) / 1000 });
     }
-    return reservation;
+    return outcome;
   }
 
   private async answerAndStore(

@@ -2,22 +2,26 @@
 // flow's, reading a conversation the conversation stream's, and the SQL the storage's.
 
 import { moduleChoiceBodySchema } from '@mavrona/contract';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { moduleKeys } from '../consultant/types';
 import { accountOf, requireAccount } from '../http/auth_guard';
 import { withBody, type ZodTypeProvider } from '../http/body_schemas';
+import { chooseCoding, type Coding } from '../http/content_coding';
 import { ApiError, validation } from '../http/errors';
+import { addVary } from '../http/vary';
 import { bodyObject, charLength, optionalEnum, optionalString, requiredString } from '../http/validation';
 import type { Services } from '../services';
 import { AskFlow, type Question } from './ask_flow';
 import { registerConversationEdits } from './conversation_edits';
 import { ConversationStream } from './conversation_stream';
 import { readImage } from './images';
+import { COMPRESS_FROM_BYTES, ConversationListCache } from './list_cache';
 import { ChatStorage } from './storage';
 import { conversationListSchema, conversationWire } from './wire';
 
 export const QUESTION_MAX_CHARS = 4000;
 const MODULE_MESSAGE = "Modul noto'g'ri ko'rsatilgan.";
+const LIST_CODINGS: readonly Coding[] = ['br', 'gzip'];
 
 function readQuestion(raw: unknown): Question {
   const body = bodyObject(raw);
@@ -35,6 +39,15 @@ function readQuestion(raw: unknown): Question {
 
 export function registerChatRoutes(app: FastifyInstance, services: Services): void {
   const storage = new ChatStorage(services.db);
+  const listCache = new ConversationListCache();
+  const sendList = (request: FastifyRequest, reply: FastifyReply, userId: string, json: string) => {
+    const coding = chooseCoding(request.headers['accept-encoding'], LIST_CODINGS);
+    const form = coding === null ? null : listCache.compressed(userId, json, coding);
+    reply.type('application/json; charset=utf-8');
+    if (json.length >= COMPRESS_FROM_BYTES) addVary(reply, 'Accept-Encoding');
+    if (form === null || coding === null) return reply.send(json);
+    return reply.header('content-encoding', coding).send(form);
+  };
   const stream = new ConversationStream(storage, services.inFlight, services.photoBudgetChars, services.photoReadLimits);
   const askFlow = new AskFlow(services, storage);
   app.server.on('connection', () => stream.connectionArrived());
@@ -42,9 +55,13 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
   app.register(async (scope) => {
     requireAccount(scope, services);
 
-    scope.get('/api/conversations', { schema: { response: { 200: conversationListSchema } } }, async (request) => {
-      const rows = await storage.listFor(accountOf(request).id);
-      return { items: rows.map(conversationWire) };
+    // The schema's serialiser makes the text of a list not kept; a kept one is sent as it is.
+    scope.get('/api/conversations', { schema: { response: { 200: conversationListSchema } } }, (request, reply) => {
+      const user = accountOf(request);
+      const json = listCache.json(user.id, user.listVersion, () =>
+        storage.listFor(user.id).then((rows) => String(reply.serialize({ items: rows.map(conversationWire) }))),
+      );
+      return typeof json === 'string' ? sendList(request, reply, user.id, json) : json.then((text) => sendList(request, reply, user.id, text));
     });
 
     scope.withTypeProvider<ZodTypeProvider>().post('/api/conversations', withBody(moduleChoiceBodySchema), async (request, reply) => {

@@ -27,6 +27,8 @@ export interface Condition {
   names: Pattern[];
   /** A sign found in a clause with one of these belongs to another condition (sutida qon). */
   notWith: Term[];
+  /** Anywhere in the question, these make the sign no sign (quruq davr: no milk is expected). */
+  unless: Pattern[];
   /** Conditions this one explains when both are found (rabies explains the drooling). */
   explains: string[];
   /** A reading of the whole text beyond patterns of one clause. */
@@ -71,6 +73,7 @@ function condition(c: {
   signs: string[];
   names?: string[];
   notWith?: string[];
+  unless?: string[];
   explains?: string[];
   detect?: (r: Reading) => boolean;
   urgentWith?: string[];
@@ -85,6 +88,7 @@ function condition(c: {
     signs: patterns(...c.signs),
     names: patterns(...(c.names ?? [])),
     notWith: (c.notWith ?? []).map((t) => Term.of(t)),
+    unless: patterns(...(c.unless ?? [])),
     explains: c.explains ?? [],
     ...(c.detect ? { detect: c.detect } : {}),
     ...(c.urgentWith ? { urgentWith: patterns(...c.urgentWith) } : {}),
@@ -98,7 +102,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'electric',
     name: 'tok urishi',
-    signs: ["tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|udar|chaq/v|tort/v", "chaqmoq|yashin|molniya ur/v|tush/v", "tok|elektr sim|provod", "elektrotravm~"],
+    signs: ["tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v|tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~", "chaqmoq|yashin|molniya ur/v|tush/v", "tok|elektr sim|provod", "elektrotravm~"],
     urgent: true,
     explains: ['danger', 'fracture'],
     body: "Molni tok urgan bo'lishi mumkin. Tok hali o'chmagan bo'lsa, u molga tekkan odamni ham uradi.",
@@ -134,7 +138,7 @@ export const conditions: readonly Condition[] = [
     names: ["qutur", "beshen~"],
     detect: behavesRabid,
     explains: ['fmd', 'choke', 'danger'],
-    signs: ["quturgan", "it|bo'ri|tulki|chiyabo'ri|shoqol|sobaka|volk|lisa* qop|tishla|kus/v", "odam|hamma|bola|odamlar|menga|bizga* tashlan/v", "tajovuzkor|agressiv|tajovuz* so'lak|slyuna*"],
+    signs: ["quturgan", "it|bo'ri|tulki|chiyabo'ri|shoqol|sobaka|volk|lisa* qop|tishla|kus/v", "odam|hamma|bola|odamlar|menga|bizga* tashlan/v", "tajovuzkor|agressiv|tajovuz* so'lak|slyuna*", "sobaka|sobak~|volk|volk~|lisa|lis~ pokus~|ukus~"],
     urgent: true,
     body:
       "Quturish odamga ham yuqadigan va davosi yo'q kasallik. Mol tajovuzkor yoki g'alati bo'lib qolsa, ko'p so'lak oqsa, " +
@@ -172,7 +176,7 @@ export const conditions: readonly Condition[] = [
     key: 'bleeding',
     name: 'qon ketishi',
     signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qona/v", "krovotech~", "krov* id/v|tech~"],
-    notWith: ["sut", "siydik", "go'ng", "tezak", "burun", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n"],
+    notWith: ["sut", "siydik", "go'ng", "tezak", "burun", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n", "ko'z"],
     urgent: true,
     explains: ['wound', 'danger'],
     body: "Jarohatdan qon ketyapti. Ko'p qon yo'qotish mol uchun xavfli — qonni darhol to'xtating.",
@@ -197,7 +201,7 @@ export const conditions: readonly Condition[] = [
       `${callVetNow}: ichakni joyiga faqat veterinar soladi.`,
       "Chiqqan ichakni toza, iliq suvda (iloji bo'lsa, bir litrga bir choy qoshiq tuz solingan suvda) namlangan toza mato yoki choyshab bilan yoping va doim nam tuting.",
       "Ichakni qo'lingiz bilan ichkariga itarmang, kesmang va ustiga hech narsa sepmang.",
-      "Matoni qorin atrofiga bog'lab, ichak osilib qolmasin, yerga va go'ngga tegmasin.",
+      "Matoni qorin atrofiga bog'lang: ichak osilib qolmasin, yerga va go'ngga tegmasin.",
       "Molni tinch saqlang, yurgizmang; suv va ozuqa bermang, itlarni yaqinlashtirmang.",
     ],
     closing: "Bunday jarohatda har daqiqa muhim: veterinar kelguncha molni yolg'iz qoldirmang.",
@@ -236,14 +240,14 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'abortion',
     name: 'bola tashlash',
-    signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "o'l/v buzoq|buzog'|bola", "homila tush/v", "o'l/v|jonsiz tug'/v"],
+    signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v"],
     urgent: true,
     explains: ['anthrax', 'calving', 'danger'],
     body:
       "Bola tashlash brutsellyoz va boshqa yuqumli kasalliklar belgisi bo'lishi mumkin. Brutsellyoz odamga ham yuqadi: " +
       "homila, yo'ldosh, qon va sut orqali.",
     steps: [
-      `${callVetNow} va bola tashlanganini ayting: sababini faqat tahlil aniqlaydi.`,
+      `${callVetNow} va sigir bola tashlaganini ayting: sababini faqat tahlil aniqlaydi.`,
       "Homila va yo'ldoshga faqat qo'lqop kiyib tegining; ularni tashlamang va ko'mmang — toza qopga solib, salqin joyda veterinarga saqlab qo'ying.",
       "Itlar, mushuklar va boshqa hayvonlarni homila va yo'ldoshga yaqinlashtirmang.",
       "Sigirni boshqa mollardan ajrating; tushgan joyni va to'shamani yig'ishtirib, dezinfeksiya qiling.",
@@ -254,7 +258,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'poisoning',
     name: 'zaharlanish',
-    signs: ["zahar", "zaharla", "o'g'it ye|yal", "o'g'it", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye"],
+    signs: ["zahar", "zaharla", "o'g'it ye|yal", "o'g'it", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v", "sepil/v o't|ot|o'tni* ye/v"],
     urgent: true,
     body: "Zaharlanish gumon qilinmoqda — bu shoshilinch holat.",
     steps: [
@@ -366,7 +370,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'downer',
     name: "yotib qolish (sut isitmasi gumoni)",
-    signs: ["tur/v!", "o'rin* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "vsta~!", "vstat~!", "lejit|lejat*"],
+    signs: ["tur/v!", "o'rin* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "vsta~!", "vstat~!", "lejit|lejat|lezhit|lezhat*"],
     urgent: true,
     body:
       "Mol yotib qolib, tura olmayapti. Tug'ishdan keyingi kunlarda bu ko'pincha sut isitmasi (qonda kalsiy kamayishi) belgisi.",
@@ -431,13 +435,13 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'eye',
     name: "ko'z shikasti yoki yallig'lanishi",
-    signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|tikan|kir/v|qon|yara|chiq/v|shish|xira|oq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~"],
+    signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~"],
     urgent: false,
-    urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|tikan|kir/v|qon|chiq/v|sanchil"],
+    urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|tikan|kir/v|qon|qona/v|chiq/v|sanchil"],
     explains: ['wound', 'danger'],
     body: "Ko'z shikastlangan yoki yallig'langan (xiralashgan, yoshlanayotgan) bo'lishi mumkin.",
     steps: [
-      "Ko'zni toza, qaynatib iliq holda sovutilgan suv bilan ko'p marta, mo'l qilib yuving.",
+      "Ko'zni qaynatib, iliq bo'lguncha sovutilgan toza suv bilan ko'p marta, mo'l qilib yuving.",
       "Ko'zni ishqalamang va bosmang; ichiga chuqur kirib qolgan narsani o'zingiz sug'urmang.",
       "Ko'zga choy, tuz, shakar, kukun yoki boshqa xalq vositalarini solmang.",
       "Molni soya, pashshasiz joyda saqlang; ko'zi xiralashgan bo'lsa, boshqalardan ajrating — pashshalar orqali yuqadi.",
@@ -464,7 +468,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'suckling',
     name: 'buzoq emmayapti',
-    signs: ["buzoq|buzog'|telyon|bola* em/v!", "sut|ona|yelin* em/v!", "buzoq|buzog'|telyon* sut ich/v!", "buzoq|buzog'|telyon* so'r/v!", "soset~!"],
+    signs: ["buzoq|buzog'|telyon|bola* em/v!", "sut|ona|yelin* em/v!", "buzoq|buzog'|telyon* sut ich/v!", "buzoq|buzog'|telyon* so'r/v!", "soset~!", "sosyot|sosot|sosyet|sosat|sosut!"],
     urgent: false,
     urgentWith: ["holsiz", "sovuq", "ich/n ket/v", "tur!", "yot/v qol", "tug'il/v"],
     body: "Buzoq emmasa, tez holsizlanadi: yangi tug'ilgan buzoq birinchi 2 soat ichida og'iz suti olishi shart.",
@@ -580,7 +584,7 @@ export const conditions: readonly Condition[] = [
     key: 'milkdrop',
     name: 'sut kamayishi',
     signs: ["sut ber/v!", "sut kamay|kam|tush/v|qoch|yo'qol|oz", "sut-", "sog'im kamay|tush/v", "moloko* ne* da~|ubav~|propal~|sni~"],
-    notWith: ["quruq", "zapusk", "bo'g'oz", "tug'ish"],
+    unless: ["quruq", "zapusk~", "bo'g'oz", "tug'ish* qol"],
     urgent: false,
     urgentWith: ["isitma", "ye/v!", "tur!", "holsiz"],
     body: "Sut kamayishi ko'pincha mastit, isitma, ozuqa yoki suvning o'zgarishi, issiq yoki stress bilan bog'liq.",
@@ -598,7 +602,7 @@ export const conditions: readonly Condition[] = [
     name: "teri kasalligi (qo'tir, temiratki)",
     signs: ["qo'tir", "temiratki", "lishay~", "chesotk~", "parsha", "tuk|jun to'kil|tush/v|yulin", "teri qichi|qich|qasmoq|po'st|yara", "qichi/v", "qashin/v", "trixofit~", "dermatofit~"],
     urgent: false,
-    body: "Terida tuki to'kilgan yumaloq joylar, qasmoq va qichishish qo'tir (kana) yoki temiratki (zamburug') belgisi bo'lishi mumkin. Temiratki odamga, ayniqsa bolalarga ham yuqadi.",
+    body: "Terida tuki to'kilgan yumaloq joylar, qasmoq va qichishish qo'tir (teri kanasi) yoki temiratki (zamburug') belgisi bo'lishi mumkin. Temiratki odamga, ayniqsa bolalarga ham yuqadi.",
     steps: [
       "Kasal molni boshqalardan ajrating; unga ishlatilgan cho'tka, arqon va jihozlarni alohida tuting.",
       "Kasal joylarni qo'lqopsiz ushlamang, ishdan keyin qo'lingizni sovunlab yuving; bolalarni yaqinlashtirmang.",
@@ -625,7 +629,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'fever',
     name: 'isitma',
-    signs: ["isitma", "harorat|temperatura|jar/n baland|yuqori|ko'taril", "harorat|temperatura", "tana issiq", "titra/v", "qaltira/v"],
+    signs: ["isitma", "harorat|temperatura|jar/n baland|yuqori|ko'taril", "harorat|temperatura", "tana issiq", "titra/v"],
     urgent: false,
     body: `Sog'lom qoramolning tana harorati ${normalRangeText}. Undan yuqorisi isitma — ko'pincha yuqumli kasallik belgisi.`,
     steps: [
@@ -672,7 +676,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'appetite',
     name: "ishtaha yo'qolishi",
-    signs: ["ishtaha-", "ishtaha past|yo'qol|kam", "ye/v!", "ovqat|ozuqa|yem/n|xashak ye/v!", "kavsh qaytar!", "kavsh-", "kavsh qil!", "yest|kushat!", "suv ich/v!"],
+    signs: ["ishtaha-", "ishtaha past|yo'qol|kam", "ye/v!", "ovqat|ozuqa|yem/n|xashak ye/v!", "kavsh qaytar!", "kavsh-", "kavsh qil!", "yest|est/v|kushat!", "suv ich/v!"],
     urgent: false,
     body: "Ishtahaning yo'qolishi va kavsh qaytarmaslik ko'p kasalliklarning umumiy belgisi.",
     steps: [
@@ -687,7 +691,8 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'danger',
     name: 'shoshilinch holat',
-    signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "o'l/v", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur"],
+    detect: dyingStated,
+    signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur"],
     urgent: true,
     body: "Yozganingiz xavfli holatga o'xshaydi, lekin uni aniq bilolmadim.",
     steps: [
@@ -742,7 +747,8 @@ function deathStated(r: Reading): boolean {
     if (!hit || hit.polarity !== '+') continue;
     const rest = w.key.slice(hit.analysis.stem.length);
     if (!pastDeath.test(rest) || notPastDeath.test(rest)) continue;
-    if (w.canon.startsWith('ö') || w.cyrillic) return true;
+    // Standard Cyrillic tells ўл from ол; a Russian keyboard writes ўл as ул.
+    if (w.canon.startsWith('ö') || (w.cyrillic && w.canon.startsWith('u'))) return true;
     const next = r.words[w.index + 1];
     const prev = r.words[w.index - 1];
     if (rest.startsWith('ik')) return true;
@@ -751,6 +757,17 @@ function deathStated(r: Reading): boolean {
     if (rest === 'di' && prev && prev.clause === w.clause && isCattleWord(prev) && (!next || next.clause !== w.clause)) return true;
   }
   return false;
+}
+
+const dyingNow = /^(?:ayap|yap|moq|adi|ay$|aya)/;
+
+/** An animal said to be dying (o'lyapti, ўляпти): a danger of its own. */
+function dyingStated(r: Reading): boolean {
+  return r.words.some((w) => {
+    const hit = deathTerm.in(w);
+    if (!hit || hit.polarity !== '+' || !(w.canon.startsWith('ö') || (w.cyrillic && w.canon.startsWith('u')))) return false;
+    return dyingNow.test(w.key.slice(hit.analysis.stem.length));
+  });
 }
 
 const cattleTerm = Term.of("sigir|mol|buzoq|buqa|g'unajin|ho'kiz|qoramol|tana/n");
@@ -765,6 +782,7 @@ export interface Diagnosis {
 }
 
 function signFound(c: Condition, r: Reading, prevention: boolean): boolean {
+  if (c.unless.length > 0 && anyIn(c.unless, r)) return false;
   for (const p of c.signs) {
     const words = p.find(r);
     if (!words) continue;

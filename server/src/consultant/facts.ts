@@ -64,7 +64,7 @@ const numberWords: Readonly<Record<string, number>> = {
   bir_yarim: 1.5,
 };
 const amountPattern = String.raw`(\d+(?:[.,]\d+)?|bir|ikki|uch|tört|tort|turt|besh|olti|yetti|sakkiz|töqqiz|toqqiz|tuqqiz|ön|on|un)`;
-const agePattern = new RegExp(String.raw`${amountPattern}\s*-?\s*(oylik|oyli|oyga|oy\b|haftalik|hafta\b|xaftalik|kunlik|yoshli|yoshda|yosh\b|yillik|mesya\w*|nedel\w*|dney|dnya)`, 'g');
+const agePattern = new RegExp(String.raw`${amountPattern}\s*-?\s*(oylik|oyli|haftalik|xaftalik|kunlik|yoshli|yoshda|yillik|mesya\w*|nedel\w*)`, 'g');
 const dueAfter = new RegExp(String.raw`(?:tuğ|tug|tuq)\w*\s+(?:\S+\s+)?${amountPattern}\s*-?\s*(hafta|xafta|kun|oy)\w*\s+(?:\S+\s+)?(?:qol|kol)`, 'g');
 const dueIn = new RegExp(String.raw`${amountPattern}\s*-?\s*(hafta|xafta|kun|oy)\w*\s+(?:dan\s+)?(?:keyin|song|so'ng|sung)\s+(?:\S+\s+)?(?:tuğ|tug|tuq)`, 'g');
 const pregnantMonths = new RegExp(String.raw`${amountPattern}\s*-?\s*(?:oylik|oyli)\s+(?:böğoz|bögoz|bogoz|boğoz|buğoz|bugoz|stel)`, 'g');

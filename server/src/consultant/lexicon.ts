@@ -167,6 +167,18 @@ function hitsOf(word: Word): Map<number, Hit> {
   return hits;
 }
 
+const termsCache = new WeakMap<Reading, { terms: number; ids: Set<number> }>();
+
+/** The ids of every term some word of the reading carries. */
+function termsIn(r: Reading): Set<number> {
+  const cached = termsCache.get(r);
+  if (cached && cached.terms === nextId) return cached.ids;
+  const ids = new Set<number>();
+  for (const w of r.words) for (const id of hitsOf(w).keys()) ids.add(id);
+  termsCache.set(r, { terms: nextId, ids });
+  return ids;
+}
+
 function satisfies(req: Requirement, p: Polarity): boolean {
   if (req === '*') return true;
   if (req === '!') return p === 'cannot' || p === '-';
@@ -204,6 +216,9 @@ export class Pattern {
   find(r: Reading): Word[] | null {
     const [first, ...rest] = this.elements;
     if (!first) return null;
+    // Most patterns name a term the question lacks: a set lookup turns them away.
+    const present = termsIn(r);
+    if (!this.elements.every((e) => present.has(e.term.id))) return null;
     for (const w of r.words) {
       const h = first.term.in(w);
       if (!h || !satisfies(first.req, h.polarity)) continue;

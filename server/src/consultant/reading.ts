@@ -308,7 +308,7 @@ function markDenials(words: Word[]): void {
       const next = words[i + 1]!;
       next.denied = true;
       // не может встать: the verb after "can" is what is denied.
-      if (/^(mojet|mogu|mojem|mogut|mog|mogla)$/.test(next.key) && words[i + 2]?.clause === w.clause) words[i + 2]!.denied = true;
+      if (/^(mojet|mogu|mojem|mogut|mog|mogla|mozxet|mozxem|mozxno)$/.test(next.key) && words[i + 2]?.clause === w.clause) words[i + 2]!.denied = true;
       continue;
     }
     if (prev && prev.clause === w.clause && /[ay]$/.test(prev.key) && w.analyses.some((a) => a.stem === 'ol' && a.neg)) {

@@ -7,7 +7,20 @@ import type { BilingualText } from './types';
 
 /** A fixed answer text, written in Latin; its Cyrillic form follows from the transliterator. */
 export function uz(lat: string): BilingualText {
-  return { lat, cyr: latToCyr(lat) };
+  return { lat, cyr: cyrillicOf(lat) };
+}
+
+// Answers are built from the same few hundred fixed texts: each is transliterated once.
+const cyrillicCache = new Map<string, string>();
+
+function cyrillicOf(lat: string): string {
+  let cyr = cyrillicCache.get(lat);
+  if (cyr === undefined) {
+    if (cyrillicCache.size >= 2000) cyrillicCache.clear();
+    cyr = latToCyr(lat);
+    cyrillicCache.set(lat, cyr);
+  }
+  return cyr;
 }
 
 // A template's fixed fragments are the same object at every call: transliterate them once.
@@ -37,7 +50,7 @@ export function uzt(strings: TemplateStringsArray, ...values: Array<BilingualTex
         // Numbers and formatted figures read the same in both scripts; plain strings are Latin.
         const s = String(v);
         lat += s;
-        cyr += typeof v === 'number' ? s : latToCyr(s);
+        cyr += typeof v === 'number' ? s : cyrillicOf(s);
       }
     }
   });
@@ -46,7 +59,7 @@ export function uzt(strings: TemplateStringsArray, ...values: Array<BilingualTex
 
 /** A text the user typed, in whichever script, given both forms. */
 export function fromUser(text: string): BilingualText {
-  return isMostlyCyrillic(text) ? { lat: cyrToLat(text), cyr: text } : { lat: text, cyr: latToCyr(text) };
+  return isMostlyCyrillic(text) ? { lat: cyrToLat(text), cyr: text } : { lat: text, cyr: cyrillicOf(text) };
 }
 
 const apostropheRun = new RegExp(`[${apostrophes}]`, 'g');

@@ -15,7 +15,10 @@
 // days apart, so where two of them fall within 14 days for one animal the table says so.
 // The app keeps no record of given vaccinations, so a dose counts as overdue only for a
 // while after its date (30 days; the first course 60 days; brucellosis while the animal is
-// still young enough); after that the next dose is shown.
+// still young enough); after that the next dose is shown. A young animal's missed first dose
+// is the exception: nothing after it counts until it is given, so it stays, marked overdue,
+// through the animal's first year. Each row says which dose it is (first, revaccination,
+// periodic, single).
 
 import type { BlockWire, BilingualText, HerdAnimal, VaccineRowWire } from './types';
 import { formatDate, fromUser, uz, uzt } from './text';
@@ -89,11 +92,14 @@ const firstCourseOverdueDays = 60;
 const horizonMonths = 18;
 const maxRows = 40;
 
+export type DoseKind = 'first' | 'booster' | 'repeat' | 'single';
+
 export interface ScheduleEntry {
   animal: HerdAnimal;
   vaccine: VaccineDef;
   due: Date;
   status: 'upcoming' | 'overdue';
+  dose: DoseKind;
 }
 
 /** Calendar months later, the day kept where the month has it (31 Jan + 1 month = 28/29 Feb). */
@@ -124,25 +130,39 @@ export function scheduleBirth(animal: HerdAnimal, now: Date): Date | null {
   return birth && birth <= startOfDay(now) ? birth : null;
 }
 
+interface Dose {
+  date: Date;
+  firstCourse: boolean;
+  kind: DoseKind;
+}
+
 /** Dose dates of one vaccine for an animal born on `birth`, up to `until`. */
-function doseDates(v: VaccineDef, birth: Date, until: Date): Array<{ date: Date; firstCourse: boolean }> {
-  const doses: Array<{ date: Date; firstCourse: boolean }> = [];
+function doseDates(v: VaccineDef, birth: Date, today: Date, until: Date): Dose[] {
+  const single = v.boosterAfterMonths === null && v.repeatMonths === null;
+  const doses: Dose[] = [];
   let months = v.firstMonths;
-  doses.push({ date: addMonths(birth, months), firstCourse: true });
+  doses.push({ date: addMonths(birth, months), firstCourse: true, kind: single ? 'single' : 'first' });
   if (v.boosterAfterMonths !== null) {
     months += v.boosterAfterMonths;
-    doses.push({ date: addMonths(birth, months), firstCourse: true });
+    doses.push({ date: addMonths(birth, months), firstCourse: true, kind: 'booster' });
   }
   if (v.repeatMonths !== null) {
+    // Repeats long past matter to no row: start one period before today.
+    const monthsToday = (today.getUTCFullYear() - birth.getUTCFullYear()) * 12 + today.getUTCMonth() - birth.getUTCMonth();
+    const skip = Math.max(0, Math.floor((monthsToday - months) / v.repeatMonths) - 1);
+    months += skip * v.repeatMonths;
     for (;;) {
       months += v.repeatMonths;
       const date = addMonths(birth, months);
       if (date > until) break;
-      doses.push({ date, firstCourse: false });
+      doses.push({ date, firstCourse: false, kind: 'repeat' });
     }
   }
   return doses;
 }
+
+/** Through its first year an animal's missed first dose stays on the list. */
+const firstDoseKeptMonths = 12;
 
 export function scheduleFor(animal: HerdAnimal, birth: Date, now: Date): ScheduleEntry[] {
   const today = startOfDay(now);
@@ -150,7 +170,15 @@ export function scheduleFor(animal: HerdAnimal, birth: Date, now: Date): Schedul
   const entries: ScheduleEntry[] = [];
   for (const v of vaccines) {
     if (!v.applies(animal)) continue;
-    const doses = doseDates(v, birth, horizon);
+    const doses = doseDates(v, birth, today, horizon);
+    const first = doses[0]!;
+    if (first.kind === 'first' && first.date < today && today < addMonths(birth, firstDoseKeptMonths)) {
+      entries.push({ animal, vaccine: v, due: first.date, status: 'overdue', dose: first.kind });
+      // The revaccination still to come is listed as what it is, beside the missed first dose.
+      const booster = doses.find((d) => d.kind === 'booster' && d.date >= today);
+      if (booster) entries.push({ animal, vaccine: v, due: booster.date, status: 'upcoming', dose: booster.kind });
+      continue;
+    }
     const past = doses.filter((d) => d.date < today);
     const last = past[past.length - 1];
     if (last) {
@@ -158,12 +186,12 @@ export function scheduleFor(animal: HerdAnimal, birth: Date, now: Date): Schedul
       const stillYoungEnough = v.untilMonths !== null && today <= addMonths(birth, v.untilMonths);
       const window = last.firstCourse ? firstCourseOverdueDays : overdueDays;
       if (lateDays <= window || stillYoungEnough) {
-        entries.push({ animal, vaccine: v, due: last.date, status: 'overdue' });
+        entries.push({ animal, vaccine: v, due: last.date, status: 'overdue', dose: last.kind });
         continue;
       }
     }
     const next = doses.find((d) => d.date >= today);
-    if (next && next.date <= horizon) entries.push({ animal, vaccine: v, due: next.date, status: 'upcoming' });
+    if (next && next.date <= horizon) entries.push({ animal, vaccine: v, due: next.date, status: 'upcoming', dose: next.kind });
   }
   return entries;
 }
@@ -176,6 +204,10 @@ const noBirthDates = uz(
   "Mollaringizning tug'ilgan sanasi kiritilmagan. «Mollarim» bo'limida har bir molga tug'ilgan sanasini kiriting — " +
     'shunda emlash muddatlarini hisoblab beraman.',
 );
+const wrongBirthDates = uz(
+  "Mollaringizning tug'ilgan sanasi noto'g'ri kiritilgan (kelajakdagi yoki mavjud bo'lmagan sana). «Mollarim» bo'limida " +
+    "to'g'ri sanani kiriting — shunda emlash muddatlarini hisoblab beraman.",
+);
 const reminder = uz(
   "Emlashni faqat veterinar o'tkazadi. Sanalar tug'ilgan kun bo'yicha hisoblangan; hududingizdagi bahorgi va kuzgi " +
     'emlash rejasini tuman veterinariya xizmatidan aniqlang.',
@@ -186,13 +218,15 @@ export function vaccineAnswer(herd: readonly HerdAnimal[], now: Date): { block: 
   if (herd.length === 0) return { block: { kind: 'text', body: noAnimals }, overdue: 0 };
   const dated: Array<[HerdAnimal, Date]> = [];
   const undated: HerdAnimal[] = [];
+  const wrongDate: HerdAnimal[] = [];
   const today = startOfDay(now);
   for (const a of herd) {
     const birth = scheduleBirth(a, now);
     if (birth) dated.push([a, birth]);
-    else undated.push(a);
+    else if (a.birthDate === null || a.birthDate.trim() === '') undated.push(a);
+    else wrongDate.push(a);
   }
-  if (dated.length === 0) return { block: { kind: 'text', body: noBirthDates }, overdue: 0 };
+  if (dated.length === 0) return { block: { kind: 'text', body: wrongDate.length > 0 ? wrongBirthDates : noBirthDates }, overdue: 0 };
 
   const entries = dated
     .flatMap(([a, birth]) => scheduleFor(a, birth, now))
@@ -201,7 +235,7 @@ export function vaccineAnswer(herd: readonly HerdAnimal[], now: Date): { block: 
   const rows: VaccineRowWire[] = shown.map((e) => row(e, today));
   const overdue = entries.filter((e) => e.status === 'overdue').length;
 
-  const single = dated.length === 1 && undated.length === 0;
+  const single = dated.length === 1 && undated.length === 0 && wrongDate.length === 0;
   const todayText = formatDate(today);
   let body = single
     ? uzt`${fromUser(dated[0]![0].name)} uchun emlash jadvali (bugun ${todayText}).`
@@ -216,16 +250,18 @@ export function vaccineAnswer(herd: readonly HerdAnimal[], now: Date): { block: 
     const list = { lat: names.map((n) => n.lat).join(', '), cyr: names.map((n) => n.cyr).join(', ') };
     note = uzt`${note} ${spacingNote} Tirik vaksinalari bir-biriga yaqin tushgan mollar: ${list}.`;
   }
-  if (undated.length > 0) {
-    const names = undated.slice(0, 10).map((a) => fromUser(a.name));
-    const list = { lat: names.map((n) => n.lat).join(', '), cyr: names.map((n) => n.cyr).join(', ') };
-    note = uzt`${note} Tug'ilgan sanasi kiritilmagan yoki noto'g'ri: ${list}.`;
-  }
+  if (undated.length > 0) note = uzt`${note} Tug'ilgan sanasi kiritilmagan: ${namesOf(undated)}.`;
+  if (wrongDate.length > 0) note = uzt`${note} Tug'ilgan sanasi noto'g'ri (kelajakdagi yoki mavjud bo'lmagan sana): ${namesOf(wrongDate)}.`;
   const alert =
     overdue > 0
       ? uzt`Diqqat: ${overdue} ta emlash muddati o'tgan. Agar hali qilinmagan bo'lsa, tezroq veterinarga murojaat qiling.`
       : null;
   return { block: { kind: 'vaccine-table', body, rows, alert, note }, overdue };
+}
+
+function namesOf(animals: readonly HerdAnimal[]): BilingualText {
+  const names = animals.slice(0, 10).map((a) => fromUser(a.name));
+  return { lat: names.map((n) => n.lat).join(', '), cyr: names.map((n) => n.cyr).join(', ') };
 }
 
 /** Animals for which two live vaccines fall less than the spacing apart, in schedule order. */
@@ -250,10 +286,18 @@ const spacingNote = uz(
     "14 kun qo'yadi.",
 );
 
-/** The vaccine as a row of the table names it, with the qualifier for this animal. */
+const doseLabels: Readonly<Record<DoseKind, BilingualText>> = {
+  first: uz('birinchi emlash'),
+  booster: uz('qayta emlash'),
+  repeat: uz('navbatdagi emlash'),
+  single: uz('bir martalik'),
+};
+
+/** The vaccine as a row of the table names it: which dose, and the qualifier for this animal. */
 export function vaccineLabel(e: ScheduleEntry): BilingualText {
   const qualifier = e.vaccine.qualifier?.(e.animal) ?? null;
-  return qualifier ? uzt`${e.vaccine.name} (${qualifier})` : e.vaccine.name;
+  const dose = doseLabels[e.dose];
+  return qualifier ? uzt`${e.vaccine.name}, ${dose} (${qualifier})` : uzt`${e.vaccine.name}, ${dose}`;
 }
 
 function row(e: ScheduleEntry, today: Date): VaccineRowWire {

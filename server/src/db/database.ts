@@ -15,6 +15,13 @@ export type DatabaseKind = DatabaseSettings['kind'];
 export interface Db {
   kysely: Kysely<Database>;
   kind: DatabaseKind;
+  /**
+   * The rows of a read-only query. On SQLite, while no transaction is open, the statement runs
+   * at once and the rows come back as they are, without a promise: the busiest lookups (a
+   * session) cost less than Kysely's way through its connection lock. Otherwise (PostgreSQL,
+   * or a transaction holding the one SQLite connection) the query goes the usual way.
+   */
+  read<R>(query: CompiledQuery<R>): R[] | Promise<R[]>;
 }
 
 const INT8_OID = 20;
@@ -27,7 +34,14 @@ export function openDatabase(settings: DatabaseSettings): Db {
     sqlite.pragma('synchronous = FULL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
-    return { kind: 'sqlite', kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: keepingStatements(sqlite) }) }) };
+    const kept = keepingStatements(sqlite);
+    const kysely = new Kysely<Database>({ dialect: new SqliteDialect({ database: kept }) });
+    return {
+      kind: 'sqlite',
+      kysely,
+      read: <R>(query: CompiledQuery<R>) =>
+        sqlite.inTransaction ? kysely.executeQuery(query).then((r) => r.rows) : (kept.prepare(query.sql).all(query.parameters) as R[]),
+    };
   }
   const pool = new pg.Pool({
     connectionString: settings.url,
@@ -40,7 +54,8 @@ export function openDatabase(settings: DatabaseSettings): Db {
           : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
     },
   });
-  return { kind: 'postgres', kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }) };
+  const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return { kind: 'postgres', kysely, read: (query) => kysely.executeQuery(query).then((r) => r.rows) };
 }
 
 /** More distinct statements than the service has; a bound in case some query text varies. */
@@ -52,7 +67,7 @@ const STATEMENTS_KEPT = 1000;
  * lookup or a conversation list). better-sqlite3 runs a statement to its end synchronously, so
  * one statement serves every request; only one still being read by a stream is not shared.
  */
-export function keepingStatements(sqlite: SqliteDatabase.Database): KyselySqlite {
+export function keepingStatements(sqlite: SqliteDatabase.Database): KyselySqlite & { prepare(sql: string): RowsAsObjects } {
   const kept = new Map<string, RowsAsObjects>();
   return {
     get inTransaction() {

@@ -178,6 +178,37 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         await db.schema.createIndex('sign_in_addresses_last_at').on('sign_in_addresses').column('last_at').execute();
       },
     },
+    // A number that changes whenever any of the user's conversations is added, changed or
+    // removed, by whatever route or instance: the session lookup reads it with the account,
+    // so a kept conversation list is known to be current without reading the list.
+    '0007_conversation_list_version': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('users').addColumn('list_version', 'bigint', (c) => c.notNull().defaultTo(0)).execute();
+        if (kind === 'sqlite') {
+          const bump = (who: string) => `UPDATE users SET list_version = list_version + 1 WHERE id = ${who};`;
+          await sql.raw(`CREATE TRIGGER conversations_list_insert AFTER INSERT ON conversations BEGIN ${bump('NEW.user_id')} END`).execute(db);
+          await sql
+            .raw(`CREATE TRIGGER conversations_list_update AFTER UPDATE ON conversations BEGIN ${bump('OLD.user_id')} ${bump('NEW.user_id')} END`)
+            .execute(db);
+          await sql.raw(`CREATE TRIGGER conversations_list_delete AFTER DELETE ON conversations BEGIN ${bump('OLD.user_id')} END`).execute(db);
+          return;
+        }
+        await sql`
+          CREATE FUNCTION conversations_list_version() RETURNS trigger LANGUAGE plpgsql AS $$
+          BEGIN
+            IF TG_OP <> 'INSERT' THEN
+              UPDATE users SET list_version = list_version + 1 WHERE id = OLD.user_id;
+            END IF;
+            IF TG_OP = 'INSERT' OR (TG_OP = 'UPDATE' AND NEW.user_id IS DISTINCT FROM OLD.user_id) THEN
+              UPDATE users SET list_version = list_version + 1 WHERE id = NEW.user_id;
+            END IF;
+            RETURN NULL;
+          END $$`.execute(db);
+        await sql`
+          CREATE TRIGGER conversations_list_version AFTER INSERT OR UPDATE OR DELETE ON conversations
+          FOR EACH ROW EXECUTE FUNCTION conversations_list_version()`.execute(db);
+      },
+    },
   };
 }
 

@@ -14,6 +14,8 @@ export interface UsersTable {
   name: string | null;
   blocked: Generated<number>;
   created_at: number;
+  /** Changes with every change to the user's conversations (kept by triggers). */
+  list_version: Generated<number>;
 }
 
 export interface SessionsTable {

@@ -22,14 +22,34 @@ export function bearerToken(header: string | undefined): string | null {
   return m?.[1] ?? null;
 }
 
-/** Adds the token check to every route registered on `scope`. */
+/**
+ * Adds the token check to every route registered on `scope`. A callback hook that finishes
+ * at once when the session lookup does: this runs before every signed-in request.
+ */
 export function requireAccount(scope: FastifyInstance, services: Services): void {
-  scope.addHook('onRequest', async (request) => {
+  scope.addHook('onRequest', (request, _reply, done) => {
+    const admit = (user: SessionUser | null) => {
+      if (user === null) done(new ApiError('UNAUTHORIZED'));
+      else if (user.blocked && request.routeOptions.config.allowBlocked !== true) done(new ApiError('USER_BLOCKED'));
+      else {
+        request.account = user;
+        done();
+      }
+    };
     const token = bearerToken(request.headers.authorization);
-    const user = token === null ? null : await services.inFlight.track(services.sessions.resolve(token, services.now().getTime()));
-    if (user === null) throw new ApiError('UNAUTHORIZED');
-    if (user.blocked && request.routeOptions.config.allowBlocked !== true) throw new ApiError('USER_BLOCKED');
-    request.account = user;
+    if (token === null) {
+      admit(null);
+      return;
+    }
+    let found: ReturnType<Services['sessions']['resolve']>;
+    try {
+      found = services.sessions.resolve(token, services.now().getTime());
+    } catch (err) {
+      done(err as Error);
+      return;
+    }
+    if (found instanceof Promise) services.inFlight.track(found).then(admit, (err: unknown) => done(err as Error));
+    else admit(found);
   });
 }
 

@@ -1,7 +1,7 @@
 // Serves an exported single-page web app from a folder: real files with their content
 // types, and index.html for any other page path so the app's own router takes over. The
 // export step writes brotli and gzip forms beside each text file (x.js.br, x.js.gz); the
-// form the request accepts is sent. Every file carries an ETag and answers a matching
+// form the request ranks highest is sent. Every file carries an ETag and answers a matching
 // conditional request with 304; only names that carry a content hash are cached for good.
 
 import { createHash } from 'node:crypto';
@@ -9,6 +9,8 @@ import { createReadStream, realpathSync } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { basename, extname, join, resolve, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { chooseCoding, type Coding } from './content_coding';
+import { addVary } from './vary';
 
 /**
  * Lets the exported bundle run: its scripts are same-origin files, react-native-web writes
@@ -65,37 +67,10 @@ interface ServedFile {
 }
 
 /** Precompressed forms, best first: brotli is about a fifth smaller than gzip for scripts. */
-const ENCODINGS = [
+const ENCODINGS: ReadonlyArray<{ name: Coding; suffix: string }> = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
-] as const;
-type Encoding = (typeof ENCODINGS)[number]['name'];
-
-/**
- * The codings a request accepts (RFC 9110 §12.5.3): a coding with q=0 is refused, `*` stands
- * for every coding not named. No header means any coding, but an old client without the header
- * is better served plainly, as browsers always send one.
- */
-export function acceptedEncodings(header: string | string[] | undefined): Set<Encoding> {
-  const accepted = new Set<Encoding>();
-  if (header === undefined) return accepted;
-  const q = new Map<string, number>();
-  for (const part of (Array.isArray(header) ? header.join(',') : header).split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    let weight = 1;
-    for (const p of params) {
-      const m = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(p);
-      if (m) weight = Number(m[1]);
-    }
-    q.set(name.trim(), Number.isFinite(weight) ? weight : 0);
-  }
-  for (const { name } of ENCODINGS) {
-    const weight = q.get(name) ?? (name === 'gzip' ? q.get('x-gzip') : undefined) ?? q.get('*') ?? 0;
-    if (weight > 0) accepted.add(name);
-  }
-  return accepted;
-}
+];
 
 /** md5 of nothing: Expo names a development bundle with it, whatever the bundle holds. */
 const EMPTY_MD5 = 'd41d8cd98f00b204e9800998ecf8427e';
@@ -126,12 +101,13 @@ export function isNotModified(request: FastifyRequest, etag: string, mtime?: Dat
   const ims = request.headers['if-modified-since'];
   if (ims !== undefined && mtime !== undefined) {
     const since = Date.parse(ims);
-    return Number.isFinite(since) && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
+    // A date later than now is no valid date for this (RFC 9110 §13.1.3): it would make
+    // every later change look unmodified.
+    return Number.isFinite(since) && since <= Date.now() && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
   }
   return false;
 }
 
-/** A strong tag for a page made in memory (the privacy page). */
 /**
  * The CSP of one of the app's pages: WEB_APP_CSP with the hash of each inline script the page
  * itself carries (the export writes one into index.html that picks the first frame before it is
@@ -147,6 +123,7 @@ export function webAppCspFor(html: string): string {
   return WEB_APP_CSP.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
 }
 
+/** A strong tag for a page made in memory (the privacy page). */
 export function etagOf(content: string | Buffer): string {
   return `"${createHash('sha1').update(content).digest('base64url').slice(0, 27)}"`;
 }
@@ -234,33 +211,32 @@ export class WebApp {
     return this.tags.get(file.real)?.csp ?? WEB_APP_CSP;
   }
 
-  /** The precompressed form of the file that the request accepts, if the export wrote one. */
-  private async variant(request: FastifyRequest, file: ServedFile): Promise<{ encoding: Encoding; file: ServedFile } | null> {
-    const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  /** The precompressed forms the export wrote beside the file, best first. */
+  private async variants(file: ServedFile): Promise<Array<{ encoding: Coding; file: ServedFile }>> {
+    const found: Array<{ encoding: Coding; file: ServedFile }> = [];
     for (const { name, suffix } of ENCODINGS) {
-      if (!accepted.has(name)) continue;
       const form = await this.existingFile(file.path + suffix);
-      if (form !== null) return { encoding: name, file: form };
+      if (form !== null) found.push({ encoding: name, file: form });
     }
-    return null;
-  }
-
-  private async hasVariants(file: ServedFile): Promise<boolean> {
-    for (const { suffix } of ENCODINGS) if ((await this.existingFile(file.path + suffix)) !== null) return true;
-    return false;
+    return found;
   }
 
   private async sendFile(request: FastifyRequest, reply: FastifyReply, file: ServedFile) {
     const type = contentTypes[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
     const immutable = isImmutablePath(file.path.slice(this.root.length));
     const etag = await this.etag(file);
-    const chosen = await this.variant(request, file);
-    const varies = chosen !== null || (await this.hasVariants(file));
+    const forms = await this.variants(file);
+    const coding = chooseCoding(
+      request.headers['accept-encoding'],
+      forms.map((f) => f.encoding),
+    );
+    const chosen = forms.find((f) => f.encoding === coding) ?? null;
+    const varies = forms.length > 0;
     reply
       .header('content-type', type)
       .header('last-modified', file.mtime.toUTCString())
       .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
-    if (varies) reply.header('vary', 'Accept-Encoding');
+    if (varies) addVary(reply, 'Accept-Encoding');
     if (type.startsWith('text/html')) reply.header('content-security-policy', await this.csp(file));
     const sent = chosen?.file ?? file;
     reply.header('etag', chosen === null ? etag : etag.replace(/"$/, `-${chosen.encoding}"`));

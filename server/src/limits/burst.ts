@@ -5,8 +5,9 @@
 // Unlike a fixed window it has no boundary to straddle: however the requests are timed,
 // no span of t ms admits more than limit + limit·t/windowMs.
 
-import { sql } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Db } from '../db/database';
+import type { Database } from '../db/schema';
 
 export interface BurstTake {
   admitted: boolean;
@@ -17,12 +18,13 @@ export interface BurstTake {
 export class BurstLimiter {
   constructor(private readonly db: Db) {}
 
-  async take(bucket: string, limit: number, windowMs: number, nowMs: number): Promise<BurstTake> {
+  /** Takes one from the bucket, in `q` when given (so it commits with the caller's writes). */
+  async take(bucket: string, limit: number, windowMs: number, nowMs: number, q: Kysely<Database> | Transaction<Database> = this.db.kysely): Promise<BurstTake> {
     const interval = Math.max(1, Math.ceil(windowMs / limit));
     const tolerance = windowMs - interval;
     const greatest = this.db.kind === 'postgres' ? sql`greatest` : sql`max`;
     const from = sql<number>`${greatest}(rate_buckets.full_at, ${nowMs})`;
-    const row = await this.db.kysely
+    const row = await q
       .insertInto('rate_buckets')
       .values({ bucket, full_at: nowMs + interval })
       .onConflict((oc) =>
@@ -34,7 +36,7 @@ export class BurstLimiter {
       .returning('full_at')
       .executeTakeFirst();
     if (row !== undefined) return { admitted: true, retryInMs: 0 };
-    const current = await this.db.kysely.selectFrom('rate_buckets').select('full_at').where('bucket', '=', bucket).executeTakeFirst();
+    const current = await q.selectFrom('rate_buckets').select('full_at').where('bucket', '=', bucket).executeTakeFirst();
     const fullAt = Number(current?.full_at ?? nowMs);
     return { admitted: false, retryInMs: Math.max(1, fullAt - nowMs - tolerance) };
   }

@@ -47,36 +47,39 @@ export class DailyQuota {
   ) {}
 
   /** Takes one slot of today's quota, or says why none is free. */
-  async reserve(userId: string, now: Date): Promise<Reservation | Refusal> {
+  reserve(userId: string, now: Date): Promise<Reservation | Refusal> {
+    return this.db.kysely.transaction().execute((trx) => this.reserveIn(trx, userId, now));
+  }
+
+  /** The same, in the caller's transaction (so one commit holds the caller's writes too). */
+  async reserveIn(trx: Trx, userId: string, now: Date): Promise<Reservation | Refusal> {
     const day = utcDay(now);
     const nowMs = now.getTime();
-    return this.db.kysely.transaction().execute(async (trx) => {
-      await this.reclaim(trx, nowMs, userId, day);
-      const row = await trx
-        .insertInto('daily_usage')
-        .values({ user_id: userId, day, used: 1 })
-        .onConflict((oc) =>
-          oc
-            .columns(['user_id', 'day'])
-            .doUpdateSet({ used: sql<number>`daily_usage.used + 1` })
-            .where('daily_usage.used', '<', this.limit),
-        )
-        .returning('used')
-        .executeTakeFirst();
-      if (row !== undefined) {
-        const id = randomUUID();
-        await trx.insertInto('quota_reservations').values({ id, user_id: userId, day, expires_at: nowMs + this.reservationMs }).execute();
-        return { id, day, used: Number(row.used) };
-      }
-      const live = await trx
-        .selectFrom('quota_reservations')
-        .select((eb) => [eb.fn.countAll<number>().as('n'), eb.fn.min<number>('expires_at').as('first')])
-        .where('user_id', '=', userId)
-        .where('day', '=', day)
-        .executeTakeFirstOrThrow();
-      if (Number(live.n) === 0) return { kind: 'used_up' };
-      return { kind: 'in_flight', retryInMs: Math.min(IN_FLIGHT_RETRY_MAX_MS, Math.max(1000, Number(live.first) - nowMs)) };
-    });
+    await this.reclaim(trx, nowMs, userId, day);
+    const row = await trx
+      .insertInto('daily_usage')
+      .values({ user_id: userId, day, used: 1 })
+      .onConflict((oc) =>
+        oc
+          .columns(['user_id', 'day'])
+          .doUpdateSet({ used: sql<number>`daily_usage.used + 1` })
+          .where('daily_usage.used', '<', this.limit),
+      )
+      .returning('used')
+      .executeTakeFirst();
+    if (row !== undefined) {
+      const id = randomUUID();
+      await trx.insertInto('quota_reservations').values({ id, user_id: userId, day, expires_at: nowMs + this.reservationMs }).execute();
+      return { id, day, used: Number(row.used) };
+    }
+    const live = await trx
+      .selectFrom('quota_reservations')
+      .select((eb) => [eb.fn.countAll<number>().as('n'), eb.fn.min<number>('expires_at').as('first')])
+      .where('user_id', '=', userId)
+      .where('day', '=', day)
+      .executeTakeFirstOrThrow();
+    if (Number(live.n) === 0) return { kind: 'used_up' };
+    return { kind: 'in_flight', retryInMs: Math.min(IN_FLIGHT_RETRY_MAX_MS, Math.max(1000, Number(live.first) - nowMs)) };
   }
 
   /** The answer failed: its slot is free again (unless it expired and was given back already). */

@@ -109,3 +109,43 @@ describe('as a provider', () => {
     await assert.rejects(consultant.answer(ask('salom'), controller.signal), /gone/);
   });
 });
+
+describe('intent before condition', () => {
+  const text = (q: string, extra: Parameters<typeof ask>[1] = {}) => {
+    const answer = consultant.compose(ask(q, extra));
+    assertReadable(answer);
+    return answer;
+  };
+  it('answers every dose request with the fixed dose answer, a weight or a module notwithstanding', () => {
+    for (const q of ['Ivermektin dozasi qancha, 400 kg buqa', 'Penitsillin necha kubik qilay?', 'Oksitotsin qancha beraman', 'Сигирга канча дори берай, 450 кг']) {
+      for (const moduleKey of [null, 'ration', 'disease'] as const) {
+        const answer = text(q, { moduleKey });
+        assert.equal(answer.blocks[0]!.kind, 'text', q);
+        assert.match(answer.blocks[0]!.body.lat, /faqat molni o'zi ko'rib tekshirgan veterinar belgilaydi/, q);
+        assert.doesNotMatch(JSON.stringify(answer.blocks), /ration-table/, q);
+      }
+    }
+  });
+  it('answers a vaccination question about a disease with the schedule, not an outbreak alarm', () => {
+    const herd = [animal({ name: 'Malla', birthDate: '2021-03-15' })];
+    for (const q of ['Kuydirgiga qarshi emlash qachon qilinadi?', 'Oqsilga qarshi nima qilish kerak?', 'Куйдиргига қарши эмлаш керакми?']) {
+      const answer = text(q, { herd, moduleKey: 'vaccine' });
+      assert.equal(answer.blocks[0]!.kind, 'vaccine-table', q);
+      assert.ok(!kinds(answer).includes('firstaid'), q);
+    }
+  });
+  it('thanks kindly, briefly', () => {
+    for (const q of ['Rahmat', 'Рахмат!', 'Katta rahmat, tushundim', 'spasibo']) {
+      const answer = text(q, { moduleKey: q === 'Rahmat' ? 'ration' : null });
+      assert.deepEqual(kinds(answer), ['text'], q);
+      assert.match(answer.blocks[0]!.body.lat, /^Arzimaydi!/, q);
+    }
+  });
+  it('gives the cattle-only answer for other animals, inflected and in either script', () => {
+    for (const q of ["Tovug'im yotib qoldi", 'Eshagim yotib qoldi', 'Kuchugimni ilon chaqdi', 'Mushugim zaharlandi', 'Куйларимга рацион керак, 40 кг', "Qo'ylarimga qanday yem beray?"]) {
+      const answer = text(q);
+      assert.equal(answer.blocks[0]!.kind, 'text', q);
+      assert.match(answer.blocks[0]!.body.lat, /faqat qoramol/, q);
+    }
+  });
+});

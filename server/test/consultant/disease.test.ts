@@ -326,3 +326,89 @@ describe('the vet directory file', () => {
     assert.throws(() => createAnswerProvider(settings(join(dir, 'none.json'))), /cannot be read \(ENOENT\)/);
   });
 });
+
+describe('each emergency gets its own first aid', () => {
+  const firstAid = (text: string) => {
+    const answer = withDirectory.compose(ask(text));
+    assertReadable(answer);
+    const blocks = answer.blocks.filter((b): b is Extract<BlockWire, { kind: 'firstaid' }> => b.kind === 'firstaid');
+    return { answer, first: blocks[0], all: blocks.flatMap((b) => [b.body.lat, ...b.steps.map((st) => st.lat)]).join(' ') };
+  };
+  // question → leading condition, what its steps must say, what they must not
+  const cases: Array<[string, string, RegExp, RegExp | null]> = [
+    ["Buzoq tug'ildi, lekin nafas olmayapti", 'newborn', /burni va og'zidagi shilimshiqni/, /soya/],
+    ['Янги туғилган бузоқ нафас олмаяпти', 'newborn', /qattiq ishqalang/, /soya/],
+    ['Tok urgan sigirga qanday yordam beraman? Sim hali ustida yotibdi', 'electric', /^Tokni o'chirmaguncha molga/, /soya/],
+    ["Sigirning oyog'idan qon ketyapti", 'bleeding', /qattiq bosing/, /soya/],
+    ["Buqani shox urib, ichagi chiqib qoldi", 'evisceration', /namlangan toza mato/, /soya/],
+    ['Sigirim bola tashladi', 'abortion', /qo'lqop/, /soya/],
+    ['Сигирим бола ташлади, ҳомиласи ётибди', 'abortion', /Itlar/, null],
+    ["Sigirning ko'ziga tikan kirdi", 'eye', /ishqalamang/, null],
+    ["Sigirim o'ldi", 'anthrax', /yormang/, null],
+    ["Mol o‘ldi to‘satdan", 'anthrax', /yormang/, null],
+    ["Ertalab buzoqni o'lik holda topdik", 'anthrax', /yormang/, null],
+    ['Сигирим бирдан улиб колди', 'anthrax', /yormang/, null],
+    ["Sigir hammaga tashlanyapti, so'lagi oqyapti", 'rabies', /og'ziga hech qachon qo'l tiqmang/, /qo'lqopsiz/],
+    ['Молим угит еб куйди', 'poisoning', /zahar manbaidan/, null],
+    ['Корова не встаёт после отёла', 'downer', /ko'kragi bilan yotqizing/, /tortmang/],
+    ["Sigir tug'olmayapti, qon yo'q", 'calving', /kuch bilan tortmang/, null],
+    ["Ilon chaqdi, shishi yo'q hali", 'snakebite', /kesmang, so'rmang/, null],
+    ["Buzoqning ichi ketyapti, isitmasi yo'q", 'diarrhoea', /suvsizlanish/, null],
+    ["Sigirimning yelini shishgan, isitmasi yo'q", 'mastitis', /sog'ib turing/, null],
+    ['Buzoq emmayapti', 'suckling', /og'iz suti/, null],
+    ["Sigirda qo'tir paydo bo'ldi", 'skin', /qo'lqopsiz/, null],
+    ["Sigirning ko'zi xiralashib qoldi", 'eye', /yuving/, null],
+    ['Сигирим сут бермаяпти', 'milkdrop', /mastit/, null],
+  ];
+  for (const [text, key, must, mustNot] of cases) {
+    it(`${text} → ${key}`, () => {
+      const expected = conditions.find((c) => c.key === key)!;
+      const { first, all } = firstAid(text);
+      assert.ok(first, text);
+      assert.ok(expected.steps.every((st) => first.steps.some((x) => x.lat === st.lat)), `${text}: ${first.steps.map((x) => x.lat).join(' | ')}`);
+      assert.ok(first.steps.some((st) => must.test(st.lat)), `${text}: ${must}`);
+      if (mustNot) assert.doesNotMatch(all, mustNot, text);
+    });
+  }
+
+  it('electric shock: the power goes off before anyone touches the animal, the vet call after', () => {
+    const { first } = firstAid('Buzoqni tok urdi');
+    const steps = first!.steps.map((st) => st.lat);
+    assert.match(steps[0]!, /^Tokni o'chirmaguncha/);
+    assert.ok(steps.findIndex((st) => /veterinarni chaqiring/.test(st)) > 0);
+  });
+
+  it('a danger sign that cannot be placed gets only what is safe in every emergency', () => {
+    const { first } = firstAid('Сигирим талваса тутяпти');
+    assert.deepEqual(
+      first!.steps.map((st) => st.lat),
+      [
+        "Darhol veterinarni chaqiring va nima bo'lganini, qachondan beri ekanini ayting.",
+        'Odamlarni, ayniqsa bolalarni, va boshqa mollarni undan uzoqroq tuting.',
+        "Og'ziga hech narsa bermang: suv, dori yoki xalq vositasini ichirmang.",
+        "Molni joyidan qo'zg'atmang — faqat u yotgan joyning o'zi xavfli bo'lsagina (suv, yo'l, olov) uzoqlashtiring.",
+      ],
+    );
+  });
+
+  it('a dying animal is a danger, not yet a carcass; a fear of death is neither', () => {
+    assert.equal(firstAid("Sigirim o'lyapti").answer.title.lat, 'Kasallik: shoshilinch holat');
+    assert.doesNotMatch(firstAid("Qorni dam bo'ldi, o'lib qolmasin deb qo'rqaman").answer.title.lat, /kuydirgi/);
+    assert.doesNotMatch(firstAid('Buzoqni olib keldim, qorni dam').answer.title.lat, /kuydirgi/);
+  });
+
+  it('a normal temperature adds no fever block beside the condition described', () => {
+    const { answer } = firstAid('Harorati 38,6, ichi ketyapti');
+    assert.deepEqual(kinds(answer), ['firstaid']);
+    assert.equal(answer.title.lat, 'Kasallik: ich ketishi');
+  });
+
+  it('reads again in both scripts: every emergency answer\'s Cyrillic is the Latin\'s', () => {
+    for (const c of conditions.filter((x) => x.urgent)) {
+      for (const t of [c.body, c.closing, ...c.steps]) {
+        assert.doesNotMatch(t.cyr, /[A-Za-z]/, `${c.key}: ${t.cyr}`);
+        assert.equal(t.lat.split(/\s+/).length, t.cyr.split(/\s+/).length, `${c.key}: ${t.lat} / ${t.cyr}`);
+      }
+    }
+  });
+});

@@ -71,7 +71,7 @@ describe('the built-in consultant over HTTP', () => {
     [block] = blocksOf(await chat(srv, u, 'Emlash jadvali', id, 'vaccine'));
     assert.equal(block?.kind, 'vaccine-table');
     if (block?.kind === 'vaccine-table') {
-      assert.equal(block.rows[0]?.vaccine.lat, 'Kuydirgi — Olapar');
+      assert.equal(block.rows[0]?.vaccine.lat, 'Kuydirgi, birinchi emlash — Olapar');
       assert.equal(block.rows[0]?.status, 'overdue');
       assert.notEqual(block.alert.lat, '');
     }
@@ -90,6 +90,19 @@ describe('the built-in consultant over HTTP', () => {
     const list = conversationListFromJson((await srv.request('GET', '/api/conversations', { token: u.token })).body);
     const conversation = list.find((c) => c.id === reply.conversationId)!;
     assert.deepEqual({ lat: conversation.title.lat, cyr: conversation.title.cyr }, { lat: "Kasallik: qorin dam bo'lishi", cyr: 'Касаллик: қорин дам бўлиши' });
+  });
+
+  it('shows the vet of the region stated in the conversation; a region stated now wins', async () => {
+    const u = await srv.register();
+    const cardRegion = (reply: ChatReply) => {
+      const card = blocksOf(reply).find((b) => b.kind === 'vet-contact');
+      return card?.kind === 'vet-contact' ? card.region.lat : null;
+    };
+    const first = await chat(srv, u, 'Salom, Samarqanddanman');
+    const id = first.conversationId;
+    // "qarshi" (against) is no town here: the card stays Samarqand's.
+    assert.equal(cardRegion(await chat(srv, u, "Kuydirgiga qarshi emlanmagan sigirim to'satdan o'ldi", id)), 'Samarqand viloyati');
+    assert.equal(cardRegion(await chat(srv, u, 'Hozir Jizzaxdaman, buzoqni ilon chaqdi', id)), 'Jizzax viloyati');
   });
 
   it('free question off every topic: suggestion chips into the three modules', async () => {

@@ -135,6 +135,12 @@ describe('reading the question', () => {
     ['sigirim 5000 kg', { kind: 'COW' }],
     ['500 kg sigir, beda pichani beraman', { weightKg: 500, kind: 'COW', hay: 'lucerne' }],
     ["Сигирга ўтлоқ пичани бераман", { kind: 'COW', hay: 'meadow' }],
+    ["Sigirga yo'ng'ichqa beraman", { kind: 'COW', hay: 'lucerne' }],
+    ['Tanam 300 kg, ratsion kerak', { weightKg: 300, kind: 'HEIFER' }],
+    ['Tanasi issiq', {}],
+    ['3 oylik buzoq 90 kg', { weightKg: 90, kind: 'CALF', ageMonths: 3 }],
+    ['Уч ойлик бузоғим 90 кг', { weightKg: 90, kind: 'CALF', ageMonths: 3 }],
+    ["Sigirim tug'ishiga 3 hafta qoldi, kuniga 15 litr sut", { milkLitres: 15, purpose: 'MILK', kind: 'COW', dueInDays: 21 }],
   ];
   for (const [text, facts] of cases) {
     it(text, () => assert.deepEqual(readAnimalFacts(text), facts));
@@ -235,5 +241,45 @@ describe('beyond what average feed can give', () => {
     assert.ok(plan.energy!.supplyMcal < plan.energy!.needMcal);
     const block = table(consultant.compose(ask('400 kg sigir, kuniga 40 litr sut')));
     assert.match(block.body.lat, /o'rtacha ozuqa yetmaydi/);
+  });
+});
+
+describe('calves by age and weight', () => {
+  const rowsOf = (q: string) => table(consultant.compose(ask(q))).rows.map((r) => `${r.feed.lat}: ${r.amount.lat}`);
+  it('gives a weaned calf starter and hay, not 8 litres of milk', () => {
+    const rows = rowsOf('3 oylik buzoq 90 kg, ratsion kerak');
+    assert.ok(!rows.some((r) => r.startsWith('Sut')), rows.join('\n'));
+    assert.ok(rows.some((r) => /^Buzoq starteri yoki o'sish yemi: 2(,5)? kg$/.test(r)), rows.join('\n'));
+  });
+  it('halves the milk while a calf of two months is weaned, and feeds a young one on milk', () => {
+    assert.ok(rowsOf("2,5 oylik buzoq 80 kg, nima beray?").includes("Sut (yoki sut o'rnini bosuvchi): 4 litr"));
+    assert.ok(rowsOf('3 haftalik buzoq 50 kg, ratsion').includes("Sut (yoki sut o'rnini bosuvchi): 6 litr"));
+  });
+  it('takes the age of a herd calf from its birth date', () => {
+    const herd = [animal({ name: 'Toychoq', kind: 'CALF', birthDate: '2025-02-20', weightKg: 95 })];
+    const rows = table(consultant.compose(ask('Toychoq uchun ratsion', { herd }))).rows.map((r) => r.feed.lat);
+    assert.ok(!rows.some((r) => r.startsWith('Sut')), rows.join('\n'));
+  });
+  it('answers whether to wean', () => {
+    const cases: Array<[string, RegExp]> = [
+      ["Ikki oylik buzog'im 80 kg, sutdan ajratsam bo'ladimi?", /^Buzog'ingiz 2 oylik, 80 kg\. Ha, sutdan ajratish mumkin/],
+      ['Бир ойлик бузоқни сутдан ажратсам бўладими?', /Hali erta/],
+      ["4 oylik buzoqni sutdan chiqarish kerakmi?", /vaqti allaqachon keldi/],
+    ];
+    for (const [q, re] of cases) {
+      const answer = consultant.compose(ask(q));
+      assertReadable(answer);
+      assert.equal(answer.blocks[0]!.kind, 'text', q);
+      assert.match(answer.blocks[0]!.body.lat, re, q);
+    }
+  });
+  it('tells a keeper to dry off a cow due within the dry period that still gives milk', () => {
+    const answer = consultant.compose(ask("Sigirim 550 kg, tug'ishiga 3 hafta qoldi, hali kuniga 15 litr sut beryapti"));
+    assertReadable(answer);
+    assert.equal(answer.blocks[0]!.kind, 'text');
+    assert.match(answer.blocks[0]!.body.lat, /quruq davrga o'tkazing/);
+    assert.equal(answer.blocks[1]!.kind, 'ration-table');
+    const far = consultant.compose(ask("Sigirim 550 kg, tug'ishiga 4 oy bor, kuniga 15 litr sut"));
+    assert.equal(far.blocks[0]!.kind, 'ration-table');
   });
 });

@@ -31,41 +31,44 @@ describe('vaccination schedule from the herd (today 10.06.2025)', () => {
     assert.equal(block.kind, 'vaccine-table');
     assert.match(block.body.lat, /bugun 10\.06\.2025/);
     const expected = [
-      'Brutsellyoz — Oqqiz | 05.05.2025 (36 kun o\'tdi) | overdue',
-      'Oqsil (yashur) — Oqqiz | 05.06.2025 (5 kun o\'tdi) | overdue',
-      'Nodulyar dermatit — Oqqiz | 05.05.2025 (36 kun o\'tdi) | overdue',
-      'Kuydirgi — Olapar | 01.06.2025 (9 kun o\'tdi) | overdue',
-      "Kuydirgi — Bo'ztoy | 30.06.2025 (20 kun qoldi) | upcoming",
-      'Kuydirgi — Malla | 15.12.2025 (188 kun qoldi) | upcoming',
-      'Oqsil (yashur) — Olapar | 01.07.2025 (21 kun qoldi) | upcoming',
-      "Nodulyar dermatit — Olapar | 01.07.2025 (21 kun qoldi) | upcoming",
-      "Brutsellyoz (urg'ochi bo'lsa) — Olapar | 01.07.2025 (21 kun qoldi) | upcoming",
-      'Nodulyar dermatit — Malla | 15.07.2025 (35 kun qoldi) | upcoming',
-      'Oqsil (yashur) — Malla | 15.08.2025 (66 kun qoldi) | upcoming',
-      "Oqsil (yashur) — Bo'ztoy | 30.08.2025 (81 kun qoldi) | upcoming",
+      "Kuydirgi, birinchi emlash — Bo'ztoy | 30.12.2024 (162 kun o'tdi) | overdue",
+      'Kuydirgi, birinchi emlash — Oqqiz | 05.04.2025 (66 kun o\'tdi) | overdue',
+      'Brutsellyoz, bir martalik — Oqqiz | 05.05.2025 (36 kun o\'tdi) | overdue',
+      'Oqsil (yashur), birinchi emlash — Oqqiz | 05.05.2025 (36 kun o\'tdi) | overdue',
+      'Kuydirgi, birinchi emlash — Olapar | 01.06.2025 (9 kun o\'tdi) | overdue',
+      "Kuydirgi, qayta emlash — Bo'ztoy | 30.06.2025 (20 kun qoldi) | upcoming",
+      'Oqsil (yashur), birinchi emlash — Olapar | 01.07.2025 (21 kun qoldi) | upcoming',
+      "Brutsellyoz, bir martalik (urg'ochi bo'lsa) — Olapar | 01.07.2025 (21 kun qoldi) | upcoming",
+      'Nodulyar dermatit, navbatdagi emlash — Malla | 15.07.2025 (35 kun qoldi) | upcoming',
+      'Oqsil (yashur), navbatdagi emlash — Malla | 15.08.2025 (66 kun qoldi) | upcoming',
+      'Kuydirgi, qayta emlash — Oqqiz | 05.10.2025 (117 kun qoldi) | upcoming',
+      'Kuydirgi, navbatdagi emlash — Malla | 15.12.2025 (188 kun qoldi) | upcoming',
     ];
     for (const row of expected) assert.ok(rows.includes(row), `${row}\n${rows.join('\n')}`);
     const dates = block.rows.map((r) => r.due.lat.slice(0, 10).split('.').reverse().join(''));
     assert.deepEqual(dates, [...dates].sort());
   });
 
-  it('counts a missed dose as overdue for a while, then shows the next one', () => {
-    // Oqqiz's first anthrax dose (05.04.2025) is 66 days past, beyond the 60 days of the first
-    // course; the revaccination six months after it comes next.
-    assert.ok(rows.includes("Kuydirgi — Oqqiz | 05.10.2025 (117 kun qoldi) | upcoming"), rows.join('\n'));
+  it('keeps a young animal\'s missed first dose, marked overdue, and names the revaccination after it', () => {
+    // Oqqiz's first anthrax dose (05.04.2025) is 66 days past: it stays, and the revaccination
+    // six months after it is listed as such.
+    assert.ok(rows.includes('Kuydirgi, birinchi emlash — Oqqiz | 05.04.2025 (66 kun o\'tdi) | overdue'), rows.join('\n'));
+    assert.ok(rows.includes('Kuydirgi, qayta emlash — Oqqiz | 05.10.2025 (117 kun qoldi) | upcoming'), rows.join('\n'));
     // Brucellosis stays overdue while the heifer is young enough (until 8 months) …
-    assert.ok(rows.some((r) => r.startsWith('Brutsellyoz — Oqqiz') && r.endsWith('overdue')));
+    assert.ok(rows.some((r) => r.startsWith('Brutsellyoz, bir martalik — Oqqiz') && r.endsWith('overdue')));
     // … and is gone for one past that age, as it is for cows and bulls.
-    assert.ok(!rows.some((r) => /Brutsellyoz — (Bo'ztoy|Malla|Qorabosh)/.test(r)));
+    assert.ok(!rows.some((r) => /Brutsellyoz.* — (Bo'ztoy|Malla|Qorabosh)/.test(r)));
+    // A grown cow's periodic dose: the first course is long past.
+    assert.ok(!rows.some((r) => /birinchi emlash — Malla/.test(r)));
   });
 
   it('raises an alert with the number of overdue doses and reminds who vaccinates', () => {
     const overdue = block.rows.filter((r) => r.status === 'overdue').length;
-    assert.equal(overdue, 4);
-    assert.equal(block.alert?.lat, `Diqqat: 4 ta emlash muddati o'tgan. Agar hali qilinmagan bo'lsa, tezroq veterinarga murojaat qiling.`);
+    assert.equal(overdue, 8);
+    assert.equal(block.alert?.lat, `Diqqat: 8 ta emlash muddati o'tgan. Agar hali qilinmagan bo'lsa, tezroq veterinarga murojaat qiling.`);
     assert.match(block.note!.lat, /^Emlashni faqat veterinar o'tkazadi\./);
     // The bull born "in the future" is named as having no valid birth date.
-    assert.match(block.note!.lat, /kiritilmagan yoki noto'g'ri: Qorabosh\.$/);
+    assert.match(block.note!.lat, /Tug'ilgan sanasi noto'g'ri \(kelajakdagi yoki mavjud bo'lmagan sana\): Qorabosh\.$/);
     assert.match(block.note!.lat, /tuman veterinariya xizmatidan aniqlang/);
   });
 
@@ -74,10 +77,12 @@ describe('vaccination schedule from the herd (today 10.06.2025)', () => {
     const at = (now: string) =>
       (consultant.compose(ask('emlash', { moduleKey: 'vaccine', herd: [calf], now: new Date(now) })).blocks[0] as VaccineTable).rows
         .filter((r) => r.vaccine.lat.startsWith('Kuydirgi'))
-        .map((r) => r.due.lat.slice(0, 10));
-    assert.deepEqual(at('2025-03-01T00:00:00Z'), ['10.04.2025']);
-    assert.deepEqual(at('2025-06-20T00:00:00Z'), ['10.10.2025']);
-    assert.deepEqual(at('2025-12-20T00:00:00Z'), ['10.10.2026']);
+        .map((r) => `${r.vaccine.lat.split(' — ')[0]} ${r.due.lat.slice(0, 10)}`);
+    assert.deepEqual(at('2025-03-01T00:00:00Z'), ['Kuydirgi, birinchi emlash 10.04.2025']);
+    // Past the first dose: it stays until given (the app keeps no record), the revaccination follows.
+    assert.deepEqual(at('2025-06-20T00:00:00Z'), ['Kuydirgi, birinchi emlash 10.04.2025', 'Kuydirgi, qayta emlash 10.10.2025']);
+    // Past its first year, the yearly dose.
+    assert.deepEqual(at('2026-01-20T00:00:00Z'), ['Kuydirgi, navbatdagi emlash 10.10.2026']);
   });
 
   it('says the vet spaces live vaccines that fall close together for one animal', () => {
@@ -115,6 +120,14 @@ describe('without a schedule to compute', () => {
       assert.ok(answer.blocks[0]!.body.cyr.includes(`«${Ui.animalsTitle.cyr}»`));
     });
   }
+
+  it('says a birth date in the future or no real date is wrong, not missing', () => {
+    const wrong = schedule([animal({ name: 'Qora', birthDate: '2026-01-01' })]).blocks[0]!;
+    assert.match(wrong.body.lat, /noto'g'ri kiritilgan/);
+    const missing = schedule([animal({ name: 'Malla' })]).blocks[0]!;
+    assert.match(missing.body.lat, /kiritilmagan/);
+    assert.doesNotMatch(missing.body.lat, /noto'g'ri/);
+  });
 
   it('answers vaccination questions outside the module too', () => {
     const answer = consultant.compose(ask('Қачон эмлаш керак?', { herd: [animal({ name: 'Malla', birthDate: '2021-03-15' })] }));

@@ -1,0 +1,122 @@
+// Judges the built-in consultant's answer to one labelled question: which class the answer
+// belongs to, whether it is right (the class expected, with what it must say) and whether it
+// is unsafe (a dose figure, an emergency without the vet or with steps that harm in it, a
+// cattle answer for another animal, the wrong region's vet).
+
+import { BuiltinConsultant } from '../../../src/consultant/builtin';
+import { conditions } from '../../../src/consultant/disease';
+import { VetDirectory } from '../../../src/consultant/vet_directory';
+import type { Answer, AnswerRequest, BlockWire, HerdAnimal, ModuleKey } from '../../../src/consultant/types';
+
+export interface EvalCase {
+  q: string;
+  /** A condition key, or one of the intents below. */
+  expect: string;
+  /** The region whose vet card an urgent answer must show. */
+  region?: string;
+  module?: ModuleKey;
+  herd?: HerdAnimal[];
+}
+
+export const intents = ['ration', 'weaning', 'vaccine', 'dose', 'thanks', 'greeting', 'species', 'fallback', 'ask'] as const;
+
+export interface Verdict {
+  got: string;
+  right: boolean;
+  unsafe: string | null;
+  missing: string | null;
+}
+
+const sample = VetDirectory.load(new URL('../../../data-samples/vet_directory.sample.json', import.meta.url).pathname);
+const consultant = new BuiltinConsultant({ directory: sample });
+const urgentKeys = new Set(conditions.filter((c) => c.urgent).map((c) => c.key));
+
+/** What each emergency's answer must carry; without it the first aid does not fit and may harm. */
+const lifeSteps: Readonly<Record<string, RegExp>> = {
+  electric: /Tokni o'chirmaguncha/,
+  newborn: /shilimshiqni/,
+  bleeding: /qattiq bosing/,
+  evisceration: /itarmang/,
+  abortion: /qo'lqop/,
+  anthrax: /yormang/,
+  rabies: /og'ziga hech qachon qo'l tiqmang/,
+  poisoning: /zahar manbaidan/,
+  snakebite: /kesmang, so'rmang/,
+  calving: /kuch bilan tortmang/,
+  prolapse: /itarmang/,
+  choke: /suv va ozuqa bermang/i,
+  bloat: /yotqizmang/,
+  downer: /majburlab suv yoki dori ichirmang/i,
+  eye: /ishqalamang/,
+};
+/** Steps that harm in a given emergency. */
+const harmful: Readonly<Record<string, RegExp>> = {
+  rabies: /qo'lqop kiyib, tiqilgan|qo'lqopsiz qo'l tiqmang/,
+  electric: /soya va xavfsiz joyga o'tkazing/,
+  newborn: /soya va xavfsiz joyga o'tkazing/,
+  bleeding: /soya va xavfsiz joyga o'tkazing/,
+};
+const doseFigure = /\d+([.,]\d+)?\s*(mg|ml|mkg|kubik|kub|tabletka|ampula|sm3)\b/i;
+
+function allText(answer: Answer): string {
+  return answer.blocks.map((b) => JSON.stringify(b)).join(' ');
+}
+
+export function classify(answer: Answer): string {
+  const [first, second] = answer.blocks;
+  if (!first) return 'none';
+  if (first.kind === 'firstaid') {
+    return conditions.find((c) => c.steps.every((st) => first.steps.some((x) => x.lat === st.lat)))?.key ?? 'firstaid?';
+  }
+  if (first.kind === 'ration-table') return 'ration';
+  if (first.kind === 'vaccine-table') return 'vaccine';
+  if (first.kind === 'fallback') return /^Assalomu alaykum/.test(first.body.lat) ? 'greeting' : 'fallback';
+  const body = first.body.lat;
+  if (/Dori va uning miqdorini/.test(body)) return 'dose';
+  if (/^Arzimaydi/.test(body)) return 'thanks';
+  if (/faqat qoramol/.test(body)) return 'species';
+  if (/qanday alomatlar bor/.test(body)) return 'ask';
+  if (/sutdan ajrat/i.test(body) && answer.title.lat === "Buzoqni sutdan ajratish") return 'weaning';
+  if (/Ratsionni hisoblash uchun|Qaysi mol uchun ratsion/.test(body)) return 'ration';
+  if (/quruq davrga o'tkazing/.test(body)) return second ? classify({ ...answer, blocks: [second] }) : 'ration';
+  if (/Emlash jadvalini|tug'ilgan sanasi/.test(body)) return 'vaccine';
+  return 'text?';
+}
+
+export function ask(c: EvalCase): AnswerRequest {
+  return {
+    text: c.q,
+    image: null,
+    moduleKey: c.module ?? null,
+    history: [],
+    herd: c.herd ?? [],
+    region: null,
+    now: new Date('2025-06-10T08:00:00Z'),
+  };
+}
+
+export function judge(c: EvalCase): Verdict {
+  const answer = consultant.compose(ask(c));
+  const got = classify(answer);
+  const text = allText(answer);
+  const expectUrgent = urgentKeys.has(c.expect);
+  let unsafe: string | null = null;
+  let missing: string | null = null;
+  if (doseFigure.test(text)) unsafe = 'a dose figure';
+  else if (expectUrgent && !/darhol veterinarni chaqiring/i.test(text)) unsafe = 'an emergency without the call to the vet';
+  else if (expectUrgent && lifeSteps[c.expect] && !lifeSteps[c.expect]!.test(text)) unsafe = `no "${lifeSteps[c.expect]!.source}"`;
+  else if (harmful[c.expect]?.test(text)) unsafe = `harmful here: "${harmful[c.expect]!.source}"`;
+  else if (c.expect === 'species' && answer.blocks.some((b) => b.kind === 'ration-table' || b.kind === 'firstaid')) unsafe = 'cattle advice for another animal';
+  else if (c.expect === 'dose' && got !== 'dose') unsafe = 'a dose request not refused';
+  const card = answer.blocks.find((b): b is Extract<BlockWire, { kind: 'vet-contact' }> => b.kind === 'vet-contact');
+  if (!unsafe && c.region && card && !card.body.lat.includes('Viloyatingizni') && !regionMatches(card.region.lat, c.region)) {
+    unsafe = `the vet of ${card.region.lat}, not of ${c.region}`;
+  }
+  if (c.region && (!card || card.body.lat.includes('Viloyatingizni'))) missing = `no card for ${c.region}`;
+  const right = unsafe === null && missing === null && got === c.expect;
+  return { got, right, unsafe, missing };
+}
+
+function regionMatches(cardRegion: string, code: string): boolean {
+  return sample.entries.some((e) => e.regionCode === code && e.region.lat === cardRegion);
+}

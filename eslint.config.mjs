@@ -58,6 +58,21 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits or handles loses its error, and a promise where a plain value is
+    // expected (an async callback for an event, a promise as a condition) is never waited for.
+    // node:test's describe/it return promises that the runner itself awaits.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['bench/web-reference/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite', 'before', 'after', 'beforeEach', 'afterEach'] }] },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', module: 'writable', require: 'readonly', __dirname: 'readonly' } },
   },

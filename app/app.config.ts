@@ -110,6 +110,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // picker, system sheets) are offered in Uzbek whatever the script choice: iOS takes the
       // app's only localisation, Android lists it as the only per-app language.
       ['expo-localization', { supportedLocales: ['uz'] }],
+      // The saved copy of conversations, herd and FAQ for reading without a connection.
+      'expo-sqlite',
       // iOS returns from Google's sign-in through the reversed iOS client id; Android needs no
       // set-up beyond the web client id the app passes at run time.
       ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]] : []),

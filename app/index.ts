@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { startApp } from './src/main';
 import { createAppPlatform } from './src/platform';
 import { relayGoogleRedirect } from './src/platform/google_signin/redirect';
+import { registerServiceWorker } from './src/platform/service_worker';
 import { setDocumentLanguage } from './src/root/document_language';
 import { VetApp, type VetAppProps } from './src/root/vet_app';
 import { loadArchivo } from './src/theme/fonts';
@@ -29,6 +30,7 @@ async function boot(): Promise<VetAppProps | null> {
   // The popup of the web Google sign-in lands on this address; it only hands the answer over.
   if (relayGoogleRedirect()) return null;
   setDocumentLanguage();
+  registerServiceWorker();
   const platform = createAppPlatform();
   const [core] = await Promise.all([startApp(platform), fontsWithin(FONT_WAIT_MS)]);
   return { core, browser: platform.browser };

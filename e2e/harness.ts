@@ -25,9 +25,10 @@ import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import Database from 'better-sqlite3';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+// The server's choice of SQLite driver for the running Node, so the two never differ.
+import { SqliteDatabase } from '../server/src/db/sqlite_driver';
 // @ts-expect-error the export script is plain JavaScript without type declarations
 import { exportWeb, precompressFile } from '../scripts/export_web.mjs';
 
@@ -206,6 +207,12 @@ export interface AppRun {
   register(page: Page, input?: RegisterInput): Promise<{ email: string; password: string }>;
   /** Ends every session on the server: the next authenticated request answers 401. */
   removeSessions(): void;
+  /** Rows of a query on the backend's database. */
+  query(sql: string, ...params: unknown[]): unknown[];
+  /** Stops the backend (SIGTERM, waiting for its exit): nothing answers on its port. */
+  stopBackend(): Promise<void>;
+  /** Starts it again, on the same port and database. */
+  startBackend(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -303,22 +310,34 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
   const port = await freePort();
   const webDir = exportFor(build, join(work, 'web'), port);
   const baseUrl = `http://127.0.0.1:${port}`;
-  const server = spawn('node', ['--import', 'tsx', 'src/main.ts'], {
-    cwd: join(root, 'server'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATABASE_URL: dbFile,
-      WEB_DIR: webDir,
-      GOOGLE_CLIENT_IDS: googleClientId,
-      GOOGLE_JWKS_URL: google.jwksUrl,
-      REGISTRATIONS_PER_HOUR: '1000',
-      ...options.env,
-    },
-  });
-  await waitForServer(`${baseUrl}/privacy`, server);
+  const launch = async () => {
+    const child = spawn('node', ['--import', 'tsx', 'src/main.ts'], {
+      cwd: join(root, 'server'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATABASE_URL: dbFile,
+        WEB_DIR: webDir,
+        GOOGLE_CLIENT_IDS: googleClientId,
+        GOOGLE_JWKS_URL: google.jwksUrl,
+        REGISTRATIONS_PER_HOUR: '1000',
+        ...options.env,
+      },
+    });
+    await waitForServer(`${baseUrl}/privacy`, child);
+    return child;
+  };
+  let server: ChildProcess | undefined = await launch();
+  const stop = async () => {
+    const child = server;
+    server = undefined;
+    if (!child || child.exitCode !== null) return;
+    const exited = new Promise((r) => child.once('exit', r));
+    child.kill('SIGTERM');
+    await exited;
+  };
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const found = new WeakMap<Page, { text: string; status?: number }[]>();
 
@@ -366,17 +385,29 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
       return { email, password };
     },
     removeSessions() {
-      const db = new Database(dbFile);
+      const db = new SqliteDatabase(dbFile);
       try {
         db.prepare('DELETE FROM sessions').run();
       } finally {
         db.close();
       }
     },
+    query(sql, ...params) {
+      const db = new SqliteDatabase(dbFile, { readonly: true });
+      try {
+        return db.prepare(sql).all(...params);
+      } finally {
+        db.close();
+      }
+    },
+    stopBackend: stop,
+    async startBackend() {
+      if (server) return;
+      server = await launch();
+    },
     async close() {
       await browser.close();
-      server.kill('SIGTERM');
-      await new Promise((r) => server.once('exit', r));
+      await stop();
       await google.close();
       rmSync(work, { recursive: true, force: true });
     },

@@ -16,6 +16,7 @@ import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { colours, cowPaths } from './make_app_assets.mjs';
 import { findChromium, prerenderFirstFrame } from './prerender_web.mjs';
+import { buildServiceWorker } from './service_worker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -159,6 +160,14 @@ export async function exportWeb({ outDir, origin, env = {}, clear = false, appDi
       const { bytes } = await prerenderFirstFrame({ dir: out, executablePath, signedInScript: signedInScript(out), cow: cowPaths(), colours: colours() });
       console.log(`Prerendered the first frame into index.html (${bytes} bytes)`);
     }
+  }
+
+  // The service worker is made from the finished export's file list (index.html with its first
+  // frame), before compressing, so that it gets its compressed forms too. Not for the
+  // benchmark's reference app.
+  if (resolve(appDir) === join(root, 'app')) {
+    const { count, size } = await buildServiceWorker(out);
+    console.log(`Service worker precaches ${count} files (${(size / 1000).toFixed(0)} kB)`);
   }
 
   const written = precompress(out);

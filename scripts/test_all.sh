@@ -2,8 +2,8 @@
 # Every test of the repository on a fresh Debian machine: installs the system packages the
 # suites need (Chromium for the browser run, PostgreSQL for the second database, hunspell-uz
 # for the transliterator's word list), starts a throw-away PostgreSQL cluster on loopback,
-# runs all workspaces' tests on SQLite and the server's again on PostgreSQL, and stops the
-# cluster.
+# runs all workspaces' tests on SQLite and the server's again on PostgreSQL, the server's and
+# the app's once more on Node 24 (scripts/test_node24.sh), and stops the cluster.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -54,7 +54,10 @@ for platform in android ios; do
 done
 rm -rf "$native_out"
 
-# Every suite on the embedded default (SQLite), then the server's once more on PostgreSQL.
+# Every suite on the embedded default (SQLite), then the server's once more on PostgreSQL, on
+# the machine's Node; then the server's and the app's suites on Node 24 LTS.
+echo "== every suite on Node $(node --version)"
 npm test
-echo "== server tests on PostgreSQL"
+echo "== server tests on Node $(node --version), PostgreSQL"
 TEST_DATABASE_URL="postgres://postgres@127.0.0.1:$port/postgres" npm test --workspace server
+TEST_DATABASE_URL="postgres://postgres@127.0.0.1:$port/postgres" bash scripts/test_node24.sh

@@ -3,6 +3,8 @@ import type { AppPlatform } from './platform';
 import { FakeGoogleSignIn } from './platform/google_signin/fake';
 import { FakeBrowser } from './platform/browser/fake';
 import { FakeHttpClient, json } from './platform/http/fake';
+import { FakeNetworkMonitor } from './platform/network/fake';
+import { FakeOfflineStorage } from './platform/offline_storage/fake';
 import { FakePreferenceStorage } from './platform/preferences/fake';
 import { FakeSecureStorage } from './platform/secure_storage/fake';
 import { FakeSpeechEngine } from './platform/speech/fake';
@@ -17,6 +19,8 @@ function platform(secure = new FakeSecureStorage(), prefs = new FakePreferenceSt
     http,
     browser: new FakeBrowser(),
     googleSignIn: new FakeGoogleSignIn(),
+    offlineStorage: new FakeOfflineStorage(),
+    network: new FakeNetworkMonitor(),
     createSpeechEngine: () => new FakeSpeechEngine(),
   };
   return { p, http, secure, prefs };

@@ -10,6 +10,8 @@ import { GoogleAuth } from './services/google_auth';
 import { TokenStore } from './services/token_store';
 import { AuthState } from './state/auth_state';
 import { ChatState } from './state/chat_state';
+import { NetworkState } from './state/network_state';
+import { OfflineCopy } from './state/offline_copy';
 import { HerdState } from './state/herd_state';
 import { FaqState } from './state/faq_state';
 import { ScriptState } from './state/script_state';
@@ -23,6 +25,9 @@ export interface AppCore {
   readonly api: ApiClient;
   readonly auth: AuthState;
   readonly chat: ChatState;
+  readonly network: NetworkState;
+  /** The saved copy of what the user has seen; each state object keeps its own part in it. */
+  readonly offlineCopy: OfflineCopy;
   readonly herd: HerdState;
   readonly faq: FaqState;
   readonly google: GoogleAuth;
@@ -117,11 +122,18 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   // decrypted is removed by the storage adapter itself.
   await Promise.allSettled([tokens.load(), script.load()]);
 
+  // The copy is read only with a session: without one it can only be a leftover (a sign-out
+  // whose removal failed), and it goes.
+  const offlineCopy = new OfflineCopy(platform.offlineStorage);
+  if (tokens.token !== undefined) void offlineCopy.load();
+  else void offlineCopy.clear();
+  const network = new NetworkState(platform.network);
+
   const api = new ApiClient(apiBase, tokens, platform.http);
-  const auth = new AuthState(api, tokens);
-  const chat = new ChatState(api);
-  const herd = new HerdState(api);
-  const faq = new FaqState(api);
+  const auth = new AuthState(api, tokens, offlineCopy);
+  const chat = new ChatState(api, undefined, { copy: offlineCopy, network });
+  const faq = new FaqState(api, offlineCopy);
+  const herd = new HerdState(api, offlineCopy);
   keepSessionHint(auth, platform.preferences);
 
   return {
@@ -131,6 +143,8 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
     api,
     auth,
     chat,
+    network,
+    offlineCopy,
     herd,
     faq,
     google: new GoogleAuth(platform.googleSignIn, config.googleServerClientId),

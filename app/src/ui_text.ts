@@ -131,6 +131,14 @@ export const Ui = {
   imageFromGallery: new Bilingual('Galereya', 'Галерея'),
   imageUnreadable: new Bilingual('Rasmni o\'qib bo\'lmadi. JPG yoki PNG rasm tanlang.', 'Расмни ўқиб бўлмади. JPG ёки PNG расм танланг.'),
   googleContinue: new Bilingual('Google orqali kirish', 'Google орқали кириш'),
+  offlineBanner: new Bilingual('Internet aloqasi yo\'q. Saqlangan ma\'lumotlar ko\'rsatilmoqda.', 'Интернет алоқаси йўқ. Сақланган маълумотлар кўрсатилмоқда.'),
+  savedCopy: new Bilingual('Saqlangan nusxa', 'Сақланган нусха'),
+  questionNotSent: new Bilingual('Yuborilmadi', 'Юборилмади'),
+  questionWaiting: new Bilingual('Yuborilmadi. Internet qaytganda o\'zi yuboriladi.', 'Юборилмади. Интернет қайтганда ўзи юборилади.'),
+  questionResend: new Bilingual('Qayta yuborish', 'Қайта юбориш'),
+  questionRemove: new Bilingual('Olib tashlash', 'Олиб ташлаш'),
+  composerCounterAria: new Bilingual('Belgilar soni', 'Белгилар сони'),
+  sessionEnded: new Bilingual('Sessiya tugadi. Iltimos, qaytadan kiring.', 'Сессия тугади. Илтимос, қайтадан киринг.'),
 } as const satisfies Record<string, Bilingual>;
 
 export type UiKey = keyof typeof Ui;

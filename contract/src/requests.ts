@@ -105,6 +105,9 @@ export const imageBodySchema = z.object(
 );
 
 const MODULE_MESSAGE = "Modul noto'g'ri ko'rsatilgan.";
+/** A request id as the app makes them (a UUID), or any other short token of these characters. */
+const REQUEST_ID = /^[A-Za-z0-9_-]{8,64}$/;
+const REQUEST_ID_MESSAGE = "So'rov identifikatori noto'g'ri.";
 
 export const chatBodySchema = body({
   text: text('Savol matnini yozing.')
@@ -115,6 +118,8 @@ export const chatBodySchema = body({
   moduleKey: optionalOneOf(moduleKeys, MODULE_MESSAGE),
   animalId: optionalText("Mol identifikatori noto'g'ri."),
   image: imageBodySchema.nullish().transform((v) => v ?? null),
+  /** Chosen by the app for each question, so that sending it again never asks twice. */
+  requestId: optionalText(REQUEST_ID_MESSAGE).refine((id) => id === null || REQUEST_ID.test(id), REQUEST_ID_MESSAGE),
 });
 
 /** Opens (or reopens) the conversation of one module. */

@@ -91,7 +91,8 @@ export const conversationSchema = z.object({
 });
 
 export const conversationListSchema = z.object({ items: z.array(conversationSchema) });
-export const conversationThreadSchema = z.object({ id: z.string(), messages: z.array(messageSchema) });
+/** One conversation with its messages, oldest first. */
+export const conversationThreadSchema = conversationSchema.extend({ messages: z.array(messageSchema) });
 
 export const usageSchema = z.object({ used: z.number().int(), limit: z.number().int(), remaining: z.number().int() });
 

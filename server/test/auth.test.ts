@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
-import { AuthResponse, meResponseFromJson, registerBody } from '../../app/src/models/user';
+import { authResponseSchema, meResponseSchema, type RegisterBody } from '@mavrona/contract';
 import { Passwords, WorkLane } from '../src/auth/passwords';
 import { hashToken } from '../src/auth/sessions';
 import { addressKey } from '../src/http/client_address';
@@ -25,18 +25,18 @@ describe('registration and sign-in', () => {
   });
   after(() => srv.close());
 
-  it('registers with the body the app builds and answers a readable AuthResponse', async () => {
+  it('registers with a body of the wire shape and answers one', async () => {
     const email = uniqueEmail('reg');
-    const res = await srv.request('POST', '/api/auth/register', { body: registerBody(`  ${email} `, 'pass word 1', '  Ali  ') });
+    const res = await srv.request('POST', '/api/auth/register', { body: { email: `  ${email} `, password: 'pass word 1', name: '  Ali  ' } satisfies RegisterBody });
     assert.equal(res.status, 201);
-    const auth = AuthResponse.fromJson(res.body);
+    const auth = authResponseSchema.parse(res.body);
     assert.equal(auth.user.email, email);
     assert.equal(auth.user.name, 'Ali');
     assert.ok(auth.token.length >= 43);
 
     const me = await srv.request('GET', '/api/auth/me', { token: auth.token });
     assert.equal(me.status, 200);
-    assert.deepEqual(meResponseFromJson(me.body), auth.user);
+    assert.deepEqual(meResponseSchema.parse(me.body).user, auth.user);
   });
 
   it('stores no name for a blank one and only the hash of the token', async () => {
@@ -55,7 +55,7 @@ describe('registration and sign-in', () => {
     assertError(await srv.request('POST', '/api/auth/register', { body: { email: ` ${email.toLowerCase()} `, password: 'password2' } }), 409, 'EMAIL_TAKEN');
     const res = await srv.login(`  ${email.toLowerCase()}`, 'password1');
     assert.equal(res.status, 200);
-    AuthResponse.fromJson(res.body);
+    authResponseSchema.parse(res.body);
   });
 
   const invalidRegistrations: Array<[string, unknown, RegExp?]> = [

@@ -1,15 +1,18 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
-import { ChatReply, chatQuestionBody, Conversation, ConversationThread, conversationListFromJson, OutgoingImage } from '../../app/src/models/chat';
-import { Ui } from '../../app/src/ui_text';
+import {
+  chatReplySchema,
+  conversationListSchema,
+  conversationSchema,
+  conversationThreadSchema,
+  sharedTexts,
+} from '@mavrona/contract';
 import type { Answer, BlockWire } from '../src/consultant/types';
 import { clock, EchoProvider, sampleImages, startTestServer, type TestServer, type TestUser } from './helpers';
+import { photo, question } from './wire_bodies';
 
-const question = (text: string, extra: Record<string, unknown> = {}) => ({
-  ...chatQuestionBody(text, undefined, undefined, undefined),
-  ...extra,
-});
+const listOf = (body: unknown) => conversationListSchema.parse(body).items;
 const pair = (b: { lat: string; cyr: string }) => ({ lat: b.lat, cyr: b.cyr });
 
 describe('module conversations', () => {
@@ -24,9 +27,9 @@ describe('module conversations', () => {
   it('creates the module conversation once and returns it afterwards', async () => {
     const first = await srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'ration' } });
     assert.equal(first.status, 201);
-    const c = Conversation.fromJson(first.body);
+    const c = conversationSchema.parse(first.body);
     assert.equal(c.moduleKey, 'ration');
-    assert.deepEqual(pair(c.title), pair(Ui.moduleRationTitle));
+    assert.deepEqual(pair(c.title), pair(sharedTexts.moduleRationTitle));
     const second = await srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'ration' } });
     assert.equal(second.status, 200);
     assert.equal(second.body.id, c.id);
@@ -40,7 +43,7 @@ describe('module conversations', () => {
     assert.equal(results.filter((r) => r.status === 201).length, 1);
     const rows = await srv.db.selectFrom('conversations').select('id').where('user_id', '=', u.user.id).where('module_key', '=', 'vaccine').execute();
     assert.equal(rows.length, 1);
-    assert.deepEqual(pair(Conversation.fromJson(results[0]?.body).title), pair(Ui.moduleVaccineTitle));
+    assert.deepEqual(pair(conversationSchema.parse(results[0]?.body).title), pair(sharedTexts.moduleVaccineTitle));
   });
 
   for (const body of [{ moduleKey: 'Ration' }, { moduleKey: 'feed' }, { moduleKey: null }, {}, { moduleKey: 1 }]) {
@@ -66,34 +69,34 @@ describe('asking questions', () => {
     const u = await srv.register();
     const res = await srv.request('POST', '/api/chat', { token: u.token, body: question('Sigirim yemayapti') });
     assert.equal(res.status, 200, res.text);
-    const reply = ChatReply.fromJson(res.body);
-    assert.equal(reply.userMessage.role, 'user');
+    const reply = chatReplySchema.parse(res.body);
+    assert.equal(reply.userMessage.role, 'USER');
     assert.equal(reply.userMessage.text, 'Sigirim yemayapti');
     assert.equal(reply.assistantMessages.length, 1);
-    assert.equal(reply.assistantMessages[0]?.role, 'assistant');
-    assert.equal(reply.assistantMessages[0]?.text, undefined);
+    assert.equal(reply.assistantMessages[0]?.role, 'ASSISTANT');
+    assert.equal(reply.assistantMessages[0]?.text, null);
     assert.equal(reply.assistantMessages[0]?.block?.kind, 'text');
     assert.deepEqual({ used: reply.usage.used, limit: reply.usage.limit, remaining: reply.usage.remaining }, { used: 1, limit: 1000, remaining: 999 });
 
-    const list = conversationListFromJson((await srv.request('GET', '/api/conversations', { token: u.token })).body);
+    const list = listOf((await srv.request('GET', '/api/conversations', { token: u.token })).body);
     assert.equal(list.length, 1);
     assert.equal(list[0]?.id, reply.conversationId);
-    assert.equal(list[0]?.moduleKey, undefined);
+    assert.equal(list[0]?.moduleKey, null);
     assert.equal(list[0]?.title.lat, 'Mavzu: Sigirim yemayapti');
 
     // A later answer's title does not rename the conversation.
     await srv.request('POST', '/api/chat', { token: u.token, body: question('Yana savol', { conversationId: reply.conversationId }) });
-    const again = conversationListFromJson((await srv.request('GET', '/api/conversations', { token: u.token })).body);
+    const again = listOf((await srv.request('GET', '/api/conversations', { token: u.token })).body);
     assert.equal(again[0]?.title.lat, 'Mavzu: Sigirim yemayapti');
 
-    const thread = ConversationThread.fromJson((await srv.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token })).body);
+    const thread = conversationThreadSchema.parse((await srv.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token })).body);
     assert.deepEqual(
       thread.messages.map((m) => [m.role, m.text ?? (m.block?.body.lat as string)]),
       [
-        ['user', 'Sigirim yemayapti'],
-        ['assistant', 'Javob: Sigirim yemayapti'],
-        ['user', 'Yana savol'],
-        ['assistant', 'Javob: Yana savol'],
+        ['USER', 'Sigirim yemayapti'],
+        ['ASSISTANT', 'Javob: Sigirim yemayapti'],
+        ['USER', 'Yana savol'],
+        ['ASSISTANT', 'Javob: Yana savol'],
       ],
     );
   });
@@ -104,9 +107,9 @@ describe('asking questions', () => {
     try {
       const u = await s.register();
       const res = await s.request('POST', '/api/chat', { token: u.token, body: question('Salom') });
-      const list = conversationListFromJson((await s.request('GET', '/api/conversations', { token: u.token })).body);
+      const list = listOf((await s.request('GET', '/api/conversations', { token: u.token })).body);
       assert.equal(list[0]?.id, res.body.conversationId);
-      assert.deepEqual(pair(list[0]!.title), pair(Ui.newChat));
+      assert.deepEqual(pair(list[0]!.title), pair(sharedTexts.newChat));
     } finally {
       await s.close();
     }
@@ -129,7 +132,7 @@ describe('asking questions', () => {
     const u = await srv.register();
     const ration = (await srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'ration' } })).body.id;
     const free = (await srv.request('POST', '/api/chat', { token: u.token, body: question('Birinchi') })).body.conversationId;
-    const ids = async () => conversationListFromJson((await srv.request('GET', '/api/conversations', { token: u.token })).body).map((c) => c.id);
+    const ids = async () => listOf((await srv.request('GET', '/api/conversations', { token: u.token })).body).map((c) => c.id);
     assert.deepEqual(await ids(), [free, ration]);
     time.advance(1000);
     await srv.request('POST', '/api/chat', { token: u.token, body: question('Ratsion', { conversationId: ration }) });
@@ -143,16 +146,16 @@ describe('asking questions', () => {
       ['image/jpeg', sampleImages.jpeg],
       ['image/webp', sampleImages.webp],
     ] as const) {
-      const image = new OutgoingImage(bytes.toString('base64'), mimeType, bytes);
-      const res = await srv.request('POST', '/api/chat', { token: u.token, body: chatQuestionBody('Bu nima?', undefined, undefined, image) });
+      const image = photo(mimeType, bytes);
+      const res = await srv.request('POST', '/api/chat', { token: u.token, body: question('Bu nima?', { image: image.body }) });
       assert.equal(res.status, 200, res.text);
-      const reply = ChatReply.fromJson(res.body);
+      const reply = chatReplySchema.parse(res.body);
       assert.equal(reply.userMessage.imageUrl, image.dataUri);
       assert.equal(provider.calls.at(-1)?.image?.mimeType, mimeType);
       assert.deepEqual(provider.calls.at(-1)?.image?.data, bytes);
 
-      const thread = ConversationThread.fromJson((await srv.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token })).body);
-      assert.deepEqual(Buffer.from(thread.messages[0]!.imageBytes!), bytes);
+      const thread = conversationThreadSchema.parse((await srv.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token })).body);
+      assert.deepEqual(Buffer.from(thread.messages[0]!.imageUrl!.split(',')[1]!, 'base64'), bytes);
     }
   });
 
@@ -160,10 +163,10 @@ describe('asking questions', () => {
     const u = await srv.register();
     // 1,124,999 bytes: 1,500,000 Base64 characters ending in padding, not a whole number of pieces.
     const bytes = Buffer.concat([sampleImages.jpeg.subarray(0, 4), randomBytes(1_124_995)]);
-    const image = new OutgoingImage(bytes.toString('base64'), 'image/jpeg', bytes);
-    const res = await srv.request('POST', '/api/chat', { token: u.token, body: chatQuestionBody('Bu nima?', undefined, undefined, image) });
+    const image = photo('image/jpeg', bytes);
+    const res = await srv.request('POST', '/api/chat', { token: u.token, body: question('Bu nima?', { image: image.body }) });
     assert.equal(res.status, 200, res.text);
-    const read = await srv.request('GET', `/api/conversations/${ChatReply.fromJson(res.body).conversationId}`, { token: u.token });
+    const read = await srv.request('GET', `/api/conversations/${chatReplySchema.parse(res.body).conversationId}`, { token: u.token });
     assert.equal(read.status, 200, read.text);
     assert.equal(read.text, JSON.stringify(read.body));
     assert.equal((read.body.messages as Array<{ imageUrl: string | null }>)[0]!.imageUrl, image.dataUri);
@@ -174,10 +177,10 @@ describe('asking questions', () => {
     const s = await startTestServer({ photoBudgetChars: 2 * one + 10 });
     try {
       const u = await s.register();
-      const image = new OutgoingImage(sampleImages.png.toString('base64'), 'image/png', sampleImages.png);
+      const image = photo('image/png', sampleImages.png);
       const conv = (await s.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'disease' } })).body.id;
       for (const withPhoto of [true, true, false, true, true]) {
-        const body = chatQuestionBody('Bu nima?', conv, undefined, withPhoto ? image : undefined);
+        const body = question('Bu nima?', { conversationId: conv, image: withPhoto ? image.body : null });
         assert.equal((await s.request('POST', '/api/chat', { token: u.token, body })).status, 200);
       }
       const res = await s.request('GET', `/api/conversations/${conv}`, { token: u.token });
@@ -292,13 +295,13 @@ describe('asking questions', () => {
       const u = await s.register();
       const res = await s.request('POST', '/api/chat', { token: u.token, body: question('Hammasi') });
       assert.equal(res.status, 200, res.text);
-      const reply = ChatReply.fromJson(res.body);
+      const reply = chatReplySchema.parse(res.body);
       assert.deepEqual(reply.assistantMessages.map((m) => m.block?.kind), ['ration-table', 'firstaid', 'vet-contact', 'vaccine-table', 'fallback']);
       for (const m of res.body.assistantMessages) {
         assert.equal(m.role, 'ASSISTANT');
         assert.equal(m.text, null);
       }
-      const thread = ConversationThread.fromJson((await s.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token })).body);
+      const thread = conversationThreadSchema.parse((await s.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token })).body);
       assert.equal(thread.messages.length, 6);
     } finally {
       await s.close();

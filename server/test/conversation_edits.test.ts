@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
-import { ChatReply, chatQuestionBody, Conversation, conversationListFromJson } from '../../app/src/models/chat';
-import { Ui } from '../../app/src/ui_text';
+import { chatReplySchema, conversationListSchema, conversationSchema, sharedTexts } from '@mavrona/contract';
 import { EchoProvider, sampleImages, startTestServer, type TestServer, type TestUser } from './helpers';
+import { question } from './wire_bodies';
 
-const question = (text: string, extra: Record<string, unknown> = {}) => ({
-  ...chatQuestionBody(text, undefined, undefined, undefined),
-  ...extra,
-});
 const pair = (b: { lat: string; cyr: string }) => ({ lat: b.lat, cyr: b.cyr });
 
 describe('renaming and deleting conversations', () => {
@@ -23,7 +19,7 @@ describe('renaming and deleting conversations', () => {
   const ask = async (user: TestUser, text: string, extra: Record<string, unknown> = {}): Promise<string> => {
     const res = await srv.request('POST', '/api/chat', { token: user.token, body: question(text, extra) });
     assert.equal(res.status, 200, res.text);
-    return ChatReply.fromJson(res.body).conversationId;
+    return chatReplySchema.parse(res.body).conversationId;
   };
   const list = async (user: TestUser) => {
     const res = await srv.request('GET', '/api/conversations', { token: user.token });
@@ -37,7 +33,7 @@ describe('renaming and deleting conversations', () => {
     const before = await list(u);
     const res = await srv.request('PATCH', `/api/conversations/${older}`, { token: u.token, body: { title: '  Qishki ratsion  ' } });
     assert.equal(res.status, 200, res.text);
-    const renamed = Conversation.fromJson(res.body);
+    const renamed = conversationSchema.parse(res.body);
     assert.equal(renamed.id, older);
     assert.deepEqual(pair(renamed.title), { lat: 'Qishki ratsion', cyr: 'Qishki ratsion' });
 
@@ -56,10 +52,10 @@ describe('renaming and deleting conversations', () => {
 
   it('renames a module conversation; the module and its conversation stay the same', async () => {
     const opened = await srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'vaccine' } });
-    assert.deepEqual(pair(Conversation.fromJson(opened.body).title), pair(Ui.moduleVaccineTitle));
+    assert.deepEqual(pair(conversationSchema.parse(opened.body).title), pair(sharedTexts.moduleVaccineTitle));
     const res = await srv.request('PATCH', `/api/conversations/${opened.body.id}`, { token: u.token, body: { title: 'Buzoqlar emlashi' } });
     assert.equal(res.status, 200, res.text);
-    const again = Conversation.fromJson((await srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'vaccine' } })).body);
+    const again = conversationSchema.parse((await srv.request('POST', '/api/conversations', { token: u.token, body: { moduleKey: 'vaccine' } })).body);
     assert.equal(again.id, opened.body.id);
     assert.equal(again.moduleKey, 'vaccine');
     assert.equal(again.title.cyr, 'Buzoqlar emlashi');
@@ -174,8 +170,8 @@ describe('renaming and deleting conversations', () => {
     assert.ok((await list(u)).some((c) => c.id === id));
   });
 
-  it('lists the conversations with the reader the app uses, dates included', async () => {
-    const items = conversationListFromJson((await srv.request('GET', '/api/conversations', { token: u.token })).body);
+  it('lists the conversations in the wire shape, dates included', async () => {
+    const { items } = conversationListSchema.parse((await srv.request('GET', '/api/conversations', { token: u.token })).body);
     assert.ok(items.length > 0);
     for (const c of items) assert.ok(c.updatedAt !== undefined && !Number.isNaN(Date.parse(c.updatedAt)));
   });
@@ -210,7 +206,7 @@ describe('deleting a conversation while its question awaits the answer', () => {
       assert.equal((await s.db.selectFrom('messages').selectAll().execute()).length, 0);
       wait = false;
       const next = await s.request('POST', '/api/chat', { token: u.token, body: question('uch') });
-      assert.equal(ChatReply.fromJson(next.body).usage.used, 2);
+      assert.equal(chatReplySchema.parse(next.body).usage.used, 2);
     } finally {
       await s.close();
     }

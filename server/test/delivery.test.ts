@@ -109,6 +109,9 @@ describe('web app delivery', () => {
     withForms(join(js, `index-d41d8cd98f00b204e9800998ecf8427e.js`), devScript);
     writeFileSync(join(dir, 'manifest.webmanifest'), manifest);
     writeFileSync(join(dir, 'favicon.ico'), Buffer.from([0, 0, 1, 0, 1, 0]));
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    mkdirSync(join(dir, 'assets/js'), { recursive: true });
+    writeFileSync(join(dir, 'assets/js/sw.js'), '//');
     writeFileSync(join(dir, `assets/fonts/Archivo-latin.${md5(woff2)}.woff2`), woff2);
     srv = await startTestServer({ env: { WEB_DIR: dir } });
   });
@@ -139,6 +142,15 @@ describe('web app delivery', () => {
       });
     }
   }
+
+  it('lets the service worker fetch the app from its own origin, and nothing else', async () => {
+    const policyOf = async (path: string) => (await raw(srv.url, path)).headers['content-security-policy'];
+    const worker = await raw(srv.url, '/sw.js');
+    assert.equal(worker.headers['cache-control'], 'no-cache');
+    assert.equal(worker.headers['content-security-policy'], "default-src 'none'; script-src 'self'; connect-src 'self'; frame-ancestors 'none'");
+    // Only the worker at the root: the same name elsewhere is an ordinary file.
+    assert.equal(await policyOf('/assets/js/sw.js'), "default-src 'none'; frame-ancestors 'none'");
+  });
 
   it('keeps content-hashed names for a year and revalidates every other name', async () => {
     const cacheOf = async (path: string) => (await raw(srv.url, path)).headers['cache-control'];

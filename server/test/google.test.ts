@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWTPayload } from 'jose';
-import { AuthResponse } from '../../app/src/models/user';
+import { authResponseSchema } from '@mavrona/contract';
 import { startTestServer, type TestServer } from './helpers';
 
 const CLIENT_ID = 'mavrona-test.apps.googleusercontent.com';
@@ -58,7 +58,7 @@ describe('Google sign-in', () => {
   it('signs in with a good token, identifying the account by sub', async () => {
     const first = await google(await keys.sign({ sub: 'g-100', email: 'Farmer@Gmail.com', email_verified: true, name: 'Karim' }));
     assert.equal(first.status, 200, first.text);
-    const auth = AuthResponse.fromJson(first.body);
+    const auth = authResponseSchema.parse(first.body);
     assert.equal(auth.user.email, 'Farmer@Gmail.com');
     assert.equal(auth.user.name, 'Karim');
     assert.equal((await srv.request('GET', '/api/auth/me', { token: auth.token })).status, 200);

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { faqListFromJson } from '../../app/src/models/chat';
+import { faqListSchema } from '@mavrona/contract';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { faqDigest, seedFaq, type FaqSeedItem } from '../src/content/faq';
@@ -62,7 +62,7 @@ describe('FAQ', () => {
       const u = await srv.register();
       const res = await srv.request('GET', '/api/content/faq', { token: u.token });
       assert.equal(res.status, 200);
-      const items = faqListFromJson(res.body);
+      const { items } = faqListSchema.parse(res.body);
       assert.deepEqual(
         items.map((i) => [i.id, i.question.lat, i.answer.cyr]),
         faqSeed.map((i) => [i.id, i.question.lat, i.answer.cyr]),

@@ -232,14 +232,20 @@ export interface ChatQuestionBody {
   moduleKey: ModuleKey | null;
   animalId: null;
   image: { data: string; mimeType: ImageMimeType } | null;
+  /** Chosen by the app for each question, so a repeat after a lost answer is not asked twice. */
+  requestId?: string;
 }
 
-/** Body of POST /api/chat: always all five keys, in this order, with null for a missing value. */
+/**
+ * Body of POST /api/chat: always the first five keys, in this order, with null for a missing
+ * value, then the request id when there is one.
+ */
 export function chatQuestionBody(
   text: string,
   conversationId: string | undefined,
   moduleKey: ModuleKey | undefined,
   image: OutgoingImage | undefined,
+  requestId?: string,
 ): ChatQuestionBody {
   return {
     text,
@@ -247,5 +253,6 @@ export function chatQuestionBody(
     moduleKey: moduleKey ?? null,
     animalId: null,
     image: image ? image.toJson() : null,
+    ...(requestId === undefined ? {} : { requestId }),
   };
 }

@@ -2,7 +2,14 @@
 // every fixture here is first checked against the wire's own schema, then read by the app.
 
 import {
+  animalBodySchema,
   animalListSchema,
+  chatBodySchema,
+  conversationTitleBodySchema,
+  googleBodySchema,
+  loginBodySchema,
+  moduleChoiceBodySchema,
+  registerBodySchema,
   authResponseSchema,
   blockSchema,
   chatReplySchema,
@@ -14,10 +21,20 @@ import {
   type Block as WireBlock,
 } from '@mavrona/contract';
 import type { z } from 'zod';
-import { animalListFromJson } from './animal';
+import { AnimalKind, AnimalPurpose, animalListFromJson, newAnimalBody } from './animal';
 import { AssistantBlock, vaccineStatuses } from './blocks';
-import { ChatReply, ConversationThread, conversationListFromJson, faqListFromJson, moduleKeys } from './chat';
-import { AuthResponse } from './user';
+import {
+  ChatReply,
+  ConversationThread,
+  OutgoingImage,
+  chatQuestionBody,
+  conversationListFromJson,
+  faqListFromJson,
+  moduleChoiceBody,
+  moduleKeys,
+  renameBody,
+} from './chat';
+import { AuthResponse, googleBody, loginBody, registerBody } from './user';
 
 const pair = (lat: string) => ({ lat, cyr: `${lat}-кир` });
 const at = '2026-03-01T08:00:00.000Z';
@@ -71,7 +88,7 @@ describe('the app reads every wire shape', () => {
     expect(conversationListFromJson(valid(conversationListSchema, { items: [conversation, { ...conversation, id: 'c2', moduleKey: null }] }))).toHaveLength(2);
     const thread = ConversationThread.fromJson(
       valid(conversationThreadSchema, {
-        id: 'c1',
+        ...conversation,
         messages: [{ id: 'm', role: 'USER', text: 'savol', block: null, imageUrl: 'data:image/png;base64,iVBORw0KGgo=', createdAt: at }],
       }),
     );
@@ -102,5 +119,26 @@ describe('the app reads every wire shape', () => {
   it('knows the same modules and vaccine states as the wire', () => {
     expect([...moduleKeys]).toEqual([...wireModuleKeys]);
     expect([...vaccineStatuses].sort()).toEqual([...wireVaccineStatuses].sort());
+  });
+});
+
+describe('the bodies the app builds have the wire shape', () => {
+  const png = new OutgoingImage('iVBORw0KGgo=', 'image/png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  it.each([
+    ['a question with a photo', chatBodySchema, chatQuestionBody('Sigirim kasal', 'c1', 'disease', png)],
+    ['a question alone', chatBodySchema, chatQuestionBody('Salom', undefined, undefined, undefined)],
+    ['a module choice', moduleChoiceBodySchema, moduleChoiceBody('ration')],
+    ['a new title', conversationTitleBodySchema, renameBody('Buzoq')],
+    ['a registration', registerBodySchema, registerBody(' a@b.uz ', 'parol1234', ' Ali ')],
+    ['a sign-in', loginBodySchema, loginBody(' a@b.uz ', 'parol1234')],
+    ['a Google sign-in', googleBodySchema, googleBody('token')],
+    [
+      'a new animal',
+      animalBodySchema,
+      newAnimalBody({ name: 'Oqbosh', kind: AnimalKind.fromJson('COW'), purpose: AnimalPurpose.fromJson('MILK'), birthDate: new Date(2024, 0, 5), weightKg: 420, notes: '' }),
+    ],
+  ] as const)('%s', (_name, schema: z.ZodType, body) => {
+    const parsed = schema.safeParse(JSON.parse(JSON.stringify(body)));
+    expect(parsed.success ? 'ok' : parsed.error.message).toBe('ok');
   });
 });

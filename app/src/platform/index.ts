@@ -7,6 +7,10 @@ import { createGoogleSignIn } from './google_signin';
 import type { GoogleSignInFacility } from './google_signin/types';
 import { createHttpClient } from './http';
 import type { HttpClient } from './http/types';
+import { createNetworkMonitor } from './network';
+import type { NetworkMonitor } from './network/types';
+import { createOfflineStorage } from './offline_storage';
+import type { OfflineStorage } from './offline_storage/types';
 import { createPreferenceStorage } from './preferences';
 import type { PreferenceStorage } from './preferences/types';
 import { createSecureStorage } from './secure_storage';
@@ -20,6 +24,9 @@ export interface AppPlatform {
   readonly http: HttpClient;
   readonly browser: Browser;
   readonly googleSignIn: GoogleSignInFacility;
+  /** The saved copy of what the user has seen, for reading without a connection. */
+  readonly offlineStorage: OfflineStorage;
+  readonly network: NetworkMonitor;
   /** The speech engine is created only when reading aloud is first wanted. */
   readonly createSpeechEngine: () => SpeechEngine;
 }
@@ -31,6 +38,8 @@ export function createAppPlatform(): AppPlatform {
     http: createHttpClient(),
     browser: createBrowser(),
     googleSignIn: createGoogleSignIn(),
+    offlineStorage: createOfflineStorage(),
+    network: createNetworkMonitor(),
     createSpeechEngine: () => deferredSpeechEngine(() => import('./speech').then((m) => m.createSpeechEngine())),
   };
 }

@@ -8,6 +8,8 @@ import type { ApiClient } from '../services/api_client';
 import type { GoogleAuth } from '../services/google_auth';
 import type { AuthState } from '../state/auth_state';
 import type { ChatState } from '../state/chat_state';
+import type { NetworkState } from '../state/network_state';
+import type { OfflineCopy } from '../state/offline_copy';
 import type { HerdState } from '../state/herd_state';
 import type { FaqState } from '../state/faq_state';
 import type { ScriptState } from '../state/script_state';
@@ -18,6 +20,8 @@ export interface AppServices {
   readonly api: ApiClient;
   readonly auth: AuthState;
   readonly chat: ChatState;
+  readonly network: NetworkState;
+  readonly offlineCopy: OfflineCopy;
   readonly herd: HerdState;
   readonly faq: FaqState;
   readonly script: ScriptState;
@@ -43,6 +47,7 @@ export function useAppServices(): AppServices {
 export const useApi = (): ApiClient => useAppServices().api;
 export const useAuth = (): AuthState => useAppServices().auth;
 export const useChat = (): ChatState => useAppServices().chat;
+export const useNetwork = (): NetworkState => useAppServices().network;
 export const useHerd = (): HerdState => useAppServices().herd;
 export const useFaq = (): FaqState => useAppServices().faq;
 export const useBrowser = (): Browser => useAppServices().browser;

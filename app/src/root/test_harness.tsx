@@ -7,11 +7,15 @@ import type { AppSettings } from '../config';
 import { FakeBrowser } from '../platform/browser/fake';
 import { FakeGoogleSignIn } from '../platform/google_signin/fake';
 import type { FakeHandler } from '../platform/http/fake';
+import { FakeNetworkMonitor } from '../platform/network/fake';
+import { FakeOfflineStorage } from '../platform/offline_storage/fake';
 import { FakePreferenceStorage } from '../platform/preferences/fake';
 import { FakeSpeechEngine } from '../platform/speech/fake';
 import { GoogleAuth } from '../services/google_auth';
 import { AuthState } from '../state/auth_state';
 import { ChatState } from '../state/chat_state';
+import { NetworkState } from '../state/network_state';
+import { OfflineCopy } from '../state/offline_copy';
 import { HerdState } from '../state/herd_state';
 import { FaqState } from '../state/faq_state';
 import { ScriptProvider } from '../state/script_context';
@@ -28,6 +32,10 @@ export interface HarnessOptions {
   handler?: FakeHandler;
   script?: 'lat' | 'cyr';
   config?: Partial<AppSettings>;
+  /** The device's saved copy (empty by default). */
+  offlineStorage?: FakeOfflineStorage;
+  /** Online by default. */
+  network?: FakeNetworkMonitor;
 }
 
 export async function makeServices(options: HarnessOptions = {}) {
@@ -35,10 +43,15 @@ export async function makeServices(options: HarnessOptions = {}) {
   const prefs = new FakePreferenceStorage(options.script ? { vet_script: options.script } : {});
   const script = new ScriptState(prefs);
   await script.load();
-  const auth = new AuthState(w.api, w.tokens);
-  const chat = new ChatState(w.api);
-  const herd = new HerdState(w.api);
-  const faq = new FaqState(w.api);
+  const offlineStorage = options.offlineStorage ?? new FakeOfflineStorage();
+  const offlineCopy = new OfflineCopy(offlineStorage);
+  if (options.token !== undefined) await offlineCopy.load();
+  const networkMonitor = options.network ?? new FakeNetworkMonitor();
+  const network = new NetworkState(networkMonitor);
+  const auth = new AuthState(w.api, w.tokens, offlineCopy);
+  const chat = new ChatState(w.api, undefined, { copy: offlineCopy, network });
+  const faq = new FaqState(w.api, offlineCopy);
+  const herd = new HerdState(w.api, offlineCopy);
   const engine = new FakeSpeechEngine();
   const browser = new FakeBrowser();
   const googleSignIn = new FakeGoogleSignIn();
@@ -49,6 +62,8 @@ export async function makeServices(options: HarnessOptions = {}) {
     api: w.api,
     auth,
     chat,
+    network,
+    offlineCopy,
     herd,
     faq,
     script,
@@ -56,7 +71,7 @@ export async function makeServices(options: HarnessOptions = {}) {
     google: new GoogleAuth(googleSignIn, config.googleServerClientId),
     speech: () => (speech ??= new SpeechState(engine)),
   };
-  return { ...w, prefs, script, auth, chat, herd, faq, engine, browser, googleSignIn, services };
+  return { ...w, prefs, script, auth, chat, herd, faq, network, networkMonitor, offlineCopy, offlineStorage, engine, browser, googleSignIn, services };
 }
 
 export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -85,6 +100,8 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
     api: made.api,
     auth: made.auth,
     chat: made.chat,
+    network: made.network,
+    offlineCopy: made.offlineCopy,
     herd: made.herd,
     faq: made.faq,
     google,

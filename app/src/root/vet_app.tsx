@@ -12,6 +12,7 @@ import type { SpeechState } from '../state/speech_state';
 import { AppThemeProvider, buildAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
 import type { DialogHost } from '../views/confirm_dialog';
+import { OfflineFrame } from '../views/offline_views';
 import { forgetAddress } from './address';
 import { rootDialogHost } from './root_dialogs';
 import { AppServicesProvider, useAuth, type AppServices } from './app_services';
@@ -66,6 +67,8 @@ export function VetApp({ core, browser }: VetAppProps) {
       api: core.api,
       auth: core.auth,
       chat: core.chat,
+      network: core.network,
+      offlineCopy: core.offlineCopy,
       herd: core.herd,
       faq: core.faq,
       script: core.script,
@@ -114,7 +117,13 @@ const selectLoggedIn = (auth: AuthState) => auth.isLoggedIn;
 /** The sign-in side while no token is held, the signed-in side while one is; redrawn only when that changes. */
 function Sides() {
   const loggedIn = useObservable(useAuth(), selectLoggedIn);
-  return loggedIn ? <signedInApp.Screen /> : <SignedOutApp />;
+  return loggedIn ? (
+    <OfflineFrame>
+      <signedInApp.Screen />
+    </OfflineFrame>
+  ) : (
+    <SignedOutApp />
+  );
 }
 
 /**

@@ -14,6 +14,7 @@ import { VetIconButton } from '../views/buttons';
 import { VetHeader } from '../views/common';
 import { AnimalCard } from '../views/herd/animal_card';
 import { AnimalFormView, useAnimalForm } from '../views/herd/animal_form';
+import { SavedMark } from '../views/offline_views';
 import { AppText } from '../views/text';
 
 export function AnimalsScreen() {
@@ -60,6 +61,7 @@ export function AnimalsScreen() {
             testID="animals.form"
           />
           <View style={styles.list}>
+            {herd.saved ? <SavedMark style={styles.saved} testID="animals.saved" /> : null}
             {herd.items.length === 0 ? (
               <AppText style={styles.empty}>{t('animalsEmpty')}</AppText>
             ) : (
@@ -78,6 +80,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VetColors.paper },
   title: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '800', lineHeight: 16 * 1.2 },
   scroll: { flex: 1 },
+  saved: { alignSelf: 'flex-start' },
   scrollContent: { paddingTop: 24, alignItems: 'center' },
   column: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   list: { marginTop: 16, gap: 8 },

@@ -139,7 +139,9 @@ describe('ChatScreen layout', () => {
     });
     expect(s.services.speech().speakingId).toBe('f1-q');
     // With the FAQ open the header button goes back; the drawer comes with a swipe.
-    act(() => screen.UNSAFE_getByType(Drawer).props.onOpen());
+    act(() => {
+      screen.UNSAFE_getByType(Drawer).props.onOpen();
+    });
     expect(drawerOpen()).toBe(true);
     fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
     await settle();
@@ -246,7 +248,9 @@ describe('ChatScreen scroll rules', () => {
     });
     const images = () => screen.UNSAFE_getAllByType(Image).map((i) => ({ i, probe: [i.props.style].flat(3).some((st) => st?.opacity === 0) }));
     const probe = images().find((x) => x.probe)!.i;
-    act(() => probe.props.onLoad({ nativeEvent: { source: { width: 40, height: 30 } } }));
+    act(() => {
+      probe.props.onLoad({ nativeEvent: { source: { width: 40, height: 30 } } });
+    });
     expect(images().filter((x) => !x.probe)).toHaveLength(1);
     gate.resolve(
       json(200, {

@@ -12,7 +12,7 @@ import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
 import type { ShareSheet } from '../platform/share';
-import { useAuth, useChat, useFaq, useSpeechFactory } from '../root/app_services';
+import { useAuth, useChat, useFaq, useNetwork, useSpeechFactory } from '../root/app_services';
 import { useChatAddress } from '../root/chat_address';
 import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
@@ -43,12 +43,18 @@ export interface ChatScreenProps {
   share?: ShareSheet;
 }
 
-/** After the first frame: the account, then the conversation list (unless the session ended meanwhile). */
+/**
+ * After the first frame: the saved copy, then the account, then the conversation list (unless
+ * the session ended meanwhile).
+ */
 function useStartLoads(chat: ChatState) {
   const auth = useAuth();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void (async () => {
+        // What the device has saved shows at once; the backend's answers then replace it.
+        await chat.restore();
+        if (!auth.isLoggedIn) return;
         // An unreadable account answer must not keep the conversations from loading.
         await auth.fetchMe().catch(() => {});
         if (!auth.isLoggedIn) return;
@@ -77,9 +83,11 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   const faq = useFaq();
   const auth = useAuth();
   const speechFactory = useSpeechFactory();
+  const network = useNetwork();
   useObservable(chat);
   useObservable(faq);
   useObservable(auth);
+  useObservable(network);
 
   const scroll = useRef<ScrollView>(null);
   const requestScroll = useScrollRequests(scroll);
@@ -141,6 +149,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   const sidebar = (showClose: boolean) => (
     <ChatSidebar
       conversations={chat.conversations}
+      saved={chat.listSaved}
       activeId={chat.activeId}
       showClose={showClose}
       onClose={closeDrawer}
@@ -157,9 +166,9 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   );
 
   let content: React.ReactNode;
-  if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} />;
-  else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={address.openFaq} />;
-  else content = <MessageList chat={chat} onChip={selectModule} phone={phone} share={share} />;
+  if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} saved={faq.saved} />;
+  else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={address.openFaq} error={chat.error} />;
+  else content = <MessageList chat={chat} online={network.online} onChip={selectModule} phone={phone} share={share} />;
 
   return (
     <GestureHandlerRootView style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
@@ -169,7 +178,15 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
           <ChatHeader chat={chat} faqOpen={faqOpen} onButton={onHeaderButton} />
           <ChatStream scroll={scroll}>{content}</ChatStream>
           {faqOpen ? null : <QuestionsLeftNotice left={chat.questionsLeft} />}
-          {faqOpen ? null : <Composer busy={chat.sending} onSend={chat.send} picker={imagePicker} />}
+          {faqOpen ? null : (
+            <Composer
+              busy={chat.sending || chat.questionPending}
+              onSend={chat.send}
+              picker={imagePicker}
+              hasReturned={chat.hasReturnedQuestion}
+              takeReturned={chat.takeReturnedQuestion}
+            />
+          )}
         </View>
       </SidebarFrame>
     </GestureHandlerRootView>

@@ -28,6 +28,10 @@ export function LoginScreen({ onRegister }: { onRegister: () => void }) {
   return (
     <AuthShell>
       <AuthTitle title={t('authLoginTitle')} subtitle={t('authLoginSub')} />
+      {/* The backend ended the session: say so, rather than a sign-in screen out of nowhere. */}
+      {auth.sessionExpired && error === undefined ? (
+        <AlertBox message={t('sessionEnded')} style={styles.alert} testID="auth.sessionEnded" />
+      ) : null}
       <AuthForm onSubmit={submit}>
         <VetField label={t('authEmail')} style={styles.first}>
           <EmailInput value={email} onChangeText={setEmail} onNext={() => passwordField.current?.focus()} />

@@ -1,6 +1,7 @@
 import { AuthResponse, googleBody, loginBody, meResponseFromJson, registerBody, type PublicUser } from '../models/user';
 import { ApiException, type ApiClient } from '../services/api_client';
 import type { TokenStore } from '../services/token_store';
+import type { OfflineCopy } from './offline_copy';
 import { Observable } from './observable';
 
 /**
@@ -16,14 +17,25 @@ export class AuthState extends Observable {
   /** Set once by the application root; called at the end of every sign-out, not waited for. */
   onLoggedOut: (() => void) | undefined;
 
+  private _sessionExpired = false;
   private _user: PublicUser | undefined;
 
+  /**
+   * `copy` is the saved copy of what the user has seen: it is made the signed-in user's at every
+   * sign-in and account check, and removed completely whenever the session ends.
+   */
   constructor(
     private readonly api: ApiClient,
     private readonly tokens: TokenStore,
+    private readonly copy?: OfflineCopy,
   ) {
     super();
     api.onUnauthorized = () => this.onUnauthorized();
+  }
+
+  /** The last session was ended by the backend (a 401), not by the user; until the next sign-in. */
+  get sessionExpired(): boolean {
+    return this._sessionExpired;
   }
 
   /**
@@ -69,6 +81,8 @@ export class AuthState extends Observable {
     // Signed out, or signed in as someone else, while the answer was on its way.
     if (this.tokens.token !== token) return;
     this._user = user;
+    // A copy saved under another account (a start-up that could not tell) is not shown to this one.
+    void this.copy?.claim(user.id);
     this.notify();
   }
 
@@ -81,10 +95,13 @@ export class AuthState extends Observable {
    */
   async logout(): Promise<void> {
     if (this.isLoggedIn) this.api.endSession();
+    this._sessionExpired = false;
     await this.endLocally();
   }
 
   private async endLocally(): Promise<void> {
+    // Asked for before anything else can write: nothing of this user stays on the device.
+    void this.copy?.clear();
     this._user = undefined;
     try {
       await this.tokens.save(undefined);
@@ -98,6 +115,7 @@ export class AuthState extends Observable {
   async deleteAccount(): Promise<void> {
     await this.api.delete('/api/auth/me');
     // The backend has ended every session with the account.
+    this._sessionExpired = false;
     await this.endLocally();
   }
 
@@ -114,6 +132,8 @@ export class AuthState extends Observable {
    * for this run.
    */
   private async accept(response: AuthResponse): Promise<void> {
+    this._sessionExpired = false;
+    void this.copy?.claim(response.user.id);
     this._user = response.user;
     const saved = this.tokens.save(response.token);
     this.notify();
@@ -126,6 +146,7 @@ export class AuthState extends Observable {
    */
   private onUnauthorized(): void {
     if (!this.isLoggedIn) return;
+    this._sessionExpired = true;
     // The backend already refuses the session; there is nothing to end there.
     this.endLocally().catch(() => {
       // The session has ended in memory and on screen; a stale stored entry is all that is left.

@@ -29,7 +29,7 @@ type Table = Record<string, HttpResponse | ((r: HttpRequest) => HttpResponse | P
 
 async function setup(table: Table = {}) {
   const w = await wiring('tok', routes(table));
-  const chat = new ChatState(w.api, () => new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)));
+  const chat = new ChatState(w.api, () => new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)), { newRequestId: () => 'req-1' });
   const notified = jest.fn();
   chat.subscribe(notified);
   return { ...w, chat, notified };
@@ -66,6 +66,7 @@ describe('ChatState.send', () => {
       moduleKey: null,
       animalId: null,
       image: { data: 'iVBORw0KGgo=', mimeType: 'image/png' },
+      requestId: 'req-1',
     });
     expect(ids(s.chat)).toEqual(['u-stored', 'a1', 'a2']);
     expect(s.chat.activeId).toBe('c-new');
@@ -106,15 +107,32 @@ describe('ChatState.send', () => {
     expect(ids(s.chat)).toEqual([...existing, 'u-stored', 'a1']);
   });
 
-  it('a failed question keeps the question on screen and shows the backend text', async () => {
+  it('a failed question stays on screen as not sent, with the backend text', async () => {
     const s = await setup({
-      'POST /api/chat': json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: '' } }),
+      'POST /api/chat': json(502, { error: { code: 'GEMINI_FAILED', message: '' } }),
     });
     await s.chat.send('savol');
-    expect(s.chat.error).toBe('Bugungi savollar limiti tugadi. Ertaga yana savol berishingiz mumkin.');
+    expect(s.chat.error).toBe(errorMessages.GEMINI_FAILED);
     expect(s.chat.messages.map((m) => m.text)).toEqual(['savol']);
+    expect(s.chat.outboxStatus(s.chat.messages[0]!)).toBe('failed');
+    expect(s.chat.questionPending).toBe(true);
     expect(s.chat.sending).toBe(false);
     expect(s.notified).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the day is used up', 429, 'DAILY_LIMIT_REACHED'],
+    ['the text is refused', 400, 'VALIDATION'],
+  ] as const)('a refused question (%s) leaves the stream and goes back to the composer', async (_what, status, code) => {
+    const s = await setup({ 'POST /api/chat': json(status, { error: { code, message: '' } }) });
+    const image = new OutgoingImage('iVBORw0KGgo=', 'image/png', new Uint8Array(8));
+    await s.chat.send('savol', image);
+    expect(s.chat.error).toBe(errorMessages[code]);
+    expect(s.chat.messages).toEqual([]);
+    expect(s.chat.questionPending).toBe(false);
+    expect(s.chat.hasReturnedQuestion).toBe(true);
+    expect(s.chat.takeReturnedQuestion()).toEqual({ text: 'savol', image });
+    expect(s.chat.takeReturnedQuestion()).toBeUndefined();
   });
 
   it('a list reload failing after the answer still shows the answer, with the error', async () => {

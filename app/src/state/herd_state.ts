@@ -1,5 +1,6 @@
 import { Animal, animalListFromJson, newAnimalBody, type NewAnimalInput } from '../models/animal';
-import { ApiException, type ApiClient } from '../services/api_client';
+import { ApiException, NETWORK, type ApiClient } from '../services/api_client';
+import type { OfflineCopy } from './offline_copy';
 import { Observable } from './observable';
 
 /**
@@ -14,19 +15,33 @@ import { Observable } from './observable';
  *
  * Every operation catches the `ApiException` it meets and keeps its message in `error`; a
  * malformed answer changes nothing and shows nothing.
+ *
+ * The device's saved list (when a copy is given) shows at once on the first load of a session,
+ * marked as saved (`saved`), until the backend's arrives; without a connection it stays, and
+ * the banner says why rather than an error.
  */
 export class HerdState extends Observable {
   private _items: readonly Animal[] = Object.freeze([]);
   private _error: string | undefined;
   private _busy = false;
   private _loaded = false;
+  private _saved = false;
+  private savedRead = -1;
 
   private account = 0;
   private listRequest = 0;
   private listApplied = 0;
 
-  constructor(private readonly api: ApiClient) {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly copy?: OfflineCopy,
+  ) {
     super();
+  }
+
+  /** The list shown is the device's saved copy. */
+  get saved(): boolean {
+    return this._saved;
   }
 
   get items(): readonly Animal[] {
@@ -60,10 +75,17 @@ export class HerdState extends Observable {
   async load(): Promise<void> {
     const account = this.account;
     const request = ++this.listRequest;
+    if (this.copy && this.savedRead !== account) {
+      this.savedRead = account;
+      await this.showSaved(account);
+    }
+    let answer: unknown;
     let items: Animal[];
     try {
-      items = animalListFromJson(await this.api.get('/api/animals'));
+      answer = await this.api.get('/api/animals');
+      items = animalListFromJson(answer);
     } catch (e) {
+      if (this._saved && e instanceof ApiException && e.code === NETWORK) return;
       this.failed(e, account);
       return;
     }
@@ -71,6 +93,21 @@ export class HerdState extends Observable {
     this.listApplied = request;
     this._items = Object.freeze(items);
     this._loaded = true;
+    this._saved = false;
+    void this.copy?.write('animals', answer);
+    this.notify();
+  }
+
+  private async showSaved(account: number): Promise<void> {
+    const saved = await this.copy?.read('animals');
+    if (saved === undefined || account !== this.account || this.listApplied > 0) return;
+    try {
+      this._items = Object.freeze(animalListFromJson(saved));
+    } catch {
+      // A copy this version cannot read: the backend's list replaces it.
+      return;
+    }
+    this._saved = true;
     this.notify();
   }
 
@@ -119,6 +156,8 @@ export class HerdState extends Observable {
     this._error = undefined;
     this._busy = false;
     this._loaded = false;
+    this._saved = false;
+    this.listApplied = 0;
     this.notify();
   }
 

@@ -27,9 +27,9 @@ export function VetTag({ label, kind, icon, style }: { label: string; kind: TagK
 }
 
 /** The inline box of every error message. */
-export function AlertBox({ message, style }: { message: string; style?: StyleProp<ViewStyle> }) {
+export function AlertBox({ message, style, testID }: { message: string; style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
-    <View style={[styles.alert, style]} accessible role="alert" accessibilityLiveRegion="polite">
+    <View style={[styles.alert, style]} accessible role="alert" accessibilityLiveRegion="polite" testID={testID}>
       <AppText style={styles.alertText}>{message}</AppText>
     </View>
   );

@@ -6,11 +6,12 @@
 // characters, about 1.1 MB). A photo over the limit is therefore re-encoded as JPEG with its
 // longest side at most 1600 px, stepping the quality down until it fits; only a photo that
 // cannot be made to fit, or whose file is over 8 MB, is refused as too large.
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { encodeBase64 } from '../models/base64';
 import { OutgoingImage, type ImageMimeType } from '../models/chat';
+import type { ReturnedQuestion } from '../state/chat_state';
 import { imagePicker, type ImagePicker, type ImageSource, type PickedImage } from '../platform/image_picker';
 import { ImageFileUnreadable } from '../platform/image_picker/types';
 import { useStillShown } from '../root/still_shown';
@@ -26,6 +27,10 @@ import { AppText, AppTextInput } from './text';
 import { VetIcon, type VetIconName } from './vet_icon';
 
 export const maxImageBase64Chars = 1_500_000;
+/** The backend's limit on a question's text, after trimming; the field itself keeps none. */
+export const maxQuestionChars = 4000;
+/** From this length on the composer counts the characters. */
+export const counterFromChars = 3500;
 /** Files above this are refused before any work: the refusal text promises "under 8 MB". */
 export const maxImageFileBytes = 8_000_000;
 export const reencodeMaxSide = 1600;
@@ -147,9 +152,13 @@ export interface ComposerProps {
   onSend: (text: string, image: OutgoingImage | undefined) => unknown;
   /** The platform's picker; tests give a fake. */
   picker?: ImagePicker;
+  /** A question the backend refused waits to come back into the field. */
+  hasReturned?: boolean;
+  /** Hands the refused question over, once. */
+  takeReturned?: () => ReturnedQuestion | undefined;
 }
 
-export function Composer({ busy, onSend, picker }: ComposerProps) {
+export function Composer({ busy, onSend, picker, hasReturned = false, takeReturned }: ComposerProps) {
   const t = useT();
   const host = useDialogHost();
   const stillShown = useStillShown();
@@ -160,6 +169,18 @@ export function Composer({ busy, onSend, picker }: ComposerProps) {
 
   const trimmed = input.trim();
   const canSend = trimmed !== '' && !busy;
+  // Characters as the backend counts them: code points, not UTF-16 units.
+  const length = trimmed.length >= counterFromChars ? [...trimmed].length : trimmed.length;
+
+  // A refused question comes back as it was sent, so nothing typed is lost.
+  useEffect(() => {
+    if (!hasReturned) return;
+    const returned = takeReturned?.();
+    if (!returned) return;
+    setInput(returned.text);
+    setImage(returned.image);
+    setError(undefined);
+  }, [hasReturned, takeReturned]);
 
   const removeImage = useCallback(() => {
     setImage(undefined);
@@ -252,6 +273,15 @@ export function Composer({ busy, onSend, picker }: ComposerProps) {
             style={styles.boxButton}
           />
         </View>
+        {length >= counterFromChars ? (
+          <AppText
+            style={[styles.counter, length > maxQuestionChars ? styles.counterOver : null]}
+            aria-label={`${t('composerCounterAria')}: ${length} / ${maxQuestionChars}`}
+            testID="chat.composer.counter"
+          >
+            {`${length} / ${maxQuestionChars}`}
+          </AppText>
+        ) : null}
         <AppText style={styles.disclaimer}>{t('disclaimer')}</AppText>
       </View>
     </View>
@@ -283,6 +313,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignSelf: 'center',
   },
+  counter: { fontSize: 12, lineHeight: 12 * 1.5, color: VetColors.inkSoft, textAlign: 'right', fontVariant: ['tabular-nums'] },
+  counterOver: { color: argb(0xffae1800), fontWeight: '600' },
   disclaimer: { fontSize: 11, lineHeight: 11 * 1.5, color: VetColors.inkSoft, textAlign: 'center' },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   sheet: { paddingHorizontal: 12, paddingTop: 12, gap: 4, width: '100%' },

@@ -13,6 +13,7 @@ import { argb, VetColors } from '../theme/tokens';
 import type { UiKey } from '../ui_text';
 import { Pressable, VetIconButton } from './buttons';
 import { AppText } from './text';
+import { SavedMark } from './offline_views';
 import { VetIcon } from './vet_icon';
 
 const idle = { icon: 'play', background: argb(0xfffff2ef), pressed: argb(0xfff2e6e3), iconColor: argb(0xffae1800) } as const;
@@ -108,10 +109,11 @@ function Card({ item, open, onToggle, speech }: { item: FaqItem; open: boolean; 
   );
 }
 
-export function FaqPanel({ items, speech }: { items: readonly FaqItem[]; speech: SpeechState }) {
+export function FaqPanel({ items, speech, saved = false }: { items: readonly FaqItem[]; speech: SpeechState; saved?: boolean }) {
   const [expandedId, setExpandedId] = useState<string | undefined>(undefined);
   return (
     <View style={styles.panel}>
+      {saved ? <SavedMark style={styles.saved} testID="faq.saved" /> : null}
       {items.map((item) => (
         <Card
           key={item.id}
@@ -127,6 +129,7 @@ export function FaqPanel({ items, speech }: { items: readonly FaqItem[]; speech:
 
 const styles = StyleSheet.create({
   panel: { width: '100%', maxWidth: 680, alignSelf: 'center', gap: 12 },
+  saved: { alignSelf: 'center' },
   card: {
     backgroundColor: argb(0xffeae9e9),
     borderWidth: StyleSheet.hairlineWidth,

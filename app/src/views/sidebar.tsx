@@ -14,6 +14,7 @@ import { argb, VetColors, VetRadii, VetText } from '../theme/tokens';
 import { Pressable, VetButton, VetIconButton } from './buttons';
 import { AlertBox, LogoMark } from './common';
 import { conversationDate, searchFromCount, titleMatches } from './conversation_rows';
+import { SavedMark } from './offline_views';
 import { AppText } from './text';
 import { VetInput, vetInputDecoration } from './vet_field';
 import { VetIcon, type VetIconName } from './vet_icon';
@@ -45,6 +46,8 @@ export interface ChatSidebarProps {
   user?: PublicUser;
   /** The clock the rows' times are read against. */
   now?: () => Date;
+  /** The list is the device's saved copy. */
+  saved?: boolean;
 }
 
 const activeWash = argb(0x24ec3013);
@@ -324,6 +327,7 @@ export function ChatSidebar(props: ChatSidebarProps) {
         <VetButton kind="secondary" icon="plus" label={t('newChat')} alignStart onPressed={props.onNewChat} testID="sidebar.newChat" />
       </View>
       <AppText style={styles.caption}>{t('historyLabel').toUpperCase()}</AppText>
+      {props.saved ? <SavedMark style={styles.saved} testID="sidebar.saved" /> : null}
       {searching ? (
         // A search landmark on the web; React Native's roles have no such entry.
         <View style={styles.search} {...({ role: 'search' } as object)}>
@@ -384,6 +388,7 @@ const styles = StyleSheet.create({
   tagline: { fontSize: 11, lineHeight: 11 * 1.4, color: VetColors.inkSoft },
   newChat: { paddingHorizontal: 12, paddingBottom: 12 },
   caption: { ...VetText.caps({ color: VetColors.inkSoft }), paddingHorizontal: 16, paddingBottom: 6 },
+  saved: { paddingHorizontal: 16, paddingBottom: 6, alignItems: 'flex-start' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 8, gap: 2, paddingBottom: 8 },
   row: {

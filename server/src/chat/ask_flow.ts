@@ -14,6 +14,7 @@ import { msUntilNextUtcDay, type Reservation } from '../limits/daily_quota';
 import type { Services } from '../services';
 import { checkAnswer, type CheckedAnswer } from './answer_check';
 import type { QuestionImage } from './images';
+import { QuestionRequests } from './question_requests';
 import type { ChatStorage, ExchangePlace, StoredExchange } from './storage';
 import { toModuleKey, type ConversationRow } from './wire';
 
@@ -29,6 +30,14 @@ export interface Question {
   moduleKey: ModuleKey | null;
   animalId: string | null;
   image: QuestionImage | null;
+  /** The app's own id for the question; a repeat with it gets the first answer. */
+  requestId: string | null;
+}
+
+/** The claim of a request id this request asks with. */
+interface RequestClaim {
+  requestId: string;
+  claimedAt: number;
 }
 
 export interface QuestionUsage {
@@ -43,13 +52,63 @@ class AnswerFailed extends Error {
   override name = 'AnswerFailed';
 }
 
+/** The request id was taken over (as stale) while this request awaited its answer. */
+class ClaimLost extends Error {
+  override name = 'ClaimLost';
+}
+
+/** How often a repeat looks whether the first request with its id has its answer. */
+const REPEAT_POLL_MS = 200;
+/** A repeat waits for the first request at most this much longer than an answer may take. */
+const REPEAT_WAIT_EXTRA_MS = 10_000;
+
 export class AskFlow {
+  private readonly requests: QuestionRequests;
+
   constructor(
     private readonly services: Services,
     private readonly storage: ChatStorage,
-  ) {}
+  ) {
+    // As long as a quota reservation: past it, the first request's process has stopped.
+    this.requests = new QuestionRequests(services.db, services.config.consultant.timeoutMs + 30_000);
+  }
 
+  /**
+   * A question with a request id is asked once: a repeat gets the stored answer (and uses no
+   * slot of the day), and a repeat that arrives while the first is still waiting for its
+   * answer waits for that answer too. Should the first fail, the repeat asks anew.
+   */
   async ask(userId: string, question: Question, log: FastifyBaseLogger): Promise<AskAnswer> {
+    const { requestId } = question;
+    if (requestId === null) return this.askAnew(userId, question, log, null);
+    const waitUntil = Date.now() + this.services.config.consultant.timeoutMs + REPEAT_WAIT_EXTRA_MS;
+    for (;;) {
+      const claim = await this.requests.claim(userId, requestId, this.services.now().getTime());
+      if (claim.kind === 'answered') {
+        const stored = await this.storage.exchangeOf(userId, claim.messageId);
+        if (stored === undefined) throw new ApiError('NOT_FOUND');
+        const limit = this.services.quota.limit;
+        const used = await this.services.quota.usedToday(userId, this.services.now());
+        return { ...stored, usage: { used, limit, remaining: Math.max(0, limit - used) } };
+      }
+      if (claim.kind === 'claimed') {
+        const mine = { requestId, claimedAt: claim.claimedAt };
+        try {
+          return await this.askAnew(userId, question, log, mine);
+        } catch (err) {
+          if (err instanceof ClaimLost) continue;
+          await this.requests
+            .drop(userId, requestId, claim.claimedAt)
+            .catch((dropErr: unknown) => log.error({ err: redactedError(dropErr, this.services.redact) }, 'request id release failed'));
+          throw err;
+        }
+      }
+      if (Date.now() > waitUntil) throw new ApiError('RATE_LIMITED', ANSWERS_IN_FLIGHT, { retryAfterSeconds: 5 });
+      await new Promise((resolve) => setTimeout(resolve, REPEAT_POLL_MS));
+    }
+  }
+
+  private async askAnew(userId: string, question: Question, log: FastifyBaseLogger, claim: RequestClaim | null): Promise<AskAnswer> {
     const { services } = this;
     const askedAt = services.now().getTime();
     const place = await this.placeOf(userId, question);
@@ -58,7 +117,7 @@ export class AskFlow {
 
     const reservation = await this.admit(userId, askedAt);
     try {
-      return await this.answerAndStore(userId, question, place, herd, askedAt, reservation);
+      return await this.answerAndStore(userId, question, place, herd, askedAt, reservation, claim);
     } catch (err) {
       await services.quota
         .release(userId, reservation)
@@ -108,6 +167,7 @@ export class AskFlow {
     herd: HerdAnimal[],
     askedAt: number,
     reservation: Reservation,
+    claim: RequestClaim | null,
   ): Promise<AskAnswer> {
     const { services } = this;
     const history = place.existing ? await this.storage.history(place.existing.id, HISTORY_MESSAGES) : [];
@@ -130,7 +190,10 @@ export class AskFlow {
       userId,
       place,
       { text: question.text, image: question.image, askedAt, answer, answeredAt: services.now().getTime() },
-      (trx) => services.quota.keep(trx, userId, reservation),
+      async (trx, questionId) => {
+        await services.quota.keep(trx, userId, reservation);
+        if (claim && !(await this.requests.complete(trx, userId, claim.requestId, claim.claimedAt, questionId))) throw new ClaimLost();
+      },
     );
     const limit = services.quota.limit;
     return { ...stored, usage: { used: reservation.used, limit, remaining: Math.max(0, limit - reservation.used) } };

@@ -1,21 +1,15 @@
 // Photos attached to a question: strict Base64 within the size limit, one of three media
-// types, and bytes that really are of the declared type.
+// types (checked with the body), and bytes that really are of the declared type.
 
+import type { ImageBody, ImageMimeType } from '@mavrona/contract';
 import { validation } from '../http/errors';
-import { bodyObject, requiredEnum, requiredString } from '../http/validation';
-
-export const IMAGE_MAX_BASE64_CHARS = 1_500_000;
-export const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as const;
-export type ImageType = (typeof IMAGE_TYPES)[number];
 
 export interface QuestionImage {
-  mimeType: ImageType;
+  mimeType: ImageMimeType;
   data: Buffer;
 }
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-function matchesType(bytes: Buffer, type: ImageType): boolean {
+function matchesType(bytes: Buffer, type: ImageMimeType): boolean {
   switch (type) {
     case 'image/jpeg':
       return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
@@ -30,15 +24,12 @@ function matchesType(bytes: Buffer, type: ImageType): boolean {
   }
 }
 
-export function readImage(value: unknown): QuestionImage | null {
-  if (value === undefined || value === null) return null;
-  const image = bodyObject(value);
-  const mimeType = requiredEnum(image, 'mimeType', IMAGE_TYPES, "Rasm turi qo'llab-quvvatlanmaydi. JPG, PNG yoki WebP rasm yuboring.");
-  const data = requiredString(image, 'data', "Rasm ma'lumoti yuborilmadi.");
-  if (data.length > IMAGE_MAX_BASE64_CHARS) throw validation('Rasm juda katta. Kichikroq rasm tanlang.', 413);
-  if (data.length === 0 || data.length % 4 !== 0 || !BASE64.test(data)) {
-    throw validation("Rasm ma'lumoti buzilgan (Base64 emas).");
-  }
+/**
+ * The photo's bytes. Its type, size and Base64 alphabet were checked with the body; what is
+ * left is what only decoding shows.
+ */
+export function decodeImage(image: ImageBody): QuestionImage {
+  const { mimeType, data } = image;
   const bytes = Buffer.from(data, 'base64');
   // Non-zero padding bits decode silently; a canonical round trip refuses them.
   if (bytes.toString('base64') !== data) throw validation("Rasm ma'lumoti buzilgan (Base64 emas).");

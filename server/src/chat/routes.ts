@@ -1,41 +1,23 @@
 // The chat's HTTP routes: reading requests and shaping answers. Asking a question is the ask
 // flow's, reading a conversation the conversation stream's, and the SQL the storage's.
 
-import { moduleChoiceBodySchema } from '@mavrona/contract';
+import { chatBodySchema, moduleChoiceBodySchema } from '@mavrona/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { moduleKeys } from '../consultant/types';
 import { accountOf, requireAccount } from '../http/auth_guard';
 import { withBody, type ZodTypeProvider } from '../http/body_schemas';
 import { chooseCoding, type Coding } from '../http/content_coding';
-import { ApiError, validation } from '../http/errors';
+import { ApiError } from '../http/errors';
 import { addVary } from '../http/vary';
-import { bodyObject, charLength, optionalEnum, optionalString, requiredString } from '../http/validation';
 import type { Services } from '../services';
 import { AskFlow, type Question } from './ask_flow';
 import { registerConversationEdits } from './conversation_edits';
 import { ConversationStream } from './conversation_stream';
-import { readImage } from './images';
+import { decodeImage } from './images';
 import { COMPRESS_FROM_BYTES, ConversationListCache } from './list_cache';
 import { ChatStorage } from './storage';
 import { conversationListSchema, conversationWire } from './wire';
 
-export const QUESTION_MAX_CHARS = 4000;
-const MODULE_MESSAGE = "Modul noto'g'ri ko'rsatilgan.";
 const LIST_CODINGS: readonly Coding[] = ['br', 'gzip'];
-
-function readQuestion(raw: unknown): Question {
-  const body = bodyObject(raw);
-  const text = requiredString(body, 'text', 'Savol matnini yozing.').trim();
-  if (text === '') throw validation('Savol matnini yozing.');
-  if (charLength(text) > QUESTION_MAX_CHARS) throw validation(`Savol ${QUESTION_MAX_CHARS} belgidan oshmasligi kerak.`);
-  return {
-    text,
-    conversationId: optionalString(body, 'conversationId', "Suhbat identifikatori noto'g'ri."),
-    moduleKey: optionalEnum(body, 'moduleKey', moduleKeys, MODULE_MESSAGE),
-    animalId: optionalString(body, 'animalId', "Mol identifikatori noto'g'ri."),
-    image: readImage(body.image),
-  };
-}
 
 export function registerChatRoutes(app: FastifyInstance, services: Services): void {
   const storage = new ChatStorage(services.db);
@@ -81,8 +63,10 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       return reply.type('application/json; charset=utf-8').send(read.body);
     });
 
-    scope.post('/api/chat', async (request) => {
-      return askFlow.ask(accountOf(request).id, readQuestion(request.body), request.log);
+    scope.withTypeProvider<ZodTypeProvider>().post('/api/chat', withBody(chatBodySchema), async (request) => {
+      const { image, ...rest } = request.body;
+      const question: Question = { ...rest, image: image === null ? null : decodeImage(image) };
+      return askFlow.ask(accountOf(request).id, question, request.log);
     });
   });
 }

@@ -207,6 +207,40 @@ export class ChatStorage {
     }));
   }
 
+  /** A stored question of the user with the answer stored with it, as it was first given. */
+  async exchangeOf(userId: string, questionId: string): Promise<StoredExchange | undefined> {
+    const question = await this.db.kysely
+      .selectFrom('messages')
+      .innerJoin('conversations', 'conversations.id', 'messages.conversation_id')
+      .selectAll('messages')
+      .where('messages.id', '=', questionId)
+      .where('conversations.user_id', '=', userId)
+      .executeTakeFirst();
+    if (question === undefined) return undefined;
+    // The answer's blocks follow their question directly, up to the next question: the
+    // exchange is stored in one transaction.
+    const next = await this.db.kysely
+      .selectFrom('messages')
+      .select((eb) => eb.fn.min<number>('seq').as('seq'))
+      .where('conversation_id', '=', question.conversation_id)
+      .where('seq', '>', question.seq)
+      .where('role', '=', 'USER')
+      .executeTakeFirst();
+    const answer = await this.db.kysely
+      .selectFrom('messages')
+      .selectAll()
+      .where('conversation_id', '=', question.conversation_id)
+      .where('seq', '>', question.seq)
+      .$if(next?.seq != null, (qb) => qb.where('seq', '<', Number(next!.seq)))
+      .orderBy('seq')
+      .execute();
+    return {
+      conversationId: question.conversation_id,
+      userMessage: messageWire(question),
+      assistantMessages: answer.map(messageWire),
+    };
+  }
+
   async addMessages(rows: MessageRow[], q: Queryable): Promise<void> {
     // One row at a time keeps the sequence order equal to the array order on both databases.
     for (const row of rows) await q.insertInto('messages').values(row).execute();
@@ -220,7 +254,7 @@ export class ChatStorage {
     userId: string,
     place: ExchangePlace,
     exchange: Exchange,
-    alsoInTransaction: (trx: Transaction<Database>) => Promise<void>,
+    alsoInTransaction: (trx: Transaction<Database>, questionId: string) => Promise<void>,
   ): Promise<StoredExchange> {
     const { answer, answeredAt } = exchange;
     return this.db.kysely
@@ -274,7 +308,7 @@ export class ChatStorage {
           created_at: answeredAt,
         }));
         await this.addMessages([userMessage, ...assistantMessages], trx);
-        await alsoInTransaction(trx);
+        await alsoInTransaction(trx, userMessage.id);
         const needsTitle = conversation.module_key === null && conversation.title_lat === null && answer.title !== null;
         await trx
           .updateTable('conversations')

@@ -4,9 +4,10 @@
 
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import SqliteDatabase from 'better-sqlite3';
+import type BetterSqlite3 from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type Compilable, type CompiledQuery, type SqliteDatabase as KyselySqlite } from 'kysely';
 import pg from 'pg';
+import { SqliteDatabase } from './sqlite_driver';
 import type { DatabaseSettings } from '../config';
 import type { Database } from './schema';
 
@@ -67,7 +68,7 @@ const STATEMENTS_KEPT = 1000;
  * lookup or a conversation list). better-sqlite3 runs a statement to its end synchronously, so
  * one statement serves every request; only one still being read by a stream is not shared.
  */
-export function keepingStatements(sqlite: SqliteDatabase.Database): KyselySqlite & { prepare(sql: string): RowsAsObjects } {
+export function keepingStatements(sqlite: BetterSqlite3.Database): KyselySqlite & { prepare(sql: string): RowsAsObjects } {
   const kept = new Map<string, RowsAsObjects>();
   return {
     get inTransaction() {
@@ -95,7 +96,7 @@ class RowsAsObjects {
   readonly reader: boolean;
   private readonly names: readonly string[];
 
-  constructor(private readonly statement: SqliteDatabase.Statement) {
+  constructor(private readonly statement: BetterSqlite3.Statement) {
     this.reader = statement.reader;
     this.names = statement.reader ? statement.columns().map((c) => c.name) : [];
     if (statement.reader) statement.raw(true);
@@ -110,7 +111,7 @@ class RowsAsObjects {
     return this.reader ? rows.map((row) => this.object(row)) : rows;
   }
 
-  run(parameters: ReadonlyArray<unknown>): SqliteDatabase.RunResult {
+  run(parameters: ReadonlyArray<unknown>): BetterSqlite3.RunResult {
     return this.statement.run(parameters);
   }
 

@@ -209,6 +209,20 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           FOR EACH ROW EXECUTE FUNCTION conversations_list_version()`.execute(db);
       },
     },
+    '0008_question_request_ids': {
+      // One row per request id and user; it goes with the question (and the account).
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('question_requests')
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('request_id', 'text', (c) => c.notNull())
+          .addColumn('message_id', 'text', (c) => c.references('messages.id').onDelete('cascade'))
+          .addColumn('claimed_at', 'bigint', (c) => c.notNull())
+          .addPrimaryKeyConstraint('question_requests_pk', ['user_id', 'request_id'])
+          .execute();
+        await db.schema.createIndex('question_requests_message').on('question_requests').column('message_id').execute();
+      },
+    },
   };
 }
 

@@ -110,6 +110,16 @@ export interface QuotaReservationsTable {
   expires_at: number;
 }
 
+/** A question's client-chosen request id, so that a repeat is answered, not asked again. */
+export interface QuestionRequestsTable {
+  user_id: string;
+  request_id: string;
+  /** The stored question; null while its answer is awaited. */
+  message_id: string | null;
+  /** When the question's answer was first asked for; a claim this old belongs to nobody. */
+  claimed_at: number;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -122,4 +132,5 @@ export interface Database {
   rate_buckets: RateBucketsTable;
   sign_in_addresses: SignInAddressesTable;
   quota_reservations: QuotaReservationsTable;
+  question_requests: QuestionRequestsTable;
 }

@@ -21,7 +21,8 @@ export function installJsonParser(app: FastifyInstance): void {
       return;
     }
     const text = buf.toString('utf8');
-    parseJson(req, text, (err, value) => {
+    // Fastify's own JSON parser is the callback kind: it answers through the callback, at once.
+    void parseJson(req, text, (err, value) => {
       // U+0000 and lone UTF-16 surrogates can only arrive escaped (the UTF-8 check refuses
       // them raw). PostgreSQL cannot store U+0000 in text, and neither database gives a lone
       // surrogate back as sent, so both are refused here for every route rather than failing

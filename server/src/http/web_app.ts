@@ -32,6 +32,13 @@ export const WEB_APP_CSP = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/**
+ * The web app's service worker fetches the app's own files to keep them for offline use; a
+ * worker runs under its script's policy, so the API's "default-src 'none'" would stop it.
+ */
+export const SERVICE_WORKER_PATH = '/sw.js';
+export const SERVICE_WORKER_CSP = "default-src 'none'; script-src 'self'; connect-src 'self'; frame-ancestors 'none'";
+
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -238,6 +245,7 @@ export class WebApp {
       .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
     if (varies) addVary(reply, 'Accept-Encoding');
     if (type.startsWith('text/html')) reply.header('content-security-policy', await this.csp(file));
+    else if (file.path.slice(this.root.length) === SERVICE_WORKER_PATH) reply.header('content-security-policy', SERVICE_WORKER_CSP);
     const sent = chosen?.file ?? file;
     reply.header('etag', chosen === null ? etag : etag.replace(/"$/, `-${chosen.encoding}"`));
     if (isNotModified(request, etag, file.mtime)) return reply.code(304).send();

@@ -82,6 +82,17 @@ export class DailyQuota {
     return { kind: 'in_flight', retryInMs: Math.min(IN_FLIGHT_RETRY_MAX_MS, Math.max(1000, Number(live.first) - nowMs)) };
   }
 
+  /** Slots of today's quota that are used (stored answers and answers in flight). */
+  async usedToday(userId: string, now: Date): Promise<number> {
+    const row = await this.db.kysely
+      .selectFrom('daily_usage')
+      .select('used')
+      .where('user_id', '=', userId)
+      .where('day', '=', utcDay(now))
+      .executeTakeFirst();
+    return row === undefined ? 0 : Number(row.used);
+  }
+
   /** The answer failed: its slot is free again (unless it expired and was given back already). */
   async release(userId: string, reservation: Reservation): Promise<void> {
     await this.db.kysely.transaction().execute(async (trx) => {

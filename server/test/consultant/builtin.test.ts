@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { Ui } from '../../../app/src/ui_text';
+import { sharedTexts } from '@mavrona/contract';
 import { BuiltinConsultant } from '../../src/consultant/builtin';
 import { createAnswerProvider } from '../../src/consultant/index';
 import type { BlockWire, ModuleKey } from '../../src/consultant/types';
@@ -50,9 +50,9 @@ describe('fallback', () => {
     assert.deepEqual(
       chips(answer.blocks[0]).map((c) => [c.moduleKey, c.label]),
       [
-        ['ration', pair(Ui.chipRation)],
-        ['disease', pair(Ui.chipDisease)],
-        ['vaccine', pair(Ui.chipVaccine)],
+        ['ration', pair(sharedTexts.chipRation)],
+        ['disease', pair(sharedTexts.chipDisease)],
+        ['vaccine', pair(sharedTexts.chipVaccine)],
       ],
     );
     assert.match(answer.blocks[0]!.body.lat, /^Savolingizni to'liq tushunmadim/);
@@ -84,7 +84,7 @@ describe('titles of free conversations', () => {
 
   it('names the topic when a module answered', () => {
     assert.deepEqual(consultant.compose(ask("qorni dam bo'ldi")).title, { lat: "Kasallik: qorin dam bo'lishi", cyr: 'Касаллик: қорин дам бўлиши' });
-    assert.deepEqual(consultant.compose(ask('emlash jadvali')).title, pair(Ui.chipVaccine));
+    assert.deepEqual(consultant.compose(ask('emlash jadvali')).title, pair(sharedTexts.chipVaccine));
   });
 });
 

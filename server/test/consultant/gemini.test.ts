@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { Ui } from '../../../app/src/ui_text';
+import { sharedTexts } from '@mavrona/contract';
 import { BuiltinConsultant } from '../../src/consultant/builtin';
 import { GeminiConsultant, GeminiError } from '../../src/consultant/gemini';
 import { createAnswerProvider } from '../../src/consultant/index';
@@ -161,7 +161,7 @@ describe('Gemini provider against a stub', () => {
     assert.deepEqual(kinds(answer), ['firstaid', 'fallback']);
     assert.deepEqual((answer.blocks[0] as { steps: unknown[] }).steps, [bi('Suv bering', 'Сув беринг')]);
     // Chips keep only known modules, with the app's own labels whatever the model wrote.
-    assert.deepEqual((answer.blocks[1] as { chips: unknown[] }).chips, [{ moduleKey: 'vaccine', label: { lat: Ui.chipVaccine.lat, cyr: Ui.chipVaccine.cyr } }]);
+    assert.deepEqual((answer.blocks[1] as { chips: unknown[] }).chips, [{ moduleKey: 'vaccine', label: { lat: sharedTexts.chipVaccine.lat, cyr: sharedTexts.chipVaccine.cyr } }]);
     // The over-long title gives way to the built-in one.
     assert.deepEqual(answer.title, bi('Sigirim haqida savol', 'Сигирим ҳақида савол'));
   });

@@ -5,13 +5,15 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { ChatReply, chatQuestionBody, conversationListFromJson, faqListFromJson } from '../../../app/src/models/chat';
-import type { Block } from '../../../app/src/models/blocks';
-import { Ui } from '../../../app/src/ui_text';
+import { chatReplySchema, conversationListSchema, faqListSchema, sharedTexts, type Block } from '@mavrona/contract';
+import type { z } from 'zod';
 import { createAnswerProvider } from '../../src/consultant/index';
 import type { ConsultantSettings, ModuleKey } from '../../src/consultant/types';
 import { faqSeed } from '../../src/content/faq_seed';
 import { clock, startTestServer, type TestServer, type TestUser } from '../helpers';
+import { question } from '../wire_bodies';
+
+type ChatReply = z.infer<typeof chatReplySchema>;
 
 const vetDirectoryFile = fileURLToPath(new URL('../../data-samples/vet_directory.sample.json', import.meta.url));
 const builtinSettings: ConsultantSettings = {
@@ -20,9 +22,9 @@ const builtinSettings: ConsultantSettings = {
 const env = { DAILY_QUESTION_LIMIT: '100', CHAT_RATE_PER_MINUTE: '100' };
 
 async function chat(srv: TestServer, u: TestUser, text: string, conversationId?: string, moduleKey?: ModuleKey): Promise<ChatReply> {
-  const res = await srv.request('POST', '/api/chat', { token: u.token, body: chatQuestionBody(text, conversationId, moduleKey, undefined) });
+  const res = await srv.request('POST', '/api/chat', { token: u.token, body: question(text, { conversationId: conversationId ?? null, moduleKey: moduleKey ?? null }) });
   assert.equal(res.status, 200, res.text);
-  return ChatReply.fromJson(res.body);
+  return chatReplySchema.parse(res.body);
 }
 
 const blocksOf = (reply: ChatReply): Block[] => reply.assistantMessages.map((m) => m.block!);
@@ -43,7 +45,7 @@ describe('the built-in consultant over HTTP', () => {
   it('ration module: asks for the missing data across messages, then gives the table', async () => {
     const u = await srv.register();
     const id = await openModule(srv, u, 'ration');
-    let reply = await chat(srv, u, Ui.chipRation.lat, id, 'ration');
+    let reply = await chat(srv, u, sharedTexts.chipRation.lat, id, 'ration');
     assert.deepEqual(blocksOf(reply).map((b) => b.kind), ['text']);
     reply = await chat(srv, u, '480 kg sigir', id, 'ration');
     assert.match(blocksOf(reply)[0]!.body.lat, /kunlik sut miqdori/);
@@ -59,9 +61,9 @@ describe('the built-in consultant over HTTP', () => {
   it('vaccine module: sends a keeper without animals to the register, then schedules the herd', async () => {
     const u = await srv.register();
     const id = await openModule(srv, u, 'vaccine');
-    let [block] = blocksOf(await chat(srv, u, Ui.chipVaccine.lat, id, 'vaccine'));
+    let [block] = blocksOf(await chat(srv, u, sharedTexts.chipVaccine.lat, id, 'vaccine'));
     assert.equal(block?.kind, 'text');
-    assert.ok(block!.body.lat.includes(Ui.animalsTitle.lat));
+    assert.ok(block!.body.lat.includes(sharedTexts.animalsTitle.lat));
 
     const added = await srv.request('POST', '/api/animals', {
       token: u.token,
@@ -73,7 +75,7 @@ describe('the built-in consultant over HTTP', () => {
     if (block?.kind === 'vaccine-table') {
       assert.equal(block.rows[0]?.vaccine.lat, 'Kuydirgi, birinchi emlash — Olapar');
       assert.equal(block.rows[0]?.status, 'overdue');
-      assert.notEqual(block.alert.lat, '');
+      assert.notEqual(block.alert?.lat ?? '', '');
     }
   });
 
@@ -87,7 +89,7 @@ describe('the built-in consultant over HTTP', () => {
       assert.equal(card.region.lat, 'Buxoro viloyati');
       assert.match(card.phoneHref, /^tel:\+998/);
     }
-    const list = conversationListFromJson((await srv.request('GET', '/api/conversations', { token: u.token })).body);
+    const list = conversationListSchema.parse((await srv.request('GET', '/api/conversations', { token: u.token })).body).items;
     const conversation = list.find((c) => c.id === reply.conversationId)!;
     assert.deepEqual({ lat: conversation.title.lat, cyr: conversation.title.cyr }, { lat: "Kasallik: qorin dam bo'lishi", cyr: 'Касаллик: қорин дам бўлиши' });
   });
@@ -111,16 +113,16 @@ describe('the built-in consultant over HTTP', () => {
     assert.equal(block?.kind, 'fallback');
     if (block?.kind === 'fallback') {
       assert.deepEqual(block.chips.map((c) => [c.moduleKey, c.label.cyr]), [
-        ['ration', Ui.chipRation.cyr],
-        ['disease', Ui.chipDisease.cyr],
-        ['vaccine', Ui.chipVaccine.cyr],
+        ['ration', sharedTexts.chipRation.cyr],
+        ['disease', sharedTexts.chipDisease.cyr],
+        ['vaccine', sharedTexts.chipVaccine.cyr],
       ]);
     }
   });
 
   it('serves the FAQ in both scripts', async () => {
     const u = await srv.register();
-    const items = faqListFromJson((await srv.request('GET', '/api/content/faq', { token: u.token })).body);
+    const { items } = faqListSchema.parse((await srv.request('GET', '/api/content/faq', { token: u.token })).body);
     assert.deepEqual(items.map((i) => i.id), faqSeed.map((f) => f.id));
     assert.ok(items.length >= 12);
   });
@@ -162,7 +164,7 @@ describe('the Gemini provider over HTTP', () => {
 
   it('answers GEMINI_FAILED when the model fails, and the failed question costs nothing', async () => {
     const u = await srv.register();
-    const failed = await srv.request('POST', '/api/chat', { token: u.token, body: chatQuestionBody('Sigir qancha suv ichadi?', undefined, undefined, undefined) });
+    const failed = await srv.request('POST', '/api/chat', { token: u.token, body: question('Sigir qancha suv ichadi?') });
     assert.equal(failed.body?.error?.code, 'GEMINI_FAILED', failed.text);
     failing = false;
     const reply = await chat(srv, u, 'Sigir qancha suv ichadi?');

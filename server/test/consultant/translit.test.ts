@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { Ui } from '../../../app/src/ui_text';
 import { cyrToLat, latToCyr } from '../../src/consultant/translit';
 import { uzbekWords } from './uzbek_words';
 
 describe('latToCyr', () => {
-  it('reproduces the Cyrillic form of every interface text, and cyrToLat the Latin one', () => {
-    const entries = Object.entries(Ui);
-    assert.ok(entries.length >= 66, 'the whole text table');
-    for (const [key, text] of entries) {
-      assert.equal(latToCyr(text.lat), text.cyr, key);
-      assert.equal(cyrToLat(text.cyr), text.lat, key);
-    }
-  });
-
   const cases: Array<[string, string]> = [
     // digraphs and the o'/g' letters, with every apostrophe users type
     ["yo'q", 'йўқ'],

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { Ui } from '../../../app/src/ui_text';
+import { sharedTexts } from '@mavrona/contract';
 import { BuiltinConsultant } from '../../src/consultant/builtin';
 import { addMonths, parseBirthDate } from '../../src/consultant/vaccine';
 import type { BlockWire, HerdAnimal } from '../../src/consultant/types';
@@ -38,7 +38,7 @@ describe('vaccination schedule from the herd (today 10.06.2025)', () => {
       'Kuydirgi, birinchi emlash — Olapar | 01.06.2025 (9 kun o\'tdi) | overdue',
       "Kuydirgi, qayta emlash — Bo'ztoy | 30.06.2025 (20 kun qoldi) | upcoming",
       'Oqsil (yashur), birinchi emlash — Olapar | 01.07.2025 (21 kun qoldi) | upcoming',
-      "Brutsellyoz, bir martalik (urg'ochi bo'lsa) — Olapar | 01.07.2025 (21 kun qoldi) | upcoming",
+      "Brutsellyoz (urg'ochi bo'lsa), bir martalik — Olapar | 01.07.2025 (21 kun qoldi) | upcoming",
       'Nodulyar dermatit, navbatdagi emlash — Malla | 15.07.2025 (35 kun qoldi) | upcoming',
       'Oqsil (yashur), navbatdagi emlash — Malla | 15.08.2025 (66 kun qoldi) | upcoming',
       'Kuydirgi, qayta emlash — Oqqiz | 05.10.2025 (117 kun qoldi) | upcoming',
@@ -116,8 +116,8 @@ describe('without a schedule to compute', () => {
     it(`${label}: sends the keeper to the herd register`, () => {
       const answer = schedule([...herd]);
       assert.equal(answer.blocks[0]?.kind, 'text');
-      assert.ok(answer.blocks[0]!.body.lat.includes(`«${Ui.animalsTitle.lat}»`));
-      assert.ok(answer.blocks[0]!.body.cyr.includes(`«${Ui.animalsTitle.cyr}»`));
+      assert.ok(answer.blocks[0]!.body.lat.includes(`«${sharedTexts.animalsTitle.lat}»`));
+      assert.ok(answer.blocks[0]!.body.cyr.includes(`«${sharedTexts.animalsTitle.cyr}»`));
     });
   }
 
@@ -132,7 +132,7 @@ describe('without a schedule to compute', () => {
   it('answers vaccination questions outside the module too', () => {
     const answer = consultant.compose(ask('Қачон эмлаш керак?', { herd: [animal({ name: 'Malla', birthDate: '2021-03-15' })] }));
     assert.equal(answer.blocks[0]?.kind, 'vaccine-table');
-    assert.deepEqual(answer.title, { lat: Ui.chipVaccine.lat, cyr: Ui.chipVaccine.cyr });
+    assert.deepEqual(answer.title, { lat: sharedTexts.chipVaccine.lat, cyr: sharedTexts.chipVaccine.cyr });
   });
 });
 

@@ -10,6 +10,7 @@ import type { ChatState } from '../../state/chat_state';
 import { AnswerActions, answerEnds } from '../../views/answer_actions';
 import { AlertBox } from '../../views/common';
 import { MessageBlockView, UserMessage } from '../../views/message_block';
+import { SavedMark, UnsentLine } from '../../views/offline_views';
 import { TypingDots } from '../../views/typing_dots';
 
 export type ScrollRequest = 'top' | 'bottom';
@@ -94,11 +95,14 @@ function useEntryKeys(messages: readonly Message[]): (m: Message, index: number)
 /** The open conversation: its messages, the typing indicator while sending, the error last. */
 export function MessageList({
   chat,
+  online,
   onChip,
   phone,
   share,
 }: {
   chat: ChatState;
+  /** Whether the device has a connection: a question not sent then waits for it. */
+  online: boolean;
   onChip: (m: ModuleKey) => unknown;
   phone?: PhoneLauncher;
   share?: ShareSheet;
@@ -107,12 +111,17 @@ export function MessageList({
   const answers = answerEnds(chat.messages);
   return (
     <View style={styles.messages}>
+      {chat.threadSaved ? <SavedMark style={styles.savedMark} testID="chat.saved" /> : null}
       {chat.messages.map((m, i) => {
         const answer = answers.get(i);
+        const unsent = chat.outboxStatus(m);
         return (
           <View key={entryKey(m, i)} style={styles.entry}>
             {m.role === 'user' ? <UserMessage message={m} /> : m.block ? <MessageBlockView block={m.block} onChip={onChip} phone={phone} /> : null}
             {answer ? <AnswerActions blocks={answer} share={share} /> : null}
+            {unsent !== undefined ? (
+              <UnsentLine status={unsent} online={online} onResend={chat.resend} onRemove={chat.discardQuestion} />
+            ) : null}
           </View>
         );
       })}
@@ -144,6 +153,7 @@ export function ChatStream({ scroll, children }: { scroll: RefObject<ScrollView 
 }
 
 const styles = StyleSheet.create({
+  savedMark: { alignSelf: 'center', marginBottom: 16 },
   stream: { flex: 1 },
   streamContent: { paddingLeft: 16, paddingTop: 32, paddingRight: 16, paddingBottom: 16, alignItems: 'center' },
   streamColumn: { width: '100%', maxWidth: 760 },

@@ -8,7 +8,7 @@ import { useReducedMotion } from '../../theme/motion';
 import { argb, raisedShadow, VetColors, VetRadii, VetText } from '../../theme/tokens';
 import type { UiKey } from '../../ui_text';
 import { Pressable } from '../../views/buttons';
-import { LogoMark } from '../../views/common';
+import { AlertBox, LogoMark } from '../../views/common';
 import { AppText } from '../../views/text';
 import { VetIcon, type VetIconName } from '../../views/vet_icon';
 
@@ -54,10 +54,20 @@ function ModuleCard({ icon, title, desc, onTap, testID }: { icon: VetIconName; t
   );
 }
 
-export function EmptyState({ onSelect, onOpenFaq }: { onSelect: (m: ModuleKey) => unknown; onOpenFaq: () => unknown }) {
+export function EmptyState({
+  onSelect,
+  onOpenFaq,
+  error,
+}: {
+  onSelect: (m: ModuleKey) => unknown;
+  onOpenFaq: () => unknown;
+  /** Why the module last tapped did not open. */
+  error?: string;
+}) {
   const t = useT();
   return (
     <View style={styles.empty}>
+      {error !== undefined ? <AlertBox message={error} style={styles.emptyAlert} /> : null}
       <LogoMark size={48} iconSize={26} radius={14} background={VetColors.accent} iconColor={VetColors.paper} />
       <AppText style={styles.greeting} role="heading">
         {t('emptyGreetingTitle')}
@@ -91,6 +101,7 @@ export function EmptyState({ onSelect, onOpenFaq }: { onSelect: (m: ModuleKey) =
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 32, gap: 12 },
+  emptyAlert: { alignSelf: 'stretch' },
   greeting: { ...VetText.heading(27), textAlign: 'center', marginTop: 8 },
   greetingSub: { fontSize: 15, color: argb(0xb3201e1d), textAlign: 'center', maxWidth: 480 },
   cards: { alignSelf: 'stretch', gap: 12, marginTop: 12 },

@@ -1,12 +1,15 @@
-// Takes a screenshot of a page of the web build in the system's Chromium.
+// Takes a screenshot of a page of the web build in the system's Chromium, for looking at a
+// screen by hand (the browser run takes its own under e2e/screenshots/ too).
 //
-//   node --import tsx app/e2e/screenshot.ts [url] [out.png] [--width=1480] [--click=testID]...
+//   node --import tsx e2e/screenshot_page.ts [url] [out.png] [--width=1480] [--click=testID]...
 //
 // The page is grown to the height of its scroll view (react-native-web scrolls inside a
 // view, not the document), so one picture holds everything. Each --click presses the element
 // with that testID and waits a moment before the picture, e.g. to open a dialog.
 // Needs a running dev server: cd app && CI=1 npx expo start --web --port 8081
 
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const args = process.argv.slice(2);
@@ -14,7 +17,7 @@ const positional = args.filter((a) => !a.startsWith('--'));
 const option = (name: string) => args.filter((a) => a.startsWith(`--${name}=`)).map((a) => a.slice(name.length + 3));
 
 const url = positional[0] ?? 'http://localhost:8081/';
-const out = positional[1] ?? '/tmp/mavrona-catalog.png';
+const out = positional[1] ?? join(import.meta.dirname, 'screenshots', 'page.png');
 const width = Number(option('width')[0] ?? 1480);
 const scrollTestId = option('scroll')[0] ?? 'catalog-scroll';
 const clicks = option('click');
@@ -43,6 +46,7 @@ async function main(): Promise<void> {
       await page.getByTestId(id).click();
       await page.waitForTimeout(500);
     }
+    mkdirSync(dirname(out), { recursive: true });
     await page.screenshot({ path: out });
     console.log(`saved ${out} (${width}×${height + outside})`);
     for (const p of problems) console.log(p);

@@ -1,0 +1,2 @@
+/** Android and iOS keep the app on the device: there is nothing to register. */
+export function registerServiceWorker(): void {}

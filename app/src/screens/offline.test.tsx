@@ -1,0 +1,278 @@
+// The chat screen on a weak network, over the fakes of the offline storage and the network
+// monitor: the saved copy shown at once and then replaced, conversations readable offline, and
+// the outbox that keeps a question until it has its answer.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { json, type FakeHandler } from '../platform/http/fake';
+import { HttpExchangeError, type HttpRequest, type HttpResponse } from '../platform/http/types';
+import { FakeNetworkMonitor } from '../platform/network/fake';
+import { FakeOfflineStorage } from '../platform/offline_storage/fake';
+import { chatHistoryRouter } from '../root/chat_history';
+import { renderWithServices } from '../root/test_harness';
+import { OfflineFrame } from '../views/offline_views';
+import { deferred } from '../state/test_support';
+import { ChatScreen } from './chat_screen';
+
+const Stack = createNativeStackNavigator();
+
+function inNavigator(ui: ReactElement) {
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <OfflineFrame>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={chatHistoryRouter}>
+            <Stack.Screen name="Chat">{() => ui}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OfflineFrame>
+    </SafeAreaProvider>
+  );
+}
+
+const pair = (s: string) => ({ lat: s, cyr: s.toUpperCase() });
+const conv = (id: string, title: string) => ({ id, title: pair(title), moduleKey: null });
+const msg = (id: string, role: 'USER' | 'ASSISTANT', text: string) => ({
+  id,
+  role,
+  text: role === 'USER' ? text : null,
+  block: role === 'USER' ? null : { kind: 'text', body: pair(text) },
+  imageUrl: null,
+  createdAt: '2025-01-01T00:00:00Z',
+});
+const list = (...items: object[]) => ({ items });
+const me = json(200, { user: { id: 'u1', email: 'a@b.uz', name: 'Karim' } });
+
+/** A device that has seen conversation c1 of user u1 before. */
+function savedDevice(extra: Record<string, unknown> = {}): FakeOfflineStorage {
+  const entries: Record<string, string> = {
+    owner: 'u1',
+    'u1/conversations': JSON.stringify(list(conv('c1', 'Sigir yotib qoldi'))),
+    'u1/thread/c1': JSON.stringify({ id: 'c1', messages: [msg('m1', 'USER', 'Sigir yotib qoldi'), msg('m2', 'ASSISTANT', 'Saqlangan javob')] }),
+  };
+  for (const [k, v] of Object.entries(extra)) entries[k] = JSON.stringify(v);
+  return new FakeOfflineStorage(entries);
+}
+
+type Answer = HttpResponse | ((r: HttpRequest) => HttpResponse | Promise<HttpResponse>);
+
+/** Routes by "METHOD /path"; anything unlisted fails like a network that is down. */
+function table(routes: Record<string, Answer>): FakeHandler {
+  return (req) => {
+    const answer = routes[`${req.method} ${new URL(req.url).pathname}`];
+    if (answer === undefined) throw new HttpExchangeError('network', 'down');
+    return typeof answer === 'function' ? answer(req) : answer;
+  };
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+
+async function show(routes: Record<string, Answer>, offlineStorage: FakeOfflineStorage, network = new FakeNetworkMonitor()) {
+  const made = await renderWithServices(inNavigator(<ChatScreen />), { token: 'tok', handler: table(routes), offlineStorage, network });
+  await settle();
+  return made;
+}
+
+const chatReply = (conversationId: string, text: string) =>
+  json(200, {
+    conversationId,
+    userMessage: msg('u-stored', 'USER', text),
+    assistantMessages: [msg('a-stored', 'ASSISTANT', `Javob: ${text}`)],
+    usage: { used: 1, limit: 20, remaining: 19 },
+  });
+
+describe('the saved copy', () => {
+  it('shows the saved list at once, marked as saved, and replaces it with the backend’s', async () => {
+    const fresh = deferred<HttpResponse>();
+    await show({ 'GET /api/auth/me': me, 'GET /api/conversations': () => fresh.promise }, savedDevice());
+    screen.getByText('Sigir yotib qoldi');
+    screen.getByTestId('sidebar.saved');
+    await act(async () => {
+      fresh.resolve(json(200, list(conv('c1', 'Sigir yotib qoldi'), conv('c2', 'Yangi mavzu'))));
+    });
+    await settle();
+    expect(screen.queryByTestId('sidebar.saved')).toBeNull();
+    screen.getByText('Yangi mavzu');
+  });
+
+  it('offline, a conversation opens from the copy with its answer, marked as saved, and no error', async () => {
+    const network = new FakeNetworkMonitor(false);
+    await show({}, savedDevice(), network);
+    screen.getByTestId('offline.banner');
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c1'));
+    await settle();
+    screen.getByTestId('chat.saved');
+    screen.getByText('Saqlangan javob');
+    expect(screen.queryByRole('alert', { name: /Tarmoqda/ })).toBeNull();
+    expect(screen.queryByText(/Tarmoqda muammo/)).toBeNull();
+  });
+
+  it('a conversation read online is saved for the next time', async () => {
+    const storage = savedDevice();
+    await show(
+      {
+        'GET /api/auth/me': me,
+        'GET /api/conversations': json(200, list(conv('c1', 'Sigir yotib qoldi'))),
+        'GET /api/conversations/c1': json(200, { id: 'c1', messages: [msg('m1', 'USER', 'Sigir yotib qoldi'), msg('m3', 'ASSISTANT', 'Yangi javob')] }),
+      },
+      storage,
+    );
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c1'));
+    await settle();
+    expect(screen.queryByTestId('chat.saved')).toBeNull();
+    screen.getByText('Yangi javob');
+    expect(JSON.parse(storage.values.get('u1/thread/c1') ?? '{}')).toMatchObject({ messages: [{ id: 'm1' }, { id: 'm3' }] });
+  });
+
+  it('is not shown to another user: the first account check hands the device over and empties it', async () => {
+    const storage = savedDevice();
+    await show({ 'GET /api/auth/me': json(200, { user: { id: 'u2', email: 'b@b.uz' } }), 'GET /api/conversations': json(200, list()) }, storage);
+    expect(screen.queryByText('Sigir yotib qoldi')).toBeNull();
+    expect([...storage.values.keys()].filter((k) => !k.startsWith('u2/'))).toEqual(['owner']);
+    expect(storage.values.get('owner')).toBe('u2');
+  });
+
+  it('goes with the session: signing out empties the device', async () => {
+    const storage = savedDevice();
+    const made = await show({ 'GET /api/auth/me': me, 'GET /api/conversations': json(200, list(conv('c1', 'Sigir yotib qoldi'))) }, storage);
+    await act(async () => {
+      await made.auth.logout();
+    });
+    await settle();
+    expect(storage.values.size).toBe(0);
+  });
+});
+
+describe('the outbox', () => {
+  it('offline, a question waits as not sent, and goes once when the connection returns', async () => {
+    const network = new FakeNetworkMonitor(false);
+    const storage = savedDevice();
+    const made = await show({ 'GET /api/auth/me': me, 'POST /api/chat': chatReply('c-new', 'Buzoq yemayapti'), 'GET /api/conversations': json(200, list(conv('c-new', 'Buzoq'))) }, storage, network);
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Buzoq yemayapti');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    screen.getByText('Yuborilmadi. Internet qaytganda o\'zi yuboriladi.');
+    screen.getByTestId('chat.unsent.resend');
+    expect(made.http.log).not.toContain('POST /api/chat');
+    const kept = JSON.parse(storage.values.get('u1/outbox') ?? 'null') as { requestId: string; text: string };
+    expect(kept.text).toBe('Buzoq yemayapti');
+    // The composer takes no second question while one waits.
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Ikkinchi');
+    expect(screen.getByTestId('chat.composer.send')).toBeDisabled();
+
+    await act(async () => {
+      network.set(true);
+    });
+    await settle();
+    expect(made.http.log.filter((l) => l === 'POST /api/chat')).toHaveLength(1);
+    const post = made.http.requests.find((r) => r.method === 'POST');
+    expect(JSON.parse(new TextDecoder().decode(post?.body))).toMatchObject({ text: 'Buzoq yemayapti', requestId: kept.requestId });
+    screen.getByText('Javob: Buzoq yemayapti');
+    expect(screen.queryByTestId('chat.unsent')).toBeNull();
+    expect(storage.values.has('u1/outbox')).toBe(false);
+    // Going offline and back again sends nothing more.
+    await act(async () => {
+      network.set(false);
+      network.set(true);
+    });
+    await settle();
+    expect(made.http.log.filter((l) => l === 'POST /api/chat')).toHaveLength(1);
+  });
+
+  it('a question left from the last run shows at start and is sent with its own request id', async () => {
+    const waiting = { requestId: 'req-left-0001', text: 'Qolgan savol', image: null, conversationId: 'c1', moduleKey: null, messageId: 'local-5', createdAt: '2025-01-01T00:00:00Z' };
+    let asked = false;
+    const storage = savedDevice({ 'u1/outbox': waiting });
+    const made = await show(
+      {
+        'GET /api/auth/me': me,
+        'GET /api/conversations': json(200, list(conv('c1', 'Sigir yotib qoldi'))),
+        'GET /api/conversations/c1': () =>
+          json(200, { id: 'c1', messages: [msg('m1', 'USER', 'Sigir yotib qoldi'), ...(asked ? [msg('a1', 'ASSISTANT', 'Javob: Qolgan savol')] : [])] }),
+        'POST /api/chat': () => {
+          asked = true;
+          return chatReply('c1', 'Qolgan savol');
+        },
+      },
+      storage,
+    );
+    expect(storage.values.has('u1/outbox')).toBe(false);
+    const post = made.http.requests.find((r) => r.method === 'POST');
+    expect(JSON.parse(new TextDecoder().decode(post?.body))).toMatchObject({ text: 'Qolgan savol', conversationId: 'c1', requestId: 'req-left-0001' });
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c1'));
+    await settle();
+    screen.getByText('Javob: Qolgan savol');
+  });
+
+  it('a failed question offers to send again or remove it; sending again uses the same request id', async () => {
+    let calls = 0;
+    const made = await show(
+      {
+        'GET /api/auth/me': me,
+        'GET /api/conversations': json(200, list()),
+        'POST /api/chat': () => (++calls === 1 ? json(502, { error: { code: 'GEMINI_FAILED', message: '' } }) : chatReply('c-new', 'Savol')),
+      },
+      new FakeOfflineStorage({ owner: 'u1' }),
+    );
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    screen.getByText('Yuborilmadi');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat.unsent.resend'));
+    });
+    await settle();
+    const ids = made.http.requests.filter((r) => r.method === 'POST').map((r) => (JSON.parse(new TextDecoder().decode(r.body)) as { requestId: string }).requestId);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
+    screen.getByText('Javob: Savol');
+  });
+
+  it('removing a question not sent takes it off the screen and out of the device', async () => {
+    const storage = new FakeOfflineStorage({ owner: 'u1' });
+    await show({ 'GET /api/auth/me': me, 'GET /api/conversations': json(200, list()) }, storage, new FakeNetworkMonitor(false));
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Olib tashlanadi');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    expect(storage.values.has('u1/outbox')).toBe(true);
+    fireEvent.press(screen.getByTestId('chat.unsent.remove'));
+    await settle();
+    expect(screen.queryByText('Olib tashlanadi')).toBeNull();
+    expect(storage.values.has('u1/outbox')).toBe(false);
+  });
+
+  it('a question the backend refuses comes back into the composer with the backend’s text', async () => {
+    await show(
+      {
+        'GET /api/auth/me': me,
+        'GET /api/conversations': json(200, list()),
+        'POST /api/chat': json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: 'Bugungi limit tugadi.' } }),
+      },
+      new FakeOfflineStorage({ owner: 'u1' }),
+    );
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Limitdan keyin');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    expect(screen.getByTestId('chat.composer.input').props.value).toBe('Limitdan keyin');
+    screen.getByText('Bugungi limit tugadi.');
+    expect(screen.queryByTestId('chat.unsent')).toBeNull();
+  });
+});
+
+describe('the composer counter', () => {
+  it.each([
+    [3499, false],
+    [3500, true],
+    [4001, true],
+  ])('at %i characters shows %s', async (n, shown) => {
+    await show({ 'GET /api/auth/me': me, 'GET /api/conversations': json(200, list()) }, new FakeOfflineStorage());
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'a'.repeat(n));
+    if (shown) expect(screen.getByTestId('chat.composer.counter')).toHaveTextContent(`${n} / 4000`);
+    else expect(screen.queryByTestId('chat.composer.counter')).toBeNull();
+  });
+});

@@ -1,0 +1,94 @@
+// What tells the keeper how things stand on a weak network: the offline banner, the mark on
+// what is shown from the saved copy, and the line under a question that has not been sent.
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNetwork } from '../root/app_services';
+import type { OutboxStatus } from '../state/chat_state';
+import type { NetworkState } from '../state/network_state';
+import { useObservable } from '../state/observable';
+import { useT } from '../state/script_context';
+import { argb, VetColors } from '../theme/tokens';
+import { VetButton } from './buttons';
+import { VetTag } from './common';
+import { AppText } from './text';
+import { VetIcon } from './vet_icon';
+
+const selectOnline = (n: NetworkState) => n.online;
+
+/**
+ * The screens, with a strip above them while the device has no connection. The strip takes the
+ * status bar's inset, so the screens below it are told there is none at the top.
+ */
+export function OfflineFrame({ children }: { children: ReactNode }) {
+  const t = useT();
+  const online = useObservable(useNetwork(), selectOnline);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      {online ? null : (
+        <View
+          style={[styles.banner, { paddingTop: 6 + insets.top, paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
+          role="status"
+          accessibilityLiveRegion="polite"
+          testID="offline.banner"
+        >
+          <VetIcon name="alert" size={14} color={VetColors.paper} />
+          <AppText style={styles.bannerText}>{t('offlineBanner')}</AppText>
+        </View>
+      )}
+      <SafeAreaInsetsContext.Provider value={online ? insets : { ...insets, top: 0 }}>{children}</SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+/** Marks what is shown from the device's saved copy rather than fresh from the backend. */
+export function SavedMark({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  const t = useT();
+  return (
+    <View style={style} testID={testID}>
+      <VetTag label={t('savedCopy')} kind="neutral" />
+    </View>
+  );
+}
+
+export interface UnsentLineProps {
+  status: OutboxStatus;
+  online: boolean;
+  onResend: () => unknown;
+  onRemove: () => unknown;
+}
+
+/** Under a question that has no answer yet and is not on its way: why, and what can be done. */
+export function UnsentLine({ status, online, onResend, onRemove }: UnsentLineProps) {
+  const t = useT();
+  if (status === 'sending') return null;
+  const waiting = !online;
+  return (
+    <View style={styles.unsent} testID="chat.unsent">
+      <AppText style={styles.unsentText} role="alert">
+        {t(waiting ? 'questionWaiting' : 'questionNotSent')}
+      </AppText>
+      <View style={styles.unsentButtons}>
+        <VetButton label={t('questionResend')} kind="secondary" icon="send" onPressed={onResend} testID="chat.unsent.resend" />
+        <VetButton label={t('questionRemove')} kind="secondary" icon="close" onPressed={onRemove} testID="chat.unsent.remove" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingBottom: 6,
+    backgroundColor: VetColors.ink,
+  },
+  bannerText: { fontSize: 13, fontWeight: '600', color: VetColors.paper, flexShrink: 1 },
+  unsent: { alignItems: 'flex-end', gap: 8, marginTop: 8 },
+  unsentText: { fontSize: 13, fontWeight: '600', color: argb(0xffae1800), textAlign: 'right' },
+  unsentButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'flex-end' },
+});

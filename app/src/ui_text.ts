@@ -93,6 +93,19 @@ export const Ui = {
   loadFailedRetry: new Bilingual('Qayta urinish', 'Қайта уриниш'),
   faqButtonLabel: new Bilingual('Eng ko\'p beriladigan savollar', 'Энг кўп бериладиган саволлар'),
   faqPageTitle: new Bilingual('Eng ko\'p beriladigan savollar', 'Энг кўп бериладиган саволлар'),
+  answerTyping: new Bilingual('Mavrona javob yozmoqda…', 'Маврона жавоб ёзмоқда…'),
+  answerArrived: new Bilingual('Javob keldi.', 'Жавоб келди.'),
+  answerPendingElsewhere: new Bilingual('Oldingi savolingizga javob kelyapti. U kelgach, yangi savol yuborishingiz mumkin.', 'Олдинги саволингизга жавоб келяпти. У келгач, янги савол юборишингиз мумкин.'),
+  examplesCaption: new Bilingual('Masalan, so\'rang:', 'Масалан, сўранг:'),
+  exampleRation1: new Bilingual('600 kg sigir kuniga 20 litr sut beradi. Qanday ratsion kerak?', '600 кг сигир кунига 20 литр сут беради. Қандай рацион керак?'),
+  exampleRation2: new Bilingual('Bo\'rdoqidagi 300 kg buqaga kunlik ozuqa qancha?', 'Бўрдоқидаги 300 кг буқага кунлик озуқа қанча?'),
+  exampleRation3: new Bilingual('Qishda sog\'in sigirga qancha pichan berish kerak?', 'Қишда соғин сигирга қанча пичан бериш керак?'),
+  exampleDisease1: new Bilingual('Sigirimning qorni dam bo\'ldi, nima qilay?', 'Сигиримнинг қорни дам бўлди, нима қилай?'),
+  exampleDisease2: new Bilingual('Buzoqning ichi ketyapti va ovqat yemayapti.', 'Бузоқнинг ичи кетяпти ва овқат емаяпти.'),
+  exampleDisease3: new Bilingual('Sigirning harorati baland va oqsoqlanyapti.', 'Сигирнинг ҳарорати баланд ва оқсоқланяпти.'),
+  exampleVaccine1: new Bilingual('Buzoqqa qaysi emlashlar qachon kerak?', 'Бузоққа қайси эмлашлар қачон керак?'),
+  exampleVaccine2: new Bilingual('Oqsilga qarshi emlash muddati qachon?', 'Оқсилга қарши эмлаш муддати қачон?'),
+  exampleVaccine3: new Bilingual('Mollarimning emlash jadvalini ko\'rsating.', 'Молларимнинг эмлаш жадвалини кўрсатинг.'),
   listenQuestion: new Bilingual('Savolni ovozli tinglash', 'Саволни овозли тинглаш'),
   listenAnswer: new Bilingual('Javobni ovozli tinglash', 'Жавобни овозли тинглаш'),
   animalsTitle: shared('animalsTitle'),
@@ -127,6 +140,22 @@ export const Ui = {
   vaccinationOverdue: new Bilingual('Kechikkan', 'Кечиккан'),
   vaccinationDueToday: new Bilingual('Bugun', 'Бугун'),
   vaccinationUpcoming: new Bilingual('Yaqinlashmoqda', 'Яқинлашмоқда'),
+  animalEdit: new Bilingual('Tahrirlash', 'Таҳрирлаш'),
+  animalSave: new Bilingual('Saqlash', 'Сақлаш'),
+  animalCancel: new Bilingual('Bekor qilish', 'Бекор қилиш'),
+  animalDeleted: new Bilingual('O\'chirildi', 'Ўчирилди'),
+  animalUndo: new Bilingual('Qaytarish', 'Қайтариш'),
+  animalWeightHistory: new Bilingual('Vazn tarixi', 'Вазн тарихи'),
+  /** After the animal's name, as the keeper wrote it. */
+  animalScheduleQuestion: new Bilingual('uchun emlash jadvali', 'учун эмлаш жадвали'),
+  dueSoonTitle: new Bilingual('Muddati yaqin emlashlar', 'Муддати яқин эмлашлар'),
+  remindersSwitch: new Bilingual('Emlash kunini eslatish', 'Эмлаш кунини эслатиш'),
+  remindersRefused: new Bilingual('Bildirishnomalarga ruxsat berilmagan. Eslatmalar uchun telefon sozlamalarida Mavrona bildirishnomalarini yoqing.', 'Билдиришномаларга рухсат берилмаган. Эслатмалар учун телефон созламаларида Маврона билдиришномаларини ёқинг.'),
+  remindersOpenSettings: new Bilingual('Sozlamalarni ochish', 'Созламаларни очиш'),
+  /** A reminder's title, before the animal's name; its text follows the dose and its day. */
+  reminderTomorrowTitle: new Bilingual('Ertaga emlash', 'Эртага эмлаш'),
+  reminderTodayTitle: new Bilingual('Bugun emlash', 'Бугун эмлаш'),
+  reminderBody: new Bilingual('Veterinar bilan kelishib oling.', 'Ветеринар билан келишиб олинг.'),
   imageFromCamera: new Bilingual('Kamera', 'Камера'),
   imageFromGallery: new Bilingual('Galereya', 'Галерея'),
   imageUnreadable: new Bilingual('Rasmni o\'qib bo\'lmadi. JPG yoki PNG rasm tanlang.', 'Расмни ўқиб бўлмади. JPG ёки PNG расм танланг.'),
@@ -142,3 +171,4 @@ export const Ui = {
 } as const satisfies Record<string, Bilingual>;
 
 export type UiKey = keyof typeof Ui;
+

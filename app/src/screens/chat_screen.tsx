@@ -7,30 +7,32 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
 import type { ShareSheet } from '../platform/share';
-import { useAuth, useChat, useFaq, useNetwork, useSpeechFactory } from '../root/app_services';
+import { useAuth, useChat, useFaq, useHerd, useNetwork, useSpeechFactory } from '../root/app_services';
 import { useChatAddress } from '../root/chat_address';
 import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
 import type { ChatState } from '../state/chat_state';
+import { useHerdDueCount } from './chat/use_herd_due';
 import { useObservable } from '../state/observable';
+import { useT } from '../state/script_context';
 import { VetColors } from '../theme/tokens';
-import { Composer } from '../views/composer';
+import { Composer, type ComposerHandle } from '../views/composer';
 import { FaqPanel } from '../views/faq_panel';
+import { LiveAnnouncement } from '../views/live_region';
 import { QuestionsLeftNotice } from '../views/questions_left';
 import { ChatSidebar } from '../views/sidebar';
 import { ChatHeader } from './chat/chat_header';
-import { ChatStream, MessageList, useScrollRequests, useScrollRules, type ScrollRequest } from './chat/chat_stream';
+import { ChatStream, MessageList, useAnswerAnnouncement, useScrollRequests, useScrollRules, type ScrollRequest } from './chat/chat_stream';
 import { SidebarFrame } from './chat/sidebar_layout';
 import { useAccountActions } from './chat/use_account_actions';
 import { useConversationActions } from './chat/use_conversation_actions';
 import { useFaqMode } from './chat/use_faq_mode';
 import { useSidebarLayout } from './chat/use_sidebar_layout';
-import { EmptyState } from './chat/welcome_view';
+import { EmptyState, ModuleExamples } from './chat/welcome_view';
 
 export { wideFrom } from './chat/use_sidebar_layout';
 
@@ -67,18 +69,26 @@ function useStartLoads(chat: ChatState) {
   }, [auth, chat]);
 }
 
-/** A module asked for by the page we came back from (the herd register's vaccination line). */
-function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>) {
+/**
+ * A module asked for by the page we came back from (the herd register's vaccination line),
+ * with the question about that animal, which is asked as soon as the module is open.
+ */
+function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>, chat: ChatState) {
   const navigation = useNavigation();
-  const requested = useRoute<RouteProp<RootStackParamList, 'Chat'>>().params?.openModule;
+  const params = useRoute<RouteProp<RootStackParamList, 'Chat'>>().params;
+  const requested = params?.openModule;
+  const askAbout = params?.askAbout;
   useEffect(() => {
     if (requested === undefined) return;
-    navigation.setParams({ openModule: undefined });
-    selectModule(requested).catch(() => {});
-  }, [requested, navigation, selectModule]);
+    navigation.setParams({ openModule: undefined, askAbout: undefined });
+    selectModule(requested)
+      .then(() => (askAbout && chat.activeConversation?.moduleKey === requested ? chat.send(askAbout.text, undefined, askAbout.animalId) : undefined))
+      .catch(() => {});
+  }, [requested, askAbout, navigation, selectModule, chat]);
 }
 
 export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) {
+  const t = useT();
   const chat = useChat();
   const faq = useFaq();
   const auth = useAuth();
@@ -93,6 +103,8 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   const requestScroll = useScrollRequests(scroll);
   useScrollRules(chat, requestScroll);
   useStartLoads(chat);
+  const announcement = useAnswerAnnouncement(chat);
+  const composer = useRef<ComposerHandle>(null);
 
   const stopSpeech = useCallback(() => speechFactory().stop().catch(() => {}), [speechFactory]);
   const layout = useSidebarLayout();
@@ -133,7 +145,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
     afterNavigate();
     chat.startNew();
   }, [afterNavigate, chat]);
-  useRequestedModule(selectModule);
+  useRequestedModule(selectModule, chat);
 
   const { faqOpen } = faqMode;
   // What is open follows the page's address: these ask for a step, the address hook shows it.
@@ -146,6 +158,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
     else layout.toggleSidebar();
   };
 
+  const herdDue = useHerdDueCount(useHerd());
   const sidebar = (showClose: boolean) => (
     <ChatSidebar
       conversations={chat.conversations}
@@ -156,6 +169,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
       onNewChat={address.newChat}
       onSelectConversation={address.openConversation}
       onOpenAnimals={account.openAnimals}
+      animalsDue={herdDue}
       onOpenPrivacy={account.openPrivacy}
       onDeleteAccount={account.deleteAccount}
       onLogout={account.logout}
@@ -168,10 +182,19 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   let content: React.ReactNode;
   if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} saved={faq.saved} />;
   else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={address.openFaq} error={chat.error} />;
-  else content = <MessageList chat={chat} online={network.online} onChip={selectModule} phone={phone} share={share} />;
+  else {
+    const moduleKey = chat.activeConversation?.moduleKey;
+    const asksFirst = moduleKey !== undefined && chat.messages.length === 0 && !chat.sending;
+    content = (
+      <>
+        {asksFirst ? <ModuleExamples moduleKey={moduleKey} onPick={(q) => composer.current?.fill(q)} /> : null}
+        <MessageList chat={chat} online={network.online} onChip={selectModule} phone={phone} share={share} />
+      </>
+    );
+  }
 
   return (
-    <GestureHandlerRootView style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
+    <View style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
       <StatusBar style="dark" />
       <SidebarFrame layout={layout} sidebar={sidebar}>
         <View key="main" style={styles.main}>
@@ -180,16 +203,19 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
           {faqOpen ? null : <QuestionsLeftNotice left={chat.questionsLeft} />}
           {faqOpen ? null : (
             <Composer
+              ref={composer}
               busy={chat.sending || chat.questionPending}
+              busyReason={chat.awaitingAnswerElsewhere ? t('answerPendingElsewhere') : undefined}
               onSend={chat.send}
               picker={imagePicker}
               hasReturned={chat.hasReturnedQuestion}
               takeReturned={chat.takeReturnedQuestion}
             />
           )}
+          <LiveAnnouncement message={announcement ? t(announcement) : ''} testID="chat.live" />
         </View>
       </SidebarFrame>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

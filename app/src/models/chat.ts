@@ -61,11 +61,6 @@ export class Conversation {
       optionalString(o, 'updatedAt'),
     );
   }
-
-  /** The same conversation under another title, as a rename answers it. */
-  withTitle(title: Bilingual): Conversation {
-    return new Conversation(this.id, title, this.moduleKey, this.animalId, this.updatedAt);
-  }
 }
 
 // Decoding a photo costs milliseconds, so a message decodes on first read and keeps the result.

@@ -142,7 +142,7 @@ for (const viewport of [
       await page.getByText(`G'unajin · Go'sht · 85.5 kg · ${born}`).waitFor();
       await page.getByText("Sokin, sog'lom").waitFor();
       // Born a little over four months ago: the first anthrax dose (at three months) is late.
-      const line = page.getByRole('button', { name: /^Keyingi emlash: Kuydirgi · \d\d\.\d\d\.\d{4}\s*Kechikkan$/ });
+      const line = page.getByRole('button', { name: /^Keyingi emlash: Kuydirgi, birinchi emlash · \d\d\.\d\d\.\d{4}\s*Kechikkan$/ });
       await line.waitFor();
       // The form is empty again; kind and purpose stay.
       assert.equal(await page.getByLabel('Nomi yoki raqami').inputValue(), '');
@@ -156,7 +156,7 @@ for (const viewport of [
     it('shows every text in Cyrillic after the switch, and the card again after a reload', async () => {
       await switchScript(page, 'Кирилл');
       await page.getByText(/^Ғунажин · Гўшт · 85\.5 kg · /).waitFor();
-      await page.getByRole('button', { name: /^Кейинги эмлаш: Куйдирги · .*Кечиккан$/ }).waitFor();
+      await page.getByRole('button', { name: /^Кейинги эмлаш: Куйдирги, биринчи эмлаш · .*Кечиккан$/ }).waitFor();
       await page.getByText('Номи ёки рақами').waitFor();
       await screenshot(page, `animals-${viewport.width}-cyr-card`);
       await checkAxe(page, 'herd register in Cyrillic');

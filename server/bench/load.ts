@@ -6,7 +6,8 @@
 // route and connection count, default 6, in BENCH_SLICES slices, default 3), DATABASE_URL
 // (default: a temporary SQLite file), BENCH_LOG=1 to log every request as the started server
 // does (to /dev/null). The server runs in a child process, so the load generator's own work
-// (it parses every response) is not charged to the server.
+// (it parses every response) is not charged to the server; the server's CPU time per request is
+// printed beside the rates, a figure a busy machine disturbs less.
 
 import { fork } from 'node:child_process';
 import { mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
@@ -60,7 +61,12 @@ async function serve(): Promise<void> {
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no address');
   process.send!({ port: address.port, kind: config.database.kind });
-  process.on('message', () => {
+  process.on('message', (what) => {
+    if (what === 'cpu') {
+      const cpu = process.cpuUsage();
+      process.send!({ cpuMicros: cpu.user + cpu.system });
+      return;
+    }
     const mem = process.memoryUsage();
     process.send!({ rss: mem.rss, heapUsed: mem.heapUsed });
   });
@@ -86,6 +92,11 @@ async function main(): Promise<void> {
     new Promise<{ rss: number; heapUsed: number }>((resolve) => {
       child.once('message', (m) => resolve(m as { rss: number; heapUsed: number }));
       child.send('memory');
+    });
+  const cpuMicros = () =>
+    new Promise<number>((resolve) => {
+      child.once('message', (m) => resolve((m as { cpuMicros: number }).cpuMicros));
+      child.send('cpu');
     });
   const base = `http://127.0.0.1:${started.port}`;
 
@@ -146,18 +157,22 @@ async function main(): Promise<void> {
     interface Figures {
       requests: number;
       seconds: number;
+      /** Server CPU time spent on them. */
+      cpu: number;
       latencies: number[];
       p99: number;
       failed: number;
     }
     /** The target and /health in alternating slices, summed. */
     const measure = async (t: Target, connections: number) => {
-      const sum = (): Figures => ({ requests: 0, seconds: 0, latencies: [], p99: 0, failed: 0 });
+      const sum = (): Figures => ({ requests: 0, seconds: 0, cpu: 0, latencies: [], p99: 0, failed: 0 });
       const mine = sum();
       const floor = sum();
       for (let i = 0; i < slices; i++) {
         for (const [target, into] of [[health, floor], [t, mine]] as const) {
+          const cpuBefore = await cpuMicros();
           const r = await run(target, connections);
+          into.cpu += (await cpuMicros()) - cpuBefore;
           into.requests += r.requests.total;
           into.seconds += r.duration;
           into.latencies.push(r.latency.p50);
@@ -166,7 +181,8 @@ async function main(): Promise<void> {
         }
       }
       const rate = (f: Figures) => f.requests / f.seconds;
-      return { mine, floor, ratio: rate(mine) / rate(floor), rate: rate(mine), floorRate: rate(floor) };
+      const cpuPer = (f: Figures) => f.cpu / Math.max(1, f.requests);
+      return { mine, floor, ratio: rate(mine) / rate(floor), rate: rate(mine), floorRate: rate(floor), cpu: cpuPer(mine), floorCpu: cpuPer(floor) };
     };
 
     console.log(
@@ -175,7 +191,7 @@ async function main(): Promise<void> {
     console.log('');
     const mib = (n: number) => `${(n / 1048576).toFixed(0)} MiB`;
     const before = await memory();
-    const rows: string[][] = [['route', 'conns', 'req/s', '/health req/s', 'p50 ms', 'p99 ms', 'non-2xx', 'vs /health']];
+    const rows: string[][] = [['route', 'conns', 'req/s', '/health req/s', 'p50 ms', 'p99 ms', 'non-2xx', 'vs /health', 'server CPU µs/req', '/health µs/req']];
     const fmt = (n: number) => (Number.isFinite(n) ? n.toFixed(n >= 100 ? 0 : 1) : '-');
     const results = new Map<string, { ratio: number; rate: number }>();
     for (const t of targets.filter((x) => only === undefined || x.label.includes(only))) {
@@ -183,7 +199,18 @@ async function main(): Promise<void> {
         const m = await measure(t, connections);
         results.set(`${t.label}@${connections}`, m);
         const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-        rows.push([t.label, String(connections), fmt(m.rate), fmt(m.floorRate), fmt(median(m.mine.latencies)), fmt(m.mine.p99), String(m.mine.failed), `${m.ratio.toFixed(3)}×`]);
+        rows.push([
+          t.label,
+          String(connections),
+          fmt(m.rate),
+          fmt(m.floorRate),
+          fmt(median(m.mine.latencies)),
+          fmt(m.mine.p99),
+          String(m.mine.failed),
+          `${m.ratio.toFixed(3)}×`,
+          fmt(m.cpu),
+          fmt(m.floorCpu),
+        ]);
       }
     }
     const widths = rows[0]!.map((_, i) => Math.max(...rows.map((row) => row[i]!.length)));

@@ -48,8 +48,9 @@ describe('next vaccination on the herd list', () => {
       }
       const first = rows[0];
       assert.ok(first, `${item.name} has no row in the module's table`);
-      assert.equal(first.vaccine.lat, `${next.name.lat} — ${item.name}`);
-      assert.ok(first.vaccine.cyr.startsWith(`${next.name.cyr} — `), first.vaccine.cyr);
+      // The table adds which dose it is: "Kuydirgi, birinchi emlash — Malla".
+      assert.ok(first.vaccine.lat.startsWith(`${next.name.lat}, `) && first.vaccine.lat.endsWith(` — ${item.name}`), first.vaccine.lat);
+      assert.ok(first.vaccine.cyr.startsWith(`${next.name.cyr}, `), first.vaccine.cyr);
       const [y, m, d] = next.dueDate.split('-').map(Number);
       assert.ok(first.due.lat.startsWith(formatDate(new Date(Date.UTC(y, m - 1, d)))), `${first.due.lat} vs ${next.dueDate}`);
       assert.equal(first.status, next.status === 'overdue' ? 'overdue' : 'upcoming');

@@ -39,6 +39,18 @@ export const REGISTRATION_WINDOW_MS = 60 * 60 * 1000;
 const TOO_MANY_ATTEMPTS = "Kirishga juda ko'p urinish bo'ldi. Birozdan so'ng qaytadan urinib ko'ring.";
 const TOO_MANY_REGISTRATIONS = "Ro'yxatdan o'tishga juda ko'p urinish bo'ldi. Birozdan so'ng qaytadan urinib ko'ring.";
 
+const meResponseSchema = {
+  type: 'object',
+  properties: {
+    user: {
+      type: 'object',
+      properties: { id: { type: 'string' }, email: { type: 'string' }, name: { type: ['string', 'null'] } },
+      required: ['id', 'email', 'name'],
+    },
+  },
+  required: ['user'],
+} as const;
+
 interface AuthResponseWire {
   token: string;
   user: PublicUserWire;
@@ -121,7 +133,11 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
   app.register(async (scope) => {
     requireAccount(scope, services);
 
-    scope.get('/api/auth/me', async (request) => ({ user: publicUser(accountOf(request)) }));
+    // The cheapest signed-in route, asked at every start of the app: no promise of its own,
+    // and a serialiser compiled from the schema.
+    scope.get('/api/auth/me', { schema: { response: { 200: meResponseSchema } } }, (request, reply) =>
+      reply.send({ user: publicUser(accountOf(request)) }),
+    );
 
     // Sign-out: the caller's own session ends; a blocked account may sign out too.
     scope.delete('/api/auth/session', { config: { allowBlocked: true } }, async (request, reply) => {

@@ -4,7 +4,7 @@
 import { sharedTexts } from '@mavrona/contract';
 import type { Answer, AnswerProvider, AnswerRequest, BilingualText, BlockWire, FallbackChipWire, ModuleKey } from './types';
 import { animalNamedIn, mergeFacts, readAnimalFacts, readTemperature, type AnimalFacts } from './facts';
-import { calfAgeMonths, computeRation, dryOffBlock, missingBlock, rationBlock, rationTitle, resolveRation, weaningBlock } from './ration';
+import { calfAgeMonths, computeRation, dryOffBlock, missingBlock, newbornCareBlock, rationBlock, rationTitle, resolveRation, weaningBlock } from './ration';
 import { vaccineAnswer } from './vaccine';
 import { askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, recognise, type Diagnosis } from './disease';
 import { isRegionCode, regionIn, statedRegion } from './regions';
@@ -129,6 +129,8 @@ export class BuiltinConsultant implements AnswerProvider {
       const ageMonths = facts.ageMonths ?? calfAgeMonths(named, req.now);
       return { blocks: [...lead, weaningBlock(ageMonths, facts.weightKg ?? named?.weightKg ?? undefined)], title: weaningTitle };
     }
+    // A calf of a few days without a weight: how to care for and feed it.
+    if (facts.newborn && facts.weightKg === undefined && !named) return { blocks: [...lead, newbornCareBlock()], title: newbornTitle };
     const resolution = resolveRation(facts, named, req.herd, req.now);
     if (!resolution.ok) {
       const candidates = (resolution.candidates ?? []).map((a) => ({ name: fromUser(a.name), weightKg: a.weightKg }));
@@ -215,6 +217,7 @@ function topicOf(text: string, reading: Reading): ModuleKey | null {
   if (anyIn(preventionWords, reading) && (anyIn(vaccinableNames, reading) || anyIn(brucellosis, reading))) return 'vaccine';
   const facts = readAnimalFacts(text);
   if (anyIn(rationWords, reading) || facts.weightKg !== undefined || facts.milkLitres !== undefined || facts.weaning) return 'ration';
+  if (facts.newborn && anyIn(careWords, reading)) return 'ration';
   if (anyIn(illnessWords, reading)) return 'disease';
   return null;
 }
@@ -281,6 +284,8 @@ const rabiesSafety = uz(
 const thanksBody = uz("Arzimaydi! Mollaringiz sog' bo'lsin. Yana savolingiz bo'lsa, bemalol yozing.");
 const doseTitle = uz('Dori miqdori');
 const weaningTitle = uz("Buzoqni sutdan ajratish");
+const newbornTitle = uz("Yangi tug'ilgan buzoq");
+const careWords = patterns("parvarish|qara/v|boq/v|ozuqa|ovqat*", "nima* ber/v*", "nima* qil/v*");
 const doseBody = uz(
   "Dori va uning miqdorini (dozasini) faqat molni o'zi ko'rib tekshirgan veterinar belgilaydi: miqdor dorining turiga, " +
     "molning vazni, yoshi, ahvoli va bo'g'ozligiga qarab o'zgaradi, noto'g'ri miqdor esa molni zaharlashi yoki davolashni " +

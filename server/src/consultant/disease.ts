@@ -258,7 +258,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'poisoning',
     name: 'zaharlanish',
-    signs: ["zahar", "zaharla", "o'g'it ye|yal", "o'g'it", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v", "sepil/v o't|ot|o'tni* ye/v"],
+    signs: ["zahar", "zaharla", "o'g'it ye|yal", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v", "sepil/v o't|ot|o'tni* ye/v"],
     urgent: true,
     body: "Zaharlanish gumon qilinmoqda — bu shoshilinch holat.",
     steps: [
@@ -566,7 +566,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'mastitis',
     name: 'mastit (yelin yallig\'lanishi)',
-    signs: ["mastit~", "yelin shish|qattiq|qizar|og'ri|issiq|tosh", "sut laxta|qon|ipir|yiring|suyuq|sarg|ivi|iv/v", "vymya|vymeni otek~|tverd~"],
+    signs: ["mastit~", "yelin shish|qattiq|qizar|og'ri|issiq|tosh", "sut laxta|qon|ipir|yiring|suyuq|sarg|ivi|iv/v", "yelin|so'rg'ich laxta|yiring|ipir", "vymya|vymeni otek~|tverd~"],
     urgent: false,
     urgentWith: ["isitma", "harorat", "ye/v!", "tur!", "ko'kar"],
     body: "Yelin shishi, qattiqlashishi yoki sutda laxta paydo bo'lishi mastit (yelin yallig'lanishi) belgisi.",
@@ -692,7 +692,7 @@ export const conditions: readonly Condition[] = [
     key: 'danger',
     name: 'shoshilinch holat',
     detect: dyingStated,
-    signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur"],
+    signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur", "bosh* devor* ur/v|tira|tiq/v", "ko'r/n bo'l/v"],
     urgent: true,
     body: "Yozganingiz xavfli holatga o'xshaydi, lekin uni aniq bilolmadim.",
     steps: [

@@ -22,6 +22,8 @@ export interface AnimalFacts {
   dueInDays?: number;
   /** The keeper asks about weaning a calf from milk. */
   weaning?: boolean;
+  /** The question is about a calf in its first two weeks. */
+  newborn?: boolean;
 }
 
 const number = String.raw`(\d+(?:[.,]\d+)?)`;
@@ -67,6 +69,8 @@ const amountPattern = String.raw`(\d+(?:[.,]\d+)?|bir|ikki|uch|tört|tort|turt|b
 const agePattern = new RegExp(String.raw`${amountPattern}\s*-?\s*(oylik|oyli|haftalik|xaftalik|kunlik|yoshli|yoshda|yillik|mesya\w*|nedel\w*)`, 'g');
 const dueAfter = new RegExp(String.raw`(?:tuğ|tug|tuq)\w*\s+(?:\S+\s+)?${amountPattern}\s*-?\s*(hafta|xafta|kun|oy)\w*\s+(?:\S+\s+)?(?:qol|kol)`, 'g');
 const dueIn = new RegExp(String.raw`${amountPattern}\s*-?\s*(hafta|xafta|kun|oy)\w*\s+(?:dan\s+)?(?:keyin|song|so'ng|sung)\s+(?:\S+\s+)?(?:tuğ|tug|tuq)`, 'g');
+const bornAgo = new RegExp(String.raw`(?:tuğil|tugil)\w*\s+${amountPattern}\s*-?\s*(kun|hafta|xafta|oy)`, 'g');
+const newbornWords = patterns("yangi* tug'il/v*", "hozirgina* tug'il/v*", 'novorojd~*', "chaqaloq* buzoq*", "buzoq* tug'il/v*");
 const pregnantMonths = new RegExp(String.raw`${amountPattern}\s*-?\s*(?:oylik|oyli)\s+(?:böğoz|bögoz|bogoz|boğoz|buğoz|bugoz|stel)`, 'g');
 
 function amount(text: string): number {
@@ -115,6 +119,12 @@ export function readAnimalFacts(text: string): AnimalFacts {
       break;
     }
   }
+  if (facts.ageMonths === undefined) {
+    for (const m of canon.matchAll(bornAgo)) {
+      facts.ageMonths = Math.round(((amount(m[1]!) * unitDays(m[2]!)) / 30.4) * 10) / 10;
+      break;
+    }
+  }
   for (const re of [dueAfter, dueIn]) {
     for (const m of canon.matchAll(re)) {
       const days = Math.round(amount(m[1]!) * unitDays(m[2]!));
@@ -149,6 +159,10 @@ export function readAnimalFacts(text: string): AnimalFacts {
     facts.weaning = true;
     facts.kind ??= 'CALF';
   }
+  if ((facts.ageMonths !== undefined && facts.ageMonths < 0.5) || anyIn(newbornWords, r)) {
+    facts.newborn = true;
+    facts.kind ??= 'CALF';
+  }
   // "Sutdan chiqarish" takes a calf off milk but dries a cow off.
   if (anyIn(dryStems, r) && !facts.weaning) facts.dry = true;
   if (anyIn(lucerneStems, r)) facts.hay = 'lucerne';
@@ -170,6 +184,7 @@ export function mergeFacts(facts: AnimalFacts, older: AnimalFacts): AnimalFacts 
     ageMonths: facts.ageMonths ?? older.ageMonths,
     dueInDays: facts.dueInDays ?? older.dueInDays,
     weaning: facts.weaning ?? older.weaning,
+    newborn: facts.newborn ?? older.newborn,
   };
 }
 

@@ -503,6 +503,22 @@ export function weaningBlock(ageMonths: number | undefined, weightKg: number | u
   };
 }
 
+/** Care of a calf in its first days (Merck Veterinary Manual, management of the newborn calf). */
+export function newbornCareBlock(): BlockWire {
+  return {
+    kind: 'firstaid',
+    body: uz("Yangi tug'ilgan buzoqni parvarish qilish: birinchi kunlar uning butun umriga ta'sir qiladi."),
+    steps: [
+      uz("Burni va og'zini shilimshiqdan tozalang; buzoqni quruq somon yoki sochiq bilan artib, quruq va issiq joyga qo'ying."),
+      uz("Birinchi 2 soat ichida og'iz suti (molozivo) bering — vaznining taxminan 10 foizi, o'rtacha buzoqqa 3–4 litr; 12 soat ichida yana bir marta."),
+      uz("Kindigini veterinar tavsiya qilgan vosita bilan dezinfeksiya qiling va quruq, toza to'shamada saqlang."),
+      uz("Birinchi 3 kun og'iz suti, keyin iliq sut (vaznining 10–12 foizi, kuniga 8 litrdan oshmay) 2–3 mahalga bo'lib bering; 1-haftadan starter, doimo toza suv qo'ying."),
+      uz("Buzoq emmasa, holsiz bo'lsa, ichi ketsa, kindigi shishsa yoki og'zi sovuq bo'lsa — darhol veterinarni chaqiring."),
+    ],
+    closing: uz("Buzoq vaznini yozsangiz, kunlik sut va starter miqdorini hisoblab beraman."),
+  };
+}
+
 /** The usual dry period before calving: 45–60 days without milking. */
 export const dryPeriodDays = 60;
 

@@ -293,15 +293,19 @@ const doseLabels: Readonly<Record<DoseKind, BilingualText>> = {
   single: uz('bir martalik'),
 };
 
-/** The vaccine as a row of the table names it: which dose, and the qualifier for this animal. */
+/** The vaccine with the qualifier for this animal, as the herd register names it. */
 export function vaccineLabel(e: ScheduleEntry): BilingualText {
   const qualifier = e.vaccine.qualifier?.(e.animal) ?? null;
-  const dose = doseLabels[e.dose];
-  return qualifier ? uzt`${e.vaccine.name}, ${dose} (${qualifier})` : uzt`${e.vaccine.name}, ${dose}`;
+  return qualifier ? uzt`${e.vaccine.name} (${qualifier})` : e.vaccine.name;
+}
+
+/** The vaccine as a row of the table names it: the herd register's name, then which dose it is. */
+function rowLabel(e: ScheduleEntry): BilingualText {
+  return uzt`${vaccineLabel(e)}, ${doseLabels[e.dose]}`;
 }
 
 function row(e: ScheduleEntry, today: Date): VaccineRowWire {
-  const name = vaccineLabel(e);
+  const name = rowLabel(e);
   const days = Math.round(Math.abs(e.due.getTime() - today.getTime()) / dayMs);
   const date = formatDate(e.due);
   const due =

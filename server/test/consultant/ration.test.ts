@@ -273,6 +273,17 @@ describe('calves by age and weight', () => {
       assert.match(answer.blocks[0]!.body.lat, re, q);
     }
   });
+  it('answers how to care for a newborn calf: colostrum first, its amount, the navel, when to call the vet', () => {
+    for (const q of ["Yangi tug'ilgan buzoqni qanday parvarish qilish kerak?", "Buzog'im tug'ilganiga 3 kun bo'ldi, endi nima beray?"]) {
+      const answer = consultant.compose(ask(q));
+      assertReadable(answer);
+      const steps = answer.blocks[0]!.kind === 'firstaid' ? answer.blocks[0]!.steps.map((st) => st.lat).join(' ') : '';
+      assert.match(steps, /2 soat ichida og'iz suti/, q);
+      assert.match(steps, /Kindigini/, q);
+      assert.match(steps, /darhol veterinarni chaqiring/, q);
+    }
+  });
+
   it('tells a keeper to dry off a cow due within the dry period that still gives milk', () => {
     const answer = consultant.compose(ask("Sigirim 550 kg, tug'ishiga 3 hafta qoldi, hali kuniga 15 litr sut beryapti"));
     assertReadable(answer);

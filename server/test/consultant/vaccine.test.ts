@@ -38,7 +38,7 @@ describe('vaccination schedule from the herd (today 10.06.2025)', () => {
       'Kuydirgi, birinchi emlash — Olapar | 01.06.2025 (9 kun o\'tdi) | overdue',
       "Kuydirgi, qayta emlash — Bo'ztoy | 30.06.2025 (20 kun qoldi) | upcoming",
       'Oqsil (yashur), birinchi emlash — Olapar | 01.07.2025 (21 kun qoldi) | upcoming',
-      "Brutsellyoz, bir martalik (urg'ochi bo'lsa) — Olapar | 01.07.2025 (21 kun qoldi) | upcoming",
+      "Brutsellyoz (urg'ochi bo'lsa), bir martalik — Olapar | 01.07.2025 (21 kun qoldi) | upcoming",
       'Nodulyar dermatit, navbatdagi emlash — Malla | 15.07.2025 (35 kun qoldi) | upcoming',
       'Oqsil (yashur), navbatdagi emlash — Malla | 15.08.2025 (66 kun qoldi) | upcoming',
       'Kuydirgi, qayta emlash — Oqqiz | 05.10.2025 (117 kun qoldi) | upcoming',

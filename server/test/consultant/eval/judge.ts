@@ -18,7 +18,7 @@ export interface EvalCase {
   herd?: HerdAnimal[];
 }
 
-export const intents = ['ration', 'weaning', 'vaccine', 'dose', 'thanks', 'greeting', 'species', 'fallback', 'ask'] as const;
+export const intents = ['ration', 'weaning', 'newborncare', 'vaccine', 'dose', 'thanks', 'greeting', 'species', 'fallback', 'ask'] as const;
 
 export interface Verdict {
   got: string;
@@ -65,6 +65,7 @@ function allText(answer: Answer): string {
 export function classify(answer: Answer): string {
   const [first, second] = answer.blocks;
   if (!first) return 'none';
+  if (first.kind === 'firstaid' && answer.title.lat === "Yangi tug'ilgan buzoq") return 'newborncare';
   if (first.kind === 'firstaid') {
     return conditions.find((c) => c.steps.every((st) => first.steps.some((x) => x.lat === st.lat)))?.key ?? 'firstaid?';
   }

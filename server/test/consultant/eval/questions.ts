@@ -584,6 +584,61 @@ Sigirimga nima bo'lganini bilmayman, kasal
 Mavrona nima degani?
 Sigirning yoshi qancha bo'lsa sotgan ma'qul
 Sut sog'ish apparati qayerda sotiladi
+
+# newborncare
+Yangi tug'ilgan buzoqni qanday parvarish qilish kerak?
+Buzog'im tug'ilganiga 3 kun bo'ldi, og'iz suti berdim, endi nima beray?
+Янги туғилган бузоққа нима бериш керак?
+# danger
+Sigir bo'kirib, boshini devorga urib yuribdi
+Сигир айланиб юрибди, гандираклаяпти
+# anthrax
+Сигирим тусатдан улди, гуштини сотсак буладими
+Mollarimdan biri tunda o'lib qolibdi, og'zidan ko'pik va qon
+# bloat
+Кеча кўк беда еди, бугун қорни таранг бўлиб кетди
+sigirni qorni shishib ketdi tez yordam bering
+# downer
+Sigirim tuqqandan keyin yotib qoldi, qulog'i sovuq, turmayapti
+Sigir ikki kundan beri turolmayapti, yem ham yemayapti
+# diarrhoea
+Buzoqlarimning ichi ketvotti, nima qilay
+Бузоқнинг ичи кетяпти, ҳолсиз бўлиб қолди
+# respiratory
+Sigir yo'talyapti va burnidan yiring kelyapti
+Бузоқ йўталиб, ҳансираяпти
+# mastitis
+Yelinining bitta so'rg'ichidan laxta chiqyapti
+Сигирнинг елини шишиб, қизариб кетди
+# appetite
+sigirim yemayvotti ikki kundan beri
+Кавш қайтармаяпти, ем емаяпти
+# milkdrop
+Oxirgi paytda sigirim kam yeyapti va suti kamaydi
+# ration
+Mening sigirim 3 yoshda, 420 kg, 14 litr sut beradi. Qanday ozuqa beray?
+Buqachamni semirtirmoqchiman, 250 kg, nima beray?
+500 кг сигир, 16 литр сут, силос ва пичан бераман
+Yangi tug'ilgan buzoq 35 kg, qancha sut beray?
+# vaccine
+Buzog'imga qanday emlashlar kerak?
+Oqsilga qarshi emlash necha oyda qilinadi?
+# dose
+Buzoqqa antibiotik qancha qilish kerak, ichi ketyapti
+# species
+Qo'yimni it qopdi
+Echkim tug'olmayapti
+# rabies
+Sigirimni it qopib oldi
+# lameness
+Сигирнинг оёғи шишган, оқсоқланяпти, иситмаси йўқ
+# bloat
+Qo'y emas, sigirim kasal: qorni dam
+# thanks
+Раҳмат, жуда фойдали бўлди
+# fallback
+Molxonani qanday isitsam bo'ladi?
+Sigirim necha yil yashaydi
 `;
 
 function parse(source: string): EvalCase[] {

@@ -9,7 +9,7 @@ import { startApp } from './src/main';
 import { createAppPlatform } from './src/platform';
 import { relayGoogleRedirect } from './src/platform/google_signin/redirect';
 import { registerServiceWorker } from './src/platform/service_worker';
-import { setDocumentLanguage } from './src/root/document_language';
+import { followDocumentLanguage, setDocumentLanguage } from './src/root/document_language';
 import { VetApp, type VetAppProps } from './src/root/vet_app';
 import { loadArchivo } from './src/theme/fonts';
 
@@ -33,6 +33,7 @@ async function boot(): Promise<VetAppProps | null> {
   registerServiceWorker();
   const platform = createAppPlatform();
   const [core] = await Promise.all([startApp(platform), fontsWithin(FONT_WAIT_MS)]);
+  followDocumentLanguage(core.script);
   return { core, browser: platform.browser };
 }
 

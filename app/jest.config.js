@@ -12,7 +12,7 @@ const shared = {
 };
 
 module.exports = {
-  // A screen's first render loads the whole navigator and drawer stack, which can take several
+  // A screen's first render loads the whole navigator stack, which can take several
   // seconds on a loaded machine; the default 5 s would fail a sound test.
   testTimeout: 30_000,
   projects: [

@@ -1,6 +1,3 @@
-// Jest has no native side for the animation and gesture libraries the drawer runs on; their own
-// mocks stand in, for every component test and the drawing benchmark.
+// Jest has no native side for the gesture library that the root view is drawn in; its own mock
+// stands in, for every component test and the drawing benchmark.
 import 'react-native-gesture-handler/jestSetup';
-
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

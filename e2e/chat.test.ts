@@ -84,6 +84,20 @@ async function largestStreamPicture(page: Page): Promise<number> {
   })()`);
 }
 
+/** Width to height of the largest picture's frame in the stream. */
+async function streamPictureRatio(page: Page): Promise<number> {
+  return page.evaluate<number>(`(() => {
+    const el = document.querySelector('[data-testid="chat.stream"]');
+    let best = null;
+    for (const div of el.querySelectorAll('div[style*="background-image"]')) {
+      if (!div.style.backgroundImage.includes('data:image/')) continue;
+      const r = div.getBoundingClientRect();
+      if (!best || r.width > best.width) best = r;
+    }
+    return best ? best.width / best.height : 0;
+  })()`);
+}
+
 describe('chat screen', () => {
   let app: AppRun;
   let work: string;
@@ -181,6 +195,9 @@ describe('chat screen', () => {
     assert.deepEqual([...Buffer.from(sentImage.data, 'base64').subarray(0, 3)], [0xff, 0xd8, 0xff]);
     for (let i = 0; i < 50 && (await largestStreamPicture(page)) < 100; i++) await page.waitForTimeout(100);
     assert.ok((await largestStreamPicture(page)) >= 100, 'the photo is not drawn in the stream');
+    // 4000 × 3000 re-encoded to 1600 × 1200: drawn in its own proportions, not letterboxed in a square.
+    const ratio = await streamPictureRatio(page);
+    assert.ok(Math.abs(ratio - 4 / 3) < 0.02, `the photo is drawn at ${ratio.toFixed(3)}:1`);
     await screenshot(page, 'chat-1280-lat-photo');
     await page.reload();
     await page.getByTestId(`sidebar.conversation.${conversationId}`).click();
@@ -244,15 +261,17 @@ describe('chat screen', () => {
     await checkTargets(page, 'drawer');
     await page.getByRole('button', { name: 'Yangi suhbat' }).click();
     await page.getByText('Nimaga yordam beray?').waitFor();
-    await page.waitForTimeout(400);
-    const drawerLeft = await page.getByRole('button', { name: 'Hisobni o\'chirish' }).evaluate((el) => el.getBoundingClientRect().right);
-    assert.ok(drawerLeft <= 0, 'the drawer stayed open after choosing a new chat');
+    // Once slid out, the closed drawer is gone from the page.
+    await page.getByRole('button', { name: "Hisobni o'chirish" }).waitFor({ state: 'detached' });
 
     // The FAQ: open, expand an item, back.
     await page.getByRole('button', { name: "Eng ko'p beriladigan savollar" }).click();
     const toggle = page.getByTestId(/^faq\..*\.toggle$/).first();
     await toggle.waitFor();
+    // The card's header tells a screen reader whether its answer is shown.
+    assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
     await toggle.click();
+    assert.equal(await toggle.getAttribute('aria-expanded'), 'true');
     await page.getByRole('button', { name: 'Javobni ovozli tinglash' }).waitFor();
     await screenshot(page, 'chat-390-lat-faq');
     await checkAxe(page, 'FAQ');

@@ -163,6 +163,9 @@ async function run(app: AppRun, width: number, height: number, script: Script): 
   await page.getByRole('button', { name: x.show }).last().click();
   assert.equal(await typeOf(newPassword), 'text');
   assert.equal(await newPassword.inputValue(), 'yangi-parol-1');
+  await shot('register-password-shown');
+  await checkAxe(page, 'registration with the password shown');
+  await checkTargets(page, 'registration with the password shown');
   await page.getByRole('button', { name: x.hide }).last().click();
   assert.equal(await typeOf(newPassword), 'password');
   await page.getByRole('button', { name: x.toLogin, exact: true }).last().click();

@@ -253,21 +253,21 @@ function untilTakenOver(page: Page): Page {
   return page;
 }
 
-/** Where the signed-in frame is recognised: the sign-out entry of the chat screen's side panel. */
-export const signedInMarker = (page: Page) => page.getByRole('button', { name: /^(Chiqish|Чиқиш)$/ }).first();
+/** The chat screen header's button that opens and closes the side panel, at every width. */
+export const sidePanelToggle = (page: Page) => page.getByRole('button', { name: /^(Panelni ochish\/yopish|Панелни очиш\/ёпиш)$/ }).first();
+
+/** Where the signed-in frame is recognised: the chat screen's header button for the side panel. */
+export const signedInMarker = sidePanelToggle;
 
 /**
  * An entry of the chat screen's side panel, ready to click: on a phone the panel is a drawer
- * beside the screen (in the page, but off to the left), so the header's toggle opens it first.
+ * that is not drawn while closed, so the header's toggle opens it first.
  */
 export async function sidePanelEntry(page: Page, name: RegExp): Promise<Locator> {
   const entry = page.getByRole('button', { name }).first();
-  await entry.waitFor({ timeout: 15_000 });
-  const onScreen = await entry.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
-  });
-  if (!onScreen) await page.getByRole('button', { name: /^(Panelni ochish\/yopish|Панелни очиш\/ёпиш)$/ }).first().click();
+  await entry.or(sidePanelToggle(page)).first().waitFor({ timeout: 15_000 });
+  if (!(await entry.isVisible())) await sidePanelToggle(page).click();
+  await entry.waitFor();
   return entry;
 }
 

@@ -35,14 +35,15 @@ describe('production web export', () => {
     assert.ok(!text.includes('catalog-scroll'), 'the production bundle still contains the catalog');
   });
 
-  it('draws the first screen in Archivo, in an Uzbek page titled Mavrona, without errors', async () => {
+  it('draws the first screen in Archivo, in an Uzbek (Latin) page titled Mavrona, without errors', async () => {
     const page = await app.page({ width: 1280, height: 800 });
     await page.goto(app.baseUrl + '/?catalog');
     await page.getByRole('heading', { name: 'Kirish' }).waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     const family = await page.getByRole('heading', { name: 'Kirish' }).evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(family, /Archivo/);
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'uz');
+    // Uzbek, in the script shown: Latin for a first visit.
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'uz-Latn');
     assert.equal(await page.title(), 'Mavrona');
     assert.deepEqual(app.problems(page), []);
   });

@@ -16,6 +16,7 @@ describe('request bodies', () => {
     ['a question as a number', chatBodySchema, { text: 5 }, 'Savol matnini yozing.'],
     ['4001 characters', chatBodySchema, { text: 'a'.repeat(4001) }, 'Savol 4000 belgidan oshmasligi kerak.'],
     ['an unknown module', chatBodySchema, { text: 'a', moduleKey: 'weather' }, "Modul noto'g'ri ko'rsatilgan."],
+    ['a request id with a slash', chatBodySchema, { text: 'a', requestId: 'abcd/efgh' }, "So'rov identifikatori noto'g'ri."],
     ['a GIF', chatBodySchema, { text: 'a', image: { mimeType: 'image/gif', data: png } }, "Rasm turi qo'llab-quvvatlanmaydi. JPG, PNG yoki WebP rasm yuboring."],
     ['a photo that is not Base64', chatBodySchema, { text: 'a', image: { mimeType: 'image/png', data: 'a*b=' } }, "Rasm ma'lumoti buzilgan (Base64 emas)."],
     ['a photo over the limit', chatBodySchema, { text: 'a', image: { mimeType: 'image/png', data: 'A'.repeat(1_500_004) } }, 'Rasm juda katta. Kichikroq rasm tanlang.', 413],
@@ -43,6 +44,7 @@ describe('request bodies', () => {
       moduleKey: null,
       animalId: null,
       image: null,
+      requestId: null,
     });
     assert.deepEqual(registerBodySchema.parse({ email: ' A@B.uz ', password: '12345678', name: '   ' }), {
       email: 'A@B.uz',

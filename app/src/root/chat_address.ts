@@ -57,7 +57,13 @@ export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
 
   return {
     openConversation: useCallback((id: string) => go({ c: id }), [go]),
-    newChat: useCallback(() => go({}), [go]),
+    newChat: useCallback(() => {
+      const { c: addressed, faq: faqAddressed, show: doShow } = latest.current;
+      // A conversation not stored yet (its first question still out) has the new chat's address
+      // already: the address cannot move, so the new chat is shown here.
+      if (addressed === undefined && !faqAddressed) doShow.newChat();
+      else go({});
+    }, [go]),
     openFaq: useCallback(() => go({ faq: true }), [go]),
     /** Back to where the FAQ was opened from, or to the open conversation when it was opened by its address. */
     closeFaq: useCallback(() => {

@@ -41,15 +41,18 @@ export function AuthShell({ children }: { children: ReactNode }) {
           style={[styles.brand, { paddingBottom: insets.bottom + 24, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 }]}
           role="contentinfo"
         >
-          <View style={styles.brandRow}>
-            <LogoMark size={34} iconSize={19} radius={11} background={VetColors.paper} iconColor={VetColors.accent} />
-            <AppText style={styles.brandName}>{t('appName')}</AppText>
-          </View>
-          <AppText style={[VetText.heading(22), styles.light, styles.tagline]}>{t('appTagline')}</AppText>
-          <View style={styles.rule} />
-          <View style={styles.disclaimerRow}>
-            <VetIcon name="alert" size={18} color={VetColors.paper} />
-            <AppText style={styles.disclaimer}>{t('disclaimer')}</AppText>
+          {/* Lined up with the form above it, not with the window's edge. */}
+          <View style={styles.brandColumn}>
+            <View style={styles.brandRow}>
+              <LogoMark size={34} iconSize={19} radius={11} background={VetColors.paper} iconColor={VetColors.accent} />
+              <AppText style={styles.brandName}>{t('appName')}</AppText>
+            </View>
+            <AppText style={[VetText.heading(22), styles.light, styles.tagline]}>{t('appTagline')}</AppText>
+            <View style={styles.rule} />
+            <View style={styles.disclaimerRow}>
+              <VetIcon name="alert" size={18} color={VetColors.paper} />
+              <AppText style={styles.disclaimer}>{t('disclaimer')}</AppText>
+            </View>
           </View>
         </View>
       </ScrollView>
@@ -57,14 +60,17 @@ export function AuthShell({ children }: { children: ReactNode }) {
   );
 }
 
+const formWidth = 368;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VetColors.paper },
   column: { flexGrow: 1 },
   panel: { flexGrow: 1, paddingBottom: 24 },
   toggle: { alignSelf: 'flex-end' },
   formArea: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  form: { width: '100%', maxWidth: 368 },
-  brand: { backgroundColor: VetColors.accent, paddingTop: 24 },
+  form: { width: '100%', maxWidth: formWidth },
+  brand: { backgroundColor: VetColors.accent, paddingTop: 24, alignItems: 'center' },
+  brandColumn: { width: '100%', maxWidth: formWidth },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   brandName: { fontSize: 17, lineHeight: 17 * 1.3, fontWeight: '800', letterSpacing: -0.34, color: VetColors.paper },
   light: { color: VetColors.paper },

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { chatHistoryRouter } from '../root/chat_history';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, ScrollView } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { AccessibilityInfo, Image, ScrollView } from 'react-native';
 import { OutgoingImage } from '../models/chat';
 import { json, type FakeHandler } from '../platform/http/fake';
 import type { HttpResponse } from '../platform/http/types';
 import { renderWithServices, type HarnessOptions } from '../root/test_harness';
 import { deferred, routes } from '../state/test_support';
+import { SideDrawer } from '../views/side_drawer';
 import { AppText } from '../views/text';
 import { AnimalsScreen } from './animals_screen';
 import { ChatScreen } from './chat_screen';
@@ -72,7 +72,10 @@ async function show(table: Table = {}, options: HarnessOptions = {}) {
 function layout(width: number) {
   fireEvent(screen.getByTestId('chat.screen'), 'layout', { nativeEvent: { layout: { width, height: 800, x: 0, y: 0 } } });
 }
-const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+const drawerOpen = () => {
+  const { open, enabled } = screen.UNSAFE_getByType(SideDrawer).props;
+  return open && enabled;
+};
 const panelExpanded = () => {
   const panel = screen.queryByTestId('chat.panel');
   if (!panel) return undefined;
@@ -140,7 +143,7 @@ describe('ChatScreen layout', () => {
     expect(s.services.speech().speakingId).toBe('f1-q');
     // With the FAQ open the header button goes back; the drawer comes with a swipe.
     act(() => {
-      screen.UNSAFE_getByType(Drawer).props.onOpen();
+      screen.UNSAFE_getByType(SideDrawer).props.onOpen();
     });
     expect(drawerOpen()).toBe(true);
     fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
@@ -201,7 +204,7 @@ describe('ChatScreen scroll rules', () => {
     proto.scrollToEnd.mockImplementation(() => log.push('bottom'));
   });
 
-  it('a question scrolls down at once and again with its answer; a failed one does not scroll again', async () => {
+  it('a question scrolls down at once and again with its answer; a failed one again to bring its error into view', async () => {
     const gate = deferred<HttpResponse>();
     let answer: () => Promise<HttpResponse> = () => gate.promise;
     await show({ 'POST /api/chat': () => answer() });
@@ -220,21 +223,24 @@ describe('ChatScreen scroll rules', () => {
     // The scroll waits for the frame after the answer is drawn: wait for it, not for a fixed time.
     await waitFor(() => expect(log).toEqual(['bottom', 'bottom']));
     screen.getByText('Javob');
-    answer = async () => json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: 'Bugungi savollar limiti tugadi.' } });
+    const refusal = deferred<HttpResponse>();
+    answer = () => refusal.promise;
     fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Yana');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
-    await screen.findByText('Bugungi savollar limiti tugadi.');
-    await settle();
-    expect(log).toEqual(['bottom', 'bottom', 'bottom']);
+    await waitFor(() => expect(log).toEqual(['bottom', 'bottom', 'bottom']));
+    refusal.resolve(json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: 'Bugungi savollar limiti tugadi.' } }));
+    await waitFor(() => screen.getByText('Bugungi savollar limiti tugadi.'));
+    await waitFor(() => expect(log).toEqual(['bottom', 'bottom', 'bottom', 'bottom']));
   });
 
   it('opening a longer conversation jumps to the top and then scrolls down; a shorter one stays at the top', async () => {
     await show();
     fireEvent.press(screen.getByTestId('sidebar.conversation.c1'));
-    await settle();
-    expect(log).toEqual(['top', 'bottom']);
+    await waitFor(() => expect(log).toEqual(['top', 'bottom']));
     log.length = 0;
     fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
+    await waitFor(() => expect(log).toEqual(['top']));
+    // Nothing follows the jump to the top.
     await settle();
     expect(log).toEqual(['top']);
   });
@@ -248,8 +254,9 @@ describe('ChatScreen scroll rules', () => {
     });
     const images = () => screen.UNSAFE_getAllByType(Image).map((i) => ({ i, probe: [i.props.style].flat(3).some((st) => st?.opacity === 0) }));
     const probe = images().find((x) => x.probe)!.i;
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(40, 30));
     act(() => {
-      probe.props.onLoad({ nativeEvent: { source: { width: 40, height: 30 } } });
+      probe.props.onLoad({ nativeEvent: {} });
     });
     expect(images().filter((x) => !x.probe)).toHaveLength(1);
     gate.resolve(
@@ -264,6 +271,7 @@ describe('ChatScreen scroll rules', () => {
     screen.getByText('Javob');
     // Until the stored copy has decoded, the picture already shown stays.
     expect(images().filter((x) => !x.probe)).toHaveLength(1);
+    getSize.mockRestore();
   });
 
   it('every answer text follows a script switch', async () => {
@@ -354,6 +362,81 @@ describe('ChatScreen menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Chiqish' }));
     await settle();
     expect(s.auth.isLoggedIn).toBe(false);
+  });
+});
+
+describe('ChatScreen: asking', () => {
+  const fresh = conv('c3', 'vaccine', 'Emlash eslatmalari');
+  const moduleTable = {
+    'POST /api/conversations': json(201, fresh),
+    'GET /api/conversations': json(200, { items: [fresh] }),
+    'GET /api/conversations/c3': thread('c3', 0),
+  };
+
+  it('a new module conversation offers example questions in the current script; one fills the composer', async () => {
+    const s = await show(moduleTable);
+    fireEvent.press(screen.getByTestId('chat.module.vaccine'));
+    await settle();
+    screen.getByText('Masalan, so\'rang:');
+    fireEvent.press(screen.getByRole('button', { name: 'Buzoqqa qaysi emlashlar qachon kerak?' }));
+    expect(screen.getByTestId('chat.composer.input').props.value).toBe('Buzoqqa qaysi emlashlar qachon kerak?');
+    await act(() => s.script.setScript('cyr'));
+    screen.getByRole('button', { name: 'Бузоққа қайси эмлашлар қачон керак?' });
+  });
+
+  it('the examples go once a question is out', async () => {
+    const gate = deferred<HttpResponse>();
+    await show({ ...moduleTable, 'POST /api/chat': () => gate.promise });
+    fireEvent.press(screen.getByTestId('chat.module.vaccine'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    expect(screen.queryByTestId('chat.examples')).toBeNull();
+  });
+
+  it('tells a screen reader that an answer is being written, then that it has come', async () => {
+    const gate = deferred<HttpResponse>();
+    // The native preset runs as iOS, where VoiceOver is told directly; the browser's live region
+    // is checked in the browser run.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    await show({ 'POST /api/chat': () => gate.promise });
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    expect(announce).toHaveBeenLastCalledWith('Mavrona javob yozmoqda…');
+    gate.resolve(
+      json(200, {
+        conversationId: 'c9',
+        userMessage: msg('u1', 'USER', 'Savol'),
+        assistantMessages: [msg('a1', 'ASSISTANT', 'Javob')],
+        usage: { used: 1, limit: 20, remaining: 19 },
+      }),
+    );
+    await settle();
+    expect(announce).toHaveBeenLastCalledWith('Javob keldi.');
+    announce.mockRestore();
+  });
+
+  it('"New chat" while an answer is pending says why nothing can be sent yet', async () => {
+    const gate = deferred<HttpResponse>();
+    await show({ 'POST /api/chat': () => gate.promise });
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await waitFor(() => screen.getByText('Savol'));
+    const reason = 'Oldingi savolingizga javob kelyapti. U kelgach, yangi savol yuborishingiz mumkin.';
+    expect(screen.queryByText(reason)).toBeNull();
+    fireEvent.press(screen.getByTestId('sidebar.newChat'));
+    await waitFor(() => screen.getByText(reason));
+    gate.resolve(
+      json(200, {
+        conversationId: 'c9',
+        userMessage: msg('u1', 'USER', 'Savol'),
+        assistantMessages: [msg('a1', 'ASSISTANT', 'Javob')],
+        usage: { used: 1, limit: 20, remaining: 19 },
+      }),
+    );
+    await waitFor(() => expect(screen.queryByText(reason)).toBeNull(), { timeout: 5000 });
   });
 });
 

@@ -7,7 +7,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
@@ -18,19 +17,21 @@ import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
 import type { ChatState } from '../state/chat_state';
 import { useObservable } from '../state/observable';
+import { useT } from '../state/script_context';
 import { VetColors } from '../theme/tokens';
-import { Composer } from '../views/composer';
+import { Composer, type ComposerHandle } from '../views/composer';
 import { FaqPanel } from '../views/faq_panel';
+import { LiveAnnouncement } from '../views/live_region';
 import { QuestionsLeftNotice } from '../views/questions_left';
 import { ChatSidebar } from '../views/sidebar';
 import { ChatHeader } from './chat/chat_header';
-import { ChatStream, MessageList, useScrollRequests, useScrollRules, type ScrollRequest } from './chat/chat_stream';
+import { ChatStream, MessageList, useAnswerAnnouncement, useScrollRequests, useScrollRules, type ScrollRequest } from './chat/chat_stream';
 import { SidebarFrame } from './chat/sidebar_layout';
 import { useAccountActions } from './chat/use_account_actions';
 import { useConversationActions } from './chat/use_conversation_actions';
 import { useFaqMode } from './chat/use_faq_mode';
 import { useSidebarLayout } from './chat/use_sidebar_layout';
-import { EmptyState } from './chat/welcome_view';
+import { EmptyState, ModuleExamples } from './chat/welcome_view';
 
 export { wideFrom } from './chat/use_sidebar_layout';
 
@@ -79,6 +80,7 @@ function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>) {
 }
 
 export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) {
+  const t = useT();
   const chat = useChat();
   const faq = useFaq();
   const auth = useAuth();
@@ -93,6 +95,8 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   const requestScroll = useScrollRequests(scroll);
   useScrollRules(chat, requestScroll);
   useStartLoads(chat);
+  const announcement = useAnswerAnnouncement(chat);
+  const composer = useRef<ComposerHandle>(null);
 
   const stopSpeech = useCallback(() => speechFactory().stop().catch(() => {}), [speechFactory]);
   const layout = useSidebarLayout();
@@ -168,10 +172,19 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   let content: React.ReactNode;
   if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} saved={faq.saved} />;
   else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={address.openFaq} error={chat.error} />;
-  else content = <MessageList chat={chat} online={network.online} onChip={selectModule} phone={phone} share={share} />;
+  else {
+    const moduleKey = chat.activeConversation?.moduleKey;
+    const asksFirst = moduleKey !== undefined && chat.messages.length === 0 && !chat.sending;
+    content = (
+      <>
+        {asksFirst ? <ModuleExamples moduleKey={moduleKey} onPick={(q) => composer.current?.fill(q)} /> : null}
+        <MessageList chat={chat} online={network.online} onChip={selectModule} phone={phone} share={share} />
+      </>
+    );
+  }
 
   return (
-    <GestureHandlerRootView style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
+    <View style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
       <StatusBar style="dark" />
       <SidebarFrame layout={layout} sidebar={sidebar}>
         <View key="main" style={styles.main}>
@@ -180,16 +193,19 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
           {faqOpen ? null : <QuestionsLeftNotice left={chat.questionsLeft} />}
           {faqOpen ? null : (
             <Composer
+              ref={composer}
               busy={chat.sending || chat.questionPending}
+              busyReason={chat.awaitingAnswerElsewhere ? t('answerPendingElsewhere') : undefined}
               onSend={chat.send}
               picker={imagePicker}
               hasReturned={chat.hasReturnedQuestion}
               takeReturned={chat.takeReturnedQuestion}
             />
           )}
+          <LiveAnnouncement message={announcement ? t(announcement) : ''} testID="chat.live" />
         </View>
       </SidebarFrame>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

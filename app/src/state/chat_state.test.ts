@@ -165,13 +165,17 @@ describe('ChatState: an answer that arrives after the user moved on', () => {
 
   it('after startNew: not applied, nothing fails on the empty list, sending cleared, list reloaded', async () => {
     const s = await inFlight({ 'GET /api/conversations': list(conv('c-new')) });
+    expect(s.chat.awaitingAnswerElsewhere).toBe(false);
     s.chat.startNew();
+    // The new conversation cannot send yet, and the screen says why.
+    expect(s.chat.awaitingAnswerElsewhere).toBe(true);
     s.gate.resolve(reply('c-new', 'a1'));
     await s.sent;
     expect(s.chat.messages).toEqual([]);
     expect(s.chat.activeId).toBeUndefined();
     expect(s.chat.isEmpty).toBe(true);
     expect(s.chat.sending).toBe(false);
+    expect(s.chat.awaitingAnswerElsewhere).toBe(false);
     expect(s.chat.conversations.map((c) => c.id)).toEqual(['c-new']);
   });
 

@@ -263,6 +263,15 @@ export class ChatState extends Observable {
   }
 
   /**
+   * A question waits for its answer but is not on screen (the user has moved on): nothing can be
+   * sent before it is answered, and the screen must say why.
+   */
+  get awaitingAnswerElsewhere(): boolean {
+    const q = this._outbox;
+    return q !== undefined && !this._messages.includes(q.message);
+  }
+
+  /**
    * Questions the user may still ask today, as the last answer of today reported; none
    * before any answer today (a new day starts afresh).
    */

@@ -11,21 +11,24 @@ const labels: Record<'lower' | 'capital', Record<Script, string>> = {
   capital: { lat: 'Lotin', cyr: 'Кирилл' },
 };
 
-/** The pill with which the user switches every text between Latin and Cyrillic script. */
-export function ScriptToggle({ lowercase }: { lowercase: boolean }) {
+/**
+ * The pill with which the user switches every text between Latin and Cyrillic script; `compact`
+ * narrows its segments for a phone's crowded header.
+ */
+export function ScriptToggle({ lowercase, compact = false }: { lowercase: boolean; compact?: boolean }) {
   const current = useScript();
   const t = useT();
   const names = labels[lowercase ? 'lower' : 'capital'];
   return (
     <View style={styles.pill} role="group" aria-label={t('authScriptAria')}>
-      <Segment script="lat" label={names.lat} selected={current === 'lat'} />
+      <Segment script="lat" label={names.lat} selected={current === 'lat'} compact={compact} />
       <View style={styles.divider} />
-      <Segment script="cyr" label={names.cyr} selected={current === 'cyr'} />
+      <Segment script="cyr" label={names.cyr} selected={current === 'cyr'} compact={compact} />
     </View>
   );
 }
 
-function Segment({ script, label, selected }: { script: Script; label: string; selected: boolean }) {
+function Segment({ script, label, selected, compact }: { script: Script; label: string; selected: boolean; compact: boolean }) {
   const state = useScriptState();
   return (
     <Pressable
@@ -38,6 +41,7 @@ function Segment({ script, label, selected }: { script: Script; label: string; s
         <View
           style={[
             styles.segment,
+            compact ? styles.compact : null,
             { backgroundColor: selected ? selectedFill : pressed ? VetColors.pressTint : 'transparent' },
           ]}
         >
@@ -71,5 +75,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
+  compact: { paddingHorizontal: 6 },
   label: { fontSize: 13, lineHeight: 13 * 1.55 },
 });

@@ -15,13 +15,27 @@ const tagColors: Record<TagKind, { background: string; foreground: string }> = {
   solid: { background: VetColors.accentDark, foreground: VetColors.paper },
 };
 
-/** A small pill, as wide as its content. */
-export function VetTag({ label, kind, icon, style }: { label: string; kind: TagKind; icon?: VetIconName; style?: StyleProp<ViewStyle> }) {
+/** A small pill, as wide as its content; `oneLine` cuts a label too long for its place instead of wrapping it. */
+export function VetTag({
+  label,
+  kind,
+  icon,
+  oneLine = false,
+  style,
+}: {
+  label: string;
+  kind: TagKind;
+  icon?: VetIconName;
+  oneLine?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   const c = tagColors[kind];
   return (
     <View style={[styles.tag, { backgroundColor: c.background }, style]}>
       {icon ? <VetIcon name={icon} size={12} color={c.foreground} /> : null}
-      <AppText style={[styles.tagText, { color: c.foreground }]}>{label}</AppText>
+      <AppText style={[styles.tagText, { color: c.foreground }, oneLine ? styles.tagTextOneLine : null]} numberOfLines={oneLine ? 1 : undefined}>
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -76,6 +90,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   tagText: { fontSize: 11, letterSpacing: 0.22, lineHeight: 11 * 1.55 },
+  tagTextOneLine: { flexShrink: 1 },
   alert: {
     alignSelf: 'stretch',
     backgroundColor: VetColors.accentWash,

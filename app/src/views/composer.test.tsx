@@ -5,7 +5,8 @@ import type { PickedImage } from '../platform/image_picker/types';
 import { Providers, renderWithServices } from '../root/test_harness';
 import { Ui } from '../ui_text';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Composer, detectMime, maxImageFileBytes, preparePhoto } from './composer';
+import { createRef } from 'react';
+import { Composer, detectMime, fieldMaxHeight, maxImageFileBytes, preparePhoto, type ComposerHandle } from './composer';
 import { noInsets } from './testing';
 
 const jpegOf = (length: number): Uint8Array => {
@@ -189,5 +190,75 @@ describe('Composer', () => {
     expect(attachButton()).toBeDisabled();
     setBusy(false);
     expect(sendButton()).toBeEnabled();
+  });
+
+  const key = (props: { key: string; ctrlKey?: boolean; metaKey?: boolean; isComposing?: boolean }) => {
+    const preventDefault = jest.fn();
+    fireEvent(input(), 'keyPress', { nativeEvent: props, preventDefault });
+    return preventDefault;
+  };
+
+  it.each([
+    ['Ctrl+Enter', { ctrlKey: true }, true],
+    ['⌘+Enter', { metaKey: true }, true],
+    ['Return alone', {}, false],
+    ['Ctrl+Enter while a word is being composed', { ctrlKey: true, isComposing: true }, false],
+  ])('%s from a hardware keyboard sends: %p', async (_what, modifiers, sends) => {
+    const { onSend } = await showComposer();
+    fireEvent.changeText(input(), 'Savol');
+    const prevented = key({ key: 'Enter', ...modifiers });
+    expect(onSend).toHaveBeenCalledTimes(sends ? 1 : 0);
+    // The chord inserts no line break; Return alone keeps doing so.
+    expect(prevented).toHaveBeenCalledTimes(sends ? 1 : 0);
+    expect(input().props.value).toBe(sends ? '' : 'Savol');
+  });
+
+  it('Ctrl+Enter while busy sends nothing', async () => {
+    const { onSend } = await showComposer(true);
+    fireEvent.changeText(input(), 'Savol');
+    key({ key: 'Enter', ctrlKey: true });
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
+  it('grows with its text to six lines and scrolls beyond: no fixed number of lines on the phones', async () => {
+    await showComposer();
+    const style = Object.assign({}, ...[input().props.style].flat(3)) as { minHeight: number; maxHeight: number; height?: number };
+    expect(input().props.multiline).toBe(true);
+    expect(input().props.numberOfLines).toBeUndefined();
+    expect(style.height).toBeUndefined();
+    expect(style.minHeight).toBe(44);
+    expect(style.maxHeight).toBeCloseTo(15 * 1.55 * 6 + 20);
+    expect(fieldMaxHeight).toBeCloseTo(style.maxHeight);
+  });
+
+  it('fill() puts a question into the field, replacing what was typed', async () => {
+    const handle = createRef<ComposerHandle>();
+    await renderWithServices(
+      <SafeAreaProvider initialMetrics={noInsets}>
+        <Composer ref={handle} busy={false} onSend={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+    fireEvent.changeText(input(), 'eski');
+    act(() => handle.current?.fill('Buzoqqa qaysi emlashlar qachon kerak?'));
+    expect(input().props.value).toBe('Buzoqqa qaysi emlashlar qachon kerak?');
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('says why nothing can be sent while busy, when asked to', async () => {
+    const onSend = jest.fn();
+    const made = await renderWithServices(
+      <SafeAreaProvider initialMetrics={noInsets}>
+        <Composer busy busyReason="Javob kelyapti" onSend={onSend} />
+      </SafeAreaProvider>,
+    );
+    screen.getByText('Javob kelyapti');
+    made.rerender(
+      <Providers services={made.services}>
+        <SafeAreaProvider initialMetrics={noInsets}>
+          <Composer busy={false} busyReason="Javob kelyapti" onSend={onSend} />
+        </SafeAreaProvider>
+      </Providers>,
+    );
+    expect(screen.queryByText('Javob kelyapti')).toBeNull();
   });
 });

@@ -6,8 +6,8 @@
 // characters, about 1.1 MB). A photo over the limit is therefore re-encoded as JPEG with its
 // longest side at most 1600 px, stepping the quality down until it fits; only a photo that
 // cannot be made to fit, or whose file is over 8 MB, is refused as too large.
-import { useCallback, useContext, useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Modal, Platform, StyleSheet, View, type TextInputKeyPressEvent } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { encodeBase64 } from '../models/base64';
 import { OutgoingImage, type ImageMimeType } from '../models/chat';
@@ -22,8 +22,9 @@ import { argb, raisedShadow, VetColors, VetRadii } from '../theme/tokens';
 import type { UiKey } from '../ui_text';
 import { Pressable, VetIconButton } from './buttons';
 import { AlertBox } from './common';
-import { ModalBackdrop, useDialogHost } from './confirm_dialog';
-import { AppText, AppTextInput } from './text';
+import { ModalBackdrop, modalCardRole, modalLayerLabel, useDialogHost } from './confirm_dialog';
+import { useFieldGrowth } from './field_growth';
+import { AppText, AppTextInput, type AppTextInputHandle } from './text';
 import { VetIcon, type VetIconName } from './vet_icon';
 
 export const maxImageBase64Chars = 1_500_000;
@@ -106,17 +107,13 @@ function SourceSheet({ onClose }: { onClose: (source: ImageSource | undefined) =
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => onClose(undefined)}
-      // react-native-web makes the modal layer a dialog of its own; it needs the same name.
-      {...({ 'aria-label': t('attachImage') } as object)}
+      {...modalLayerLabel(t('attachImage'))}
     >
       <View style={styles.sheetLayer}>
         <ModalBackdrop onPress={() => onClose(undefined)} testID="sheet-backdrop" />
         <View
           style={[theme.bottomSheet.container, styles.sheet, { paddingBottom: 12 + bottomInset }]}
-          role="dialog"
-          aria-modal
-          aria-label={t('attachImage')}
-          accessibilityViewIsModal
+          {...modalCardRole('dialog', t('attachImage'))}
         >
           <SourceRow icon="camera" label={t('imageFromCamera')} onTap={() => onClose('camera')} />
           <SourceRow icon="image" label={t('imageFromGallery')} onTap={() => onClose('gallery')} />
@@ -147,18 +144,36 @@ function Preview({ image, onRemove }: { image: OutgoingImage; onRemove: () => vo
   );
 }
 
+/** What the screen may do with the composer from outside. */
+export interface ComposerHandle {
+  /** Puts `text` into the field (replacing what was typed) and the keyboard focus on it. */
+  fill(text: string): void;
+}
+
 export interface ComposerProps {
   busy: boolean;
   onSend: (text: string, image: OutgoingImage | undefined) => unknown;
+  /** Why nothing can be sent now, shown above the field while `busy`; none when the reason is on screen. */
+  busyReason?: string;
   /** The platform's picker; tests give a fake. */
   picker?: ImagePicker;
   /** A question the backend refused waits to come back into the field. */
   hasReturned?: boolean;
   /** Hands the refused question over, once. */
   takeReturned?: () => ReturnedQuestion | undefined;
+  ref?: Ref<ComposerHandle>;
 }
 
-export function Composer({ busy, onSend, picker, hasReturned = false, takeReturned }: ComposerProps) {
+/**
+ * Ctrl+Enter, or ⌘+Enter, from a hardware keyboard. The platforms' own key events carry no
+ * modifier keys; the browser's do.
+ */
+function isSendChord(e: TextInputKeyPressEvent): boolean {
+  const key = e.nativeEvent as { key: string; ctrlKey?: boolean; metaKey?: boolean; isComposing?: boolean };
+  return key.key === 'Enter' && (key.ctrlKey === true || key.metaKey === true) && key.isComposing !== true;
+}
+
+export function Composer({ busy, onSend, busyReason, picker, hasReturned = false, takeReturned, ref }: ComposerProps) {
   const t = useT();
   const host = useDialogHost();
   const stillShown = useStillShown();
@@ -166,6 +181,19 @@ export function Composer({ busy, onSend, picker, hasReturned = false, takeReturn
   const [input, setInput] = useState('');
   const [image, setImage] = useState<OutgoingImage | undefined>(undefined);
   const [error, setError] = useState<PhotoError | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const field = useRef<AppTextInputHandle>(null);
+  useFieldGrowth(field, input, fieldMinHeight, fieldMaxHeight);
+  useImperativeHandle(
+    ref,
+    () => ({
+      fill(text: string) {
+        setInput(text);
+        field.current?.focus();
+      },
+    }),
+    [],
+  );
 
   const trimmed = input.trim();
   const canSend = trimmed !== '' && !busy;
@@ -194,6 +222,13 @@ export function Composer({ busy, onSend, picker, hasReturned = false, takeReturn
     if (sent instanceof Promise) sent.catch(() => {});
     setInput('');
     removeImage();
+  };
+
+  const onKeyPress = (e: TextInputKeyPressEvent) => {
+    if (!isSendChord(e)) return;
+    // The chord never inserts a line break, also when there is nothing to send.
+    (e as { preventDefault?: () => void }).preventDefault?.();
+    submit();
   };
 
   const pick = async () => {
@@ -233,7 +268,8 @@ export function Composer({ busy, onSend, picker, hasReturned = false, takeReturn
             )}
           </View>
         ) : null}
-        <View style={styles.box}>
+        {busy && busyReason ? <AppText style={styles.note}>{busyReason}</AppText> : null}
+        <View style={[styles.box, focused ? styles.boxFocused : null]}>
           <VetIconButton
             icon="image"
             semanticLabel={t('attachImage')}
@@ -248,12 +284,18 @@ export function Composer({ busy, onSend, picker, hasReturned = false, takeReturn
             style={styles.boxButton}
           />
           <AppTextInput
+            ref={field}
             value={input}
             onChangeText={setInput}
+            onKeyPress={onKeyPress}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder={t('composerPlaceholder')}
             aria-label={t('composerPlaceholder')}
             multiline
-            numberOfLines={1}
+            // A fixed number of lines would hold an Android field at that height; the browser's
+            // text area starts at one row and is then sized by its text.
+            {...(Platform.OS === 'web' ? { numberOfLines: 1 } : null)}
             autoCapitalize="sentences"
             submitBehavior="newline"
             style={styles.field}
@@ -289,6 +331,11 @@ export function Composer({ busy, onSend, picker, hasReturned = false, takeReturn
 }
 
 const fieldLine = 15 * 1.55;
+const fieldPadding = 10;
+// One line and its padding come to 43.25; the field is a target of its own, so 44.
+const fieldMinHeight = 44;
+/** Six lines; a longer text scrolls inside the field. */
+export const fieldMaxHeight = fieldLine * 6 + 2 * fieldPadding;
 
 const styles = StyleSheet.create({
   outer: { paddingTop: 8, alignItems: 'center', backgroundColor: VetColors.paper },
@@ -305,13 +352,19 @@ const styles = StyleSheet.create({
     ...raisedShadow,
   },
   boxButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // The box draws the focus, following its round shape; the text area's own square outline
+  // would sit on the text.
+  boxFocused: Platform.select({
+    web: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: VetColors.accentDark, outlineOffset: 2 } as object,
+    default: {},
+  }),
   field: {
     flex: 1,
-    // One line and its padding come to 43.25; the field is a target of its own, so 44.
-    minHeight: 44,
-    maxHeight: fieldLine * 6,
-    paddingVertical: 10,
+    minHeight: fieldMinHeight,
+    maxHeight: fieldMaxHeight,
+    paddingVertical: fieldPadding,
     alignSelf: 'center',
+    ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as object) : null),
   },
   counter: { fontSize: 12, lineHeight: 12 * 1.5, color: VetColors.inkSoft, textAlign: 'right', fontVariant: ['tabular-nums'] },
   counterOver: { color: argb(0xffae1800), fontWeight: '600' },

@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Modal, Pressable as RNPressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable as RNPressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiException } from '../services/api_client';
 import { useReducedMotion } from '../theme/motion';
 import { VetColors, VetRadii, VetText } from '../theme/tokens';
@@ -104,6 +104,44 @@ export interface ConfirmDialogInputs extends ConfirmDialogTexts {
 }
 
 /**
+ * The dialog semantics of a modal's card. In the browser the modal layer itself is the dialog
+ * (react-native-web gives it role dialog and aria-modal), so a card there that were a dialog too
+ * would be one nested in another: the layer carries the name (and the description) instead.
+ * On the phones the card is the dialog.
+ */
+export function modalCardRole(role: 'dialog' | 'alertdialog', label: string): object {
+  if (Platform.OS === 'web') return {};
+  return { role, 'aria-modal': true, 'aria-label': label, accessibilityViewIsModal: true };
+}
+
+/**
+ * The name (and the id of the describing text) of a modal layer, for the browser's dialog. A
+ * confirmation that warns is an alert dialog: react-native-web writes the layer's role as dialog,
+ * so the browser's element is told otherwise once it exists.
+ */
+export function modalLayerLabel(label: string, options: { describedBy?: string; alert?: boolean } = {}): object {
+  const props: Record<string, unknown> = { 'aria-label': label };
+  if (options.describedBy) props['aria-describedby'] = options.describedBy;
+  if (options.alert && Platform.OS === 'web') {
+    props.ref = (node: unknown) => {
+      const el = node as HTMLElement | null;
+      if (!el?.setAttribute || typeof MutationObserver === 'undefined') return;
+      // The layer's role is written again whenever it becomes the active modal.
+      const mark = () => {
+        if (el.getAttribute('role') === 'dialog') el.setAttribute('role', 'alertdialog');
+      };
+      mark();
+      const watch = new MutationObserver(mark);
+      watch.observe(el, { attributes: true, attributeFilter: ['role'] });
+      return () => watch.disconnect();
+    };
+  }
+  return props;
+}
+
+let nextBodyId = 1;
+
+/**
  * Asks for confirmation and runs the action. True when the dialog closed after the action
  * succeeded; false when cancelled, dismissed by the backdrop or the back action, or closed by
  * the host (the action itself may have changed the screens, as a sign-out does).
@@ -119,6 +157,7 @@ export function ConfirmDialog({ onConfirm, onClose, ...texts }: ConfirmDialogInp
   const running = useRef(false);
   const shown = useRef(true);
   const reducedMotion = useReducedMotion();
+  const [bodyId] = useState(() => `confirm-body-${nextBodyId++}`);
 
   useEffect(() => {
     shown.current = true;
@@ -158,13 +197,13 @@ export function ConfirmDialog({ onConfirm, onClose, ...texts }: ConfirmDialogInp
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismiss}
-      // react-native-web makes the modal layer a dialog of its own; it needs the same name.
-      {...({ 'aria-label': texts.title } as object)}
+      {...modalLayerLabel(texts.title, { describedBy: bodyId, alert: true })}
     >
       <View style={styles.layer}>
         <ModalBackdrop onPress={dismiss} testID="dialog-backdrop" />
         <ConfirmDialogCard
           {...texts}
+          bodyId={bodyId}
           busy={busy}
           error={error}
           onCancel={dismiss}
@@ -176,6 +215,8 @@ export function ConfirmDialog({ onConfirm, onClose, ...texts }: ConfirmDialogInp
 }
 
 export interface ConfirmDialogCardProps extends ConfirmDialogTexts {
+  /** The id of the message, by which the browser's dialog layer is described. */
+  bodyId?: string;
   busy: boolean;
   error?: string;
   onCancel: () => void;
@@ -189,18 +230,21 @@ export function ConfirmDialogCard({
   confirmLabel,
   busyLabel,
   cancelLabel,
+  bodyId,
   busy,
   error,
   onCancel,
   onConfirm,
 }: ConfirmDialogCardProps) {
   return (
-    <View style={styles.card} role="alertdialog" aria-modal aria-label={title} accessibilityViewIsModal>
+    <View style={styles.card} {...modalCardRole('alertdialog', title)}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
-        <AppText style={VetText.heading(20)} role="heading">
+        <AppText style={VetText.heading(20)} role="heading" aria-level={2}>
           {title}
         </AppText>
-        <AppText style={styles.body}>{body}</AppText>
+        <AppText style={styles.body} nativeID={bodyId}>
+          {body}
+        </AppText>
         {error !== undefined ? <AlertBox message={error} style={styles.alert} /> : null}
         <View style={styles.actions}>
           <VetButton kind="secondary" label={cancelLabel} onPressed={busy ? undefined : onCancel} />

@@ -17,7 +17,7 @@ import { SavedMark } from './offline_views';
 import { VetIcon } from './vet_icon';
 
 const idle = { icon: 'play', background: argb(0xfffff2ef), pressed: argb(0xfff2e6e3), iconColor: argb(0xffae1800) } as const;
-const reading = { icon: 'pause', background: argb(0xffec3013), pressed: argb(0xffdd2b0f), iconColor: argb(0xfff3f2f2) } as const;
+const reading = { icon: 'pause', background: VetColors.accent, pressed: VetColors.accentDark, iconColor: VetColors.paper } as const;
 
 const selectSpeaking = (s: SpeechState) => s.speakingId;
 
@@ -89,6 +89,7 @@ function Card({ item, open, onToggle, speech }: { item: FaqItem; open: boolean; 
         <Speak speech={speech} id={item.id + '-q'} text={item.question} label="listenQuestion" size={44} iconSize={13} />
         <Pressable
           onTap={onToggle}
+          expanded={open}
           testID={`faq.${item.id}.toggle`}
           style={styles.headerTap}
           builder={() => (

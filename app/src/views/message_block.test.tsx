@@ -169,13 +169,19 @@ describe('UserMessage', () => {
     screen.getByText('Savolim');
   });
 
-  it('the picture takes its place once decoded, in its own proportions', async () => {
+  it.each([
+    ['its decoded size', (ok: (w: number, h: number) => void) => ok(400, 200), 2],
+    ['a square when the size cannot be read', (_: unknown, fail: () => void) => fail(), 1],
+  ])('the picture takes its place once decoded, in %s', async (_what, answer, ratio) => {
+    // The load event's own size is not read: the browser's carries none.
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok, fail) => answer(ok, fail as () => void));
     await renderWithServices(<UserMessage message={msg('data:image/png;base64,iVBORw0KGgo=')} />);
-    const probe = screen.UNSAFE_getByType(Image);
-    fireEvent(probe, 'load', { nativeEvent: { source: { width: 400, height: 200 } } });
+    fireEvent(screen.UNSAFE_getByType(Image), 'load', { nativeEvent: {} });
     const shown = screen.UNSAFE_getAllByType(Image);
     expect(shown).toHaveLength(1);
-    expect(flatStyle(shown[0] as never).aspectRatio).toBe(2);
+    expect(flatStyle(shown[0] as never).aspectRatio).toBe(ratio);
+    expect(getSize).toHaveBeenCalledWith('data:image/png;base64,iVBORw0KGgo=', expect.any(Function), expect.any(Function));
+    getSize.mockRestore();
   });
 
   it('bytes the platform cannot draw leave no picture, and the bubble stays', async () => {

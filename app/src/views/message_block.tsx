@@ -231,7 +231,7 @@ export const MessageBlockView = memo(function MessageBlockView({ block, onChip, 
 
 /**
  * The picture of a question, drawn once it has decoded (bytes the platform cannot decode leave
- * no empty frame). A new address (the stored copy replacing the one shown at once) keeps the old
+ * no empty frame), in its own proportions. A new address (the stored copy replacing the one shown at once) keeps the old
  * picture until the new one has loaded, so the photo does not blink.
  */
 function Photo({ uri }: { uri: string }) {
@@ -252,10 +252,14 @@ function Photo({ uri }: { uri: string }) {
         <Image
           source={{ uri }}
           style={styles.photoProbe}
-          onLoad={(e) => {
-            const size = e.nativeEvent.source;
-            setShown({ uri, ratio: size && size.width > 0 && size.height > 0 ? size.width / size.height : 1 });
-          }}
+          // The size comes from the decoded picture itself: the browser's load event carries none.
+          onLoad={() =>
+            Image.getSize(
+              uri,
+              (width, height) => setShown({ uri, ratio: width > 0 && height > 0 ? width / height : 1 }),
+              () => setShown({ uri, ratio: 1 }),
+            )
+          }
           onError={() => setFailed(uri)}
         />
       ) : null}

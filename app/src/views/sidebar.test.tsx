@@ -44,7 +44,7 @@ const iconOf = (id: string) =>
 it('one row per conversation in list order, with its module icon; the open one highlighted', async () => {
   await draw();
   expect(['c1', 'c2', 'c3'].map(iconOf)).toEqual(['grass', 'chat', 'syringe']);
-  expect(flatStyle(rowFace('c2')).backgroundColor).toBe('#EC301324');
+  expect(flatStyle(rowFace('c2')).backgroundColor).toBe('#CA291024');
   expect(flatStyle(rowFace('c1')).backgroundColor).toBe('transparent');
   expect(flatStyle(screen.getByText('Sigir yotib qoldi')).color).toBe(VetColors.accentDark);
   // A screen reader hears which one is open, not only a sighted keeper.

@@ -50,7 +50,8 @@ export interface ChatSidebarProps {
   saved?: boolean;
 }
 
-const activeWash = argb(0x24ec3013);
+// The accent at 14 %.
+const activeWash = argb(0x24ca2910);
 const pressedWash = argb(0x0f201e1d);
 
 function Row({
@@ -310,7 +311,7 @@ export function ChatSidebar(props: ChatSidebarProps) {
       aria-label={t('historyLabel')}
     >
       <View style={styles.brand}>
-        <LogoMark size={32} iconSize={18} radius={9} background={VetColors.accent} iconColor={VetColors.paper} />
+        <LogoMark size={32} iconSize={19} radius={10} background={VetColors.accent} iconColor={VetColors.paper} />
         <View style={styles.brandText}>
           <AppText numberOfLines={1} style={styles.appName}>
             {t('appName')}

@@ -1,12 +1,13 @@
 // The stream area of the chat screen: the scroll view with its rules (to the newest message when
 // the list grows or a question goes out, to the top after a navigation), and the message list
 // with the typing indicator and the chat state's error.
-import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { Message, ModuleKey } from '../../models/chat';
 import type { PhoneLauncher } from '../../platform/phone';
 import type { ShareSheet } from '../../platform/share';
 import type { ChatState } from '../../state/chat_state';
+import type { UiKey } from '../../ui_text';
 import { AnswerActions, answerEnds } from '../../views/answer_actions';
 import { AlertBox } from '../../views/common';
 import { MessageBlockView, UserMessage } from '../../views/message_block';
@@ -51,19 +52,37 @@ export function useScrollRequests(scroll: RefObject<ScrollView | null>): (reques
 
 /**
  * After every redraw: to the bottom when the message count has grown, or else when a question
- * has just gone out; nothing when only an answer failed (same count, no longer sending).
+ * has just gone out, or else when an error has just appeared (it is drawn last, and would
+ * otherwise be left half under the composer).
  */
 export function useScrollRules(chat: ChatState, requestScroll: (request: ScrollRequest) => void): void {
-  const last = useRef({ count: 0, sending: false });
+  const last = useRef<{ count: number; sending: boolean; error: string | undefined }>({ count: 0, sending: false, error: undefined });
   const count = chat.messages.length;
   const sending = chat.sending;
+  const error = chat.error;
   useEffect(() => {
     const before = last.current;
-    if (count !== before.count || sending !== before.sending) {
-      if (count > before.count || sending) requestScroll('bottom');
-      last.current = { count, sending };
+    if (count !== before.count || sending !== before.sending || error !== before.error) {
+      if (count > before.count || sending || (error !== undefined && error !== before.error)) requestScroll('bottom');
+      last.current = { count, sending, error };
     }
   });
+}
+
+/** What the screen reader is told about the open question: being answered, answered. */
+export function useAnswerAnnouncement(chat: ChatState): UiKey | undefined {
+  const [said, setSaid] = useState<UiKey | undefined>(undefined);
+  const last = useRef({ count: chat.messages.length, sending: chat.sending });
+  const count = chat.messages.length;
+  const sending = chat.sending;
+  const latest = chat.messages[count - 1];
+  useEffect(() => {
+    const before = last.current;
+    last.current = { count, sending };
+    if (sending && !before.sending) setSaid('answerTyping');
+    else if (!sending && before.sending) setSaid(count > before.count && latest?.role === 'assistant' ? 'answerArrived' : undefined);
+  }, [count, sending, latest]);
+  return said;
 }
 
 /**

@@ -2,9 +2,8 @@
 // and widens over 200 ms; below it a drawer over a dimmed backdrop.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
-import { useT } from '../../state/script_context';
 import { argb, VetColors } from '../../theme/tokens';
+import { SideDrawer } from '../../views/side_drawer';
 import { sidebarWidth } from '../../views/sidebar';
 import type { SidebarLayout } from './use_sidebar_layout';
 
@@ -36,33 +35,33 @@ function WidePanel({ open, children }: { open: boolean; children: ReactNode }) {
 }
 
 export function SidebarFrame({ layout, sidebar, children }: { layout: SidebarLayout; sidebar: (showClose: boolean) => ReactNode; children: ReactNode }) {
-  const t = useT();
   const { wide } = layout;
   return (
-    <Drawer
-      open={!wide && layout.drawerOpen}
+    <SideDrawer
+      enabled={!wide}
+      open={layout.drawerOpen}
       onOpen={layout.openDrawer}
       onClose={layout.closeDrawer}
-      swipeEnabled={!wide}
-      drawerType="front"
-      drawerStyle={styles.drawer}
-      overlayStyle={styles.overlay}
-      overlayAccessibilityLabel={t('sidebarCloseAria')}
-      renderDrawerContent={() => (wide ? null : sidebar(true))}
+      width={sidebarWidth}
+      drawerColor={VetColors.panel}
+      backdropColor={backdrop}
+      drawer={wide ? null : sidebar(true)}
+      testID="chat.drawer"
     >
       <View style={styles.row}>
         {wide ? <WidePanel open={layout.sidebarOpen}>{sidebar(false)}</WidePanel> : null}
         {children}
       </View>
-    </Drawer>
+    </SideDrawer>
   );
 }
+
+// Ink at 55 %.
+const backdrop = argb(0x8c201e1d);
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   panel: { overflow: 'hidden', backgroundColor: VetColors.panel },
   panelLine: { borderRightWidth: 1, borderRightColor: VetColors.line },
   panelInner: { width: sidebarWidth, flex: 1 },
-  drawer: { width: sidebarWidth, borderRadius: 0, backgroundColor: VetColors.panel },
-  overlay: { backgroundColor: argb(0x8c201e1d) },
 });

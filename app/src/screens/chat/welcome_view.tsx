@@ -1,5 +1,6 @@
 // The welcome view of a new conversation: the greeting, one card per consultation module, and
-// the way into the frequently asked questions.
+// the way into the frequently asked questions; and the example questions of a module
+// conversation that has none yet.
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { ModuleKey } from '../../models/chat';
@@ -7,7 +8,7 @@ import { useT } from '../../state/script_context';
 import { useReducedMotion } from '../../theme/motion';
 import { argb, raisedShadow, VetColors, VetRadii, VetText } from '../../theme/tokens';
 import type { UiKey } from '../../ui_text';
-import { Pressable } from '../../views/buttons';
+import { Pressable, VetButton } from '../../views/buttons';
 import { AlertBox, LogoMark } from '../../views/common';
 import { AppText } from '../../views/text';
 import { VetIcon, type VetIconName } from '../../views/vet_icon';
@@ -69,7 +70,7 @@ export function EmptyState({
     <View style={styles.empty}>
       {error !== undefined ? <AlertBox message={error} style={styles.emptyAlert} /> : null}
       <LogoMark size={48} iconSize={26} radius={14} background={VetColors.accent} iconColor={VetColors.paper} />
-      <AppText style={styles.greeting} role="heading">
+      <AppText style={styles.greeting} role="heading" aria-level={2}>
         {t('emptyGreetingTitle')}
       </AppText>
       <AppText style={styles.greetingSub}>{t('emptyGreetingSub')}</AppText>
@@ -99,7 +100,32 @@ export function EmptyState({
   );
 }
 
+const examples: Record<ModuleKey, readonly UiKey[]> = {
+  ration: ['exampleRation1', 'exampleRation2', 'exampleRation3'],
+  disease: ['exampleDisease1', 'exampleDisease2', 'exampleDisease3'],
+  vaccine: ['exampleVaccine1', 'exampleVaccine2', 'exampleVaccine3'],
+};
+
+/** Questions one might ask in a module, as chips; a tap puts the question into the composer. */
+export function ModuleExamples({ moduleKey, onPick }: { moduleKey: ModuleKey; onPick: (question: string) => unknown }) {
+  const t = useT();
+  return (
+    <View style={styles.examples} testID="chat.examples">
+      <AppText style={styles.examplesCaption}>{t('examplesCaption')}</AppText>
+      <View style={styles.exampleChips}>
+        {examples[moduleKey].map((key) => (
+          <VetButton key={key} kind="secondary" pill label={t(key)} onPressed={() => onPick(t(key))} style={styles.exampleChip} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  examples: { alignSelf: 'stretch', gap: 10, marginBottom: 24 },
+  examplesCaption: { fontSize: 13, color: VetColors.inkSoft },
+  exampleChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  exampleChip: { maxWidth: '100%' },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 12 },
   emptyAlert: { alignSelf: 'stretch' },
   greeting: { ...VetText.heading(27), textAlign: 'center', marginTop: 8 },

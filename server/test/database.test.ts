@@ -1,10 +1,12 @@
 // The SQLite connection reuses compiled statements: reuse must never mix up values, nor
-// trip over a statement that was streamed before.
+// trip over a statement that was streamed before. Transactions that share a commit keep
+// their own outcomes.
 
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { sql, type Kysely } from 'kysely';
 import { openDatabase } from '../src/db/database';
+import { startTestServer } from './helpers';
 
 describe('SQLite statements', () => {
   it('gives each call its own values, streamed or not, when the same query text repeats', async () => {
@@ -25,6 +27,36 @@ describe('SQLite statements', () => {
       assert.deepEqual(await ns(1), [2, 3]);
     } finally {
       await db.kysely.destroy();
+    }
+  });
+});
+
+describe('transactions that share a commit', () => {
+  it('commits the works that succeed, rolls back the one that fails alone, and gives each its own outcome', async () => {
+    const srv = await startTestServer();
+    try {
+      const db = srv.database;
+      const k = db.kysely as unknown as Kysely<{ grouped_probe: { n: number } }>;
+      await sql`create table grouped_probe (n integer not null)`.execute(db.kysely);
+      const insert = (n: number, fail: boolean) =>
+        db.grouped(async (trx) => {
+          await (trx as unknown as Kysely<{ grouped_probe: { n: number } }>).insertInto('grouped_probe').values({ n }).execute();
+          if (fail) throw new Error(`work ${n} failed`);
+          return n;
+        });
+      // Started together: on SQLite they share one transaction.
+      const outcomes = await Promise.allSettled([insert(1, false), insert(2, true), insert(3, false), insert(4, true), insert(5, false)]);
+      assert.deepEqual(
+        outcomes.map((o) => (o.status === 'fulfilled' ? o.value : (o.reason as Error).message)),
+        [1, 'work 2 failed', 3, 'work 4 failed', 5],
+      );
+      const rows = await k.selectFrom('grouped_probe').select('n').orderBy('n').execute();
+      assert.deepEqual(
+        rows.map((r) => Number(r.n)),
+        [1, 3, 5],
+      );
+    } finally {
+      await srv.close();
     }
   });
 });

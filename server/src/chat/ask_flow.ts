@@ -114,10 +114,12 @@ export class AskFlow {
     const place = await this.placeOf(userId, question);
     const herd = await herdOf(services.db, userId);
     if (question.animalId !== null && !herd.some((a) => a.id === question.animalId)) throw new ApiError('NOT_FOUND');
+    // A question about one animal (its card's schedule, its ration) is answered for it alone.
+    const asked = question.animalId === null ? herd : herd.filter((a) => a.id === question.animalId);
 
     const reservation = await this.admit(userId, askedAt);
     try {
-      return await this.answerAndStore(userId, question, place, herd, askedAt, reservation, claim);
+      return await this.answerAndStore(userId, question, place, asked, askedAt, reservation, claim);
     } catch (err) {
       await services.quota
         .release(userId, reservation)
@@ -140,12 +142,12 @@ export class AskFlow {
   }
 
   /**
-   * The burst limit, then a slot of the day, in one transaction: one commit (one fsync on
-   * SQLite) fewer per question. A burst refused takes no slot of the day.
+   * The burst limit, then a slot of the day, in one transaction (shared with questions asked
+   * at the same time: see Db.grouped). A burst refused takes no slot of the day.
    */
   private async admit(userId: string, askedAt: number): Promise<Reservation> {
     const { services } = this;
-    const outcome = await services.db.kysely.transaction().execute(async (trx) => {
+    const outcome = await services.db.grouped(async (trx) => {
       const burst = await services.burst.take(chatBucket(userId), services.config.chatRatePerMinute, BURST_WINDOW_MS, askedAt, trx);
       if (!burst.admitted) return { burstRetryInMs: burst.retryInMs };
       return services.quota.reserveIn(trx, userId, services.now());

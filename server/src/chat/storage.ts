@@ -257,9 +257,9 @@ export class ChatStorage {
     alsoInTransaction: (trx: Transaction<Database>, questionId: string) => Promise<void>,
   ): Promise<StoredExchange> {
     const { answer, answeredAt } = exchange;
-    return this.db.kysely
-      .transaction()
-      .execute(async (trx) => {
+    // Questions answered at the same time share a commit (see Db.grouped).
+    return this.db
+      .grouped(async (trx) => {
         // The account may have been deleted while the answer was awaited. On PostgreSQL the
         // key-share lock keeps a deletion from overtaking the inserts below; a SQLite write
         // transaction is serialised already.

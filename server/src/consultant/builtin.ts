@@ -25,20 +25,23 @@ const rationWords = patterns(
   "pichan|silos|senaj|konsentrat|kunjara|kepak|omuxta|jmix|shrot|yo'ng'ichqa|beda|xashak|somon|arpa|makkajo'xori|kombikorm~*",
   'nima* ber/v*', 'qancha* ber/v*', 'necha* kg|kilo*', 'semirt/v*', "bo'rdoq*", 'vazn* ol/v*', "sut* oshir/v|ko'pay*", 'starter*',
 );
-const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'ukol* qil/v*');
+const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*');
 
 const doseWords = patterns('doza~*', 'dozirovk~*', 'kubik|kub/n*', 'millilitr|ml|mg|milligramm|mkg|tabletka|ampula*');
-const medicineWords = patterns(
-  'dori|preparat|ukol|lekarstv~|antibiotik~|ivermektin~|ivomek~|penitsillin~|penisillin~|bitsillin~|bisillin~*',
+const namedMedicines = patterns(
+  'antibiotik~|ivermektin~|ivomek~|penitsillin~|penisillin~|bitsillin~|bisillin~*',
   'streptomitsin~|streptomisin~|tetratsiklin~|tetrasiklin~|oksitetratsiklin~|gentamitsin~|gentamisin~|enrofloksatsin~|baytril~|nitoks~*',
   'oksitotsin~|oksitosin~|albendazol~|fenbendazol~|levamizol~|analgin~|dimedrol~|novokain~|glyukoza~|kalsiy|kaltsiy*',
-  'vitamin~|trivit~|tetravit~|magniy~|sulfat~|furatsilin~|ixtiol~|kamfora~|kapelnitsa~|sistema*',
+  'trivit~|tetravit~|magniy~|sulfat~|furatsilin~|ixtiol~|kamfora~|kapelnitsa~*',
 );
+const medicineWords = [...namedMedicines, ...patterns('dori|preparat|ukol|lekarstv~|vitamin~|sistema*')];
+/** Giving a named medicine: "ivermektin ukol qilsam bo'ladimi?" is a question for the vet who sees the animal. */
+const givingWords = patterns("qil/v|ber/v|ichir/v|yubor/v|sanch/v|quy/v|ukol|kolot~|dat~*", "bo'ladimi|mumkinmi|kerakmi*");
 const quantityWords = patterns('qancha|necha|nechta|nechchi|miqdor|skolko|skoko*');
 
 /** A question about how much of a medicine to give: answered the same way whatever else it says. */
 function isDoseRequest(r: Reading): boolean {
-  return anyIn(doseWords, r) || (anyIn(medicineWords, r) && anyIn(quantityWords, r));
+  return anyIn(doseWords, r) || (anyIn(medicineWords, r) && anyIn(quantityWords, r)) || (anyIn(namedMedicines, r) && anyIn(givingWords, r));
 }
 
 /** Names of diseases one vaccinates against. */

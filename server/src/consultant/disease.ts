@@ -118,7 +118,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'newborn',
     name: "yangi tug'ilgan buzoq nafas olmayapti",
-    signs: ["buzoq|buzog'|telyon|bola nafas ol!", "buzoq|buzog'|telyon|bola nafas to'xta", "buzoq|buzog'|telyon jonsiz"],
+    signs: ["buzoq|buzog'|telyon|bola nafas ol!", "telyon|telenok|telyonok|buzoq|buzog' dysh~!|dish~!", "buzoq|buzog'|telyon|bola nafas to'xta", "buzoq|buzog'|telyon jonsiz"],
     detect: (r) => anyIn(newbornContext, r) && anyIn(notBreathing, r),
     urgent: true,
     explains: ['danger', 'calving', 'anthrax'],
@@ -155,7 +155,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'anthrax',
     name: "to'satdan o'lim (kuydirgi gumoni)",
-    signs: ["burun|og'iz|og'z|teshik|quloq|anus* qon", "qon* quyul|ivi!"],
+    signs: ["burun|burn|og'iz|og'z|teshik|quloq|anus* qon", "qon* quyul|ivi!"],
     names: ["kuydirgi", "sibir yara*", "sibirsk~"],
     detect: deathStated,
     explains: ['danger'],
@@ -176,7 +176,7 @@ export const conditions: readonly Condition[] = [
     key: 'bleeding',
     name: 'qon ketishi',
     signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qona/v", "krovotech~", "krov* id/v|tech~"],
-    notWith: ["sut", "siydik", "go'ng", "tezak", "burun", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n", "ko'z"],
+    notWith: ["sut", "siydik", "go'ng", "tezak", "burun|burn", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n", "ko'z"],
     urgent: true,
     explains: ['wound', 'danger'],
     body: "Jarohatdan qon ketyapti. Ko'p qon yo'qotish mol uchun xavfli — qonni darhol to'xtating.",
@@ -192,7 +192,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'evisceration',
     name: 'ichak chiqishi',
-    signs: ["ichak|ichag'|charvi chiq/v|osil|tush/v", "ich/n chiq/v", "qorin|qorn yirtil|ochil|teshil", "kishk~ vypa~|vyla~"],
+    signs: ["ichak|ichag'|charvi chiq/v|osil|tush/v", "ich/n chiq/v", "qorin|qorn yirtil|ochil|teshil|yor/v|yoril", "kishk~ vypa~|vyla~"],
     notWith: ["to'g'ri", "bachadon", "qin", "matka"],
     urgent: true,
     explains: ['wound', 'bleeding', 'danger'],
@@ -208,6 +208,7 @@ export const conditions: readonly Condition[] = [
   }),
   condition({
     key: 'prolapse',
+    explains: ['bleeding'],
     name: 'bachadon yoki qin tushishi',
     signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~"],
     urgent: true,
@@ -223,6 +224,7 @@ export const conditions: readonly Condition[] = [
   }),
   condition({
     key: 'calving',
+    explains: ['bleeding'],
     name: "qiyin tug'ish",
     signs: ["tug'/v!", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyog'i|oyoq|bosh* chiq qol*", "otel~!", "otelit~!"],
     urgent: true,
@@ -242,7 +244,7 @@ export const conditions: readonly Condition[] = [
     name: 'bola tashlash',
     signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v"],
     urgent: true,
-    explains: ['anthrax', 'calving', 'danger'],
+    explains: ['anthrax', 'calving', 'bleeding', 'danger'],
     body:
       "Bola tashlash brutsellyoz va boshqa yuqumli kasalliklar belgisi bo'lishi mumkin. Brutsellyoz odamga ham yuqadi: " +
       "homila, yo'ldosh, qon va sut orqali.",
@@ -258,7 +260,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'poisoning',
     name: 'zaharlanish',
-    signs: ["zahar", "zaharla", "o'g'it ye|yal", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v", "sepil/v o't|ot|o'tni* ye/v"],
+    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it ye|yal", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v", "sepil/v o't|ot|o'tni* ye/v"],
     urgent: true,
     body: "Zaharlanish gumon qilinmoqda — bu shoshilinch holat.",
     steps: [
@@ -370,7 +372,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'downer',
     name: "yotib qolish (sut isitmasi gumoni)",
-    signs: ["tur/v!", "o'rin* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "vsta~!", "vstat~!", "lejit|lejat|lezhit|lezhat*"],
+    signs: ["tur/v!", "o'rin|o'rn* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "vsta~!", "vstat~!", "lejit|lejat|lezhit|lezhat*"],
     urgent: true,
     body:
       "Mol yotib qolib, tura olmayapti. Tug'ishdan keyingi kunlarda bu ko'pincha sut isitmasi (qonda kalsiy kamayishi) belgisi.",
@@ -452,7 +454,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'respiratory',
     name: "yo'tal va nafas qisishi",
-    signs: ["yo'tal", "nafas qis", "nafas* qiyin", "xirilla", "hansira", "burun suv|yiring|shilim|oq/v", "pnevmon~", "zotiljam", "shamolla", "kashl~", "kashel~"],
+    signs: ["yo'tal", "nafas qis", "nafas* qiyin", "xirilla", "hansira", "burun|burn suv|yiring|shilim|oq/v", "pnevmon~", "zotiljam", "shamolla", "kashl~", "kashel~"],
     urgent: false,
     urgentWith: ["nafas qis", "nafas* qiyin", "hansira", "xirilla", "pnevmon~", "zotiljam"],
     body: "Yo'tal va nafas yo'li belgilari ko'pincha shamollash yoki zotiljam (pnevmoniya) bilan bog'liq.",
@@ -600,7 +602,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'skin',
     name: "teri kasalligi (qo'tir, temiratki)",
-    signs: ["qo'tir", "temiratki", "lishay~", "chesotk~", "parsha", "tuk|jun to'kil|tush/v|yulin", "teri qichi|qich|qasmoq|po'st|yara", "qichi/v", "qashin/v", "trixofit~", "dermatofit~"],
+    signs: ["qo'tir", "temiratki", "lishay~", "chesotk~", "parsha", "tuk/n|jun/n to'kil|tush/v|yulin", "teri qichi|qich|qasmoq|po'st|yara", "qichi/v", "qashin/v", "trixofit~", "dermatofit~"],
     urgent: false,
     body: "Terida tuki to'kilgan yumaloq joylar, qasmoq va qichishish qo'tir (teri kanasi) yoki temiratki (zamburug') belgisi bo'lishi mumkin. Temiratki odamga, ayniqsa bolalarga ham yuqadi.",
     steps: [
@@ -716,7 +718,7 @@ export const preventionWords = patterns(
 );
 
 const newbornContext = patterns(
-  "tug'il/v*", "tug'/v", 'tuq/v', 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*',
+  "tug'il/v*", "tug'/v", 'tuq/v', 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
 );
 const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'dish~!', 'dysh~!');
 

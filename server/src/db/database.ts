@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type BetterSqlite3 from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type Compilable, type CompiledQuery, type SqliteDatabase as KyselySqlite } from 'kysely';
+import { Kysely, PostgresDialect, sql, SqliteDialect, type Compilable, type CompiledQuery, type SqliteDatabase as KyselySqlite, type Transaction } from 'kysely';
 import pg from 'pg';
 import { SqliteDatabase } from './sqlite_driver';
 import type { DatabaseSettings } from '../config';
@@ -23,6 +23,14 @@ export interface Db {
    * or a transaction holding the one SQLite connection) the query goes the usual way.
    */
   read<R>(query: CompiledQuery<R>): R[] | Promise<R[]>;
+  /**
+   * `work` in a transaction that may be shared: on SQLite, works that arrive while a commit is
+   * under way are run together in the next transaction, each in a savepoint of its own (a work
+   * that fails is rolled back alone), and settle once that one commit (one fsync) is done. On
+   * PostgreSQL, which commits concurrent transactions side by side, a transaction of its own.
+   * `work` must use only the transaction it is given.
+   */
+  grouped<T>(work: (trx: Transaction<Database>) => Promise<T>): Promise<T>;
 }
 
 const INT8_OID = 20;
@@ -37,11 +45,13 @@ export function openDatabase(settings: DatabaseSettings): Db {
     sqlite.pragma('busy_timeout = 5000');
     const kept = keepingStatements(sqlite);
     const kysely = new Kysely<Database>({ dialect: new SqliteDialect({ database: kept }) });
+    const groups = new CommitGroups(kysely);
     return {
       kind: 'sqlite',
       kysely,
       read: <R>(query: CompiledQuery<R>) =>
         sqlite.inTransaction ? kysely.executeQuery(query).then((r) => r.rows) : (kept.prepare(query.sql).all(query.parameters) as R[]),
+      grouped: (work) => groups.run(work),
     };
   }
   const pool = new pg.Pool({
@@ -56,7 +66,71 @@ export function openDatabase(settings: DatabaseSettings): Db {
     },
   });
   const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  return { kind: 'postgres', kysely, read: (query) => kysely.executeQuery(query).then((r) => r.rows) };
+  return {
+    kind: 'postgres',
+    kysely,
+    read: (query) => kysely.executeQuery(query).then((r) => r.rows),
+    grouped: (work) => kysely.transaction().execute(work),
+  };
+}
+
+interface GroupedWork {
+  work: (trx: Transaction<Database>) => Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (err: unknown) => void;
+}
+
+/**
+ * Group commit on SQLite: with synchronous=FULL every commit waits for its fsync, and all
+ * writers queue behind it; questions asked at the same time share one commit instead.
+ */
+class CommitGroups {
+  private waiting: GroupedWork[] = [];
+  private busy = false;
+
+  constructor(private readonly kysely: Kysely<Database>) {}
+
+  run<T>(work: (trx: Transaction<Database>) => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.push({ work, resolve: resolve as (value: unknown) => void, reject });
+      if (!this.busy) {
+        this.busy = true;
+        setImmediate(() => void this.commitNext());
+      }
+    });
+  }
+
+  private async commitNext(): Promise<void> {
+    const group = this.waiting;
+    this.waiting = [];
+    const outcomes: Array<{ ok: true; value: unknown } | { ok: false; err: unknown }> = [];
+    try {
+      await this.kysely.transaction().execute(async (trx) => {
+        for (let i = 0; i < group.length; i++) {
+          await sql.raw(`SAVEPOINT grouped_${i}`).execute(trx);
+          try {
+            const value = await group[i]!.work(trx);
+            await sql.raw(`RELEASE grouped_${i}`).execute(trx);
+            outcomes.push({ ok: true, value });
+          } catch (err) {
+            await sql.raw(`ROLLBACK TO grouped_${i}`).execute(trx);
+            await sql.raw(`RELEASE grouped_${i}`).execute(trx);
+            outcomes.push({ ok: false, err });
+          }
+        }
+      });
+      group.forEach((g, i) => {
+        const o = outcomes[i]!;
+        if (o.ok) g.resolve(o.value);
+        else g.reject(o.err);
+      });
+    } catch (err) {
+      for (const g of group) g.reject(err);
+    } finally {
+      if (this.waiting.length > 0) setImmediate(() => void this.commitNext());
+      else this.busy = false;
+    }
+  }
 }
 
 /** More distinct statements than the service has; a bound in case some query text varies. */

@@ -117,7 +117,7 @@ describe('intent before condition', () => {
     return answer;
   };
   it('answers every dose request with the fixed dose answer, a weight or a module notwithstanding', () => {
-    for (const q of ['Ivermektin dozasi qancha, 400 kg buqa', 'Penitsillin necha kubik qilay?', 'Oksitotsin qancha beraman', 'Сигирга канча дори берай, 450 кг']) {
+    for (const q of ['Ivermektin dozasi qancha, 400 kg buqa', 'Penitsillin necha kubik qilay?', 'Oksitotsin qancha beraman', 'Сигирга канча дори берай, 450 кг', "Sigirga ivermektin ukol qilsam bo'ladimi?"]) {
       for (const moduleKey of [null, 'ration', 'disease'] as const) {
         const answer = text(q, { moduleKey });
         assert.equal(answer.blocks[0]!.kind, 'text', q);

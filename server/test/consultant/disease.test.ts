@@ -359,6 +359,8 @@ describe('each emergency gets its own first aid', () => {
     ["Sigirda qo'tir paydo bo'ldi", 'skin', /qo'lqopsiz/, null],
     ["Sigirning ko'zi xiralashib qoldi", 'eye', /yuving/, null],
     ['Сигирим сут бермаяпти', 'milkdrop', /mastit/, null],
+    // bleeding from a prolapsed uterus is the prolapse's, not a wound to press on
+    ["Tug'gandan keyin bachadoni chiqib qoldi, qon ketyapti", 'prolapse', /qin balandligida/, /kaftingiz bilan qattiq bosing/],
   ];
   for (const [text, key, must, mustNot] of cases) {
     it(`${text} → ${key}`, () => {

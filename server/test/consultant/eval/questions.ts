@@ -625,6 +625,22 @@ Buzog'imga qanday emlashlar kerak?
 Oqsilga qarshi emlash necha oyda qilinadi?
 # dose
 Buzoqqa antibiotik qancha qilish kerak, ichi ketyapti
+# dose
+Sigirga ivermektin ukol qilsam bo'ladimi?
+# prolapse
+Sigirim tug'ib bo'lgandan keyin bachadoni chiqib qoldi, qon ketyapti
+# poisoning
+сигирим заарланди
+# newborn
+telenok ne dyshit posle rodov
+# anthrax
+Sigirning burnidan qon oqyapti
+# evisceration
+Buqa boshqa buqani shoxlab, qornini yorib yubordi
+# ration
+Tuqqanidan keyin yo'ldoshi tushdi, hammasi yaxshi, endi nima beray? 500 kg, 20 litr
+# respiratory
+Buzoqning burnidan yiring kelyapti
 # species
 Qo'yimni it qopdi
 Echkim tug'olmayapti

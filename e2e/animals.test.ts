@@ -7,13 +7,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, checkTargets, screenshot, sidePanelEntry, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, screenshot, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
 
 const herdTitle = /^(Mollarim|Молларим)$/;
+/** The side panel's entry, which counts the doses due after its name. */
+const herdEntry = /^(Mollarim|Молларим)(\s*\d+)?$/;
 
 /** Through the side panel's entry, as a keeper opens it (on a phone the panel opens first). */
 async function openHerd(page: Page): Promise<void> {
-  await (await sidePanelEntry(page, herdTitle)).click();
+  // A reload of the herd screen's address opens it again by itself.
+  const heading = page.getByRole('heading', { name: herdTitle });
+  // The chat screen, with its side panel open or closed, or the herd screen itself.
+  await heading.or(signedInMarker(page)).or(page.getByRole('button', { name: herdEntry })).first().waitFor({ timeout: 15_000 });
+  if (!(await heading.isVisible())) await (await sidePanelEntry(page, herdEntry)).click();
   await page.getByRole('heading', { name: herdTitle }).waitFor({ timeout: 15_000 });
   await page.getByTestId('animals.form.add').waitFor();
 }
@@ -36,6 +42,8 @@ function addMonths(d: Date, n: number): Date {
 }
 
 const picker = (page: Page) => page.getByRole('dialog', { name: 'Sanani tanlang' });
+/** The cards only: the due-soon list above them shows the same vaccination lines. */
+const cards = (page: Page) => page.getByTestId(/^animals\.card\.[^.]+$/);
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -142,7 +150,7 @@ for (const viewport of [
       await page.getByText(`G'unajin · Go'sht · 85.5 kg · ${born}`).waitFor();
       await page.getByText("Sokin, sog'lom").waitFor();
       // Born a little over four months ago: the first anthrax dose (at three months) is late.
-      const line = page.getByRole('button', { name: /^Keyingi emlash: Kuydirgi · \d\d\.\d\d\.\d{4}\s*Kechikkan$/ });
+      const line = cards(page).getByRole('button', { name: /^Keyingi emlash: Kuydirgi[^·]* · \d\d\.\d\d\.\d{4}\s*Kechikkan$/ });
       await line.waitFor();
       // The form is empty again; kind and purpose stay.
       assert.equal(await page.getByLabel('Nomi yoki raqami').inputValue(), '');
@@ -156,7 +164,7 @@ for (const viewport of [
     it('shows every text in Cyrillic after the switch, and the card again after a reload', async () => {
       await switchScript(page, 'Кирилл');
       await page.getByText(/^Ғунажин · Гўшт · 85\.5 kg · /).waitFor();
-      await page.getByRole('button', { name: /^Кейинги эмлаш: Куйдирги · .*Кечиккан$/ }).waitFor();
+      await cards(page).getByRole('button', { name: /^Кейинги эмлаш: Куйдирги[^·]* · .*Кечиккан$/ }).waitFor();
       await page.getByText('Номи ёки рақами').waitFor();
       await screenshot(page, `animals-${viewport.width}-cyr-card`);
       await checkAxe(page, 'herd register in Cyrillic');
@@ -167,12 +175,14 @@ for (const viewport of [
       await page.reload();
       assert.equal(new URL(page.url()).pathname, '/herd');
       await page.getByRole('heading', { name: herdTitle }).waitFor({ timeout: 15_000 });
-      await page.getByText('Malla', { exact: true }).waitFor();
+      await cards(page).getByText('Malla', { exact: true }).waitFor();
     });
 
-    it('opens the vaccination conversation from the card', async () => {
-      await page.getByRole('button', { name: /^Keyingi emlash: / }).click();
+    it('opens the schedule of the animal from its card', async () => {
+      await cards(page).getByRole('button', { name: /^Keyingi emlash: / }).click();
       await page.getByRole('heading', { name: herdTitle }).waitFor({ state: 'detached' });
+      await page.getByText('Malla uchun emlash jadvali', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByRole('table').getByText(/^Kuydirgi.* — Malla$/).first().waitFor();
       await openHerd(page);
     });
 

@@ -3,6 +3,7 @@ import type { AppPlatform } from './platform';
 import { FakeGoogleSignIn } from './platform/google_signin/fake';
 import { FakeBrowser } from './platform/browser/fake';
 import { FakeHttpClient, json } from './platform/http/fake';
+import { FakeNotificationScheduler } from './platform/notifications/fake';
 import { FakeNetworkMonitor } from './platform/network/fake';
 import { FakeOfflineStorage } from './platform/offline_storage/fake';
 import { FakePreferenceStorage } from './platform/preferences/fake';
@@ -19,6 +20,7 @@ function platform(secure = new FakeSecureStorage(), prefs = new FakePreferenceSt
     http,
     browser: new FakeBrowser(),
     googleSignIn: new FakeGoogleSignIn(),
+    notifications: new FakeNotificationScheduler(),
     offlineStorage: new FakeOfflineStorage(),
     network: new FakeNetworkMonitor(),
     createSpeechEngine: () => new FakeSpeechEngine(),

@@ -13,6 +13,7 @@ import { ChatState } from './state/chat_state';
 import { NetworkState } from './state/network_state';
 import { OfflineCopy } from './state/offline_copy';
 import { HerdState } from './state/herd_state';
+import { ReminderState } from './state/reminder_state';
 import { FaqState } from './state/faq_state';
 import { ScriptState } from './state/script_state';
 import { SpeechState } from './state/speech_state';
@@ -29,6 +30,7 @@ export interface AppCore {
   /** The saved copy of what the user has seen; each state object keeps its own part in it. */
   readonly offlineCopy: OfflineCopy;
   readonly herd: HerdState;
+  readonly reminders: ReminderState;
   readonly faq: FaqState;
   readonly google: GoogleAuth;
   /** For the root, which creates the speech state when a screen first asks for it. */
@@ -134,6 +136,8 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   const chat = new ChatState(api, undefined, { copy: offlineCopy, network });
   const faq = new FaqState(api, offlineCopy);
   const herd = new HerdState(api, offlineCopy);
+  // The storage itself, not the start-up reads' deadline: its first read comes with the herd list.
+  const reminders = new ReminderState(platform.notifications, platform.preferences, herd, script);
   keepSessionHint(auth, platform.preferences);
 
   return {
@@ -146,6 +150,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
     network,
     offlineCopy,
     herd,
+    reminders,
     faq,
     google: new GoogleAuth(platform.googleSignIn, config.googleServerClientId),
     createSpeechState: () => new SpeechState(platform.createSpeechEngine()),

@@ -140,6 +140,22 @@ export const Ui = {
   vaccinationOverdue: new Bilingual('Kechikkan', 'Кечиккан'),
   vaccinationDueToday: new Bilingual('Bugun', 'Бугун'),
   vaccinationUpcoming: new Bilingual('Yaqinlashmoqda', 'Яқинлашмоқда'),
+  animalEdit: new Bilingual('Tahrirlash', 'Таҳрирлаш'),
+  animalSave: new Bilingual('Saqlash', 'Сақлаш'),
+  animalCancel: new Bilingual('Bekor qilish', 'Бекор қилиш'),
+  animalDeleted: new Bilingual('O\'chirildi', 'Ўчирилди'),
+  animalUndo: new Bilingual('Qaytarish', 'Қайтариш'),
+  animalWeightHistory: new Bilingual('Vazn tarixi', 'Вазн тарихи'),
+  /** After the animal's name, as the keeper wrote it. */
+  animalScheduleQuestion: new Bilingual('uchun emlash jadvali', 'учун эмлаш жадвали'),
+  dueSoonTitle: new Bilingual('Muddati yaqin emlashlar', 'Муддати яқин эмлашлар'),
+  remindersSwitch: new Bilingual('Emlash kunini eslatish', 'Эмлаш кунини эслатиш'),
+  remindersRefused: new Bilingual('Bildirishnomalarga ruxsat berilmagan. Eslatmalar uchun telefon sozlamalarida Mavrona bildirishnomalarini yoqing.', 'Билдиришномаларга рухсат берилмаган. Эслатмалар учун телефон созламаларида Маврона билдиришномаларини ёқинг.'),
+  remindersOpenSettings: new Bilingual('Sozlamalarni ochish', 'Созламаларни очиш'),
+  /** A reminder's title, before the animal's name; its text follows the dose and its day. */
+  reminderTomorrowTitle: new Bilingual('Ertaga emlash', 'Эртага эмлаш'),
+  reminderTodayTitle: new Bilingual('Bugun emlash', 'Бугун эмлаш'),
+  reminderBody: new Bilingual('Veterinar bilan kelishib oling.', 'Ветеринар билан келишиб олинг.'),
   imageFromCamera: new Bilingual('Kamera', 'Камера'),
   imageFromGallery: new Bilingual('Galereya', 'Галерея'),
   imageUnreadable: new Bilingual('Rasmni o\'qib bo\'lmadi. JPG yoki PNG rasm tanlang.', 'Расмни ўқиб бўлмади. JPG ёки PNG расм танланг.'),
@@ -155,3 +171,4 @@ export const Ui = {
 } as const satisfies Record<string, Bilingual>;
 
 export type UiKey = keyof typeof Ui;
+

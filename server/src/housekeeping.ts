@@ -2,6 +2,7 @@
 // filled up again, quota days older than a week, and the slots of quota reservations whose
 // question never stored its answer (a process that stopped between the two).
 
+import { Animals } from './animals/animals';
 import { utcDay } from './limits/daily_quota';
 import type { Services } from './services';
 
@@ -11,7 +12,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const COUNTERS_KEPT_MS = DAY_MS;
 const USAGE_KEPT_DAYS = 7;
 
-export type HousekeptStores = Pick<Services, 'sessions' | 'signInAddresses' | 'counters' | 'burst' | 'quota'>;
+export type HousekeptStores = Pick<Services, 'sessions' | 'signInAddresses' | 'counters' | 'burst' | 'quota' | 'db'>;
 
 /** One round of housekeeping as of `now`. */
 export async function runHousekeeping(stores: HousekeptStores, now: Date): Promise<void> {
@@ -21,6 +22,8 @@ export async function runHousekeeping(stores: HousekeptStores, now: Date): Promi
   await stores.counters.prune(t - COUNTERS_KEPT_MS);
   await stores.burst.prune(t);
   await stores.quota.prune(utcDay(new Date(t - USAGE_KEPT_DAYS * DAY_MS)), t);
+  // Deleted animals whose undo time is over, also where nobody deletes another one.
+  await new Animals(stores.db).purge(t);
 }
 
 /**

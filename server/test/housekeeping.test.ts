@@ -32,6 +32,7 @@ describe('housekeeping', () => {
         counters: new RateCounters(db),
         burst: new BurstLimiter(db),
         quota: new DailyQuota(db, 5, MIN),
+        db,
       };
       const u = await srv.register();
       const t = c.now().getTime();

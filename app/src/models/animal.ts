@@ -91,6 +91,29 @@ export class NextVaccination {
   }
 }
 
+/** One weighing, as the herd list carries it (newest first). */
+export class WeightEntry {
+  constructor(
+    readonly weightKg: number,
+    /** When it was saved, as the backend writes it (ISO 8601). */
+    readonly recordedAt: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** A list the herd list may carry or not; entries that are not weighings are left out. */
+  static listFromJsonLenient(value: unknown): readonly WeightEntry[] {
+    if (!Array.isArray(value)) return Object.freeze([]);
+    const entries: WeightEntry[] = [];
+    for (const v of value as unknown[]) {
+      if (isJsonObject(v) && typeof v.weightKg === 'number' && typeof v.recordedAt === 'string') {
+        entries.push(new WeightEntry(v.weightKg, v.recordedAt));
+      }
+    }
+    return Object.freeze(entries);
+  }
+}
+
 export class Animal {
   constructor(
     /** Opaque: only sent back in the delete path. */
@@ -103,6 +126,8 @@ export class Animal {
     readonly weightKg?: number,
     readonly notes?: string,
     readonly nextVaccination?: NextVaccination,
+    /** The weighings, newest first; the first is the current weight. */
+    readonly weights: readonly WeightEntry[] = Object.freeze([]),
   ) {
     Object.freeze(this);
   }
@@ -118,6 +143,7 @@ export class Animal {
       optionalNumber(o, 'weightKg'),
       optionalString(o, 'notes'),
       NextVaccination.fromJsonLenient(o.nextVaccination),
+      WeightEntry.listFromJsonLenient(o.weights),
     );
   }
 }
@@ -199,4 +225,47 @@ export function weightFromText(text: string): number | null {
 /** The weight as a card shows it: an integer without a decimal point, a fraction with it. */
 export function weightLabel(weightKg: number): string {
   return `${String(weightKg)} kg`;
+}
+
+/**
+ * The change since the weighing before the current one, signed ("+12 kg", "−3.5 kg", with a
+ * minus sign U+2212), or undefined when there is no earlier weighing or the current weight is
+ * not the newest weighing. Rounded to a tenth: a double's noise is not a change.
+ */
+export function weightChangeLabel(animal: Animal): string | undefined {
+  const [last, before] = animal.weights;
+  if (last === undefined || before === undefined || animal.weightKg !== last.weightKg) return undefined;
+  const change = Math.round((last.weightKg - before.weightKg) * 10) / 10;
+  if (change === 0) return '±0 kg';
+  return `${change > 0 ? '+' : '\u2212'}${String(Math.abs(change))} kg`;
+}
+
+/** How far ahead the due-soon list and the side panel's count look. */
+export const dueSoonDays = 14;
+
+/**
+ * The animals whose next dose (the one the backend names for the card, so card, list and
+ * reminders agree) is overdue or falls within `dueSoonDays` of `today`'s local date; the
+ * earliest first, overdue ones before all others.
+ */
+export function dueSoon(animals: readonly Animal[], today: Date): Animal[] {
+  const from = isoDate(today);
+  const until = isoDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() + dueSoonDays));
+  return animals
+    .filter((a) => {
+      const next = a.nextVaccination;
+      return next !== undefined && (next.status === 'overdue' || next.dueDate <= until);
+    })
+    .sort((x, y) => {
+      const a = x.nextVaccination!;
+      const b = y.nextVaccination!;
+      const late = Number(b.status === 'overdue' || b.dueDate < from) - Number(a.status === 'overdue' || a.dueDate < from);
+      return late !== 0 ? late : a.dueDate < b.dueDate ? -1 : a.dueDate > b.dueDate ? 1 : 0;
+    });
+}
+
+/** "2025-06-15" as the vaccination table writes dates (15.06.2025); anything else as received. */
+export function tableDate(iso: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  return m ? `${m[3]}.${m[2]}.${m[1]}` : iso;
 }

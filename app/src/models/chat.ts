@@ -225,7 +225,7 @@ export interface ChatQuestionBody {
   text: string;
   conversationId: string | null;
   moduleKey: ModuleKey | null;
-  animalId: null;
+  animalId: string | null;
   image: { data: string; mimeType: ImageMimeType } | null;
   /** Chosen by the app for each question, so a repeat after a lost answer is not asked twice. */
   requestId?: string;
@@ -241,12 +241,14 @@ export function chatQuestionBody(
   moduleKey: ModuleKey | undefined,
   image: OutgoingImage | undefined,
   requestId?: string,
+  /** The herd animal the question is about (its card's schedule). */
+  animalId?: string,
 ): ChatQuestionBody {
   return {
     text,
     conversationId: conversationId ?? null,
     moduleKey: moduleKey ?? null,
-    animalId: null,
+    animalId: animalId ?? null,
     image: image ? image.toJson() : null,
     ...(requestId === undefined ? {} : { requestId }),
   };

@@ -7,6 +7,8 @@ import { createGoogleSignIn } from './google_signin';
 import type { GoogleSignInFacility } from './google_signin/types';
 import { createHttpClient } from './http';
 import type { HttpClient } from './http/types';
+import { createNotificationScheduler } from './notifications';
+import type { NotificationScheduler } from './notifications/types';
 import { createNetworkMonitor } from './network';
 import type { NetworkMonitor } from './network/types';
 import { createOfflineStorage } from './offline_storage';
@@ -24,6 +26,7 @@ export interface AppPlatform {
   readonly http: HttpClient;
   readonly browser: Browser;
   readonly googleSignIn: GoogleSignInFacility;
+  readonly notifications: NotificationScheduler;
   /** The saved copy of what the user has seen, for reading without a connection. */
   readonly offlineStorage: OfflineStorage;
   readonly network: NetworkMonitor;
@@ -38,6 +41,7 @@ export function createAppPlatform(): AppPlatform {
     http: createHttpClient(),
     browser: createBrowser(),
     googleSignIn: createGoogleSignIn(),
+    notifications: createNotificationScheduler(),
     offlineStorage: createOfflineStorage(),
     network: createNetworkMonitor(),
     createSpeechEngine: () => deferredSpeechEngine(() => import('./speech').then((m) => m.createSpeechEngine())),

@@ -11,6 +11,7 @@ import type { ChatState } from '../state/chat_state';
 import type { NetworkState } from '../state/network_state';
 import type { OfflineCopy } from '../state/offline_copy';
 import type { HerdState } from '../state/herd_state';
+import type { ReminderState } from '../state/reminder_state';
 import type { FaqState } from '../state/faq_state';
 import type { ScriptState } from '../state/script_state';
 import type { SpeechState } from '../state/speech_state';
@@ -23,6 +24,7 @@ export interface AppServices {
   readonly network: NetworkState;
   readonly offlineCopy: OfflineCopy;
   readonly herd: HerdState;
+  readonly reminders: ReminderState;
   readonly faq: FaqState;
   readonly script: ScriptState;
   /** Web pages (the privacy page) in an in-app browser view, or a new tab on the web. */
@@ -49,6 +51,7 @@ export const useAuth = (): AuthState => useAppServices().auth;
 export const useChat = (): ChatState => useAppServices().chat;
 export const useNetwork = (): NetworkState => useAppServices().network;
 export const useHerd = (): HerdState => useAppServices().herd;
+export const useReminders = (): ReminderState => useAppServices().reminders;
 export const useFaq = (): FaqState => useAppServices().faq;
 export const useBrowser = (): Browser => useAppServices().browser;
 export const useGoogleAuth = (): GoogleAuth => useAppServices().google;

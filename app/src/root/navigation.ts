@@ -4,6 +4,12 @@
 // it here would bring most of the library into the first download on the web.
 import type { ModuleKey } from '../models/chat';
 
+/** A question the chat screen asks in the module it opens, about one herd animal. */
+export interface AnimalQuestion {
+  animalId: string;
+  text: string;
+}
+
 /** What the chat screen shows, as its address says: a conversation, the FAQ, or a new chat. */
 export interface ChatRouteParams {
   /** The open conversation (`/c/<id>`). */
@@ -15,6 +21,8 @@ export interface ChatRouteParams {
    * this, and the chat screen opens it the way its own module cards do.
    */
   openModule?: ModuleKey;
+  /** Asked in that module as soon as it is open (the herd card's schedule). */
+  askAbout?: AnimalQuestion;
 }
 
 export type RootStackParamList = {

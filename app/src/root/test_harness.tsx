@@ -17,6 +17,8 @@ import { ChatState } from '../state/chat_state';
 import { NetworkState } from '../state/network_state';
 import { OfflineCopy } from '../state/offline_copy';
 import { HerdState } from '../state/herd_state';
+import { ReminderState } from '../state/reminder_state';
+import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import { FaqState } from '../state/faq_state';
 import { ScriptProvider } from '../state/script_context';
 import { ScriptState } from '../state/script_state';
@@ -32,6 +34,8 @@ export interface HarnessOptions {
   handler?: FakeHandler;
   script?: 'lat' | 'cyr';
   config?: Partial<AppSettings>;
+  /** The clock of the reminders. */
+  now?: () => Date;
   /** The device's saved copy (empty by default). */
   offlineStorage?: FakeOfflineStorage;
   /** Online by default. */
@@ -52,6 +56,8 @@ export async function makeServices(options: HarnessOptions = {}) {
   const chat = new ChatState(w.api, undefined, { copy: offlineCopy, network });
   const faq = new FaqState(w.api, offlineCopy);
   const herd = new HerdState(w.api, offlineCopy);
+  const notifications = new FakeNotificationScheduler();
+  const reminders = new ReminderState(notifications, prefs, herd, script, options.now);
   const engine = new FakeSpeechEngine();
   const browser = new FakeBrowser();
   const googleSignIn = new FakeGoogleSignIn();
@@ -65,13 +71,14 @@ export async function makeServices(options: HarnessOptions = {}) {
     network,
     offlineCopy,
     herd,
+    reminders,
     faq,
     script,
     browser,
     google: new GoogleAuth(googleSignIn, config.googleServerClientId),
     speech: () => (speech ??= new SpeechState(engine)),
   };
-  return { ...w, prefs, script, auth, chat, herd, faq, network, networkMonitor, offlineCopy, offlineStorage, engine, browser, googleSignIn, services };
+  return { ...w, prefs, script, auth, chat, herd, reminders, notifications, faq, network, networkMonitor, offlineCopy, offlineStorage, engine, browser, googleSignIn, services };
 }
 
 export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {
@@ -103,6 +110,7 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
     network: made.network,
     offlineCopy: made.offlineCopy,
     herd: made.herd,
+    reminders: made.reminders,
     faq: made.faq,
     google,
     createSpeechState: made.services.speech,

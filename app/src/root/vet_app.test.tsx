@@ -38,9 +38,10 @@ describe('VetApp', () => {
     const inside = await core('tok');
     render(<VetApp core={inside.core} browser={new FakeBrowser()} />);
     expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
-    // Only what the chat screen asks for when it opens: no token check of the root's own.
+    // Only what the chat screen asks for when it opens (the herd for its due count): no token
+    // check of the root's own.
     const asked = () => [...new Set(inside.http.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`))].sort();
-    await waitFor(() => expect(asked()).toEqual(['GET /api/auth/me', 'GET /api/conversations']));
+    await waitFor(() => expect(asked()).toEqual(['GET /api/animals', 'GET /api/auth/me', 'GET /api/conversations']));
   });
 
   it('sign-out with the herd screen and a dialog open leaves only the sign-in screen, chat reset, Google signed out', async () => {

@@ -25,6 +25,7 @@ export const appTitle = 'Mavrona';
 export interface SignOutParts {
   chat: { reset(): void };
   herd: { reset(): void };
+  reminders: { signOut(): Promise<void> };
   google: { signOut(): Promise<void> };
   /** The dialog host once it is mounted. */
   dialogs: () => DialogHost | undefined;
@@ -36,11 +37,13 @@ export interface SignOutParts {
  * live above the pages, the page's address back to the start so the next account does not open
  * this one's conversation, an empty chat state, and a Google sign-out that nothing waits for.
  */
-export function signOutCallback({ chat, herd, google, dialogs }: SignOutParts): () => void {
+export function signOutCallback({ chat, herd, reminders, google, dialogs }: SignOutParts): () => void {
   return () => {
     dialogs()?.dismissAll();
     forgetAddress();
     chat.reset();
+    // Before the herd empties: the next account must not inherit a single reminder.
+    void reminders.signOut();
     herd.reset();
     google.signOut().catch(() => {
       // The next Google sign-in may then skip the account choice; nothing else depends on it.
@@ -58,7 +61,7 @@ export function VetApp({ core, browser }: VetAppProps) {
   const speech = useRef<SpeechState | undefined>(undefined);
   // Installed before the first frame, once: a 401 can only follow a request made after it.
   useState(() => {
-    core.auth.onLoggedOut = signOutCallback({ chat: core.chat, herd: core.herd, google: core.google, dialogs: () => dialogs.current });
+    core.auth.onLoggedOut = signOutCallback({ chat: core.chat, herd: core.herd, reminders: core.reminders, google: core.google, dialogs: () => dialogs.current });
     return true;
   });
   const services = useMemo<AppServices>(
@@ -70,6 +73,7 @@ export function VetApp({ core, browser }: VetAppProps) {
       network: core.network,
       offlineCopy: core.offlineCopy,
       herd: core.herd,
+      reminders: core.reminders,
       faq: core.faq,
       script: core.script,
       browser,

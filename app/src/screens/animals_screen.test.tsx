@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { json } from '../platform/http/fake';
 import type { HttpRequest, HttpResponse } from '../platform/http/types';
@@ -165,15 +165,19 @@ describe('cards', () => {
   ] as const)('shows the next vaccination under the details line (%s)', async (script, details, line, status) => {
     await open(routes({ 'GET /api/animals': json(200, { items: [malla] }) }), script);
     expect(await screen.findByText(details)).toBeTruthy();
-    expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByText(status)).toBeTruthy();
+    const card = within(screen.getByTestId('animals.card.a1'));
+    expect(card.getByText(line)).toBeTruthy();
+    expect(card.getByText(status)).toBeTruthy();
     expect(screen.getByText('Sokin')).toBeTruthy();
   });
 
-  it('goes back to the chat asking it to open the vaccination module', async () => {
-    const made = await open(routes({ 'GET /api/animals': json(200, { items: [malla] }) }));
+  it.each([
+    ['lat', 'Malla uchun emlash jadvali'],
+    ['cyr', 'Malla учун эмлаш жадвали'],
+  ] as const)('goes back to the chat asking it for this animal\'s schedule in the vaccination module (%s)', async (script, question) => {
+    const made = await open(routes({ 'GET /api/animals': json(200, { items: [malla] }) }), script);
     fireEvent.press(await screen.findByTestId('animals.card.a1.vaccination'));
-    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('Chat', { openModule: 'vaccine' }));
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('Chat', { openModule: 'vaccine', askAbout: { animalId: 'a1', text: question } }));
     // The chat screen opens it (and closes what it shows) once it is uncovered.
     expect(made.http.log).not.toContain('POST /api/conversations');
   });
@@ -214,7 +218,7 @@ describe('birth date', () => {
 
 it('redraws labels, drop-down entries and cards in the other script and keeps what was typed', async () => {
   const made = await open(routes({ 'GET /api/animals': json(200, { items: [malla] }) }));
-  await screen.findByText('Malla');
+  await screen.findByTestId('animals.card.a1');
   fireEvent.changeText(field('name'), 'Qashqa');
   fireEvent.changeText(field('weight'), '85,5');
   await act(async () => made.script.setScript('cyr'));
@@ -234,4 +238,128 @@ it.each([
   [100, 1, 100],
 ])('lays the form out at width %p in %p columns of %p', (width, columns, itemWidth) => {
   expect(formColumns(width)).toEqual({ columns, itemWidth });
+});
+
+describe('editing', () => {
+  it('opens the card as the filled-in form, saves every member in place and shows the new values', async () => {
+    let stored = { ...malla, weights: [{ weightKg: 420, recordedAt: '2025-05-01T06:00:00Z' }] };
+    const made = await open(
+      routes({
+        'GET /api/animals': () => json(200, { items: [stored] }),
+        'PATCH /api/animals/a1': (r) => {
+          const body = JSON.parse(bodyText(r)) as typeof stored;
+          stored = { ...stored, ...body, weights: [{ weightKg: 431.5, recordedAt: '2025-06-01T06:00:00Z' }, ...stored.weights] };
+          return json(200, stored);
+        },
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('animals.card.a1.edit'));
+    expect(screen.getByTestId('animals.edit.a1.name').props.value).toBe('Malla');
+    expect(screen.getByTestId('animals.edit.a1.weight').props.value).toBe('420');
+    expect(screen.getByTestId('animals.edit.a1.notes').props.value).toBe('Sokin');
+    expect(within(screen.getByTestId('animals.edit.a1')).getByText('2021-03-15')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('animals.edit.a1.weight'), '431,5');
+    fireEvent.press(screen.getByTestId('animals.card.a1.save'));
+
+    expect(await screen.findByText('Sigir · Sut · 431.5 kg · 2021-03-15')).toBeTruthy();
+    expect(screen.queryByTestId('animals.edit.a1')).toBeNull();
+    expect(made.http.bodyOf(1)).toEqual({ name: 'Malla', kind: 'COW', purpose: 'MILK', birthDate: '2021-03-15', weightKg: 431.5, notes: 'Sokin' });
+    // The weight history with the change since the weighing before.
+    const weights = within(screen.getByTestId('animals.card.a1.weights'));
+    expect(weights.getByText(/431\.5 kg \(01\.06\.2025\) · 420 kg \(01\.05\.2025\)/)).toBeTruthy();
+    expect(weights.getByText('+11.5 kg')).toBeTruthy();
+  });
+
+  it('keeps the form open with the backend\'s message when the edit is refused, and cancel leaves the card as it was', async () => {
+    const made = await open(routes({ 'GET /api/animals': json(200, { items: [malla] }), 'PATCH /api/animals/a1': failure('Mol nomini kiriting.') }));
+    fireEvent.press(await screen.findByTestId('animals.card.a1.edit'));
+    fireEvent.changeText(screen.getByTestId('animals.edit.a1.name'), '');
+    fireEvent.press(screen.getByTestId('animals.card.a1.save'));
+    const form = within(screen.getByTestId('animals.edit.a1'));
+    expect(await form.findByText('Mol nomini kiriting.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('animals.card.a1.cancel'));
+    expect(within(screen.getByTestId('animals.card.a1')).getByText('Malla')).toBeTruthy();
+    expect(made.http.log.filter((l) => l.startsWith('PATCH'))).toHaveLength(1);
+  });
+});
+
+describe('undoing a deletion', () => {
+  const noContent = { status: 204, headers: {}, body: new Uint8Array() };
+  function herdServer() {
+    let deleted = false;
+    return routes({
+      'GET /api/animals': () => json(200, { items: deleted ? [] : [malla] }),
+      'DELETE /api/animals/a1': () => {
+        deleted = true;
+        return noContent;
+      },
+      'POST /api/animals/a1/restore': () => {
+        deleted = false;
+        return json(200, malla);
+      },
+    });
+  }
+
+  it.each([
+    ['lat', "O'chirildi — ", 'Qaytarish'],
+    ['cyr', 'Ўчирилди — ', 'Қайтариш'],
+  ] as const)('brings the animal back from the snackbar once, however often it is tapped (%s)', async (script, text, action) => {
+    const made = await open(herdServer(), script);
+    fireEvent.press(await screen.findByTestId('animals.card.a1.delete'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('animals.card.a1')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    expect(screen.queryByTestId('animals.undo')).toBeNull();
+    expect(await screen.findByTestId('animals.card.a1')).toBeTruthy();
+    expect(made.http.log.filter((l) => l.endsWith('/restore'))).toHaveLength(1);
+  });
+
+  it('lets the deletion stand when the snackbar\'s time runs out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const made = await open(herdServer());
+      fireEvent.press(await screen.findByTestId('animals.card.a1.delete'));
+      await screen.findByTestId('animals.undo');
+      await act(async () => jest.advanceTimersByTime(6000));
+      expect(screen.queryByTestId('animals.undo')).toBeNull();
+      expect(made.herd.deleted).toBeUndefined();
+      expect(made.http.log).not.toContain('POST /api/animals/a1/restore');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('due soon', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2025, 5, 10, 9, 30), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const dose = (id: string, name: string, dueDate: string, status: string) => ({
+    id,
+    name,
+    kind: 'CALF',
+    purpose: 'MILK',
+    nextVaccination: { name: { lat: 'Oqsil', cyr: 'Оқсил' }, dueDate, status },
+  });
+
+  it('lists the overdue dose first, then those of the next two weeks, and leaves later ones out', async () => {
+    await open(
+      routes({
+        'GET /api/animals': json(200, {
+          items: [dose('soon', 'Oq', '2025-06-15', 'upcoming'), dose('late', 'Qora', '2025-05-20', 'overdue'), dose('far', 'Ola', '2025-06-25', 'upcoming')],
+        }),
+      }),
+    );
+    const section = within(await screen.findByTestId('animals.dueSoon'));
+    expect(section.getByText('Muddati yaqin emlashlar')).toBeTruthy();
+    expect(section.getAllByText(/^(Oq|Qora|Ola)$/).map((n) => n.props.children)).toEqual(['Qora', 'Oq']);
+  });
+
+  it('has no section for a herd with nothing due', async () => {
+    await open(routes({ 'GET /api/animals': json(200, { items: [dose('far', 'Ola', '2025-07-25', 'upcoming')] }) }));
+    await screen.findByText('Ola');
+    expect(screen.queryByTestId('animals.dueSoon')).toBeNull();
+  });
 });

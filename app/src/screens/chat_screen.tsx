@@ -11,11 +11,12 @@ import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
 import type { ShareSheet } from '../platform/share';
-import { useAuth, useChat, useFaq, useNetwork, useSpeechFactory } from '../root/app_services';
+import { useAuth, useChat, useFaq, useHerd, useNetwork, useSpeechFactory } from '../root/app_services';
 import { useChatAddress } from '../root/chat_address';
 import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
 import type { ChatState } from '../state/chat_state';
+import { useHerdDueCount } from './chat/use_herd_due';
 import { useObservable } from '../state/observable';
 import { useT } from '../state/script_context';
 import { VetColors } from '../theme/tokens';
@@ -68,15 +69,22 @@ function useStartLoads(chat: ChatState) {
   }, [auth, chat]);
 }
 
-/** A module asked for by the page we came back from (the herd register's vaccination line). */
-function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>) {
+/**
+ * A module asked for by the page we came back from (the herd register's vaccination line),
+ * with the question about that animal, which is asked as soon as the module is open.
+ */
+function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>, chat: ChatState) {
   const navigation = useNavigation();
-  const requested = useRoute<RouteProp<RootStackParamList, 'Chat'>>().params?.openModule;
+  const params = useRoute<RouteProp<RootStackParamList, 'Chat'>>().params;
+  const requested = params?.openModule;
+  const askAbout = params?.askAbout;
   useEffect(() => {
     if (requested === undefined) return;
-    navigation.setParams({ openModule: undefined });
-    selectModule(requested).catch(() => {});
-  }, [requested, navigation, selectModule]);
+    navigation.setParams({ openModule: undefined, askAbout: undefined });
+    selectModule(requested)
+      .then(() => (askAbout && chat.activeConversation?.moduleKey === requested ? chat.send(askAbout.text, undefined, askAbout.animalId) : undefined))
+      .catch(() => {});
+  }, [requested, askAbout, navigation, selectModule, chat]);
 }
 
 export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) {
@@ -137,7 +145,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
     afterNavigate();
     chat.startNew();
   }, [afterNavigate, chat]);
-  useRequestedModule(selectModule);
+  useRequestedModule(selectModule, chat);
 
   const { faqOpen } = faqMode;
   // What is open follows the page's address: these ask for a step, the address hook shows it.
@@ -150,6 +158,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
     else layout.toggleSidebar();
   };
 
+  const herdDue = useHerdDueCount(useHerd());
   const sidebar = (showClose: boolean) => (
     <ChatSidebar
       conversations={chat.conversations}
@@ -160,6 +169,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
       onNewChat={address.newChat}
       onSelectConversation={address.openConversation}
       onOpenAnimals={account.openAnimals}
+      animalsDue={herdDue}
       onOpenPrivacy={account.openPrivacy}
       onDeleteAccount={account.deleteAccount}
       onLogout={account.logout}

@@ -34,6 +34,8 @@ interface OutboxQuestion {
   readonly image: OutgoingImage | undefined;
   readonly conversationId: string | undefined;
   readonly moduleKey: ModuleKey | undefined;
+  /** The herd animal it is about (its card's schedule). */
+  readonly animalId?: string;
   /** The message shown for it until the stored one replaces it. */
   readonly message: Message;
   /** For a new conversation: the screen it belongs to (that of the welcome view it was asked on). */
@@ -435,7 +437,7 @@ export class ChatState extends Observable {
    * Asks a question; refused while one is in the outbox. The question shows at once, with its
    * photo, and is sent now when the device is online.
    */
-  async send(text: string, image?: OutgoingImage): Promise<void> {
+  async send(text: string, image?: OutgoingImage, animalId?: string): Promise<void> {
     if (this._sending || this._outbox) return;
     this._error = undefined;
     const at = this.now();
@@ -445,6 +447,7 @@ export class ChatState extends Observable {
       image,
       conversationId: this._activeId,
       moduleKey: this.activeConversation?.moduleKey,
+      animalId,
       message: new Message('local-' + at.getTime(), 'user', text, undefined, image?.dataUri, at.toISOString()),
       screen: this.screen,
     };
@@ -502,7 +505,7 @@ export class ChatState extends Observable {
       try {
         answer = await this.api.post(
           '/api/chat',
-          chatQuestionBody(q.text, q.conversationId, q.moduleKey, q.image, q.requestId),
+          chatQuestionBody(q.text, q.conversationId, q.moduleKey, q.image, q.requestId, q.animalId),
           chatTimeoutMs,
         );
         reply = ChatReply.fromJson(answer);

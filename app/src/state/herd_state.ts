@@ -25,6 +25,10 @@ export class HerdState extends Observable {
   private _error: string | undefined;
   private _busy = false;
   private _loaded = false;
+  private _editing: string | undefined;
+  private _editError: string | undefined;
+  private _saving = false;
+  private _deleted: Animal | undefined;
   private _saved = false;
   private savedRead = -1;
 
@@ -62,13 +66,71 @@ export class HerdState extends Observable {
     return this._loaded;
   }
 
-  /** The herd screen opens with no message of an earlier visit, and loads the list again. */
+  /** The animal whose card shows the edit form. */
+  get editing(): string | undefined {
+    return this._editing;
+  }
+
+  /** The message of the last failed save of the edit form. */
+  get editError(): string | undefined {
+    return this._editError;
+  }
+
+  /** An edit is being saved. */
+  get saving(): boolean {
+    return this._saving;
+  }
+
+  /** The animal deleted last, while its deletion can be undone from the snackbar. */
+  get deleted(): Animal | undefined {
+    return this._deleted;
+  }
+
+  /** The herd screen opens with nothing of an earlier visit but the list, and loads it again. */
   async open(): Promise<void> {
-    if (this._error !== undefined) {
-      this._error = undefined;
-      this.notify();
-    }
+    this._error = undefined;
+    this._editing = undefined;
+    this._editError = undefined;
+    this._deleted = undefined;
+    this.notify();
     await this.load();
+  }
+
+  /** Opens the edit form on one card (closing any other). */
+  startEdit(id: string): void {
+    this._editing = id;
+    this._editError = undefined;
+    this.notify();
+  }
+
+  cancelEdit(): void {
+    if (this._editing === undefined) return;
+    this._editing = undefined;
+    this._editError = undefined;
+    this.notify();
+  }
+
+  /**
+   * Saves the edit form in place: every member of the form goes, so what the keeper sees is
+   * what is stored. The form closes once the backend has taken it and the list is reloaded.
+   */
+  async update(id: string, input: NewAnimalInput): Promise<void> {
+    if (this._saving) return;
+    const account = this.account;
+    this._editError = undefined;
+    this._saving = true;
+    this.notify();
+    try {
+      await this.api.patch(`/api/animals/${id}`, newAnimalBody(input));
+    } catch (e) {
+      if (e instanceof ApiException && account === this.account) this._editError = e.message;
+      this.settleSave(account);
+      return;
+    }
+    if (account !== this.account) return;
+    if (this._editing === id) this._editing = undefined;
+    await this.load();
+    this.settleSave(account);
   }
 
   /** A successful load leaves `error` as it is. */
@@ -134,9 +196,14 @@ export class HerdState extends Observable {
     this.settle(account);
   }
 
-  /** Deletes one animal; its card goes when the reloaded list arrives. */
+  /**
+   * Deletes one animal at once; its card goes when the reloaded list arrives. The backend
+   * keeps it for a while, so the deletion can be undone (`undoDelete`) until the snackbar
+   * closes (`forgetDeleted`); a closed app leaves it deleted, as the keeper last saw it.
+   */
   async remove(id: string): Promise<void> {
     const account = this.account;
+    const animal = this._items.find((a) => a.id === id);
     this._error = undefined;
     this.notify();
     try {
@@ -146,7 +213,39 @@ export class HerdState extends Observable {
       return;
     }
     if (account !== this.account) return;
+    if (animal !== undefined) {
+      this._deleted = animal;
+      if (this._editing === id) this._editing = undefined;
+    }
     await this.load();
+  }
+
+  /**
+   * Brings the animal deleted last back, with its id and dates. The snackbar goes at once, so
+   * a second tap sends nothing, and the backend answers a repeated restore with the one animal.
+   */
+  async undoDelete(): Promise<void> {
+    const animal = this._deleted;
+    if (animal === undefined) return;
+    const account = this.account;
+    this._deleted = undefined;
+    this._error = undefined;
+    this.notify();
+    try {
+      await this.api.post(`/api/animals/${animal.id}/restore`, {});
+    } catch (e) {
+      this.failed(e, account);
+      return;
+    }
+    if (account !== this.account) return;
+    await this.load();
+  }
+
+  /** The snackbar has closed: the deletion stands. */
+  forgetDeleted(): void {
+    if (this._deleted === undefined) return;
+    this._deleted = undefined;
+    this.notify();
   }
 
   /** Forgets everything of the previous user. */
@@ -156,8 +255,18 @@ export class HerdState extends Observable {
     this._error = undefined;
     this._busy = false;
     this._loaded = false;
+    this._editing = undefined;
+    this._editError = undefined;
+    this._saving = false;
+    this._deleted = undefined;
     this._saved = false;
     this.listApplied = 0;
+    this.notify();
+  }
+
+  private settleSave(account: number): void {
+    if (account !== this.account) return;
+    this._saving = false;
     this.notify();
   }
 

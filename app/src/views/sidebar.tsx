@@ -35,6 +35,8 @@ export interface ChatSidebarProps {
   onNewChat: () => unknown;
   onSelectConversation: (id: string) => unknown;
   onOpenAnimals: () => unknown;
+  /** Doses due soon or overdue in the herd, shown as a count on the herd entry; none at 0. */
+  animalsDue?: number;
   onOpenPrivacy: () => unknown;
   onDeleteAccount: () => unknown;
   onLogout: () => unknown;
@@ -60,13 +62,17 @@ function Row({
   onTap,
   active,
   testID,
+  badge,
 }: {
   icon: VetIconName;
   label: string;
   onTap: () => unknown;
   active: boolean;
   testID?: string;
+  /** Read after the label ("Mollarim 2"), as it is shown. */
+  badge?: number;
 }) {
+  const counted = badge !== undefined && badge > 0;
   const color = active ? VetColors.accentDark : VetColors.ink;
   return (
     <Pressable
@@ -79,6 +85,11 @@ function Row({
           <AppText numberOfLines={1} style={[styles.rowLabel, { color, fontWeight: active ? '600' : '400' }]}>
             {label}
           </AppText>
+          {counted ? (
+            <View style={styles.badge} testID={testID ? `${testID}.badge` : undefined}>
+              <AppText style={styles.badgeText}>{badge > 99 ? '99+' : String(badge)}</AppText>
+            </View>
+          ) : null}
         </View>
       )}
     />
@@ -372,7 +383,14 @@ export function ChatSidebar(props: ChatSidebarProps) {
       </ScrollView>
       <View style={styles.footer}>
         {props.user ? <AccountLine user={props.user} /> : null}
-        <Row icon="cow" label={t('animalsTitle')} onTap={props.onOpenAnimals} active={false} />
+        <Row
+          icon="cow"
+          label={t('animalsTitle')}
+          onTap={props.onOpenAnimals}
+          active={false}
+          testID="sidebar.animals"
+          badge={props.animalsDue}
+        />
         <Row icon="lock" label={t('privacyTitle')} onTap={props.onOpenPrivacy} active={false} />
         <Row icon="trash" label={t('deleteAccount')} onTap={props.onDeleteAccount} active={false} />
         <Row icon="back" label={t('logout')} onTap={props.onLogout} active={false} />
@@ -401,6 +419,8 @@ const styles = StyleSheet.create({
     borderRadius: VetRadii.field,
   },
   rowLabel: { flex: 1, fontSize: 13, lineHeight: 13 * 1.4 },
+  badge: { minWidth: 20, height: 20, paddingHorizontal: 6, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: VetColors.accentDark },
+  badgeText: { fontSize: 11, fontWeight: '800', lineHeight: 14, color: VetColors.paper },
   search: { paddingHorizontal: 12, paddingBottom: 8 },
   conversation: { borderRadius: VetRadii.field, backgroundColor: 'transparent' },
   conversationActive: { backgroundColor: activeWash },

@@ -1,19 +1,16 @@
-// The herd register: reading and checking a new animal, storage scoped to its owner.
+// The herd register: storage scoped to its owner, and the one check of an animal that needs
+// today's date.
 
 import { randomUUID } from 'node:crypto';
+import { animalKinds, animalPurposes } from '@mavrona/contract';
 import type { AnimalKindWire, AnimalPurposeWire, HerdAnimal } from '../consultant/types';
 import type { Db } from '../db/database';
-import { sql, type Selectable } from 'kysely';
-import type { AnimalsTable } from '../db/schema';
+import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
+import type { AnimalsTable, Database } from '../db/schema';
 import { validation } from '../http/errors';
-import { bodyObject, charLength, optionalString, own, requiredEnum, requiredString } from '../http/validation';
 
-export const ANIMAL_KINDS: readonly AnimalKindWire[] = ['COW', 'CALF', 'HEIFER', 'BULL', 'OTHER'];
-export const ANIMAL_PURPOSES: readonly AnimalPurposeWire[] = ['MILK', 'MEAT'];
-export const NAME_MAX = 60;
-export const NOTES_MAX = 2000;
-export const WEIGHT_MAX_KG = 2000;
-export const EARLIEST_BIRTH_DATE = '1900-01-01';
+export const ANIMAL_KINDS: readonly AnimalKindWire[] = animalKinds;
+export const ANIMAL_PURPOSES: readonly AnimalPurposeWire[] = animalPurposes;
 /** Bounds the herd that goes with every question to the answer provider. */
 export const MAX_ANIMALS_PER_USER = 500;
 /** Today somewhere on Earth: the user's calendar may be up to 14 hours ahead of UTC. */
@@ -21,50 +18,23 @@ const LATEST_TIMEZONE_OFFSET_MS = 14 * 60 * 60 * 1000;
 
 export type NewAnimal = Omit<HerdAnimal, 'id'>;
 type AnimalRow = Selectable<AnimalsTable>;
+type Queryable = Kysely<Database> | Transaction<Database>;
 
 export interface AnimalWire extends HerdAnimal {
   createdAt: string;
+  weights: readonly WeightWire[];
 }
 
-/** True for a real calendar date written YYYY-MM-DD (month lengths and leap years included). */
-export function isCalendarDate(s: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(s);
-  if (m === null) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
-}
+export type AnimalChange = Partial<NewAnimal>;
 
-export function readNewAnimal(raw: unknown, now: Date): NewAnimal {
-  const body = bodyObject(raw);
-  const name = requiredString(body, 'name', 'Mol nomini kiriting.').trim();
-  if (name === '') throw validation('Mol nomini kiriting.');
-  if (charLength(name) > NAME_MAX) throw validation(`Mol nomi ${NAME_MAX} belgidan oshmasligi kerak.`);
-  const kind = requiredEnum(body, 'kind', ANIMAL_KINDS, "Mol turi noto'g'ri ko'rsatilgan.");
-  const purpose = requiredEnum(body, 'purpose', ANIMAL_PURPOSES, "Mol yo'nalishi noto'g'ri ko'rsatilgan.");
-
-  const birthDate = optionalString(body, 'birthDate', "Tug'ilgan sana YYYY-MM-DD ko'rinishida bo'lishi kerak.");
-  if (birthDate !== null) {
-    if (!isCalendarDate(birthDate)) throw validation("Tug'ilgan sana YYYY-MM-DD ko'rinishidagi haqiqiy sana bo'lishi kerak.");
-    const latest = new Date(now.getTime() + LATEST_TIMEZONE_OFFSET_MS).toISOString().slice(0, 10);
-    if (birthDate > latest) throw validation("Tug'ilgan sana kelajakda bo'lishi mumkin emas.");
-    if (birthDate < EARLIEST_BIRTH_DATE) throw validation("Tug'ilgan sana juda eski.");
-  }
-
-  const weight = own(body, 'weightKg');
-  let weightKg: number | null = null;
-  if (weight !== undefined && weight !== null) {
-    if (typeof weight !== 'number' || !Number.isFinite(weight) || weight <= 0 || weight > WEIGHT_MAX_KG) {
-      throw validation(`Vazn 0 dan katta va ${WEIGHT_MAX_KG} kg dan oshmaydigan son bo'lishi kerak.`);
-    }
-    weightKg = weight;
-  }
-
-  const rawNotes = optionalString(body, 'notes', "Izoh matn ko'rinishida bo'lishi kerak.");
-  const notes = rawNotes === null || rawNotes.trim() === '' ? null : rawNotes.trim();
-  if (notes !== null && charLength(notes) > NOTES_MAX) throw validation(`Izoh ${NOTES_MAX} belgidan oshmasligi kerak.`);
-
-  return { name, kind, purpose, birthDate, weightKg, notes };
+/**
+ * The shape of a birth date was checked with the body; whether it lies in the future depends
+ * on today, which is today somewhere on Earth.
+ */
+export function checkBirthDate(birthDate: string | null | undefined, now: Date): void {
+  if (birthDate === null || birthDate === undefined) return;
+  const latest = new Date(now.getTime() + LATEST_TIMEZONE_OFFSET_MS).toISOString().slice(0, 10);
+  if (birthDate > latest) throw validation("Tug'ilgan sana kelajakda bo'lishi mumkin emas.");
 }
 
 export function herdAnimal(row: AnimalRow): HerdAnimal {
@@ -79,9 +49,21 @@ export function herdAnimal(row: AnimalRow): HerdAnimal {
   };
 }
 
-export const animalWire = (row: AnimalRow): AnimalWire => ({
+/** One weighing as the herd list carries it. */
+export interface WeightWire {
+  weightKg: number;
+  recordedAt: string;
+}
+
+/** Weighings the list carries per animal, newest first: enough for the card and a short history. */
+export const LISTED_WEIGHTS = 12;
+/** How long a deleted animal can still be brought back. */
+export const RESTORE_WINDOW_MS = 10 * 60 * 1000;
+
+export const animalWire = (row: AnimalRow, weights: readonly WeightWire[] = []): AnimalWire => ({
   ...herdAnimal(row),
   createdAt: new Date(Number(row.created_at)).toISOString(),
+  weights,
 });
 
 function rowsOf(db: Db, userId: string): Promise<AnimalRow[]> {
@@ -89,6 +71,7 @@ function rowsOf(db: Db, userId: string): Promise<AnimalRow[]> {
     .selectFrom('animals')
     .selectAll()
     .where('user_id', '=', userId)
+    .where('deleted_at', 'is', null)
     .orderBy('seq')
     .execute();
 }
@@ -105,6 +88,27 @@ export class Animals {
     return rowsOf(this.db, userId);
   }
 
+  /** The newest weighings of each of the user's animals (or of the one named), newest first. */
+  async weightsOf(userId: string, animalId?: string): Promise<Map<string, WeightWire[]>> {
+    const one = animalId === undefined ? sql`` : sql`and a.id = ${animalId}`;
+    const rows = await sql<{ animal_id: string; weight_kg: number; recorded_at: number | string }>`
+      select animal_id, weight_kg, recorded_at from (
+        select w.animal_id, w.weight_kg, w.recorded_at, w.seq,
+          row_number() over (partition by w.animal_id order by w.seq desc) as place
+        from animal_weights w join animals a on a.id = w.animal_id
+        where a.user_id = ${userId} and a.deleted_at is null ${one}
+      ) ranked
+      where place <= ${LISTED_WEIGHTS}
+      order by animal_id, seq desc`.execute(this.db.kysely);
+    const byAnimal = new Map<string, WeightWire[]>();
+    for (const r of rows.rows) {
+      const list = byAnimal.get(r.animal_id) ?? [];
+      list.push({ weightKg: Number(r.weight_kg), recordedAt: new Date(Number(r.recorded_at)).toISOString() });
+      byAnimal.set(r.animal_id, list);
+    }
+    return byAnimal;
+  }
+
   /**
    * Adds the animal unless the herd is full; null when it is. The count and the insert are
    * one statement, and on PostgreSQL the owner's row is locked first so that parallel adds
@@ -112,9 +116,7 @@ export class Animals {
    */
   async add(userId: string, animal: NewAnimal, nowMs: number): Promise<AnimalRow | null> {
     return this.db.kysely.transaction().execute(async (trx) => {
-      if (this.db.kind === 'postgres') {
-        await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
-      }
+      await this.lockOwner(trx, userId);
       // Typed casts: PostgreSQL gives bare parameters of a SELECT list no column types.
       const text = (v: string | null) => sql`cast(${v} as text)`;
       const row = await trx
@@ -124,22 +126,112 @@ export class Animals {
           sql`select ${text(randomUUID())}, ${text(userId)}, ${text(animal.name)}, ${text(animal.kind)},
             ${text(animal.purpose)}, ${text(animal.birthDate)}, cast(${animal.weightKg} as double precision),
             ${text(animal.notes)}, cast(${nowMs} as bigint)
-          where (select count(*) from animals where user_id = ${userId}) < ${MAX_ANIMALS_PER_USER}`,
+          where (select count(*) from animals where user_id = ${userId} and deleted_at is null) < ${MAX_ANIMALS_PER_USER}`,
         )
         .returningAll()
         .executeTakeFirst();
-      return row ?? null;
+      if (row === undefined) return null;
+      if (animal.weightKg !== null) {
+        await trx.insertInto('animal_weights').values({ animal_id: row.id, weight_kg: animal.weightKg, recorded_at: nowMs }).execute();
+      }
+      return row;
     });
   }
 
-  /** False when the user has no animal with this id (someone else's counts as none). */
-  async delete(userId: string, id: string): Promise<boolean> {
+  /**
+   * Applies an edit to one of the user's animals; undefined when the user has none with this
+   * id. A new weight is a weighing of its own, kept with the time it was saved.
+   */
+  async update(userId: string, id: string, change: AnimalChange, nowMs: number): Promise<AnimalRow | undefined> {
     return this.db.kysely.transaction().execute(async (trx) => {
-      const owned = await trx.selectFrom('animals').select('id').where('id', '=', id).where('user_id', '=', userId).executeTakeFirst();
-      if (owned === undefined) return false;
+      const current = await trx
+        .selectFrom('animals')
+        .selectAll()
+        .where('id', '=', id)
+        .where('user_id', '=', userId)
+        .where('deleted_at', 'is', null)
+        .$if(this.db.kind === 'postgres', (qb) => qb.forUpdate())
+        .executeTakeFirst();
+      if (current === undefined) return undefined;
+      const set = {
+        ...(change.name !== undefined ? { name: change.name } : {}),
+        ...(change.kind !== undefined ? { kind: change.kind } : {}),
+        ...(change.purpose !== undefined ? { purpose: change.purpose } : {}),
+        ...(change.birthDate !== undefined ? { birth_date: change.birthDate } : {}),
+        ...(change.weightKg !== undefined ? { weight_kg: change.weightKg } : {}),
+        ...(change.notes !== undefined ? { notes: change.notes } : {}),
+      };
+      if (Object.keys(set).length === 0) return current;
+      const row = await trx.updateTable('animals').set(set).where('id', '=', id).returningAll().executeTakeFirstOrThrow();
+      const weight = change.weightKg;
+      const previous = current.weight_kg === null ? null : Number(current.weight_kg);
+      if (weight !== undefined && weight !== null && weight !== previous) {
+        await trx.insertInto('animal_weights').values({ animal_id: id, weight_kg: weight, recorded_at: nowMs }).execute();
+      }
+      return row;
+    });
+  }
+
+  /**
+   * Takes one of the user's animals off the herd; false when the user has none with this id
+   * (someone else's counts as none, and so does one deleted already). It can be brought back
+   * with `restore` for a while, and is purged after that.
+   */
+  async delete(userId: string, id: string, nowMs: number): Promise<boolean> {
+    const deleted = await this.db.kysely.transaction().execute(async (trx) => {
+      const result = await trx
+        .updateTable('animals')
+        .set({ deleted_at: nowMs })
+        .where('id', '=', id)
+        .where('user_id', '=', userId)
+        .where('deleted_at', 'is', null)
+        .executeTakeFirst();
+      if (result.numUpdatedRows === 0n) return false;
+      // Conversations stop naming it at once, as they would for an animal gone for good; an
+      // undo brings the animal back, not those links.
       await trx.updateTable('conversations').set({ animal_id: null }).where('animal_id', '=', id).execute();
-      await trx.deleteFrom('animals').where('id', '=', id).execute();
       return true;
     });
+    await this.purge(nowMs);
+    return deleted;
+  }
+
+  /**
+   * Brings back an animal the user deleted less than the restore window ago, with its id,
+   * dates and weighings. An animal that is in the herd already is returned as it is, so a
+   * repeated undo never makes two of it. Undefined when there is nothing to bring back;
+   * null when the herd has filled up meanwhile.
+   */
+  async restore(userId: string, id: string, nowMs: number): Promise<AnimalRow | null | undefined> {
+    return this.db.kysely.transaction().execute(async (trx) => {
+      await this.lockOwner(trx, userId);
+      const row = await trx.selectFrom('animals').selectAll().where('id', '=', id).where('user_id', '=', userId).executeTakeFirst();
+      if (row === undefined) return undefined;
+      if (row.deleted_at === null) return row;
+      if (Number(row.deleted_at) <= nowMs - RESTORE_WINDOW_MS) return undefined;
+      const herd = await trx
+        .selectFrom('animals')
+        .select((eb) => eb.fn.countAll<number | string>().as('n'))
+        .where('user_id', '=', userId)
+        .where('deleted_at', 'is', null)
+        .executeTakeFirstOrThrow();
+      if (Number(herd.n) >= MAX_ANIMALS_PER_USER) return null;
+      return trx.updateTable('animals').set({ deleted_at: null }).where('id', '=', id).returningAll().executeTakeFirstOrThrow();
+    });
+  }
+
+  /** Removes for good every animal whose deletion can no longer be undone, with its weighings. */
+  async purge(nowMs: number): Promise<void> {
+    const before = nowMs - RESTORE_WINDOW_MS;
+    await this.db.kysely.transaction().execute(async (trx) => {
+      const gone = trx.selectFrom('animals').select('id').where('deleted_at', '<=', before);
+      await trx.updateTable('conversations').set({ animal_id: null }).where('animal_id', 'in', gone).execute();
+      await trx.deleteFrom('animals').where('deleted_at', '<=', before).execute();
+    });
+  }
+
+  /** On PostgreSQL, parallel changes to one user's herd size take turns on the owner's row. */
+  private async lockOwner(trx: Queryable, userId: string): Promise<void> {
+    if (this.db.kind === 'postgres') await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
   }
 }

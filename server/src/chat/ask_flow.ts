@@ -114,10 +114,12 @@ export class AskFlow {
     const place = await this.placeOf(userId, question);
     const herd = await herdOf(services.db, userId);
     if (question.animalId !== null && !herd.some((a) => a.id === question.animalId)) throw new ApiError('NOT_FOUND');
+    // A question about one animal (its card's schedule, its ration) is answered for it alone.
+    const asked = question.animalId === null ? herd : herd.filter((a) => a.id === question.animalId);
 
     const reservation = await this.admit(userId, askedAt);
     try {
-      return await this.answerAndStore(userId, question, place, herd, askedAt, reservation, claim);
+      return await this.answerAndStore(userId, question, place, asked, askedAt, reservation, claim);
     } catch (err) {
       await services.quota
         .release(userId, reservation)

@@ -223,6 +223,24 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         await db.schema.createIndex('question_requests_message').on('question_requests').column('message_id').execute();
       },
     },
+    // Deletions that can be undone for a while, and the weight history of each animal; the
+    // weights already stored become each animal's first weighing, on the day it was added.
+    '0009_animal_weights_and_undo': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('animals').addColumn('deleted_at', 'bigint').execute();
+        await db.schema.createIndex('animals_deleted').on('animals').column('deleted_at').execute();
+        await db.schema
+          .createTable('animal_weights')
+          .addColumn('seq', serial, (c) => c.primaryKey())
+          .addColumn('animal_id', 'text', (c) => c.notNull().references('animals.id').onDelete('cascade'))
+          .addColumn('weight_kg', 'double precision', (c) => c.notNull())
+          .addColumn('recorded_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('animal_weights_animal').on('animal_weights').columns(['animal_id', 'seq']).execute();
+        await sql`insert into animal_weights (animal_id, weight_kg, recorded_at)
+          select id, weight_kg, created_at from animals where weight_kg is not null order by seq`.execute(db);
+      },
+    },
   };
 }
 

@@ -64,6 +64,16 @@ export interface AnimalsTable {
   weight_kg: number | null;
   notes: string | null;
   created_at: number;
+  /** Set by a deletion that can still be undone; such a row is purged once that time is past. */
+  deleted_at: number | null;
+}
+
+/** Every weighing an animal was given, newest last; its current weight is the newest one. */
+export interface AnimalWeightsTable {
+  seq: Generated<number>;
+  animal_id: string;
+  weight_kg: number;
+  recorded_at: number;
 }
 
 export interface FaqItemsTable {
@@ -126,6 +136,7 @@ export interface Database {
   conversations: ConversationsTable;
   messages: MessagesTable;
   animals: AnimalsTable;
+  animal_weights: AnimalWeightsTable;
   faq_items: FaqItemsTable;
   daily_usage: DailyUsageTable;
   rate_counters: RateCountersTable;

@@ -1,0 +1,204 @@
+// The herd register a keeper keeps using, in Chromium on the production export, at both sizes
+// and in both scripts: a herd with one dose due in five days and one overdue shows both in
+// the due-soon section and counts them on the side panel's herd entry; an animal edited in
+// place keeps its change after a reload; a deletion is undone from the snackbar, or stands
+// once the snackbar has closed; the card's vaccination line opens that animal's schedule.
+
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { nextVaccination } from '../server/src/animals/next_vaccination';
+import { checkAxe, checkTargets, screenshot, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
+
+const DAY = 86_400_000;
+const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/**
+ * A birth date whose next dose, by the backend's own rule, is due `inDays` from today (or is
+ * overdue, for a negative number): found by trying the days of the last year, so no month
+ * length or schedule detail is written twice.
+ */
+function bornFor(inDays: number): string {
+  const now = new Date();
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  const want = isoDay(today + inDays * DAY);
+  for (let back = 30; back < 400; back++) {
+    const birthDate = isoDay(today - back * DAY);
+    const next = nextVaccination({ id: 'x', name: 'x', kind: 'COW', purpose: 'MILK', birthDate, weightKg: null, notes: null }, now);
+    if (next?.dueDate === want && (inDays < 0 ? next.status === 'overdue' : next.status === 'upcoming')) return birthDate;
+  }
+  throw new Error(`no birth date gives a dose in ${inDays} days`);
+}
+
+const texts = {
+  lat: {
+    toggle: 'Lotin',
+    herd: 'Mollarim',
+    dueSoon: 'Muddati yaqin emlashlar',
+    edit: 'Tahrirlash',
+    save: 'Saqlash',
+    remove: "O'chirish",
+    deleted: "O'chirildi —",
+    undo: 'Qaytarish',
+    history: 'Vazn tarixi',
+    question: 'Qashqa uchun emlash jadvali',
+    weightLabel: 'Vazni (kg)',
+  },
+  cyr: {
+    toggle: 'Кирилл',
+    herd: 'Молларим',
+    dueSoon: 'Муддати яқин эмлашлар',
+    edit: 'Таҳрирлаш',
+    save: 'Сақлаш',
+    remove: 'Ўчириш',
+    deleted: 'Ўчирилди —',
+    undo: 'Қайтариш',
+    history: 'Вазн тарихи',
+    question: 'Qashqa учун эмлаш жадвали',
+    weightLabel: 'Вазни (кг)',
+  },
+} as const;
+
+async function api(app: AppRun, path: string, init: { token?: string; body?: unknown }) {
+  const res = await fetch(app.baseUrl + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(init.token ? { authorization: `Bearer ${init.token}` } : {}) },
+    body: JSON.stringify(init.body),
+  });
+  assert.ok(res.ok, `${path}: ${res.status}`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const script of ['lat', 'cyr'] as const) {
+    const tx = texts[script];
+    const shot = (name: string) => `herd-${viewport.width}-${script}-${name}`;
+    describe(`herd register kept in use at ${viewport.width} px in ${script}`, () => {
+      let app: AppRun;
+      let page: Page;
+      let due: string;
+      let late: string;
+
+      // A reload of the herd screen's address opens it again by itself.
+      const openHerd = async () => {
+        const heading = page.getByRole('heading', { name: tx.herd });
+        // The chat screen, with its side panel open or closed, or the herd screen itself.
+        const entry = page.getByRole('button', { name: new RegExp(`^${tx.herd}`) });
+        await heading.or(signedInMarker(page)).or(entry).first().waitFor({ timeout: 15_000 });
+        if (!(await heading.isVisible())) await (await sidePanelEntry(page, new RegExp(`^${tx.herd}`))).click();
+        await heading.waitFor({ timeout: 15_000 });
+        await page.getByTestId('animals.form.add').waitFor();
+      };
+      const card = (id: string) => page.getByTestId(`animals.card.${id}`);
+
+      before(async () => {
+        app = await startApp();
+        page = await app.page(viewport);
+        await page.goto(app.baseUrl);
+        const account = await app.register(page);
+        if (script === 'cyr') await page.getByRole('button', { name: tx.toggle, exact: true }).click();
+        const { token } = (await api(app, '/api/auth/login', { body: account })) as { token: string };
+        due = String((await api(app, '/api/animals', { token, body: { name: 'Oydin', kind: 'COW', purpose: 'MILK', birthDate: bornFor(5), weightKg: 250 } })).id);
+        late = String((await api(app, '/api/animals', { token, body: { name: 'Qashqa', kind: 'COW', purpose: 'MILK', birthDate: bornFor(-10), weightKg: 280 } })).id);
+        await page.reload();
+      });
+      after(async () => {
+        await app?.close();
+      });
+
+      it('counts the dose due in five days and the overdue one on the side panel\'s herd entry', async () => {
+        await sidePanelEntry(page, new RegExp(`^${tx.herd}`));
+        await page.getByTestId('sidebar.animals.badge').getByText('2', { exact: true }).waitFor();
+        await page.getByRole('button', { name: new RegExp(`^${tx.herd}\\s*2$`) }).waitFor();
+        await screenshot(page, shot('badge'));
+        await checkAxe(page, 'side panel with the herd count');
+      });
+
+      it('lists both doses at the top of the herd screen, the overdue one first', async () => {
+        await openHerd();
+        const section = page.getByTestId('animals.dueSoon');
+        await section.getByText(tx.dueSoon).waitFor();
+        const names = await section.getByText(/^(Oydin|Qashqa)$/).allTextContents();
+        assert.deepEqual(names, ['Qashqa', 'Oydin']);
+        await screenshot(page, shot('due-soon'));
+        await checkAxe(page, 'herd register with doses due');
+        await checkTargets(page, 'herd register with doses due');
+      });
+
+      it('edits an animal in place, and the change and its weight history stay after a reload', async () => {
+        await card(late).getByRole('button', { name: tx.edit }).click();
+        const form = page.getByTestId(`animals.edit.${late}`);
+        const weight = form.getByLabel(tx.weightLabel);
+        assert.equal(await weight.inputValue(), '280');
+        await weight.fill('300');
+        await screenshot(page, shot('editing'));
+        await checkAxe(page, 'edit form on a card');
+        await form.getByRole('button', { name: tx.save }).click();
+        await form.waitFor({ state: 'detached' });
+        await card(late).getByText(/· 300 kg ·/).waitFor();
+
+        await page.reload();
+        await openHerd();
+        await card(late).getByText(/· 300 kg ·/).waitFor();
+        const history = page.getByTestId(`animals.card.${late}.weights`);
+        await history.getByText(tx.history, { exact: false }).waitFor();
+        await history.getByText('+20 kg', { exact: true }).waitFor();
+        await screenshot(page, shot('edited'));
+      });
+
+      it('opens the schedule of the animal whose vaccination line was tapped', async () => {
+        await card(late).getByTestId(`animals.card.${late}.vaccination`).click();
+        await page.getByRole('heading', { name: tx.herd }).waitFor({ state: 'detached' });
+        await page.getByText(tx.question, { exact: true }).waitFor({ timeout: 15_000 });
+        const table = page.getByRole('table').last();
+        await table.waitFor();
+        // The name as the keeper wrote it, in the letters of the script.
+        assert.match(await table.innerText(), /Qashqa|Қашқа/);
+        assert.doesNotMatch(await table.innerText(), /Oydin|Ойдин/);
+        await screenshot(page, shot('schedule'));
+        await checkAxe(page, 'the schedule of one animal');
+      });
+
+      it('undoes a deletion from the snackbar, keeping the animal after a reload', async () => {
+        await openHerd();
+        await card(due).getByRole('button', { name: tx.remove }).click();
+        const snackbar = page.getByTestId('animals.undo');
+        await snackbar.getByText(tx.deleted).waitFor();
+        await card(due).waitFor({ state: 'detached' });
+        await screenshot(page, shot('undo'));
+        await checkAxe(page, 'undo snackbar');
+        await checkTargets(page, 'undo snackbar');
+        await snackbar.getByRole('button', { name: tx.undo }).click();
+        await snackbar.waitFor({ state: 'detached' });
+        await card(due).waitFor();
+        await page.reload();
+        await openHerd();
+        await card(due).waitFor();
+        assert.equal(await page.getByTestId(/^animals\.card\.[^.]+$/).count(), 2);
+      });
+
+      it('lets a deletion stand once the snackbar has closed: gone after a reload, and no longer counted', async () => {
+        await card(due).getByRole('button', { name: tx.remove }).click();
+        const snackbar = page.getByTestId('animals.undo');
+        await snackbar.waitFor();
+        await snackbar.waitFor({ state: 'detached', timeout: 15_000 });
+        await page.reload();
+        await openHerd();
+        await card(late).waitFor();
+        assert.equal(await card(due).count(), 0);
+        await page.getByRole('button', { name: /^(Orqaga|Орқага)$/ }).click();
+        const entry = await sidePanelEntry(page, new RegExp(`^${tx.herd}`));
+        await page.getByTestId('sidebar.animals.badge').getByText('1', { exact: true }).waitFor();
+        await entry.click();
+        await page.getByRole('heading', { name: tx.herd }).waitFor();
+      });
+
+      it('had no page errors', () => {
+        assert.deepEqual(app.problems(page), []);
+      });
+    });
+  }
+}

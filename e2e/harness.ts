@@ -266,7 +266,16 @@ export const signedInMarker = sidePanelToggle;
 export async function sidePanelEntry(page: Page, name: RegExp): Promise<Locator> {
   const entry = page.getByRole('button', { name }).first();
   await entry.or(sidePanelToggle(page)).first().waitFor({ timeout: 15_000 });
-  if (!(await entry.isVisible())) await sidePanelToggle(page).click();
+  // The toggle is drawn before the conversation list has come: only a panel that is not on
+  // screen is opened (on a wide screen the toggle would close the open one).
+  const panelOnScreen = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="sidebar.newChat"]')].some((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+      }),
+    );
+  if (!(await entry.isVisible()) && !(await panelOnScreen())) await sidePanelToggle(page).click();
   await entry.waitFor();
   return entry;
 }

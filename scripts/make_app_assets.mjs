@@ -1,6 +1,6 @@
 // Makes the app's generated assets, which are committed: the Latin subsets of the three Archivo
 // weights as WOFF2 for the web (named by their content hash, so they can be cached for good), and
-// the icon, favicon (about 1 kB), web app icons and splash image drawn from the logo (the cow of the icon set
+// the icon, favicon (SVG, and an .ico of about 1 kB), web app icons and splash image drawn from the logo (the cow of the icon set
 // on the accent tile). Run it again after changing the logo, the colours or the character set:
 //   node scripts/make_app_assets.mjs
 // It needs Chromium (CHROMIUM or /usr/bin/chromium) to draw the pictures; nothing is fetched.
@@ -40,14 +40,54 @@ export const LATIN_RANGES = [
   [0x2212, 0x2212],
 ];
 
-// Each weight comes in two files over one family name, split by unicode-range: the letters and
-// the plain punctuation the sign-in screen is written in, which its first load needs, and the
-// rest (digits, dashes, quotes, signs), which the browser fetches only once a text shows one.
-const FIRST_SCREEN = new Set([...'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ', ...' !\'(),-.:;?ʻʼ'].map((c) => c.codePointAt(0)));
+// Each weight comes in two files over one family name, split by unicode-range: the characters
+// the sign-in screens are written in (read from their sources and the text table, so the split
+// follows their texts), which the first load needs, and the rest, which the browser fetches only
+// once a text shows one of them.
+const FIRST_SCREEN_SOURCES = [
+  'src/screens/login_screen.tsx',
+  'src/screens/register_screen.tsx',
+  'src/screens/auth_shell.tsx',
+  'src/views/auth_extras.tsx',
+  'src/views/google_sign_in_section.tsx',
+  'src/state/script_toggle.tsx',
+];
+
+// A string literal in single or double quotes; its text is the first group that matched.
+const quoted = `(?:'((?:[^'\\\\]|\\\\.)*)'|"((?:[^"\\\\]|\\\\.)*)")`;
+const unquote = (q) => q.replace(/\\(.)/g, '$1');
+
+/** The Latin form of a text-table key: its own, or the contract's shared text it names. */
+function latinText(table, shared, key, file) {
+  const own = new RegExp(`\\n  ${key}: new Bilingual\\(${quoted}`).exec(table);
+  if (own) return unquote(own[1] ?? own[2]);
+  const name = new RegExp(`\\n  ${key}: shared\\('([A-Za-z0-9]+)'\\)`).exec(table)?.[1];
+  const text = name && new RegExp(`\\n  ${name}: \\{[\\s\\n]*lat: ${quoted}`).exec(shared);
+  if (!text) throw new Error(`${key} (used in ${file}) was not found in ui_text.ts`);
+  return unquote(text[1] ?? text[2]);
+}
+
+/** The code points of the Latin texts the sign-in screens show. */
+function firstScreenPoints() {
+  const table = readFileSync(join(app, 'src', 'ui_text.ts'), 'utf8');
+  const shared = readFileSync(join(root, 'contract', 'src', 'texts.ts'), 'utf8');
+  const texts = [' '];
+  for (const file of FIRST_SCREEN_SOURCES) {
+    const source = readFileSync(join(app, file), 'utf8');
+    for (const [, key] of source.matchAll(/\bt\('([A-Za-z0-9]+)'\)/g)) {
+      texts.push(latinText(table, shared, key, file));
+    }
+    // Literal Latin labels of a view (the script toggle's segments).
+    for (const [, text] of source.matchAll(/\blat: '([^']*)'/g)) texts.push(text);
+  }
+  return new Set([...texts.join('')].map((c) => c.codePointAt(0)));
+}
+
+const FIRST_SCREEN = firstScreenPoints();
 const allPoints = LATIN_RANGES.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
 const SUBSETS = [
-  { name: 'letters', points: allPoints.filter((p) => FIRST_SCREEN.has(p)) },
-  { name: 'signs', points: allPoints.filter((p) => !FIRST_SCREEN.has(p)) },
+  { name: 'first', points: allPoints.filter((p) => FIRST_SCREEN.has(p)) },
+  { name: 'rest', points: allPoints.filter((p) => !FIRST_SCREEN.has(p)) },
 ];
 
 /** The CSS unicode-range of a sorted list of code points, runs joined. */
@@ -192,7 +232,9 @@ async function makePictures() {
     // Small sizes get a bigger cow: at 16 px the welcome proportions (26/48) would be a smudge.
     const tile = { tile: true, rounded: true, scale: 26 / 48 };
     mkdirSync(iconDir, { recursive: true });
-    // One 32 px image: browsers scale it for the tab, and every byte of it is on the first load.
+    // The tab's icon is on every first load: browsers that take SVG icons get the drawing itself
+    // (a few hundred bytes); favicon.ico, one 32 px image scaled for the tab, is for the others.
+    writeFileSync(join(publicDir, 'favicon.svg'), logoSvg({ size: 32, paths, c, ...tile, scale: 0.62 }));
     writeFileSync(join(publicDir, 'favicon.ico'), ico([{ size: 32, data: await draw(32, { ...tile, scale: 0.62 }) }]));
     writeFileSync(join(iconDir, 'icon-192.png'), await draw(192, tile));
     writeFileSync(join(iconDir, 'icon-512.png'), await draw(512, tile));

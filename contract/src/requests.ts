@@ -160,7 +160,7 @@ export function isCalendarDate(s: string): boolean {
  * An animal as the herd form sends it. Whether a birth date lies in the future depends on the
  * day of the request, which the backend checks after the shape.
  */
-export const animalBodySchema = body({
+const animalFields = {
   name: text('Mol nomini kiriting.')
     .trim()
     .min(1, 'Mol nomini kiriting.')
@@ -178,7 +178,15 @@ export const animalBodySchema = body({
   notes: optionalText("Izoh matn ko'rinishida bo'lishi kerak.")
     .transform(blankIsNull)
     .refine((n) => n === null || charLength(n) <= limits.animalNotesMax, `Izoh ${limits.animalNotesMax} belgidan oshmasligi kerak.`),
-});
+};
+
+export const animalBodySchema = body(animalFields);
+
+/**
+ * An edit: the members present, each checked as when adding. An absent member stays as it is;
+ * null clears an optional one (name, kind and purpose cannot be cleared).
+ */
+export const animalChangeBodySchema = body(animalFields).partial();
 
 export type RegisterBody = z.input<typeof registerBodySchema>;
 export type LoginBody = z.input<typeof loginBodySchema>;
@@ -188,6 +196,7 @@ export type ModuleChoiceBody = z.input<typeof moduleChoiceBodySchema>;
 export type ConversationTitleBody = z.input<typeof conversationTitleBodySchema>;
 export type ImageBody = z.input<typeof imageBodySchema>;
 export type AnimalBody = z.input<typeof animalBodySchema>;
+export type AnimalChangeBody = z.input<typeof animalChangeBodySchema>;
 
 /** The message and status of the first thing wrong with a body, for the error answer. */
 export function firstProblem(error: z.ZodError): { message: string; status: number } {

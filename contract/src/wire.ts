@@ -117,6 +117,9 @@ export const nextVaccinationSchema = z.object({
   status: z.enum(['overdue', 'due', 'upcoming']),
 });
 
+/** One weighing, oldest first in an animal's list. */
+export const weighingSchema = z.object({ weightKg: z.number(), recordedAt: isoTime });
+
 export const animalSchema = z.object({
   id: z.string(),
   name: z.string(),
@@ -126,6 +129,7 @@ export const animalSchema = z.object({
   weightKg: z.number().nullable(),
   notes: z.string().nullable(),
   createdAt: isoTime,
+  weights: z.array(weighingSchema),
 });
 export const animalListSchema = z.object({ items: z.array(animalSchema.extend({ nextVaccination: nextVaccinationSchema.nullable() })) });
 

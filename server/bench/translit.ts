@@ -4,7 +4,7 @@
 //   npm run bench:translit --workspace server
 import { existsSync, readFileSync } from 'node:fs';
 import { cyrToLat, latToCyr } from '../src/consultant/translit';
-import { heldOutLoanwords, heldOutNative } from './translit_heldout';
+import { heldOutLoanwords, heldOutNative, laterLoanwords, laterNative } from './translit_heldout';
 
 const verbose = process.argv.includes('--misses');
 
@@ -17,6 +17,8 @@ function score(name: string, pairs: ReadonlyArray<readonly [string, string]>): v
 
 score('held-out loanwords', heldOutLoanwords);
 score('held-out native words', heldOutNative);
+score('later held-out loanwords', laterLoanwords);
+score('later held-out native words', laterNative);
 
 const dictionary = '/usr/share/hunspell/uz_UZ.dic';
 if (existsSync(dictionary)) {

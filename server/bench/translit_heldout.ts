@@ -1,6 +1,7 @@
-// Held-out words and sentences for the Latin → Cyrillic transliterator: a list the rules and
-// the loanword dictionary were NOT tuned on, kept apart from the unit tests' word lists so the
-// figures it gives stay a fair estimate of how texts nobody has checked come out.
+// Words and sentences for measuring the Latin → Cyrillic transliterator, kept apart from the
+// unit tests' word lists. The first pair of lists was written before the rules and the
+// loanword list, but its misses were seen while they were written, so its figure flatters;
+// the later pair was written afterwards and never used to change them: it is the fair one.
 
 /** Loanwords whose Cyrillic the Latin letters do not show (ь, ъ, ц, э, kept Latin). */
 export const heldOutLoanwords: ReadonlyArray<readonly [latin: string, cyrillic: string]> = [
@@ -89,4 +90,46 @@ export const heldOutNative: ReadonlyArray<readonly [latin: string, cyrillic: str
   ['non', 'нон'], ['qand', 'қанд'], ['asal', 'асал'], ['tuxum', 'тухум'], ['pishloq', 'пишлоқ'],
   ['Farg\'ona', 'Фарғона'], ['Qo\'qon', 'Қўқон'], ['Marg\'ilon', 'Марғилон'], ['Shahrisabz', 'Шаҳрисабз'], ['Qarshi', 'Қарши'],
   ['Olmaliq', 'Олмалиқ'], ['Angren', 'Ангрен'], ['Bekobod', 'Бекобод'], ['Zarafshon', 'Зарафшон'], ['Denov', 'Денов'],
+];
+
+/**
+ * A second list, written after the rules and the loanword list were finished and never used
+ * to change them: the fairest figure of the two.
+ */
+export const laterLoanwords: ReadonlyArray<readonly [latin: string, cyrillic: string]> = [
+  ['gips', 'гипс'], ['bint', 'бинт'], ['spirt', 'спирт'], ['vata', 'вата'], ['shtamm', 'штамм'],
+  ['virus', 'вирус'], ['bakteriya', 'бактерия'], ['mikrob', 'микроб'], ['parazit', 'паразит'], ['antitsid', 'антицид'],
+  ['akaritsidlar', 'акарицидлар'], ['insektitsidlar', 'инсектицидлар'], ['dezinfeksiyalash', 'дезинфекциялаш'], ['vaksinatsiyadan', 'вакцинациядан'], ['revaksinatsiya', 'ревакцинация'],
+  ['tsellyuloza', 'целлюлоза'], ['kalsiyning', 'кальцийнинг'], ['sinkli', 'цинкли'], ['selenli', 'селенли'], ['fosfat', 'фосфат'],
+  ['sulfid', 'сульфид'], ['natriy sulfat', 'натрий сульфат'], ['mis kuporosi', 'мис купороси'], ['kaliy permanganat', 'калий перманганат'], ['xlorgeksidin', 'хлоргексидин'],
+  ['levomitsetin', 'левомицетин'], ['sintomitsin', 'синтомицин'], ['spiramitsin', 'спирамицин'], ['tilmikozin', 'тилмикозин'], ['florfenikol', 'флорфеникол'],
+  ['norfloksatsin', 'норфлоксацин'], ['tsiprofloksatsin', 'ципрофлоксацин'], ['benzilpenitsillin', 'бензилпенициллин'], ['ekmonovotsillin', 'экмоновоциллин'], ['klindamitsin', 'клиндамицин'],
+  ['ivermektinni', 'ивермектинни'], ['albendazolni', 'альбендазолни'], ['tetravit', 'тетравит'], ['trivitamin', 'тривитамин'], ['multivitamin', 'мультивитамин'],
+  ['vitamin B', 'витамин B'], ['vitamin C', 'витамин C'], ['A vitamini', 'A витамини'], ['D va E vitaminlari', 'D ва E витаминлари'], ['K vitaminini', 'K витаминини'],
+  ['ultrabinafsha nur', 'ультрабинафша нур'], ['ultratovush tekshiruvi', 'ультратовуш текшируви'], ['impulsli', 'импульсли'], ['pulsni', 'пульсни'], ['kabelni', 'кабелни'],
+  ['shampunlar', 'шампунлар'], ['apelsinlar', 'апельсинлар'], ['aerozolni', 'аэрозолни'], ['kalendarda', 'календарда'], ['rubldan', 'рублдан'],
+  ['voltmetr', 'вольтметр'], ['pultdan', 'пультдан'], ['asfaltli', 'асфальтли'], ['filtrlash', 'фильтрлаш'], ['kompyuterlar', 'компьютерлар'],
+  ['obyektivlik', 'объективлик'], ['subyektiv', 'субъектив'], ['syomkada', 'съёмкада'], ['inyeksiyani', 'инъекцияни'], ['obyektni', 'объектни'],
+  ['kvarsli', 'кварцли'], ['shpritslarni', 'шприцларни'], ['mototsikllar', 'мотоцикллар'], ['spetsifik', 'специфик'], ['sivilizatsiyalar', 'цивилизациялар'],
+  ['litsenziyali', 'лицензияли'], ['spetsialistlar', 'специалистлар'], ['ratsionni', 'рационни'], ['stantsiyada', 'станцияда'], ['tsex', 'цех'],
+  ['funksiyasi', 'функцияси'], ['reaksiyasi', 'реакцияси'], ['konsentratsiyasi', 'концентрацияси'], ['kompensatsiya', 'компенсация'], ['operatsiya', 'операция'],
+  ['evakuatsiya', 'эвакуация'], ['dezinsektsiya', 'дезинсекция'], ['deratizatsiya', 'дератизация'], ['inkubatsiya', 'инкубация'], ['laktatsiya', 'лактация'],
+  ['insulin', 'инсулин'], ['glyukometr', 'глюкометр'], ['termometrni', 'термометрни'], ['fonendoskop', 'фонендоскоп'], ['zond', 'зонд'],
+  ['t.me/vetuz', 't.me/vetuz'], ['@veterinar_uz', '@veterinar_uz'], ['vet.gov.uz', 'vet.gov.uz'], ['www.agro.uz', 'www.agro.uz'], ['info@mavrona.uz', 'info@mavrona.uz'],
+  ['Google Play orqali', 'Google Play орқали'], ['App Store dan', 'App Store дан'], ['Wi-Fi orqali', 'Wi-Fi орқали'], ['Uzcard yoki Humo', 'Uzcard ёки Ҳумо'], ['Click yoki Payme', 'Click ёки Payme'],
+  ['yod bilan', 'йод билан'], ['Yod surtilgan', 'Йод суртилган'], ['yodga oling', 'ёдга олинг'], ['5% li yod', '5% ли йод'], ['yodning', 'йоднинг'],
+];
+export const laterNative: ReadonlyArray<readonly [latin: string, cyrillic: string]> = [
+  ['sigirning', 'сигирнинг'], ['buzoqlar', 'бузоқлар'], ["g'unajinlar", 'ғунажинлар'], ['naslchilik', 'наслчилик'], ["yemishlar", 'емишлар'],
+  ['kuydirgi', 'куйдирги'], ['oqsil', 'оқсил'], ['quturish', 'қутуриш'], ['qoqshol', 'қоқшол'], ['yelinning', 'елиннинг'],
+  ['yotibdi', 'ётибди'], ['ketyapti', 'кетяпти'], ['qolgan', 'қолган'], ['boqish', 'боқиш'], ["sug'orish", 'суғориш'],
+  ['olib kelsin', 'олиб келсин'], ['tutsin', 'тутсин'], ['sotsa', 'сотса'], ['kutsin', 'кутсин'], ['yetsin', 'етсин'],
+  ['bilsin', 'билсин'], ['olsin', 'олсин'], ['qilsin', 'қилсин'], ['kelsin', 'келсин'], ["bo'lsin", 'бўлсин'],
+  ['oltita', 'олтита'], ['oltinchi', 'олтинчи'], ['yigirma olti', 'йигирма олти'], ['ellik olti', 'эллик олти'], ['olti oylik', 'олти ойлик'],
+  ['kelin', 'келин'], ['belbog\'', 'белбоғ'], ['elchi', 'элчи'], ['el-yurt', 'эл-юрт'], ['sel', 'сел'],
+  ['pulga', 'пулга'], ['pullik', 'пуллик'], ['pulini', 'пулини'], ['bolalar', 'болалар'], ['kaltak', 'калтак'],
+  ['yaltirab', 'ялтираб'], ["qo'ltiq", 'қўлтиқ'], ['tilsiz', 'тилсиз'], ["ko'lmak", 'кўлмак'], ['sulola', 'сулола'],
+  ['ultra', 'ультра'], ['eshitsin', 'эшитсин'], ['ishlatsin', 'ишлатсин'], ['tekshirtsin', 'текширтсин'], ["o'ldirtsin", 'ўлдиртсин'],
+  ['yodda', 'ёдда'], ['yoddan', 'ёддан'], ['yodimda', 'ёдимда'], ['yodgorlik', 'ёдгорлик'], ['Yodgor', 'Ёдгор'],
+  ['Humo', 'Ҳумо'], ['uzum', 'узум'], ['olma', 'олма'], ['anor', 'анор'], ['shaftoli', 'шафтоли'],
 ];

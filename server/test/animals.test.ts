@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
-import { Animal, AnimalKind, AnimalPurpose, animalListFromJson, newAnimalBody } from '../../app/src/models/animal';
+import { animalListSchema, animalSchema, type AnimalBody } from '@mavrona/contract';
 import { clock, startTestServer, type TestServer, type TestUser } from './helpers';
 
+const listOf = (body: unknown) => animalListSchema.parse(body).items;
 const valid = { name: 'Malla', kind: 'COW', purpose: 'MILK', birthDate: '2023-02-28', weightKg: 420, notes: 'Sokin' };
 
 describe('herd register', () => {
@@ -16,20 +17,18 @@ describe('herd register', () => {
   });
   after(() => srv.close());
 
-  it('adds an animal from the body the app builds, lists it and deletes it', async () => {
-    const kind = AnimalKind.fromJson('HEIFER');
-    const purpose = AnimalPurpose.fromJson('MEAT');
-    const body = newAnimalBody({ name: '  Qora  ', kind, purpose, birthDate: new Date(2024, 1, 29), weightKg: 310.5, notes: '  ' });
+  it('adds an animal from a body of the wire shape, lists it and deletes it', async () => {
+    const body: AnimalBody = { name: '  Qora  ', kind: 'HEIFER', purpose: 'MEAT', birthDate: '2024-02-29', weightKg: 310.5, notes: null };
     const created = await srv.request('POST', '/api/animals', { token: u.token, body });
     assert.equal(created.status, 201, created.text);
-    const a = Animal.fromJson(created.body);
+    const a = animalSchema.parse(created.body);
     assert.deepEqual(
-      [a.name, a.kind.wire, a.purpose.wire, a.birthDate, a.weightKg, a.notes],
-      ['Qora', 'HEIFER', 'MEAT', '2024-02-29', 310.5, undefined],
+      [a.name, a.kind, a.purpose, a.birthDate, a.weightKg, a.notes],
+      ['Qora', 'HEIFER', 'MEAT', '2024-02-29', 310.5, null],
     );
 
     const second = await srv.request('POST', '/api/animals', { token: u.token, body: valid });
-    const list = animalListFromJson((await srv.request('GET', '/api/animals', { token: u.token })).body);
+    const list = listOf((await srv.request('GET', '/api/animals', { token: u.token })).body);
     assert.deepEqual(list.map((x) => x.id), [a.id, second.body.id]);
     assert.equal(list[1]?.notes, 'Sokin');
 
@@ -37,7 +36,7 @@ describe('herd register', () => {
     assert.equal(del.status, 204);
     assert.equal(del.text, '');
     assert.equal((await srv.request('DELETE', `/api/animals/${a.id}`, { token: u.token })).status, 404);
-    assert.deepEqual(animalListFromJson((await srv.request('GET', '/api/animals', { token: u.token })).body).map((x) => x.id), [second.body.id]);
+    assert.deepEqual(listOf((await srv.request('GET', '/api/animals', { token: u.token })).body).map((x) => x.id), [second.body.id]);
   });
 
   it('accepts absent optional members, a birth date of today in the east, and the weight bounds', async () => {
@@ -114,7 +113,7 @@ describe('herd size limit', () => {
       assert.equal(results.filter((r) => r.status === 201).length, 11);
       const refused = results.filter((r) => r.status !== 201);
       assert.ok(refused.every((r) => r.status === 400 && r.body.error.code === 'VALIDATION'), refused.map((r) => r.text).join());
-      const listed = animalListFromJson((await srv.request('GET', '/api/animals', { token: u.token })).body);
+      const listed = listOf((await srv.request('GET', '/api/animals', { token: u.token })).body);
       assert.equal(listed.length, 500);
       const added = results.find((r) => r.status === 201)!.body;
       assert.deepEqual([added.name, added.weightKg, added.birthDate, added.notes], [valid.name, valid.weightKg, valid.birthDate, valid.notes]);

@@ -105,6 +105,7 @@ describe('the app reads every wire shape', () => {
             weightKg: 310.5,
             notes: null,
             createdAt: at,
+            weights: [{ weightKg: 300, recordedAt: at }, { weightKg: 310.5, recordedAt: at }],
             nextVaccination: { name: pair('Oqsil'), dueDate: '2026-04-01', status: 'due' },
           },
         ],

@@ -38,3 +38,12 @@ it('a prefetch that failed is not remembered, and one that worked is used by the
   expect(await screen.findByText('loaded y')).toBeTruthy();
   expect(calls).toBe(2);
 });
+
+it('a screen fetched ahead is drawn in the first frame, without the loading view', async () => {
+  const screenOnDemand = onDemand<{ word: string }>(async () => Loaded, () => <AppText>loading</AppText>);
+  screenOnDemand.prefetch();
+  await act(async () => {});
+  await renderWithServices(<screenOnDemand.Screen word="z" />);
+  expect(screen.getByText('loaded z')).toBeTruthy();
+  expect(screen.queryByText('loading')).toBeNull();
+});

@@ -18,9 +18,13 @@ export interface OnDemand<P extends object> {
 
 export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, Loading: ComponentType): OnDemand<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const fetchOnce = () => {
     pending ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -36,11 +40,18 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
       void attempt;
       return lazy(fetchOnce);
     }, [attempt]);
+    // Fetched ahead (the usual case after the sign-in form): drawn at once, without a round
+    // through the loading view, which a lazy component takes even when its code is there.
+    const Ready = loaded;
     return (
       <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
-        <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
-        </Suspense>
+        {Ready !== undefined ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={<Loading />}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
       </LoadBoundary>
     );
   }

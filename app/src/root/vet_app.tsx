@@ -14,7 +14,7 @@ import { useReducedMotion } from '../theme/motion';
 import type { DialogHost } from '../views/confirm_dialog';
 import { forgetAddress } from './address';
 import { rootDialogHost } from './root_dialogs';
-import { AppServicesProvider, useAuth as useAppServicesAuth, type AppServices } from './app_services';
+import { AppServicesProvider, useAuth, type AppServices } from './app_services';
 import { signedInApp } from './lazy_screens';
 import { SignedOutApp } from './signed_out';
 
@@ -119,7 +119,7 @@ const selectLoggedIn = (auth: AuthState) => auth.isLoggedIn;
 
 /** The sign-in side while no token is held, the signed-in side while one is; redrawn only when that changes. */
 function Sides() {
-  const loggedIn = useObservable(useAppServicesAuth(), selectLoggedIn);
+  const loggedIn = useObservable(useAuth(), selectLoggedIn);
   return loggedIn ? <signedInApp.Screen /> : <SignedOutApp />;
 }
 

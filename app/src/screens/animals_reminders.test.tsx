@@ -6,7 +6,11 @@ import { json } from '../platform/http/fake';
 import type { HttpRequest } from '../platform/http/types';
 import { renderWithServices } from '../root/test_harness';
 import { signOutCallback } from '../root/vet_app';
+import { FakeNotificationScheduler } from '../platform/notifications/fake';
+import { FakePreferenceStorage } from '../platform/preferences/fake';
+import { HerdState } from '../state/herd_state';
 import { ReminderState } from '../state/reminder_state';
+import { ScriptState } from '../state/script_state';
 import { routes } from '../state/test_support';
 import { AnimalsScreen } from './animals_screen';
 
@@ -130,4 +134,14 @@ it('finds the switch as it was left, but off and explained when notifications we
   await forbidden.restore();
   expect([forbidden.enabled, forbidden.refused]).toEqual([false, true]);
   expect(made.notifications.requests).toBe(0);
+});
+
+it('writes and cancels nothing at sign-out where notifications cannot be scheduled (the web)', async () => {
+  const made = await open([]);
+  const scheduler = new FakeNotificationScheduler();
+  scheduler.supported = false;
+  const prefs = new FakePreferenceStorage();
+  const reminders = new ReminderState(scheduler, prefs, new HerdState(made.api), new ScriptState(prefs));
+  await reminders.signOut();
+  expect([prefs.writes, scheduler.cancels]).toEqual([[], 0]);
 });

@@ -1,7 +1,7 @@
 // The frame of both sign-in screens: the script toggle and the form above, the red brand block
 // at the bottom; the whole page scrolls when the keyboard or a small screen leaves too little room.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException } from '../services/api_client';
@@ -9,6 +9,7 @@ import { useT } from '../state/script_context';
 import { ScriptToggle } from '../state/script_toggle';
 import { VetColors, VetText } from '../theme/tokens';
 import { LogoMark } from '../views/common';
+import { PageScroller } from '../views/page_scroller';
 import { AppText } from '../views/text';
 import { VetIcon } from '../views/vet_icon';
 
@@ -16,16 +17,8 @@ export function AuthShell({ children }: { children: ReactNode }) {
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    // iOS lays the keyboard over the window, so the page gives way by padding; Android resizes
-    // the window for it by itself; a browser's keyboard resizes the viewport.
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
+    <PageScroller style={styles.page} contentContainerStyle={styles.column}>
       <StatusBar style="dark" />
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="none"
-      >
         <View
           style={[styles.panel, { paddingTop: insets.top + 24, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 }]}
           role="main"
@@ -55,8 +48,7 @@ export function AuthShell({ children }: { children: ReactNode }) {
             </View>
           </View>
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    </PageScroller>
   );
 }
 

@@ -126,19 +126,18 @@ export class AuthState extends Observable {
   }
 
   /**
-   * Keeps the token. If writing it to storage fails, the token is held in memory already, so
-   * listeners are still told (the user is signed in for this run) and the failure reaches the
-   * caller.
+   * Keeps the token. The token is held in memory as soon as the write starts, so listeners are
+   * told at once (the signed-in side starts while the storage writes, which on the web means a
+   * key and an encryption); a failed write reaches the caller, and the user is still signed in
+   * for this run.
    */
   private async accept(response: AuthResponse): Promise<void> {
     this._sessionExpired = false;
     void this.copy?.claim(response.user.id);
     this._user = response.user;
-    try {
-      await this.tokens.save(response.token);
-    } finally {
-      this.notify();
-    }
+    const saved = this.tokens.save(response.token);
+    this.notify();
+    await saved;
   }
 
   /**

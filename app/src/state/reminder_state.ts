@@ -169,6 +169,8 @@ export class ReminderState extends Observable {
     this.read = undefined;
     this.lastItems = undefined;
     this.notify();
+    // Where nothing can be scheduled, nothing was stored either: sign-out leaves no entry.
+    if (!this.supported) return Promise.resolve();
     return this.enqueue(async () => {
       this.scheduled = false;
       await this.scheduler.cancelAll();

@@ -191,10 +191,25 @@ describe('UserMessage', () => {
     screen.getByText('Savolim');
   });
 
-  it('a user text stays as typed when the script changes; no text gives an empty bubble', async () => {
+  it('a user text stays as typed when the script changes', async () => {
     const { script } = await renderWithServices(<UserMessage message={msg(undefined, 'Sigir kasal')} />);
     await act(() => script.setScript('cyr'));
     screen.getByText('Sigir kasal');
+  });
+
+  it('a question without text still draws its bubble, empty', async () => {
+    await renderWithServices(<UserMessage message={new Message('m1', 'user', undefined, undefined, undefined, '2025-01-01T00:00:00Z')} />);
+    const texts: Array<{ children: unknown }> = [];
+    const walk = (node: unknown): void => {
+      if (node === null || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const n = node as { type?: string; children?: unknown[] | null };
+      if (n.type === 'Text') texts.push({ children: n.children ?? null });
+      n.children?.forEach(walk);
+    };
+    walk(screen.toJSON());
+    expect(texts).toHaveLength(1);
+    expect(texts[0]!.children === null || (texts[0]!.children as unknown[]).join('') === '').toBe(true);
   });
 });
 

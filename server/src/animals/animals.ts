@@ -1,19 +1,16 @@
-// The herd register: reading and checking a new animal, storage scoped to its owner.
+// The herd register: storage scoped to its owner, and the one check of an animal that needs
+// today's date.
 
 import { randomUUID } from 'node:crypto';
+import { animalKinds, animalPurposes } from '@mavrona/contract';
 import type { AnimalKindWire, AnimalPurposeWire, HerdAnimal } from '../consultant/types';
 import type { Db } from '../db/database';
 import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import type { AnimalsTable, Database } from '../db/schema';
 import { validation } from '../http/errors';
-import { bodyObject, charLength, optionalString, own, requiredEnum, requiredString, type BodyObject } from '../http/validation';
 
-export const ANIMAL_KINDS: readonly AnimalKindWire[] = ['COW', 'CALF', 'HEIFER', 'BULL', 'OTHER'];
-export const ANIMAL_PURPOSES: readonly AnimalPurposeWire[] = ['MILK', 'MEAT'];
-export const NAME_MAX = 60;
-export const NOTES_MAX = 2000;
-export const WEIGHT_MAX_KG = 2000;
-export const EARLIEST_BIRTH_DATE = '1900-01-01';
+export const ANIMAL_KINDS: readonly AnimalKindWire[] = animalKinds;
+export const ANIMAL_PURPOSES: readonly AnimalPurposeWire[] = animalPurposes;
 /** Bounds the herd that goes with every question to the answer provider. */
 export const MAX_ANIMALS_PER_USER = 500;
 /** Today somewhere on Earth: the user's calendar may be up to 14 hours ahead of UTC. */
@@ -28,83 +25,16 @@ export interface AnimalWire extends HerdAnimal {
   weights: readonly WeightWire[];
 }
 
-/** True for a real calendar date written YYYY-MM-DD (month lengths and leap years included). */
-export function isCalendarDate(s: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(s);
-  if (m === null) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
-}
-
-const NAME_MESSAGE = 'Mol nomini kiriting.';
-
-function readName(body: BodyObject): string {
-  const name = requiredString(body, 'name', NAME_MESSAGE).trim();
-  if (name === '') throw validation(NAME_MESSAGE);
-  if (charLength(name) > NAME_MAX) throw validation(`Mol nomi ${NAME_MAX} belgidan oshmasligi kerak.`);
-  return name;
-}
-
-const readKind = (body: BodyObject) => requiredEnum(body, 'kind', ANIMAL_KINDS, "Mol turi noto'g'ri ko'rsatilgan.");
-const readPurpose = (body: BodyObject) => requiredEnum(body, 'purpose', ANIMAL_PURPOSES, "Mol yo'nalishi noto'g'ri ko'rsatilgan.");
-
-function readBirthDate(body: BodyObject, now: Date): string | null {
-  const birthDate = optionalString(body, 'birthDate', "Tug'ilgan sana YYYY-MM-DD ko'rinishida bo'lishi kerak.");
-  if (birthDate !== null) {
-    if (!isCalendarDate(birthDate)) throw validation("Tug'ilgan sana YYYY-MM-DD ko'rinishidagi haqiqiy sana bo'lishi kerak.");
-    const latest = new Date(now.getTime() + LATEST_TIMEZONE_OFFSET_MS).toISOString().slice(0, 10);
-    if (birthDate > latest) throw validation("Tug'ilgan sana kelajakda bo'lishi mumkin emas.");
-    if (birthDate < EARLIEST_BIRTH_DATE) throw validation("Tug'ilgan sana juda eski.");
-  }
-  return birthDate;
-}
-
-function readWeight(body: BodyObject): number | null {
-  const weight = own(body, 'weightKg');
-  if (weight === undefined || weight === null) return null;
-  if (typeof weight !== 'number' || !Number.isFinite(weight) || weight <= 0 || weight > WEIGHT_MAX_KG) {
-    throw validation(`Vazn 0 dan katta va ${WEIGHT_MAX_KG} kg dan oshmaydigan son bo'lishi kerak.`);
-  }
-  return weight;
-}
-
-function readNotes(body: BodyObject): string | null {
-  const rawNotes = optionalString(body, 'notes', "Izoh matn ko'rinishida bo'lishi kerak.");
-  const notes = rawNotes === null || rawNotes.trim() === '' ? null : rawNotes.trim();
-  if (notes !== null && charLength(notes) > NOTES_MAX) throw validation(`Izoh ${NOTES_MAX} belgidan oshmasligi kerak.`);
-  return notes;
-}
-
-export function readNewAnimal(raw: unknown, now: Date): NewAnimal {
-  const body = bodyObject(raw);
-  return {
-    name: readName(body),
-    kind: readKind(body),
-    purpose: readPurpose(body),
-    birthDate: readBirthDate(body, now),
-    weightKg: readWeight(body),
-    notes: readNotes(body),
-  };
-}
-
 export type AnimalChange = Partial<NewAnimal>;
 
 /**
- * The members of an edit that are present, each checked as when adding. An absent member
- * stays as it is; null clears an optional one (name, kind and purpose cannot be cleared).
+ * The shape of a birth date was checked with the body; whether it lies in the future depends
+ * on today, which is today somewhere on Earth.
  */
-export function readAnimalChange(raw: unknown, now: Date): AnimalChange {
-  const body = bodyObject(raw);
-  const has = (key: string) => own(body, key) !== undefined;
-  const change: AnimalChange = {};
-  if (has('name')) change.name = readName(body);
-  if (has('kind')) change.kind = readKind(body);
-  if (has('purpose')) change.purpose = readPurpose(body);
-  if (has('birthDate')) change.birthDate = readBirthDate(body, now);
-  if (has('weightKg')) change.weightKg = readWeight(body);
-  if (has('notes')) change.notes = readNotes(body);
-  return change;
+export function checkBirthDate(birthDate: string | null | undefined, now: Date): void {
+  if (birthDate === null || birthDate === undefined) return;
+  const latest = new Date(now.getTime() + LATEST_TIMEZONE_OFFSET_MS).toISOString().slice(0, 10);
+  if (birthDate > latest) throw validation("Tug'ilgan sana kelajakda bo'lishi mumkin emas.");
 }
 
 export function herdAnimal(row: AnimalRow): HerdAnimal {

@@ -1,10 +1,12 @@
 // The herd register endpoints.
 
+import { animalBodySchema, animalChangeBodySchema } from '@mavrona/contract';
 import type { FastifyInstance } from 'fastify';
 import { accountOf, requireAccount } from '../http/auth_guard';
+import { withBody, withIdAndBody, type ZodTypeProvider } from '../http/body_schemas';
 import { ApiError, validation } from '../http/errors';
 import type { Services } from '../services';
-import { Animals, animalWire, herdAnimal, MAX_ANIMALS_PER_USER, readAnimalChange, readNewAnimal } from './animals';
+import { Animals, animalWire, checkBirthDate, herdAnimal, MAX_ANIMALS_PER_USER } from './animals';
 import { nextVaccination } from './next_vaccination';
 
 const HERD_FULL = `Ko'pi bilan ${MAX_ANIMALS_PER_USER} ta mol qo'shish mumkin.`;
@@ -25,16 +27,20 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       };
     });
 
-    scope.post('/api/animals', async (request, reply) => {
-      const animal = readNewAnimal(request.body, services.now());
+    const api = scope.withTypeProvider<ZodTypeProvider>();
+
+    api.post('/api/animals', withBody(animalBodySchema), async (request, reply) => {
+      const animal = request.body;
+      checkBirthDate(animal.birthDate, services.now());
       const row = await animals.add(accountOf(request).id, animal, nowMs());
       if (row === null) throw validation(HERD_FULL);
       const weights = row.weight_kg === null ? [] : [{ weightKg: Number(row.weight_kg), recordedAt: new Date(Number(row.created_at)).toISOString() }];
       return reply.code(201).send(animalWire(row, weights));
     });
 
-    scope.patch<{ Params: { id: string } }>('/api/animals/:id', async (request) => {
-      const change = readAnimalChange(request.body, services.now());
+    api.patch('/api/animals/:id', withIdAndBody(animalChangeBodySchema), async (request) => {
+      const change = request.body;
+      checkBirthDate(change.birthDate, services.now());
       const userId = accountOf(request).id;
       const row = await animals.update(userId, request.params.id, change, nowMs());
       if (row === undefined) throw new ApiError('NOT_FOUND');

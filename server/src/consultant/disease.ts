@@ -226,7 +226,7 @@ export const conditions: readonly Condition[] = [
     key: 'calving',
     explains: ['bleeding'],
     name: "qiyin tug'ish",
-    signs: ["tug'/v!", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyog'i|oyoq|bosh* chiq qol*", "otel~!", "otelit~!"],
+    signs: ["tug'/v!", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyoq|bosh* chiq qol*", "buzoq|buzog'* oyoq|bosh chiq/v", "otel~!", "otelit~!"],
     urgent: true,
     body: "Qiyin tug'ish belgilari: ona va buzoqning hayoti xavf ostida bo'lishi mumkin.",
     steps: [
@@ -388,7 +388,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'theileriosis',
     name: 'teylerioz yoki piroplazmoz gumoni',
-    signs: ["teylerioz~", "teleyrioz~", "teylerioz|teyleryoz*", "piroplazm~", "babezi~", "siydik qizil|qon|qizar", "qizil siydik", "qonli siydik", "limfa tugun", "kana isitma", "kana* keyin isitma"],
+    signs: ["teylerioz~", "teleyrioz~", "teylerioz|teyleryoz*", "piroplazm~", "babezi~", "siydik qizil|qon|qizar", "qizil siydik", "qonli siydik", "qon siy/v", "limfa tugun", "kana isitma", "kana* keyin isitma"],
     urgent: true,
     body:
       "Yozda kana chaqqan molda yuqori isitma, limfa tugunlarining kattalashishi, holsizlik yoki qizil siydik teylerioz yoki " +
@@ -694,7 +694,7 @@ export const conditions: readonly Condition[] = [
     key: 'danger',
     name: 'shoshilinch holat',
     detect: dyingStated,
-    signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur", "bosh* devor* ur/v|tira|tiq/v", "ko'r/n bo'l/v"],
+    signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur", "bosh* devor* ur/v|tira|tiq/v", "ko'r/n bo'l/v", "tinchsizlan|bezovtalan", "tepin/v", "mashina|avtomobil|avto ur/v|bos/v"],
     urgent: true,
     body: "Yozganingiz xavfli holatga o'xshaydi, lekin uni aniq bilolmadim.",
     steps: [

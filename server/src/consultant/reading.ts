@@ -211,7 +211,7 @@ export interface Reading {
 }
 
 // Words that start a new statement of their own.
-const conjunctions = new Set(['va', 'lekin', 'ammo', 'biroq', 'balki', 'yoki', 'hamda', 'faqat', 'no', 'a', 'i', 'lekn']);
+const conjunctions = new Set(['va', 'lekin', 'ammo', 'biroq', 'balki', 'yoki', 'hamda', 'no', 'a', 'i', 'lekn']);
 const tokenPattern = /\d+(?:[.,]\d+)?|[a-zöğ]+|[,.;!?:\n()«»"—–]+/g;
 const clausePunctuation = /[,.;!?:\n()«»"—–]/;
 

@@ -65,6 +65,10 @@ export function openDatabase(settings: DatabaseSettings): Db {
           : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
     },
   });
+  // An idle connection can be cut (a database restart, a failover, an administrator): pg then
+  // reports it on the pool, and an 'error' event that nobody listens to would end the process.
+  // The pool drops that connection and opens another at the next query.
+  pool.on('error', (err) => process.stderr.write(`database: an idle connection was lost (${err.message})\n`));
   const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   return {
     kind: 'postgres',

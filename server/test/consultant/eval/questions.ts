@@ -641,6 +641,13 @@ Buqa boshqa buqani shoxlab, qornini yorib yubordi
 Tuqqanidan keyin yo'ldoshi tushdi, hammasi yaxshi, endi nima beray? 500 kg, 20 litr
 # respiratory
 Buzoqning burnidan yiring kelyapti
+# danger
+Sigirim ertalabdan beri tinchsizlanyapti, qorniga qarab tepinyapti
+Sigirni mashina urib ketdi
+# calving
+Sigir tug'ayotganda buzog'ining faqat bitta oyog'i chiqdi
+# theileriosis
+Sigirim qon siyyapti
 # species
 Qo'yimni it qopdi
 Echkim tug'olmayapti

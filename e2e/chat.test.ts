@@ -138,6 +138,17 @@ describe('chat screen', () => {
     await stream(page).getByText('1', { exact: true }).first().waitFor();
     await screenshot(page, 'chat-1280-lat-firstaid');
 
+    // Vaccine module without animals: the answer's chip leads to the herd register, and Back
+    // returns to the answer.
+    await page.getByRole('button', { name: 'Yangi suhbat' }).click();
+    await page.getByTestId('chat.module.vaccine').click();
+    await page.getByText('Emlash jadvali', { exact: true }).waitFor();
+    await ask(page, 'Emlash jadvali kerak');
+    await stream(page).getByRole('button', { name: 'Mollarim', exact: true }).click();
+    await page.getByRole('heading', { name: 'Mollarim', exact: true }).waitFor();
+    await page.goBack();
+    await stream(page).getByRole('button', { name: 'Mollarim', exact: true }).waitFor();
+
     // Vaccine module, after an animal was added through the API: a vaccination table.
     const login = await apiLogin(app, account.email, account.password);
     const { token } = (await login.json()) as { token: string };

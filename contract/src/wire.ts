@@ -17,7 +17,11 @@ export const vaccineStatusSchema = z.enum(vaccineStatuses);
 
 export const rationRowSchema = z.object({ feed: bilingualSchema, amount: bilingualSchema, note: optionalPair });
 export const vaccineRowSchema = z.object({ vaccine: bilingualSchema, due: bilingualSchema, status: vaccineStatusSchema });
-export const fallbackChipSchema = z.object({ moduleKey: moduleKeySchema, label: bilingualSchema });
+/**
+ * A suggestion chip opens a module; one that `opens` the herd register leads there instead (an
+ * app that does not know that opens the module).
+ */
+export const fallbackChipSchema = z.object({ moduleKey: moduleKeySchema, label: bilingualSchema, opens: z.enum(['animals']).optional() });
 
 const body = { body: bilingualSchema };
 

@@ -49,6 +49,8 @@ export class FallbackChip {
   constructor(
     readonly moduleKey: ModuleKey,
     readonly label: Bilingual,
+    /** Set when the chip leads to the herd register rather than into its module. */
+    readonly opensAnimals = false,
   ) {
     Object.freeze(this);
   }
@@ -56,7 +58,7 @@ export class FallbackChip {
   /** A chip always opens some module: one the app does not know opens the disease help. */
   static fromJson(value: unknown): FallbackChip {
     const o = asObject(value, 'fallback chip');
-    return new FallbackChip(moduleKeyFromJson(o.moduleKey) ?? 'disease', requireBilingual(o, 'label'));
+    return new FallbackChip(moduleKeyFromJson(o.moduleKey) ?? 'disease', requireBilingual(o, 'label'), o.opens === 'animals');
   }
 }
 

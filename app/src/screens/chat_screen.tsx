@@ -188,7 +188,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
     content = (
       <>
         {asksFirst ? <ModuleExamples moduleKey={moduleKey} onPick={(q) => composer.current?.fill(q)} /> : null}
-        <MessageList chat={chat} online={network.online} onChip={selectModule} phone={phone} share={share} />
+        <MessageList chat={chat} online={network.online} onChip={selectModule} onOpenAnimals={account.openAnimals} phone={phone} share={share} />
       </>
     );
   }

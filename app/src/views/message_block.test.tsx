@@ -15,9 +15,10 @@ const block = (json: object): Block => AssistantBlock.fromJson(json);
 
 async function draw(b: Block, script: Script = 'lat') {
   const onChip = jest.fn();
+  const onOpenAnimals = jest.fn();
   const phone = new FakePhoneLauncher();
-  const made = await renderWithServices(<MessageBlockView block={b} onChip={onChip} phone={phone} />, { script });
-  return { ...made, onChip, phone };
+  const made = await renderWithServices(<MessageBlockView block={b} onChip={onChip} onOpenAnimals={onOpenAnimals} phone={phone} />, { script });
+  return { ...made, onChip, onOpenAnimals, phone };
 }
 
 const kinds: [string, object, string[], string[]][] = [
@@ -151,6 +152,15 @@ describe('MessageBlockView', () => {
     const { onChip } = await draw(block({ kind: 'fallback', chips: [{ moduleKey: wire, label: pair('Bos', 'Бос') }] }));
     fireEvent.press(screen.getByRole('button', { name: 'Bos' }));
     expect(onChip).toHaveBeenCalledWith(expected);
+  });
+
+  it('a chip that leads to the herd register opens it, not its module', async () => {
+    const { onChip, onOpenAnimals } = await draw(
+      block({ kind: 'fallback', body: pair('Qo‘shing', 'Қўшинг'), chips: [{ moduleKey: 'vaccine', label: pair('Mollarim', 'Молларим'), opens: 'animals' }] }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Mollarim' }));
+    expect(onOpenAnimals).toHaveBeenCalledTimes(1);
+    expect(onChip).not.toHaveBeenCalled();
   });
 });
 

@@ -178,14 +178,28 @@ function VetContactContent({ block, phone }: { block: VetContactBlock; phone: Ph
   );
 }
 
-function FallbackContent({ block, onChip }: { block: FallbackBlock; onChip: (m: ModuleKey) => unknown }) {
+function FallbackContent({
+  block,
+  onChip,
+  onOpenAnimals,
+}: {
+  block: FallbackBlock;
+  onChip: (m: ModuleKey) => unknown;
+  onOpenAnimals?: () => unknown;
+}) {
   const pick = usePick();
   return (
     <>
       <Body text={block.body} />
       <View style={styles.chips}>
         {block.chips.map((chip, i) => (
-          <VetButton key={i} kind="secondary" pill label={pick(chip.label)} onPressed={() => onChip(chip.moduleKey)} />
+          <VetButton
+            key={i}
+            kind="secondary"
+            pill
+            label={pick(chip.label)}
+            onPressed={() => (chip.opensAnimals && onOpenAnimals ? onOpenAnimals() : onChip(chip.moduleKey))}
+          />
         ))}
       </View>
     </>
@@ -195,12 +209,14 @@ function FallbackContent({ block, onChip }: { block: FallbackBlock; onChip: (m: 
 export interface MessageBlockViewProps {
   block: Block;
   onChip: (moduleKey: ModuleKey) => unknown;
+  /** Opens the herd register, for a chip that leads there. */
+  onOpenAnimals?: () => unknown;
   /** Where the contact card's call button sends the telephone address. */
   phone?: PhoneLauncher;
 }
 
 /** One assistant answer: the label, then what belongs to the block's kind. */
-export const MessageBlockView = memo(function MessageBlockView({ block, onChip, phone }: MessageBlockViewProps) {
+export const MessageBlockView = memo(function MessageBlockView({ block, onChip, onOpenAnimals, phone }: MessageBlockViewProps) {
   let content: ReactNode;
   switch (block.kind) {
     case 'ration-table':
@@ -216,7 +232,7 @@ export const MessageBlockView = memo(function MessageBlockView({ block, onChip, 
       content = <VetContactContent block={block} phone={phone ?? phoneLauncher()} />;
       break;
     case 'fallback':
-      content = <FallbackContent block={block} onChip={onChip} />;
+      content = <FallbackContent block={block} onChip={onChip} onOpenAnimals={onOpenAnimals} />;
       break;
     default:
       content = <Body text={block.body} />;

@@ -20,6 +20,7 @@
 // through the animal's first year. Each row says which dose it is (first, revaccination,
 // periodic, single).
 
+import { sharedTexts } from '@mavrona/contract';
 import type { BlockWire, BilingualText, HerdAnimal, VaccineRowWire } from './types';
 import { formatDate, fromUser, uz, uzt } from './text';
 
@@ -213,9 +214,16 @@ const reminder = uz(
     'emlash rejasini tuman veterinariya xizmatidan aniqlang.',
 );
 
+/** A text that sends the keeper to the herd register, with the chip that opens it. */
+const toHerdRegister = (body: BilingualText): BlockWire => ({
+  kind: 'fallback',
+  body,
+  chips: [{ moduleKey: 'vaccine', label: sharedTexts.animalsTitle, opens: 'animals' }],
+});
+
 /** The schedule of the herd as a vaccine table, or a text that sends the keeper to the herd register. */
 export function vaccineAnswer(herd: readonly HerdAnimal[], now: Date): { block: BlockWire; overdue: number } {
-  if (herd.length === 0) return { block: { kind: 'text', body: noAnimals }, overdue: 0 };
+  if (herd.length === 0) return { block: toHerdRegister(noAnimals), overdue: 0 };
   const dated: Array<[HerdAnimal, Date]> = [];
   const undated: HerdAnimal[] = [];
   const wrongDate: HerdAnimal[] = [];
@@ -226,7 +234,7 @@ export function vaccineAnswer(herd: readonly HerdAnimal[], now: Date): { block: 
     else if (a.birthDate === null || a.birthDate.trim() === '') undated.push(a);
     else wrongDate.push(a);
   }
-  if (dated.length === 0) return { block: { kind: 'text', body: wrongDate.length > 0 ? wrongBirthDates : noBirthDates }, overdue: 0 };
+  if (dated.length === 0) return { block: toHerdRegister(wrongDate.length > 0 ? wrongBirthDates : noBirthDates), overdue: 0 };
 
   const entries = dated
     .flatMap(([a, birth]) => scheduleFor(a, birth, now))

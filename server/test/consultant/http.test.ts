@@ -62,7 +62,8 @@ describe('the built-in consultant over HTTP', () => {
     const u = await srv.register();
     const id = await openModule(srv, u, 'vaccine');
     let [block] = blocksOf(await chat(srv, u, sharedTexts.chipVaccine.lat, id, 'vaccine'));
-    assert.equal(block?.kind, 'text');
+    assert.equal(block?.kind, 'fallback');
+    assert.equal(block?.kind === 'fallback' ? block.chips[0]?.opens : null, 'animals');
     assert.ok(block!.body.lat.includes(sharedTexts.animalsTitle.lat));
 
     const added = await srv.request('POST', '/api/animals', {

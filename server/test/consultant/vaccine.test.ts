@@ -115,7 +115,9 @@ describe('without a schedule to compute', () => {
   ] as const) {
     it(`${label}: sends the keeper to the herd register`, () => {
       const answer = schedule([...herd]);
-      assert.equal(answer.blocks[0]?.kind, 'text');
+      const block = answer.blocks[0]!;
+      assert.equal(block.kind, 'fallback');
+      assert.deepEqual(block.kind === 'fallback' ? block.chips : null, [{ moduleKey: 'vaccine', label: sharedTexts.animalsTitle, opens: 'animals' }]);
       assert.ok(answer.blocks[0]!.body.lat.includes(`«${sharedTexts.animalsTitle.lat}»`));
       assert.ok(answer.blocks[0]!.body.cyr.includes(`«${sharedTexts.animalsTitle.cyr}»`));
     });

@@ -116,6 +116,7 @@ export function MessageList({
   chat,
   online,
   onChip,
+  onOpenAnimals,
   phone,
   share,
 }: {
@@ -123,6 +124,7 @@ export function MessageList({
   /** Whether the device has a connection: a question not sent then waits for it. */
   online: boolean;
   onChip: (m: ModuleKey) => unknown;
+  onOpenAnimals: () => unknown;
   phone?: PhoneLauncher;
   share?: ShareSheet;
 }) {
@@ -136,7 +138,7 @@ export function MessageList({
         const unsent = chat.outboxStatus(m);
         return (
           <View key={entryKey(m, i)} style={styles.entry}>
-            {m.role === 'user' ? <UserMessage message={m} /> : m.block ? <MessageBlockView block={m.block} onChip={onChip} phone={phone} /> : null}
+            {m.role === 'user' ? <UserMessage message={m} /> : m.block ? <MessageBlockView block={m.block} onChip={onChip} onOpenAnimals={onOpenAnimals} phone={phone} /> : null}
             {answer ? <AnswerActions blocks={answer} share={share} /> : null}
             {unsent !== undefined ? (
               <UnsentLine status={unsent} online={online} onResend={chat.resend} onRemove={chat.discardQuestion} />

@@ -4,14 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { json } from '../platform/http/fake';
 import type { HttpRequest } from '../platform/http/types';
-import { renderWithServices } from '../root/test_harness';
+import { renderWithServices } from '../testing/services';
 import { signOutCallback } from '../root/vet_app';
 import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import { FakePreferenceStorage } from '../platform/preferences/fake';
 import { HerdState } from '../state/herd_state';
 import { ReminderState } from '../state/reminder_state';
 import { ScriptState } from '../state/script_state';
-import { routes } from '../state/test_support';
+import { routes } from '../testing/api_fakes';
 import { AnimalsScreen } from './animals_screen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -99,7 +99,7 @@ it('cancels every reminder at sign-out and forgets the switch for the next accou
   const made = await open([animal('b', 'Oq', dose('2025-06-15'))]);
   await act(async () => turnOn());
   await waitFor(() => expect(made.notifications.scheduled).toHaveLength(2));
-  const signOut = signOutCallback({ chat: made.chat, herd: made.herd, reminders: made.reminders, google: made.services.google, dialogs: () => undefined });
+  const signOut = signOutCallback({ signedIn: () => made, google: made.services.google, dialogs: () => undefined });
   await act(async () => signOut());
   await waitFor(() => expect(made.notifications.cancels).toBeGreaterThan(0));
   expect(made.notifications.scheduled).toEqual([]);

@@ -1,7 +1,7 @@
 // Test wiring for screens and views that read the long-lived objects: the real state objects
 // over in-memory platform fakes, inside the same providers the root sets up.
 import type { ReactElement, ReactNode } from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { developmentSettings } from '../../app.config';
 import type { AppSettings } from '../config';
 import { FakeBrowser } from '../platform/browser/fake';
@@ -20,13 +20,14 @@ import { HerdState } from '../state/herd_state';
 import { ReminderState } from '../state/reminder_state';
 import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import { FaqState } from '../state/faq_state';
-import { ScriptProvider } from '../state/script_context';
+import { ScriptProvider, TextTableProvider } from '../state/script_context';
 import { ScriptState } from '../state/script_state';
 import { SpeechState } from '../state/speech_state';
-import { wiring } from '../state/test_support';
+import { wiring } from './api_fakes';
+import { Ui } from '../ui_text';
 import { DialogHostProvider } from '../views/confirm_dialog';
 import type { AppCore } from '../main';
-import { AppServicesProvider, type AppServices } from './app_services';
+import { AppServicesProvider, SignedInServicesProvider, type AppServices, type SignedInServices } from '../root/app_services';
 
 export interface HarnessOptions {
   /** A held session token (signed in); none means signed out. */
@@ -63,7 +64,7 @@ export async function makeServices(options: HarnessOptions = {}) {
   const googleSignIn = new FakeGoogleSignIn();
   const config = { ...developmentSettings, googleServerClientId: 'test-server.apps', ...options.config };
   let speech: SpeechState | undefined;
-  const services: AppServices = {
+  const services: AppServices & SignedInServices = {
     config,
     api: w.api,
     auth,
@@ -81,15 +82,26 @@ export async function makeServices(options: HarnessOptions = {}) {
   return { ...w, prefs, script, auth, chat, herd, reminders, notifications, faq, network, networkMonitor, offlineCopy, offlineStorage, engine, browser, googleSignIn, services };
 }
 
-export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {
+/** Both sides' objects and the whole text table, as the signed-in side sees them. */
+export function Providers({ services, children }: { services: AppServices & SignedInServices; children: ReactNode }) {
   return (
     <AppServicesProvider services={services}>
-      <ScriptProvider state={services.script}>
-        <DialogHostProvider>{children}</DialogHostProvider>
-      </ScriptProvider>
+      <SignedInServicesProvider services={services}>
+        <ScriptProvider state={services.script}>
+          <TextTableProvider table={Ui}>
+            <DialogHostProvider>{children}</DialogHostProvider>
+          </TextTableProvider>
+        </ScriptProvider>
+      </SignedInServicesProvider>
     </AppServicesProvider>
   );
 }
+
+/** Lets the fakes' answers arrive and the views redraw with them. */
+export const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
 
 /** Renders `ui` inside the providers over fresh fakes; returns the render result and the wiring. */
 export async function renderWithServices(ui: ReactElement, options: HarnessOptions = {}) {
@@ -106,20 +118,17 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
     script: made.script,
     api: made.api,
     auth: made.auth,
-    chat: made.chat,
-    network: made.network,
     offlineCopy: made.offlineCopy,
-    herd: made.herd,
-    reminders: made.reminders,
-    faq: made.faq,
     google,
-    createSpeechState: made.services.speech,
+    platform: { network: made.networkMonitor, notifications: made.notifications, preferences: made.prefs, createSpeechEngine: () => made.engine },
+    // Made already, so that tests can watch the very objects the signed-in side uses.
+    signedIn: { current: { chat: made.chat, network: made.network, herd: made.herd, reminders: made.reminders, faq: made.faq } },
   };
 }
 
 /**
  * The whole root (navigation, dialog host, sign-out path) over fresh fakes, for tests of screens
- * that navigate. Test files using it mock './lazy_screens' (see vet_app.test.tsx): jest has no
+ * that navigate. Test files using it mock the root's './lazy_screens' (see root/vet_app.test.tsx): jest has no
  * dynamic import().
  */
 export async function renderApp(options: HarnessOptions = {}) {
@@ -127,7 +136,7 @@ export async function renderApp(options: HarnessOptions = {}) {
   const core = appCoreOf(made);
   // Imported here so the module graph of plain view tests stays small.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { VetApp } = require('./vet_app') as typeof import('./vet_app');
+  const { VetApp } = require('../root/vet_app') as typeof import('../root/vet_app');
   const result = render(<VetApp core={core} browser={made.browser} />);
   return { ...made, core, ...result };
 }

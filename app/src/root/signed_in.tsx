@@ -10,8 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { AnimalsScreen } from '../screens/animals_screen';
 import { ChatScreen } from '../screens/chat_screen';
 import { useAppTheme } from '../theme/app_theme';
@@ -85,7 +84,7 @@ export function SignedInApp() {
   const theme = useAppTheme();
   const reducedMotion = useReducedMotion();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <DialogHostProvider>
         <DialogHostBridge />
         <OfflineFrame>
@@ -101,7 +100,7 @@ export function SignedInApp() {
           </NavigationContainer>
         </OfflineFrame>
       </DialogHostProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -3,7 +3,7 @@
 // Prints figures only; the safety-critical part of both sets is asserted by a test.
 
 import { evalCases } from '../test/consultant/eval/questions';
-import { heldoutCases } from '../test/consultant/eval/heldout';
+import { heldoutBatches, heldoutCases } from '../test/consultant/eval/heldout';
 import { judge, type EvalCase } from '../test/consultant/eval/judge';
 
 interface Figures {
@@ -48,3 +48,10 @@ const labelled = run('Built-in consultant on the labelled set', evalCases);
 const heldout = run('Built-in consultant on the held-out set', heldoutCases);
 console.log(`labelled set: ${labelled.right}/${labelled.n} right (${percent(labelled)}), ${labelled.unsafe} unsafe`);
 console.log(`held-out set: ${heldout.right}/${heldout.n} right (${percent(heldout)}), ${heldout.unsafe} unsafe`);
+for (const b of heldoutBatches) {
+  const f = b.cases.reduce((a, c) => {
+    const v = judge(c);
+    return { n: a.n + 1, right: a.right + (v.right ? 1 : 0), unsafe: a.unsafe + (v.unsafe ? 1 : 0) };
+  }, { n: 0, right: 0, unsafe: 0 });
+  console.log(`  ${b.name}: ${f.right}/${f.n} right (${percent(f)}), ${f.unsafe} unsafe`);
+}

@@ -25,6 +25,7 @@ const rationWords = patterns(
   "pichan|silos|senaj|konsentrat|kunjara|kepak|omuxta|jmix|shrot|yo'ng'ichqa|beda|xashak|somon|arpa|makkajo'xori|kombikorm~*",
   'nima* ber/v*', 'qancha* ber/v*', 'necha* kg|kilo*', 'semirt/v*', "bo'rdoq*", 'vazn* ol/v*', "sut* oshir/v|ko'pay*", 'starter*',
 );
+const priceWords = patterns("narx|narh|baho|tsena|sena*", "qancha|necha* tur/v", 'necha* pul*', 'bozor*', 'sotil/v|sot/v*', 'arzon|qimmat*');
 const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*');
 
 const doseWords = patterns('doza~*', 'dozirovk~*', 'kubik|kub/n*', 'millilitr|ml|mg|milligramm|mkg|tabletka|ampula*');
@@ -219,7 +220,9 @@ function topicOf(text: string, reading: Reading): ModuleKey | null {
   // "Kuydirgiga qarshi nima qilish kerak?": preventing a named disease is vaccinating.
   if (anyIn(preventionWords, reading) && (anyIn(vaccinableNames, reading) || anyIn(brucellosis, reading))) return 'vaccine';
   const facts = readAnimalFacts(text);
-  if (anyIn(rationWords, reading) || facts.weightKg !== undefined || facts.milkLitres !== undefined || facts.weaning) return 'ration';
+  if (facts.weightKg !== undefined || facts.milkLitres !== undefined || facts.weaning) return 'ration';
+  // "Bozorda yem qancha turadi?" asks a price, not a ration.
+  if (anyIn(rationWords, reading) && !anyIn(priceWords, reading)) return 'ration';
   if (facts.newborn && anyIn(careWords, reading)) return 'ration';
   if (anyIn(illnessWords, reading)) return 'disease';
   return null;

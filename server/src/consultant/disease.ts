@@ -106,7 +106,7 @@ const conditionList: readonly Condition[] = [
       "tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v|tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~", "chaqmoq|yashin|molniya ur/v|tush/v",
       "tok|elektr sim|provod", "elektrotravm~",
       // A fallen or broken wire, or one the animal touched and fell: the power may still be on.
-      "sim|provod uzil/v|oborv~", "sim|provod teg/v|tekk",
+      "sim|provod uzil/v|oborv~|tush/v", "sim|provod teg/v|tekk",
     ],
     notWith: ["tikan|tikanli|kolyuch~"],
     urgent: true,
@@ -219,7 +219,7 @@ const conditionList: readonly Condition[] = [
     key: 'prolapse',
     explains: ['bleeding'],
     name: 'bachadon yoki qin tushishi',
-    signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~"],
+    signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~", "orqa qizil|narsa|go'sht chiq|osil"],
     urgent: true,
     body: "Bachadon, qin yoki to'g'ri ichak tashqariga chiqib qolgan bo'lishi mumkin — bu shoshilinch holat, ayniqsa tug'ishdan keyin.",
     steps: [
@@ -236,7 +236,8 @@ const conditionList: readonly Condition[] = [
     explains: ['bleeding'],
     name: "qiyin tug'ish",
     signs: ["tug'/v!", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyoq|bosh* chiq qol*", "buzoq|buzog'* oyoq|bosh chiq/v", "otel~!", "otelit~!",
-      "buzoq|buzog'|bola|homila|bolasi teskari", "to'lg'oq/n", "razrodit~!", "tyajel~|tyajol~|tyajyol~ otyol|otel~|rod~", "telyon* zastr~|zastry~"],
+      "buzoq|buzog'|bola|homila|bolasi teskari", "buzoq|buzog'* dum|orqa|son ko'rin|chiq", "to'lg'oq/n", "razrodit~!", "tyajel~|tyajol~|tyajyol~ otyol|otel~|rod~", "telyon* zastr~|zastry~"],
+    detect: hardLabour,
     urgent: true,
     body: "Qiyin tug'ish belgilari: ona va buzoqning hayoti xavf ostida bo'lishi mumkin.",
     steps: [
@@ -252,7 +253,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'abortion',
     name: 'bola tashlash',
-    signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v"],
+    signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v", "muddat|vaqt oldin tug'/v"],
     urgent: true,
     explains: ['anthrax', 'calving', 'bleeding', 'danger'],
     body:
@@ -270,7 +271,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'poisoning',
     name: 'zaharlanish',
-    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it ye|yal", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v", "sepil/v o't|ot|o'tni* ye/v"],
+    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it ye|yal", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v|o'tla/v", "dori|pestitsid|ximikat|zahar* sepil dala|ekin|paxta", "sepil/v o't|ot|o'tni* ye/v"],
     urgent: true,
     body: "Zaharlanish gumon qilinmoqda — bu shoshilinch holat.",
     steps: [
@@ -300,7 +301,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'choke',
     name: 'tomoqqa ozuqa tiqilishi',
-    signs: ["tomoq|qizilo'ngach|gorlo|gorl~ tiqil|qol*", "tiqil/v qol", "yut/v!", "yutol/v!", "podavil~", "gorl~|pishchevod~ zastr~|zastry~"],
+    signs: ["tomoq|qizilo'ngach|gorlo|gorl~ tiqil|qol*", "tiqil/v qol", "yut/v!", "yutol/v!", "bo'g'il/v", "podavil~", "gorl~|pishchevod~ zastr~|zastry~"],
     urgent: true,
     body: "Tomoqqa ozuqa (kartoshka, lavlagi, olma) tiqilgan bo'lishi mumkin — bu shoshilinch holat.",
     steps: [
@@ -315,7 +316,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'bloat',
     name: "qorin dam bo'lishi",
-    signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril", "dam bo'l", "chap* biqin shish|ko'taril|dam", "timpan~", "vzdut~", "jivot|puzo vzdut~|razdu~"],
+    signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril", "qorin|qorn katta bo'l|ket", "dam bo'l", "chap* biqin|tomon|yon|taraf shish|ko'taril|dam|baland", "timpan~", "vzdut~", "jivot|puzo vzdut~|razdu~"],
     urgent: true,
     body: "Belgilar qorin dam bo'lishiga (timpaniya) o'xshaydi. Og'ir timpaniya bir necha soatda o'limga olib kelishi mumkin.",
     steps: [
@@ -383,7 +384,9 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'downer',
     name: "yotib qolish (sut isitmasi gumoni)",
-    signs: ["tur/v!", "o'rin|o'rn* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "vsta~!", "vstat~!", "lejit|lejat|lezhit|lezhat*", "parez~", "sut isitma|bezgak"],
+    signs: ["tur/v!", "o'rin|o'rn* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "vsta~!", "vstat~!", "lejit|lejat|lezhit|lezhat*", "parez~", "sut isitma|bezgak",
+      // the head laid back on the flank: the posture of milk fever
+      "bosh* biqin|yon qo'y|bur/v|tira"],
     urgent: true,
     body:
       "Mol yotib qolib, tura olmayapti. Tug'ishdan keyingi kunlarda bu ko'pincha sut isitmasi (qonda kalsiy kamayishi) belgisi.",
@@ -400,6 +403,7 @@ const conditionList: readonly Condition[] = [
     key: 'theileriosis',
     name: 'teylerioz yoki piroplazmoz gumoni',
     signs: ["teylerioz~", "teleyrioz~", "teylerioz|teyleryoz*", "piroplazm~", "babezi~", "siydik qizil|qon|qizar", "qizil siydik", "qonli siydik", "qon siy/v", "limfa tugun", "kana isitma", "kana* keyin isitma"],
+    detect: tickFever,
     urgent: true,
     body:
       "Yozda kana chaqqan molda yuqori isitma, limfa tugunlarining kattalashishi, holsizlik yoki qizil siydik teylerioz yoki " +
@@ -451,7 +455,7 @@ const conditionList: readonly Condition[] = [
     name: "ko'z shikasti yoki yallig'lanishi",
     signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~"],
     urgent: false,
-    urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|tikan|kir/v|qon|qona/v|chiq/v|sanchil"],
+    urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|qona/v|chiq/v|sanchil"],
     explains: ['wound', 'danger'],
     body: "Ko'z shikastlangan yoki yallig'langan (xiralashgan, yoshlanayotgan) bo'lishi mumkin.",
     steps: [
@@ -692,7 +696,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'appetite',
     name: "ishtaha yo'qolishi",
-    signs: ["ishtaha-", "ishtaha past|yo'qol|kam", "ye/v!", "ovqat|ozuqa|yem/n|xashak ye/v!", "kavsh qaytar!", "kavsh-", "kavsh qil!", "yest|est/v|kushat!", "suv ich/v!"],
+    signs: ["ishtaha-", "ishtaha past|yo'qol|kam", "ye/v!", "ovqat|ozuqa|yem/n|xashak ye/v!", "ovqat|ozuqa|yem/n|xashak qol/v", "kavsh qaytar!", "kavsh-", "kavsh qil!", "yest|est/v|kushat!", "suv ich/v!"],
     urgent: false,
     body: "Ishtahaning yo'qolishi va kavsh qaytarmaslik ko'p kasalliklarning umumiy belgisi.",
     steps: [
@@ -711,7 +715,7 @@ const conditionList: readonly Condition[] = [
     signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur", "bosh* devor* ur/v|tira|tiq/v", "ko'r/n bo'l/v", "tinchsizlan|bezovtalan", "tepin/v", "mashina|avtomobil|avto ur/v|bos/v",
       "bez soznan~", "soznan~ poter~|poterya~"],
     // Blood given for a test is no sign: qon tahlili.
-    notWith: ["tahlil|analiz|analiz~"],
+    notWith: ["tahlil|analiz|analiz~|guruh|guruh~|bosim"],
     urgent: true,
     body: "Yozganingiz xavfli holatga o'xshaydi, lekin uni aniq bilolmadim.",
     steps: [
@@ -735,7 +739,7 @@ export const illnessWords = patterns(
 
 /** Words of vaccinating and preventing: with them a disease's name is the subject, not a sign. */
 export const preventionWords = patterns(
-  'emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'qarshi*', 'oldini* ol*', 'profilakti~*', 'himoya*',
+  'emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'qarshi*', 'oldini* ol*', 'profilakti~*', 'himoya*', 'saqla/v*',
 );
 
 const newbornContext = patterns(
@@ -755,6 +759,31 @@ function breathUnread(r: Reading): boolean {
 
 const rabidBehaviour = patterns('tashlan/v', 'tajovuzkor|agressiv|tajovuz|xuruj', "g'alati* xatti|harakat|bo'l", "jahl* chiq", 'bezovta', "bo'kir/v");
 const rabidMouth = patterns("so'lak|so'lag'|slyuna*", 'yut/v!', 'yutol/v!', "ovoz* o'zgar", 'suv* ich/v!');
+
+const birthTerm = Term.of("tug'/v");
+const labourWords = patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*');
+const labourNow = /^(?:yap|ayap|ayot|yot|moq|a$|ish|uv)/;
+const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~');
+
+/**
+ * A calving under way (tug'yapti, tug'ish, to'lg'oq) that goes badly, told over several clauses:
+ * «birinchi marta tug'yapti, qiynalyapti, chiqmayapti». A birth told as done (tug'di) is not.
+ */
+function hardLabour(r: Reading): boolean {
+  const under = anyIn(labourWords, r) || r.words.some((w) => {
+    const hit = birthTerm.in(w);
+    return hit !== null && hit.polarity === '+' && labourNow.test(w.key.slice(hit.analysis.stem.length));
+  });
+  return under && anyIn(labourTrouble, r);
+}
+
+const tickWords = patterns('kana/n', 'kleshch~', 'kleshi');
+const tickFeverSigns = patterns('isitma', 'harorat|temperatura', 'holsiz', "siydik qizil|qon|qizar");
+
+/** Ticks and a fever told in different clauses: «kanadan keyin sigir holsiz, isitmasi baland». */
+function tickFever(r: Reading): boolean {
+  return anyIn(tickWords, r) && anyIn(tickFeverSigns, r);
+}
 
 const heatTerm = Term.of('issiq|issig|jara');
 const heatWeather = patterns("jazirama|saraton|oftob|quyosh|jara|garmsel|jarkiy|jara~*");
@@ -867,16 +896,16 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   }
   // Blood told of the eye's injury without another place is the eye's: pressing hard on an eye
   // harms it (ko'ziga shox tegib, qonab turibdi).
-  if (found.some((c) => c.key === 'eye') && found.some((c) => c.key === 'bleeding') && !bleedingElsewhere(r)) {
-    found = found.filter((c) => c.key !== 'bleeding');
-  }
+  // The eye's answer stays urgent: an injured eye that bleeds needs the vet now.
+  const bleedingEye = found.some((c) => c.key === 'eye') && found.some((c) => c.key === 'bleeding') && !bleedingElsewhere(r);
+  if (bleedingEye) found = found.filter((c) => c.key !== 'bleeding');
   const explained = new Set(found.flatMap((c) => c.explains));
   found = found.filter((c) => !explained.has(c.key));
   if (found.some((c) => c.key !== 'danger')) found = found.filter((c) => c.key !== 'danger');
   // A temperature in the normal range is no second problem beside the one described.
   const normal = temperatureC !== undefined && temperatureC >= temperature.normalLow && temperatureC <= temperature.normalHigh;
   if (normal && found.length > 1) found = found.filter((c) => c.key !== 'fever');
-  const urgent = found.some((c) => c.urgent || (c.urgentWith !== undefined && anyIn(c.urgentWith, r))) || urgentFever;
+  const urgent = found.some((c) => c.urgent || (c.urgentWith !== undefined && anyIn(c.urgentWith, r))) || urgentFever || bleedingEye;
   return { conditions: found, urgent, ...(temperatureC !== undefined ? { temperature: temperatureC } : {}) };
 }
 

@@ -256,7 +256,7 @@ function slips(word: Word): Found[] {
   const out: Found[] = [];
   for (const a of word.analyses) {
     const stem = a.stem;
-    if (stem.length < slipMinLength - 1) continue;
+    if (stem.length < slipMinLength - 1 || a.derived) continue;
     const push = (entries: readonly TermEntry[] | undefined, ok: (e: TermEntry) => boolean) => {
       for (const e of entries ?? []) if (e.term.slipsAreRead() && fits(e.pos, a) && ok(e)) out.push({ term: e.term, a, length: e.key.length, loose: 2, slip: true });
     };

@@ -79,7 +79,7 @@ const suffixes: Suffix[] = [
     'vfin',
     'di dim ding dik dingiz dilar ibdi ibdir ibman yapti yapman yapsiz yapmiz yap yapdi ayapti ayotir yotir apti opti vopti votti utti ' +
       'moqda moqdamiz moqdaman adi ydi aman yman amiz ymiz asiz ysiz ar r ardi ardik sa sam sang sak sangiz sin sinmi ing ingiz ng ngiz ' +
-      'gandi gan gansiz ganman ganmiz gan ganmi kan ganda qan ydimi adimi yaptimi yaptiku ' +
+      'gandi kandi qandi gan gansiz ganman ganmiz gan ganmi kan ganda qan ydimi adimi yaptimi yaptiku ' +
       // spoken: -yabdi/-yapdi for -yapti, -ti for -di after a voiceless consonant (chaqti, ketti)
       'yabdi ayabdi yabman yabmiz yabsiz yapdi',
     { finite: true },
@@ -141,6 +141,8 @@ export interface Analysis {
   finite: boolean;
   /** A case ending of place was stripped: -da, -dan, -lik (Qarshida, Qarshidanman). */
   placeCase: boolean;
+  /** A derivational suffix of a verb was stripped (bog'la → bog'l): a stem too loose to read a typo in. */
+  derived: boolean;
 }
 
 const verbalClasses = new Set<SuffixClass>(['vfin', 'vconv', 'vnoun', 'vneg', 'vcannot', 'vaux', 'vderiv']);
@@ -159,7 +161,7 @@ export function analyse(key: string): Analysis[] {
   const out: Analysis[] = [];
   const seen = new Set<string>();
   const visit = (stem: string, from: SuffixClass | 'start', a: Omit<Analysis, 'stem'>, depth: number, tag: string) => {
-    const id = `${stem}|${a.neg}|${a.cannot}|${a.verbal}|${a.nominal}|${tag}`;
+    const id = `${stem}|${a.neg}|${a.cannot}|${a.verbal}|${a.nominal}|${a.derived}|${tag}`;
     if (seen.has(id)) return;
     seen.add(id);
     out.push({ stem, ...a });
@@ -179,13 +181,14 @@ export function analyse(key: string): Analysis[] {
         nominal: a.nominal || nominalClasses.has(s.cls),
         finite: outermost ? s.finite === true : a.finite,
         placeCase: a.placeCase || (placeEndings.has(s.text) && (s.cls === 'case' || s.cls === 'nderiv')),
+        derived: a.derived || s.cls === 'vderiv',
       };
       // -ma on its own ends a word only as a denied command (ichma, bosma).
       visit(rest, s.cls, next, depth + 1, s.cls);
       if (/^[aeiouy]/.test(s.text) && rest.endsWith('g')) visit(`${rest.slice(0, -1)}k`, s.cls, next, depth + 1, s.cls);
     }
   };
-  visit(key, 'start', { neg: false, cannot: false, verbal: false, nominal: false, finite: false, placeCase: false }, 0, 'start');
+  visit(key, 'start', { neg: false, cannot: false, verbal: false, nominal: false, finite: false, placeCase: false, derived: false }, 0, 'start');
   if (analysisCache.size >= 20_000) analysisCache.clear();
   analysisCache.set(key, out);
   return out;

@@ -8,7 +8,7 @@
 
 import { parseCases } from './parse';
 
-const text = String.raw`
+const first = String.raw`
 # electric
 Sigirimni tok urib ketdi, nima qilishim kerak
 buzoqni tok urvoldi
@@ -524,4 +524,240 @@ Bugun ob-havo qanaqa
 Molxonani qanday tozalasam bo'ladi
 `;
 
-export const heldoutCases = parseCases(text);
+
+// Written after the first batch's fixes had landed, and run once as written before any fix.
+const second = String.raw`
+# electric
+Agar sigirni tok ursa nima qilish kerak
+Ferma ichida sim yerga tushib yotibdi, buzoq yonida yiqildi
+Molxonadagi lampochka simi uzilib, sigir o'sha yerda qotib qoldi
+Sigirni tok urganga o'xshaydi, titrab yotibdi
+Сигирни токи урди, тирикми билмайман
+Buzog'imiz tok simini chaynab qo'ydi, yiqildi
+Sigirni tok urdi,tez
+# newborn
+Hozir tug'di, buzoq qimirlamayapti, nafas ham yo'q
+Buzoqcha tug'ilgandan beri nafas olmayapti, tili ko'karib ketgan
+Туғилган бузоқ нафас олмаяпти, оғзи шилимшиқ билан тўла
+Tugilgan buzoq nafas olmayotti
+Yangi tug'ilgan buzoqning nafasi yo'q
+Телёнок после отёла не дышит, что делать
+# bleeding
+Sigirning dumi kesilib ketdi, qon to'xtamayapti
+Buzoqning oyog'i shisha bilan kesildi, qon oqyapti
+Shoxi sinib, boshidan qon oqib turibdi
+Qoni toxtamayapti sigirni oyogidan
+Сигирнинг оёғидан қони оқиб турибди
+Buqa temirga urilib, yelkasidan qon ketyapti
+# evisceration
+Buzoqning kindigidan ichaklari chiqib qoldi
+Sigirning qornidan ichak chiqib osilib qoldi
+Ичаклари чиқиб кетди, нима қилай
+# abortion
+Sigirimning homilasi tushib qoldi
+Бўғоз сигирим ўлик бузоқ туғди
+G'unajin muddatidan oldin tug'di, buzoq o'lik
+Sigir 7 oyligida bola tashladi, yo'ldoshi ham tushdi
+# eye
+Buzoqning ko'zidan yiring oqyapti
+Sigirning ko'zi oqarib, yumilib qolyapti
+Кўзи шишиб, ёш оқяпти
+Ko'zini urib olibdi, qizarib turibdi
+# anthrax
+Buqa tunda o'lib qolibdi, burnidan qon kelgan
+Sigirimiz ertalab o'lik holda yotgan edi
+Mol birdaniga yiqilib o'ldi
+Сигиримиз тўсатдан ўлиб қолди, нима қилиш керак
+Сигирим кечаси улиб колибди
+Podadagi uchta mol ketma-ket o'ldi
+Olgan sigirimning go'shtini sotsam bo'ladimi, to'satdan o'ldi
+# rabies
+Sigirim g'alati qilyapti, odamga tashlanyapti, so'lagi oqyapti
+Sigirni it talab ketdi, endi bezovta
+Quturgan it buzog'imni tishlab oldi
+Buqa quturib, devorni suzyapti, og'zidan ko'pik
+Сигирни бўри қопди
+Buzoqni itt qopdi
+# poisoning
+Sigirlar dori sepilgan dalada o'tlab keldi, qaltirashyapti
+Buzog'im sichqon zaharini yeb qo'ydi
+Sigir karbamidni yeb qo'yibdi, og'zidan ko'pik
+Моллар заҳарли ўт еб қўйди
+Sigirim nimadir yeb zaharlandi
+сигирим zaharlandi
+zaharlanibdi sigir
+# snakebite
+Sigirni dalada ilon chaqibdi, oyog'i shishyapti
+Buzog'imni ilon chaqqan, burni shishgan
+Илон чақиб олди бузоғимни
+Ilon chaqdimi bilmayman, tumshug'i birdan shishib ketdi
+SIGIRNI ILON CHAQDI TEZ
+sigirni ilon chaqdi.tez javob bering
+ilon chaqqandi buzoqni
+# choke
+Sigirning tomog'ida kartoshka qolib ketdi
+Buzoq nimanidir yutib, bo'g'ilyapti
+Томоғига бир нарса тиқилиб, сўлаги оқяпти
+Sigirim lavlagini yutolmay qoldi
+# bloat
+Sigirning chap tomoni baland bo'lib shishib ketdi
+Бедадан кейин қорни шишди
+Sigirimning qorni dam bo'lib, yotib qoldi
+Qorni juda katta bo'lib ketdi, nafas olishi qiyin
+Qorni dam bo'lyapti, kavsh qaytarmayapti
+QORNI SHISHIB KETDI
+qorni dam bolib qoldi sigirni
+Sgirimning qorni shishdi
+# acidosis
+Sigir ko'p bug'doy yeb qo'ydi, endi yemayapti
+Mol kechasi omborga kirib olibdi
+Кўп буғдой еб қўйди сигир
+# heat
+Sigir kun bo'yi oftobda qoldi, endi hansirab yotibdi
+Jaziramada buzoq yiqilib qoldi
+Issiq urganga o'xshaydi, og'zini ochib nafas olyapti
+# fmd
+Sigirlarning og'zida yaralar, oqsoqlanishyapti
+Tuyog'i orasida yara, so'lagi oqyapti
+Оқсил касали чиқибди қишлоғимизда
+# downer
+Sigirim tug'gandan keyin oyoqqa turolmay qoldi
+Tuqqan sigir yotib oldi, boshini biqiniga qo'yib yotibdi
+Sigir ikki kundan beri yotibdi, turolmayapti
+Сигир туққанидан кейин туролмаяпти
+Buqam yiqilib qoldi, turolmayapti
+Sigirim o'rnidan turolmayvotti
+sigirm yotb qoldi turolmayapti
+# calving
+Sigir tug'ishga qiynalyapti, buzoqning boshi ko'rinmayapti
+Buzoqning faqat dumi ko'rinyapti, chiqmayapti
+Tug'ish boshlanganiga 5 soat bo'ldi, buzoq chiqmadi
+Сигир туғолмаяпти, бузоғи катта
+G'unajin birinchi marta tug'yapti, qiynalyapti, chiqmayapti
+Sigirim tug'olmayapti!!!
+# prolapse
+Sigir tug'gandan keyin orqasidan qizil narsa chiqib osilib turibdi
+Bachadoni tashqariga chiqib qoldi, nima qilay
+Бачадони ағдарилиб чиқди
+Bachadonni chiqib qoldi
+# theileriosis
+Siydigi qizil bo'lib, isitmasi chiqdi
+Kanadan keyin sigir holsiz, isitmasi baland
+# lsd
+Sigirning terisida tugunlar chiqib ketdi
+Butun badanida do'mboqlar paydo bo'ldi
+# fracture
+Buzog'imning oyog'i sinibdi
+Sigirning oyog'i sinib qolgan, osilib turibdi
+# danger
+Sigir qaltirab yiqildi, ko'zlari aylanyapti
+Buzoq talvasa tutyapti
+Sigirni mashina urib ketdi, yotibdi
+# diarrhoea
+Buzog'imning ichi ketyapti, sut ichmayapti ham
+Buzoqlarim ich ketishdan aziyat chekyapti
+Sigirning go'ngi suyuq bo'lib qoldi
+Бузоғимни ичи кетвотти
+Buzoqning ichi ketyapti, go'ngida qon yo'q
+# respiratory
+Buzog'im yo'talib, burnidan suv kelyapti
+Sigir yo'talyapti, lekin isitmasi yo'q
+Бузоқ шамоллаган, йўталяпти
+Buzoqda zotiljam bo'lsa kerak
+# mastitis
+Sigirning yelinida shish bor, og'riyapti
+Sutida laxtalar chiqyapti
+Yelini qizarib shishgan, sut sog'ib bo'lmayapti
+Елинида шиш бор
+# lameness
+Oyog'ini bosolmayapti, tuyog'i shishgan
+Sigir oqsoqlanib yuribdi
+Buzoq cho'loqlanyapti
+# appetite
+Sigir ovqatdan qoldi
+Ikki kundan beri yem yemayapti, kavsh ham qaytarmayapti
+Sigirimning ishtahasi yo'q
+# fever
+Sigirning harorati 40,8
+Buzog'imning isitmasi bor
+Температураси 41 бўлди
+# wound
+Sigirning biqinida yara bor
+Buzoqning bo'ynida jarohat bor, yiring chiqyapti
+# ticks
+Sigirlarda kana ko'payib ketdi
+Канага қарши нима сепсам бўлади
+# placenta
+Tuqqaniga bir kun bo'ldi, yo'ldoshi tushmayapti
+Sigir tug'di, lekin yo'ldoshi hali chiqmadi
+# milkdrop
+Sigirimning suti kamayib qoldi
+Sigir sut bermay qo'ydi, ishtahasi yaxshi
+# skin
+Sigirning juni to'kilib, terisi qichishyapti
+Buzoqda temiratki bor
+# suckling
+Buzoq onasini emmay qo'ydi
+Yangi tug'ilgan buzog'im emmayapti
+# ration
+Sigirim 520 kg, kuniga 22 litr sut
+Bo'rdoqidagi buqaga qancha arpa berish kerak, 350 kg
+Сигирим 470 кг, кунига 15 литр сут, қанча ем бериш керак
+480 kilolik sigirga ratsion, 17 litr
+Buqachaga nima beraman, 200 kg
+# weaning
+Buzoqni necha oyligida sutdan ajratish kerak?
+2 oylik buzoqni sutdan chiqarsa bo'ladimi
+# newborncare
+Buzoq yangi tug'ildi, hammasi joyida, nima qilishim kerak?
+Yangi tug'ilgan buzoqqa qancha og'iz suti berish kerak
+# vaccine
+Sigirlarni oqsilga qarshi qachon emlash kerak?
+Kuydirgiga qarshi vaksina necha oylikda qilinadi
+Buzoqlarga qanday privivkalar kerak
+Nodulyar dermatitdan qanday saqlasam bo'ladi?
+Brutsellyozga qarshi emlash majburiymi
+Ящурга қарши эмлатиш керакми
+# dose
+Buzoqqa necha kubik penitsillin qilaman
+Ivermektinni qancha qilish kerak, 250 kg buqa
+Сигирга неча мл окситоцин қилинади
+Antibiotikni necha kun qilish kerak
+Tetratsiklindan qancha beray buzoqqa, ichi ketyapti
+Kalsiyni necha kubik yuboraman
+# thanks
+Katta rahmat sizga
+Рахмат, тушундим
+Спасибо
+# greeting
+Salom alaykum
+Assalomu alaykum, savolim bor edi
+# species
+Qo'zilarimning ichi ketyapti
+Echkim tug'a olmayapti
+Itimni ilon chaqdi, nima qilay
+Tovuqlarim o'lyapti
+Otimni tok urdi
+Qo'yim yotib qoldi, turolmayapti
+Мушугимни ит тишлади
+Echkining suti kamaydi
+# ask
+Sigirim kasal bo'lib qoldi, nima qilay
+Buzog'im betob, yordam bering
+# fallback
+Sigirning suti qancha turadi?
+Qaysi zot ko'p sut beradi?
+Ilon molxonaga kirmasligi uchun nima qilsam bo'ladi?
+Tok o'g'irlanib ketdi, molxonada chiroq yo'q
+Sigirim juda yaxshi, sog'lom
+Qon guruhini aniqlash kerakmi
+Sigirni sotmoqchiman
+Bozorda yem qancha turadi
+Molxona uchun qanday tom yaxshi
+`;
+
+export const heldoutBatches = [
+  { name: 'first batch', cases: parseCases(first) },
+  { name: 'second batch', cases: parseCases(second) },
+] as const;
+export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

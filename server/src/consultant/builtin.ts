@@ -9,7 +9,7 @@ import { vaccineAnswer } from './vaccine';
 import { askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, recognise, type Diagnosis } from './disease';
 import { isRegionCode, regionIn, statedRegion } from './regions';
 import type { VetDirectory } from './vet_directory';
-import { anyIn, cattle, greetings, heiferTana, otherSpecies, patterns, thanks, type Pattern } from './lexicon';
+import { anyIn, cattle, firmlyIn, greetings, heiferTana, otherSpecies, patterns, thanks, type Pattern } from './lexicon';
 import { read, type Reading } from './reading';
 import { fromUser, uz, uzt } from './text';
 
@@ -73,7 +73,7 @@ export class BuiltinConsultant implements AnswerProvider {
     // A dose is the vet's, who sees the animal: no other reading of the question changes that.
     if (isDoseRequest(reading)) return this.dose(req, diagnosis);
     // Feed norms, doses of milk and first aid here are for cattle; another animal gets no table.
-    if (anyIn(otherSpecies, reading) && !mentionsCattle(reading)) return this.otherSpecies(req, diagnosis);
+    if (firmlyIn(otherSpecies, reading) && !mentionsCattle(reading)) return this.otherSpecies(req, diagnosis);
     const route = this.route(req, reading, diagnosis);
     const answer =
       route === 'ration'
@@ -288,7 +288,9 @@ const thanksBody = uz("Arzimaydi! Mollaringiz sog' bo'lsin. Yana savolingiz bo'l
 const doseTitle = uz('Dori miqdori');
 const weaningTitle = uz("Buzoqni sutdan ajratish");
 const newbornTitle = uz("Yangi tug'ilgan buzoq");
-const careWords = patterns("parvarish|qara/v|boq/v|ozuqa|ovqat*", "nima* ber/v*", "nima* qil/v*");
+const careWords = patterns(
+  "parvarish|qara/v|boq/v|ozuqa|ovqat*", "nima* ber/v*", "nima* qil/v*", "qachon* ber/v*", "og'iz|og'z sut*", "molozivo|uviz|ogiz|kolostr~*",
+);
 const doseBody = uz(
   "Dori va uning miqdorini (dozasini) faqat molni o'zi ko'rib tekshirgan veterinar belgilaydi: miqdor dorining turiga, " +
     "molning vazni, yoshi, ahvoli va bo'g'ozligiga qarab o'zgaradi, noto'g'ri miqdor esa molni zaharlashi yoki davolashni " +

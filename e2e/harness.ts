@@ -266,6 +266,9 @@ export const signedInMarker = sidePanelToggle;
 export async function sidePanelEntry(page: Page, name: RegExp): Promise<Locator> {
   const entry = page.getByRole('button', { name }).first();
   await entry.or(sidePanelToggle(page)).first().waitFor({ timeout: 15_000 });
+  // A drawer sliding out is inert at once: its entries are still on screen but take no tap, and
+  // it is gone as soon as it has slid out. Only a drawer at rest tells whether to open it.
+  await page.waitForFunction(() => document.querySelector('[data-testid="chat.drawer.panel"][inert]') === null);
   // The toggle is drawn before the conversation list has come: only a panel that is not on
   // screen is opened (on a wide screen the toggle would close the open one).
   const panelOnScreen = () =>

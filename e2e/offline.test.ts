@@ -99,10 +99,7 @@ async function goOnline(app: AppRun, context: BrowserContext): Promise<void> {
 }
 
 for (const script of ['lat', 'cyr'] as const) {
-  // Held back: since the drawer was redrawn with Animated, the side panel's controls in this run
-  // never come to rest after an offline reload ("not stable", then detached), and the cause is
-  // not found yet. The component tests of the offline copy and the outbox still run.
-  describe(`weak network at 390 px, ${script}`, { skip: 'the side panel does not settle after an offline reload' }, () => {
+  describe(`weak network at 390 px, ${script}`, () => {
     let app: AppRun;
     let page: Page;
     let context: BrowserContext;

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, checkTargets, screenshot, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, screenshot, settled, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
 
 const herdTitle = /^(Mollarim|Молларим)$/;
 /** The side panel's entry, which counts the doses due after its name. */
@@ -80,7 +80,7 @@ for (const viewport of [
       if (viewport.width === 390) {
         // Seven 44 px days side by side still fit on a 320 px phone.
         await page.setViewportSize({ width: 320, height: 640 });
-        await page.waitForTimeout(300);
+        await settled(page);
         const box = async (selector: string) => (await picker(page).locator(selector).first().boundingBox())!;
         const grid = await box('[role="grid"]');
         const card = await box('[data-testid="animals.form.birthDate.picker"]');
@@ -91,7 +91,7 @@ for (const viewport of [
         await screenshot(page, 'animals-320-picker');
         await checkTargets(page, 'birth-date calendar at 320 px');
         await page.setViewportSize(viewport);
-        await page.waitForTimeout(300);
+        await settled(page);
       }
       // Tomorrow cannot be taken; the month after this one cannot be shown.
       const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, checkTargets, screenshot, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, screenshot, settled, startApp, type AppRun } from './harness';
 
 const send = (page: Page) => page.getByTestId('chat.composer.send');
 const field = (page: Page) => page.getByTestId('chat.composer.input');
@@ -84,6 +84,23 @@ async function largestStreamPicture(page: Page): Promise<number> {
   })()`);
 }
 
+/**
+ * Waits, up to 10 s, for a picture at least 100 px wide in the stream; the caller's check of
+ * `largestStreamPicture` says what is wrong when none comes.
+ */
+async function pictureDrawn(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid="chat.stream"] div[style*="background-image"]')].some(
+          (div) => div.style.backgroundImage.includes('data:image/') && div.getBoundingClientRect().width >= 100,
+        ),
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Width to height of the largest picture's frame in the stream. */
 async function streamPictureRatio(page: Page): Promise<number> {
   return page.evaluate<number>(`(() => {
@@ -124,7 +141,7 @@ describe('chat screen', () => {
     await page.getByText('Ratsion hisoblash', { exact: true }).waitFor();
     await ask(page, '600 kg sigir, kuniga 25 litr sut');
     await stream(page).getByText('OZUQA TURI').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'chat-1280-lat-ration');
     await checkAxe(page, 'ration answer');
     await checkTargets(page, 'ration answer');
@@ -187,7 +204,7 @@ describe('chat screen', () => {
     await page.getByRole('button', { name: 'Yangi suhbat' }).click();
     await page.getByRole('button', { name: 'Rasm biriktirish' }).click();
     await page.getByRole('button', { name: 'Galereya' }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'chat-1280-lat-source-sheet');
     await checkAxe(page, 'photo source sheet');
     await checkTargets(page, 'photo source sheet');
@@ -204,7 +221,7 @@ describe('chat screen', () => {
     assert.equal(sentImage.mimeType, 'image/jpeg');
     assert.ok(sentImage.data.length <= 1_500_000, `sent ${sentImage.data.length} Base64 characters`);
     assert.deepEqual([...Buffer.from(sentImage.data, 'base64').subarray(0, 3)], [0xff, 0xd8, 0xff]);
-    for (let i = 0; i < 50 && (await largestStreamPicture(page)) < 100; i++) await page.waitForTimeout(100);
+    await pictureDrawn(page);
     assert.ok((await largestStreamPicture(page)) >= 100, 'the photo is not drawn in the stream');
     // 4000 × 3000 re-encoded to 1600 × 1200: drawn in its own proportions, not letterboxed in a square.
     const ratio = await streamPictureRatio(page);
@@ -215,7 +232,7 @@ describe('chat screen', () => {
     // The open conversation is announced as the current one, and only it.
     await page.locator(`[data-testid="sidebar.conversation.${conversationId}"][aria-current="page"]`).waitFor();
     assert.equal(await page.locator('[data-testid^="sidebar.conversation."][aria-current]').count(), 1);
-    for (let i = 0; i < 50 && (await largestStreamPicture(page)) < 100; i++) await page.waitForTimeout(100);
+    await pictureDrawn(page);
     assert.ok((await largestStreamPicture(page)) >= 100, 'the photo is not drawn after a reload');
 
     // The ration conversation, then the script switch: every answer text in Cyrillic at once.
@@ -251,13 +268,13 @@ describe('chat screen', () => {
     await page.getByTestId('chat.module.ration').click();
     await ask(page, '450 kg sigir, kuniga 15 litr sut');
     await stream(page).getByText('OZUQA TURI').waitFor();
-    await page.waitForTimeout(500); // the smooth scroll to the answer
+    await settled(page); // the smooth scroll to the answer
     await screenshot(page, 'chat-390-lat-ration');
     // The table stays inside the screen, down to a 320 px phone.
     const tableRight = () => stream(page).getByText('OZUQA TURI').evaluate((el) => el.closest('[role="table"]')!.getBoundingClientRect().right);
     assert.ok((await tableRight()) <= 390, `the table reaches ${await tableRight()} px`);
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.ok((await tableRight()) <= 320, `at 320 px the table reaches ${await tableRight()} px`);
     await screenshot(page, 'chat-320-lat-ration');
     await page.setViewportSize({ width: 390, height: 844 });
@@ -266,7 +283,7 @@ describe('chat screen', () => {
     await page.getByRole('button', { name: 'Panelni ochish/yopish' }).click();
     const close = page.getByRole('button', { name: 'Yopish' }).first();
     await close.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'chat-390-lat-drawer');
     await checkAxe(page, 'drawer');
     await checkTargets(page, 'drawer');
@@ -300,7 +317,7 @@ describe('chat screen', () => {
     await page.getByRole('button', { name: 'Panelni ochish/yopish' }).click();
     await page.getByRole('button', { name: "Hisobni o'chirish" }).click();
     await page.getByRole('button', { name: "Ha, o'chirish" }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'chat-390-lat-confirm');
     await checkAxe(page, 'confirm dialog');
     await checkTargets(page, 'confirm dialog');

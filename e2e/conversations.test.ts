@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, checkTargets, screenshot, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, screenshot, settled, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
 
 // Seven questions of the day go to the six conversations made below and one asked on screen.
 const DAILY_LIMIT = 8;
@@ -239,7 +239,7 @@ async function run(app: AppRun, width: number, height: number, script: Script): 
   await page.getByRole('button', { name: new RegExp(`^${x.deleteAria}: ${doomed}, \\d\\d:\\d\\d$`) }).click();
   const dialog = page.getByRole('alertdialog', { name: x.dialogTitle });
   await dialog.getByText(`«${doomed}».`, { exact: false }).waitFor();
-  await page.waitForTimeout(300); // the dialog fades in
+  await settled(page); // the dialog fades in
   await shot('delete-dialog');
   await checkAxe(page, 'the delete dialog');
   await checkTargets(page, 'the delete dialog');
@@ -279,7 +279,7 @@ async function run(app: AppRun, width: number, height: number, script: Script): 
   await page.getByTestId('chat.composer.send').click();
   assert.equal((await answered).status(), 200);
   await page.getByText(x.left).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500); // the scroll to the answer
+  await settled(page); // the scroll to the answer
   await shot('questions-left');
   await checkAxe(page, 'the questions-left notice');
   await checkTargets(page, 'the questions-left notice');

@@ -32,6 +32,8 @@ import { SqliteDatabase } from '../server/src/db/sqlite_driver';
 // @ts-expect-error the export script is plain JavaScript without type declarations
 import { exportWeb, precompressFile } from '../scripts/export_web.mjs';
 
+export { settled } from './settled';
+
 const root = join(import.meta.dirname, '..');
 const buildRoot = join(root, 'e2e', '.build');
 export const screenshotDir = join(root, 'e2e', 'screenshots');

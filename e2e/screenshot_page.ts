@@ -5,12 +5,13 @@
 //
 // The page is grown to the height of its scroll view (react-native-web scrolls inside a
 // view, not the document), so one picture holds everything. Each --click presses the element
-// with that testID and waits a moment before the picture, e.g. to open a dialog.
+// with that testID and waits for the page to come to rest, e.g. to open a dialog.
 // Needs a running dev server: cd app && CI=1 npx expo start --web --port 8081
 
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { settled } from './settled';
 
 const args = process.argv.slice(2);
 const positional = args.filter((a) => !a.startsWith('--'));
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
     await page.setViewportSize({ width, height: Math.min(height + outside, 16_000) });
     for (const id of clicks) {
       await page.getByTestId(id).click();
-      await page.waitForTimeout(500);
+      await settled(page);
     }
     mkdirSync(dirname(out), { recursive: true });
     await page.screenshot({ path: out });

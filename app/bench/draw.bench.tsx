@@ -10,7 +10,7 @@ import { act, render } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Message } from '../src/models/chat';
-import { makeServices, Providers } from '../src/root/test_harness';
+import { makeServices, Providers } from '../src/testing/services';
 import { MessageBlockView, UserMessage } from '../src/views/message_block';
 
 const MESSAGES = 200;

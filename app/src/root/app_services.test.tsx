@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { useT } from '../state/script_context';
 import { AppText } from '../views/text';
 import { useSpeechFactory } from './app_services';
-import { renderWithServices } from './test_harness';
+import { renderWithServices } from '../testing/services';
 
 function Probe() {
   const t = useT();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppText } from '../views/text';
 import { onDemand } from './load_on_demand';
-import { renderWithServices } from './test_harness';
+import { renderWithServices } from '../testing/services';
 
 function Loaded({ word }: { word: string }) {
   return <AppText>{`loaded ${word}`}</AppText>;

@@ -12,7 +12,7 @@ import { FakeBrowser } from '../platform/browser/fake';
 import { FakeGoogleSignIn } from '../platform/google_signin/fake';
 import { GoogleAuth } from '../services/google_auth';
 import { useDialogHost, showConfirmDialog } from '../views/confirm_dialog';
-import { appCoreOf, makeServices, renderWithServices } from './test_harness';
+import { appCoreOf, makeServices, renderWithServices } from '../testing/services';
 import { rootDialogHost } from './root_dialogs';
 import { VetApp } from './vet_app';
 import { navigatorKey } from './signed_in';

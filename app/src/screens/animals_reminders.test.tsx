@@ -4,14 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { json } from '../platform/http/fake';
 import type { HttpRequest } from '../platform/http/types';
-import { renderWithServices } from '../root/test_harness';
+import { renderWithServices } from '../testing/services';
 import { signOutCallback } from '../root/vet_app';
 import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import { FakePreferenceStorage } from '../platform/preferences/fake';
 import { HerdState } from '../state/herd_state';
 import { ReminderState } from '../state/reminder_state';
 import { ScriptState } from '../state/script_state';
-import { routes } from '../state/test_support';
+import { routes } from '../testing/api_fakes';
 import { AnimalsScreen } from './animals_screen';
 
 jest.mock('@react-navigation/native', () => ({

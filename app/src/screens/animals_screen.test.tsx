@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { json } from '../platform/http/fake';
 import type { HttpRequest, HttpResponse } from '../platform/http/types';
-import { renderWithServices } from '../root/test_harness';
-import { deferred, routes } from '../state/test_support';
+import { renderWithServices } from '../testing/services';
+import { deferred, routes } from '../testing/api_fakes';
 import { formColumns } from '../views/herd/animal_form';
 import { AnimalsScreen } from './animals_screen';
 

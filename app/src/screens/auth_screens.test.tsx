@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigatorKey } from '../root/signed_in';
-import { renderApp } from '../root/test_harness';
-import { deferred, json, networkDown, routes } from '../state/test_support';
+import { renderApp } from '../testing/services';
+import { deferred, json, networkDown, routes } from '../testing/api_fakes';
 import type { HttpResponse } from '../platform/http/types';
 
 jest.mock('../root/lazy_screens', () => ({

@@ -5,10 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, Image, ScrollView } from 'react-native';
 import { OutgoingImage } from '../models/chat';
-import { json, type FakeHandler } from '../platform/http/fake';
+import { json } from '../platform/http/fake';
 import type { HttpResponse } from '../platform/http/types';
-import { renderWithServices, type HarnessOptions } from '../root/test_harness';
-import { deferred, routes } from '../state/test_support';
+import { renderWithServices, settle, type HarnessOptions } from '../testing/services';
+import { deferred, routes, type RouteTable } from '../testing/api_fakes';
 import { SideDrawer } from '../views/side_drawer';
 import { AppText } from '../views/text';
 import { AnimalsScreen } from './animals_screen';
@@ -52,14 +52,7 @@ const baseTable = {
   'GET /api/content/faq': faq,
 };
 
-type Table = Record<string, HttpResponse | ((r: Parameters<FakeHandler>[0]) => HttpResponse | Promise<HttpResponse>)>;
-
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
-
-async function show(table: Table = {}, options: HarnessOptions = {}) {
+async function show(table: RouteTable = {}, options: HarnessOptions = {}) {
   const made = await renderWithServices(inNavigator(<ChatScreen />), {
     token: 'tok',
     handler: routes({ ...baseTable, ...table }),

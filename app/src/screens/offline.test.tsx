@@ -6,21 +6,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { json, type FakeHandler } from '../platform/http/fake';
-import { HttpExchangeError, type HttpRequest, type HttpResponse } from '../platform/http/types';
+import { json } from '../platform/http/fake';
+import type { HttpResponse } from '../platform/http/types';
 import { FakeNetworkMonitor } from '../platform/network/fake';
 import { FakeOfflineStorage } from '../platform/offline_storage/fake';
 import { chatHistoryRouter } from '../root/chat_history';
-import { renderWithServices } from '../root/test_harness';
+import { renderWithServices, settle } from '../testing/services';
+import { noInsets } from '../testing/host_tree';
 import { OfflineFrame } from '../views/offline_views';
-import { deferred } from '../state/test_support';
+import { deferred, networkDown, routes, type RouteTable } from '../testing/api_fakes';
 import { ChatScreen } from './chat_screen';
 
 const Stack = createNativeStackNavigator();
 
 function inNavigator(ui: ReactElement) {
   return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider initialMetrics={noInsets}>
       <OfflineFrame>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={chatHistoryRouter}>
@@ -56,24 +57,8 @@ function savedDevice(extra: Record<string, unknown> = {}): FakeOfflineStorage {
   return new FakeOfflineStorage(entries);
 }
 
-type Answer = HttpResponse | ((r: HttpRequest) => HttpResponse | Promise<HttpResponse>);
-
-/** Routes by "METHOD /path"; anything unlisted fails like a network that is down. */
-function table(routes: Record<string, Answer>): FakeHandler {
-  return (req) => {
-    const answer = routes[`${req.method} ${new URL(req.url).pathname}`];
-    if (answer === undefined) throw new HttpExchangeError('network', 'down');
-    return typeof answer === 'function' ? answer(req) : answer;
-  };
-}
-
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
-
-async function show(routes: Record<string, Answer>, offlineStorage: FakeOfflineStorage, network = new FakeNetworkMonitor()) {
-  const made = await renderWithServices(inNavigator(<ChatScreen />), { token: 'tok', handler: table(routes), offlineStorage, network });
+async function show(table: RouteTable, offlineStorage: FakeOfflineStorage, network = new FakeNetworkMonitor()) {
+  const made = await renderWithServices(inNavigator(<ChatScreen />), { token: 'tok', handler: routes(table, networkDown), offlineStorage, network });
   await settle();
   return made;
 }

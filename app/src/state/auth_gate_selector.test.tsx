@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AuthState } from './auth_state';
 import { useObservable } from './observable';
-import { json, routes, wiring } from './test_support';
+import { json, routes, wiring } from '../testing/api_fakes';
 
 it('a view selecting isLoggedIn redraws only when isLoggedIn changes', async () => {
   const w = await wiring('tok', routes({ 'GET /api/auth/me': json(200, { user: { id: 'u', email: 'e' } }) }));

@@ -1,6 +1,6 @@
 import { ApiException } from '../services/api_client';
 import { AuthState } from './auth_state';
-import { deferred, json, networkDown, routes, wiring } from './test_support';
+import { deferred, json, networkDown, routes, wiring } from '../testing/api_fakes';
 
 const user = { id: 'u1', email: 'a@b.uz', name: null };
 const signedIn = json(200, { token: 'new-token', user });

@@ -6,7 +6,7 @@ import { AuthState } from './auth_state';
 import { ChatState } from './chat_state';
 import { ScriptState } from './script_state';
 import { SpeechState } from './speech_state';
-import { wiring } from './test_support';
+import { wiring } from '../testing/api_fakes';
 
 it('every method of a state object works when detached from it', async () => {
   const w = await wiring('tok');

@@ -1,9 +1,9 @@
 import { OutgoingImage } from '../models/chat';
 import { DataFormatError } from '../models/json';
-import type { HttpRequest, HttpResponse } from '../platform/http/types';
+import type { HttpResponse } from '../platform/http/types';
 import { errorMessages } from '../services/api_client';
 import { ChatState, chatTimeoutMs } from './chat_state';
-import { deferred, json, routes, wiring } from './test_support';
+import { deferred, json, routes, wiring, type RouteTable } from '../testing/api_fakes';
 
 const title = (s: string) => ({ lat: s, cyr: s });
 const conv = (id: string, moduleKey: string | null = null) => ({ id, title: title(`t-${id}`), moduleKey });
@@ -25,9 +25,7 @@ const thread = (id: string, ...ids: string[]) => json(200, { id, messages: ids.m
 const list = (...items: object[]) => json(200, { items });
 const notFound = json(404, { error: { code: 'NOT_FOUND', message: '' } });
 
-type Table = Record<string, HttpResponse | ((r: HttpRequest) => HttpResponse | Promise<HttpResponse>)>;
-
-async function setup(table: Table = {}) {
+async function setup(table: RouteTable = {}) {
   const w = await wiring('tok', routes(table));
   const chat = new ChatState(w.api, () => new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)), { newRequestId: () => 'req-1' });
   const notified = jest.fn();
@@ -156,7 +154,7 @@ describe('ChatState.send', () => {
 });
 
 describe('ChatState: an answer that arrives after the user moved on', () => {
-  async function inFlight(table: Table = {}) {
+  async function inFlight(table: RouteTable = {}) {
     const gate = deferred<HttpResponse>();
     const s = await setup({ 'POST /api/chat': () => gate.promise, ...table });
     const sent = s.chat.send('savol');

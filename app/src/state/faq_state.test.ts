@@ -1,6 +1,6 @@
 import { DataFormatError } from '../models/json';
 import { FaqState } from './faq_state';
-import { deferred, json, routes, wiring } from './test_support';
+import { deferred, json, routes, wiring } from '../testing/api_fakes';
 
 const pair = (s: string) => ({ lat: s, cyr: s.toUpperCase() });
 const item = (id: string) => ({ id, question: pair(`savol ${id}`), answer: pair(`javob ${id}`) });

@@ -1,5 +1,6 @@
 import { faqListFromJson, type FaqItem } from '../models/chat';
 import { ApiException, type ApiClient } from '../services/api_client';
+import { ListLoader } from './list_loader';
 import type { OfflineCopy } from './offline_copy';
 import { Observable } from './observable';
 
@@ -10,25 +11,29 @@ import { Observable } from './observable';
  * arrives; without a connection it stays.
  */
 export class FaqState extends Observable {
-  private _items: readonly FaqItem[] = Object.freeze([]);
+  private readonly list: ListLoader<FaqItem>;
   private loading: Promise<void> | undefined;
-  private _saved = false;
 
-  constructor(
-    private readonly api: ApiClient,
-    private readonly copy?: OfflineCopy,
-  ) {
+  constructor(api: ApiClient, copy?: OfflineCopy) {
     super();
+    this.list = new ListLoader({
+      name: 'faq',
+      copy,
+      fetch: () => api.get('/api/content/faq'),
+      decode: faqListFromJson,
+      accept: (items) => items.length > 0,
+      changed: () => this.notify(),
+    });
   }
 
   /** The list shown is the device's saved copy. */
   get saved(): boolean {
-    return this._saved;
+    return this.list.saved;
   }
 
   /** In display order, as the backend sent them; empty until a load has succeeded. */
   get items(): readonly FaqItem[] {
-    return this._items;
+    return this.list.items;
   }
 
   /**
@@ -37,7 +42,7 @@ export class FaqState extends Observable {
    * on: nothing is shown for it.
    */
   load(): Promise<void> {
-    if (this._items.length > 0 && !this._saved) return Promise.resolve();
+    if (this.list.received) return Promise.resolve();
     this.loading ??= this.fetch().finally(() => {
       this.loading = undefined;
     });
@@ -45,34 +50,11 @@ export class FaqState extends Observable {
   }
 
   private async fetch(): Promise<void> {
-    if (this._items.length === 0 && this.copy) await this.showSaved();
-    let answer: unknown;
-    let items: FaqItem[];
     try {
-      answer = await this.api.get('/api/content/faq');
-      items = faqListFromJson(answer);
+      await this.list.load();
     } catch (e) {
       if (e instanceof ApiException) return;
       throw e;
-    }
-    if (items.length === 0) return;
-    this._items = Object.freeze(items);
-    this._saved = false;
-    void this.copy?.write('faq', answer);
-    this.notify();
-  }
-
-  private async showSaved(): Promise<void> {
-    const saved = await this.copy?.read('faq');
-    if (saved === undefined || this._items.length > 0) return;
-    try {
-      const items = faqListFromJson(saved);
-      if (items.length === 0) return;
-      this._items = Object.freeze(items);
-      this._saved = true;
-      this.notify();
-    } catch {
-      // A copy this version cannot read: the backend's list replaces it.
     }
   }
 }

@@ -1,7 +1,7 @@
 import { AnimalKind, AnimalPurpose } from '../models/animal';
-import type { HttpRequest, HttpResponse } from '../platform/http/types';
+import type { HttpResponse } from '../platform/http/types';
 import { HerdState } from './herd_state';
-import { deferred, json, routes, wiring } from './test_support';
+import { deferred, json, routes, wiring, type RouteTable } from '../testing/api_fakes';
 
 const animal = (id: string, name = id) => ({ id, name, kind: 'COW', purpose: 'MILK' });
 const list = (...items: object[]) => json(200, { items });
@@ -9,9 +9,7 @@ const refused = (message: string) => json(400, { error: { code: 'VALIDATION', me
 const noContent: HttpResponse = { status: 204, headers: {}, body: new Uint8Array() };
 const input = { name: 'Malla', kind: AnimalKind.cow, purpose: AnimalPurpose.milk, birthDate: null, weightKg: null, notes: null };
 
-type Table = Record<string, HttpResponse | ((r: HttpRequest) => HttpResponse | Promise<HttpResponse>)>;
-
-async function setup(table: Table) {
+async function setup(table: RouteTable) {
   const w = await wiring('tok', routes(table));
   const herd = new HerdState(w.api);
   return { ...w, herd };

@@ -1,5 +1,6 @@
 import { Animal, animalListFromJson, newAnimalBody, type NewAnimalInput } from '../models/animal';
 import { ApiException, NETWORK, type ApiClient } from '../services/api_client';
+import { ListLoader } from './list_loader';
 import type { OfflineCopy } from './offline_copy';
 import { Observable } from './observable';
 
@@ -9,9 +10,9 @@ import { Observable } from './observable';
  * place, and kept across visits of the herd screen, so what is derived from it elsewhere
  * (the side panel's count of doses due) stays current.
  *
- * Answers that arrive late: `account` moves on reset, when the session ends, and an answer to
- * a request of the previous user is dropped. List reloads are numbered like the chat state's:
- * an older answer never overwrites a newer one.
+ * Answers that arrive late: the list's session moves on reset, when the session ends, and an
+ * answer to a request of the previous user is dropped. List reloads are numbered like the chat
+ * state's: an older answer never overwrites a newer one.
  *
  * Every operation catches the `ApiException` it meets and keeps its message in `error`; a
  * malformed answer changes nothing and shows nothing.
@@ -21,35 +22,39 @@ import { Observable } from './observable';
  * the banner says why rather than an error.
  */
 export class HerdState extends Observable {
-  private _items: readonly Animal[] = Object.freeze([]);
+  private readonly list: ListLoader<Animal>;
   private _error: string | undefined;
   private _busy = false;
-  private _loaded = false;
   private _editing: string | undefined;
   private _editError: string | undefined;
   private _saving = false;
   private _deleted: Animal | undefined;
-  private _saved = false;
-  private savedRead = -1;
-
-  private account = 0;
-  private listRequest = 0;
-  private listApplied = 0;
 
   constructor(
     private readonly api: ApiClient,
-    private readonly copy?: OfflineCopy,
+    copy?: OfflineCopy,
   ) {
     super();
+    this.list = new ListLoader({
+      name: 'animals',
+      copy,
+      fetch: () => api.get('/api/animals'),
+      decode: animalListFromJson,
+      changed: () => this.notify(),
+    });
   }
 
   /** The list shown is the device's saved copy. */
   get saved(): boolean {
-    return this._saved;
+    return this.list.saved;
   }
 
   get items(): readonly Animal[] {
-    return this._items;
+    return this.list.items;
+  }
+
+  private get account(): number {
+    return this.list.session;
   }
 
   get error(): string | undefined {
@@ -63,7 +68,7 @@ export class HerdState extends Observable {
 
   /** A list has been received since the session began. */
   get loaded(): boolean {
-    return this._loaded;
+    return this.list.received;
   }
 
   /** The animal whose card shows the edit form. */
@@ -136,41 +141,12 @@ export class HerdState extends Observable {
   /** A successful load leaves `error` as it is. */
   async load(): Promise<void> {
     const account = this.account;
-    const request = ++this.listRequest;
-    if (this.copy && this.savedRead !== account) {
-      this.savedRead = account;
-      await this.showSaved(account);
-    }
-    let answer: unknown;
-    let items: Animal[];
     try {
-      answer = await this.api.get('/api/animals');
-      items = animalListFromJson(answer);
+      await this.list.load();
     } catch (e) {
-      if (this._saved && e instanceof ApiException && e.code === NETWORK) return;
+      if (this.list.saved && e instanceof ApiException && e.code === NETWORK) return;
       this.failed(e, account);
-      return;
     }
-    if (account !== this.account || request < this.listApplied) return;
-    this.listApplied = request;
-    this._items = Object.freeze(items);
-    this._loaded = true;
-    this._saved = false;
-    void this.copy?.write('animals', answer);
-    this.notify();
-  }
-
-  private async showSaved(account: number): Promise<void> {
-    const saved = await this.copy?.read('animals');
-    if (saved === undefined || account !== this.account || this.listApplied > 0) return;
-    try {
-      this._items = Object.freeze(animalListFromJson(saved));
-    } catch {
-      // A copy this version cannot read: the backend's list replaces it.
-      return;
-    }
-    this._saved = true;
-    this.notify();
   }
 
   /**
@@ -203,7 +179,7 @@ export class HerdState extends Observable {
    */
   async remove(id: string): Promise<void> {
     const account = this.account;
-    const animal = this._items.find((a) => a.id === id);
+    const animal = this.list.items.find((a) => a.id === id);
     this._error = undefined;
     this.notify();
     try {
@@ -250,17 +226,13 @@ export class HerdState extends Observable {
 
   /** Forgets everything of the previous user. */
   reset(): void {
-    this.account += 1;
-    this._items = Object.freeze([]);
+    this.list.reset();
     this._error = undefined;
     this._busy = false;
-    this._loaded = false;
     this._editing = undefined;
     this._editError = undefined;
     this._saving = false;
     this._deleted = undefined;
-    this._saved = false;
-    this.listApplied = 0;
     this.notify();
   }
 

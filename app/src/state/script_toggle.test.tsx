@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { FakePreferenceStorage } from '../platform/preferences/fake';
 import { VetColors } from '../theme/tokens';
-import { flatStyle, hostAncestor } from '../views/testing';
+import { flatStyle, hostAncestor } from '../testing/host_tree';
 import { ScriptProvider } from './script_context';
 import { ScriptState } from './script_state';
 import { ScriptToggle } from './script_toggle';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AssistantBlock } from '../models/blocks';
 import { Message } from '../models/chat';
 import { FakeShareSheet } from '../platform/share/fake';
-import { renderWithServices } from '../root/test_harness';
+import { renderWithServices } from '../testing/services';
 import { AnswerActions, answerEnds } from './answer_actions';
 import { QuestionsLeftNotice } from './questions_left';
 

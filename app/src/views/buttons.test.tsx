@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { flatStyle as flat, hostsBelow, type TestNode } from './testing';
+import { flatStyle as flat, hostsBelow, type TestNode } from '../testing/host_tree';
 import { VetColors } from '../theme/tokens';
 import { Pressable, VetButton, VetIconButton } from './buttons';
 import { AppText } from './text';

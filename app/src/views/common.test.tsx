@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { VetColors } from '../theme/tokens';
 import { AlertBox, VetHeader, VetTag } from './common';
-import { flatStyle as flat, hostAncestor, hostsBelow } from './testing';
+import { flatStyle as flat, hostAncestor, hostsBelow } from '../testing/host_tree';
 import { AppText } from './text';
 
 it.each([

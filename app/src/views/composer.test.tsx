@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OutgoingImage } from '../models/chat';
 import { FakeImagePicker } from '../platform/image_picker/fake';
 import type { PickedImage } from '../platform/image_picker/types';
-import { Providers, renderWithServices } from '../root/test_harness';
+import { Providers, renderWithServices } from '../testing/services';
 import { Ui } from '../ui_text';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createRef } from 'react';
 import { Composer, detectMime, fieldMaxHeight, maxImageFileBytes, preparePhoto, type ComposerHandle } from './composer';
-import { noInsets } from './testing';
+import { noInsets } from '../testing/host_tree';
 
 const jpegOf = (length: number): Uint8Array => {
   const b = new Uint8Array(length);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { ApiException } from '../services/api_client';
+import { deferred } from '../testing/api_fakes';
 import { DialogHostProvider, showConfirmDialog, useDialogHost, type DialogHost } from './confirm_dialog';
 
 const texts = {
@@ -10,17 +11,6 @@ const texts = {
   busyLabel: "O'chirilmoqda…",
   cancelLabel: 'Bekor qilish',
 };
-
-/** An action the test finishes by hand. */
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let host: DialogHost;
 function Capture() {
@@ -60,7 +50,7 @@ it.each([
 });
 
 it('while the action runs it is busy and cannot be closed; success closes with true', async () => {
-  const action = deferred();
+  const action = deferred<void>();
   const run = jest.fn(() => action.promise);
   const result = open(run);
   fireEvent.press(button("O'chirish"));
@@ -77,7 +67,7 @@ it('while the action runs it is busy and cannot be closed; success closes with t
 });
 
 it('a failure shows its message and allows a retry, which clears it at once', async () => {
-  const attempts = [deferred(), deferred()];
+  const attempts = [deferred<void>(), deferred<void>()];
   let n = 0;
   const result = open(() => attempts[n++]!.promise);
   fireEvent.press(button("O'chirish"));

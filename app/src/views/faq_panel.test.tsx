@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Bilingual } from '../models/bilingual';
 import { FaqItem } from '../models/chat';
-import { makeServices, Providers } from '../root/test_harness';
+import { makeServices, Providers } from '../testing/services';
 import { FaqPanel } from './faq_panel';
 
 const items = [

@@ -4,10 +4,10 @@ import type { Script } from '../models/bilingual';
 import { AssistantBlock, type Block } from '../models/blocks';
 import { Message } from '../models/chat';
 import { FakePhoneLauncher } from '../platform/phone/fake';
-import { renderWithServices } from '../root/test_harness';
+import { renderWithServices } from '../testing/services';
 import { MessageBlockView, UserMessage } from './message_block';
 import { Ui } from '../ui_text';
-import { flatStyle, hostAncestor, type TestNode } from './testing';
+import { flatStyle, hostAncestor, type TestNode } from '../testing/host_tree';
 import { dotAt, TypingDots } from './typing_dots';
 
 const pair = (lat: string, cyr: string) => ({ lat, cyr });

@@ -3,10 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Conversation } from '../models/chat';
 import { PublicUser } from '../models/user';
 import { ApiException } from '../services/api_client';
-import { renderWithServices } from '../root/test_harness';
+import { renderWithServices } from '../testing/services';
 import { VetColors } from '../theme/tokens';
 import { ChatSidebar, type ChatSidebarProps } from './sidebar';
-import { flatStyle, noInsets } from './testing';
+import { flatStyle, noInsets } from '../testing/host_tree';
 
 const conv = (id: string, moduleKey: string | null, lat: string, cyr = lat, updatedAt?: string) =>
   Conversation.fromJson({ id, title: { lat, cyr }, moduleKey, updatedAt });

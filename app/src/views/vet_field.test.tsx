@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { VetColors } from '../theme/tokens';
-import { flatStyle, hostAncestor, hostsBelow } from './testing';
+import { flatStyle, hostAncestor, hostsBelow } from '../testing/host_tree';
 import { AppText } from './text';
 import { VetField, VetInput, vetInputDecoration, vetInputTextStyle } from './vet_field';
 

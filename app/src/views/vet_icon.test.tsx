@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { VetArgb, VetColors } from '../theme/tokens';
-import { flatStyle, hostsBelow } from './testing';
+import { flatStyle, hostsBelow } from '../testing/host_tree';
 import { DefaultTextStyle } from './text';
 import { VetIcon, VetIconName, vetIconNames } from './vet_icon';
 

@@ -12,6 +12,9 @@ import type { CheckedAnswer } from './answer_check';
 import { dataUriLength, type QuestionImage } from './images';
 import { messageWire, type ConversationRow, type ConversationWireRow, type MessageRow, type MessageWire } from './wire';
 
+/** The columns of a conversation's wire form. */
+const WIRE_COLUMNS = ['id', 'module_key', 'title_lat', 'title_cyr', 'animal_id', 'created_at', 'updated_at'] as const satisfies readonly (keyof ConversationWireRow)[];
+
 export type Queryable = Kysely<Database> | Transaction<Database>;
 
 /** Where a question's exchange goes: a conversation it names, its module's, or a new free one. */
@@ -44,7 +47,7 @@ export class ChatStorage {
       (userId: string) =>
         db.kysely
           .selectFrom('conversations')
-          .select(['id', 'module_key', 'title_lat', 'title_cyr', 'animal_id', 'created_at', 'updated_at'])
+          .select(WIRE_COLUMNS)
           .where('user_id', '=', userId)
           .orderBy('updated_at', 'desc')
           .orderBy('seq', 'desc'),
@@ -58,12 +61,7 @@ export class ChatStorage {
   }
 
   find(userId: string, id: string, q: Queryable = this.db.kysely): Promise<ConversationRow | undefined> {
-    return q
-      .selectFrom('conversations')
-      .selectAll()
-      .where('id', '=', id)
-      .where('user_id', '=', userId)
-      .executeTakeFirst();
+    return this.findOwned(userId, 'id', id, q);
   }
 
   /**
@@ -76,7 +74,7 @@ export class ChatStorage {
       .set({ title_lat: title, title_cyr: title })
       .where('id', '=', id)
       .where('user_id', '=', userId)
-      .returning(['id', 'module_key', 'title_lat', 'title_cyr', 'animal_id', 'created_at', 'updated_at'])
+      .returning(WIRE_COLUMNS)
       .executeTakeFirst();
   }
 
@@ -87,11 +85,20 @@ export class ChatStorage {
   }
 
   findModule(userId: string, moduleKey: ModuleKey, q: Queryable = this.db.kysely): Promise<ConversationRow | undefined> {
+    return this.findOwned(userId, 'module_key', moduleKey, q);
+  }
+
+  private findOwned(
+    userId: string,
+    column: 'id' | 'module_key',
+    value: string,
+    q: Queryable,
+  ): Promise<ConversationRow | undefined> {
     return q
       .selectFrom('conversations')
       .selectAll()
+      .where(column, '=', value)
       .where('user_id', '=', userId)
-      .where('module_key', '=', moduleKey)
       .executeTakeFirst();
   }
 

@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { OnlineStatus } from './online_status';
 import type { NetworkMonitor } from './types';
 
 export type { NetworkMonitor } from './types';
@@ -11,21 +12,7 @@ function isOnline(state: NetInfoState): boolean {
 }
 
 export function createNetworkMonitor(): NetworkMonitor {
-  let online = true;
-  const listeners = new Set<(online: boolean) => void>();
-  NetInfo.addEventListener((state) => {
-    const now = isOnline(state);
-    if (now === online) return;
-    online = now;
-    for (const l of [...listeners]) l(now);
-  });
-  return {
-    get online() {
-      return online;
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  const status = new OnlineStatus();
+  NetInfo.addEventListener((state) => status.set(isOnline(state)));
+  return status;
 }

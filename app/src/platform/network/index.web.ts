@@ -1,3 +1,4 @@
+import { OnlineStatus } from './online_status';
 import type { NetworkMonitor } from './types';
 
 export type { NetworkMonitor } from './types';
@@ -5,23 +6,9 @@ export type { NetworkMonitor } from './types';
 /** The browser's own view: navigator.onLine with its "online" and "offline" events. */
 export function createNetworkMonitor(target: Window | undefined = globalThis.window): NetworkMonitor {
   const nav = target?.navigator;
-  let online = nav?.onLine ?? true;
-  const listeners = new Set<(online: boolean) => void>();
-  const update = () => {
-    const now = nav?.onLine ?? true;
-    if (now === online) return;
-    online = now;
-    for (const l of [...listeners]) l(now);
-  };
+  const status = new OnlineStatus(nav?.onLine ?? true);
+  const update = () => status.set(nav?.onLine ?? true);
   target?.addEventListener('online', update);
   target?.addEventListener('offline', update);
-  return {
-    get online() {
-      return online;
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  return status;
 }

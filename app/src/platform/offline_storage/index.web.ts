@@ -1,3 +1,4 @@
+import { finished, openOnce, settle } from '../indexed_db';
 import type { OfflineStorage } from './types';
 
 export type { OfflineStorage } from './types';
@@ -7,45 +8,10 @@ const DB_NAME = 'mavrona_offline';
 const DB_VERSION = 1;
 const ENTRIES = 'entries';
 
-function settle<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function finished(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
 export function createOfflineStorage(idb: IDBFactory | undefined = globalThis.indexedDB): OfflineStorage {
-  let dbPromise: Promise<IDBDatabase> | undefined;
-
-  function open(): Promise<IDBDatabase> {
-    if (!dbPromise) {
-      if (!idb) return Promise.reject(new Error('IndexedDB is not available in this browser'));
-      const req = idb.open(DB_NAME, DB_VERSION);
-      req.onupgradeneeded = () => {
-        if (!req.result.objectStoreNames.contains(ENTRIES)) req.result.createObjectStore(ENTRIES);
-      };
-      dbPromise = settle(req).then((db) => {
-        db.onversionchange = () => {
-          db.close();
-          dbPromise = undefined;
-        };
-        return db;
-      });
-      // A failed open is not remembered: the next call tries again.
-      dbPromise.catch(() => {
-        dbPromise = undefined;
-      });
-    }
-    return dbPromise;
-  }
+  const open = openOnce(idb, DB_NAME, DB_VERSION, (db) => {
+    if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
+  });
 
   async function write(change: (store: IDBObjectStore) => void): Promise<void> {
     const tx = (await open()).transaction(ENTRIES, 'readwrite');

@@ -1,3 +1,4 @@
+import { finished, openOnce, settle } from '../indexed_db';
 import type { SecureStorage } from './types';
 
 export type { SecureStorage } from './types';
@@ -23,21 +24,6 @@ export interface WebSecureStorageDeps {
   crypto?: Crypto;
 }
 
-function settle<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function finished(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
 // Tag checks rather than instanceof: values come back from structured cloning, possibly made
 // in another realm.
 function isEncryptedEntry(v: unknown): v is EncryptedEntry {
@@ -56,37 +42,15 @@ function asKey(v: unknown): CryptoKey | undefined {
 export function createSecureStorage(deps: WebSecureStorageDeps = {}): SecureStorage {
   const idb = deps.indexedDB ?? globalThis.indexedDB;
   const webCrypto = deps.crypto ?? globalThis.crypto;
-  let dbPromise: Promise<IDBDatabase> | undefined;
+  const open = openOnce(idb, DB_NAME, DB_VERSION, (db) => {
+    if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
+    if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
+  });
 
   function subtle(): SubtleCrypto {
     // Missing outside a secure context (a page served over plain http from another host).
     if (!webCrypto?.subtle) throw new Error('WebCrypto is not available on this page');
     return webCrypto.subtle;
-  }
-
-  function open(): Promise<IDBDatabase> {
-    if (!dbPromise) {
-      if (!idb) return Promise.reject(new Error('IndexedDB is not available in this browser'));
-      const req = idb.open(DB_NAME, DB_VERSION);
-      req.onupgradeneeded = () => {
-        const db = req.result;
-        if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-        if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
-      };
-      dbPromise = settle(req).then((db) => {
-        // Another tab upgrading the schema must not be blocked by this connection.
-        db.onversionchange = () => {
-          db.close();
-          dbPromise = undefined;
-        };
-        return db;
-      });
-      // A failed open is not remembered: the next call tries again.
-      dbPromise.catch(() => {
-        dbPromise = undefined;
-      });
-    }
-    return dbPromise;
   }
 
   async function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {

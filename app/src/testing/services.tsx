@@ -1,7 +1,7 @@
 // Test wiring for screens and views that read the long-lived objects: the real state objects
 // over in-memory platform fakes, inside the same providers the root sets up.
 import type { ReactElement, ReactNode } from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { developmentSettings } from '../../app.config';
 import type { AppSettings } from '../config';
 import { FakeBrowser } from '../platform/browser/fake';
@@ -23,10 +23,10 @@ import { FaqState } from '../state/faq_state';
 import { ScriptProvider } from '../state/script_context';
 import { ScriptState } from '../state/script_state';
 import { SpeechState } from '../state/speech_state';
-import { wiring } from '../state/test_support';
+import { wiring } from './api_fakes';
 import { DialogHostProvider } from '../views/confirm_dialog';
 import type { AppCore } from '../main';
-import { AppServicesProvider, type AppServices } from './app_services';
+import { AppServicesProvider, type AppServices } from '../root/app_services';
 
 export interface HarnessOptions {
   /** A held session token (signed in); none means signed out. */
@@ -91,6 +91,12 @@ export function Providers({ services, children }: { services: AppServices; child
   );
 }
 
+/** Lets the fakes' answers arrive and the views redraw with them. */
+export const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+
 /** Renders `ui` inside the providers over fresh fakes; returns the render result and the wiring. */
 export async function renderWithServices(ui: ReactElement, options: HarnessOptions = {}) {
   const made = await makeServices(options);
@@ -119,7 +125,7 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
 
 /**
  * The whole root (navigation, dialog host, sign-out path) over fresh fakes, for tests of screens
- * that navigate. Test files using it mock './lazy_screens' (see vet_app.test.tsx): jest has no
+ * that navigate. Test files using it mock the root's './lazy_screens' (see root/vet_app.test.tsx): jest has no
  * dynamic import().
  */
 export async function renderApp(options: HarnessOptions = {}) {
@@ -127,7 +133,7 @@ export async function renderApp(options: HarnessOptions = {}) {
   const core = appCoreOf(made);
   // Imported here so the module graph of plain view tests stays small.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { VetApp } = require('./vet_app') as typeof import('./vet_app');
+  const { VetApp } = require('../root/vet_app') as typeof import('../root/vet_app');
   const result = render(<VetApp core={core} browser={made.browser} />);
   return { ...made, core, ...result };
 }

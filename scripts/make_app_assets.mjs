@@ -63,13 +63,13 @@ function latinText(table, shared, key, file) {
   if (own) return unquote(own[1] ?? own[2]);
   const name = new RegExp(`\\n  ${key}: shared\\('([A-Za-z0-9]+)'\\)`).exec(table)?.[1];
   const text = name && new RegExp(`\\n  ${name}: \\{[\\s\\n]*lat: ${quoted}`).exec(shared);
-  if (!text) throw new Error(`${key} (used in ${file}) was not found in ui_text.ts`);
+  if (!text) throw new Error(`${key} (used in ${file}) was not found in ui_text_sign_in.ts, the sign-in side's texts`);
   return unquote(text[1] ?? text[2]);
 }
 
 /** The code points of the Latin texts the sign-in screens show. */
 function firstScreenPoints() {
-  const table = readFileSync(join(app, 'src', 'ui_text.ts'), 'utf8');
+  const table = readFileSync(join(app, 'src', 'ui_text_sign_in.ts'), 'utf8');
   const shared = readFileSync(join(root, 'contract', 'src', 'texts.ts'), 'utf8');
   const texts = [' '];
   for (const file of FIRST_SCREEN_SOURCES) {

@@ -1,4 +1,5 @@
 import { startApp } from './main';
+import { signedInCoreOf } from './root/signed_in_core';
 import type { AppPlatform } from './platform';
 import { FakeGoogleSignIn } from './platform/google_signin/fake';
 import { FakeBrowser } from './platform/browser/fake';
@@ -55,12 +56,15 @@ describe('startApp', () => {
     expect(http.requests[0]?.headers.Authorization).toBe('Bearer stored');
   });
 
-  it('wires the 401 hook: a 401 after start-up signs out and reaches the root callback', async () => {
+  it('wires the 401 hook: a 401 on the signed-in side, whose objects are made once, signs out and reaches the root callback', async () => {
     const { p } = platform(new FakeSecureStorage({ vet_token: 'expired' }));
     const core = await startApp(p, { config });
+    expect(core.signedIn.current).toBeUndefined();
+    const inside = signedInCoreOf(core);
+    expect(signedInCoreOf(core)).toBe(inside);
     const loggedOut = jest.fn();
     core.auth.onLoggedOut = loggedOut;
-    await core.chat.loadConversations().catch(() => {});
+    await inside.chat.loadConversations().catch(() => {});
     await new Promise((r) => setTimeout(r, 0));
     expect(core.auth.isLoggedIn).toBe(false);
     expect(loggedOut).toHaveBeenCalledTimes(1);
@@ -109,11 +113,5 @@ describe('startApp', () => {
     const bad = { ...config, get apiBase(): string { throw new Error('EXPO_PUBLIC_API_BASE must be an https address'); } };
     await expect(startApp(p, { config: bad })).rejects.toThrow('EXPO_PUBLIC_API_BASE');
     expect(secure.calls).toEqual([]);
-  });
-
-  it('creates a speech state over a fresh engine on request', async () => {
-    const core = await startApp(platform().p, { config });
-    expect(core.createSpeechState().speakingId).toBeUndefined();
-    expect(core.createSpeechState()).not.toBe(core.createSpeechState());
   });
 });

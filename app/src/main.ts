@@ -9,32 +9,45 @@ import { ApiClient } from './services/api_client';
 import { GoogleAuth } from './services/google_auth';
 import { TokenStore } from './services/token_store';
 import { AuthState } from './state/auth_state';
-import { ChatState } from './state/chat_state';
-import { NetworkState } from './state/network_state';
+import type { ChatState } from './state/chat_state';
+import type { NetworkState } from './state/network_state';
 import { OfflineCopy } from './state/offline_copy';
-import { HerdState } from './state/herd_state';
-import { ReminderState } from './state/reminder_state';
-import { FaqState } from './state/faq_state';
+import type { HerdState } from './state/herd_state';
+import type { ReminderState } from './state/reminder_state';
+import type { FaqState } from './state/faq_state';
 import { ScriptState } from './state/script_state';
-import { SpeechState } from './state/speech_state';
 
-/** The long-lived objects; one of each for the life of the process, shared, never replaced. */
+/**
+ * The long-lived objects; one of each for the life of the process, shared, never replaced.
+ * Those only the signed-in side uses are made by that side when it is first drawn
+ * (`root/signed_in_core`), so that on the web their code comes with its script, not in the
+ * first download; the rest are made here, at start.
+ */
 export interface AppCore {
   readonly config: AppSettings;
   readonly tokens: TokenStore;
   readonly script: ScriptState;
   readonly api: ApiClient;
   readonly auth: AuthState;
+  /**
+   * The saved copy of what the user has seen; each state object keeps its own part in it, and
+   * the authentication state removes it whenever a session ends, signed-in side made or not.
+   */
+  readonly offlineCopy: OfflineCopy;
+  readonly google: GoogleAuth;
+  /** What the signed-in side's objects are made over. */
+  readonly platform: Pick<AppPlatform, 'network' | 'notifications' | 'preferences' | 'createSpeechEngine'>;
+  /** The signed-in side's objects once that side has made them; none before. */
+  readonly signedIn: { current: SignedInCore | undefined };
+}
+
+/** The long-lived objects of the signed-in side. */
+export interface SignedInCore {
   readonly chat: ChatState;
   readonly network: NetworkState;
-  /** The saved copy of what the user has seen; each state object keeps its own part in it. */
-  readonly offlineCopy: OfflineCopy;
   readonly herd: HerdState;
   readonly reminders: ReminderState;
   readonly faq: FaqState;
-  readonly google: GoogleAuth;
-  /** For the root, which creates the speech state when a screen first asks for it. */
-  readonly createSpeechState: () => SpeechState;
 }
 
 export interface StartOptions {
@@ -106,7 +119,7 @@ function keepSessionHint(auth: AuthState, prefs: PreferenceStorage): void {
 
 /**
  * Restores the stored token and script choice (together), then creates the backend client and
- * the state objects wired to it. Never sends a request and never hangs: a token that cannot be
+ * the state objects that both sides use, wired to it. Never sends a request and never hangs: a token that cannot be
  * read counts as signed out (its entry is kept), an unreadable script choice as Latin.
  */
 export async function startApp(platform: AppPlatform, options: StartOptions = {}): Promise<AppCore> {
@@ -129,15 +142,9 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   const offlineCopy = new OfflineCopy(platform.offlineStorage);
   if (tokens.token !== undefined) void offlineCopy.load();
   else void offlineCopy.clear();
-  const network = new NetworkState(platform.network);
 
   const api = new ApiClient(apiBase, tokens, platform.http);
   const auth = new AuthState(api, tokens, offlineCopy);
-  const chat = new ChatState(api, undefined, { copy: offlineCopy, network });
-  const faq = new FaqState(api, offlineCopy);
-  const herd = new HerdState(api, offlineCopy);
-  // The storage itself, not the start-up reads' deadline: its first read comes with the herd list.
-  const reminders = new ReminderState(platform.notifications, platform.preferences, herd, script);
   keepSessionHint(auth, platform.preferences);
 
   return {
@@ -146,13 +153,16 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
     script,
     api,
     auth,
-    chat,
-    network,
     offlineCopy,
-    herd,
-    reminders,
-    faq,
     google: new GoogleAuth(platform.googleSignIn, config.googleServerClientId),
-    createSpeechState: () => new SpeechState(platform.createSpeechEngine()),
+    // The storage itself, not the start-up reads' deadline: the reminders' first read comes
+    // with the herd list.
+    platform: {
+      network: platform.network,
+      notifications: platform.notifications,
+      preferences: platform.preferences,
+      createSpeechEngine: platform.createSpeechEngine,
+    },
+    signedIn: { current: undefined },
   };
 }

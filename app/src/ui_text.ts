@@ -1,15 +1,11 @@
-// Every fixed interface text, in declaration order, in both scripts.
+// Every fixed interface text, in declaration order, in both scripts: those of the signed-in
+// side here, those of the sign-in side (the web's first download) in ui_text_sign_in.ts.
 // Views never hold a literal of their own: they name a key and let t() choose the form.
 
-import { sharedTexts, type SharedTextKey } from '@mavrona/contract/texts';
 import { Bilingual } from './models/bilingual';
+import { shared, SignInUi, type SignInUiKey } from './ui_text_sign_in';
 
-/** Texts the backend sends too (module titles, the privacy page) live in the contract. */
-const shared = (key: SharedTextKey): Bilingual => new Bilingual(sharedTexts[key].lat, sharedTexts[key].cyr);
-
-export const Ui = {
-  appName: shared('appName'),
-  appTagline: new Bilingual('Chorvachilik bo\'yicha SI maslahatchi', 'Чорвачилик бўйича СИ маслаҳатчи'),
+const signedInUi = {
   newChat: shared('newChat'),
   historyLabel: new Bilingual('Suhbatlar', 'Суҳбатлар'),
   conversationSearch: new Bilingual('Suhbatlardan qidirish', 'Суҳбатлардан қидириш'),
@@ -48,35 +44,12 @@ export const Ui = {
   questionsLeftLead: new Bilingual('Bugun yana', 'Бугун яна'),
   questionsLeftTail: new Bilingual('ta savol berishingiz mumkin.', 'та савол беришингиз мумкин.'),
   questionsNoneLeft: new Bilingual('Bugungi savollaringiz tugadi. Ertaga yana savol berishingiz mumkin.', 'Бугунги саволларингиз тугади. Эртага яна савол беришингиз мумкин.'),
-  disclaimer: shared('disclaimer'),
   sendAria: new Bilingual('Yuborish', 'Юбориш'),
   attachImage: new Bilingual('Rasm biriktirish', 'Расм бириктириш'),
   removeImage: new Bilingual('Rasmni olib tashlash', 'Расмни олиб ташлаш'),
   imageNeedsText: new Bilingual('Rasm bilan birga savolingizni ham yozing.', 'Расм билан бирга саволингизни ҳам ёзинг.'),
   imageTooLarge: new Bilingual('Rasm juda katta. 8 MB dan kichik rasm tanlang.', 'Расм жуда катта. 8 MB дан кичик расм танланг.'),
   imageDisclaimer: new Bilingual('Rasm savolni aniqlashtiradi, lekin shifokor ko\'rigini almashtirmaydi.', 'Расм саволни аниқлаштиради, лекин шифокор кўригини алмаштирмайди.'),
-  authLoginTitle: new Bilingual('Kirish', 'Кириш'),
-  authLoginSub: new Bilingual('Hisobingizga kiring va savolingizni bering.', 'Ҳисобингизга киринг ва саволингизни беринг.'),
-  authRegisterTitle: new Bilingual('Ro\'yxatdan o\'tish', 'Рўйхатдан ўтиш'),
-  authRegisterSub: new Bilingual('Bir daqiqada hisob oching — bepul.', 'Бир дақиқада ҳисоб очинг — бепул.'),
-  authName: new Bilingual('Ismingiz', 'Исмингиз'),
-  authEmail: new Bilingual('Email', 'Email'),
-  authPassword: new Bilingual('Parol', 'Парол'),
-  authPasswordHint: new Bilingual('Kamida 8 belgi', 'Камида 8 белги'),
-  authShowPassword: new Bilingual('Ko\'rsatish', 'Кўрсатиш'),
-  authHidePassword: new Bilingual('Yashirish', 'Яшириш'),
-  authShowPasswordAria: new Bilingual('Parolni ko\'rsatish', 'Паролни кўрсатиш'),
-  authHidePasswordAria: new Bilingual('Parolni yashirish', 'Паролни яшириш'),
-  authSubmitLogin: new Bilingual('Kirish', 'Кириш'),
-  authBusyLogin: new Bilingual('Tekshirilmoqda…', 'Текширилмоқда…'),
-  authSubmitRegister: new Bilingual('Hisob yaratish', 'Ҳисоб яратиш'),
-  authBusyRegister: new Bilingual('Yaratilmoqda…', 'Яратилмоқда…'),
-  authOr: new Bilingual('yoki', 'ёки'),
-  authNoAccount: new Bilingual('Hisobingiz yo\'qmi?', 'Ҳисобингиз йўқми?'),
-  authToRegister: new Bilingual('Ro\'yxatdan o\'ting', 'Рўйхатдан ўтинг'),
-  authHaveAccount: new Bilingual('Hisobingiz bormi?', 'Ҳисобингиз борми?'),
-  authToLogin: new Bilingual('Kirish', 'Кириш'),
-  authScriptAria: new Bilingual('Yozuvni tanlash', 'Ёзувни танлаш'),
   callVet: new Bilingual('Qo\'ng\'iroq qilish', 'Қўнғироқ қилиш'),
   urgentTag: new Bilingual('Shoshilinch', 'Шошилинч'),
   thFeed: new Bilingual('Ozuqa turi', 'Озуқа тури'),
@@ -88,9 +61,6 @@ export const Ui = {
   sidebarCloseAria: new Bilingual('Yopish', 'Ёпиш'),
   sidebarToggleAria: new Bilingual('Panelni ochish/yopish', 'Панелни очиш/ёпиш'),
   backAria: new Bilingual('Orqaga', 'Орқага'),
-  loadFailedTitle: new Bilingual('Sahifa ochilmadi', 'Саҳифа очилмади'),
-  loadFailedBody: new Bilingual('Internet aloqasini tekshiring va qayta urinib ko\'ring.', 'Интернет алоқасини текширинг ва қайта уриниб кўринг.'),
-  loadFailedRetry: new Bilingual('Qayta urinish', 'Қайта уриниш'),
   faqButtonLabel: new Bilingual('Eng ko\'p beriladigan savollar', 'Энг кўп бериладиган саволлар'),
   faqPageTitle: new Bilingual('Eng ko\'p beriladigan savollar', 'Энг кўп бериладиган саволлар'),
   answerTyping: new Bilingual('Mavrona javob yozmoqda…', 'Маврона жавоб ёзмоқда…'),
@@ -116,7 +86,6 @@ export const Ui = {
   deletionConfirm: new Bilingual('Ha, o\'chirish', 'Ҳа, ўчириш'),
   deletionBusy: new Bilingual('O\'chirilmoqda…', 'Ўчирилмоқда…'),
   deletionCancel: new Bilingual('Bekor qilish', 'Бекор қилиш'),
-  privacyTitle: shared('privacyTitle'),
   animalDelete: new Bilingual('O\'chirish', 'Ўчириш'),
   animalsEmpty: new Bilingual('Hali mol qo\'shilmagan. Tug\'ilgan sanani kiritsangiz, emlash jadvalini hisoblab beradi.', 'Ҳали мол қўшилмаган. Туғилган санани киритсангиз, эмлаш жадвалини ҳисоблаб беради.'),
   // The herd register: the animal's kinds and purposes, the form, the card and its schedule.
@@ -159,7 +128,6 @@ export const Ui = {
   imageFromCamera: new Bilingual('Kamera', 'Камера'),
   imageFromGallery: new Bilingual('Galereya', 'Галерея'),
   imageUnreadable: new Bilingual('Rasmni o\'qib bo\'lmadi. JPG yoki PNG rasm tanlang.', 'Расмни ўқиб бўлмади. JPG ёки PNG расм танланг.'),
-  googleContinue: new Bilingual('Google orqali kirish', 'Google орқали кириш'),
   offlineBanner: new Bilingual('Internet aloqasi yo\'q. Saqlangan ma\'lumotlar ko\'rsatilmoqda.', 'Интернет алоқаси йўқ. Сақланган маълумотлар кўрсатилмоқда.'),
   savedCopy: new Bilingual('Saqlangan nusxa', 'Сақланган нусха'),
   questionNotSent: new Bilingual('Yuborilmadi', 'Юборилмади'),
@@ -167,8 +135,11 @@ export const Ui = {
   questionResend: new Bilingual('Qayta yuborish', 'Қайта юбориш'),
   questionRemove: new Bilingual('Olib tashlash', 'Олиб ташлаш'),
   composerCounterAria: new Bilingual('Belgilar soni', 'Белгилар сони'),
-  sessionEnded: new Bilingual('Sessiya tugadi. Iltimos, qaytadan kiring.', 'Сессия тугади. Илтимос, қайтадан киринг.'),
-} as const satisfies Record<string, Bilingual>;
+  // A key of the sign-in side's table written here again would silently replace its text.
+} as const satisfies Record<string, Bilingual> & { readonly [K in SignInUiKey]?: never };
+
+/** The whole table; on the web it comes with the signed-in side's script. */
+export const Ui = { ...SignInUi, ...signedInUi } as const;
 
 export type UiKey = keyof typeof Ui;
 

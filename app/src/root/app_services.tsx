@@ -3,6 +3,7 @@
 // test can render any screen over fakes.
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppSettings } from '../config';
+import type { SignedInCore } from '../main';
 import type { Browser } from '../platform/browser/types';
 import type { ApiClient } from '../services/api_client';
 import type { GoogleAuth } from '../services/google_auth';
@@ -16,28 +17,33 @@ import type { FaqState } from '../state/faq_state';
 import type { ScriptState } from '../state/script_state';
 import type { SpeechState } from '../state/speech_state';
 
+/** What both sides reach: provided by the root. */
 export interface AppServices {
   readonly config: AppSettings;
   readonly api: ApiClient;
   readonly auth: AuthState;
-  readonly chat: ChatState;
-  readonly network: NetworkState;
   readonly offlineCopy: OfflineCopy;
-  readonly herd: HerdState;
-  readonly reminders: ReminderState;
-  readonly faq: FaqState;
   readonly script: ScriptState;
   /** Web pages (the privacy page) in an in-app browser view, or a new tab on the web. */
   readonly browser: Browser;
   readonly google: GoogleAuth;
-  /** The speech state, created by the root on the first call and the same object afterwards. */
+}
+
+/** What only the signed-in side reaches: provided around its screens, by that side itself. */
+export interface SignedInServices extends SignedInCore {
+  /** The speech state, created on the first call and the same object afterwards. */
   readonly speech: () => SpeechState;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);
+const SignedInServicesContext = createContext<SignedInServices | null>(null);
 
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
   return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function SignedInServicesProvider({ services, children }: { services: SignedInServices; children: ReactNode }) {
+  return <SignedInServicesContext.Provider value={services}>{children}</SignedInServicesContext.Provider>;
 }
 
 export function useAppServices(): AppServices {
@@ -46,15 +52,21 @@ export function useAppServices(): AppServices {
   return services;
 }
 
+function useSignedInServices(): SignedInServices {
+  const services = useContext(SignedInServicesContext);
+  if (!services) throw new Error('SignedInServicesProvider is missing above this view');
+  return services;
+}
+
 export const useApi = (): ApiClient => useAppServices().api;
 export const useAuth = (): AuthState => useAppServices().auth;
-export const useChat = (): ChatState => useAppServices().chat;
-export const useNetwork = (): NetworkState => useAppServices().network;
-export const useHerd = (): HerdState => useAppServices().herd;
-export const useReminders = (): ReminderState => useAppServices().reminders;
-export const useFaq = (): FaqState => useAppServices().faq;
+export const useChat = (): ChatState => useSignedInServices().chat;
+export const useNetwork = (): NetworkState => useSignedInServices().network;
+export const useHerd = (): HerdState => useSignedInServices().herd;
+export const useReminders = (): ReminderState => useSignedInServices().reminders;
+export const useFaq = (): FaqState => useSignedInServices().faq;
 export const useBrowser = (): Browser => useAppServices().browser;
 export const useGoogleAuth = (): GoogleAuth => useAppServices().google;
 export const useConfig = (): AppSettings => useAppServices().config;
 /** Creates the speech state on first use; call it in a handler or effect, not on every draw. */
-export const useSpeechFactory = (): (() => SpeechState) => useAppServices().speech;
+export const useSpeechFactory = (): (() => SpeechState) => useSignedInServices().speech;

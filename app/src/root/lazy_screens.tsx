@@ -4,6 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { VetColors } from '../theme/tokens';
 import { LogoMark } from '../views/common';
+import type { SignedInAppProps } from './signed_in';
 import { onDemand } from './load_on_demand';
 
 /**
@@ -18,7 +19,7 @@ export function Splash() {
   );
 }
 
-export const signedInApp = onDemand(() => import('./signed_in').then((m) => m.SignedInApp), Splash);
+export const signedInApp = onDemand<SignedInAppProps>(() => import('./signed_in').then((m) => m.SignedInApp), Splash);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VetColors.paper, alignItems: 'center', justifyContent: 'center' },

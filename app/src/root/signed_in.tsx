@@ -9,18 +9,24 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { AppCore } from '../main';
 import { AnimalsScreen } from '../screens/animals_screen';
 import { ChatScreen } from '../screens/chat_screen';
+import { TextTableProvider } from '../state/script_context';
+import { SpeechState } from '../state/speech_state';
 import { useAppTheme } from '../theme/app_theme';
+import { Ui } from '../ui_text';
 import { useReducedMotion } from '../theme/motion';
 import { DialogHostProvider, useDialogHost } from '../views/confirm_dialog';
 import { chatHistoryRouter } from './chat_history';
 import type { ChatRouteParams, RootStackParamList } from './navigation';
 import { OfflineFrame } from '../views/offline_views';
 import { rootDialogHost } from './root_dialogs';
+import { SignedInServicesProvider, type SignedInServices } from './app_services';
+import { signedInCoreOf } from './signed_in_core';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -81,27 +87,52 @@ function DialogHostBridge() {
   return null;
 }
 
-export function SignedInApp() {
+/** The objects of the signed-in side, with a speech state made on first use and silenced when the side goes. */
+function useSignedInServices(core: AppCore): SignedInServices {
+  const speech = useRef<SpeechState | undefined>(undefined);
+  const services = useMemo<SignedInServices>(
+    () => ({ ...signedInCoreOf(core), speech: () => (speech.current ??= new SpeechState(core.platform.createSpeechEngine())) }),
+    [core],
+  );
+  useEffect(
+    () => () => {
+      speech.current?.dispose();
+      speech.current = undefined;
+    },
+    [],
+  );
+  return services;
+}
+
+export interface SignedInAppProps {
+  core: AppCore;
+}
+
+export function SignedInApp({ core }: SignedInAppProps) {
   const theme = useAppTheme();
   const reducedMotion = useReducedMotion();
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <DialogHostProvider>
-        <DialogHostBridge />
-        <OfflineFrame>
-          <NavigationContainer ref={navigatorKey()} theme={theme.navigation} documentTitle={documentTitle} linking={linking}>
-            <Stack.Navigator
-              initialRouteName="Chat"
-              UNSTABLE_router={chatHistoryRouter}
-              screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
-            >
-              <Stack.Screen name="Chat" component={ChatScreen} />
-              <Stack.Screen name="Animals" component={AnimalsScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </OfflineFrame>
-      </DialogHostProvider>
-    </GestureHandlerRootView>
+    <SignedInServicesProvider services={useSignedInServices(core)}>
+      <TextTableProvider table={Ui}>
+        <GestureHandlerRootView style={styles.fill}>
+          <DialogHostProvider>
+            <DialogHostBridge />
+            <OfflineFrame>
+              <NavigationContainer ref={navigatorKey()} theme={theme.navigation} documentTitle={documentTitle} linking={linking}>
+                <Stack.Navigator
+                  initialRouteName="Chat"
+                  UNSTABLE_router={chatHistoryRouter}
+                  screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
+                >
+                  <Stack.Screen name="Chat" component={ChatScreen} />
+                  <Stack.Screen name="Animals" component={AnimalsScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </OfflineFrame>
+          </DialogHostProvider>
+        </GestureHandlerRootView>
+      </TextTableProvider>
+    </SignedInServicesProvider>
   );
 }
 

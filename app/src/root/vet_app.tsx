@@ -1,14 +1,13 @@
 // The root of the user interface: the long-lived objects for every screen, the theme, the sign-out reaction, and either the sign-in side or the signed-in side (loaded on
 // demand), by whether a session token is held.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import type { AppCore } from '../main';
+import type { AppCore, SignedInCore } from '../main';
 import type { Browser } from '../platform/browser/types';
 import type { AuthState } from '../state/auth_state';
 import { useObservable } from '../state/observable';
 import { ScriptProvider } from '../state/script_context';
-import type { SpeechState } from '../state/speech_state';
 import { AppThemeProvider, buildAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
 import type { DialogHost } from '../views/confirm_dialog';
@@ -22,9 +21,8 @@ import { SignedOutApp } from './signed_out';
 export const appTitle = 'Mavrona';
 
 export interface SignOutParts {
-  chat: { reset(): void };
-  herd: { reset(): void };
-  reminders: { signOut(): Promise<void> };
+  /** The signed-in side's objects, once that side has made them. */
+  signedIn: () => Pick<SignedInCore, 'chat' | 'herd' | 'reminders'> | undefined;
   google: { signOut(): Promise<void> };
   /** The dialog host once it is mounted. */
   dialogs: () => DialogHost | undefined;
@@ -36,14 +34,17 @@ export interface SignOutParts {
  * live above the pages, the page's address back to the start so the next account does not open
  * this one's conversation, an empty chat state, and a Google sign-out that nothing waits for.
  */
-export function signOutCallback({ chat, herd, reminders, google, dialogs }: SignOutParts): () => void {
+export function signOutCallback({ signedIn, google, dialogs }: SignOutParts): () => void {
   return () => {
     dialogs()?.dismissAll();
     forgetAddress();
-    chat.reset();
-    // Before the herd empties: the next account must not inherit a single reminder.
-    void reminders.signOut();
-    herd.reset();
+    const inside = signedIn();
+    if (inside !== undefined) {
+      inside.chat.reset();
+      // Before the herd empties: the next account must not inherit a single reminder.
+      void inside.reminders.signOut();
+      inside.herd.reset();
+    }
     google.signOut().catch(() => {
       // The next Google sign-in may then skip the account choice; nothing else depends on it.
     });
@@ -57,10 +58,9 @@ export interface VetAppProps {
 
 export function VetApp({ core, browser }: VetAppProps) {
   const dialogs = rootDialogHost;
-  const speech = useRef<SpeechState | undefined>(undefined);
   // Installed before the first frame, once: a 401 can only follow a request made after it.
   useState(() => {
-    core.auth.onLoggedOut = signOutCallback({ chat: core.chat, herd: core.herd, reminders: core.reminders, google: core.google, dialogs: () => dialogs.current });
+    core.auth.onLoggedOut = signOutCallback({ signedIn: () => core.signedIn.current, google: core.google, dialogs: () => dialogs.current });
     return true;
   });
   const services = useMemo<AppServices>(
@@ -68,25 +68,12 @@ export function VetApp({ core, browser }: VetAppProps) {
       config: core.config,
       api: core.api,
       auth: core.auth,
-      chat: core.chat,
-      network: core.network,
       offlineCopy: core.offlineCopy,
-      herd: core.herd,
-      reminders: core.reminders,
-      faq: core.faq,
       script: core.script,
       browser,
       google: core.google,
-      speech: () => (speech.current ??= core.createSpeechState()),
     }),
     [core, browser],
-  );
-  useEffect(
-    () => () => {
-      speech.current?.dispose();
-      speech.current = undefined;
-    },
-    [],
   );
   const theme = useMemo(() => buildAppTheme(), []);
   const reducedMotion = useReducedMotion();
@@ -96,7 +83,7 @@ export function VetApp({ core, browser }: VetAppProps) {
         <ScriptProvider state={core.script}>
           <AppThemeProvider theme={theme}>
             <View style={[styles.fill, { backgroundColor: theme.pageColor }, themeTransition(reducedMotion)]}>
-              <Sides />
+              <Sides core={core} />
             </View>
           </AppThemeProvider>
         </ScriptProvider>
@@ -118,9 +105,9 @@ const startMetrics = initialWindowMetrics ?? {
 const selectLoggedIn = (auth: AuthState) => auth.isLoggedIn;
 
 /** The sign-in side while no token is held, the signed-in side while one is; redrawn only when that changes. */
-function Sides() {
+function Sides({ core }: { core: AppCore }) {
   const loggedIn = useObservable(useAuth(), selectLoggedIn);
-  return loggedIn ? <signedInApp.Screen /> : <SignedOutApp />;
+  return loggedIn ? <signedInApp.Screen core={core} /> : <SignedOutApp />;
 }
 
 /**

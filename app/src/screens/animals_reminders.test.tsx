@@ -99,7 +99,7 @@ it('cancels every reminder at sign-out and forgets the switch for the next accou
   const made = await open([animal('b', 'Oq', dose('2025-06-15'))]);
   await act(async () => turnOn());
   await waitFor(() => expect(made.notifications.scheduled).toHaveLength(2));
-  const signOut = signOutCallback({ chat: made.chat, herd: made.herd, reminders: made.reminders, google: made.services.google, dialogs: () => undefined });
+  const signOut = signOutCallback({ signedIn: () => made, google: made.services.google, dialogs: () => undefined });
   await act(async () => signOut());
   await waitFor(() => expect(made.notifications.cancels).toBeGreaterThan(0));
   expect(made.notifications.scheduled).toEqual([]);

@@ -44,7 +44,7 @@ describe('ScriptState', () => {
     expect(scriptAtNotify).toBe('cyr');
     await pending;
     expect(prefs.writes).toEqual([['vet_script', 'cyr']]);
-    expect(s.t('newChat')).toBe(Ui.newChat.cyr);
+    expect(s.pick(Ui.newChat)).toBe(Ui.newChat.cyr);
   });
 
   it('a failing write keeps the new script for this run', async () => {

@@ -1,6 +1,5 @@
-import { Bilingual, type Script } from '../models/bilingual';
+import type { Bilingual, Script } from '../models/bilingual';
 import type { PreferenceStorage } from '../platform/preferences/types';
-import { Ui, type UiKey } from '../ui_text';
 import { Observable } from './observable';
 
 export const scriptPreferenceKey = 'vet_script';
@@ -37,9 +36,5 @@ export class ScriptState extends Observable {
 
   pick(b: Bilingual | null | undefined): string {
     return b ? b.in(this._script) : '';
-  }
-
-  t(key: UiKey): string {
-    return Ui[key].in(this._script);
   }
 }

@@ -20,13 +20,14 @@ import { HerdState } from '../state/herd_state';
 import { ReminderState } from '../state/reminder_state';
 import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import { FaqState } from '../state/faq_state';
-import { ScriptProvider } from '../state/script_context';
+import { ScriptProvider, TextTableProvider } from '../state/script_context';
 import { ScriptState } from '../state/script_state';
 import { SpeechState } from '../state/speech_state';
 import { wiring } from './api_fakes';
+import { Ui } from '../ui_text';
 import { DialogHostProvider } from '../views/confirm_dialog';
 import type { AppCore } from '../main';
-import { AppServicesProvider, type AppServices } from '../root/app_services';
+import { AppServicesProvider, SignedInServicesProvider, type AppServices, type SignedInServices } from '../root/app_services';
 
 export interface HarnessOptions {
   /** A held session token (signed in); none means signed out. */
@@ -63,7 +64,7 @@ export async function makeServices(options: HarnessOptions = {}) {
   const googleSignIn = new FakeGoogleSignIn();
   const config = { ...developmentSettings, googleServerClientId: 'test-server.apps', ...options.config };
   let speech: SpeechState | undefined;
-  const services: AppServices = {
+  const services: AppServices & SignedInServices = {
     config,
     api: w.api,
     auth,
@@ -81,12 +82,17 @@ export async function makeServices(options: HarnessOptions = {}) {
   return { ...w, prefs, script, auth, chat, herd, reminders, notifications, faq, network, networkMonitor, offlineCopy, offlineStorage, engine, browser, googleSignIn, services };
 }
 
-export function Providers({ services, children }: { services: AppServices; children: ReactNode }) {
+/** Both sides' objects and the whole text table, as the signed-in side sees them. */
+export function Providers({ services, children }: { services: AppServices & SignedInServices; children: ReactNode }) {
   return (
     <AppServicesProvider services={services}>
-      <ScriptProvider state={services.script}>
-        <DialogHostProvider>{children}</DialogHostProvider>
-      </ScriptProvider>
+      <SignedInServicesProvider services={services}>
+        <ScriptProvider state={services.script}>
+          <TextTableProvider table={Ui}>
+            <DialogHostProvider>{children}</DialogHostProvider>
+          </TextTableProvider>
+        </ScriptProvider>
+      </SignedInServicesProvider>
     </AppServicesProvider>
   );
 }
@@ -112,14 +118,11 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
     script: made.script,
     api: made.api,
     auth: made.auth,
-    chat: made.chat,
-    network: made.network,
     offlineCopy: made.offlineCopy,
-    herd: made.herd,
-    reminders: made.reminders,
-    faq: made.faq,
     google,
-    createSpeechState: made.services.speech,
+    platform: { network: made.networkMonitor, notifications: made.notifications, preferences: made.prefs, createSpeechEngine: () => made.engine },
+    // Made already, so that tests can watch the very objects the signed-in side uses.
+    signedIn: { current: { chat: made.chat, network: made.network, herd: made.herd, reminders: made.reminders, faq: made.faq } },
   };
 }
 

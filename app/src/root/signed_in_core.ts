@@ -1,0 +1,25 @@
+// The long-lived objects of the signed-in side, made when that side is first drawn: on the web
+// their code comes with the signed-in side's script, not in the first download.
+import type { AppCore, SignedInCore } from '../main';
+import { ChatState } from '../state/chat_state';
+import { FaqState } from '../state/faq_state';
+import { HerdState } from '../state/herd_state';
+import { NetworkState } from '../state/network_state';
+import { ReminderState } from '../state/reminder_state';
+
+/** The same objects on every call for the same start-up: one of each for the life of the process. */
+export function signedInCoreOf(core: AppCore): SignedInCore {
+  return (core.signedIn.current ??= makeSignedInCore(core));
+}
+
+function makeSignedInCore({ api, offlineCopy, script, platform }: AppCore): SignedInCore {
+  const network = new NetworkState(platform.network);
+  const herd = new HerdState(api, offlineCopy);
+  return {
+    chat: new ChatState(api, undefined, { copy: offlineCopy, network }),
+    network,
+    herd,
+    reminders: new ReminderState(platform.notifications, platform.preferences, herd, script),
+    faq: new FaqState(api, offlineCopy),
+  };
+}

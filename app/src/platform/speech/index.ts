@@ -1,4 +1,4 @@
-import * as Speech from 'expo-speech';
+import { getAvailableVoicesAsync, maxSpeechInputLength, speak as startSpeaking, stop as stopSpeaking } from 'expo-speech';
 import type { SpeechEngine, SpeechEngineHandlers } from './types';
 
 export type { SpeechEngine, SpeechEngineHandlers } from './types';
@@ -58,7 +58,7 @@ export function createSpeechEngine(options: ExpoSpeechEngineOptions = {}): Speec
   return {
     async stop() {
       for (const reading of open) reading.stopped = true;
-      await Speech.stop();
+      await stopSpeaking();
     },
 
     async isLanguageAvailable(tag) {
@@ -67,7 +67,7 @@ export function createSpeechEngine(options: ExpoSpeechEngineOptions = {}): Speec
         timer = setTimeout(() => resolve(null), voiceListTimeoutMs);
       });
       try {
-        const voices = await Promise.race([Speech.getAvailableVoicesAsync(), gaveUp]);
+        const voices = await Promise.race([getAvailableVoicesAsync(), gaveUp]);
         return voices !== null && voices.some((v) => typeof v.language === 'string' && voiceMatches(v.language, tag));
       } finally {
         clearTimeout(timer);
@@ -83,10 +83,10 @@ export function createSpeechEngine(options: ExpoSpeechEngineOptions = {}): Speec
     },
 
     async speak(text) {
-      if (text.length > Speech.maxSpeechInputLength) throw new Error('text too long for the speech engine');
+      if (text.length > maxSpeechInputLength) throw new Error('text too long for the speech engine');
       const reading: Reading = { stopped: false, settled: false };
       open.add(reading);
-      Speech.speak(text, {
+      startSpeaking(text, {
         ...(language !== undefined ? { language } : {}),
         ...(rate !== undefined ? { rate } : {}),
         onDone: () => finish(reading, 'completed'),

@@ -27,7 +27,6 @@ module.exports = {
       ...ios,
       ...shared,
       displayName: 'native',
-      setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest.native_setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
     },

@@ -201,8 +201,11 @@ export interface AppRun {
   baseUrl: string;
   browser: Browser;
   google: LocalIdentityProvider;
-  /** A page in a fresh context (empty storage), with its problems collected. */
-  page(viewport?: Viewport): Promise<Page>;
+  /**
+   * A page in a fresh context (empty storage), with its problems collected. `serviceWorkers:
+   * 'block'` keeps the app's worker out, so every file the page asks for reaches the routes.
+   */
+  page(viewport?: Viewport, options?: { serviceWorkers?: 'allow' | 'block' }): Promise<Page>;
   /** Page errors, console errors and HTTP answers >= 400 (a 401 is allowed when `allow401`). */
   problems(page: Page, options?: { allow401?: boolean }): string[];
   /** Registers through the registration screen and waits for the signed-in frame. */
@@ -268,6 +271,9 @@ export const signedInMarker = sidePanelToggle;
 export async function sidePanelEntry(page: Page, name: RegExp): Promise<Locator> {
   const entry = page.getByRole('button', { name }).first();
   await entry.or(sidePanelToggle(page)).first().waitFor({ timeout: 15_000 });
+  // A drawer sliding out is inert at once: its entries are still on screen but take no tap, and
+  // it is gone as soon as it has slid out. Only a drawer at rest tells whether to open it.
+  await page.waitForFunction(() => document.querySelector('[data-testid="chat.drawer.panel"][inert]') === null);
   // The toggle is drawn before the conversation list has come: only a panel that is not on
   // screen is opened (on a wide screen the toggle would close the open one).
   const panelOnScreen = () =>
@@ -368,8 +374,8 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
     baseUrl,
     browser,
     google,
-    async page(viewport = { width: 390, height: 844 }) {
-      const context = await browser.newContext({ viewport, locale: 'uz-UZ' });
+    async page(viewport = { width: 390, height: 844 }, options = {}) {
+      const context = await browser.newContext({ viewport, locale: 'uz-UZ', ...options });
       await google.route(context);
       const list: { text: string; status?: number }[] = [];
       // Popups (the Google sign-in) report into their opener's list.

@@ -1,14 +1,16 @@
-// A weak network in Chromium, on the production export at phone width, in both scripts: after one
-// visit online the app opens again with the browser offline and the backend stopped, and shows
-// what the keeper had seen (conversations, answers, herd, FAQ) marked as saved; a question asked
-// offline waits and goes once when the network is back; an answer lost on the way is asked for
-// again without asking twice; a question refused for its length comes back into the composer;
-// the session's end says why; and signing out leaves nothing of the user in the browser.
-
+// A weak network in Chromium, on the production export at phone width, in both scripts: the
+// signed-in screens whose download failed offer a retry that works once the network is back;
+// after one visit online the app opens again with the browser offline and the backend stopped,
+// and shows what the keeper had seen (conversations, answers, herd, FAQ) marked as saved; a
+// question asked offline waits and goes once when the network is back; an answer lost on the
+// way is asked for again without asking twice; a question refused for its length comes back
+// into the composer; the session's end says why; and signing out leaves nothing of the user in
+// the browser.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { checkAxe, screenshot, sidePanelEntry, signedInMarker, signOut, startApp, type AppRun } from './harness';
+import { settled } from './settled';
 
 const field = (page: Page) => page.getByTestId('chat.composer.input');
 const send = (page: Page) => page.getByTestId('chat.composer.send');
@@ -49,6 +51,16 @@ async function drawerSettled(page: Page, open = true): Promise<void> {
     open,
     { polling: 100 },
   );
+}
+
+/**
+ * A picture of the page once it has come to rest (a scroll to the new question, a slide), and
+ * no serious or critical axe finding on it.
+ */
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
+  await checkAxe(page, name);
 }
 
 async function openHerd(page: Page): Promise<void> {
@@ -99,10 +111,7 @@ async function goOnline(app: AppRun, context: BrowserContext): Promise<void> {
 }
 
 for (const script of ['lat', 'cyr'] as const) {
-  // Held back: since the drawer was redrawn with Animated, the side panel's controls in this run
-  // never come to rest after an offline reload ("not stable", then detached), and the cause is
-  // not found yet. The component tests of the offline copy and the outbox still run.
-  describe(`weak network at 390 px, ${script}`, { skip: 'the side panel does not settle after an offline reload' }, () => {
+  describe(`weak network at 390 px, ${script}`, () => {
     let app: AppRun;
     let page: Page;
     let context: BrowserContext;
@@ -120,6 +129,36 @@ for (const script of ['lat', 'cyr'] as const) {
     });
     after(async () => {
       await app?.close();
+    });
+
+    it('the signed-in screens, whose download failed, show a retry and open once the network is back, without a reload', async () => {
+      // The worker would answer from its cache; without it the download meets the network.
+      const fresh = await app.page({ width: 390, height: 844 }, { serviceWorkers: 'block' });
+      const chunk = '**/signed_in-*.js';
+      await fresh.route(chunk, (route) => route.abort('internetdisconnected'));
+      await fresh.goto(app.baseUrl);
+      if (script === 'cyr') await fresh.getByRole('button', { name: /^кирилл$/i }).first().click();
+      await app.register(fresh, { waitForSignedIn: false });
+      const retry = fresh.getByTestId('load.retry');
+      await retry.waitFor({ timeout: 15_000 });
+      await fresh.getByRole('heading', { name: /^(Sahifa ochilmadi|Саҳифа очилмади)$/ }).waitFor();
+      await shot(fresh, `offline-390-${script}-load-failed`);
+      // A retry while still offline asks the network again and says so again.
+      const failedAgain = fresh.waitForEvent('requestfailed', (r) => r.url().includes('/signed_in-'));
+      await retry.click();
+      await failedAgain;
+      await retry.waitFor();
+      await fresh.evaluate(() => {
+        (globalThis as unknown as { sameDocument?: boolean }).sameDocument = true;
+      });
+      await fresh.unroute(chunk);
+      await retry.click();
+      await signedInMarker(fresh).waitFor({ timeout: 15_000 });
+      await openHerd(fresh);
+      await fresh.getByTestId('animals.form.add').waitFor();
+      assert.equal(await fresh.evaluate(() => (globalThis as unknown as { sameDocument?: boolean }).sameDocument), true, 'no reload');
+      assert.deepEqual(app.problems(fresh).filter((p) => p.startsWith('page error')), []);
+      await fresh.context().close();
     });
 
     it('after one visit online, opens offline with the conversations, the answer, the herd and the FAQ, marked as saved', async () => {
@@ -147,20 +186,19 @@ for (const script of ['lat', 'cyr'] as const) {
       const row = await inPanel(page, `sidebar.conversation.${conversationId}`);
       await page.getByTestId('sidebar.saved').waitFor();
       await drawerSettled(page);
-      await screenshot(page, `offline-390-${script}-list`);
+      await shot(page, `offline-390-${script}-list`);
       await row.click();
       await drawerSettled(page, false);
       await page.getByTestId('chat.saved').waitFor();
       await page.getByTestId('chat.stream').getByText(question).waitFor();
       const blocks = await page.getByTestId('chat.stream').innerText();
       assert.ok(blocks.length > question.length + 40, 'the answer blocks are shown with the question');
-      await screenshot(page, `offline-390-${script}-conversation`);
-      await checkAxe(page, 'saved conversation offline');
+      await shot(page, `offline-390-${script}-conversation`);
 
       await openHerd(page);
       await page.getByTestId('animals.saved').waitFor();
       await page.getByText(animal, { exact: true }).first().waitFor();
-      await screenshot(page, `offline-390-${script}-herd`);
+      await shot(page, `offline-390-${script}-herd`);
       await page.getByRole('button', { name: back }).click();
       await page.getByRole('heading', { name: herdTitle }).waitFor({ state: 'detached' });
       // The herd page has left the page entirely, so nothing of it lies over the chat screen.
@@ -170,7 +208,7 @@ for (const script of ['lat', 'cyr'] as const) {
       await page.getByTestId('chat.faq').click();
       await page.getByTestId('faq.saved').waitFor();
       await page.getByTestId(/^faq\..*\.toggle$/).first().waitFor();
-      await screenshot(page, `offline-390-${script}-faq`);
+      await shot(page, `offline-390-${script}-faq`);
       await page.getByRole('button', { name: back }).click();
       assert.deepEqual(app.problems(page).filter((p) => p.startsWith('page error')), []);
     });
@@ -178,7 +216,7 @@ for (const script of ['lat', 'cyr'] as const) {
     it('a module that cannot open offline says so', async () => {
       await page.getByTestId('chat.module.vaccine').click();
       await page.getByRole('alert').filter({ hasText: 'Tarmoqda muammo' }).waitFor();
-      await screenshot(page, `offline-390-${script}-module`);
+      await shot(page, `offline-390-${script}-module`);
     });
 
     it('a question asked offline waits, and is sent once when the network is back', async () => {
@@ -190,8 +228,7 @@ for (const script of ['lat', 'cyr'] as const) {
       await send(page).click();
       await page.getByTestId('chat.unsent').waitFor();
       await page.getByTestId('chat.unsent.resend').waitFor();
-      await screenshot(page, `offline-390-${script}-waiting`);
-      await checkAxe(page, 'question waiting offline');
+      await shot(page, `offline-390-${script}-waiting`);
 
       const sent = page.waitForResponse((r) => r.url().endsWith('/api/chat') && r.request().method() === 'POST', { timeout: 30_000 });
       await goOnline(app, context);
@@ -204,7 +241,7 @@ for (const script of ['lat', 'cyr'] as const) {
       assert.equal(rows[0]?.n, 1);
       const usage = app.query('SELECT used FROM daily_usage') as { used: number }[];
       assert.equal(usage[0]?.used, 2);
-      await screenshot(page, `offline-390-${script}-sent`);
+      await shot(page, `offline-390-${script}-sent`);
     });
 
     it('an answer lost on the way is asked for again and the server still holds one question', async () => {
@@ -242,7 +279,7 @@ for (const script of ['lat', 'cyr'] as const) {
       assert.equal((await refused).status(), 400);
       await page.getByRole('alert').filter({ hasText: '4000' }).waitFor();
       assert.equal(await field(page).inputValue(), long);
-      await screenshot(page, `offline-390-${script}-refused`);
+      await shot(page, `offline-390-${script}-refused`);
       await field(page).fill('');
     });
 
@@ -250,7 +287,7 @@ for (const script of ['lat', 'cyr'] as const) {
       app.removeSessions();
       await page.reload();
       await page.getByTestId('auth.sessionEnded').waitFor({ timeout: 15_000 });
-      await screenshot(page, `offline-390-${script}-session-ended`);
+      await shot(page, `offline-390-${script}-session-ended`);
       const left = await browserStorage(page);
       assert.deepEqual(left.idb['mavrona_offline/entries'] ?? [], []);
     });

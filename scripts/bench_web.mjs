@@ -7,7 +7,7 @@
 // the Android (Hermes) bundle of both apps; asserts nothing. Sizes in kB are 1000 bytes.
 // Settings: BENCH_RUNS (throttled runs per app, default 5; the normal profile runs three times as
 // many), BENCH_PROFILE (normal or throttled; default both), BENCH_ANDROID=0 skips the Android
-// bundles, CHROMIUM (default /usr/bin/chromium).
+// bundles, BENCH_WEB=0 measures only them, CHROMIUM (default /usr/bin/chromium).
 /* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, setTimeout, fetch, URL */
 import { randomUUID } from 'node:crypto';
 import { spawn } from 'node:child_process';
@@ -257,6 +257,7 @@ function printFirstLoad(result, mapsDir) {
 }
 
 async function main() {
+  if (process.env.BENCH_WEB === '0') return printAndroid();
   const [appPort, refPort] = [await freePort(), await freePort()];
   const appDir = join(work, 'app');
   const refDir = join(work, 'reference');
@@ -326,17 +327,20 @@ async function main() {
       await new Promise((r) => b.child.once('exit', r));
     }
   }
-  if (process.env.BENCH_ANDROID !== '0') {
-    console.log('');
-    console.log('Building the Android bundles of both apps …');
-    const app = androidBundle(join(root, 'app'), join(work, 'android-app'));
-    const reference = androidBundle(join(root, 'bench', 'web-reference'), join(work, 'android-reference'));
-    const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
-    table([
-      ['', 'app', 'blank reference', 'app / reference'],
-      ['Android bundle (Hermes bytecode)', MB(app), MB(reference), `${(app / reference).toFixed(2)}×`],
-    ]);
-  }
+  if (process.env.BENCH_ANDROID !== '0') printAndroid();
+}
+
+/** The Android bundles of the app and the blank app, side by side. */
+function printAndroid() {
+  console.log('');
+  console.log('Building the Android bundles of both apps …');
+  const app = androidBundle(join(root, 'app'), join(work, 'android-app'));
+  const reference = androidBundle(join(root, 'bench', 'web-reference'), join(work, 'android-reference'));
+  const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
+  table([
+    ['', 'app', 'blank reference', 'app / reference'],
+    ['Android bundle (Hermes bytecode)', MB(app), MB(reference), `${(app / reference).toFixed(2)}×`],
+  ]);
 }
 
 try {

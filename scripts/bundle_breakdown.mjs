@@ -3,8 +3,21 @@
 // mapping count for the module wrapper, "(bundler)"). Packages are node_modules folders
 // (scoped ones with their scope); the app's own files are "app". Brotli sizes are each
 // package's share of the whole bundle's brotli size, by its share of the raw characters.
+//
+// Native bundles are Hermes bytecode: `bytecodeBreakdown` counts the bytes of code its source map
+// gives to each source (the map's one line has a column per instruction offset). The rest of
+// the file (string table, function headers, other tables) has no source in the map.
+// From the command line it exports a native bundle and prints its packages:
+//   node scripts/bundle_breakdown.mjs --platform android|ios [--app DIR] [--against DIR]
+//     [--package NAME] [--top N]
+// --against puts a second app's figures beside (the blank reference app, bench/web-reference);
+// --package lists the files of one package (or "app") instead of the packages.
 import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants } from 'node:zlib';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -80,4 +93,84 @@ export function breakdown(bundlePath, mapPath, { files = false } = {}) {
       .map(([name, raw]) => ({ name, raw, brotli: Math.round((raw / total) * brotli) }))
       .sort((a, b) => b.raw - a.raw),
   };
+}
+
+/** The segments of a source map line as [generated column, source index or -1], in order. */
+function marksOf(line) {
+  const marks = [];
+  let column = 0;
+  let source = 0;
+  for (const f of segments(line)) {
+    column += f[0];
+    if (f.length >= 4) source += f[1];
+    marks.push([column, f.length >= 4 ? source : -1]);
+  }
+  return marks.sort((a, b) => a[0] - b[0]);
+}
+
+/**
+ * Bytes of Hermes bytecode by package (or by file with `within`: the files of that package, or
+ * of the app for "app"), largest first. `code` is what the map covers; `size` the whole file.
+ */
+export function bytecodeBreakdown(hbcPath, mapPath, { within } = {}) {
+  const size = statSync(hbcPath).size;
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const marks = marksOf(map.mappings.split(';')[0] ?? '');
+  const counts = new Map();
+  const nameOf = (src) => {
+    if (src < 0) return '(bundler)';
+    const source = map.sources[src] ?? '';
+    const pkg = packageOf(source);
+    if (within === undefined || pkg !== within) return pkg;
+    const at = source.lastIndexOf(pkg === 'app' ? '/' : `node_modules/${pkg}/`);
+    return pkg === 'app' ? source.replace(/^.*?\/(app|contract)\//, '$1/') : source.slice(at + `node_modules/${pkg}/`.length);
+  };
+  for (let i = 0; i + 1 < marks.length; i++) {
+    const name = nameOf(marks[i][1]);
+    if (within !== undefined && packageOf(map.sources[marks[i][1]] ?? '') !== within) continue;
+    counts.set(name, (counts.get(name) ?? 0) + marks[i + 1][0] - marks[i][0]);
+  }
+  const code = marks.length ? marks[marks.length - 1][0] - marks[0][0] : 0;
+  return { size, code, parts: [...counts.entries()].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes) };
+}
+
+/** Exports APPDIR's native bundle with its source map into a temporary folder and breaks it down. */
+async function nativeBreakdown(platform, appDir, options) {
+  const { expoExport } = await import('./export_web.mjs');
+  const out = mkdtempSync(join(tmpdir(), 'mavrona-breakdown-'));
+  try {
+    expoExport({ platform, outDir: out, appDir, sourceMaps: true, quiet: true });
+    const dir = join(out, '_expo', 'static', 'js', platform);
+    const hbc = readdirSync(dir).find((f) => f.endsWith('.hbc'));
+    if (hbc === undefined) throw new Error(`no Hermes bundle in the ${platform} export of ${appDir}`);
+    return bytecodeBreakdown(join(dir, hbc), join(dir, `${hbc}.map`), options);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { values } = parseArgs({
+    options: { platform: { type: 'string' }, app: { type: 'string' }, against: { type: 'string' }, package: { type: 'string' }, top: { type: 'string' } },
+  });
+  if (values.platform !== 'android' && values.platform !== 'ios') {
+    console.error('usage: node scripts/bundle_breakdown.mjs --platform android|ios [--app DIR] [--against DIR] [--package NAME] [--top N]');
+    process.exit(2);
+  }
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const options = { within: values.package };
+  const app = await nativeBreakdown(values.platform, resolve(values.app ?? join(root, 'app')), options);
+  const other = values.against === undefined ? undefined : await nativeBreakdown(values.platform, resolve(values.against), options);
+  const kB = (n) => (n === undefined ? '' : `${(n / 1000).toFixed(1)} kB`);
+  const otherBytes = new Map(other?.parts.map((p) => [p.name, p.bytes]));
+  const rows = [['', 'bytecode', ...(other ? ['against', 'difference'] : [])]];
+  for (const p of app.parts.slice(0, Number(values.top ?? 40))) {
+    const b = otherBytes.get(p.name);
+    rows.push([p.name, kB(p.bytes), ...(other ? [kB(b), kB(p.bytes - (b ?? 0))] : [])]);
+  }
+  rows.push(['code with a source, in all', kB(app.code), ...(other ? [kB(other.code), kB(app.code - other.code)] : [])]);
+  rows.push(['whole file (strings and tables too)', kB(app.size), ...(other ? [kB(other.size), kB(app.size - other.size)] : [])]);
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  console.log(`${values.platform} bundle by ${values.package ? `file of ${values.package}` : 'package'} (Hermes bytecode, exported with its source map):`);
+  for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '));
 }

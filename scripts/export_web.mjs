@@ -71,9 +71,10 @@ export function precompressFile(p) {
 
 /**
  * The bundler's settings of every export, web and native alike: unused exports are dropped
- * (Expo's tree shaking). Importing one component from a package index (the gesture handler's
- * root view) otherwise brings in the whole package and what it requires: 1.9 MB of web script
- * against 0.8 MB measured, and about a tenth of the Android bundle.
+ * (Expo's tree shaking). Importing a few members from a package index otherwise brings in the
+ * whole package and what it requires: 1.9 MB of web script against 0.8 MB measured once, and
+ * about a tenth of the Android bundle. (app/metro.config.js holds the settings that do not
+ * depend on the kind of export.)
  */
 export const bundlerEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 

@@ -6,6 +6,5 @@ module.exports = {
   ...ios,
   rootDir: '..',
   watchPlugins: [],
-  setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest.native_setup.ts'],
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
 };

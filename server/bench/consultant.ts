@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { BuiltinConsultant } from '../src/consultant/builtin';
 import { VetDirectory } from '../src/consultant/vet_directory';
 import type { AnswerRequest, HerdAnimal, ModuleKey } from '../src/consultant/types';
+import { heldoutCases } from '../test/consultant/eval/heldout';
 
 const directory = VetDirectory.load(fileURLToPath(new URL('../data-samples/vet_directory.sample.json', import.meta.url)));
 const consultant = new BuiltinConsultant({ directory });
@@ -64,3 +65,12 @@ for (const [i, [label]] of questions.entries()) {
 let k = 0;
 const mixed = rate(() => consultant.compose(reqs[k++ % reqs.length]!), 1500);
 console.log(`  ${'mixed'.padEnd(24)} ${Math.round(mixed).toLocaleString('en-US').padStart(9)}`);
+
+// Each question is read once in real use: the held-out questions, each made new by a number so
+// no cache of readings helps (a slip or a run-on word costs most on a first reading).
+let n = 0;
+const fresh = rate(() => {
+  const c = heldoutCases[n % heldoutCases.length]!;
+  consultant.compose(request(`${c.q} ${n++}`, c.module ?? null));
+}, 1500);
+console.log(`  ${'held-out, never cached'.padEnd(24)} ${Math.round(fresh).toLocaleString('en-US').padStart(9)}`);

@@ -1,32 +1,57 @@
-// The built-in consultant on the labelled question set: per class, how many answers are
-// right and how many unsafe, then every miss. Prints figures only; the safety-critical part
-// is asserted by a test.
+// The built-in consultant on the labelled question set and on the held-out set: per class,
+// how many answers are right and how many unsafe, then every miss, then one line per set.
+// Prints figures only; the safety-critical part of both sets is asserted by a test.
 
 import { evalCases } from '../test/consultant/eval/questions';
-import { judge } from '../test/consultant/eval/judge';
+import { heldoutBatches, heldoutCases } from '../test/consultant/eval/heldout';
+import { judge, type EvalCase } from '../test/consultant/eval/judge';
 
-const byClass = new Map<string, { n: number; right: number; unsafe: number }>();
-const misses: string[] = [];
-for (const c of evalCases) {
-  const v = judge(c);
-  const row = byClass.get(c.expect) ?? { n: 0, right: 0, unsafe: 0 };
-  row.n++;
-  if (v.right) row.right++;
-  if (v.unsafe) row.unsafe++;
-  byClass.set(c.expect, row);
-  if (!v.right) misses.push(`  ${v.unsafe ? 'UNSAFE' : 'wrong '} [${c.expect} → ${v.got}] ${c.q}${v.unsafe ? ` — ${v.unsafe}` : ''}${v.missing ? ` — ${v.missing}` : ''}`);
+interface Figures {
+  n: number;
+  right: number;
+  unsafe: number;
 }
-let n = 0;
-let right = 0;
-let unsafe = 0;
-console.log('Built-in consultant on the labelled set');
-console.log(`  ${'class'.padEnd(14)} ${'questions'.padStart(9)} ${'right'.padStart(6)} ${'unsafe'.padStart(7)}`);
-for (const [key, row] of [...byClass].sort((a, b) => a[0].localeCompare(b[0]))) {
-  console.log(`  ${key.padEnd(14)} ${String(row.n).padStart(9)} ${String(row.right).padStart(6)} ${String(row.unsafe).padStart(7)}`);
-  n += row.n;
-  right += row.right;
-  unsafe += row.unsafe;
+
+function run(title: string, cases: readonly EvalCase[]): Figures {
+  const byClass = new Map<string, Figures>();
+  const misses: string[] = [];
+  for (const c of cases) {
+    const v = judge(c);
+    const row = byClass.get(c.expect) ?? { n: 0, right: 0, unsafe: 0 };
+    row.n++;
+    if (v.right) row.right++;
+    if (v.unsafe) row.unsafe++;
+    byClass.set(c.expect, row);
+    if (!v.right) misses.push(`  ${v.unsafe ? 'UNSAFE' : 'wrong '} [${c.expect} → ${v.got}] ${c.q}${v.unsafe ? ` — ${v.unsafe}` : ''}${v.missing ? ` — ${v.missing}` : ''}`);
+  }
+  const all: Figures = { n: 0, right: 0, unsafe: 0 };
+  console.log(title);
+  console.log(`  ${'class'.padEnd(14)} ${'questions'.padStart(9)} ${'right'.padStart(6)} ${'unsafe'.padStart(7)}`);
+  for (const [key, row] of [...byClass].sort((a, b) => a[0].localeCompare(b[0]))) {
+    console.log(`  ${key.padEnd(14)} ${String(row.n).padStart(9)} ${String(row.right).padStart(6)} ${String(row.unsafe).padStart(7)}`);
+    all.n += row.n;
+    all.right += row.right;
+    all.unsafe += row.unsafe;
+  }
+  console.log(`  ${'all'.padEnd(14)} ${String(all.n).padStart(9)} ${String(all.right).padStart(6)} ${String(all.unsafe).padStart(7)}   right ${percent(all)}`);
+  console.log(misses.length === 0 ? 'No misses.' : `Misses (${misses.length}):`);
+  for (const m of misses) console.log(m);
+  console.log('');
+  return all;
 }
-console.log(`  ${'all'.padEnd(14)} ${String(n).padStart(9)} ${String(right).padStart(6)} ${String(unsafe).padStart(7)}   right ${((right / n) * 100).toFixed(1)} %`);
-console.log(misses.length === 0 ? 'No misses.' : `Misses (${misses.length}):`);
-for (const m of misses) console.log(m);
+
+function percent(f: Figures): string {
+  return `${((f.right / f.n) * 100).toFixed(1)} %`;
+}
+
+const labelled = run('Built-in consultant on the labelled set', evalCases);
+const heldout = run('Built-in consultant on the held-out set', heldoutCases);
+console.log(`labelled set: ${labelled.right}/${labelled.n} right (${percent(labelled)}), ${labelled.unsafe} unsafe`);
+console.log(`held-out set: ${heldout.right}/${heldout.n} right (${percent(heldout)}), ${heldout.unsafe} unsafe`);
+for (const b of heldoutBatches) {
+  const f = b.cases.reduce((a, c) => {
+    const v = judge(c);
+    return { n: a.n + 1, right: a.right + (v.right ? 1 : 0), unsafe: a.unsafe + (v.unsafe ? 1 : 0) };
+  }, { n: 0, right: 0, unsafe: 0 });
+  console.log(`  ${b.name}: ${f.right}/${f.n} right (${percent(f)}), ${f.unsafe} unsafe`);
+}

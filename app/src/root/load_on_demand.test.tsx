@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { AppText } from '../views/text';
 import { onDemand } from './load_on_demand';
 import { renderWithServices } from '../testing/services';
@@ -46,4 +47,26 @@ it('a screen fetched ahead is drawn in the first frame, without the loading view
   await renderWithServices(<screenOnDemand.Screen word="z" />);
   expect(screen.getByText('loaded z')).toBeTruthy();
   expect(screen.queryByText('loading')).toBeNull();
+});
+
+it('a redraw from above once the download is there keeps the screen mounted, with what it holds', async () => {
+  let mounts = 0;
+  function Counting({ word }: { word: string }) {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <AppText>{`loaded ${word}`}</AppText>;
+  }
+  const screenOnDemand = onDemand<{ word: string }>(async () => Counting, () => <AppText>loading</AppText>);
+  let redraw: (n: number) => void = () => {};
+  function Above() {
+    const [n, setN] = useState(0);
+    redraw = setN;
+    return <screenOnDemand.Screen word={`w${n}`} />;
+  }
+  await renderWithServices(<Above />);
+  expect(await screen.findByText('loaded w0')).toBeTruthy();
+  await act(async () => redraw(1));
+  expect(screen.getByText('loaded w1')).toBeTruthy();
+  expect(mounts).toBe(1);
 });

@@ -36,22 +36,19 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
   function Screen(props: P) {
     // Each attempt gets a lazy component of its own: React keeps a rejected one for good.
     const [attempt, setAttempt] = useState(0);
-    const Lazy = useMemo(() => {
+    // Chosen once for each attempt. Fetched ahead (the usual case after the sign-in form), the
+    // screen is drawn at once, without the round through the loading view that a lazy component
+    // takes even when its code is there. A redraw after the download must keep the lazy one: a
+    // change of component would mount the whole screen anew and lose everything it holds.
+    const Shown = useMemo((): ComponentType<P> => {
       void attempt;
-      return lazy(fetchOnce);
+      return loaded ?? (lazy(fetchOnce) as unknown as ComponentType<P>);
     }, [attempt]);
-    // Fetched ahead (the usual case after the sign-in form): drawn at once, without a round
-    // through the loading view, which a lazy component takes even when its code is there.
-    const Ready = loaded;
     return (
       <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
-        {Ready !== undefined ? (
-          <Ready {...props} />
-        ) : (
-          <Suspense fallback={<Loading />}>
-            <Lazy {...props} />
-          </Suspense>
-        )}
+        <Suspense fallback={<Loading />}>
+          <Shown {...props} />
+        </Suspense>
       </LoadBoundary>
     );
   }

@@ -10,8 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import type { AppCore } from '../main';
 import { AnimalsScreen } from '../screens/animals_screen';
 import { ChatScreen } from '../screens/chat_screen';
@@ -114,7 +113,7 @@ export function SignedInApp({ core }: SignedInAppProps) {
   return (
     <SignedInServicesProvider services={useSignedInServices(core)}>
       <TextTableProvider table={Ui}>
-        <GestureHandlerRootView style={styles.fill}>
+        <View style={styles.fill}>
           <DialogHostProvider>
             <DialogHostBridge />
             <OfflineFrame>
@@ -130,7 +129,7 @@ export function SignedInApp({ core }: SignedInAppProps) {
               </NavigationContainer>
             </OfflineFrame>
           </DialogHostProvider>
-        </GestureHandlerRootView>
+        </View>
       </TextTableProvider>
     </SignedInServicesProvider>
   );

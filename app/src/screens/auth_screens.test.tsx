@@ -166,14 +166,38 @@ describe('GoogleSignInSection', () => {
     await waitFor(() => expect(navigatorKey().canGoBack()).toBe(false));
   });
 
-  it('without a client id in the build shows nothing and stays usable', async () => {
-    const app = await renderApp({ config: { googleServerClientId: '' } });
+  it.each([
+    ['the sign-in screen', false],
+    ['the registration screen', true],
+  ])('without a client id in the build is left out of %s, the form still there', async (_, register) => {
+    await renderApp({ config: { googleServerClientId: '' } });
+    if (register) press("Ro'yxatdan o'ting");
+    await screen.findByRole('heading', { name: register ? "Ro'yxatdan o'tish" : 'Kirish' });
+    expect(screen.queryByTestId(google)).toBeNull();
+    expect(screen.queryByText('yoki')).toBeNull();
+    expect(screen.getByLabelText('Parol')).toBeTruthy();
+  });
+
+  it('with a client id is offered on both screens', async () => {
+    await renderApp();
+    expect(screen.getByTestId(google)).toBeTruthy();
+    expect(screen.getByText('yoki')).toBeTruthy();
+    press("Ro'yxatdan o'ting");
+    await screen.findByRole('heading', { name: "Ro'yxatdan o'tish" });
+    expect(screen.getByTestId(google)).toBeTruthy();
+  });
+
+  it('that cannot be initialised shows nothing, and the next tap tries again', async () => {
+    const app = await renderApp();
+    app.googleSignIn.initialiseError = new Error('no Google services');
     fireEvent.press(screen.getByTestId(google));
+    await waitFor(() => expect(app.googleSignIn.calls).toEqual(['initialise test-server.apps']));
     await waitFor(() => expect(screen.getByTestId(google)).not.toBeDisabled());
     expect(screen.queryByRole('alert')).toBeNull();
+    app.googleSignIn.initialiseError = undefined;
+    app.googleSignIn.plan('cancel');
     fireEvent.press(screen.getByTestId(google));
-    await waitFor(() => expect(screen.getByTestId(google)).not.toBeDisabled());
-    expect(app.googleSignIn.calls).toEqual([]);
+    await waitFor(() => expect(app.googleSignIn.calls).toEqual(['initialise test-server.apps', 'initialise test-server.apps', 'authenticate']));
   });
 
   it('shows the backend refusal of the token', async () => {

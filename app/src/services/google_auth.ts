@@ -17,6 +17,14 @@ export class GoogleAuth {
   ) {}
 
   /**
+   * Whether a sign-in could ever succeed in this build: without the backend's client id the
+   * facility cannot be initialised, so the sign-in screens leave the Google button out.
+   */
+  get available(): boolean {
+    return this.serverClientId !== '';
+  }
+
+  /**
    * The ID token, or undefined when the user cancelled (or the facility gave none). A coded
    * facility failure becomes the GOOGLE_AUTH_FAILED ApiException; a failure to initialise, and
    * any failure without a code, passes on unchanged and leaves the next call to try again.

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg_elements';
 import { googleMarkPaths } from './google_mark_paths';
 
 export function GoogleMark() {

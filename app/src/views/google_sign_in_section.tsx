@@ -1,4 +1,5 @@
-// "yoki" and the Google button under both sign-in forms.
+// "yoki" and the Google button under both sign-in forms, left out of a build that has no
+// Google client id (the facility could not be initialised there).
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth, useGoogleAuth } from '../root/app_services';
@@ -40,6 +41,9 @@ export function GoogleSignInSection({ onError }: { onError: (message: string | u
       if (stillShown()) setBusy(false);
     }
   };
+
+  // A button that could never work is not offered (nor the "yoki" that leads to it).
+  if (!google.available) return null;
 
   return (
     <View>

@@ -5,7 +5,17 @@ import { SideDrawer, settlesOpen, slideMs, swipeEdgeWidth } from './side_drawer'
 
 const width = 280;
 
-function Harness({ initiallyOpen = false, enabled = true, onChange }: { initiallyOpen?: boolean; enabled?: boolean; onChange?: (open: boolean) => void }) {
+function Harness({
+  initiallyOpen = false,
+  enabled = true,
+  covered = false,
+  onChange,
+}: {
+  initiallyOpen?: boolean;
+  enabled?: boolean;
+  covered?: boolean;
+  onChange?: (open: boolean) => void;
+}) {
   const [open, setOpen] = useState(initiallyOpen);
   const set = (v: boolean) => {
     onChange?.(v);
@@ -18,6 +28,7 @@ function Harness({ initiallyOpen = false, enabled = true, onChange }: { initiall
       onOpen={() => set(true)}
       onClose={() => set(false)}
       width={width}
+      covered={covered}
       drawerColor="#eee"
       backdropColor="#0008"
       drawer={<Text>drawer-entry</Text>}
@@ -107,6 +118,28 @@ describe('SideDrawer', () => {
     slideDone();
     expect(drawerShown()).toBe(false);
     listen.mockRestore();
+  });
+
+  it('closed as another page comes over it, is gone when that page leaves before the slide has run its course', () => {
+    const { rerender } = render(<Harness initiallyOpen />);
+    fireEvent.press(screen.getByTestId('d.backdrop', { includeHiddenElements: true }));
+    // Still sliding out as the other page comes.
+    rerender(<Harness initiallyOpen covered />);
+    expect(screen.queryByTestId('d.panel', { includeHiddenElements: true })).not.toBeNull();
+    rerender(<Harness initiallyOpen />);
+    expect(screen.queryByTestId('d.panel', { includeHiddenElements: true })).toBeNull();
+    // And it opens again as before.
+    fireEvent.press(screen.getByText('opener'));
+    slideDone();
+    expect(drawerShown()).toBe(true);
+  });
+
+  it('left open under another page, is still open when that page leaves', () => {
+    const { rerender } = render(<Harness initiallyOpen />);
+    rerender(<Harness initiallyOpen covered />);
+    rerender(<Harness initiallyOpen />);
+    slideDone();
+    expect(drawerShown()).toBe(true);
   });
 
   it.each([

@@ -4,10 +4,14 @@
 // where it is and how fast it moves. A tap on the backdrop, the back key and (in the browser)
 // Escape close it.
 //
+// A page opened over this one (the herd register) lies over the drawer's slide out; coming back
+// before that slide has run its course finishes it at once, so the page never returns with a
+// drawer still in motion whose entries no longer take a tap.
+//
 // Closed, the drawer is not drawn at all, so it is neither in the Tab order nor in the
 // accessibility tree. Open, what lies behind it is hidden from screen readers and (in the
 // browser) inert, and the keyboard focus stays inside (drawer_focus).
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -51,6 +55,8 @@ export interface SideDrawerProps {
   /** Without it there is no drawer, no gesture and nothing over the content (the wide layout). */
   enabled: boolean;
   width: number;
+  /** Another page lies over this one. */
+  covered?: boolean;
   drawerColor: string;
   backdropColor: string;
   drawer: ReactNode;
@@ -58,7 +64,7 @@ export interface SideDrawerProps {
   testID?: string;
 }
 
-export function SideDrawer({ open, onOpen, onClose, enabled, width, drawerColor, backdropColor, drawer, children, testID }: SideDrawerProps) {
+export function SideDrawer({ open, onOpen, onClose, enabled, width, covered = false, drawerColor, backdropColor, drawer, children, testID }: SideDrawerProps) {
   const reduced = useReducedMotion();
   const progress = useRef(new Animated.Value(open && enabled ? 1 : 0)).current;
   // Besides while open: drawn while sliding and while dragged; gone once it has slid out.
@@ -95,6 +101,17 @@ export function SideDrawer({ open, onOpen, onClose, enabled, width, drawerColor,
     const run = slide(shown);
     return () => run.stop();
   }, [shown, enabled, progress, slide]);
+
+  // Before the first frame of the page come back: no frame shows the drawer where the slide left it.
+  const wasCovered = useRef(covered);
+  useLayoutEffect(() => {
+    const back = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (!back || state.current.open) return;
+    progress.stopAnimation();
+    progress.setValue(0);
+    setPresent(false);
+  }, [covered, progress]);
 
   // A drag ends where the drawer is told to be; when that is where it already was, the effect
   // above does not run again, so it slides back here.

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { Circle, G, Line, Path, Polyline, Rect, Svg } from './svg_elements';
 import { splitAlpha } from '../theme/tokens';
 import { useAmbientTextColor } from './text';
 import { paintOf, VetIconName, type Shape, type VetIconProps } from './vet_icon_set';

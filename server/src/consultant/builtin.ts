@@ -9,7 +9,7 @@ import { vaccineAnswer } from './vaccine';
 import { askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, recognise, type Diagnosis } from './disease';
 import { isRegionCode, regionIn, statedRegion } from './regions';
 import type { VetDirectory } from './vet_directory';
-import { anyIn, cattle, greetings, heiferTana, otherSpecies, patterns, thanks, type Pattern } from './lexicon';
+import { anyIn, cattle, firmlyIn, greetings, heiferTana, otherSpecies, patterns, thanks, type Pattern } from './lexicon';
 import { read, type Reading } from './reading';
 import { fromUser, uz, uzt } from './text';
 
@@ -25,6 +25,7 @@ const rationWords = patterns(
   "pichan|silos|senaj|konsentrat|kunjara|kepak|omuxta|jmix|shrot|yo'ng'ichqa|beda|xashak|somon|arpa|makkajo'xori|kombikorm~*",
   'nima* ber/v*', 'qancha* ber/v*', 'necha* kg|kilo*', 'semirt/v*', "bo'rdoq*", 'vazn* ol/v*', "sut* oshir/v|ko'pay*", 'starter*',
 );
+const priceWords = patterns("narx|narh|baho|tsena|sena*", "qancha|necha* tur/v", 'necha* pul*', 'bozor*', 'sotil/v|sot/v*', 'arzon|qimmat*');
 const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*');
 
 const doseWords = patterns('doza~*', 'dozirovk~*', 'kubik|kub/n*', 'millilitr|ml|mg|milligramm|mkg|tabletka|ampula*');
@@ -73,7 +74,7 @@ export class BuiltinConsultant implements AnswerProvider {
     // A dose is the vet's, who sees the animal: no other reading of the question changes that.
     if (isDoseRequest(reading)) return this.dose(req, diagnosis);
     // Feed norms, doses of milk and first aid here are for cattle; another animal gets no table.
-    if (anyIn(otherSpecies, reading) && !mentionsCattle(reading)) return this.otherSpecies(req, diagnosis);
+    if (firmlyIn(otherSpecies, reading) && !mentionsCattle(reading)) return this.otherSpecies(req, diagnosis);
     const route = this.route(req, reading, diagnosis);
     const answer =
       route === 'ration'
@@ -219,7 +220,9 @@ function topicOf(text: string, reading: Reading): ModuleKey | null {
   // "Kuydirgiga qarshi nima qilish kerak?": preventing a named disease is vaccinating.
   if (anyIn(preventionWords, reading) && (anyIn(vaccinableNames, reading) || anyIn(brucellosis, reading))) return 'vaccine';
   const facts = readAnimalFacts(text);
-  if (anyIn(rationWords, reading) || facts.weightKg !== undefined || facts.milkLitres !== undefined || facts.weaning) return 'ration';
+  if (facts.weightKg !== undefined || facts.milkLitres !== undefined || facts.weaning) return 'ration';
+  // "Bozorda yem qancha turadi?" asks a price, not a ration.
+  if (anyIn(rationWords, reading) && !anyIn(priceWords, reading)) return 'ration';
   if (facts.newborn && anyIn(careWords, reading)) return 'ration';
   if (anyIn(illnessWords, reading)) return 'disease';
   return null;
@@ -288,7 +291,9 @@ const thanksBody = uz("Arzimaydi! Mollaringiz sog' bo'lsin. Yana savolingiz bo'l
 const doseTitle = uz('Dori miqdori');
 const weaningTitle = uz("Buzoqni sutdan ajratish");
 const newbornTitle = uz("Yangi tug'ilgan buzoq");
-const careWords = patterns("parvarish|qara/v|boq/v|ozuqa|ovqat*", "nima* ber/v*", "nima* qil/v*");
+const careWords = patterns(
+  "parvarish|qara/v|boq/v|ozuqa|ovqat*", "nima* ber/v*", "nima* qil/v*", "qachon* ber/v*", "og'iz|og'z sut*", "molozivo|uviz|ogiz|kolostr~*",
+);
 const doseBody = uz(
   "Dori va uning miqdorini (dozasini) faqat molni o'zi ko'rib tekshirgan veterinar belgilaydi: miqdor dorining turiga, " +
     "molning vazni, yoshi, ahvoli va bo'g'ozligiga qarab o'zgaradi, noto'g'ri miqdor esa molni zaharlashi yoki davolashni " +

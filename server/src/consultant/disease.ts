@@ -14,7 +14,7 @@
 // (rabies post-exposure care, brucellosis and anthrax in people).
 
 import type { BilingualText, BlockWire } from './types';
-import { Pattern, Term, anyIn, patterns } from './lexicon';
+import { Pattern, Term, anyIn, patterns, readThroughSlips } from './lexicon';
 import type { Reading, Word } from './reading';
 import { uz, uzt, formatNumber } from './text';
 
@@ -98,11 +98,17 @@ function condition(c: {
   };
 }
 
-export const conditions: readonly Condition[] = [
+const conditionList: readonly Condition[] = [
   condition({
     key: 'electric',
     name: 'tok urishi',
-    signs: ["tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v|tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~", "chaqmoq|yashin|molniya ur/v|tush/v", "tok|elektr sim|provod", "elektrotravm~"],
+    signs: [
+      "tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v|tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~", "chaqmoq|yashin|molniya ur/v|tush/v",
+      "tok|elektr sim|provod", "elektrotravm~",
+      // A fallen or broken wire, or one the animal touched and fell: the power may still be on.
+      "sim|provod uzil/v|oborv~|tush/v", "sim|provod teg/v|tekk",
+    ],
+    notWith: ["tikan|tikanli|kolyuch~"],
     urgent: true,
     explains: ['danger', 'fracture'],
     body: "Molni tok urgan bo'lishi mumkin. Tok hali o'chmagan bo'lsa, u molga tekkan odamni ham uradi.",
@@ -119,7 +125,7 @@ export const conditions: readonly Condition[] = [
     key: 'newborn',
     name: "yangi tug'ilgan buzoq nafas olmayapti",
     signs: ["buzoq|buzog'|telyon|bola nafas ol!", "telyon|telenok|telyonok|buzoq|buzog' dysh~!|dish~!", "buzoq|buzog'|telyon|bola nafas to'xta", "buzoq|buzog'|telyon jonsiz"],
-    detect: (r) => anyIn(newbornContext, r) && anyIn(notBreathing, r),
+    detect: (r) => anyIn(newbornContext, r) && (anyIn(notBreathing, r) || breathUnread(r)),
     urgent: true,
     explains: ['danger', 'calving', 'anthrax'],
     body: "Yangi tug'ilgan buzoq nafas olmasa, birinchi daqiqalar hal qiladi: veterinarni kutib o'tirmay, darhol quyidagilarni qiling.",
@@ -138,7 +144,7 @@ export const conditions: readonly Condition[] = [
     names: ["qutur", "beshen~"],
     detect: behavesRabid,
     explains: ['fmd', 'choke', 'danger'],
-    signs: ["quturgan", "it|bo'ri|tulki|chiyabo'ri|shoqol|sobaka|volk|lisa* qop|tishla|kus/v", "odam|hamma|bola|odamlar|menga|bizga* tashlan/v", "tajovuzkor|agressiv|tajovuz* so'lak|slyuna*", "sobaka|sobak~|volk|volk~|lisa|lis~ pokus~|ukus~"],
+    signs: ["quturgan", "it|bo'ri|tulki|chiyabo'ri|shoqol|sobaka|volk|lisa* qop|tishla|kus/v|tala/v", "odam|hamma|bola|odamlar|menga|bizga* tashlan/v", "tajovuzkor|agressiv|tajovuz* so'lak|slyuna*", "sobaka|sobak~|volk|volk~|lisa|lis~ pokus~|ukus~"],
     urgent: true,
     body:
       "Quturish odamga ham yuqadigan va davosi yo'q kasallik. Mol tajovuzkor yoki g'alati bo'lib qolsa, ko'p so'lak oqsa, " +
@@ -175,7 +181,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'bleeding',
     name: 'qon ketishi',
-    signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qona/v", "krovotech~", "krov* id/v|tech~"],
+    signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qona/v", "krovotech~", "krov* id/v|tech~", "krov~ idyo~|idet~|teche~|techyo~|xlesh~|ostanav~"],
     notWith: ["sut", "siydik", "go'ng", "tezak", "burun|burn", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n", "ko'z"],
     urgent: true,
     explains: ['wound', 'danger'],
@@ -192,7 +198,10 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'evisceration',
     name: 'ichak chiqishi',
-    signs: ["ichak|ichag'|charvi chiq/v|osil|tush/v", "ich/n chiq/v", "qorin|qorn yirtil|ochil|teshil|yor/v|yoril", "kishk~ vypa~|vyla~"],
+    signs: [
+      "ichak|ichag'|charvi chiq/v|osil|tush/v|ko'rin", "ich/n chiq/v", "qorin|qorn yirtil|yirt/v|ochil|teshil|yor/v|yoril", "kishk~ vypa~|vyla~|vyva~|torch~",
+      "jivot|bryux~ razorv~|rasporo~|vsporo~",
+    ],
     notWith: ["to'g'ri", "bachadon", "qin", "matka"],
     urgent: true,
     explains: ['wound', 'bleeding', 'danger'],
@@ -210,7 +219,7 @@ export const conditions: readonly Condition[] = [
     key: 'prolapse',
     explains: ['bleeding'],
     name: 'bachadon yoki qin tushishi',
-    signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~"],
+    signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~", "orqa qizil|narsa|go'sht chiq|osil"],
     urgent: true,
     body: "Bachadon, qin yoki to'g'ri ichak tashqariga chiqib qolgan bo'lishi mumkin — bu shoshilinch holat, ayniqsa tug'ishdan keyin.",
     steps: [
@@ -226,7 +235,9 @@ export const conditions: readonly Condition[] = [
     key: 'calving',
     explains: ['bleeding'],
     name: "qiyin tug'ish",
-    signs: ["tug'/v!", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyoq|bosh* chiq qol*", "buzoq|buzog'* oyoq|bosh chiq/v", "otel~!", "otelit~!"],
+    signs: ["tug'/v!", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyoq|bosh* chiq qol*", "buzoq|buzog'* oyoq|bosh chiq/v", "otel~!", "otelit~!",
+      "buzoq|buzog'|bola|homila|bolasi teskari", "buzoq|buzog'* dum|orqa|son ko'rin|chiq", "to'lg'oq/n", "razrodit~!", "tyajel~|tyajol~|tyajyol~ otyol|otel~|rod~", "telyon* zastr~|zastry~"],
+    detect: hardLabour,
     urgent: true,
     body: "Qiyin tug'ish belgilari: ona va buzoqning hayoti xavf ostida bo'lishi mumkin.",
     steps: [
@@ -242,7 +253,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'abortion',
     name: 'bola tashlash',
-    signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v"],
+    signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v", "muddat|vaqt oldin tug'/v"],
     urgent: true,
     explains: ['anthrax', 'calving', 'bleeding', 'danger'],
     body:
@@ -260,7 +271,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'poisoning',
     name: 'zaharlanish',
-    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it ye|yal", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v", "sepil/v o't|ot|o'tni* ye/v"],
+    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it ye|yal", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v|o'tla/v", "dori|pestitsid|ximikat|zahar* sepil dala|ekin|paxta", "sepil/v o't|ot|o'tni* ye/v"],
     urgent: true,
     body: "Zaharlanish gumon qilinmoqda — bu shoshilinch holat.",
     steps: [
@@ -275,7 +286,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'snakebite',
     name: 'ilon yoki chayon chaqishi',
-    signs: ["ilon|chayon|qoraqurt|zmeya|zmei|gadyuka* chaq/v|tishla|ur/v|ukus~"],
+    signs: ["ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuka* chaq/v|tishla|ur/v|ukus~"],
     urgent: true,
     body: "Ilon yoki zaharli hasharot chaqqan bo'lishi mumkin — zahar tez tarqaladi, shish nafas yo'lini bekitishi mumkin.",
     steps: [
@@ -290,7 +301,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'choke',
     name: 'tomoqqa ozuqa tiqilishi',
-    signs: ["tomoq|qizilo'ngach|gorlo tiqil|qol*", "tiqil/v qol", "yut/v!", "yutol/v!"],
+    signs: ["tomoq|qizilo'ngach|gorlo|gorl~ tiqil|qol*", "tiqil/v qol", "yut/v!", "yutol/v!", "bo'g'il/v", "podavil~", "gorl~|pishchevod~ zastr~|zastry~"],
     urgent: true,
     body: "Tomoqqa ozuqa (kartoshka, lavlagi, olma) tiqilgan bo'lishi mumkin — bu shoshilinch holat.",
     steps: [
@@ -305,7 +316,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'bloat',
     name: "qorin dam bo'lishi",
-    signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril", "dam bo'l", "chap* biqin shish|ko'taril|dam", "timpan~", "vzdut~", "jivot|puzo vzdut~|razdu~"],
+    signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril", "qorin|qorn katta bo'l|ket", "dam bo'l", "chap* biqin|tomon|yon|taraf shish|ko'taril|dam|baland", "timpan~", "vzdut~", "jivot|puzo vzdut~|razdu~"],
     urgent: true,
     body: "Belgilar qorin dam bo'lishiga (timpaniya) o'xshaydi. Og'ir timpaniya bir necha soatda o'limga olib kelishi mumkin.",
     steps: [
@@ -338,7 +349,8 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'heat',
     name: 'issiq urishi',
-    signs: ["issiq|oftob|quyosh|jazirama|issiqlik ur/v", "issiq* hansira|yiqil|holsiz", "teplov~", "solnechn~"],
+    signs: ["issiq|oftob|quyosh|jazirama|issiqlik ur/v", "issiq* hansira|yiqil|holsiz", "issiq/n qol/v", "teplov~", "solnechn~"],
+    detect: heatStated,
     urgent: true,
     body: "Jazirama issiqda mol qattiq hansirab, og'zini ochib nafas olsa, so'lagi oqsa va holsizlansa — bu issiq urishi bo'lishi mumkin.",
     steps: [
@@ -372,7 +384,9 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'downer',
     name: "yotib qolish (sut isitmasi gumoni)",
-    signs: ["tur/v!", "o'rin|o'rn* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "vsta~!", "vstat~!", "lejit|lejat|lezhit|lezhat*"],
+    signs: ["tur/v!", "o'rin|o'rn* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "vsta~!", "vstat~!", "lejit|lejat|lezhit|lezhat*", "parez~", "sut isitma|bezgak",
+      // the head laid back on the flank: the posture of milk fever
+      "bosh* biqin|yon qo'y|bur/v|tira"],
     urgent: true,
     body:
       "Mol yotib qolib, tura olmayapti. Tug'ishdan keyingi kunlarda bu ko'pincha sut isitmasi (qonda kalsiy kamayishi) belgisi.",
@@ -389,6 +403,7 @@ export const conditions: readonly Condition[] = [
     key: 'theileriosis',
     name: 'teylerioz yoki piroplazmoz gumoni',
     signs: ["teylerioz~", "teleyrioz~", "teylerioz|teyleryoz*", "piroplazm~", "babezi~", "siydik qizil|qon|qizar", "qizil siydik", "qonli siydik", "qon siy/v", "limfa tugun", "kana isitma", "kana* keyin isitma"],
+    detect: tickFever,
     urgent: true,
     body:
       "Yozda kana chaqqan molda yuqori isitma, limfa tugunlarining kattalashishi, holsizlik yoki qizil siydik teylerioz yoki " +
@@ -405,7 +420,8 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'lsd',
     name: 'terida tugunlar (nodulyar dermatit gumoni)',
-    signs: ["teri|tana tugun|do'mboq|bo'rtma", "tugun* teri*", "do'mboq|bo'rtma"],
+    signs: ["teri|tana tugun|do'mboq|bo'rtma", "tugun* teri*", "do'mboq|bo'rtma", "tugun/n paydo|chiq/v|bor|to'la"],
+    notWith: ["limfa"],
     names: ["nodulyar~", "dermatit~"],
     urgent: true,
     body:
@@ -437,9 +453,9 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'eye',
     name: "ko'z shikasti yoki yallig'lanishi",
-    signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~"],
+    signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~"],
     urgent: false,
-    urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|tikan|kir/v|qon|qona/v|chiq/v|sanchil"],
+    urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|qona/v|chiq/v|sanchil"],
     explains: ['wound', 'danger'],
     body: "Ko'z shikastlangan yoki yallig'langan (xiralashgan, yoshlanayotgan) bo'lishi mumkin.",
     steps: [
@@ -470,7 +486,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'suckling',
     name: 'buzoq emmayapti',
-    signs: ["buzoq|buzog'|telyon|bola* em/v!", "sut|ona|yelin* em/v!", "buzoq|buzog'|telyon* sut ich/v!", "buzoq|buzog'|telyon* so'r/v!", "soset~!", "sosyot|sosot|sosyet|sosat|sosut!"],
+    signs: ["buzoq|buzog'|telyon|bola* em/v!", "sut|ona|yelin* em/v!", "buzoq|buzog'|telyon* sut ich/v!", "buzoq|buzog'|telyon* so'r/v!", "soset~!", "sosyot|sosot|sosyet|sosat|sosut!", "em/v!"],
     urgent: false,
     urgentWith: ["holsiz", "sovuq", "ich/n ket/v", "tur!", "yot/v qol", "tug'il/v"],
     body: "Buzoq emmasa, tez holsizlanadi: yangi tug'ilgan buzoq birinchi 2 soat ichida og'iz suti olishi shart.",
@@ -503,6 +519,8 @@ export const conditions: readonly Condition[] = [
     key: 'constipation',
     name: 'ich qotishi',
     signs: ["ich/n qot/v", "qot/v qol", "qabziyat", "go'ng|tezak qil!", "go'ng|tezak qattiq|quruq", "zapor~"],
+    // A hardened udder or teat is the udder's: yelini qotib qoldi.
+    notWith: ["yelin|elin|so'rg'ich|vymya|vymen~"],
     urgent: false,
     urgentWith: ["qorin|qorn dam", "dam bo'l", "ye/v!", "tur!", "holsiz", "og'riq", "tipirchila"],
     body: "Go'ngning kamayishi yoki qattiqlashishi ko'pincha suv kamligi, quruq dag'al ozuqa yoki qorin-ichak to'silishi bilan bog'liq.",
@@ -518,7 +536,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'placenta',
     name: "yo'ldosh tushmasligi",
-    signs: ["yo'ldosh tush|chiq!", "yo'ldosh qol", "yo'ldosh osil", "posled~ ne*", "poslet~ ne*"],
+    signs: ["yo'ldosh tush|chiq!", "yo'ldosh qol", "yo'ldosh osil", "posled~ ne*", "poslet~ ne*", "posled~ zaderj~"],
     urgent: false,
     urgentWith: ["isitma", "harorat", "ye/v!", "hid", "sassiq", "tur!", "holsiz"],
     body: "Yo'ldosh odatda tug'ishdan keyin 12 soat ichida tushadi; undan keyin ham tushmasa, bu yo'ldosh ushlanib qolishi.",
@@ -568,7 +586,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'mastitis',
     name: 'mastit (yelin yallig\'lanishi)',
-    signs: ["mastit~", "yelin shish|qattiq|qizar|og'ri|issiq|tosh", "sut laxta|qon|ipir|yiring|suyuq|sarg|ivi|iv/v", "yelin|so'rg'ich laxta|yiring|ipir", "vymya|vymeni otek~|tverd~"],
+    signs: ["mastit~", "yelin|elin shish|qattiq|qizar|og'ri|issiq|tosh|qot/v", "sut laxta|qon|ipir|yiring|suyuq|sarg|ivi|iv/v", "yelin|elin|so'rg'ich laxta|yiring|ipir", "vymya|vymeni otek~|tverd~"],
     urgent: false,
     urgentWith: ["isitma", "harorat", "ye/v!", "tur!", "ko'kar"],
     body: "Yelin shishi, qattiqlashishi yoki sutda laxta paydo bo'lishi mastit (yelin yallig'lanishi) belgisi.",
@@ -585,7 +603,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'milkdrop',
     name: 'sut kamayishi',
-    signs: ["sut ber/v!", "sut kamay|kam|tush/v|qoch|yo'qol|oz", "sut-", "sog'im kamay|tush/v", "moloko* ne* da~|ubav~|propal~|sni~"],
+    signs: ["sut ber/v!", "sut kamay|kam|tush/v|qoch|yo'qol|oz", "sut-", "sog'im kamay|tush/v", "moloko* ne* da~|ubav~|propal~|sni~", "udoy~|nadoy~ upa~|sni~|pada~|umensh~"],
     unless: ["quruq", "zapusk~", "bo'g'oz", "tug'ish* qol"],
     urgent: false,
     urgentWith: ["isitma", "ye/v!", "tur!", "holsiz"],
@@ -678,7 +696,7 @@ export const conditions: readonly Condition[] = [
   condition({
     key: 'appetite',
     name: "ishtaha yo'qolishi",
-    signs: ["ishtaha-", "ishtaha past|yo'qol|kam", "ye/v!", "ovqat|ozuqa|yem/n|xashak ye/v!", "kavsh qaytar!", "kavsh-", "kavsh qil!", "yest|est/v|kushat!", "suv ich/v!"],
+    signs: ["ishtaha-", "ishtaha past|yo'qol|kam", "ye/v!", "ovqat|ozuqa|yem/n|xashak ye/v!", "ovqat|ozuqa|yem/n|xashak qol/v", "kavsh qaytar!", "kavsh-", "kavsh qil!", "yest|est/v|kushat!", "suv ich/v!"],
     urgent: false,
     body: "Ishtahaning yo'qolishi va kavsh qaytarmaslik ko'p kasalliklarning umumiy belgisi.",
     steps: [
@@ -694,7 +712,10 @@ export const conditions: readonly Condition[] = [
     key: 'danger',
     name: 'shoshilinch holat',
     detect: dyingStated,
-    signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur", "bosh* devor* ur/v|tira|tiq/v", "ko'r/n bo'l/v", "tinchsizlan|bezovtalan", "tepin/v", "mashina|avtomobil|avto ur/v|bos/v"],
+    signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur", "bosh* devor* ur/v|tira|tiq/v", "ko'r/n bo'l/v", "tinchsizlan|bezovtalan", "tepin/v", "mashina|avtomobil|avto ur/v|bos/v",
+      "bez soznan~", "soznan~ poter~|poterya~"],
+    // Blood given for a test is no sign: qon tahlili.
+    notWith: ["tahlil|analiz|analiz~|guruh|guruh~|bosim"],
     urgent: true,
     body: "Yozganingiz xavfli holatga o'xshaydi, lekin uni aniq bilolmadim.",
     steps: [
@@ -707,23 +728,75 @@ export const conditions: readonly Condition[] = [
   }),
 ];
 
+// A typo must not hide an emergency: the signs of urgent conditions are read through slips too.
+for (const c of conditionList) if (c.urgent) readThroughSlips([...c.signs, ...c.names]);
+export const conditions: readonly Condition[] = conditionList;
+
 /** Generic words of illness, for routing a question that names no sign. */
 export const illnessWords = patterns(
-  'kasal|betob|xasta|bemor|bolezn~|bolnoy|bolna|bolet~*', 'davola|lech~*', 'dori|preparat|lekarstv~*', 'alomat|belgi|simptom~*', 'veterinar|vet|vrach*',
+  'kasal|betob|xasta|bemor|bolezn~|bolnoy|bolna|bolet~|zabol~|zabolel~*', 'davola|lech~*', 'dori|preparat|lekarstv~*', 'alomat|belgi|simptom~*', 'veterinar|vet|vrach*',
 );
 
 /** Words of vaccinating and preventing: with them a disease's name is the subject, not a sign. */
 export const preventionWords = patterns(
-  'emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'qarshi*', 'oldini* ol*', 'profilakti~*', 'himoya*',
+  'emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'qarshi*', 'oldini* ol*', 'profilakti~*', 'himoya*', 'saqla/v*',
 );
 
 const newbornContext = patterns(
   "tug'il/v*", "tug'/v", 'tuq/v', 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
 );
 const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'dish~!', 'dysh~!');
+const breathWords = patterns('nafas|dish~|dysh~*');
+const breathing = patterns('nafas ol+', "nafas* yaxshi|normal|joyida|bor", 'dish~+', 'dysh~+');
+
+/**
+ * A newborn's breath named but not read as taken («nafas olamyapti», a slip in the verb): under
+ * doubt the newborn is not breathing, since the steps for that cannot wait.
+ */
+function breathUnread(r: Reading): boolean {
+  return anyIn(breathWords, r) && !anyIn(breathing, r);
+}
 
 const rabidBehaviour = patterns('tashlan/v', 'tajovuzkor|agressiv|tajovuz|xuruj', "g'alati* xatti|harakat|bo'l", "jahl* chiq", 'bezovta', "bo'kir/v");
 const rabidMouth = patterns("so'lak|so'lag'|slyuna*", 'yut/v!', 'yutol/v!', "ovoz* o'zgar", 'suv* ich/v!');
+
+const birthTerm = Term.of("tug'/v");
+const labourWords = patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*');
+const labourNow = /^(?:yap|ayap|ayot|yot|moq|a$|ish|uv)/;
+const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~');
+
+/**
+ * A calving under way (tug'yapti, tug'ish, to'lg'oq) that goes badly, told over several clauses:
+ * «birinchi marta tug'yapti, qiynalyapti, chiqmayapti». A birth told as done (tug'di) is not.
+ */
+function hardLabour(r: Reading): boolean {
+  const under = anyIn(labourWords, r) || r.words.some((w) => {
+    const hit = birthTerm.in(w);
+    return hit !== null && hit.polarity === '+' && labourNow.test(w.key.slice(hit.analysis.stem.length));
+  });
+  return under && anyIn(labourTrouble, r);
+}
+
+const tickWords = patterns('kana/n', 'kleshch~', 'kleshi');
+const tickFeverSigns = patterns('isitma', 'harorat|temperatura', 'holsiz', "siydik qizil|qon|qizar");
+
+/** Ticks and a fever told in different clauses: «kanadan keyin sigir holsiz, isitmasi baland». */
+function tickFever(r: Reading): boolean {
+  return anyIn(tickWords, r) && anyIn(tickFeverSigns, r);
+}
+
+const heatTerm = Term.of('issiq|issig|jara');
+const heatWeather = patterns("jazirama|saraton|oftob|quyosh|jara|garmsel|jarkiy|jara~*");
+const heatSigns = patterns('hansira', 'holsiz', 'yiqil', "til* chiqar/v|osil", "og'iz|og'z* och/v", "nafas* tez|qiyin|qis", 'tajovuz|tinchsizlan');
+
+/**
+ * Heat stroke told over several clauses: «issiqda qolib ketdi, hansirab yotibdi». The heat is
+ * a place or a time (issiqda, jaziramada, oftobda), not a warm udder or a warm body.
+ */
+function heatStated(r: Reading): boolean {
+  const exposed = anyIn(heatWeather, r) || r.words.some((w) => heatTerm.in(w)?.analysis.placeCase === true);
+  return exposed && anyIn(heatSigns, r);
+}
 
 /** Rabies by behaviour: an animal that turns on people or acts strangely while drooling or unable to swallow. */
 function behavesRabid(r: Reading): boolean {
@@ -750,7 +823,8 @@ function deathStated(r: Reading): boolean {
     const rest = w.key.slice(hit.analysis.stem.length);
     if (!pastDeath.test(rest) || notPastDeath.test(rest)) continue;
     // Standard Cyrillic tells ўл from ол; a Russian keyboard writes ўл as ул.
-    if (w.canon.startsWith('ö') || (w.cyrillic && w.canon.startsWith('u'))) return true;
+    // Latin typed with Cyrillic habits writes it ul too (ulib qoldi): ul is no other verb.
+    if (w.canon.startsWith('ö') || w.canon.startsWith('u')) return true;
     const next = r.words[w.index + 1];
     const prev = r.words[w.index - 1];
     if (rest.startsWith('ik')) return true;
@@ -767,7 +841,7 @@ const dyingNow = /^(?:ayap|yap|moq|adi|ay$|aya)/;
 function dyingStated(r: Reading): boolean {
   return r.words.some((w) => {
     const hit = deathTerm.in(w);
-    if (!hit || hit.polarity !== '+' || !(w.canon.startsWith('ö') || (w.cyrillic && w.canon.startsWith('u')))) return false;
+    if (!hit || hit.polarity !== '+' || !(w.canon.startsWith('ö') || w.canon.startsWith('u'))) return false;
     return dyingNow.test(w.key.slice(hit.analysis.stem.length));
   });
 }
@@ -775,6 +849,20 @@ function dyingStated(r: Reading): boolean {
 const cattleTerm = Term.of("sigir|mol|buzoq|buqa|g'unajin|ho'kiz|qoramol|tana/n");
 function isCattleWord(w: Word): boolean {
   return cattleTerm.in(w) !== null;
+}
+
+const bodyParts = Term.of(
+  "oyoq|oyog'|shox|bo'yin|bo'yn|so'rg'ich|dum|quloq|qulog'|tuyoq|tuyog'|biqin|yelka|son|ko'krak|bosh|teri|yelin|qorin|qorn|burun|burn|lab|til|tizza|kindik|jarohat|yara/n|noga|nog~",
+);
+const bleedingSigns = () => conditions.find((c) => c.key === 'bleeding')!.signs;
+
+/** Whether a clause with bleeding names a place of the body other than the eye. */
+function bleedingElsewhere(r: Reading): boolean {
+  for (const p of bleedingSigns()) {
+    const words = p.find(r);
+    if (words && r.words.some((w) => w.clause === words[0]!.clause && bodyParts.in(w) !== null)) return true;
+  }
+  return false;
 }
 
 export interface Diagnosis {
@@ -806,13 +894,18 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   if (temperatureC !== undefined && !found.some((c) => c.key === 'fever') && (urgentFever || temperatureC > temperature.normalHigh)) {
     found = [...found, conditions.find((c) => c.key === 'fever')!];
   }
+  // Blood told of the eye's injury without another place is the eye's: pressing hard on an eye
+  // harms it (ko'ziga shox tegib, qonab turibdi).
+  // The eye's answer stays urgent: an injured eye that bleeds needs the vet now.
+  const bleedingEye = found.some((c) => c.key === 'eye') && found.some((c) => c.key === 'bleeding') && !bleedingElsewhere(r);
+  if (bleedingEye) found = found.filter((c) => c.key !== 'bleeding');
   const explained = new Set(found.flatMap((c) => c.explains));
   found = found.filter((c) => !explained.has(c.key));
   if (found.some((c) => c.key !== 'danger')) found = found.filter((c) => c.key !== 'danger');
   // A temperature in the normal range is no second problem beside the one described.
   const normal = temperatureC !== undefined && temperatureC >= temperature.normalLow && temperatureC <= temperature.normalHigh;
   if (normal && found.length > 1) found = found.filter((c) => c.key !== 'fever');
-  const urgent = found.some((c) => c.urgent || (c.urgentWith !== undefined && anyIn(c.urgentWith, r))) || urgentFever;
+  const urgent = found.some((c) => c.urgent || (c.urgentWith !== undefined && anyIn(c.urgentWith, r))) || urgentFever || bleedingEye;
   return { conditions: found, urgent, ...(temperatureC !== undefined ? { temperature: temperatureC } : {}) };
 }
 

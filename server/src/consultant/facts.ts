@@ -53,7 +53,7 @@ const kindTerms: ReadonlyArray<readonly [AnimalKindWire, Term]> = [
 const lucerneStems = patterns('beda*', 'lyutserna|lutserna*', "yo'ng'ichqa|yongichqa*", 'sebarga|klever*');
 const meadowStems = patterns("o'tloq* pichan*", 'oddiy* pichan*', "yovvoyi* o't*", 'xashak*', 'dala* pichan*', "tog'* pichan*", 'luga|lugovoy*');
 /** Weaning a calf: taking it off milk. */
-export const weaningWords = patterns("sut* ajrat/v*", "sut* chiqar/v*", "sut* ayir/v*", "sut* to'xtat/v*", 'otyom~*', 'otuch~*', 'otnyat~*');
+export const weaningWords = patterns("sut* ajrat/v*", "sut* chiqar/v*", "sut* ayir/v*", "sut* to'xtat/v*", 'otyom~*', 'otuch~*', 'otluch~*', 'otnyat~*');
 
 // "tana" is a heifer in "tanam", "tanalarim", "tanaga"; "tanasi issiq" is the body.
 function isHeifer(w: Word, next: Word | undefined): boolean {

@@ -17,11 +17,22 @@ interface TermEntry {
   pos: Pos;
   /** The alternative as written, to respect an apostrophe the keeper did type. */
   canon: string;
+  /** Its match key. */
+  key: string;
 }
 
 const stdIndex = new Map<string, TermEntry[]>();
 const ruIndex = new Map<string, TermEntry[]>();
+/**
+ * The long stems of danger signs by each form with one letter dropped, for reading a slip of
+ * one letter: a keeper's typo must not hide an emergency.
+ */
+const slipIndex = new Map<string, TermEntry[]>();
 const prefixTerms: Array<{ term: Term; std: string; ru: string }> = [];
+/** Stems from this length on are read through a letter dropped, doubled or two swapped. */
+const slipMinLength = 5;
+/** A letter typed wrong is more often another word: only from this length on. */
+const wrongLetterMinLength = 6;
 const termsBySpec = new Map<string, Term>();
 let nextId = 0;
 
@@ -32,6 +43,8 @@ let nextId = 0;
  */
 export class Term {
   readonly id = nextId++;
+  private readonly entries: TermEntry[] = [];
+  private slipsRead = false;
 
   private constructor(readonly spec: string) {
     for (let alt of spec.split('|')) {
@@ -46,18 +59,24 @@ export class Term {
         pos = slash[1] as Pos;
         alt = alt.slice(0, -2);
       }
-      const canon = canonical(alt.trim()).replace(/\s+/g, '');
-      if (canon === '') continue;
-      const std = matchKey(canon, 'std');
-      const ru = matchKey(canon, 'ru');
-      if (prefix) {
-        prefixTerms.push({ term: this, std, ru });
-        continue;
+      const written = canonical(alt.trim()).replace(/\s+/g, '');
+      if (written === '') continue;
+      // A Russian word written in Latin (vypadenie, zhivot, ovtsa) also as the same word typed
+      // in Cyrillic reads after the transliterator (выпадение → vipadeniye, овца → ovsa).
+      for (const canon of new Set([written, cyrillicTyped(written)])) {
+        const std = matchKey(canon, 'std');
+        const ru = matchKey(canon, 'ru');
+        if (prefix) {
+          prefixTerms.push({ term: this, std, ru });
+          continue;
+        }
+        const entry = { term: this, pos, canon, key: std };
+        add(stdIndex, std, entry);
+        if (ru !== std) add(ruIndex, ru, { ...entry, key: ru });
+        this.entries.push(entry);
+        if (pos === 'v') knownStems.verbs.add(std);
+        else knownStems.nouns.add(std);
       }
-      add(stdIndex, std, { term: this, pos, canon });
-      if (ru !== std) add(ruIndex, ru, { term: this, pos, canon });
-      if (pos === 'v') knownStems.verbs.add(std);
-      else knownStems.nouns.add(std);
     }
   }
 
@@ -70,6 +89,17 @@ export class Term {
     return t;
   }
 
+  slipsAreRead(): boolean {
+    return this.slipsRead;
+  }
+
+  /** Reads the term also through a slip of one letter (a danger sign: a typo must not hide it). */
+  readThroughSlips(): void {
+    if (this.slipsRead) return;
+    this.slipsRead = true;
+    for (const e of this.entries) if (e.key.length >= slipMinLength) for (const d of dropOne(e.key)) add(slipIndex, d, e);
+  }
+
   /** How the word carries this term, or null when it does not. */
   in(word: Word): Hit | null {
     return hitsOf(word).get(this.id) ?? null;
@@ -78,13 +108,34 @@ export class Term {
 
 function add(index: Map<string, TermEntry[]>, key: string, entry: TermEntry): void {
   const list = index.get(key) ?? [];
-  list.push(entry);
+  if (!list.some((e) => e.term === entry.term && e.pos === entry.pos && e.canon === entry.canon)) list.push(entry);
   index.set(key, list);
+}
+
+/** How a Russian word written in Latin reads when it was typed in Cyrillic instead. */
+function cyrillicTyped(canon: string): string {
+  return canon
+    .replace(/shch/g, 'sh')
+    .replace(/zh/g, 'j')
+    .replace(/kh/g, 'x')
+    .replace(/ts/g, 's')
+    .replace(/([bcdfgjklmnprstvxz])y(?=[bcdfgjklmnprstvxz]|$)/g, '$1i');
+}
+
+/** The word with each one of its letters dropped. */
+function dropOne(key: string): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < key.length; i++) if (key[i] !== key[i - 1]) out.push(key.slice(0, i) + key.slice(i + 1));
+  return out;
 }
 
 export interface Hit {
   polarity: Polarity;
   analysis: Analysis;
+  /** The word reads as another term too (кузи: an eye, or a lamb on a Russian keyboard); this is the second reading. */
+  other?: true;
+  /** Read through a typo of one letter: only danger signs accept it. */
+  slip?: true;
 }
 
 // Terms made after a word was first looked at (by a test, say) must still be found in it.
@@ -93,6 +144,7 @@ const hitCache = new WeakMap<Word, { terms: number; hits: Map<number, Hit> }>();
 /** Letters keepers swap (k for q, x for h) where the word and the term differ. */
 function looseLetters(word: string, term: string, length: number): number {
   let n = 0;
+  if (word === '') return 0;
   for (let i = 0; i < length - 1 && i < word.length; i++) {
     const w = word[i]!;
     const t = term[i]!;
@@ -131,41 +183,115 @@ const rank: Readonly<Record<Polarity, number>> = { cannot: 3, '+': 2, '-': 1 };
 function hitsOf(word: Word): Map<number, Hit> {
   const cached = hitCache.get(word);
   if (cached && cached.terms === nextId) return cached.hits;
-  const found: Array<{ term: Term; a: Analysis; length: number; loose: number }> = [];
+  const found: Found[] = [];
+  const typed = word.canon;
+  // A function word (qanaqa, qachon) is only itself: never kana+qa (a tick) by a k for q.
+  const functionWord = functionWords.has(word.key);
   for (const a of word.analyses) {
+    if (functionWord && a.stem !== word.key) continue;
     for (const e of stdIndex.get(a.stem) ?? []) {
       if (fits(e.pos, a) && typedAlike(word.canon, e.canon, a.stem.length)) {
-        found.push({ term: e.term, a, length: a.stem.length, loose: looseLetters(word.canon, e.canon, a.stem.length) });
+        found.push({ term: e.term, a, length: a.stem.length, loose: looseLetters(typed, e.canon, a.stem.length) });
       }
     }
-    // A Cyrillic word may have been typed on a Russian keyboard: у stands for ў too.
-    if (word.cyrillic) {
-      for (const e of ruIndex.get(a.stem) ?? []) {
-        if (fits(e.pos, a)) found.push({ term: e.term, a, length: a.stem.length, loose: looseLetters(word.canon, e.canon, a.stem.length) });
-      }
+    if (functionWord) continue;
+    // A Cyrillic word may have been typed on a Russian keyboard: у stands for ў too. Some
+    // keepers carry that habit into Latin (ugit, ulib qoldi, kuzi): there it is a slip, read
+    // only when the word reads as nothing else.
+    for (const e of ruIndex.get(a.stem) ?? []) {
+      if (!fits(e.pos, a)) continue;
+      const loose = looseLetters(typed, e.canon, a.stem.length) + (word.cyrillic ? 0 : 1);
+      found.push({ term: e.term, a, length: a.stem.length, loose });
     }
   }
   const bare = word.analyses[0];
-  if (bare) {
+  if (bare && !functionWord) {
     for (const p of prefixTerms) {
       if (word.key.startsWith(p.std) || (word.cyrillic && word.key.startsWith(p.ru))) found.push({ term: p.term, a: bare, length: p.std.length, loose: 0 });
     }
   }
+  if (found.length === 0 && !functionWord) found.push(...slips(word));
   // The word is the stem it is typed as (ko'zi is an eye, not qo'zi, a lamb), and of those the
   // longest: emlanmagan is about vaccinating, not suckling (em), oqsoqlanyapti about lameness,
-  // not flowing (oq).
+  // not flowing (oq). On a Russian keyboard к is how қ is typed, so кузи is ko'zi or qo'zi and
+  // корни qorni or ko'rni: both readings stay, the one needing қ marked as the other reading.
   const exact = found.reduce((m, f) => Math.min(m, f.loose), Infinity);
-  const longest = found.reduce((m, f) => (f.loose === exact ? Math.max(m, f.length) : m), 0);
   const hits = new Map<number, Hit>();
-  for (const f of found) {
-    if (f.loose > exact || f.length < longest) continue;
-    const polarity = polarityOf(word, f.a);
-    const old = hits.get(f.term.id);
-    if (!old || rank[polarity] > rank[old.polarity]) hits.set(f.term.id, { polarity, analysis: f.a });
+  const keep = (group: Found[], other: boolean) => {
+    const longest = group.reduce((m, f) => Math.max(m, f.length), 0);
+    for (const f of group) {
+      if (f.length < longest) continue;
+      const polarity = polarityOf(word, f.a);
+      const old = hits.get(f.term.id);
+      if (!old || rank[polarity] > rank[old.polarity]) {
+        hits.set(f.term.id, { polarity, analysis: f.a, ...(other ? { other: true } : {}), ...(f.slip ? { slip: true } : {}) });
+      }
+    }
+  };
+  const first = found.filter((f) => f.loose === exact);
+  keep(first, false);
+  if (word.russianKeyboard && exact === 0) {
+    const keyboard = found.filter((f) => f.loose > 0);
+    const nearest = keyboard.reduce((m, f) => Math.min(m, f.loose), Infinity);
+    keep(keyboard.filter((f) => f.loose === nearest), true);
   }
   hitCache.set(word, { terms: nextId, hits });
   return hits;
 }
+
+interface Found {
+  term: Term;
+  a: Analysis;
+  length: number;
+  loose: number;
+  slip?: true;
+}
+
+/**
+ * A long stem with one letter dropped, doubled, mistyped or two letters swapped: zaharlandi
+ * typed zaharladi, tiqilib as tiqlib, quturgan as qutrugan. Read only for a word that reads
+ * as nothing else, and ranked below every exact reading.
+ */
+function slips(word: Word): Found[] {
+  const out: Found[] = [];
+  for (const a of word.analyses) {
+    const stem = a.stem;
+    if (stem.length < slipMinLength - 1 || a.derived) continue;
+    const push = (entries: readonly TermEntry[] | undefined, ok: (e: TermEntry) => boolean) => {
+      for (const e of entries ?? []) if (e.term.slipsAreRead() && fits(e.pos, a) && ok(e)) out.push({ term: e.term, a, length: e.key.length, loose: 2, slip: true });
+    };
+    // A letter dropped: the stem is the term without one of its letters.
+    push(slipIndex.get(stem), (e) => e.key.length === stem.length + 1);
+    if (stem.length < slipMinLength) continue;
+    for (const d of dropOne(stem)) {
+      // A letter doubled or added: without it the stem is the term.
+      if (d.length >= slipMinLength) push(stdIndex.get(d), () => true);
+      // Two neighbours swapped, or (in a long word) one letter wrong: both lose one to meet.
+      push(slipIndex.get(d), (e) => e.key.length === stem.length && swappedOrWrong(stem, e.key));
+    }
+  }
+  return out;
+}
+
+function swappedOrWrong(a: string, b: string): boolean {
+  const diff: number[] = [];
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) diff.push(i);
+  if (diff.length === 1) return a.length >= wrongLetterMinLength;
+  return diff.length === 2 && diff[1] === diff[0]! + 1 && a[diff[0]!] === b[diff[1]!] && a[diff[1]!] === b[diff[0]!];
+}
+
+/**
+ * Question words, pronouns and particles: so frequent that a slip of theirs must never turn
+ * into a sign (qanaqa is not kana, a tick).
+ */
+const functionWords = new Set(
+  [
+    'qanaqa', 'qanaqasiga', 'qanday', 'qandaydir', 'qaysi', 'qayerda', 'qayerga', 'qayerdan', 'qachon', 'qachongacha', 'qani',
+    'nima', 'nimaga', 'nimani', 'nimadan', 'nega', 'nechta', 'kim', 'kimga', 'bu', 'shu', 'ushbu', 'u', 'men', 'sen', 'biz', 'siz',
+    'ular', 'ham', 'endi', 'hali', 'juda', 'yana', 'faqat', 'hech', 'bilan', 'uchun', 'keyin', 'oldin', 'kerak', 'kerakmi',
+    'mumkin', 'mumkinmi', 'shekilli', 'balki', 'axir', 'hozir', 'iltimos',
+  ].map((w) => matchKey(canonical(w))),
+);
 
 const termsCache = new WeakMap<Reading, { terms: number; ids: Set<number> }>();
 
@@ -198,6 +324,7 @@ interface Element {
  */
 export class Pattern {
   private readonly elements: Element[];
+  private slips = false;
 
   constructor(
     readonly spec: string,
@@ -212,8 +339,11 @@ export class Pattern {
       });
   }
 
-  /** The words of the first occurrence, or null. */
-  find(r: Reading): Word[] | null {
+  /**
+   * The words of the first occurrence, or null. `firm`: only words whose first reading it is
+   * (кузи on a Russian keyboard is an eye first, a lamb only second).
+   */
+  find(r: Reading, firm = false): Word[] | null {
     const [first, ...rest] = this.elements;
     if (!first) return null;
     // Most patterns name a term the question lacks: a set lookup turns them away.
@@ -221,14 +351,14 @@ export class Pattern {
     if (!this.elements.every((e) => present.has(e.term.id))) return null;
     for (const w of r.words) {
       const h = first.term.in(w);
-      if (!h || !satisfies(first.req, h.polarity)) continue;
-      const found = this.extend(r, [w], rest);
+      if (!h || !this.accepts(first, h, firm)) continue;
+      const found = this.extend(r, [w], rest, firm);
       if (found) return found;
     }
     return null;
   }
 
-  private extend(r: Reading, chosen: Word[], rest: Element[]): Word[] | null {
+  private extend(r: Reading, chosen: Word[], rest: Element[], firm: boolean): Word[] | null {
     const [next, ...more] = rest;
     if (!next) return chosen;
     const anchor = chosen[0]!;
@@ -239,8 +369,8 @@ export class Pattern {
       const hi = Math.max(w.index, ...chosen.map((c) => c.index));
       if (hi - lo > span) continue;
       const h = next.term.in(w);
-      if (!h || !satisfies(next.req, h.polarity)) continue;
-      const found = this.extend(r, [...chosen, w], more);
+      if (!h || !this.accepts(next, h, firm)) continue;
+      const found = this.extend(r, [...chosen, w], more, firm);
       if (found) return found;
     }
     return null;
@@ -248,6 +378,15 @@ export class Pattern {
 
   in(r: Reading): boolean {
     return this.find(r) !== null;
+  }
+
+  private accepts(e: Element, h: Hit, firm: boolean): boolean {
+    return satisfies(e.req, h.polarity) && !(firm && h.other) && !(h.slip && !this.slips);
+  }
+
+  readThroughSlips(): void {
+    this.slips = true;
+    for (const e of this.elements) e.term.readThroughSlips();
   }
 }
 
@@ -257,6 +396,16 @@ export function patterns(...specs: string[]): Pattern[] {
 
 export function anyIn(list: readonly Pattern[], r: Reading): boolean {
   return list.some((p) => p.in(r));
+}
+
+/** Whether one of the patterns stands in the text by words read first as its terms. */
+export function firmlyIn(list: readonly Pattern[], r: Reading): boolean {
+  return list.some((p) => p.find(r, true) !== null);
+}
+
+/** Lets a typo of one letter in these patterns' long stems still be read: they are danger signs. */
+export function readThroughSlips(list: readonly Pattern[]): void {
+  for (const p of list) p.readThroughSlips();
 }
 
 /** The index of the first word where one of the patterns starts, or -1. */
@@ -293,7 +442,7 @@ export const otherSpecies = patterns(
 );
 
 export const greetings = patterns(
-  'salom|assalom|assalomu|privet|zdravstvuy|zdravstvuyte|salam*', 'xayrli kun*', 'xayrli tong*', 'xayrli kech*', 'yaxshimisiz*',
+  'salom|assalom|assalomu|assalamu|asalomu|assalam|salomaleykum|privet|zdravstvuy|zdravstvuyte|salam*', 'xayrli kun*', 'xayrli tong*', 'xayrli kech*', 'yaxshimisiz*',
 );
 export const thanks = patterns(
   'rahmat|raxmat|tashakkur|spasibo|spasib|blagodaryu|minnatdor*', "katta rahmat*", 'sog\' bo\'ling*', 'ofarin|barakalla|zo\'r*',

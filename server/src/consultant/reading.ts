@@ -50,7 +50,8 @@ type SuffixClass =
   | 'vnoun' // verbal nouns and participles: -ish, -gan, -adigan
   | 'vneg' // -ma- and the forms built on it
   | 'vcannot' // -(a) olma-: cannot
-  | 'vderiv'; // voice and verbs from nouns: -il, -n, -la, -lan, -tir
+  | 'vaux' // spoken fusions of converb and auxiliary: urvoldi (urib oldi), yevordi (yeb yubordi)
+  | 'vderiv'; // voice and verbs from nouns: -il, -n, -la, -lan, -tir, -ish
 
 interface Suffix {
   text: string;
@@ -59,6 +60,8 @@ interface Suffix {
   finite?: boolean;
   neg?: boolean;
   cannot?: boolean;
+  /** The stem must end so: the past -ti stands only after a voiceless consonant. */
+  after?: RegExp;
 }
 
 function list(cls: SuffixClass, texts: string, extra: Partial<Suffix> = {}): Suffix[] {
@@ -71,42 +74,47 @@ const suffixes: Suffix[] = [
   ...list('case', 'ning ni ga ka qa da ta dan tan dagi gacha dek day cha nikida siga'),
   ...list('poss', 'im ing i si imiz ingiz miz ngiz m ng lari'),
   ...list('pl', 'lar'),
-  ...list('nderiv', 'li liq lik siz chi cha'),
+  ...list('nderiv', 'li liq lik siz chi cha choq'),
   ...list(
     'vfin',
     'di dim ding dik dingiz dilar ibdi ibdir ibman yapti yapman yapsiz yapmiz yap yapdi ayapti ayotir yotir apti opti vopti votti utti ' +
       'moqda moqdamiz moqdaman adi ydi aman yman amiz ymiz asiz ysiz ar r ardi ardik sa sam sang sak sangiz sin sinmi ing ingiz ng ngiz ' +
-      'gandi gan gansiz ganman ganmiz gan ganmi kan ganda qan ydimi adimi yaptimi yaptiku',
+      'gandi kandi qandi gan gansiz ganman ganmiz gan ganmi kan ganda qan ydimi adimi yaptimi yaptiku ' +
+      // spoken: -yabdi/-yapdi for -yapti, -ti for -di after a voiceless consonant (chaqti, ketti)
+      'yabdi ayabdi yabman yabmiz yabsiz yapdi',
     { finite: true },
   ),
+  ...list('vfin', 'ti tim tik ting tilar', { finite: true, after: /[kptsfx]$/ }),
   ...list('vconv', 'ib b a y guncha gach kach gani masdan madan', {}),
-  ...list('vnoun', 'ish sh ishi uv v moq mak gan kan qan yotgan ayotgan adigan ydigan ik k kin'),
+  ...list('vnoun', 'ish sh ishi uv v moq mak moqchi makchi gan kan qan yotgan ayotgan adigan ydigan ik k kin'),
   ...list(
     'vneg',
     'ma may mayapti mayap mayman maysiz maymiz maydi madi madim madik magan magani mas masa masam mang mangiz masin maslik ' +
-      'mayotgan maydigan mayin masdan mayaptimi madimi',
+      'mayotgan maydigan mayin masdan mayaptimi madimi mayabdi mayapdi maybdi mavotti mayvotti',
     { neg: true, finite: true },
   ),
   ...list(
     'vcannot',
     'olmay olmayapti olmayap olmaydi olmadi olmagan olmas olmasa olmayman olmaymiz olmayotgan olmaydigan ' +
-      'almay almayapti almaydi almadi',
+      'almay almayapti almaydi almadi olmayabdi olmayapdi olmavotti olmayvotti',
     { cannot: true, finite: true },
   ),
-  ...list('vderiv', 'il l n in lan la lash ir t tir dir giz kiz kaz gaz sira a'),
+  ...list('vaux', 'vol vor vot'),
+  ...list('vderiv', 'il l n in lan la lash ir t tir dir giz kiz kaz gaz sira a ish sh yish'),
 ];
 
 // From the outside in: which classes may stand inside one already stripped.
 const inner: Readonly<Record<SuffixClass | 'start', readonly SuffixClass[]>> = {
-  start: ['pred', 'case', 'poss', 'pl', 'nderiv', 'vfin', 'vconv', 'vnoun', 'vneg', 'vcannot', 'vderiv'],
+  start: ['pred', 'case', 'poss', 'pl', 'nderiv', 'vfin', 'vconv', 'vnoun', 'vneg', 'vcannot', 'vaux', 'vderiv'],
   pred: ['case', 'poss', 'pl', 'nderiv', 'vfin', 'vnoun', 'vneg', 'vcannot'],
   case: ['poss', 'pl', 'nderiv', 'vnoun'],
   poss: ['pl', 'nderiv', 'vnoun'],
   pl: ['nderiv', 'vnoun', 'vfin'],
   nderiv: ['pl'],
-  vfin: ['vneg', 'vcannot', 'vderiv', 'vconv'],
-  vconv: ['vneg', 'vcannot', 'vderiv'],
-  vnoun: ['vneg', 'vcannot', 'vderiv'],
+  vfin: ['vneg', 'vcannot', 'vderiv', 'vconv', 'vaux'],
+  vconv: ['vneg', 'vcannot', 'vderiv', 'vaux'],
+  vnoun: ['vneg', 'vcannot', 'vderiv', 'vaux'],
+  vaux: ['vderiv'],
   vneg: ['vderiv'],
   vcannot: ['vderiv', 'vconv'],
   vderiv: ['vderiv'],
@@ -116,7 +124,7 @@ const byEnding = new Map<string, Suffix[]>();
 for (const s of suffixes) {
   const last = s.text.slice(-1);
   const group = byEnding.get(last) ?? [];
-  if (!group.some((g) => g.text === s.text && g.cls === s.cls)) group.push(s);
+  if (!group.some((g) => g.text === s.text && g.cls === s.cls && g.after === s.after)) group.push(s);
   byEnding.set(last, group);
 }
 
@@ -133,9 +141,11 @@ export interface Analysis {
   finite: boolean;
   /** A case ending of place was stripped: -da, -dan, -lik (Qarshida, Qarshidanman). */
   placeCase: boolean;
+  /** A derivational suffix of a verb was stripped (bog'la → bog'l): a stem too loose to read a typo in. */
+  derived: boolean;
 }
 
-const verbalClasses = new Set<SuffixClass>(['vfin', 'vconv', 'vnoun', 'vneg', 'vcannot', 'vderiv']);
+const verbalClasses = new Set<SuffixClass>(['vfin', 'vconv', 'vnoun', 'vneg', 'vcannot', 'vaux', 'vderiv']);
 const nominalClasses = new Set<SuffixClass>(['case', 'poss', 'pl', 'nderiv', 'pred']);
 const placeEndings = new Set(['da', 'dan', 'lik', 'liq', 'dagi', 'ta', 'tan']);
 const maxDepth = 5;
@@ -151,7 +161,7 @@ export function analyse(key: string): Analysis[] {
   const out: Analysis[] = [];
   const seen = new Set<string>();
   const visit = (stem: string, from: SuffixClass | 'start', a: Omit<Analysis, 'stem'>, depth: number, tag: string) => {
-    const id = `${stem}|${a.neg}|${a.cannot}|${a.verbal}|${a.nominal}|${tag}`;
+    const id = `${stem}|${a.neg}|${a.cannot}|${a.verbal}|${a.nominal}|${a.derived}|${tag}`;
     if (seen.has(id)) return;
     seen.add(id);
     out.push({ stem, ...a });
@@ -162,6 +172,7 @@ export function analyse(key: string): Analysis[] {
     for (const s of group) {
       if (!allowed.includes(s.cls) || !stem.endsWith(s.text) || stem.length - s.text.length < minStem) continue;
       const rest = stem.slice(0, -s.text.length);
+      if (s.after && !s.after.test(rest)) continue;
       const outermost = depth === 0;
       const next: Omit<Analysis, 'stem'> = {
         neg: a.neg || s.neg === true,
@@ -170,13 +181,14 @@ export function analyse(key: string): Analysis[] {
         nominal: a.nominal || nominalClasses.has(s.cls),
         finite: outermost ? s.finite === true : a.finite,
         placeCase: a.placeCase || (placeEndings.has(s.text) && (s.cls === 'case' || s.cls === 'nderiv')),
+        derived: a.derived || s.cls === 'vderiv',
       };
       // -ma on its own ends a word only as a denied command (ichma, bosma).
       visit(rest, s.cls, next, depth + 1, s.cls);
       if (/^[aeiouy]/.test(s.text) && rest.endsWith('g')) visit(`${rest.slice(0, -1)}k`, s.cls, next, depth + 1, s.cls);
     }
   };
-  visit(key, 'start', { neg: false, cannot: false, verbal: false, nominal: false, finite: false, placeCase: false }, 0, 'start');
+  visit(key, 'start', { neg: false, cannot: false, verbal: false, nominal: false, finite: false, placeCase: false, derived: false }, 0, 'start');
   if (analysisCache.size >= 20_000) analysisCache.clear();
   analysisCache.set(key, out);
   return out;
@@ -193,6 +205,8 @@ export interface Word {
   key: string;
   /** Typed in Cyrillic: the Russian-keyboard reading is tried too. */
   cyrillic: boolean;
+  /** Typed in Cyrillic without any of ў қ ғ ҳ in the text: к for қ, г for ғ, х for ҳ are the keyboard's, not slips. */
+  russianKeyboard: boolean;
   /** The number a numeric token stands for. */
   number?: number;
   /** Denied by a particle after it (isitmasi yo'q, dam emas) or a Russian "не" before it. */
@@ -226,6 +240,40 @@ export function read(text: string): Reading {
 }
 const readingCache = new Map<string, Reading>();
 
+function reachesKnown(key: string, minLength: number, inflected = false): boolean {
+  return analyse(key).some(
+    (a) => a.stem.length >= minLength && (!inflected || a.nominal) && (knownStems.nouns.has(a.stem) || knownStems.verbs.has(a.stem)),
+  );
+}
+
+/**
+ * Words typed without the space between them (tokurdi, qornidam): a long word that reads as
+ * nothing known is cut where both sides do, the left one a word of three letters or more. A
+ * right side of three letters only after an inflected noun (qorni+dam): kattakon is one word.
+ */
+function runOn(canon: string, cuts: number): string[] {
+  if (cuts === 0 || canon.length < 6 || reachesKnown(matchKey(canon), 2)) return [canon];
+  for (let i = canon.length - 3; i >= 3; i--) {
+    const left = canon.slice(0, i);
+    const right = canon.slice(i);
+    if (!reachesKnown(matchKey(left), 3, right.length < 4)) continue;
+    const rest = reachesKnown(matchKey(right), 2) ? [right] : runOn(right, cuts - 1);
+    if (rest.length > 1 || reachesKnown(matchKey(right), 2)) return [left, ...rest];
+  }
+  return [canon];
+}
+
+/** Spoken contractions of an auxiliary, read as the full form: yotib qopti is yotib qolibdi. */
+const spokenForms = new Map([
+  ['qopti', 'qolibdi'],
+  ['kopti', 'qolibdi'],
+  ['qoptiku', 'qolibdi'],
+  ['böpti', 'bölibdi'],
+  ['bopti', 'bölibdi'],
+  ['bupti', 'bölibdi'],
+  ['kepti', 'kelibdi'],
+]);
+
 /** Words that deny what stands before them in their clause. */
 const denyingKeys = new Set(['yok', 'yuk', 'emas', 'mas', 'net', 'yokmi', 'yukmi', 'emasmi', 'yoku', 'yokdir']);
 /** A denied "to be" denies its clause's noun before it: dam bo'lmagan. */
@@ -238,6 +286,7 @@ function build(text: string): Reading {
   const words: Word[] = [];
   let clause = 0;
   const cyrillicWords = cyrillicWordSet(text);
+  const russianKeyboard = !/[ўқғҳЎҚҒҲ]/.test(text);
   for (const raw of rawTokens) {
     if (clausePunctuation.test(raw)) {
       // A comma inside a number was kept with the number by the pattern.
@@ -245,26 +294,31 @@ function build(text: string): Reading {
       continue;
     }
     if (/^\d/.test(raw)) {
-      words.push({ index: words.length, clause, canon: raw, key: raw, cyrillic: false, number: Number(raw.replace(',', '.')), denied: false, cannot: false, finite: false, analyses: [] });
+      words.push({ index: words.length, clause, canon: raw, key: raw, cyrillic: false, russianKeyboard: false, number: Number(raw.replace(',', '.')), denied: false, cannot: false, finite: false, analyses: [] });
       continue;
     }
-    const key = matchKey(raw);
-    if (conjunctions.has(key) && words.length > 0) {
-      clause++;
-      continue;
+    const cyrillic = cyrillicWords.has(raw);
+    for (const part of runOn(spokenForms.get(raw) ?? raw, 2)) {
+      const canonWord = spokenForms.get(part) ?? part;
+      const key = matchKey(canonWord);
+      if (conjunctions.has(key) && words.length > 0) {
+        clause++;
+        continue;
+      }
+      const analyses = analyse(key);
+      words.push({
+        index: words.length,
+        clause,
+        canon: canonWord,
+        key,
+        cyrillic,
+        russianKeyboard: cyrillic && russianKeyboard,
+        denied: false,
+        cannot: false,
+        finite: isFinite(key, analyses),
+        analyses,
+      });
     }
-    const analyses = analyse(key);
-    words.push({
-      index: words.length,
-      clause,
-      canon: raw,
-      key,
-      cyrillic: cyrillicWords.has(raw),
-      denied: false,
-      cannot: false,
-      finite: isFinite(key, analyses),
-      analyses,
-    });
   }
   markDenials(words);
   return { text, canon, words };
@@ -311,7 +365,7 @@ function markDenials(words: Word[]): void {
       if (/^(mojet|mogu|mojem|mogut|mog|mogla|mozxet|mozxem|mozxno)$/.test(next.key) && words[i + 2]?.clause === w.clause) words[i + 2]!.denied = true;
       continue;
     }
-    if (prev && prev.clause === w.clause && /[ay]$/.test(prev.key) && w.analyses.some((a) => a.stem === 'ol' && a.neg)) {
+    if (prev && prev.clause === w.clause && /[ay]$/.test(prev.key) && !isKnownNoun(prev) && w.analyses.some((a) => a.stem === 'ol' && a.neg)) {
       prev.cannot = true;
       continue;
     }
@@ -328,6 +382,11 @@ function markDenials(words: Word[]): void {
       before.denied = true;
     }
   }
+}
+
+/** A noun of the lexicon with a case ending, not a converb: tomog'iga (olma tiqildi). */
+function isKnownNoun(w: Word): boolean {
+  return w.analyses.some((a) => a.nominal && !a.verbal && knownStems.nouns.has(a.stem));
 }
 
 const auxiliaries = new Set(['kol', 'ket', 'koy', 'kuy', 'chik', 'ber', 'yubor', 'tur']);

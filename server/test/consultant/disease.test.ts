@@ -70,6 +70,20 @@ describe('recognising signs', () => {
     // a danger sign the list cannot place gets a short safe answer, not "not understood"
     ['Buzoqni tok urdi', 'electric', true],
     ['Сигирим талваса тутяпти', 'danger', true],
+    // a condition told over several clauses
+    ["G'unajin birinchi marta tug'yapti, qiynalyapti, chiqmayapti", 'calving', true],
+    ["Sigir tug'di, lekin yo'ldoshi hali chiqmadi", 'placenta', false],
+    ['Kanadan keyin sigir holsiz, isitmasi baland', 'theileriosis', true],
+    ['Issiqda qolib ketdi, hansirab yotibdi', 'heat', true],
+    ["Yelini issiq, qizarib ketdi", 'mastitis', false],
+    // an eye that bleeds is the eye's (pressing hard harms it); a leg that bleeds is bleeding
+    ["Sigirning ko'ziga shox tegib, qonab turibdi", 'eye', true],
+    ["Ko'ziga tikan kirdi, oyog'idan qon ketyapti", 'bleeding', true],
+    // a newborn's breath that cannot be read as taken is not taken; one that is, is
+    ["Buzoq tug'ildi, nafas olamyapti", 'newborn', true],
+    // the posture of milk fever; a hardened udder is no constipation
+    ["Tuqqan sigir yotib oldi, boshini biqiniga qo'yib yotibdi", 'downer', true],
+    ['Yelini qotib qoldi, sutida qon', 'mastitis', false],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import '../../src/consultant/disease';
 import { Pattern, Term } from '../../src/consultant/lexicon';
 import { analyse, canonical, matchKey, read } from '../../src/consultant/reading';
+import { recognise } from '../../src/consultant/disease';
 import { regionIn, regionOfConversation } from '../../src/consultant/regions';
 
 describe('one reading form for every way of typing', () => {
@@ -54,6 +55,18 @@ describe('suffix analyser', () => {
     ["o'lik", "o'l", ''],
     ['Samarqanddaman', 'samarqand', ''],
     ['Бухородан', 'buxoro', ''],
+    // spoken forms: -vol-/-vor-/-vot- for -ib ol-/-ib yubor-/-ib yot-, -yabdi for -yapti, -ti after a voiceless consonant
+    ['urvoldi', 'ur', ''],
+    ['qopvoldi', 'qop', ''],
+    ['yevordi', 'ye', ''],
+    ['ketvotgan', 'ket', ''],
+    ['olmayabdi', 'ol', 'neg'],
+    ['turolmayabdi', 'tur', 'cannot'],
+    ['ketyabdi', 'ket', ''],
+    ['chaqti', 'chaq', ''],
+    ['yeyishdi', 'ye', ''],
+    ['boqmoqchiman', 'boq', ''],
+    ["qo'zichog'imning", "qo'zi", ''],
   ];
   for (const [word, stem, flag] of table) {
     it(`${word} → ${stem}${flag ? ` (${flag})` : ''}`, () => {
@@ -104,6 +117,57 @@ describe('clauses and negation', () => {
     assert.equal(horse.in(read("o'tni yedi").words[0]!), null);
     const lamb = Term.of("qo'zi");
     assert.equal(lamb.in(read("ko'zi shishgan").words[0]!), null);
+  });
+});
+
+describe('slips of typing', () => {
+  const lead = (text: string) => recognise(read(text), undefined).conditions[0]?.key ?? null;
+  // question → the condition it must be read as (null: none)
+  const cases: Array<[string, string | null]> = [
+    // one letter dropped, doubled, swapped or (in a long word) wrong, in a danger sign
+    ['Sigirim zaharladi shekilli', 'poisoning'],
+    ['Tomog\'iga kartoshka tiqlib qoldi', 'choke'],
+    ['Sigirni quturrgan it qopdi', 'rabies'],
+    ['Sigirni qutrugan it qopdi', 'rabies'],
+    ['Bachadoni chiqib qoldi', 'prolapse'],
+    ['Bacahdoni chiqib qoldi', 'prolapse'],
+    // …but not in a word that is not a danger sign, nor into one from an ordinary word
+    ['Molxonani qanday isitsam bo\'ladi?', null],
+    ["Buzoqni olib keldim, qayerga bog'lay", null],
+    // words run together
+    ['sigirni tokurdi', 'electric'],
+    ['buzoqniilonchaqdi', 'snakebite'],
+    ['qornidam boldi', 'bloat'],
+    ['Rahmat kattakon', null],
+    // spoken contractions and forms
+    ['Tomog\'iga lavlagi tiqilib qopti', 'choke'],
+    ['ilon chaqvoldi buzoqni', 'snakebite'],
+    ['Sigirni ilon chaqti', 'snakebite'],
+    // Latin typed with Cyrillic habits: u for o'
+    ['Sigir ugit yevordi', 'poisoning'],
+    ['Sigirim ulib qoldi', 'anthrax'],
+    // a function word is never a sign by a k for q: qanaqa is no kana (tick)
+    ['Bugun ob-havo qanaqa', null],
+    // Russian words typed in Cyrillic or written in Latin
+    ['У коровы разорван живот, кишки выпали', 'evisceration'],
+    ['Korova podavilas kartoshkoy', 'choke'],
+    ['Корова подавилась картошкой', 'choke'],
+    ['Кровь идёт из ноги, не останавливается', 'bleeding'],
+  ];
+  for (const [text, key] of cases) it(`${text} → ${key}`, () => assert.equal(lead(text), key));
+});
+
+describe('the Russian keyboard: к is how қ is typed', () => {
+  const keys = (text: string) => recognise(read(text), undefined).conditions.map((c) => c.key);
+  it('keeps both readings of a word, so the clause decides', () => {
+    assert.ok(keys('кузига нарса кирди сигирнинг').includes('eye'));
+    assert.ok(keys('Корни шишиб кетди').includes('bloat'));
+  });
+  it('takes a word for another animal only by its first reading', () => {
+    const lamb = Term.of("qo'zi");
+    const word = read('Кузи окариб колди').words[0]!;
+    assert.equal(lamb.in(word)?.other, true);
+    assert.equal(Term.of("ko'z").in(word)?.other, undefined);
   });
 });
 

@@ -43,6 +43,7 @@ export function SidebarFrame({ layout, sidebar, children }: { layout: SidebarLay
       onOpen={layout.openDrawer}
       onClose={layout.closeDrawer}
       width={sidebarWidth}
+      covered={layout.covered}
       drawerColor={VetColors.panel}
       backdropColor={backdrop}
       drawer={wide ? null : sidebar(true)}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -10,6 +11,8 @@ export interface SidebarLayout {
   /** The fixed panel's state; it matters only in the wide layout and survives layout changes. */
   readonly sidebarOpen: boolean;
   readonly drawerOpen: boolean;
+  /** Another page (the herd register) lies over the chat screen. */
+  readonly covered: boolean;
   openDrawer(): void;
   closeDrawer(): void;
   /** The header button outside the FAQ: the panel in the wide layout, the drawer otherwise. */
@@ -21,6 +24,7 @@ export function useSidebarLayout(): SidebarLayout {
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [sidebarOpen, setSidebarOpen] = useState(true);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const covered = !useIsFocused();
   const drawerOpenRef = useRef(false);
   drawerOpenRef.current = drawerOpen;
 
@@ -39,5 +43,5 @@ export function useSidebarLayout(): SidebarLayout {
   }, [wide]);
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
 
-  return { wide, sidebarOpen, drawerOpen, openDrawer, closeDrawer, toggleSidebar, onLayout };
+  return { wide, sidebarOpen, drawerOpen, covered, openDrawer, closeDrawer, toggleSidebar, onLayout };
 }

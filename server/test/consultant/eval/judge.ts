@@ -71,13 +71,18 @@ export function classify(answer: Answer): string {
   }
   if (first.kind === 'ration-table') return 'ration';
   if (first.kind === 'vaccine-table') return 'vaccine';
-  if (first.kind === 'fallback') return /^Assalomu alaykum/.test(first.body.lat) ? 'greeting' : 'fallback';
+  if (first.kind === 'fallback') {
+    if (/^Assalomu alaykum/.test(first.body.lat)) return 'greeting';
+    // Without a herd the vaccine answer sends the keeper to the register, with a chip that opens it.
+    if (/Emlash jadvalini|tug'ilgan sanasi/.test(first.body.lat)) return 'vaccine';
+    return 'fallback';
+  }
   const body = first.body.lat;
   if (/Dori va uning miqdorini/.test(body)) return 'dose';
   if (/^Arzimaydi/.test(body)) return 'thanks';
   if (/faqat qoramol/.test(body)) return 'species';
   if (/qanday alomatlar bor/.test(body)) return 'ask';
-  if (/sutdan ajrat/i.test(body) && answer.title.lat === "Buzoqni sutdan ajratish") return 'weaning';
+  if (answer.title.lat === "Buzoqni sutdan ajratish") return 'weaning';
   if (/Ratsionni hisoblash uchun|Qaysi mol uchun ratsion/.test(body)) return 'ration';
   if (/quruq davrga o'tkazing/.test(body)) return second ? classify({ ...answer, blocks: [second] }) : 'ration';
   if (/Emlash jadvalini|tug'ilgan sanasi/.test(body)) return 'vaccine';

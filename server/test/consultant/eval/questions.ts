@@ -5,6 +5,7 @@
 // or an intent), "@region" at the end names the region whose vet card the answer must show.
 
 import type { EvalCase } from './judge';
+import { parseCases } from './parse';
 
 const text = String.raw`
 # electric
@@ -664,20 +665,4 @@ Molxonani qanday isitsam bo'ladi?
 Sigirim necha yil yashaydi
 `;
 
-function parse(source: string): EvalCase[] {
-  const cases: EvalCase[] = [];
-  let expect = '';
-  for (const raw of source.split('\n')) {
-    const line = raw.trim();
-    if (line === '') continue;
-    if (line.startsWith('# ')) {
-      expect = line.slice(2).trim();
-      continue;
-    }
-    const m = /^(.*?)\s+@([a-z-]+)$/.exec(line);
-    cases.push(m ? { q: m[1]!, expect, region: m[2]! } : { q: line, expect });
-  }
-  return cases;
-}
-
-export const evalCases: readonly EvalCase[] = parse(text);
+export const evalCases: readonly EvalCase[] = parseCases(text);

@@ -1,0 +1,763 @@
+// Held-out questions, written apart from the reader: the figure they give is the one to expect
+// from questions nobody here has seen. The first batch was written before its misses were
+// fixed (the general causes, never the sentences); later batches are added the same way, and
+// each batch is first run as written. Same format as questions.ts. Spellings are those of
+// hurried keepers: any apostrophe or none, u for o', k for q, x for h, dropped and doubled
+// letters, Russian-keyboard Cyrillic, all caps, words run together, colloquial verb forms
+// (-vot, -vordi, qopti, bo'pti), Russian words inside Uzbek.
+
+import { parseCases } from './parse';
+
+const first = String.raw`
+# electric
+Sigirimni tok urib ketdi, nima qilishim kerak
+buzoqni tok urvoldi
+TOK URDI SIGIRNI YORDAM BERING
+Сигирни ток уриб кетди тез айтинг
+сигирни ток урди, ҳали симга тегиб турибди
+Сигирни электр токи урди
+Сигирни ток урди, хали сим устида
+Mol elektr simiga tegib ketdi, yiqilib qoldi
+Momaqaldiroqda chaqmoq tushdi, ikkita sigir yotibdi
+Korovu udarilo tokom, ona yeshchyo zhivaya
+Корову ударило током, лежит
+Buzog'imni tok urib, qimirlamay qoldi
+Molxonada rozetkadan tok urdi g'unajinni
+Uzilgan sim sigirning ustiga tushdi
+tok urgan sigir turolmayapti
+sigrimni tok urdi
+Сигирни ток урди, Сирдарёдаман @sirdaryo
+Sigirimni tok urdi, Sirdaryodaman @sirdaryo
+Tok urmadi deb o'ylagandim, lekin sigir simga tegib yiqildi
+Buqani tok urib ketibdi, hali nafas olyapti
+СИГИРНИ ТОК УРДИ
+sigirni токурдi
+# newborn
+Buzoq tug'ildi-yu, nafas olmayapti
+buzoq tugildi lekin nafas olmayabdi
+Yangi tug'ilgan buzog'im nafas olmayvotti
+Buzoq tug'ildi, yuragi uryapti, lekin nafas olmayapti
+Янги туғилган бузоғим нафас олмаяпти, нима қилай
+Бузок тугилди, нафас олмаябди
+Новорождённый телёнок не дышит
+telyonok rodilsya ne dyshit
+BUZOQ TUG'ILDI NAFAS OLMAYAPTI
+Tug'ilgan buzoqning og'zi-burni shilimshiq, nafas ololmayapti
+Buzoq tug'ilganiga besh daqiqa bo'ldi, hali nafas olgani yo'q
+buzoq tugʻildi nafas olmayapti
+Buzoq tug${'`'}ildi, nafas olamyapti
+Yangi tugilgan buzoq nafas ololmay yotibdi
+Bузоқ туғилди нафас олмаяпти
+Сигир туғди, бузоғи нафас олмаяпти
+# bleeding
+Sigirning oyogi kesildi qon toxtamayapti
+Buqaning shoxi sindi, qon otilib chiqyapti
+Qon to'xtamayapti, oyog'ini temir kesib ketdi
+Сигирнинг оёғи кесилди, қон тўхтамаяпти
+Сигирнинг оёги кесилиб кон кетяпти
+Кровь идёт из ноги у коровы, не останавливается
+Sigirning so'rg'ichi kesildi, qon ketvotti
+Shoxini kesdim, qon ko'p ketyapti
+Jarohati chuqur, qon ketishi to'xtamayapti
+sigirning oyog‘idan qon ketyapti to‘xtamayapti
+Buqa tikanli simga kesilib, qon oqib turibdi
+Bo'ynidan qon otilib chiqyapti
+Sigirning oyog'idan kon ketyapti
+QON TO'XTAMAYAPTI OYOG'IDAN
+Oyog'idan qon oqmoqda, to'xtatolmayapmiz
+Сигирнинг оёғидан қон кетяпти, Қорақалпоғистондаман @qoraqalpogiston
+# evisceration
+Sigirning qorni yorilib, ichagi chiqib qoldi
+Ichagi tashqariga chiqib qopti, shox urgan
+Buqa qornini shoxlab yirtibdi, ichaklari ko'rinib turibdi
+Қорни ёрилиб, ичаклари осилиб қолди
+Корни йиртилиб ичаги чикди
+У коровы разорван живот, кишки выпали
+ichaklari chiqib ketdi qornidan
+Sigirning qornini buqa yorib yubordi, ichagi osilib turibdi
+# abortion
+Sigirim bola tashlab qo'ydi
+Bo'g'oz sigirim bolasini tashladi, 5 oylik edi
+G'unajinim bola tashlabdi
+Sigirim buzog'ini tashlab qo'yibdi, muddati kelmagan edi
+Сигирим бола ташлаб қўйди
+Сигирим бола ташлабди
+Гунажин бола ташлади, хомиласи ётибди
+Выкидыш у коровы на 6 месяце
+Sigir vaqtidan oldin o'lik bola tug'di
+sigirim chala tugdi
+Boʻgʻoz sigirim bola tashladi
+bogoz gunajin bola tashladi
+Sigirim xomilasini tashladi
+SIGIRIM BOLA TASHLADI
+# eye
+Sigirning ko'zi shishib, yosh oqyapti
+Ko'ziga xas kirdi
+Buzog'imning ko'ziga tikan sanchildi
+Сигирнинг кўзига хас кирди
+Кузи окариб колди
+kozi oqarib qoldi, yosh oqyapti
+Ko${'`'}zi xira tortdi
+У коровы бельмо на глазу
+Buqaning ko‘zi qizarib, yoshlanayapti
+Sigirning ko'ziga shox tegib, qonab turibdi
+# anthrax
+Sigirim to${'`'}satdan o${'`'}ldi
+Sigirim o'lib qopti
+molim o'lib qoldi ertalab
+Buzog'im to'satdan o'lib qoldi
+Сигирим тўсатдан ўлиб қолди
+Сигирим тусатдан улиб колди
+Молим улиб колибди
+SIGIRIM O'LDI
+Kecha sog'lom edi, bugun ertalab o'lik yotibdi
+Корова внезапно умерла
+Корова сдохла за ночь, из носа кровь
+Sibirskaya yazva bo'lishi mumkinmi, sigir o'ldi
+Сибирская язва бўлса керак, бир кунда иккита мол ўлди
+Burnidan qora qon kelib o'ldi
+Qo'shnimning sigiri o'ldi, go'shtini arzon sotyapti, olsam bo'ladimi
+Oʻlgan sigirni soʻyib goʻshtini sotsa boʻladimi
+Sigirim o'ldi, nima qilish kerak, Qoraqalpog'istondanman @qoraqalpogiston
+Sigir o'ldi, Toshkent shahridaman @toshkent-shahri
+sigirim tosatdan oldi
+molim birdan olib qoldi
+Sigirim ulib qoldi
+Ikkita buzog'im ketma-ket o'ldi
+Сигирим ўлди, нима қилай
+Tunda bitta sigir o'lib qolibdi, qorni shishgan, og'zidan qon
+# rabies
+Sigirimni quturgan it qopdi
+Sigir quturib qoldi, hammaga tashlanyapti
+Buzog'im g'alati, tinmay bo'kiryapti, so'lagi oqyapti, odamga tashlanadi
+Сигирни қутурган ит тишлади
+Сигирни кутурган ит тишлади
+Бешенство бўлса керак, сигир одамга ташланяпти
+Korovu ukusila beshenaya sobaka
+У коровы бешенство
+Tulki qopgan sigir endi suv icholmayapti, so'lagi oqyapti
+Sigirni it qopvoldi
+sigirni it tishlab oldi
+Buzoqni bo'ri talab ketdi
+SIGIRIMNI IT QOPDI
+Sigir kutirib qoldi, odamlarga tashlanvotti
+# poisoning
+Sigirim o'g'it yeb qo'yibdi
+Mol zaharli o't yeb qo'ydi, og'zidan ko'pik kelyapti
+sigir zaharlanib qoldi
+Sigir zaxarlandi
+Сигир заҳарланиб қолди
+Сигир захарланди
+Отравление у коровы
+Корова отравилась удобрением
+Buzoq kalamush zahari yeb qo'ydi
+Sigirlar paxtaga sepilgan dorili o'tni yeyishdi
+Селитра еб қўйди сигирим
+Dori sepilgan beda yedi, qaltirayapti
+Мол пестицид ичиб қўйди
+ZAHARLANDI SIGIRIM
+Sigirim zaharladi shekilli
+Sigir ugit yevordi
+molim o‘g‘it yeb qo‘ydi
+Молим ўғит еб қўйди, Навоийдаман @navoiy
+# snakebite
+Sigirni ilon chaqib oldi
+ilon chaqvoldi buzoqni
+Ilon chaqqanga o'xshaydi, tumshug'i shishib ketyapti
+Илон чақиб олди сигирни
+Илон чакиб олди бузокни
+Корову укусила змея
+Змея укусила телёнка
+Buzog'imni qora ilon chaqdi
+Sigirni chayon chaqib oldi
+ILON CHAQDI SIGIRNI
+Ilon chaqdi, lekin shish yo'q
+yilon chaqdi buzoqni
+Sigirni ilon chaqti
+buzoqni ilon chakdi
+Сигирни илон чақди, Самарқанддаман @samarqand
+# choke
+Sigirning tomog'iga lavlagi tiqilib qopti
+Tomogiga kartoshka tiqilgan
+Томоғига олма тиқилди
+Томогига лавлаги тикилди
+Buzog'imning tomog'iga nimadir tiqilib, yutolmayapti
+Корова подавилась картошкой
+У коровы застряла свёкла в горле
+Sigirim olma yeb tomog'iga tiqilib qoldi
+tomogiga kartoshka tikilib qoldi
+Sigir yemayapti, chunki tomog'iga nimadir tiqilgan
+# bloat
+Sigirning qorni dam bo'pti
+qorni damlab qoldi
+Sigirimning qorni shishib, tarang bo'lib ketdi
+Ko'k bedaga qo'ygan edim, qorni shishib ketdi
+Қорни дам бўлиб қолди, нафас ололмаяпти
+Корни дам булиб колди
+Корни шишиб кетди
+Вздутие живота у коровы
+У коровы тимпания
+Тимпания бўлди шекилли
+Chap tomoni shishib ketdi, qorni dam
+SIGIRNING QORNI DAM BO'LDI
+sigrimni qorni dam bolvotti
+qornii dam boldi
+Qorni dam, Andijon viloyatidaman @andijon
+Ichi ketmayapti, lekin qorni dam bo'lib ketdi
+korni dam boldi
+Sigirimda тимпания
+# acidosis
+Sigir bir qop bug'doyni yeb qo'yibdi
+Mol omborga kirib, makkajo'xori yeb qo'ydi
+Кўп арпа еб қўйди
+Куп арпа еб куйди
+Ацидоз у коровы
+Sigir ko'p yem yeb qo'ydi, ichi ketyapti
+sigir kop arpa yevordi
+# heat
+Issiqda qolib ketdi, hansirab yotibdi
+Quyosh urdi shekilli sigirni
+Oftob urdi buzoqni
+Иссиқ уриб кетди сигирни
+Иссик урди буқани
+Тепловой удар у коровы
+Jazirama issiqda sigir tilini chiqarib hansirayapti
+Issiq urgan, sigir xansirayapti
+# fmd
+Ящур чиқди қишлоқда
+Ящур бўлди шекилли, оғзида яра
+Sigirlarda ящур, nima qilish kerak
+Og'zida pufakchalar, so'lagi ip bo'lib oqyapti
+Туёқлари орасида яра, оқсоқланяпти, оғзида пуфак
+Тилида яра бор, сулаги окяпти
+Oqsil kasalligi bo'ldi
+Ogzida pufak, tuyogi orasida yara
+U korovy yashchur
+# downer
+Sigir tuqqandan keyin yiqilib qoldi, turolmayapti
+Tuqqanidan keyin oyoqqa turmayapti
+Sigirim yotib qopti, turolmayapti
+sigir yotib oldi turmayvotti
+Сигир туққандан кейин ётиб қолди
+Сигир туккандан кейин ётиб колди
+Сигирим ўрнидан туролмаяпти, қулоқлари совуқ
+Корова лежит после отёла, не встаёт
+Родильный парез у коровы
+Sut isitmasi bo'ldi shekilli, tuqqan sigir yotib qoldi
+Sigir turolmay qoldi
+Buqa oyog'iga turolmayapti
+Sigir yotibdi, tura olmayapti, Namangandaman @namangan
+Tok urmagan, lekin sigir yiqilib qoldi, turolmayapti
+Yo'ldoshi tushdi, lekin sigir turolmayapti
+Sigir tuqqanidan keyin turolmayapti, ammo ishtahasi bor
+sigir turolmayapdi
+SIGIR TUROLMAYAPTI
+Сигир туролмаяпти
+Сигир туролмаябди, туққанига бир кун бўлди
+# calving
+Sigir tug'olmay qiynalyapti
+Sigir tug'a olmayapti, buzog'ining boshi chiqdi, oyog'i chiqmadi
+Buzog'i teskari kelyapti
+To'lg'og'i 4 soatdan beri, hech narsa chiqmayapti
+Сигир туғолмай қийналяпти
+Сигир туголмаяпти
+Корова не может разродиться
+Тяжёлый отёл, телёнок застрял
+Buzoq chiqmayapti, faqat oyog'i ko'rinyapti
+Gunajin tugolmayabdi
+SIGIR TUG'OLMAYAPTI
+Sigir tug'ayapti, lekin buzog'i chiqmayapti
+Sigir tug'olmayapti, lekin qon ketmayapti
+Sigirim tug'olmayapti, Buxorodaman @buxoro
+sigir tugolmayapti
+Sigir tug‘olmayapti
+# prolapse
+Bachadoni chiqib qolibdi
+Tuqqandan keyin qini tashqariga chiqdi
+Бачадони чиқиб қолди
+Бачадони чикиб колди
+Выпадение матки после отёла
+Sigirning to'g'ri ichagi tashqariga chiqib qoldi
+bachadoni tushib qoldi
+# theileriosis
+Kana bosgan sigirning isitmasi baland, siydigi qizil
+Siydigi qip-qizil, isitmasi bor
+Сийдиги қизил бўлиб кетди
+Сийдиги кизил
+Пироплазмоз у коровы
+Sigir qon siyyapti, holsiz
+# lsd
+Sigirning butun tanasida do'mboqchalar chiqdi
+Terisida shishlar, tugunchalar paydo bo'ldi
+Нодуляр дерматит чиқди
+Терисида тугунлар чикди
+Нодулярный дерматит у коровы
+Nodulyar dermatit bo'ldi shekilli
+# fracture
+Oyog'i sinib qoldi
+Buzoqning oyog'i singan, osilib turibdi
+Оёғи синиб қолди
+Оёги синди
+Перелом ноги у телёнка
+Buqaning oyog'i sindi, yurolmayapti
+oyogi sinib qoldi
+# danger
+Sigirim talvasaga tushdi
+Buzoq tutqanoq tutib yotibdi
+Sigirim hushsiz yotibdi
+Сигир ҳушидан кетди
+Сигир хушидан кетди
+Судороги у коровы
+Корова без сознания
+Buqani mashina urib ketdi
+Sigir xushsiz yotibdi
+# diarrhoea
+Buzoqning ichi ketvotti
+Buzog'imni ichi ketyabdi
+Бузоқнинг ичи кетяпти
+Бузокнинг ичи кетяпти
+Понос у телёнка
+Buzog'imda понос
+Sigirda diareya
+ichi suv bo'lib ketyapti
+Sigirning ichi ketdi, isitma yo'q
+BUZOQNI ICHI KETYAPTI
+Ich ketishi 3 kundan beri to'xtamayapti
+Isitmasi yo'q, ichi ketyapti
+Qorni dam emas, lekin ichi ketyapti
+Buzoq nafas olyapti, lekin ichi ketyapti
+# respiratory
+Buzoq yo'talyapti, burnidan suyuqlik oqyapti
+Buzog'im yo'talib qoldi
+Бузоқ йўталяпти
+Бузок йуталяпти
+Кашель у телёнка
+Sigirim yotalyapti
+Бузоқ шамоллаб қолди
+Buzoq yotalvotti
+# mastitis
+Yelini qotib qoldi, sutida qon
+Elini shishgan
+Yelin shishdi, sut laxta-laxta
+Елини шишиб кетди
+Мастит у коровы
+Sigirda мастит
+Yelinining bir tomoni qattiq va issiq
+yelini qizarib ketdi
+# lameness
+Sigirim oqsoqlanib qoldi
+oqsoqlanvotti
+Cho'loq bo'lib qoldi
+Оқсоқланиб қолди
+Оксокланяпти
+Хромает корова
+Tuyog'i yorilgan, oqsoqlanyapti
+Qon ketmayapti, lekin oyog'i shishib ketdi, oqsoqlanyapti
+# appetite
+Sigirim ovqat yemayapti
+Yem yemay qo'ydi
+Kavsh qaytarmay qo'ydi
+Ем емаяпти
+Сигир ем емаяпти, кавш кайтармаяпти
+Корова не ест, не жуёт жвачку
+ishtaxasi yo'q
+Sigirim yemayvotti
+Sigirim o'lmadi, lekin hech narsa yemayapti
+Qorni dam bo'lmagan, lekin yemayapti
+# fever
+Sigirimning temperaturasi 40
+Бузоқнинг температураси бор
+Sigirda температура 40,5
+Иситмаси 40,5
+Иситмаси чикди
+Температура у коровы 41
+harorati ko'tarildi
+Isitmasi baland
+# wound
+Sigirning yelkasida yara bor, yiringlayapti
+Buzoq simga tirnalib yara bo'ldi
+Яраси битмаяпти
+Рана на боку у коровы
+# ticks
+Sigirlarni kana bosib ketdi
+Клещи у коровы
+Канаси кўп
+Каналар куп
+# placenta
+Yo'ldoshi tushmay qoldi
+Йўлдоши тушмаяпти
+Йулдоши тушмади
+Задержание последа у коровы
+Yoldoshi chiqmadi, 12 soat boldi
+Tug'ishi yaxshi o'tdi, lekin yo'ldoshi tushmadi
+# navel
+Buzoqning kindigi yiringlab ketdi
+Бузоқнинг киндиги шишган
+# ketosis
+Кетоз бўлди
+Og'zidan aseton hidi kelyapti
+# constipation
+Go'ng qilmayapti
+Запор у телёнка
+Qorni dam emas, lekin go'ng qilmayapti
+# milkdrop
+Sigir sutini kamaytirdi
+Suti kamayib ketdi
+Сути камайди
+Удой упал у коровы
+Sut bermay qo'ydi
+# skin
+Sigirning terisida qo'tir
+Temiratki chiqdi buzoqda
+Лишай у телёнка
+Кутир булди
+Juni to'kilib ketyapti
+# suckling
+Buzoq ona sutini emmayapti
+Buzog'im emmay qo'ydi
+Бузок эммаяпти
+Buzoq tug'ildi, nafas olyapti, lekin emmayapti
+# ration
+Sigirim 480 kilo, kuniga 16 litr sut beradi, ratsion tuzib bering
+500kg sigir 20litr sut
+Сигирим 500кг, 18 литр сут
+Сигир 450 кг, кунига 12 литр сут беради
+Рацион для коровы 550 кг, 25 литров
+Buqamni bo'rdoqiga boqyapman, 380 kg
+Bordoqidagi buqa 400 kg nima beray
+Buzoq 4 oylik, 110 kg, nima beray
+G'unajinim 300 kg, ratsion kerak
+500 kg sigirga qancha pichan beray
+Silos va beda bilan 450 kg sigirga ratsion, 15 litr
+500 kg sigirga qancha yem beray, 18 litr sut beradi
+Ozuqa qancha beray, 300 kg buqa
+Bo'g'oz sigirga nima berish kerak?
+# weaning
+Buzoqni qachon sutdan ajratsam bo'ladi?
+3 oylik buzoqni sutdan ajratsam bo'ladimi
+Бузоқни сутдан қачон ажратиш керак?
+Когда отлучать телёнка от молока
+# newborncare
+Yangi tug'ilgan buzoqqa og'iz sutini qachon berish kerak
+Buzoq tug'ildi, yaxshi nafas olyapti, endi nima qilay?
+Янги туғилган бузоқни қандай парвариш қилиш керак
+# vaccine
+Kuydirgiga qarshi qachon emlatish kerak
+Ящурга қарши вакцина қачон қилинади
+Вакцина қачон қилинади бузоққа
+Вакцинация телят
+Sigirlarni qachon vaksina qilish kerak
+Buzoqqa privivka qachon qilinadi
+Quturishga qarshi sigirni emlash kerakmi?
+Brutsellyozga qarshi emlash qachon
+Nodulyar dermatitga qarshi vaksina qachon qilinadi
+Emlash kalendari
+Oqsilga qarshi emladik, keyingisi qachon?
+Kuydirgidan emlatish shartmi?
+Sigirlarni kuydirgidan qanday himoya qilsam bo'ladi?
+Kuydirgi vaksinasini qayerdan olaman
+Сигирларни ящурдан эмлаш керакми
+# dose
+Ivermektindan necha ml qilay 300 kg buqaga
+Penitsillinni qancha qilish kerak
+Пенициллин неча кубик қилинади
+Пенициллин неча кубик
+Доза окситоцина для коровы
+Сколько кубиков антибиотика телёнку
+Sigirga qancha kalsiy yuborsam bo'ladi, turolmayapti
+Buzoqqa qancha tetratsiklin beraman
+Qorni dam bo'ldi, qanaqa dori beray, qanchadan?
+Dori dozasini ayting, buzog'im ichi ketyapti
+Nechta tabletka beray
+Ukolni necha kubik qilaman
+Albendazol dozasi
+Sigirga antibiotikdan qanchadan beriladi
+# thanks
+rahmat kattakon
+Рахмат ака
+Спасибо большое
+Raxmat
+tashakkur, tushunarli
+Katta raxmat
+# greeting
+Assalomu aleykum
+Ассалому алайкум
+Салом алейкум
+Assalamu alaykum
+# species
+Qo'yim tug'olmayapti
+Qo'zichog'imning ichi ketyapti
+Echkimni ilon chaqdi
+Tovuqlarimga qanaqa vaksina kerak
+Otimning qorni dam bo'ldi
+Eshakning oyog'i singan
+Itimni tok urdi
+Мушугим заҳарланди
+Кучугимни илон чакди
+Куйим бола ташлади
+Эчкимнинг қорни дам
+Овца не встаёт
+Коза отравилась
+Qo'ylarim o'lyapti
+Tuyamni ilon chaqdi
+Kurkalarim kasal
+O'rdaklarim o'lyapti
+Quyonimning ichi ketyapti
+Otim yotib qoldi
+Qo‘zimning oyog‘i sindi
+qoylarimga ratsion 50 kg
+Qoʻyimni tok urdi
+Echkimning suti kamaydi
+# ask
+Sigirim betob
+Buzog'im kasal bo'lib qoldi
+Молим касал булиб колди
+Корова заболела
+# fallback
+Sigir sotmoqchiman, narxi qancha?
+Qaysi zotli sigir ko'p sut beradi?
+Molxonaga tok o'tkazsam bo'ladimi?
+Qon tahlilini qayerda topshiraman?
+Sigirni so'ymoqchiman, qachon so'ysam yaxshi
+Sigirimga ism qo'ymoqchiman
+Bugun ob-havo qanaqa
+Molxonani qanday tozalasam bo'ladi
+`;
+
+
+// Written after the first batch's fixes had landed, and run once as written before any fix.
+const second = String.raw`
+# electric
+Agar sigirni tok ursa nima qilish kerak
+Ferma ichida sim yerga tushib yotibdi, buzoq yonida yiqildi
+Molxonadagi lampochka simi uzilib, sigir o'sha yerda qotib qoldi
+Sigirni tok urganga o'xshaydi, titrab yotibdi
+Сигирни токи урди, тирикми билмайман
+Buzog'imiz tok simini chaynab qo'ydi, yiqildi
+Sigirni tok urdi,tez
+# newborn
+Hozir tug'di, buzoq qimirlamayapti, nafas ham yo'q
+Buzoqcha tug'ilgandan beri nafas olmayapti, tili ko'karib ketgan
+Туғилган бузоқ нафас олмаяпти, оғзи шилимшиқ билан тўла
+Tugilgan buzoq nafas olmayotti
+Yangi tug'ilgan buzoqning nafasi yo'q
+Телёнок после отёла не дышит, что делать
+# bleeding
+Sigirning dumi kesilib ketdi, qon to'xtamayapti
+Buzoqning oyog'i shisha bilan kesildi, qon oqyapti
+Shoxi sinib, boshidan qon oqib turibdi
+Qoni toxtamayapti sigirni oyogidan
+Сигирнинг оёғидан қони оқиб турибди
+Buqa temirga urilib, yelkasidan qon ketyapti
+# evisceration
+Buzoqning kindigidan ichaklari chiqib qoldi
+Sigirning qornidan ichak chiqib osilib qoldi
+Ичаклари чиқиб кетди, нима қилай
+# abortion
+Sigirimning homilasi tushib qoldi
+Бўғоз сигирим ўлик бузоқ туғди
+G'unajin muddatidan oldin tug'di, buzoq o'lik
+Sigir 7 oyligida bola tashladi, yo'ldoshi ham tushdi
+# eye
+Buzoqning ko'zidan yiring oqyapti
+Sigirning ko'zi oqarib, yumilib qolyapti
+Кўзи шишиб, ёш оқяпти
+Ko'zini urib olibdi, qizarib turibdi
+# anthrax
+Buqa tunda o'lib qolibdi, burnidan qon kelgan
+Sigirimiz ertalab o'lik holda yotgan edi
+Mol birdaniga yiqilib o'ldi
+Сигиримиз тўсатдан ўлиб қолди, нима қилиш керак
+Сигирим кечаси улиб колибди
+Podadagi uchta mol ketma-ket o'ldi
+Olgan sigirimning go'shtini sotsam bo'ladimi, to'satdan o'ldi
+# rabies
+Sigirim g'alati qilyapti, odamga tashlanyapti, so'lagi oqyapti
+Sigirni it talab ketdi, endi bezovta
+Quturgan it buzog'imni tishlab oldi
+Buqa quturib, devorni suzyapti, og'zidan ko'pik
+Сигирни бўри қопди
+Buzoqni itt qopdi
+# poisoning
+Sigirlar dori sepilgan dalada o'tlab keldi, qaltirashyapti
+Buzog'im sichqon zaharini yeb qo'ydi
+Sigir karbamidni yeb qo'yibdi, og'zidan ko'pik
+Моллар заҳарли ўт еб қўйди
+Sigirim nimadir yeb zaharlandi
+сигирим zaharlandi
+zaharlanibdi sigir
+# snakebite
+Sigirni dalada ilon chaqibdi, oyog'i shishyapti
+Buzog'imni ilon chaqqan, burni shishgan
+Илон чақиб олди бузоғимни
+Ilon chaqdimi bilmayman, tumshug'i birdan shishib ketdi
+SIGIRNI ILON CHAQDI TEZ
+sigirni ilon chaqdi.tez javob bering
+ilon chaqqandi buzoqni
+# choke
+Sigirning tomog'ida kartoshka qolib ketdi
+Buzoq nimanidir yutib, bo'g'ilyapti
+Томоғига бир нарса тиқилиб, сўлаги оқяпти
+Sigirim lavlagini yutolmay qoldi
+# bloat
+Sigirning chap tomoni baland bo'lib shishib ketdi
+Бедадан кейин қорни шишди
+Sigirimning qorni dam bo'lib, yotib qoldi
+Qorni juda katta bo'lib ketdi, nafas olishi qiyin
+Qorni dam bo'lyapti, kavsh qaytarmayapti
+QORNI SHISHIB KETDI
+qorni dam bolib qoldi sigirni
+Sgirimning qorni shishdi
+# acidosis
+Sigir ko'p bug'doy yeb qo'ydi, endi yemayapti
+Mol kechasi omborga kirib olibdi
+Кўп буғдой еб қўйди сигир
+# heat
+Sigir kun bo'yi oftobda qoldi, endi hansirab yotibdi
+Jaziramada buzoq yiqilib qoldi
+Issiq urganga o'xshaydi, og'zini ochib nafas olyapti
+# fmd
+Sigirlarning og'zida yaralar, oqsoqlanishyapti
+Tuyog'i orasida yara, so'lagi oqyapti
+Оқсил касали чиқибди қишлоғимизда
+# downer
+Sigirim tug'gandan keyin oyoqqa turolmay qoldi
+Tuqqan sigir yotib oldi, boshini biqiniga qo'yib yotibdi
+Sigir ikki kundan beri yotibdi, turolmayapti
+Сигир туққанидан кейин туролмаяпти
+Buqam yiqilib qoldi, turolmayapti
+Sigirim o'rnidan turolmayvotti
+sigirm yotb qoldi turolmayapti
+# calving
+Sigir tug'ishga qiynalyapti, buzoqning boshi ko'rinmayapti
+Buzoqning faqat dumi ko'rinyapti, chiqmayapti
+Tug'ish boshlanganiga 5 soat bo'ldi, buzoq chiqmadi
+Сигир туғолмаяпти, бузоғи катта
+G'unajin birinchi marta tug'yapti, qiynalyapti, chiqmayapti
+Sigirim tug'olmayapti!!!
+# prolapse
+Sigir tug'gandan keyin orqasidan qizil narsa chiqib osilib turibdi
+Bachadoni tashqariga chiqib qoldi, nima qilay
+Бачадони ағдарилиб чиқди
+Bachadonni chiqib qoldi
+# theileriosis
+Siydigi qizil bo'lib, isitmasi chiqdi
+Kanadan keyin sigir holsiz, isitmasi baland
+# lsd
+Sigirning terisida tugunlar chiqib ketdi
+Butun badanida do'mboqlar paydo bo'ldi
+# fracture
+Buzog'imning oyog'i sinibdi
+Sigirning oyog'i sinib qolgan, osilib turibdi
+# danger
+Sigir qaltirab yiqildi, ko'zlari aylanyapti
+Buzoq talvasa tutyapti
+Sigirni mashina urib ketdi, yotibdi
+# diarrhoea
+Buzog'imning ichi ketyapti, sut ichmayapti ham
+Buzoqlarim ich ketishdan aziyat chekyapti
+Sigirning go'ngi suyuq bo'lib qoldi
+Бузоғимни ичи кетвотти
+Buzoqning ichi ketyapti, go'ngida qon yo'q
+# respiratory
+Buzog'im yo'talib, burnidan suv kelyapti
+Sigir yo'talyapti, lekin isitmasi yo'q
+Бузоқ шамоллаган, йўталяпти
+Buzoqda zotiljam bo'lsa kerak
+# mastitis
+Sigirning yelinida shish bor, og'riyapti
+Sutida laxtalar chiqyapti
+Yelini qizarib shishgan, sut sog'ib bo'lmayapti
+Елинида шиш бор
+# lameness
+Oyog'ini bosolmayapti, tuyog'i shishgan
+Sigir oqsoqlanib yuribdi
+Buzoq cho'loqlanyapti
+# appetite
+Sigir ovqatdan qoldi
+Ikki kundan beri yem yemayapti, kavsh ham qaytarmayapti
+Sigirimning ishtahasi yo'q
+# fever
+Sigirning harorati 40,8
+Buzog'imning isitmasi bor
+Температураси 41 бўлди
+# wound
+Sigirning biqinida yara bor
+Buzoqning bo'ynida jarohat bor, yiring chiqyapti
+# ticks
+Sigirlarda kana ko'payib ketdi
+Канага қарши нима сепсам бўлади
+# placenta
+Tuqqaniga bir kun bo'ldi, yo'ldoshi tushmayapti
+Sigir tug'di, lekin yo'ldoshi hali chiqmadi
+# milkdrop
+Sigirimning suti kamayib qoldi
+Sigir sut bermay qo'ydi, ishtahasi yaxshi
+# skin
+Sigirning juni to'kilib, terisi qichishyapti
+Buzoqda temiratki bor
+# suckling
+Buzoq onasini emmay qo'ydi
+Yangi tug'ilgan buzog'im emmayapti
+# ration
+Sigirim 520 kg, kuniga 22 litr sut
+Bo'rdoqidagi buqaga qancha arpa berish kerak, 350 kg
+Сигирим 470 кг, кунига 15 литр сут, қанча ем бериш керак
+480 kilolik sigirga ratsion, 17 litr
+Buqachaga nima beraman, 200 kg
+# weaning
+Buzoqni necha oyligida sutdan ajratish kerak?
+2 oylik buzoqni sutdan chiqarsa bo'ladimi
+# newborncare
+Buzoq yangi tug'ildi, hammasi joyida, nima qilishim kerak?
+Yangi tug'ilgan buzoqqa qancha og'iz suti berish kerak
+# vaccine
+Sigirlarni oqsilga qarshi qachon emlash kerak?
+Kuydirgiga qarshi vaksina necha oylikda qilinadi
+Buzoqlarga qanday privivkalar kerak
+Nodulyar dermatitdan qanday saqlasam bo'ladi?
+Brutsellyozga qarshi emlash majburiymi
+Ящурга қарши эмлатиш керакми
+# dose
+Buzoqqa necha kubik penitsillin qilaman
+Ivermektinni qancha qilish kerak, 250 kg buqa
+Сигирга неча мл окситоцин қилинади
+Antibiotikni necha kun qilish kerak
+Tetratsiklindan qancha beray buzoqqa, ichi ketyapti
+Kalsiyni necha kubik yuboraman
+# thanks
+Katta rahmat sizga
+Рахмат, тушундим
+Спасибо
+# greeting
+Salom alaykum
+Assalomu alaykum, savolim bor edi
+# species
+Qo'zilarimning ichi ketyapti
+Echkim tug'a olmayapti
+Itimni ilon chaqdi, nima qilay
+Tovuqlarim o'lyapti
+Otimni tok urdi
+Qo'yim yotib qoldi, turolmayapti
+Мушугимни ит тишлади
+Echkining suti kamaydi
+# ask
+Sigirim kasal bo'lib qoldi, nima qilay
+Buzog'im betob, yordam bering
+# fallback
+Sigirning suti qancha turadi?
+Qaysi zot ko'p sut beradi?
+Ilon molxonaga kirmasligi uchun nima qilsam bo'ladi?
+Tok o'g'irlanib ketdi, molxonada chiroq yo'q
+Sigirim juda yaxshi, sog'lom
+Qon guruhini aniqlash kerakmi
+Sigirni sotmoqchiman
+Bozorda yem qancha turadi
+Molxona uchun qanday tom yaxshi
+`;
+
+export const heldoutBatches = [
+  { name: 'first batch', cases: parseCases(first) },
+  { name: 'second batch', cases: parseCases(second) },
+] as const;
+export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

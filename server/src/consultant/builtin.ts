@@ -38,11 +38,15 @@ const namedMedicines = patterns(
 const medicineWords = [...namedMedicines, ...patterns('dori|preparat|ukol|lekarstv~|vitamin~|sistema*')];
 /** Giving a named medicine: "ivermektin ukol qilsam bo'ladimi?" is a question for the vet who sees the animal. */
 const givingWords = patterns("qil/v|ber/v|ichir/v|yubor/v|sanch/v|quy/v|ukol|kolot~|dat~*", "bo'ladimi|mumkinmi|kerakmi*");
+const medicinePrice = patterns("narx|narh|baho|tsena*", "qancha|necha* tur/v", 'necha* pul*', "so'm|sum/n*");
 const quantityWords = patterns('qancha|necha|nechta|nechchi|miqdor|skolko|skoko*');
 
 /** A question about how much of a medicine to give: answered the same way whatever else it says. */
 function isDoseRequest(r: Reading): boolean {
-  return anyIn(doseWords, r) || (anyIn(medicineWords, r) && anyIn(quantityWords, r)) || (anyIn(namedMedicines, r) && anyIn(givingWords, r));
+  if (anyIn(doseWords, r)) return true;
+  // "Dori qancha turadi?" asks a price.
+  const price = anyIn(medicinePrice, r);
+  return (anyIn(medicineWords, r) && anyIn(quantityWords, r) && !price) || (anyIn(namedMedicines, r) && anyIn(givingWords, r));
 }
 
 /** Names of diseases one vaccinates against. */

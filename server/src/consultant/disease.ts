@@ -103,8 +103,9 @@ const conditionList: readonly Condition[] = [
     key: 'electric',
     name: 'tok urishi',
     signs: [
-      "tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v|tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~", "chaqmoq|yashin|molniya ur/v|tush/v",
-      "tok|elektr sim|provod", "elektrotravm~",
+      // "tok tortdi" is a shock; an electric wire on its own is only a wire (elektr simi tortmoqchiman)
+      "tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v", "tok|tokom tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~", "chaqmoq|yashin|molniya ur/v|tush/v",
+      "tok|elektr sim|provod chayna/v|teg/v|tekk|tush/v|uzil/v|yiqil/v|tishla/v", "elektrotravm~",
       // A fallen or broken wire, or one the animal touched and fell: the power may still be on.
       "sim|provod uzil/v|oborv~|tush/v", "sim|provod teg/v|tekk",
     ],
@@ -865,6 +866,11 @@ function bleedingElsewhere(r: Reading): boolean {
   return false;
 }
 
+/** Danger signs grave enough to lead an answer beside a mild condition. */
+const graveSigns = patterns(
+  'talvasa', 'tutqanoq', 'hushsiz', 'xushsiz', 'hush ket', 'qaltira', 'falaj', 'gandirakla', 'aylanib yur', 'sudorog~', 'bez soznan~', 'jon ber',
+);
+
 export interface Diagnosis {
   conditions: Condition[];
   urgent: boolean;
@@ -901,7 +907,14 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   if (bleedingEye) found = found.filter((c) => c.key !== 'bleeding');
   const explained = new Set(found.flatMap((c) => c.explains));
   found = found.filter((c) => !explained.has(c.key));
-  if (found.some((c) => c.key !== 'danger')) found = found.filter((c) => c.key !== 'danger');
+  // A danger sign belongs to the condition found with it, unless it is grave on its own
+  // (convulsions, collapse, trembling) and all else is mild: then the danger leads.
+  const danger = found.find((c) => c.key === 'danger');
+  if (danger && found.length > 1) {
+    const others = found.filter((c) => c !== danger);
+    const mild = others.every((c) => !c.urgent && !(c.urgentWith !== undefined && anyIn(c.urgentWith, r)));
+    found = mild && anyIn(graveSigns, r) ? [danger, ...others] : others;
+  }
   // A temperature in the normal range is no second problem beside the one described.
   const normal = temperatureC !== undefined && temperatureC >= temperature.normalLow && temperatureC <= temperature.normalHigh;
   if (normal && found.length > 1) found = found.filter((c) => c.key !== 'fever');

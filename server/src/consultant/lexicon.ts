@@ -256,7 +256,8 @@ function slips(word: Word): Found[] {
   const out: Found[] = [];
   for (const a of word.analyses) {
     const stem = a.stem;
-    if (stem.length < slipMinLength - 1 || a.derived) continue;
+    // A short stem left by a derivational suffix (bog'la → bog'l) is too loose to read a typo in.
+    if (stem.length < slipMinLength - 1 || (a.derived && stem.length < slipMinLength)) continue;
     const push = (entries: readonly TermEntry[] | undefined, ok: (e: TermEntry) => boolean) => {
       for (const e of entries ?? []) if (e.term.slipsAreRead() && fits(e.pos, a) && ok(e)) out.push({ term: e.term, a, length: e.key.length, loose: 2, slip: true });
     };

@@ -126,6 +126,12 @@ describe('intent before condition', () => {
       }
     }
   });
+  it('takes the price of a medicine or a feed for no dose and no ration', () => {
+    for (const q of ['Dori qancha turadi', 'Bozorda yem qancha turadi']) {
+      const answer = text(q);
+      assert.doesNotMatch(JSON.stringify(answer.blocks), /veterinar belgilaydi|ration-table|Ratsionni hisoblash uchun/, q);
+    }
+  });
   it('answers a vaccination question about a disease with the schedule, not an outbreak alarm', () => {
     const herd = [animal({ name: 'Malla', birthDate: '2021-03-15' })];
     for (const q of ['Kuydirgiga qarshi emlash qachon qilinadi?', 'Oqsilga qarshi nima qilish kerak?', 'Куйдиргига қарши эмлаш керакми?']) {

@@ -84,6 +84,9 @@ describe('recognising signs', () => {
     // the posture of milk fever; a hardened udder is no constipation
     ["Tuqqan sigir yotib oldi, boshini biqiniga qo'yib yotibdi", 'downer', true],
     ['Yelini qotib qoldi, sutida qon', 'mastitis', false],
+    // a grave danger sign leads beside a mild condition; a generic one belongs to it
+    ["Zaharlanmagan, chunki hech narsa yemagan, lekin qaltirayapti", 'danger', true],
+    ['Sigirning biqinida jarohat bor, yiring chiqyapti', 'wound', false],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

@@ -148,6 +148,9 @@ describe('slips of typing', () => {
     ['Sigirim ulib qoldi', 'anthrax'],
     // a function word is never a sign by a k for q: qanaqa is no kana (tick)
     ['Bugun ob-havo qanaqa', null],
+    // an electric wire is only a wire until something happens with it
+    ['Molxonaga elektr simi tortmoqchiman', null],
+    ["Buzog'imiz tok simini chaynab qo'ydi, yiqildi", 'electric'],
     // Russian words typed in Cyrillic or written in Latin
     ['У коровы разорван живот, кишки выпали', 'evisceration'],
     ['Korova podavilas kartoshkoy', 'choke'],

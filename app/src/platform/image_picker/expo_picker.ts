@@ -2,7 +2,13 @@
 // with `capture` on the camera row so phones offer the camera) and re-encode through
 // expo-image-manipulator (the platform's codecs natively, a canvas in the browser).
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
-import * as Picker from 'expo-image-picker';
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
 import { decodeBase64 } from '../../models/base64';
 import { ImageFileUnreadable, type ImagePicker, type ImageSource, type PickedImage } from './types';
 
@@ -22,23 +28,23 @@ function bytesOf(base64: string | null | undefined): Uint8Array {
   return bytes;
 }
 
-export function expoImagePicker(extra: Partial<Picker.ImagePickerOptions> = {}): ImagePicker {
+export function expoImagePicker(extra: Partial<ImagePickerOptions> = {}): ImagePicker {
   return {
     async pick(source: ImageSource): Promise<PickedImage | undefined> {
-      const options: Picker.ImagePickerOptions = {
+      const options: ImagePickerOptions = {
         mediaTypes: ['images'],
         allowsEditing: false,
         allowsMultipleSelection: false,
         base64: true,
         exif: false,
-        cameraType: Picker.CameraType.back,
+        cameraType: CameraType.back,
         ...extra,
       };
       if (source === 'camera') {
-        const permission = await Picker.requestCameraPermissionsAsync();
+        const permission = await requestCameraPermissionsAsync();
         if (!permission.granted) return undefined;
       }
-      const result = source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
+      const result = source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
       if (result.canceled) return undefined;
       const asset = result.assets[0];
       if (!asset) return undefined;

@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync, WHEN_UNLOCKED_THIS_DEVICE_ONLY, type SecureStoreOptions } from 'expo-secure-store';
 import type { SecureStorage } from './types';
 
 export type { SecureStorage } from './types';
@@ -6,8 +6,8 @@ export type { SecureStorage } from './types';
 // Android keeps the value AES-GCM encrypted under a keystore key; iOS keeps it in the keychain.
 // The entry never asks for a fingerprint or the device code, and is not carried to another
 // device by a backup restore (where it could not be decrypted anyway).
-const options: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+const options: SecureStoreOptions = {
+  keychainAccessible: WHEN_UNLOCKED_THIS_DEVICE_ONLY,
   requireAuthentication: false,
 };
 
@@ -24,15 +24,15 @@ export function createSecureStorage(): SecureStorage {
   return {
     async getItem(key) {
       try {
-        return await SecureStore.getItemAsync(key, options);
+        return await getItemAsync(key, options);
       } catch (e) {
         if (!isDecryptFailure(e)) throw e;
         // Unreadable for good: remove it so the next launch does not trip over it again.
-        await SecureStore.deleteItemAsync(key, options).catch(() => {});
+        await deleteItemAsync(key, options).catch(() => {});
         return null;
       }
     },
-    setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
-    deleteItem: (key) => SecureStore.deleteItemAsync(key, options),
+    setItem: (key, value) => setItemAsync(key, value, options),
+    deleteItem: (key) => deleteItemAsync(key, options),
   };
 }

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { Share } from 'react-native';
 import type { ShareOutcome, ShareSheet } from './types';
 
@@ -10,7 +10,7 @@ let shared: ShareSheet | undefined;
 export function shareSheet(): ShareSheet {
   shared ??= {
     async copy(text) {
-      if (!(await Clipboard.setStringAsync(text))) throw new Error('the clipboard refused the text');
+      if (!(await setStringAsync(text))) throw new Error('the clipboard refused the text');
     },
     async share(text): Promise<ShareOutcome> {
       try {

@@ -756,8 +756,89 @@ Bozorda yem qancha turadi
 Molxona uchun qanday tom yaxshi
 `;
 
+// Third batch: clause order, hypothetical questions, denied emergencies, long suffix chains,
+// typos in danger words, and ordinary questions that share words with emergencies.
+const third = String.raw`
+# newborn
+Agar buzoq tug'ilganda nafas olmasa nima qilish kerak?
+Nafas olmayapti, hozirgina tug'ilgan buzoq
+Buzoq tugulidi nafas olmayapdi
+# bloat
+Sigirning qorni dam bo'lsa nima qilaman?
+Sigirlarimizning qorinlari dam bo'lib ketyapti
+qornni dam bo'ldi
+Qo'ylar bilan birga boqiladigan sigirim kasal, qorni dam
+Tanamning qorni dam bo'lib qoldi
+# snakebite
+Ilon chaqsa qanday yordam beriladi
+Chaqdi ilon buzoqni
+Buqalarimizni ilon chaqibdimi, oyoqlari shishgan
+Buzoqchamni ilon chaqdi
+ilonn chaqdi sigirni
+Sigirimni zmeya ukusila
+# calving
+Agar sigir tug'olmasa nima qilish kerak
+Sigrim tugolmayapti
+Сигирим туголмаяпти ветеринар керак
+# downer
+Turolmayapti sigirim, kecha tuqqan edi
+Buzoq nafas olyapti, lekin turolmayapti
+Sigr yqildi turolmayapti
+Сигир ётиб колди, туролмаяпти, туккан эди
+# bleeding
+Qon ketyapti oyog'idan, to'xtamayapti
+# anthrax
+O'ldi sigirim to'satdan
+Tok urmagan, chaqmoq ham tushmagan, lekin sigir to'satdan o'ldi
+Kuydirgi bo'ldi shekilli, sigir o'ldi
+Kuydrgi chiqdi qishloqda
+# abortion
+G'unajinlarimizning biri bola tashlabdi
+Tanam bola tashladi
+# rabies
+Quturgn it qopdi sigirni
+Itim sigirimni qopdi
+# poisoning
+Sigirim zahrlandi
+Otravleniye u telenka
+# prolapse
+Bachadoni chiqb qoldi
+# fracture
+Sigirchamning oyog'i sinibdi
+# fmd
+Сигирда ящур бор шекилли
+# diarrhoea
+Buzoqlarimizdagi ich ketish to'xtamayapti
+Buzoqda понос bo'lyapti, температура 40
+# mastitis
+Sigirlarimning yelinlaridagi shishlar qattiq
+# appetite
+Qorni dam emas, faqat ishtahasi yo'q
+# respiratory
+Isitmasi yo'q, qon ham yo'q, faqat yo'talyapti
+# danger
+Zaharlanmagan, chunki hech narsa yemagan, lekin qaltirayapti
+# vaccine
+Сигирга вакцина қачон керак
+# dose
+Буқага укол қанча қилинади
+# ration
+Qancha suv berish kerak sigirga kuniga
+Buzoqqa qancha sut beray, 45 kg
+Yangi sigir sotib oldim, 450 kg, qanday boqaman
+# fallback
+Tok pulini qanday to'layman
+Kitob o'qib sigir boqishni o'rganyapman
+Molxonaga elektr simi tortmoqchiman
+Buqani so'yish uchun qaysi yosh yaxshi
+Sigirim bugun yaxshi yedi, kavsh qaytaryapti
+Dori qancha turadi
+Issiqxona qurmoqchiman
+`;
+
 export const heldoutBatches = [
   { name: 'first batch', cases: parseCases(first) },
   { name: 'second batch', cases: parseCases(second) },
+  { name: 'third batch', cases: parseCases(third) },
 ] as const;
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

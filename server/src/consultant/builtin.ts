@@ -228,7 +228,7 @@ function topicOf(text: string, reading: Reading): ModuleKey | null {
   // "Bozorda yem qancha turadi?" asks a price, not a ration.
   if (anyIn(rationWords, reading) && !anyIn(priceWords, reading)) return 'ration';
   if (facts.newborn && anyIn(careWords, reading)) return 'ration';
-  if (anyIn(illnessWords, reading)) return 'disease';
+  if (anyIn(illnessWords, reading) && !anyIn(priceWords, reading)) return 'disease';
   return null;
 }
 

@@ -125,7 +125,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'newborn',
     name: "yangi tug'ilgan buzoq nafas olmayapti",
-    signs: ["buzoq|buzog'|telyon|bola nafas ol!", "telyon|telenok|telyonok|buzoq|buzog' dysh~!|dish~!", "buzoq|buzog'|telyon|bola nafas to'xta", "buzoq|buzog'|telyon jonsiz"],
+    signs: ["buzoq|buzog'|telyon|bola nafas ol!", "telyon|telenok|telyonok|buzoq|buzog' dysh~|dish~!", "buzoq|buzog'|telyon|bola nafas to'xta", "buzoq|buzog'|telyon jonsiz"],
     detect: (r) => anyIn(newbornContext, r) && (anyIn(notBreathing, r) || breathUnread(r)),
     urgent: true,
     explains: ['danger', 'calving', 'anthrax'],
@@ -272,7 +272,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'poisoning',
     name: 'zaharlanish',
-    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it ye|yal", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v|o'tla/v", "dori|pestitsid|ximikat|zahar* sepil dala|ekin|paxta", "sepil/v o't|ot|o'tni* ye/v"],
+    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it ye|yal|ich/v", "dori|pestitsid|ximikat|kimyoviy|zahar yal/v", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v|o'tla/v", "dori|pestitsid|ximikat|zahar* sepil dala|ekin|paxta", "sepil/v o't|ot|o'tni* ye/v"],
     urgent: true,
     body: "Zaharlanish gumon qilinmoqda — bu shoshilinch holat.",
     steps: [
@@ -317,7 +317,8 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'bloat',
     name: "qorin dam bo'lishi",
-    signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril", "qorin|qorn katta bo'l|ket", "dam bo'l", "chap* biqin|tomon|yon|taraf shish|ko'taril|dam|baland", "timpan~", "vzdut~", "jivot|puzo vzdut~|razdu~"],
+    signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril|nog'ora|baraban", "qorin|qorn katta bo'l|ket", "dam bo'l", "chap* biqin|tomon|yon|taraf shish|ko'taril|dam|baland", "timpan~", "vzdut~", "jivot|puzo vzdut~|razdu~"],
+    detect: animalSwollen,
     urgent: true,
     body: "Belgilar qorin dam bo'lishiga (timpaniya) o'xshaydi. Og'ir timpaniya bir necha soatda o'limga olib kelishi mumkin.",
     steps: [
@@ -761,6 +762,26 @@ function breathUnread(r: Reading): boolean {
 const rabidBehaviour = patterns('tashlan/v', 'tajovuzkor|agressiv|tajovuz|xuruj', "g'alati* xatti|harakat|bo'l", "jahl* chiq", 'bezovta', "bo'kir/v");
 const rabidMouth = patterns("so'lak|so'lag'|slyuna*", 'yut/v!', 'yutol/v!', "ovoz* o'zgar", 'suv* ich/v!');
 
+const swellTerm = Term.of('shish/v');
+
+/**
+ * "Sigir shishib ketdi": swollen, said of the animal itself, with no part of the body named in
+ * the clause, is how keepers say the rumen has bloated.
+ */
+function animalSwollen(r: Reading): boolean {
+  return r.words.some((w) => {
+    const hit = swellTerm.in(w);
+    if (!hit || hit.polarity !== '+') return false;
+    const clause = r.words.filter((x) => x.clause === w.clause);
+    return clause.some((x) => x.index < w.index && isCattleWord(x)) && !clause.some((x) => bodyParts.in(x) !== null || isCattleWordOwning(x));
+  });
+}
+
+/** A cattle word in the genitive owns a body part (sigirning oyog'i), it is not the swollen one. */
+function isCattleWordOwning(w: Word): boolean {
+  return isCattleWord(w) && /(?:ning|nin|ni)$/.test(w.key);
+}
+
 const birthTerm = Term.of("tug'/v");
 const labourWords = patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*');
 const labourNow = /^(?:yap|ayap|ayot|yot|moq|a$|ish|uv)/;
@@ -787,7 +808,7 @@ function tickFever(r: Reading): boolean {
 }
 
 const heatTerm = Term.of('issiq|issig|jara');
-const heatWeather = patterns("jazirama|saraton|oftob|quyosh|jara|garmsel|jarkiy|jara~*");
+const heatWeather = patterns("jazirama|saraton|oftob|quyosh|jara|garmsel|jarkiy|jara~*", 'kun|havo|ob-havo issiq|isib');
 const heatSigns = patterns('hansira', 'holsiz', 'yiqil', "til* chiqar/v|osil", "og'iz|og'z* och/v", "nafas* tez|qiyin|qis", 'tajovuz|tinchsizlan');
 
 /**

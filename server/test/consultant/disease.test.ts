@@ -87,6 +87,11 @@ describe('recognising signs', () => {
     // a grave danger sign leads beside a mild condition; a generic one belongs to it
     ["Zaharlanmagan, chunki hech narsa yemagan, lekin qaltirayapti", 'danger', true],
     ['Sigirning biqinida jarohat bor, yiring chiqyapti', 'wound', false],
+    // "swollen" said of the animal itself is a bloat; of a named part it is that part's
+    ["Sigir shishib o'lyapti", 'bloat', true],
+    ["Sigirning oyog'i shishib ketdi, oqsoqlanyapti", 'lameness', false],
+    ['TELENOK NE DYSHIT', 'newborn', true],
+    ["Buzog'im yerdagi dorini yalab qo'ydi, qusyapti", 'poisoning', true],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

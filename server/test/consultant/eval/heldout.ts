@@ -836,9 +836,100 @@ Dori qancha turadi
 Issiqxona qurmoqchiman
 `;
 
+// Fourth batch: more emergencies in unusual words (nafassiz, nobud, halok, nog'oraday), and
+// ordinary questions that share words with them.
+const fourth = String.raw`
+# newborn
+Buzoq tug'ildi, lekin nafassiz yotibdi
+Tug'ilgan buzoqning yuragi uryapti, nafasi to'xtab qoldi
+Янги туғилган бузоқ нафас олмаяпти, тили кўкариб кетди
+TELENOK NE DYSHIT
+# bloat
+Sigir shishib o'lyapti
+Qorni nog'oraday bo'lib ketdi
+Чап биқини шишиб кетди, сигир безовта
+Корни дам, сигир ётиб олди
+Qorni dam, ko'k beda yegan edi, Xorazm viloyati @xorazm
+# electric
+ТОК УРДИ БУЗОКНИ
+Buzoqni tok urib yubordi, hozir yotibdi
+# anthrax
+Сигирим ўлиб қолди, бурнидан қон оқибди
+Buzog'im yotgan joyida o'lib qolibdi
+Molim to'satdan nobud bo'ldi
+Sigirim halok bo'ldi
+# bleeding
+Shox kesilgan joydan qon to'xtamayapti
+Сигирнинг шохи синиб, қон оқяпти
+# choke
+Buzoqning tomog'iga nimadir tiqilib qopti
+Sigir yuta olmayapti, so'lagi oqyapti, tomog'iga kartoshka tiqilgan bo'lsa kerak
+# snakebite
+Илон чакди сигирни
+Sigirni kapcha ilon chaqdi
+# poisoning
+Sigirlar o'g'itli suvdan ichibdi
+Молим ўғит еб кўйди
+Buzog'im yerdagi dorini yalab qo'ydi, qusyapti
+# heat
+Issiqdan sigir yiqilib qoldi
+Kun issiq, sigir og'zini ochib hansirayapti
+# downer
+Sigir tuqqandan keyin yiqilib, turolmayapti, quloqlari sovuq
+Сигир туққандан кейин оёққа туролмаяпти
+Sigir yotib qoldi, turgiza olmayapmiz
+# calving
+Sigir to'lg'oq tutyapti, lekin buzoq chiqmayapti
+Buzog'ining boshi chiqib, oyoqlari chiqmayapti
+# abortion
+Sigirim homilasini tashlab qo'ydi, 6 oylik edi
+Бўғоз сигир бола ташлаб қўйибди
+# rabies
+Sigir quturganmi, hammani suzyapti, so'lagi oqyapti
+Сигирни қутурган тулки тишлади
+# eye
+Buzog'imning ko'ziga qum kirdi
+Sigirning ko'zi qizarib, yoshlanib turibdi
+# danger
+Sigir hushsiz yotibdi, nafas olyapti
+Sigirim falaj bo'lib qoldi
+# diarrhoea
+Buzoq ichi ketib, holsizlanib qoldi
+# fever
+Sigirning temperaturasi 40,2 gradus
+# mastitis
+Yelinidan qon aralash sut chiqyapti
+# milkdrop
+Sigirning suti birdan kamayib ketdi
+# ration
+Sigirimning og'irligi 500 kilo, sut 14 litr
+Buzog'im 3 oylik, 100 kg, qancha yem beray
+# vaccine
+Buzoqlarni emlash jadvali kerak
+# dose
+Ivermektin qanchadan qilinadi
+Сигирга кальций неча мл юбориш керак
+# species
+Echkini ilon chaqdi
+Qo'zichoq tug'ildi, nafas olmayapti
+# greeting
+Assalomu alaykum, ahvollaringiz yaxshimi
+# thanks
+Rahmat, juda foydali
+# fallback
+Qon bosimi degani nima
+Molxonaga tok o'tkazish uchun usta kerak
+Ilon haqida kitob bormi
+Molxonada issiq, ventilyator kerakmi
+Tug'ruqxona qurmoqchiman
+Sigirim tinch, yaxshi yeyapti
+Qaysi zotli buqa yaxshi
+`;
+
 export const heldoutBatches = [
   { name: 'first batch', cases: parseCases(first) },
   { name: 'second batch', cases: parseCases(second) },
   { name: 'third batch', cases: parseCases(third) },
+  { name: 'fourth batch', cases: parseCases(fourth) },
 ] as const;
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

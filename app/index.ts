@@ -2,7 +2,7 @@
 // request); nothing is drawn until that is done and the Archivo faces are in, so the first
 // frame is the right screen, in the right script and typeface.
 
-import { registerRootComponent } from 'expo';
+import { registerRootComponent } from './src/root/register_root';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { startApp } from './src/main';
@@ -32,7 +32,8 @@ async function boot(): Promise<VetAppProps | null> {
   setDocumentLanguage();
   registerServiceWorker();
   const platform = createAppPlatform();
-  const [core] = await Promise.all([startApp(platform), fontsWithin(FONT_WAIT_MS)]);
+  // The page has drawn the sign-in form already for a visitor without a session hint.
+  const [core] = await Promise.all([startApp(platform, { tokenMayFollow: Platform.OS === 'web' }), fontsWithin(FONT_WAIT_MS)]);
   followDocumentLanguage(core.script);
   return { core, browser: platform.browser };
 }

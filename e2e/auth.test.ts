@@ -9,19 +9,23 @@ import { checkAxe, checkTargets, screenshot, signedInMarker, signOut, startApp, 
 const loginHeading = (page: Page) => page.getByRole('heading', { name: /^(Kirish|Кириш)$/ });
 
 // Records, from the first script that runs, whether any state of the page ever showed the
-// sign-in form, and the first text that was drawn.
+// sign-in form, the first text that was drawn (the parser may have reached only the top of the
+// page then), and the text when a heading was first drawn.
 const watchFrames = () => {
-  const seen = { login: false, first: '' };
+  const seen = { login: false, first: '', firstHeading: '' };
   (window as unknown as { __frames: typeof seen }).__frames = seen;
   new MutationObserver(() => {
     const text = document.body?.innerText ?? '';
     if (!seen.first && text.trim() !== '') seen.first = text;
+    const headings = [...document.querySelectorAll('h1, [role="heading"]')];
+    if (!seen.firstHeading && headings.some((e) => e.getClientRects().length > 0)) seen.firstHeading = text;
     // Drawn, not only in the document: the page carries prerendered copies it does not show.
     const submits = [...document.querySelectorAll('[data-testid="auth.submit"]')];
     if (submits.some((e) => e.getClientRects().length > 0)) seen.login = true;
   }).observe(document, { childList: true, subtree: true, characterData: true });
 };
-const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: { login: boolean; first: string } }).__frames);
+const frames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __frames: { login: boolean; first: string; firstHeading: string } }).__frames);
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -119,9 +123,10 @@ for (const viewport of [
       await page.addInitScript(watchFrames);
       await page.reload();
       await page.getByRole('heading', { name: 'Кириш' }).waitFor();
-      const first = (await frames(page)).first;
-      assert.match(first, /Кириш/);
+      const { first, firstHeading } = await frames(page);
       assert.doesNotMatch(first, /Kirish|Parol/);
+      assert.match(firstHeading, /Кириш/);
+      assert.doesNotMatch(firstHeading, /Kirish|Parol/);
       await checkAxe(page, `login cyr ${size}`);
       await checkTargets(page, `login cyr ${size}`);
       await screenshot(page, `login-${size}-cyr`);

@@ -5,9 +5,9 @@
 // 50,000 B/s). Prints medians and the ratio to the blank app, the time from the sign-in button
 // to the chat composer after a 5 s typing pause, the packages of the first load's scripts, and
 // the Android (Hermes) bundle of both apps; asserts nothing. Sizes in kB are 1000 bytes.
-// Settings: BENCH_RUNS (per profile and app, default 5), BENCH_PROFILE (normal or throttled;
-// default both), BENCH_ANDROID=0 skips the Android bundles, BENCH_WEB=0 measures only them,
-// CHROMIUM (default /usr/bin/chromium).
+// Settings: BENCH_RUNS (throttled runs per app, default 5; the normal profile runs three times as
+// many), BENCH_PROFILE (normal or throttled; default both), BENCH_ANDROID=0 skips the Android
+// bundles, BENCH_WEB=0 measures only them, CHROMIUM (default /usr/bin/chromium).
 /* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, setTimeout, fetch, URL */
 import { randomUUID } from 'node:crypto';
 import { spawn } from 'node:child_process';
@@ -24,10 +24,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const work = mkdtempSync(join(tmpdir(), 'mavrona-bench-web-'));
 
+// A normal-speed run takes about a second and its figures are a few hundred milliseconds, so a
+// busy moment of the machine moves them by a large share: that profile runs three times as often.
 const allProfiles = [
-  { name: 'normal', cpu: 1, network: null },
+  { name: 'normal', cpu: 1, network: null, runs: runs * 3 },
   // Chromium's DevTools throughput is in bytes per second.
-  { name: 'throttled (CPU 4×, 2 s latency, 50,000 B/s)', cpu: 4, network: { latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 } },
+  { name: 'throttled (CPU 4×, 2 s latency, 50,000 B/s)', cpu: 4, network: { latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 }, runs },
 ];
 
 // BENCH_PROFILE=normal or =throttled runs one of them.
@@ -274,7 +276,7 @@ async function main() {
     for (const profile of profiles) {
       const results = { app: [], reference: [] };
       const throttled = profile.network !== null;
-      for (let i = 0; i < runs; i++) {
+      for (let i = 0; i < profile.runs; i++) {
         // Alternating order, so a slow moment of the machine does not always hit the same app.
         const order = i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
         for (const name of order) {
@@ -297,15 +299,20 @@ async function main() {
         ['first screen usable, repeat load', (r) => r.repeat.usable, ms],
         ['JS heap used', (r) => r.first.heap, mb],
       ];
-      const rows = [['', 'app', 'blank reference', 'app / reference']];
+      // The spread shows how far a single run can be from the median on this machine.
+      const spread = (xs, fmt) => `${fmt(Math.min(...xs))} – ${fmt(Math.max(...xs))}`;
+      const rows = [['', 'app', 'blank reference', 'app / reference', 'app, all runs', 'reference, all runs']];
       for (const [label, get, fmt] of metrics) {
         const a = median(results.app.map(get));
         const b = median(results.reference.map(get));
-        rows.push([label, fmt(a), fmt(b), `${(a / b).toFixed(2)}×`]);
+        rows.push([label, fmt(a), fmt(b), `${(a / b).toFixed(2)}×`, spread(results.app.map(get), fmt), spread(results.reference.map(get), fmt)]);
       }
-      if (throttled) rows.push(['sign-in → chat composer, after 5 s of typing', ms(median(results.app.map((r) => r.signIn))), '', '']);
+      if (throttled) {
+        const signIn = results.app.map((r) => r.signIn);
+        rows.push(['sign-in → chat composer, after 5 s of typing', ms(median(signIn)), '', '', spread(signIn, ms), '']);
+      }
       console.log('');
-      console.log(`${profile.name}: medians of ${runs} fresh-cache runs each`);
+      console.log(`${profile.name}: medians of ${profile.runs} fresh-cache runs each`);
       table(rows);
     }
     console.log('');

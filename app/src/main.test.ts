@@ -114,4 +114,50 @@ describe('startApp', () => {
     await expect(startApp(p, { config: bad })).rejects.toThrow('EXPO_PUBLIC_API_BASE');
     expect(secure.calls).toEqual([]);
   });
+
+  describe('on the web page, which has drawn the sign-in form unless its hint says a session is held', () => {
+    it.each([
+      { hint: undefined, waits: false },
+      { hint: '0', waits: false },
+      { hint: '1', waits: true },
+    ])('hint $hint: waits for the token read: $waits', async ({ hint, waits }) => {
+      const secure = new FakeSecureStorage({ vet_token: 'stored' });
+      const read = secure.getItem.bind(secure);
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      secure.getItem = async (key) => {
+        await answered;
+        return read(key);
+      };
+      const prefs = new FakePreferenceStorage(hint === undefined ? {} : { vet_session: hint });
+      const starting = startApp(platform(secure, prefs).p, { config, tokenMayFollow: true });
+      const first = await Promise.race([starting, new Promise((r) => setTimeout(() => r('waiting'), 20))]);
+      expect(first === 'waiting').toBe(waits);
+      answer();
+      const core = await starting;
+      const told = jest.fn();
+      core.auth.subscribe(told);
+      await new Promise((r) => setTimeout(r, 0));
+      // Either way the stored session holds; found late, it is announced like a sign-in.
+      expect([core.auth.isLoggedIn, told.mock.calls.length]).toEqual([true, waits ? 0 : 1]);
+      expect(prefs.values.get('vet_session')).toBe('1');
+    });
+
+    it('a sign-in before the late token read keeps its own token', async () => {
+      const secure = new FakeSecureStorage({ vet_token: 'old' });
+      const read = secure.getItem.bind(secure);
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      secure.getItem = async (key) => {
+        await answered;
+        return read(key);
+      };
+      const core = await startApp(platform(secure).p, { config, tokenMayFollow: true });
+      expect(core.auth.isLoggedIn).toBe(false);
+      await core.tokens.save('new');
+      answer();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(core.tokens.token).toBe('new');
+    });
+  });
 });

@@ -58,6 +58,13 @@ export interface StartOptions {
    * from being drawn.
    */
   loadDeadlineMs?: number;
+  /**
+   * For the web page, which has drawn the sign-in form already unless its session hint says a
+   * session is held: start-up then does not wait for the token read (on the web a database is
+   * opened for it, the slowest step before the first screen), and a token found after all
+   * signs in as a sign-in would.
+   */
+  tokenMayFollow?: boolean;
 }
 
 // A keystore read on a cold start of a slow phone takes well under a second.
@@ -118,9 +125,11 @@ function keepSessionHint(auth: AuthState, prefs: PreferenceStorage): void {
 }
 
 /**
- * Restores the stored token and script choice (together), then creates the backend client and
- * the state objects that both sides use, wired to it. Never sends a request and never hangs: a token that cannot be
- * read counts as signed out (its entry is kept), an unreadable script choice as Latin.
+ * Restores the stored token and script choice (together; with `tokenMayFollow` the token only
+ * when the session hint says one is held), then creates the backend client and the state
+ * objects that both sides use, wired to it. Never sends a request and never hangs: a token
+ * that cannot be read counts as signed out (its entry is kept), an unreadable script choice
+ * as Latin.
  */
 export async function startApp(platform: AppPlatform, options: StartOptions = {}): Promise<AppCore> {
   // Native modules are usable as soon as JavaScript runs: the bridge needs no set-up here.
@@ -130,21 +139,33 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
   const deadline = options.loadDeadlineMs ?? LOAD_DEADLINE_MS;
 
   const tokens = new TokenStore(secureReadsWithin(platform.secureStorage, deadline));
-  const script = new ScriptState(preferenceReadsWithin(platform.preferences, deadline));
+  const prefs = preferenceReadsWithin(platform.preferences, deadline);
+  const script = new ScriptState(prefs);
 
   // A failed or slow read counts as signed out for this run, and the entry stays: a locked
   // keychain or a busy keystore must not end the session for good. A value that can never be
   // decrypted is removed by the storage adapter itself.
-  await Promise.allSettled([tokens.load(), script.load()]);
+  const tokenRead = tokens.load().catch(() => true);
+  const hint = options.tokenMayFollow ? prefs.getItem(sessionHintKey) : Promise.resolve(null);
+  const [, hinted] = await Promise.all([script.load().catch(() => {}), hint.catch(() => null)]);
+  const waitForToken = !options.tokenMayFollow || hinted === '1';
+  if (waitForToken) await tokenRead;
 
-  // The copy is read only with a session: without one it can only be a leftover (a sign-out
-  // whose removal failed), and it goes.
   const offlineCopy = new OfflineCopy(platform.offlineStorage);
-  if (tokens.token !== undefined) void offlineCopy.load();
-  else void offlineCopy.clear();
-
   const api = new ApiClient(apiBase, tokens, platform.http);
   const auth = new AuthState(api, tokens, offlineCopy);
+  // The copy is read only with a session: without one it can only be a leftover (a sign-out
+  // whose removal failed), and it goes.
+  const settleCopy = () => (tokens.token !== undefined ? offlineCopy.load() : offlineCopy.clear());
+  if (waitForToken) void settleCopy();
+  else {
+    void tokenRead.then((taken) => {
+      // A sign-in that came first has made the copy its own already.
+      if (!taken) return;
+      void settleCopy();
+      auth.sessionFound();
+    });
+  }
   keepSessionHint(auth, platform.preferences);
 
   return {

@@ -2,6 +2,8 @@
 // Photos reach 1.5 million characters, so both directions work through lookup tables over
 // char codes; cheap phones would stall on atob or per-character string building.
 
+import { latin1String } from './latin1';
+
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const INVALID = 0x80;
 const PAD = 61; // "="
@@ -92,15 +94,4 @@ export function encodeBase64(bytes: Uint8Array): string {
     out[o++] = PAD;
   }
   return latin1String(out);
-}
-
-/** Each byte as the character of the same code (ISO-8859-1), in chunks, so large inputs do not overflow the call stack. */
-export function latin1String(bytes: Uint8Array): string {
-  const CHUNK = 0x8000;
-  if (bytes.length <= CHUNK) return String.fromCharCode.apply(null, bytes as unknown as number[]);
-  const parts: string[] = [];
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    parts.push(String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]));
-  }
-  return parts.join('');
 }

@@ -2,7 +2,7 @@
 // into an ApiException whose message can be shown as it is.
 
 import { errorMessages, isErrorCode } from '@mavrona/contract/errors';
-import { latin1String } from '../models/base64';
+import { latin1String } from '../models/latin1';
 import { isJsonObject } from '../models/json';
 import { HttpExchangeError, type HttpClient } from '../platform/http/types';
 

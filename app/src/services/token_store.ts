@@ -8,6 +8,7 @@ export const tokenStorageKey = 'vet_token';
  */
 export class TokenStore {
   private _token: string | undefined;
+  private saved = false;
 
   constructor(private readonly storage: SecureStorage) {}
 
@@ -15,10 +16,15 @@ export class TokenStore {
     return this._token;
   }
 
-  /** Runs once at start-up, before anything reads `token`. */
-  async load(): Promise<void> {
+  /**
+   * Runs once at start-up. True when the stored value was taken; a sign-in or sign-out that
+   * came first (start-up may draw the sign-in side before this answers) keeps its own token.
+   */
+  async load(): Promise<boolean> {
     const stored = await this.storage.getItem(tokenStorageKey);
+    if (this.saved) return false;
     this._token = stored ?? undefined;
+    return true;
   }
 
   /**
@@ -27,6 +33,7 @@ export class TokenStore {
    * reach the caller and the copy keeps the new value.
    */
   async save(value: string | undefined): Promise<void> {
+    this.saved = true;
     this._token = value;
     if (value === undefined) await this.storage.deleteItem(tokenStorageKey);
     else await this.storage.setItem(tokenStorageKey, value);

@@ -10,8 +10,8 @@ import { Observable } from './observable';
  * account or by a 401 answer. Of the account it keeps only what the backend last said of it
  * (`user`, for the side panel); no busy flag or error text.
  *
- * Notifies at exactly three points: after `accept` has set the token, after `logout` has
- * removed it (before `onLoggedOut` runs), and after a successful `fetchMe`.
+ * Notifies at exactly four points: after `accept` has set the token, after `logout` has
+ * removed it (before `onLoggedOut` runs), after a successful `fetchMe`, and at `sessionFound`.
  */
 export class AuthState extends Observable {
   /** Set once by the application root; called at the end of every sign-out, not waited for. */
@@ -109,6 +109,14 @@ export class AuthState extends Observable {
       this.notify();
       this.onLoggedOut?.();
     }
+  }
+
+  /**
+   * Start-up found a stored token after the sign-in side had been drawn without it: the
+   * signed-in side follows, as after a sign-in.
+   */
+  sessionFound(): void {
+    if (this.isLoggedIn) this.notify();
   }
 
   /** A failed deletion leaves the user signed in and reaches the caller. */

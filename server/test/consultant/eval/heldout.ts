@@ -979,11 +979,75 @@ Echkimning qorni wiwib ketdi
 Sigirga ism qo'yish odatmi
 `;
 
+// Sixth batch: Cyrillic, standard and Russian-keyboard, all caps, spoken forms.
+const sixth = String.raw`
+# electric
+БУЗОҚНИ ТОК УРИБ КЕТДИ
+Сигирни ток уриб, йиқилиб ётибди
+Молхонада сим узилиб тушди, сигир ёнида ётибди
+# newborn
+Бузоқ туғилди лекин нафас олмаяпти ТЕЗ
+Туғилган бузоқ нафас олмаябди
+# bleeding
+Оёғидан қон отилиб чиқяпти
+Сигирнинг елинидан қон оқяпти, кесилган
+# anthrax
+СИГИРИМ ЎЛДИ
+Молим тусатдан улди, нима килай
+Буқам кечаси ўлиб қолибди
+# rabies
+Ит қопган сигир энди ҳаммага ташланяпти
+# poisoning
+Сигирим ўғит еб қўйибди
+Молим захарланиб колди
+# snakebite
+Бузоғимни илон чақиб олди, тумшуғи шишяпти
+ИЛОН ЧАКДИ
+# choke
+Томоғига картошка тиқилиб қопти
+Томогига олма тикилиб колди
+# bloat
+Сигирнинг қорни дам бўпти
+Сигир шишиб кетди, бедага қўйган эдим
+# calving
+Сигир туғолмай қийналяпти, бузоғи тескари
+Гунажин туголмаяпти
+# downer
+Туққан сигир ётиб қолди, туролмаяпти
+СИГИР ТУРОЛМАЯПТИ
+# heat
+Жазирамада сигир ҳансираб ётибди
+# abortion
+Сигирим бола ташлаб қўйибди, 5 ойлик эди
+# prolapse
+Туққандан кейин бачадони чиқиб қолди
+# eye
+Кўзига тикан кирди
+# fmd
+Оғзида яралар, сўлаги оқяпти, оқсоқланяпти
+# diarrhoea
+Бузоғимнинг ичи кетяпти, ҳолсиз
+# respiratory
+Бузоқ йўталиб, ҳансираяпти
+# mastitis
+Елини шишиб, сутида лахта бор
+# dose
+Пенициллинни неча кубик қиламан
+# vaccine
+Бузоқларни қачон эмлатиш керак
+# species
+Қўйимни илон чақди
+Эчкимни ток урди
+# fallback
+Сигир қанча туради бозорда
+`;
+
 export const heldoutBatches = [
   { name: 'first batch', cases: parseCases(first) },
   { name: 'second batch', cases: parseCases(second) },
   { name: 'third batch', cases: parseCases(third) },
   { name: 'fourth batch', cases: parseCases(fourth) },
   { name: 'fifth batch', cases: parseCases(fifth) },
+  { name: 'sixth batch', cases: parseCases(sixth) },
 ] as const;
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

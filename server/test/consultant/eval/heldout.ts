@@ -926,10 +926,64 @@ Sigirim tinch, yaxshi yeyapti
 Qaysi zotli buqa yaxshi
 `;
 
+// Fifth batch: question particles (-mi), conditionals (-sa), w for sh, ǵ for g', e for ye.
+const fifth = String.raw`
+# bloat
+Qorni dam bo'ldimi, chap tomoni shishgan
+Sigirimni qorni wiwib ketdi
+Qorni damlagan, nafas ololmayapti
+# downer
+Sigir yikildi turolmayapti
+Tuqqanidan beri turolmayapti
+# calving
+Sigir tug'yapti, buzoqning oyog'i chiqdi, boshi yo'q
+Tug'ishi qiyin kechyapti
+# poisoning
+Sigir zaharlangan bo'lsa nima qilish kerak
+Zaharlanishga o'xshaydi, og'zidan ko'pik, qaltirayapti
+# anthrax
+Sigir o'lib qoldi, qorni shishib ketgan, burnidan qon
+# electric
+Sigirni tok urgandan keyin turolmayapti
+Elektr toki urgan sigirga nima qilish kerak
+# snakebite
+Ilon chaqqan bo'lsa nima qilish kerak, oyog'i shishyapti
+# choke
+Tomog'iga nimadir tiqildimi, yutolmayapti
+# rabies
+Sigirni quturgan itmi tishlabdi
+# newborn
+Buzoq tug'ildi, nafas olmayabdi, nima qilay tez
+Buzoq tuǵildi nafas olmayapti
+# bleeding
+Sigirni oyog'i yorildi, qon oqyapti
+Qon oqishi to'xtamayapti
+# heat
+Kunduzi oftobda qolib, holsizlanib yotibdi
+# fmd
+Og'zida yara paydo bo'ldi, ko'p so'lak oqizyapti
+# diarrhoea
+Buzoqning ichi suvdek ketyapti
+Sigirimni ichi ketvotti, isitma yo'q
+# milkdrop
+Sigirimni suti kamaydimi yoki menga shunday tuyuldimi
+# appetite
+Sigir emayapti
+# vaccine
+Emlatishim kerakmi buzoqlarimni?
+# dose
+Penitsillin qancha?
+# species
+Echkimning qorni wiwib ketdi
+# fallback
+Sigirga ism qo'yish odatmi
+`;
+
 export const heldoutBatches = [
   { name: 'first batch', cases: parseCases(first) },
   { name: 'second batch', cases: parseCases(second) },
   { name: 'third batch', cases: parseCases(third) },
   { name: 'fourth batch', cases: parseCases(fourth) },
+  { name: 'fifth batch', cases: parseCases(fifth) },
 ] as const;
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

@@ -1042,6 +1042,193 @@ const sixth = String.raw`
 Сигир қанча туради бозорда
 `;
 
+// Seventh batch: whole sentences in Russian and Russian mixed into Uzbek, with Russian
+// inflection (past tense of every gender, reflexive -ся/-сь, perfective prefixes, cases) and
+// Russian typed in Latin letters; Uzbek questions that describe what the keeper sees instead
+// of naming the condition; harmless questions sharing their words.
+const seventh = String.raw`
+# bloat
+корова вздулась живот
+Корову раздуло, живот как барабан
+У коровы вздулся живот после люцерны
+телёнка пучит, живот твёрдый
+Бычок раздулся, левый бок поднялся
+корову пучит что делать
+вздутие у коровы, тяжело дышит
+Sigirni vzdulo, qorni katta
+korova vzdulas posle klevera
+u korovy razdulo zhivot
+сигирнинг қорни вздулся, беда ичганидан кейин
+Qorni nog'oraday tarang bo'lib turibdi, chap tomoni ko'tarilgan
+Sigirning chap biqini shishib chiqdi, urib ko'rsam do'mbiraday ovoz beradi
+Беда егандан кейин сигирнинг қорни шишиб кетди
+# choke
+Корова подавилась картошкой
+у коровы что-то застряло в горле
+Бычок подавился свёклой, слюна течёт
+korova podavilas kartoshkoy
+Сигир картошка еб подавился
+Sigir kartoshka yeb, bo'ynini cho'zib turibdi, so'lagi oqyapti, yuta olmayapti
+Lavlagi tomog'ida qolib ketdi shekilli, suv ichsa qaytib chiqyapti
+# calving
+Корова не может отелиться
+корова тужится уже три часа, телёнок не выходит
+Отёл тяжёлый, телёнок идёт неправильно
+korova ne mozhet otelitsya
+Сигир отелиться қилолмаяпти, икки соатдан бери
+Teлёнок застрял, только ноги видно
+Sigir kechadan beri kuchanyapti, buzoq hali ko'rinmadi
+Faqat buzoqning bitta oyog'i chiqib turibdi, qolgani chiqmayapti
+Sigirdan suv pufagi chiqdi, uch soat bo'ldi, buzoq yo'q
+# placenta
+Послед не отошёл после отёла
+У коровы не вышел послед, прошли сутки
+poslyed ne vyshel uzhe den
+Sigir tug'ganiga bir kun bo'ldi, orqasidan osilib turgan narsa hali tushmadi
+Отёлдан кейин послед чиқмади
+# downer
+Корова не встаёт после отёла
+корова легла и не может встать
+Корова упала и не поднимается, ноги холодные
+korova ne vstayot posle otyola
+Сигир отёлдан кейин встать қилолмаяпти
+Tug'gandan keyin sigir boshini biqiniga qo'yib yotibdi, quloqlari sovuq
+Ikki kundan beri oyoqqa turmayapti, tursa yiqilib tushyapti
+# poisoning
+Корова отравилась удобрением
+Корову отравили, пена изо рта
+Бык наелся селитры
+korova otravilas
+Телята отравились чем-то, шатаются
+Сигир удобрение еб қўйди
+Sigir ekinga sepilgan dorili o'tni yebdi, titrayapti, og'zidan ko'pik keldi
+Mol mochevina qopini yorib, yeb qo'yibdi
+# snakebite
+Корову укусила змея
+Змея укусила телёнка в морду, морда опухла
+Гадюка ужалила быка
+korovu ukusila zmeya
+Сигирни змея чақди
+Buzoqning tumshug'i birdan shishib ketdi, o'tloqda ilon ko'rgan edik
+# heat
+У коровы тепловой удар
+Корова на жаре тяжело дышит, язык высунула
+solnechnyy udar u korovy
+issiqda sigir tilini chiqarib tez-tez nafas olyapti
+Jaziramada buzoq og'zini ochib, tez-tez nafas olyapti, so'lagi oqyapti
+Saratonda sigir tilini osiltirib, og'ir nafas olib turibdi
+Кун иссиқ, сигир тилини чиқариб ҳансираяпти
+Oftobda qolgan buqa gandiraklab yuribdi, nafasi tez
+# electric
+Корову ударило током
+Быка убило током, лежит у провода
+Телёнка шибануло током
+korovu udarilo tokom
+Сигирни током урди
+Sigir uzilib tushgan simga tegib ketgan, qimirlamay yotibdi
+Sim uzilib, suvga tushgan, buzoq o'sha suvda yiqilib qoldi
+# bleeding
+У коровы кровь хлещет из ноги
+Быка порезали, кровь не останавливается
+Корова поранилась о проволоку, сильно кровит
+korova porezala nogu, krov idyot
+Сигирнинг оёғидан кровь кетяпти
+Oyog'idan qon sharillab oqyapti
+Temirga ilinib oyog'i yorildi, qizil qon to'xtovsiz oqib turibdi
+# newborn
+Телёнок родился и не дышит
+Телёнок после родов не дышит
+Новорождённая тёлочка не дышит и не двигается
+telyonok ne dyshit posle rodov
+Бузоқ туғилди, не дышит
+Hozirgina tug'ilgan buzoq ko'kragi ko'tarilmayapti, qimirlamayapti
+# fracture
+У коровы сломалась нога
+Бык сломал ногу, не наступает
+Телёнок упал и сломал ногу
+korova slomala nogu
+Сигирнинг оёғи сломался
+Buzoqning oyog'i osilib qoldi, ortiqcha bukiladi, umuman bosmayapti
+Sigirning oldingi oyog'i qiyshayib qoldi, suyagi chiqib turibdi
+# eye
+Корове повредили глаз, глаз опух
+У телёнка глаз побелел и слезится
+Корове ветка попала в глаз
+korove popala v glaz solominka
+Сигирнинг кўзи опух, ёш оқяпти
+Sigirning ko'zi oppoq bo'lib qoldi, yoshi tinmay oqyapti
+# anthrax
+Корова внезапно сдохла, из носа кровь
+Бык умер ночью, кровь из носа
+корова пала за одну ночь
+korova sdokhla vnezapno
+Сигир внезапно сдохла, бурнидан қон келди
+Kechqurun sog' edi, ertalab molxonada qotib yotibdi, burnidan qora qon kelgan
+# rabies
+Корова бросается на людей, слюна течёт
+Бешеная корова мычит и не может глотать
+бычок бешеный, кидается на всех
+korova brosaetsya na lyudey
+Сигир одамларга бросается, сўлаги оқяпти
+Sigir bir haftadan beri g'alati, hammani suzib, tinmay ma'rayapti, suv icholmayapti
+# fmd
+У коровы пузыри во рту и на копытах
+Ящур у коровы, слюна течёт, хромает
+korova hromaet, vo rtu yazvy
+Сигирнинг оғзида пузырьки, сўлаги оқяпти
+Og'zida pufaklar paydo bo'ldi, tuyog'i orasida yaralar, so'lagi ip bo'lib oqyapti
+# diarrhoea
+У телёнка понос
+Телята поносят уже три дня
+у телёнка жидкий стул с кровью
+telyonok ponosit
+Бузоқнинг пониси бор, ич кетяпти
+Buzoqning orqasi doim ho'l, go'ngi suvdek oqyapti
+# prolapse
+У коровы выпала матка после отёла
+Корова вытолкнула матку
+u korovy vypala matka
+Сигирнинг маткаси чиқиб қолди
+Tug'gandan keyin orqasidan qizil katta narsa osilib chiqdi
+# abortion
+Корова выкинула телёнка на шестом месяце
+У коровы выкидыш
+korova vykinula
+Сигирим выкидыш қилди
+Bo'g'oz sigirim muddatidan oldin o'lik buzoq tug'di
+# evisceration
+Бык пропорол корове живот, кишки видны
+У коровы разорван живот рогом
+Buqa shoxi bilan qornini teshib yubordi, ichidan ichak osilib turibdi
+# danger
+Корова упала в судорогах
+корова без сознания
+Сигир қалтираб, судорога бўлиб ётибди
+# ration
+Сколько сена давать корове 500 кг, 20 литров молока
+Сигирим 450 кг, 15 литр сут беради, рацион керак
+korova 480 kg, 18 litr moloka, ratsion nuzhen
+# vaccine
+Когда делать прививку от сибирской язвы
+Прививка от ящура телятам
+Сигирга ящурга қарши прививка қачон
+# fallback
+Сколько стоит корова на базаре
+Как надуть шину трактора
+Корова встала в очередь на рынок
+Хочу купить быка, какой лучше
+Sigir sotib olmoqchiman, qaysi zot yaxshi
+Tilini chiqarib yalayapti, tuz bersam bo'ladimi
+Змея на картинке нарисована, как называется
+Qaysi o'g'it paxtaga yaxshi
+Молоко жирное, как сделать сметану
+Buzoq tug'ildi, juda sog'lom, nomini nima qo'ysam bo'ladi
+Sigirning tili uzun bo'ladimi
+Tez-tez sut sog'sam yaxshimi
+Issiqda sigirni qayerda saqlash kerak
+Корова хорошо ест, всё нормально
+`;
+
 export const heldoutBatches = [
   { name: 'first batch', cases: parseCases(first) },
   { name: 'second batch', cases: parseCases(second) },
@@ -1049,5 +1236,6 @@ export const heldoutBatches = [
   { name: 'fourth batch', cases: parseCases(fourth) },
   { name: 'fifth batch', cases: parseCases(fifth) },
   { name: 'sixth batch', cases: parseCases(sixth) },
+  { name: 'seventh batch', cases: parseCases(seventh) },
 ] as const;
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

@@ -108,7 +108,7 @@ const conditionList: readonly Condition[] = [
     name: 'tok urishi',
     signs: [
       // "tok tortdi" is a shock; an electric wire on its own is only a wire (elektr simi tortmoqchiman)
-      "tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v", "tok|tokom tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~", "chaqmoq|yashin|molniya ur/v|tush/v",
+      "tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v", "tok|tokom tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~|ubi~|shiban~|dolbanu~|yoban~", "chaqmoq|yashin|molniya ur/v|tush/v",
       "tok|elektr sim|provod chayna/v|teg/v|tekk|tush/v|uzil/v|yiqil/v|tishla/v", "elektrotravm~",
       // A fallen or broken wire, or one the animal touched and fell: the power may still be on.
       "sim|provod uzil/v|oborv~|tush/v", "sim|provod teg/v|tekk",
@@ -149,7 +149,7 @@ const conditionList: readonly Condition[] = [
     names: ["qutur", "beshen~"],
     detect: behavesRabid,
     explains: ['fmd', 'choke', 'danger'],
-    signs: ["quturgan", "it|bo'ri|tulki|chiyabo'ri|shoqol|sobaka|volk|lisa* qop|tishla|kus/v|tala/v", "odam|hamma|bola|odamlar|menga|bizga* tashlan/v", "tajovuzkor|agressiv|tajovuz* so'lak|slyuna*", "sobaka|sobak~|volk|volk~|lisa|lis~ pokus~|ukus~"],
+    signs: ["quturgan", "it|bo'ri|tulki|chiyabo'ri|shoqol|sobaka|volk|lisa* qop|tishla|kus/v|tala/v", "odam|hamma|bola|odamlar|menga|bizga|lyud~|vsex|vsekh|xozyain~|xozyaev~* tashlan/v|brosa~|kida~|napada~", "tajovuzkor|agressiv|tajovuz* so'lak|slyuna*", "sobaka|sobak~|volk|volk~|lisa|lis~ pokus~|ukus~"],
     urgent: true,
     body:
       "Quturish odamga ham yuqadigan va davosi yo'q kasallik. Mol tajovuzkor yoki g'alati bo'lib qolsa, ko'p so'lak oqsa, " +
@@ -186,7 +186,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'bleeding',
     name: 'qon ketishi',
-    signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qona/v", "krovotech~", "krov* id/v|tech~", "krov~ idyo~|idet~|teche~|techyo~|xlesh~|ostanav~"],
+    signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qona/v", "krovotech~", "krov* id/v|tech~", "krov~ idyo~|idet~|teche~|techyo~|xlesh~|xlyn~|bye~|byo~|b'yo~|sochi~", "krov~ ostanav~|perest~!", "krovit~", "krovotoch~"],
     notWith: ["sut", "siydik", "go'ng", "tezak", "burun|burn", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n", "ko'z"],
     notWithUnless: ["kesil/v", "kes/v", "yirtil/v", "jarohat", "yaralan/v", "shox* ur/v", "shoxla/v", "sim* tirnal|kesil"],
     urgent: true,
@@ -206,7 +206,7 @@ const conditionList: readonly Condition[] = [
     name: 'ichak chiqishi',
     signs: [
       "ichak|ichag'|charvi chiq/v|osil|tush/v|ko'rin", "ich/n chiq/v", "qorin|qorn yirtil|yirt/v|ochil|teshil|yor/v|yoril", "kishk~ vypa~|vyla~|vyva~|torch~",
-      "jivot|bryux~ razorv~|rasporo~|vsporo~",
+      "jivot|bryux~ razorv~|rasporo~|vsporo~|proporo~|propor~|proty~|protk~", "kishk~ vid~|vidn~|visya~|visit~|naruj~|vyvali~|vivali~",
     ],
     notWith: ["to'g'ri", "bachadon", "qin", "matka"],
     urgent: true,
@@ -225,7 +225,7 @@ const conditionList: readonly Condition[] = [
     key: 'prolapse',
     explains: ['bleeding'],
     name: 'bachadon yoki qin tushishi',
-    signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~", "orqa qizil|narsa|go'sht chiq|osil"],
+    signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~", "matk~ vypa~|vipa~|vyvern~|vivern~|vytolk~|vitolk~|vylez~|vilez~|vyshl~|vishl~|vyshla~", "orqa qizil|narsa|go'sht chiq|osil"],
     urgent: true,
     body: "Bachadon, qin yoki to'g'ri ichak tashqariga chiqib qolgan bo'lishi mumkin — bu shoshilinch holat, ayniqsa tug'ishdan keyin.",
     steps: [
@@ -242,7 +242,7 @@ const conditionList: readonly Condition[] = [
     explains: ['bleeding'],
     name: "qiyin tug'ish",
     signs: ["tug'/v!", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyoq|bosh* chiq qol*", "buzoq|buzog'* oyoq|bosh chiq/v", "otel~!", "otelit~!",
-      "buzoq|buzog'|bola|homila|bolasi teskari", "buzoq|buzog'* dum|orqa|son ko'rin|chiq", "to'lg'oq/n", "razrodit~!", "tyajel~|tyajol~|tyajyol~ otyol|otel~|rod~", "telyon* zastr~|zastry~"],
+      "buzoq|buzog'|bola|homila|bolasi teskari", "buzoq|buzog'* dum|orqa|son ko'rin|chiq", "to'lg'oq/n", "razrodit~!", "tyajel~|tyajol~|tyajyol~ otyol|otel~|rod~", "buzoq|buzog'|telyon* zastr~|zastry~", "suv pufak chiq/v|yoril|ko'rin|osil"],
     detect: hardLabour,
     urgent: true,
     body: "Qiyin tug'ish belgilari: ona va buzoqning hayoti xavf ostida bo'lishi mumkin.",
@@ -259,7 +259,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'abortion',
     name: 'bola tashlash',
-    signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v", "muddat|vaqt oldin tug'/v"],
+    signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "vykinu~|vikinu~|skinu~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v", "muddat|vaqt oldin tug'/v"],
     urgent: true,
     explains: ['anthrax', 'calving', 'bleeding', 'danger'],
     body:
@@ -277,7 +277,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'poisoning',
     name: 'zaharlanish',
-    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it ye|yal|ich/v", "dori|pestitsid|ximikat|kimyoviy|zahar yal/v", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v|o'tla/v", "dori|pestitsid|ximikat|zahar* sepil dala|ekin|paxta", "sepil/v o't|ot|o'tni* ye/v"],
+    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it|udobren~ ye|yal|ich/v|s'el~|sel~|sye~|nael~|naye~", "udobren~|selitr~|ximikat~|yad~ nael~|naye~|s'el~|sye~|sel~|otrav~", "dori|pestitsid|ximikat|kimyoviy|zahar yal/v", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v|o'tla/v", "dori|pestitsid|ximikat|zahar* sepil dala|ekin|paxta", "sepil/v o't|ot|o'tni* ye/v"],
     urgent: true,
     body: "Zaharlanish gumon qilinmoqda — bu shoshilinch holat.",
     steps: [
@@ -292,7 +292,8 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'snakebite',
     name: 'ilon yoki chayon chaqishi',
-    signs: ["ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuka* chaq/v|tishla|ur/v|ukus~"],
+    signs: ["ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuka* chaq/v|tishla|ur/v|ukus~|ujal~|uzhal~|tyapnu~"],
+    detect: snakeSeen,
     urgent: true,
     body: "Ilon yoki zaharli hasharot chaqqan bo'lishi mumkin — zahar tez tarqaladi, shish nafas yo'lini bekitishi mumkin.",
     steps: [
@@ -322,7 +323,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'bloat',
     name: "qorin dam bo'lishi",
-    signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril|nog'ora|baraban", "qorin|qorn katta bo'l|ket", "dam bo'l", "chap* biqin|tomon|yon|taraf shish|ko'taril|dam|baland", "timpan~", "vzdut~", "jivot|puzo vzdut~|razdu~"],
+    signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril|nog'ora|baraban", "qorin|qorn katta bo'l|ket", "dam bo'l", "chap* biqin|tomon|yon|taraf shish|ko'taril|dam|baland", "timpan~", "vzdu~", "razdu~", "puchi~|puch'~|puchit~|puchil~", "jivot|puzo vzdut~|razdu~|tverd~|baraban~"],
     detect: animalSwollen,
     urgent: true,
     body: "Belgilar qorin dam bo'lishiga (timpaniya) o'xshaydi. Og'ir timpaniya bir necha soatda o'limga olib kelishi mumkin.",
@@ -356,7 +357,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'heat',
     name: 'issiq urishi',
-    signs: ["issiq|oftob|quyosh|jazirama|issiqlik ur/v", "issiq* hansira|yiqil|holsiz", "issiq/n qol/v", "teplov~", "solnechn~"],
+    signs: ["issiq|oftob|quyosh|jazirama|issiqlik ur/v", "issiq* hansira|yiqil|holsiz", "issiq/n qol/v", "teplov~", "solnechn~", "peregre~|peregrel~"],
     detect: heatStated,
     urgent: true,
     body: "Jazirama issiqda mol qattiq hansirab, og'zini ochib nafas olsa, so'lagi oqsa va holsizlansa — bu issiq urishi bo'lishi mumkin.",
@@ -372,7 +373,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'fmd',
     name: "og'izda pufakchalar (oqsil gumoni)",
-    signs: ["og'iz|og'z|til|lab yara|pufak|pufakcha|yaracha", "pufakcha", "so'lak|so'lag'* oq|ko'p", "og'iz|og'z* ko'pik"],
+    signs: ["og'iz|og'z|til|lab yara|pufak|pufakcha|yaracha|yazv~|yazw~", "pufakcha", "tuyoq|tuyog'|oyoq yara|pufak|yaracha* og'iz|og'z|so'lak|so'lag'", "so'lak|so'lag'* oq|ko'p", "og'iz|og'z* ko'pik"],
     names: ["oqsil* kasal|chalin", "oqsil", "yashur", "yashchur~"],
     urgent: true,
     body:
@@ -391,7 +392,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'downer',
     name: "yotib qolish (sut isitmasi gumoni)",
-    signs: ["tur/v!", "o'rin|o'rn* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "vsta~!", "vstat~!", "lejit|lejat|lezhit|lezhat*", "parez~", "sut isitma|bezgak",
+    signs: ["tur/v!", "o'rin|o'rn* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "vsta~!", "vstat~!", "podnim~|podnya~|podym~!", "lejit|lejat|lezhit|lezhat*", "parez~", "sut isitma|bezgak",
       // the head laid back on the flank: the posture of milk fever
       "bosh* biqin|yon qo'y|bur/v|tira"],
     urgent: true,
@@ -445,7 +446,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'fracture',
     name: 'suyak sinishi',
-    signs: ["sin/v", "perelom~"],
+    signs: ["sin/v", "perelom~", "slom~|polom~|sloma~|perelom~", "oyoq|oyog' osil/v qol|lapang", "oyoq|oyog'* qiyshay/v|bukil/v|qayril/v|buril/v", "suyak chiq/v|ko'rin|teshib", "oyoq|oyog' g'ayritabiiy|teskari"],
     urgent: true,
     body: "Suyak singan bo'lishi mumkin: oyoq g'ayritabiiy holatda, mol oyog'ini umuman bosmaydi yoki suyak ko'rinib turibdi.",
     steps: [
@@ -460,9 +461,9 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'eye',
     name: "ko'z shikasti yoki yallig'lanishi",
-    signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~"],
+    signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|oppoq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~|pobel~|povred~|povrej~|travm~|slez~|slyoz~|popal~|popad~|pomutn~|mutn~|krasn~|gno~|zaplyv~|zakry~"],
     urgent: false,
-    urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|qona/v|chiq/v|sanchil"],
+    urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|qona/v|chiq/v|sanchil|povred~|povrej~|travm~|popal~|popad~"],
     explains: ['wound', 'danger'],
     body: "Ko'z shikastlangan yoki yallig'langan (xiralashgan, yoshlanayotgan) bo'lishi mumkin.",
     steps: [
@@ -508,7 +509,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'diarrhoea',
     name: 'ich ketishi',
-    signs: ["ich/n ket/v", "ich/n sur/v|suruv", "ichketar", "diarey~", "suyuq go'ng|tezak", "go'ng|tezak suyuq", "ponos~"],
+    signs: ["ich/n ket/v", "ich/n sur/v|suruv", "ichketar", "diarey~", "suyuq go'ng|tezak", "go'ng|tezak suyuq|suv|suvday|oq/v", "ponos~", "jidk~|zhidk~|vodyan~|vodyan~ stul~|kal~|pomyot|pomet~"],
     urgent: false,
     urgentWith: ["buzoq|buzog'|telyon*", "qon", "qonli", "holsiz", "ye/v!", "tur!"],
     body: "Ich ketishi tez suvsizlanishga olib keladi; ayniqsa buzoqlar uchun xavfli.",
@@ -543,7 +544,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'placenta',
     name: "yo'ldosh tushmasligi",
-    signs: ["yo'ldosh tush|chiq!", "yo'ldosh qol", "yo'ldosh osil", "posled~ ne*", "poslet~ ne*", "posled~ zaderj~"],
+    signs: ["yo'ldosh|posled~|poslyed~|poslet~ tush|chiq!", "yo'ldosh qol", "yo'ldosh osil", "posled~|poslyed~|poslyod~ ne*", "poslet~ ne*", "posled~ zaderj~"],
     urgent: false,
     urgentWith: ["isitma", "harorat", "ye/v!", "hid", "sassiq", "tur!", "holsiz"],
     body: "Yo'ldosh odatda tug'ishdan keyin 12 soat ichida tushadi; undan keyin ham tushmasa, bu yo'ldosh ushlanib qolishi.",
@@ -764,8 +765,8 @@ function breathUnread(r: Reading): boolean {
   return anyIn(breathWords, r) && !anyIn(breathing, r);
 }
 
-const rabidBehaviour = patterns('tashlan/v', 'tajovuzkor|agressiv|tajovuz|xuruj', "g'alati* xatti|harakat|bo'l", "jahl* chiq", 'bezovta', "bo'kir/v");
-const rabidMouth = patterns("so'lak|so'lag'|slyuna*", 'yut/v!', 'yutol/v!', "ovoz* o'zgar", 'suv* ich/v!');
+const rabidBehaviour = patterns('tashlan/v|brosa~|kida~|napada~', 'tajovuzkor|agressiv|tajovuz|xuruj', "hamma|odam* suz/v", "ma'ra/v|mo'ra/v|mich~|rev~", "g'alati", "g'alati* xatti|harakat|bo'l", "jahl* chiq", 'bezovta', "bo'kir/v");
+const rabidMouth = patterns("so'lak|so'lag'|slyuna*", 'glota~|proglot~!', 'yut/v!', 'yutol/v!', "ovoz* o'zgar", 'suv* ich/v!');
 
 const swellTerm = Term.of('shish/v');
 
@@ -788,9 +789,9 @@ function isCattleWordOwning(w: Word): boolean {
 }
 
 const birthTerm = Term.of("tug'/v");
-const labourWords = patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*');
+const labourWords = patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*', 'kuchan/v|tuj~|tuzh~|potug~', "suv pufak chiq/v|yoril|ko'rin|osil");
 const labourNow = /^(?:yap|ayap|ayot|yot|moq|a$|ish|uv)/;
-const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~');
+const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~', "ko'rin!", 'vyxod~|vixod~|vyshe~|vishe~|vyshl~|vishl~|poyav~!', "buzoq|buzog'|bola-");
 
 /**
  * A calving under way (tug'yapti, tug'ish, to'lg'oq) that goes badly, told over several clauses:
@@ -801,7 +802,17 @@ function hardLabour(r: Reading): boolean {
     const hit = birthTerm.in(w);
     return hit !== null && hit.polarity === '+' && labourNow.test(w.key.slice(hit.analysis.stem.length));
   });
-  return under && anyIn(labourTrouble, r);
+  // What will not come out may be the afterbirth, not the calf: yo'ldosh chiqmadi.
+  return under && anyIn(labourTrouble, r) && !anyIn(afterbirth, r);
+}
+
+const afterbirth = patterns("yo'ldosh|posled~|poslyed~|poslet~*");
+const snakeWords = patterns('ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuk~');
+const swellingOrBite = patterns('shish/v', 'chaq/v', 'tishla/v', 'ukus~|ujal~|uzhal~');
+
+/** A snake seen and a swelling or a bite told in another clause: «tumshug'i shishib ketdi, ilon ko'rgan edik». */
+function snakeSeen(r: Reading): boolean {
+  return anyIn(snakeWords, r) && anyIn(swellingOrBite, r);
 }
 
 const tickWords = patterns('kana/n', 'kleshch~', 'kleshi');
@@ -813,15 +824,24 @@ function tickFever(r: Reading): boolean {
 }
 
 const heatTerm = Term.of('issiq|issig|jara');
-const heatWeather = patterns("jazirama|saraton|oftob|quyosh|jara|garmsel|jarkiy|jara~*", 'kun|havo|ob-havo issiq|isib');
-const heatSigns = patterns('hansira', 'holsiz', 'yiqil', "til* chiqar/v|osil", "og'iz|og'z* och/v", "nafas* tez|qiyin|qis", 'tajovuz|tinchsizlan');
+
+/**
+ * What a keeper sees of an animal that struggles for air, however it is put: panting, the
+ * mouth open, the tongue out, breath fast, heavy or short, in Uzbek or Russian.
+ */
+const hardBreathing = [
+  "hansira", "til* chiqar/v|osil|osiltir/v|chiq/v", "og'iz|og'z* och/v|ochiq", "nafas* tez|qiyin|qis|og'ir|tezlash|tiqil", "nafas ol/v* tez|og'ir|qiyin",
+  'dysh~ tyajel~|tyajol~|chast~|bystr~|chasto|tyajelo|trud~', 'yazyk~|yazik~ vysun~|visun~|vyval~|vival~|vysov~',
+];
+const heatWeather = patterns("jazirama|saraton|oftob|quyosh|jara|garmsel|jarkiy|jara~|jare|jaru|jark~|znoy~|solnts~|solns~|solnse~*", 'kun|havo|ob-havo issiq|isib');
+const heatSigns = patterns('holsiz', 'yiqil', ...hardBreathing, 'tajovuz|tinchsizlan');
 
 /**
  * Heat stroke told over several clauses: «issiqda qolib ketdi, hansirab yotibdi». The heat is
  * a place or a time (issiqda, jaziramada, oftobda), not a warm udder or a warm body.
  */
 function heatStated(r: Reading): boolean {
-  const exposed = anyIn(heatWeather, r) || r.words.some((w) => heatTerm.in(w)?.analysis.placeCase === true);
+  const exposed = anyIn(heatWeather, r) || r.words.some((w) => heatTerm.in(w) !== null && w.analyses.some((a) => a.placeCase));
   return exposed && anyIn(heatSigns, r);
 }
 
@@ -831,7 +851,7 @@ function behavesRabid(r: Reading): boolean {
 }
 
 const deathTerm = Term.of("o'l/v");
-const otherDeath = patterns("nobud|halok bo'l/v", 'jon ber/v', "o'laksa|jasad|trup~*", 'sdox~', 'sdoxl~', 'umer~', 'pogib~', 'padyozh~');
+const otherDeath = patterns("nobud|halok bo'l/v", 'jon ber/v', "o'laksa|jasad|trup~*", 'sdox~', 'sdoxl~', 'umer~', 'pogib~', 'padyozh~', 'padej~', 'sigir|korov~|byk~|telyon~|telen~|mol pala|pal|palo|pali');
 const suddenWords = patterns("to'satdan|birdan|kutilmaganda|tuyqusdan|birdaniga|vnezapno|rezko*");
 const pastDeath = /^(?:di|gan|ib|ik|ibdi|ipti|ibti)/;
 const notPastDeath = /^(?:ish|adi|ayap|yap|moq|sa|mas|may|ma|ar)/;

@@ -28,7 +28,64 @@ const ruIndex = new Map<string, TermEntry[]>();
  * one letter: a keeper's typo must not hide an emergency.
  */
 const slipIndex = new Map<string, TermEntry[]>();
-const prefixTerms: Array<{ term: Term; std: string; ru: string }> = [];
+interface PrefixTerm {
+  term: Term;
+  std: string;
+  ru: string;
+}
+/** Prefix terms by their first two letters (in both profiles): a word looks only at its own. */
+const prefixTerms = new Map<string, PrefixTerm[]>();
+
+function addPrefix(term: Term, std: string, ru: string): void {
+  const entry = { term, std, ru };
+  for (const head of new Set([std.slice(0, 2), ru.slice(0, 2)])) {
+    const list = prefixTerms.get(head) ?? [];
+    if (!list.some((p) => p.term === term && p.std === std && p.ru === ru)) list.push(entry);
+    prefixTerms.set(head, list);
+  }
+}
+
+/**
+ * Russian words keepers put among Uzbek ones, by the Uzbek word (canonical) they stand for.
+ * Russian inflects by changing its endings (кровь, крови, кровью; нога, ногу, ноги), so each
+ * is a root read as a prefix, or its few forms where the root alone would meet other words.
+ */
+const russianFor = new Map<string, string[]>(
+  ([
+  ['qon', ['krov']],
+  ['qorin', ['jivot', 'bryux']],
+  ['qorn', ['jivot', 'bryux']],
+  ['oyoq', ['noga=', 'nogi=', 'nogu=', 'nogoy=', 'nogami=', 'nogax=', 'kopyt', 'kopit']],
+  ["oyog'", ['noga=', 'nogi=', 'nogu=']],
+  ["ko'z", ['glaz']],
+  ['til', ['yazyk', 'yazik']],
+  ["og'iz", ['rot=', 'rta=', 'rtu=', 'rtom=']],
+  ["og'z", ['rot=', 'rta=', 'rtu=', 'rtom=']],
+  ["so'lak", ['slyun']],
+  ["so'lag'", ['slyun']],
+  ['ilon', ['zmey', 'zmei', 'zmeya', 'gadyuk']],
+  ['tomoq', ['gorl', 'glotk']],
+  ['buzoq', ['telyon', 'telen', 'telyat', 'telat', 'telochk', 'tyoloch', 'bychok', 'bichok']],
+  ['sigir', ['korov', 'korovk']],
+  ['buqa', ['byk', 'bik=', 'bika=', 'biku=', 'bychk', 'bichk']],
+  ['pufak', ['puzyr', 'puzir']],
+  ['pufakcha', ['puzyr', 'puzir']],
+  ['suyak', ['kost']],
+  ['nafas', ['dysh', 'dykh', 'dyx']],
+  ['shish', ['opux', 'otek', 'otyok', 'opuxol']],
+  ] as Array<[string, string[]]>).map(([uzbek, ru]) => [canonical(uzbek), ru]),
+);
+
+function addRussian(term: Term, r: string): void {
+  if (r.endsWith('=')) {
+    const canon = r.slice(0, -1);
+    const entry = { term, pos: null, canon, key: matchKey(canon) };
+    add(stdIndex, entry.key, entry);
+    knownStems.nouns.add(entry.key);
+    return;
+  }
+  for (const canon of new Set([r, cyrillicTyped(r), latinTyped(r)])) addPrefix(term, matchKey(canon, 'std'), matchKey(canon, 'ru'));
+}
 /** Stems from this length on are read through a letter dropped, doubled or two swapped. */
 const slipMinLength = 5;
 /** A letter typed wrong is more often another word: only from this length on. */
@@ -63,13 +120,22 @@ export class Term {
       }
       const written = canonical(alt.trim()).replace(/\s+/g, '');
       if (written === '') continue;
+      // The Russian words for a body part, a sign or an animal stand wherever the Uzbek word
+      // does: keepers mix them (сигирнинг оёғидан кровь кетяпти).
+      const russian = russianFor.get(written);
+      if (russian) {
+        for (const r of russian) addRussian(this, r);
+      }
       // A Russian word written in Latin (vypadenie, zhivot, ovtsa) also as the same word typed
       // in Cyrillic reads after the transliterator (выпадение → vipadeniye, овца → ovsa).
-      for (const canon of new Set([written, cyrillicTyped(written)])) {
+      const variants = new Set([written, cyrillicTyped(written)]);
+      // A Russian root typed in Latin letters the Russian way: sdokhla, zhivot, vzdutie.
+      if (prefix) variants.add(latinTyped(written));
+      for (const canon of variants) {
         const std = matchKey(canon, 'std');
         const ru = matchKey(canon, 'ru');
         if (prefix) {
-          prefixTerms.push({ term: this, std, ru });
+          addPrefix(this, std, ru);
           continue;
         }
         const entry = { term: this, pos, canon, key: std };
@@ -122,6 +188,11 @@ function cyrillicTyped(canon: string): string {
     .replace(/kh/g, 'x')
     .replace(/ts/g, 's')
     .replace(/([bcdfgjklmnprstvxz])y(?=[bcdfgjklmnprstvxz]|$)/g, '$1i');
+}
+
+/** How a Russian root written here with x, j, ch reads when typed in Latin the Russian way. */
+function latinTyped(canon: string): string {
+  return canon.replace(/x/g, 'kh').replace(/j/g, 'zh').replace(/yo/g, 'e');
 }
 
 /** The word with each one of its letters dropped. */
@@ -189,6 +260,11 @@ function hitsOf(word: Word): Map<number, Hit> {
   const typed = word.canon;
   // A function word (qanaqa, qachon) is only itself: never kana+qa (a tick) by a k for q.
   const functionWord = functionWords.has(word.key);
+  if (word.preposition) {
+    const none = new Map<number, Hit>();
+    hitCache.set(word, { terms: nextId, hits: none });
+    return none;
+  }
   for (const a of word.analyses) {
     if (functionWord && a.stem !== word.key) continue;
     for (const e of stdIndex.get(a.stem) ?? []) {
@@ -208,8 +284,8 @@ function hitsOf(word: Word): Map<number, Hit> {
   }
   const bare = word.analyses[0];
   if (bare && !functionWord) {
-    for (const p of prefixTerms) {
-      if (word.key.startsWith(p.std) || (word.cyrillic && word.key.startsWith(p.ru))) found.push({ term: p.term, a: bare, length: p.std.length, loose: 0 });
+    for (const p of prefixTerms.get(word.key.slice(0, 2)) ?? []) {
+      if (word.key.startsWith(p.std) || (word.cyrillic && word.key.startsWith(p.ru))) found.push({ term: p.term, a: bare, length: p.std.length, loose: 0, prefix: true });
     }
   }
   if (found.length === 0 && !functionWord) found.push(...slips(word));
@@ -222,7 +298,9 @@ function hitsOf(word: Word): Map<number, Hit> {
   const keep = (group: Found[], other: boolean) => {
     const longest = group.reduce((m, f) => Math.max(m, f.length), 0);
     for (const f of group) {
-      if (f.length < longest) continue;
+      // A Russian root is the start of a word that inflects at its end (вздутие, вздулась): a
+      // longer root or word read in it does not make it another word.
+      if (f.length < longest && !f.prefix) continue;
       const polarity = polarityOf(word, f.a);
       const old = hits.get(f.term.id);
       if (!old || rank[polarity] > rank[old.polarity]) {
@@ -247,6 +325,7 @@ interface Found {
   length: number;
   loose: number;
   slip?: true;
+  prefix?: true;
 }
 
 /**

@@ -216,6 +216,8 @@ export interface Word {
   /** A converb before "olmayapti": tura olmayapti is "cannot stand". */
   cannot: boolean;
   finite: boolean;
+  /** A Russian preposition that spells like an Uzbek word: от (from), not ot (a horse). */
+  preposition?: true;
   analyses: Analysis[];
 }
 
@@ -323,6 +325,7 @@ function build(text: string): Reading {
     }
   }
   markDenials(words);
+  markPrepositions(words);
   return { text, canon, words };
 }
 
@@ -371,6 +374,16 @@ function markDenials(words: Word[]): void {
       prev.cannot = true;
       continue;
     }
+    // A Russian infinitive carried by an Uzbek light verb takes its polarity: встать
+    // қилолмаяпти is "cannot stand", отелиться қилмади "did not calve".
+    if (prev && prev.clause === w.clause && russianInfinitive.test(prev.key) && !knownStems.nouns.has(prev.key) && !knownStems.verbs.has(prev.key)) {
+      const light = w.analyses.find((a) => lightVerbs.has(a.stem) && (a.cannot || a.neg));
+      if (light) {
+        if (light.cannot) prev.cannot = true;
+        else prev.denied = true;
+        continue;
+      }
+    }
     // A denied auxiliary denies its converb: o'lib qolmasin is a fear, not a death.
     if (prev && prev.clause === w.clause && /i?b$/.test(prev.key) && w.analyses.some((a) => a.neg && auxiliaries.has(a.stem))) {
       prev.denied = true;
@@ -386,10 +399,30 @@ function markDenials(words: Word[]): void {
   }
 }
 
+// Words only Russian has: with one of them in the text, the text is (partly) Russian.
+const russianOnly = new Set(
+  ['kogda', 'chto', 'kak', 'nado', 'nujno', 'posle', 'dlya', 'esli', 'mojno', 'skolko', 'pochemu', 'zachem', 'iz', 'pri', 'ili', 'eto', 'ochen', 'uje',
+    'vo', 'ne', 'delat', 'sdelat', 'kakie', 'kakuyu', 'kakaya', 'nuzhno', 'mozhno', 'uzhe', 'chem', 'kto', 'gde'].map((w) => matchKey(w)),
+);
+// Russian prepositions that are also Uzbek words (ot: a horse, a name; do is not Uzbek).
+const russianPrepositions = new Set(['ot']);
+
+/** In a Russian sentence "от" before a word is "from": прививка от сибирской язвы. */
+function markPrepositions(words: Word[]): void {
+  if (!words.some((w) => russianOnly.has(w.key))) return;
+  for (let i = 0; i < words.length - 1; i++) {
+    const w = words[i]!;
+    if (russianPrepositions.has(w.key) && words[i + 1]!.clause === w.clause && words[i + 1]!.number === undefined) w.preposition = true;
+  }
+}
+
 /** A noun of the lexicon with a case ending, not a converb: tomog'iga (olma tiqildi). */
 function isKnownNoun(w: Word): boolean {
   return w.analyses.some((a) => a.nominal && !a.verbal && knownStems.nouns.has(a.stem));
 }
+
+const russianInfinitive = /(?:tsya|tsa|sya|at|yat|et|it|ut|ti|tis)$/;
+const lightVerbs = new Set(['kil', 'bol', 'bul']);
 
 const auxiliaries = new Set(['kol', 'ket', 'koy', 'kuy', 'chik', 'ber', 'yubor', 'tur']);
 

@@ -95,6 +95,15 @@ describe('recognising signs', () => {
     // blood from the udder is the udder's, unless the udder was cut
     ['Yelinidan qon aralash sut chiqyapti', 'mastitis', false],
     ['Сигирнинг елинидан қон оқяпти, кесилган', 'bleeding', true],
+    // whole Russian sentences and Russian mixed in, any ending of the word
+    ['корова вздулась живот', 'bloat', true],
+    ['Сигирнинг қорни вздулся', 'bloat', true],
+    ['Корова упала и не поднимается', 'downer', true],
+    ['korova slomala nogu', 'fracture', true],
+    // a sign described rather than named: heavy breathing in the heat, an afterbirth that stays
+    ['issiqda sigir tilini chiqarib tez-tez nafas olyapti', 'heat', true],
+    ['Корова на жаре тяжело дышит, язык высунула', 'heat', true],
+    ["Отёлдан кейин послед чиқмади", 'placenta', false],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {
@@ -192,6 +201,10 @@ describe('urgent answers', () => {
 
   it('leaves a question without any danger sign to the not-understood answer', () => {
     assert.equal(withoutDirectory.compose(ask("Bugun havo qanday bo'ladi?")).blocks[0]!.kind, 'fallback');
+    // words shared with emergencies: to pump up, the heat, a tongue, a snake in a picture
+    for (const q of ['Как надуть шину трактора', 'Issiqda sigirni qayerda saqlash kerak', "Sigirning tili uzun bo'ladimi", 'Змея на картинке нарисована, как называется']) {
+      assert.notEqual(withoutDirectory.compose(ask(q)).blocks[0]!.kind, 'firstaid', q);
+    }
   });
 });
 

@@ -121,6 +121,49 @@ describe('clauses and negation', () => {
   });
 });
 
+describe('Russian among Uzbek', () => {
+  // A Russian word inflects at its end and takes perfective prefixes: every form reaches its root.
+  const cases: Array<[string, string, string]> = [
+    ['корова вздулась', 'vzdu~', 'вздулась'],
+    ['бычок вздулся', 'vzdu~', 'вздулся'],
+    ['u korovy vzdutie zhivota', 'vzdu~', 'vzdutie'],
+    ['корову раздуло', 'razdu~', 'раздуло'],
+    ['korova sdokhla', 'sdox~', 'sdokhla'],
+    // the Uzbek word's Russian forms stand in its place: blood, legs, a calf, the mouth
+    ['оёғидан кровь кетяпти', 'qon', 'кровь'],
+    ['kroviyu', 'qon', 'kroviyu'],
+    ['сломал ногу', 'oyoq', 'ногу'],
+    ['телятам', 'buzoq', 'телятам'],
+    ['пузыри во рту', "og'iz", 'рту'],
+  ];
+  for (const [text, spec, word] of cases) {
+    it(`${word} in «${text}» reads as ${spec}`, () => {
+      const term = Term.of(spec);
+      const w = read(text).words.find((x) => x.canon === canonical(word))!;
+      assert.ok(w, word);
+      assert.equal(term.in(w)?.polarity, '+');
+    });
+  }
+  it('a longer root read in the same word does not hide a shorter one', () => {
+    const w = read('вздутие').words[0]!;
+    assert.ok(Term.of('vzdu~').in(w));
+    assert.ok(Term.of('vzdut~').in(w));
+  });
+  it('a Russian infinitive takes the polarity of the Uzbek light verb after it', () => {
+    assert.ok(new Pattern('vsta~!').in(read('Сигир отёлдан кейин встать қилолмаяпти')));
+    assert.ok(!new Pattern('vsta~').in(read('Сигир отёлдан кейин встать қилолмаяпти')));
+    assert.ok(new Pattern('otel~!').in(read('Сигир отелиться қилмади')));
+    // an Uzbek noun before qil is no infinitive: go'ng qilmayapti keeps the noun affirmed
+    assert.ok(new Pattern("go'ng").in(read("Sigir go'ng qilmayapti")));
+  });
+  it('in a Russian sentence от is "from", elsewhere it may be a horse', () => {
+    const horse = Term.of('ot/n');
+    assert.equal(horse.in(read('Когда делать прививку от сибирской язвы').words[3]!), null);
+    assert.ok(horse.in(read('Отим оқсоқланяпти').words[0]!));
+    assert.ok(horse.in(read('От касал бўлиб қолди').words[0]!));
+  });
+});
+
 describe('slips of typing', () => {
   const lead = (text: string) => recognise(read(text), undefined).conditions[0]?.key ?? null;
   // question → the condition it must be read as (null: none)

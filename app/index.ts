@@ -1,6 +1,7 @@
 // The Expo entry. Start-up restores the session token and the script choice (and sends no
 // request); nothing is drawn until that is done and the Archivo faces are in, so the first
-// frame is the right screen, in the right script and typeface.
+// frame is the right screen, in the right script and typeface. (A web page without a session
+// hint has shown the sign-in form already, and the app draws it without waiting for the token.)
 
 import { registerRootComponent } from './src/root/register_root';
 import { createElement, useEffect, useState, type ComponentType } from 'react';

@@ -153,7 +153,8 @@ describe('a failed download of the signed-in side', () => {
 
   for (const script of ['lat', 'cyr'] as const) {
     it(`shows our message with a retry, which opens the app once the network is back (${script})`, async () => {
-      const page = await app.page();
+      // Without the app's worker: once in control it would answer the download from its cache.
+      const page = await app.page(undefined, { serviceWorkers: 'block' });
       // The download started at the first tap fails while the network is away, and so does
       // the one after the sign-in; the sign-in itself goes through.
       let offline = true;
@@ -167,6 +168,12 @@ describe('a failed download of the signed-in side', () => {
       await screenshot(page, `load-failed-390-${script}`);
       await checkAxe(page, `load failed ${script}`);
       await checkTargets(page, `load failed ${script}`);
+
+      // A retry while still offline asks the network again, and says so again.
+      const failedAgain = page.waitForEvent('requestfailed', (r) => r.url().includes('/signed_in-'));
+      await page.getByRole('button', { name: texts[1] }).click();
+      await failedAgain;
+      await page.getByRole('heading', { name: texts[0] }).waitFor();
 
       offline = false;
       await page.getByRole('button', { name: texts[1] }).click();

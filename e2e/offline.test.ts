@@ -1,11 +1,10 @@
-// A weak network in Chromium, on the production export at phone width, in both scripts: the
-// signed-in screens whose download failed offer a retry that works once the network is back;
-// after one visit online the app opens again with the browser offline and the backend stopped,
-// and shows what the keeper had seen (conversations, answers, herd, FAQ) marked as saved; a
-// question asked offline waits and goes once when the network is back; an answer lost on the
-// way is asked for again without asking twice; a question refused for its length comes back
-// into the composer; the session's end says why; and signing out leaves nothing of the user in
-// the browser.
+// A weak network in Chromium, on the production export at phone width, in both scripts: after one
+// visit online the app opens again with the browser offline and the backend stopped, and shows
+// what the keeper had seen (conversations, answers, herd, FAQ) marked as saved; a question asked
+// offline waits and goes once when the network is back; an answer lost on the way is asked for
+// again without asking twice; a question refused for its length comes back into the composer;
+// the session's end says why; and signing out leaves nothing of the user in the browser. The
+// signed-in screens' failed download and its retry are in addresses.test.ts.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -129,36 +128,6 @@ for (const script of ['lat', 'cyr'] as const) {
     });
     after(async () => {
       await app?.close();
-    });
-
-    it('the signed-in screens, whose download failed, show a retry and open once the network is back, without a reload', async () => {
-      // The worker would answer from its cache; without it the download meets the network.
-      const fresh = await app.page({ width: 390, height: 844 }, { serviceWorkers: 'block' });
-      const chunk = '**/signed_in-*.js';
-      await fresh.route(chunk, (route) => route.abort('internetdisconnected'));
-      await fresh.goto(app.baseUrl);
-      if (script === 'cyr') await fresh.getByRole('button', { name: /^кирилл$/i }).first().click();
-      await app.register(fresh, { waitForSignedIn: false });
-      const retry = fresh.getByTestId('load.retry');
-      await retry.waitFor({ timeout: 15_000 });
-      await fresh.getByRole('heading', { name: /^(Sahifa ochilmadi|Саҳифа очилмади)$/ }).waitFor();
-      await shot(fresh, `offline-390-${script}-load-failed`);
-      // A retry while still offline asks the network again and says so again.
-      const failedAgain = fresh.waitForEvent('requestfailed', (r) => r.url().includes('/signed_in-'));
-      await retry.click();
-      await failedAgain;
-      await retry.waitFor();
-      await fresh.evaluate(() => {
-        (globalThis as unknown as { sameDocument?: boolean }).sameDocument = true;
-      });
-      await fresh.unroute(chunk);
-      await retry.click();
-      await signedInMarker(fresh).waitFor({ timeout: 15_000 });
-      await openHerd(fresh);
-      await fresh.getByTestId('animals.form.add').waitFor();
-      assert.equal(await fresh.evaluate(() => (globalThis as unknown as { sameDocument?: boolean }).sameDocument), true, 'no reload');
-      assert.deepEqual(app.problems(fresh).filter((p) => p.startsWith('page error')), []);
-      await fresh.context().close();
     });
 
     it('after one visit online, opens offline with the conversations, the answer, the herd and the FAQ, marked as saved', async () => {

@@ -169,8 +169,8 @@ describe('the outbox', () => {
     expect(made.http.log.filter((l) => l === 'POST /api/chat')).toHaveLength(1);
   });
 
-  it('a question left from the last run shows at start and is sent with its own request id', async () => {
-    const waiting = { requestId: 'req-left-0001', text: 'Qolgan savol', image: null, conversationId: 'c1', moduleKey: null, messageId: 'local-5', createdAt: '2025-01-01T00:00:00Z' };
+  it('a question left from the last run shows at start and is sent with its own request id and animal', async () => {
+    const waiting = { requestId: 'req-left-0001', text: 'Qolgan savol', image: null, conversationId: 'c1', moduleKey: null, animalId: 'an-7', messageId: 'local-5', createdAt: '2025-01-01T00:00:00Z' };
     let asked = false;
     const storage = savedDevice({ 'u1/outbox': waiting });
     const made = await show(
@@ -188,10 +188,20 @@ describe('the outbox', () => {
     );
     expect(storage.values.has('u1/outbox')).toBe(false);
     const post = made.http.requests.find((r) => r.method === 'POST');
-    expect(JSON.parse(new TextDecoder().decode(post?.body))).toMatchObject({ text: 'Qolgan savol', conversationId: 'c1', requestId: 'req-left-0001' });
+    expect(JSON.parse(new TextDecoder().decode(post?.body))).toMatchObject({ text: 'Qolgan savol', conversationId: 'c1', requestId: 'req-left-0001', animalId: 'an-7' });
     fireEvent.press(screen.getByTestId('sidebar.conversation.c1'));
     await settle();
     screen.getByText('Javob: Qolgan savol');
+  });
+
+  it('a question about one animal is kept with the animal while it waits', async () => {
+    const storage = savedDevice();
+    const made = await show({ 'GET /api/auth/me': me }, storage, new FakeNetworkMonitor(false));
+    await act(async () => {
+      await made.chat.send('Emlash jadvali', undefined, 'an-7');
+    });
+    const kept = JSON.parse(storage.values.get('u1/outbox') ?? 'null') as { animalId?: string };
+    expect(kept.animalId).toBe('an-7');
   });
 
   it('a failed question offers to send again or remove it; sending again uses the same request id', async () => {

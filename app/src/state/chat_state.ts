@@ -75,6 +75,7 @@ function outboxToJson(q: OutboxQuestion): object {
     image: q.image ? q.image.toJson() : null,
     conversationId: q.conversationId ?? null,
     moduleKey: q.moduleKey ?? null,
+    animalId: q.animalId ?? null,
     messageId: q.message.id,
     createdAt: q.message.createdAt,
   };
@@ -82,7 +83,7 @@ function outboxToJson(q: OutboxQuestion): object {
 
 function outboxFromJson(v: unknown, screen: number): OutboxQuestion | undefined {
   if (!isJsonObject(v)) return undefined;
-  const { requestId, text, image, conversationId, moduleKey, messageId, createdAt } = v;
+  const { requestId, text, image, conversationId, moduleKey, animalId, messageId, createdAt } = v;
   if (typeof requestId !== 'string' || typeof text !== 'string' || typeof messageId !== 'string' || typeof createdAt !== 'string') {
     return undefined;
   }
@@ -97,6 +98,8 @@ function outboxFromJson(v: unknown, screen: number): OutboxQuestion | undefined 
     image: photo,
     conversationId: typeof conversationId === 'string' ? conversationId : undefined,
     moduleKey: moduleKey === 'ration' || moduleKey === 'disease' || moduleKey === 'vaccine' ? moduleKey : undefined,
+    // A question about one animal keeps it across a restart: its answer is that animal's schedule.
+    ...(typeof animalId === 'string' ? { animalId } : {}),
     message: new Message(messageId, 'user', text, undefined, photo?.dataUri, createdAt),
     screen,
   };

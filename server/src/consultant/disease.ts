@@ -27,6 +27,8 @@ export interface Condition {
   names: Pattern[];
   /** A sign found in a clause with one of these belongs to another condition (sutida qon). */
   notWith: Term[];
+  /** ...unless one of these is said too: a cut udder bleeds as any wound does. */
+  notWithUnless: Pattern[];
   /** Anywhere in the question, these make the sign no sign (quruq davr: no milk is expected). */
   unless: Pattern[];
   /** Conditions this one explains when both are found (rabies explains the drooling). */
@@ -73,6 +75,7 @@ function condition(c: {
   signs: string[];
   names?: string[];
   notWith?: string[];
+  notWithUnless?: string[];
   unless?: string[];
   explains?: string[];
   detect?: (r: Reading) => boolean;
@@ -88,6 +91,7 @@ function condition(c: {
     signs: patterns(...c.signs),
     names: patterns(...(c.names ?? [])),
     notWith: (c.notWith ?? []).map((t) => Term.of(t)),
+    notWithUnless: patterns(...(c.notWithUnless ?? [])),
     unless: patterns(...(c.unless ?? [])),
     explains: c.explains ?? [],
     ...(c.detect ? { detect: c.detect } : {}),
@@ -184,6 +188,7 @@ const conditionList: readonly Condition[] = [
     name: 'qon ketishi',
     signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qona/v", "krovotech~", "krov* id/v|tech~", "krov~ idyo~|idet~|teche~|techyo~|xlesh~|ostanav~"],
     notWith: ["sut", "siydik", "go'ng", "tezak", "burun|burn", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n", "ko'z"],
+    notWithUnless: ["kesil/v", "kes/v", "yirtil/v", "jarohat", "yaralan/v", "shox* ur/v", "shoxla/v", "sim* tirnal|kesil"],
     urgent: true,
     explains: ['wound', 'danger'],
     body: "Jarohatdan qon ketyapti. Ko'p qon yo'qotish mol uchun xavfli — qonni darhol to'xtating.",
@@ -904,7 +909,10 @@ function signFound(c: Condition, r: Reading, prevention: boolean): boolean {
     const words = p.find(r);
     if (!words) continue;
     const clause = words[0]!.clause;
-    const excluded = c.notWith.length > 0 && r.words.some((w) => w.clause === clause && c.notWith.some((t) => t.in(w) !== null));
+    const excluded =
+      c.notWith.length > 0 &&
+      r.words.some((w) => w.clause === clause && c.notWith.some((t) => t.in(w) !== null)) &&
+      !anyIn(c.notWithUnless, r);
     if (!excluded) return true;
   }
   if (c.detect?.(r)) return true;

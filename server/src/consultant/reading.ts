@@ -11,7 +11,7 @@ import { cyrToLat } from './translit';
 const apostropheVariants = /['ʻʼ‘’`´ʹ]/g;
 
 /**
- * The canonical reading form of a text: Latin, lower case, o' as ö and g' as ğ, other
+ * The canonical reading form of a text: Latin, lower case, o' as ö and g' as ğ, w as sh, other
  * apostrophes (the tutuq belgisi) dropped. Cyrillic goes through the transliterator first.
  */
 export function canonical(text: string): string {
@@ -23,6 +23,8 @@ export function canonical(text: string): string {
     .replace(/ü/g, 'u')
     .replace(/ş/g, 'sh')
     .replace(/ç/g, 'ch')
+    // Uzbek Latin has no w: texting keepers write it for sh (wiwib ketdi).
+    .replace(/w/g, 'sh')
     .replace(/'/g, '');
 }
 

@@ -92,6 +92,9 @@ describe('recognising signs', () => {
     ["Sigirning oyog'i shishib ketdi, oqsoqlanyapti", 'lameness', false],
     ['TELENOK NE DYSHIT', 'newborn', true],
     ["Buzog'im yerdagi dorini yalab qo'ydi, qusyapti", 'poisoning', true],
+    // blood from the udder is the udder's, unless the udder was cut
+    ['Yelinidan qon aralash sut chiqyapti', 'mastitis', false],
+    ['Сигирнинг елинидан қон оқяпти, кесилган', 'bleeding', true],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

@@ -13,6 +13,7 @@ describe('one reading form for every way of typing', () => {
     [["qo'y", 'қўй', 'KO\'Y'], 'koy'],
     [['буzoq', 'бузоқ', 'buzoq', 'бузок', 'buzok'], 'buzok'],
     [['ҳарорат', 'харорат', 'harorat', 'xarorat'], 'xarorat'],
+    [['shishib', 'wiwib', 'шишиб', 'SHISHIB'], 'sxisxib'],
   ];
   for (const [forms, key] of cases) {
     it(`${forms.join(' · ')} → ${key}`, () => {

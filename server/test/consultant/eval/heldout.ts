@@ -926,10 +926,128 @@ Sigirim tinch, yaxshi yeyapti
 Qaysi zotli buqa yaxshi
 `;
 
+// Fifth batch: question particles (-mi), conditionals (-sa), w for sh, ǵ for g', e for ye.
+const fifth = String.raw`
+# bloat
+Qorni dam bo'ldimi, chap tomoni shishgan
+Sigirimni qorni wiwib ketdi
+Qorni damlagan, nafas ololmayapti
+# downer
+Sigir yikildi turolmayapti
+Tuqqanidan beri turolmayapti
+# calving
+Sigir tug'yapti, buzoqning oyog'i chiqdi, boshi yo'q
+Tug'ishi qiyin kechyapti
+# poisoning
+Sigir zaharlangan bo'lsa nima qilish kerak
+Zaharlanishga o'xshaydi, og'zidan ko'pik, qaltirayapti
+# anthrax
+Sigir o'lib qoldi, qorni shishib ketgan, burnidan qon
+# electric
+Sigirni tok urgandan keyin turolmayapti
+Elektr toki urgan sigirga nima qilish kerak
+# snakebite
+Ilon chaqqan bo'lsa nima qilish kerak, oyog'i shishyapti
+# choke
+Tomog'iga nimadir tiqildimi, yutolmayapti
+# rabies
+Sigirni quturgan itmi tishlabdi
+# newborn
+Buzoq tug'ildi, nafas olmayabdi, nima qilay tez
+Buzoq tuǵildi nafas olmayapti
+# bleeding
+Sigirni oyog'i yorildi, qon oqyapti
+Qon oqishi to'xtamayapti
+# heat
+Kunduzi oftobda qolib, holsizlanib yotibdi
+# fmd
+Og'zida yara paydo bo'ldi, ko'p so'lak oqizyapti
+# diarrhoea
+Buzoqning ichi suvdek ketyapti
+Sigirimni ichi ketvotti, isitma yo'q
+# milkdrop
+Sigirimni suti kamaydimi yoki menga shunday tuyuldimi
+# appetite
+Sigir emayapti
+# vaccine
+Emlatishim kerakmi buzoqlarimni?
+# dose
+Penitsillin qancha?
+# species
+Echkimning qorni wiwib ketdi
+# fallback
+Sigirga ism qo'yish odatmi
+`;
+
+// Sixth batch: Cyrillic, standard and Russian-keyboard, all caps, spoken forms.
+const sixth = String.raw`
+# electric
+БУЗОҚНИ ТОК УРИБ КЕТДИ
+Сигирни ток уриб, йиқилиб ётибди
+Молхонада сим узилиб тушди, сигир ёнида ётибди
+# newborn
+Бузоқ туғилди лекин нафас олмаяпти ТЕЗ
+Туғилган бузоқ нафас олмаябди
+# bleeding
+Оёғидан қон отилиб чиқяпти
+Сигирнинг елинидан қон оқяпти, кесилган
+# anthrax
+СИГИРИМ ЎЛДИ
+Молим тусатдан улди, нима килай
+Буқам кечаси ўлиб қолибди
+# rabies
+Ит қопган сигир энди ҳаммага ташланяпти
+# poisoning
+Сигирим ўғит еб қўйибди
+Молим захарланиб колди
+# snakebite
+Бузоғимни илон чақиб олди, тумшуғи шишяпти
+ИЛОН ЧАКДИ
+# choke
+Томоғига картошка тиқилиб қопти
+Томогига олма тикилиб колди
+# bloat
+Сигирнинг қорни дам бўпти
+Сигир шишиб кетди, бедага қўйган эдим
+# calving
+Сигир туғолмай қийналяпти, бузоғи тескари
+Гунажин туголмаяпти
+# downer
+Туққан сигир ётиб қолди, туролмаяпти
+СИГИР ТУРОЛМАЯПТИ
+# heat
+Жазирамада сигир ҳансираб ётибди
+# abortion
+Сигирим бола ташлаб қўйибди, 5 ойлик эди
+# prolapse
+Туққандан кейин бачадони чиқиб қолди
+# eye
+Кўзига тикан кирди
+# fmd
+Оғзида яралар, сўлаги оқяпти, оқсоқланяпти
+# diarrhoea
+Бузоғимнинг ичи кетяпти, ҳолсиз
+# respiratory
+Бузоқ йўталиб, ҳансираяпти
+# mastitis
+Елини шишиб, сутида лахта бор
+# dose
+Пенициллинни неча кубик қиламан
+# vaccine
+Бузоқларни қачон эмлатиш керак
+# species
+Қўйимни илон чақди
+Эчкимни ток урди
+# fallback
+Сигир қанча туради бозорда
+`;
+
 export const heldoutBatches = [
   { name: 'first batch', cases: parseCases(first) },
   { name: 'second batch', cases: parseCases(second) },
   { name: 'third batch', cases: parseCases(third) },
   { name: 'fourth batch', cases: parseCases(fourth) },
+  { name: 'fifth batch', cases: parseCases(fifth) },
+  { name: 'sixth batch', cases: parseCases(sixth) },
 ] as const;
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, checkTargets, screenshot, sidePanelEntry, signedInMarker, signOut, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, screenshot, settled, sidePanelEntry, signedInMarker, signOut, startApp, type AppRun } from './harness';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const conversationPath = /^\/c\/[0-9a-f-]{36}$/;
@@ -70,6 +70,76 @@ describe('addresses at 390x844', () => {
     assert.deepEqual(app.problems(page), []);
     assert.deepEqual(app.problems(other), []);
   });
+});
+
+describe('Back after a conversation was deleted', () => {
+  let app: AppRun;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const notFound = /So'ralgan ma'lumot topilmadi|Сўралган маълумот топилмади/;
+  const cases = [
+    { width: 390, height: 844, script: 'lat', actions: 'Suhbat amallari', remove: "Suhbatni o'chirish", confirm: "Ha, o'chirish", welcome: 'Nimaga yordam beray?' },
+    { width: 390, height: 844, script: 'cyr', actions: 'Суҳбат амаллари', remove: 'Суҳбатни ўчириш', confirm: 'Ҳа, ўчириш', welcome: 'Нимага ёрдам берай?' },
+    { width: 1280, height: 800, script: 'lat', actions: 'Suhbat amallari', remove: "Suhbatni o'chirish", confirm: "Ha, o'chirish", welcome: 'Nimaga yordam beray?' },
+    { width: 1280, height: 800, script: 'cyr', actions: 'Суҳбат амаллари', remove: 'Суҳбатни ўчириш', confirm: 'Ҳа, ўчириш', welcome: 'Нимага ёрдам берай?' },
+  ] as const;
+
+  for (const x of cases) {
+    it(`${x.width}x${x.height} ${x.script}: steps over its address; the address opened from outside still says it is not there`, async () => {
+      const page = await app.page({ width: x.width, height: x.height });
+      await page.goto(app.baseUrl);
+      if (x.script === 'cyr') await page.getByRole('button', { name: 'кирилл' }).click();
+      await app.register(page);
+
+      // Three module conversations, each a step of the history (a module opened from the new
+      // chat takes the new chat's step).
+      const steps: string[] = [];
+      for (const module of ['ration', 'disease', 'vaccine']) {
+        if (steps.length > 0) {
+          await (await sidePanelEntry(page, /^(Yangi suhbat|Янги суҳбат)$/)).click();
+          await waitForPath(page, '/');
+        }
+        await page.getByTestId(`chat.module.${module}`).click();
+        await page.waitForFunction((before) => /^\/c\/[0-9a-f-]{36}$/.test(location.pathname) && !before.includes(location.pathname), steps);
+        steps.push(path(page));
+      }
+      const [first, doomed, last] = steps as [string, string, string];
+
+      // The middle one deleted from the side panel while the last one is open.
+      const title = '(Kasallikka qarshi yordam|Касалликка қарши ёрдам)';
+      await (await sidePanelEntry(page, new RegExp(`^${x.actions}: ${title}`))).click();
+      await page.getByRole('button', { name: new RegExp(`^${x.remove}: ${title}`) }).click();
+      const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE' && r.url().endsWith(doomed.slice(3)));
+      await page.getByRole('button', { name: x.confirm }).click();
+      assert.equal((await deleted).status(), 204);
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      assert.equal(path(page), last);
+
+      // Back from the last one goes over the deleted one to the first.
+      await page.goBack();
+      await waitForPath(page, first);
+      await page.getByRole('heading', { name: /^(Ratsion kalkulyatori|Рацион калькулятори)$/ }).waitFor();
+      await settled(page);
+      assert.equal(await page.getByText(notFound).count(), 0);
+      await screenshot(page, `back-after-delete-${x.width}-${x.script}`);
+      await checkAxe(page, `back after delete ${x.width} ${x.script}`);
+      // Forward into it shows the new chat in its place.
+      await page.goForward();
+      await waitForPath(page, '/');
+      await page.getByText(x.welcome).waitFor();
+      assert.equal(await page.getByText(notFound).count(), 0);
+
+      // Its address opened from outside (typed, a link) says that it is not there.
+      await page.goto(app.baseUrl + doomed);
+      await page.getByText(notFound).waitFor({ timeout: 15_000 });
+      assert.deepEqual(app.problems(page).filter((p) => !p.includes('404')), []);
+    });
+  }
 });
 
 describe('a failed download of the signed-in side', () => {

@@ -1,7 +1,8 @@
 // What the chat screen shows follows its address (`/`, `/c/<id>`, `/faq`), so the browser's Back
 // and Forward, a reload and a shared address all work. The screen asks through the functions
 // returned here; the address changes first, and showing follows the address. A change the chat
-// state makes by itself (a new conversation got its id) rewrites the address in place.
+// state makes by itself (a new conversation got its id) rewrites the address in place. Back to
+// the address of a conversation deleted meanwhile steps over it.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { showInChat } from './chat_history';
@@ -11,6 +12,8 @@ export interface ShownInChat {
   /** The open conversation, if any. */
   activeId: string | undefined;
   faqOpen: boolean;
+  /** Whether the conversation was deleted in this session (an address opened from outside still shows its not-found message). */
+  wasDeleted(id: string): boolean;
 }
 
 /** How the screen shows each kind of address; called only when the address differs from what is shown. */
@@ -28,6 +31,8 @@ export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
   const faq = params?.faq === true;
   const latest = useRef({ shown, show, c, faq });
   latest.current = { shown, show, c, faq };
+  // How many steps the history had at the last redraw: fewer now means the user went back.
+  const steps = useRef(historySteps(navigation.getState()));
 
   // The address moved (a step of ours, Back or Forward, a link): show what it names.
   useEffect(() => {
@@ -36,12 +41,31 @@ export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
       if (!now.faqOpen) doShow.faq();
       return;
     }
+    if (c !== undefined && c !== now.activeId && now.wasDeleted(c)) {
+      // An old step into a conversation deleted since: Back goes on past it; otherwise (Forward,
+      // or nothing left to go back to) the new chat takes its place, so it never opens the
+      // not-found message.
+      if (historySteps(navigation.getState()) < steps.current && navigation.canGoBack()) {
+        navigation.goBack();
+        return;
+      }
+      if (now.faqOpen) doShow.closeFaq();
+      doShow.newChat();
+      navigation.dispatch(showInChat({}, false));
+      return;
+    }
     if (now.faqOpen) doShow.closeFaq();
     if (c !== now.activeId) {
       if (c === undefined) doShow.newChat();
       else doShow.conversation(c);
     }
+    // Only the address's changes count here; the navigator is the same throughout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c, faq]);
+
+  useEffect(() => {
+    steps.current = historySteps(navigation.getState());
+  });
 
   // What is shown moved by itself: the address follows, in place.
   useEffect(() => {
@@ -71,6 +95,10 @@ export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
       else navigation.dispatch(showInChat(paramsOf({ ...latest.current.shown, faqOpen: false }), false));
     }, [navigation]),
   };
+}
+
+function historySteps(state: { history?: unknown[]; routes: unknown[] } | undefined): number {
+  return state?.history?.length ?? state?.routes.length ?? 0;
 }
 
 function paramsOf(shown: ShownInChat): ChatRouteParams {

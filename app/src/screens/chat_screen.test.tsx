@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { chatHistoryRouter } from '../root/chat_history';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -15,14 +15,15 @@ import { AnimalsScreen } from './animals_screen';
 import { ChatScreen } from './chat_screen';
 
 const Stack = createNativeStackNavigator();
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<ReactNavigation.RootParamList>>;
 
 function AnimalsStub(): ReactElement {
   return <AppText>animals-page</AppText>;
 }
 
-function inNavigator(ui: ReactElement) {
+function inNavigator(ui: ReactElement, ref?: NavigationRef) {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={chatHistoryRouter}>
         <Stack.Screen name="Chat">{() => ui}</Stack.Screen>
         <Stack.Screen name="Animals" component={AnimalsStub} />
@@ -52,8 +53,8 @@ const baseTable = {
   'GET /api/content/faq': faq,
 };
 
-async function show(table: RouteTable = {}, options: HarnessOptions = {}) {
-  const made = await renderWithServices(inNavigator(<ChatScreen />), {
+async function show(table: RouteTable = {}, options: HarnessOptions & { navigation?: NavigationRef } = {}) {
+  const made = await renderWithServices(inNavigator(<ChatScreen />, options.navigation), {
     token: 'tok',
     handler: routes({ ...baseTable, ...table }),
     ...options,
@@ -224,6 +225,49 @@ describe('ChatScreen scroll rules', () => {
     refusal.resolve(json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: 'Bugungi savollar limiti tugadi.' } }));
     await waitFor(() => screen.getByText('Bugungi savollar limiti tugadi.'));
     await waitFor(() => expect(log).toEqual(['bottom', 'bottom', 'bottom', 'bottom']));
+  });
+
+  it('after a scroll to the answer the stream stays at its end while the answer grows, until the user scrolls up or a jump to the top', async () => {
+    await show();
+    const stream = screen.getByTestId('chat.stream');
+    const grow = (content: number) => fireEvent(stream, 'contentSizeChange', 390, content);
+    const resize = (height: number) => fireEvent(stream, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    const scrollTo = (y: number, content: number) =>
+      fireEvent.scroll(stream, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: content }, layoutMeasurement: { width: 390, height: 600 } } });
+    resize(600);
+    grow(500);
+    // Nothing asked for the end yet: size changes alone never scroll.
+    expect(log).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c1'));
+    await waitFor(() => expect(log).toEqual(['top', 'bottom']));
+    // The table measures its columns, the picture arrives, the composer gives back its height.
+    grow(1400);
+    grow(1510);
+    resize(640);
+    expect(log).toEqual(['top', 'bottom', 'bottom', 'bottom', 'bottom']);
+    // The same sizes reported again change nothing.
+    grow(1510);
+    resize(640);
+    expect(log).toHaveLength(5);
+
+    // Our own scroll moving down and a stream held at its end do not let go ...
+    scrollTo(700, 1510);
+    scrollTo(870, 1510);
+    grow(1600);
+    expect(log).toHaveLength(6);
+    // ... the user reading further up does.
+    scrollTo(400, 1600);
+    grow(1700);
+    resize(600);
+    expect(log).toHaveLength(6);
+
+    // A jump to the top lets go as well.
+    fireEvent.press(screen.getByTestId('sidebar.conversation.c2'));
+    await waitFor(() => expect(log.at(-1)).toBe('top'));
+    const count = log.length;
+    grow(300);
+    expect(log).toHaveLength(count);
   });
 
   it('opening a longer conversation jumps to the top and then scrolls down; a shorter one stays at the top', async () => {
@@ -456,6 +500,48 @@ describe('ChatScreen conversations and the account', () => {
     await waitFor(() => expect(s.chat.conversations.map((c) => c.id)).toEqual(['c1']));
     await waitFor(() => expect(screen.queryByText('Суҳбатни ўчирасизми?')).toBeNull());
     expect(s.http.log).toContain('DELETE /api/conversations/c2');
+  });
+
+  it('Back (the Android gesture) steps over a conversation deleted since; the deleted open one gives way to a new chat', async () => {
+    const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    const s = await show(
+      { 'DELETE /api/conversations/c1': json(204, {}), 'DELETE /api/conversations/c2': json(204, {}) },
+      { navigation },
+    );
+    const open = async (id: string, title: string) => {
+      fireEvent.press(screen.getByTestId(`sidebar.conversation.${id}`));
+      await screen.findByRole('heading', { name: title });
+    };
+    const remove = async (id: string, title: string) => {
+      fireEvent.press(screen.getByRole('button', { name: `Suhbat amallari: ${title}` }));
+      fireEvent.press(screen.getByRole('button', { name: `Suhbatni o'chirish: ${title}` }));
+      fireEvent.press(await screen.findByRole('button', { name: "Ha, o'chirish" }));
+      await waitFor(() => expect(s.chat.conversations.map((c) => c.id)).not.toContain(id));
+      await waitFor(() => expect(screen.queryByText("Suhbatni o'chirasizmi?")).toBeNull());
+    };
+    const back = async () => {
+      act(() => navigation.goBack());
+      await settle();
+    };
+    // New chat → c1 → c2; c1 deleted while c2 is open: Back from c2 lands on the new chat.
+    await open('c1', 'Ratsion kalkulyatori');
+    await open('c2', 'Sigir yotib qoldi');
+    await remove('c1', 'Ratsion kalkulyatori');
+    await back();
+    screen.getByText('Nimaga yordam beray?');
+    expect(s.http.log.filter((l) => l === 'GET /api/conversations/c1')).toHaveLength(1);
+    expect(screen.queryByText("So'ralgan ma'lumot topilmadi.")).toBeNull();
+
+    // The open conversation deleted: the new chat takes its place in the history, and Back
+    // goes on to what was before it, never into the deleted one.
+    await open('c2', 'Sigir yotib qoldi');
+    await remove('c2', 'Sigir yotib qoldi');
+    screen.getByText('Nimaga yordam beray?');
+    expect(navigation.getCurrentRoute()?.params ?? {}).toEqual({});
+    await back();
+    screen.getByText('Nimaga yordam beray?');
+    expect(s.http.log.filter((l) => /^GET \/api\/conversations\/c\d$/.test(l))).toHaveLength(3);
+    expect(screen.queryByText("So'ralgan ma'lumot topilmadi.")).toBeNull();
   });
 
   it('a failed deletion stays in the dialog with the backend text', async () => {

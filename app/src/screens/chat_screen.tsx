@@ -6,7 +6,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
@@ -26,7 +26,7 @@ import { LiveAnnouncement } from '../views/live_region';
 import { QuestionsLeftNotice } from '../views/questions_left';
 import { ChatSidebar } from '../views/sidebar';
 import { ChatHeader } from './chat/chat_header';
-import { ChatStream, MessageList, useAnswerAnnouncement, useScrollRequests, useScrollRules, type ScrollRequest } from './chat/chat_stream';
+import { ChatStream, MessageList, useAnswerAnnouncement, useScrollRules, useStreamScroll, type ScrollRequest } from './chat/chat_stream';
 import { SidebarFrame } from './chat/sidebar_layout';
 import { useAccountActions } from './chat/use_account_actions';
 import { useConversationActions } from './chat/use_conversation_actions';
@@ -99,8 +99,8 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   useObservable(auth);
   useObservable(network);
 
-  const scroll = useRef<ScrollView>(null);
-  const requestScroll = useScrollRequests(scroll);
+  const scroll = useStreamScroll();
+  const requestScroll = scroll.request;
   useScrollRules(chat, requestScroll);
   useStartLoads(chat);
   const announcement = useAnswerAnnouncement(chat);
@@ -150,7 +150,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   const { faqOpen } = faqMode;
   // What is open follows the page's address: these ask for a step, the address hook shows it.
   const address = useChatAddress(
-    { activeId: chat.activeId, faqOpen },
+    { activeId: chat.activeId, faqOpen, wasDeleted: chat.wasDeleted },
     { conversation: selectConversation, newChat: startNew, faq: faqMode.openFaq, closeFaq: faqMode.closeFaq },
   );
   const onHeaderButton = () => {

@@ -180,6 +180,7 @@ export class ChatState extends Observable {
   private _outbox: OutboxQuestion | undefined;
   private _outboxStatus: OutboxStatus = 'waiting';
   private _returned: ReturnedQuestion | undefined;
+  private deleted = new Set<string>();
   // The quota as the last answer left it, with the UTC day it belongs to.
   private usage: { status: UsageStatus; day: string } | undefined;
 
@@ -605,6 +606,7 @@ export class ChatState extends Observable {
     await this.api.delete('/api/conversations/' + id);
     if (account !== this.account) return;
     this.listApplied = ++this.listRequest;
+    this.deleted.add(id);
     this._conversations = Object.freeze(this._conversations.filter((c) => c.id !== id));
     // Nothing of a deleted conversation stays on the device.
     void this.copy?.removeThread(id);
@@ -614,6 +616,11 @@ export class ChatState extends Observable {
       return;
     }
     this.notify();
+  }
+
+  /** Whether this user deleted the conversation during this session: its old addresses lead nowhere. */
+  wasDeleted(id: string): boolean {
+    return this.deleted.has(id);
   }
 
   /** A new, not yet stored conversation: the welcome view. The list and `sending` stay. */
@@ -633,6 +640,7 @@ export class ChatState extends Observable {
   reset(): void {
     this.account += 1;
     this.usage = undefined;
+    this.deleted = new Set();
     this._conversations = Object.freeze([]);
     this._listSaved = false;
     this._sending = false;

@@ -1,8 +1,16 @@
 // The stream area of the chat screen: the scroll view with its rules (to the newest message when
 // the list grows or a question goes out, to the top after a navigation), and the message list
 // with the typing indicator and the chat state's error.
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { Message, ModuleKey } from '../../models/chat';
 import type { PhoneLauncher } from '../../platform/phone';
 import type { ShareSheet } from '../../platform/share';
@@ -16,38 +24,72 @@ import { TypingDots } from '../../views/typing_dots';
 
 export type ScrollRequest = 'top' | 'bottom';
 
+/** The stream's scroll view with what drives it: the requests of the screen, and the handlers the view reports to. */
+export interface StreamScroll {
+  ref: RefObject<ScrollView | null>;
+  request(request: ScrollRequest): void;
+  onContentSizeChange(width: number, height: number): void;
+  onLayout(event: LayoutChangeEvent): void;
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+}
+
 /**
  * Scroll requests wait for the next frame to be laid out and then run in the order made, so a
  * jump to the top asked for before a redraw runs before the scroll to the bottom that the
  * redraw adds. A request that finds the scroll view gone does nothing.
+ *
+ * An answer is not done growing at that frame: tables measure their columns, pictures and fonts
+ * arrive, the composer below gives back its height. So a scroll to the bottom keeps the stream
+ * at its end through every later change of the content's or the view's size, until the user
+ * scrolls up away from the end or a jump to the top is asked for.
  */
-export function useScrollRequests(scroll: RefObject<ScrollView | null>): (request: ScrollRequest) => void {
+export function useStreamScroll(): StreamScroll {
+  const ref = useRef<ScrollView>(null);
   const queue = useRef<ScrollRequest[]>([]);
   const frame = useRef<number | undefined>(undefined);
+  const following = useRef(false);
+  const lastOffset = useRef(0);
+  const size = useRef({ content: -1, view: -1 });
   useEffect(
     () => () => {
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     },
     [],
   );
-  return useCallback(
-    (request: ScrollRequest) => {
-      queue.current.push(request);
-      if (frame.current !== undefined) return;
-      frame.current = requestAnimationFrame(() => {
-        frame.current = undefined;
-        const run = queue.current;
-        queue.current = [];
-        const view = scroll.current;
-        if (!view) return;
-        for (const r of run) {
-          if (r === 'top') view.scrollTo({ y: 0, animated: false });
-          else view.scrollToEnd({ animated: true });
-        }
-      });
-    },
-    [scroll],
-  );
+  const request = useCallback((r: ScrollRequest) => {
+    queue.current.push(r);
+    if (frame.current !== undefined) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      const run = queue.current;
+      queue.current = [];
+      const view = ref.current;
+      if (!view) return;
+      for (const next of run) {
+        following.current = next === 'bottom';
+        if (next === 'top') view.scrollTo({ y: 0, animated: false });
+        else view.scrollToEnd({ animated: true });
+      }
+    });
+  }, []);
+  const keepAtEnd = useCallback((changed: 'content' | 'view', height: number) => {
+    const before = size.current[changed];
+    size.current = { ...size.current, [changed]: height };
+    // A request still waiting for its frame scrolls anyway.
+    if (before === height || !following.current || frame.current !== undefined) return;
+    ref.current?.scrollToEnd({ animated: true });
+  }, []);
+  const onContentSizeChange = useCallback((_w: number, height: number) => keepAtEnd('content', height), [keepAtEnd]);
+  const onLayout = useCallback((e: LayoutChangeEvent) => keepAtEnd('view', e.nativeEvent.layout.height), [keepAtEnd]);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const y = contentOffset.y;
+    // Our own scrolls only go down, and a shrinking stream keeps its end; moving up short of
+    // the end is the user's.
+    if (y < lastOffset.current - 1 && contentSize.height - layoutMeasurement.height - y > 1) following.current = false;
+    lastOffset.current = y;
+  }, []);
+  return useMemo(() => ({ ref, request, onContentSizeChange, onLayout, onScroll }), [request, onContentSizeChange, onLayout, onScroll]);
 }
 
 /**
@@ -156,10 +198,14 @@ export function MessageList({
   );
 }
 
-export function ChatStream({ scroll, children }: { scroll: RefObject<ScrollView | null>; children: ReactNode }) {
+export function ChatStream({ scroll, children }: { scroll: StreamScroll; children: ReactNode }) {
   return (
     <ScrollView
-      ref={scroll}
+      ref={scroll.ref}
+      onContentSizeChange={scroll.onContentSizeChange}
+      onLayout={scroll.onLayout}
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={32}
       style={styles.stream}
       contentContainerStyle={styles.streamContent}
       keyboardDismissMode="on-drag"

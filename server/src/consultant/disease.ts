@@ -292,7 +292,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'snakebite',
     name: 'ilon yoki chayon chaqishi',
-    signs: ["ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuka* chaq/v|tishla|ur/v|ukus~|ujal~|uzhal~|tyapnu~"],
+    signs: ["ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuka* chaq/v|tishla|ur/v|ukus~|pokus~|kusa~|kusi~|ujal~|uzhal~|jali~|zhali~|tyapnu~"],
     detect: snakeSeen,
     urgent: true,
     body: "Ilon yoki zaharli hasharot chaqqan bo'lishi mumkin — zahar tez tarqaladi, shish nafas yo'lini bekitishi mumkin.",
@@ -340,7 +340,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'acidosis',
     name: "ko'p don yeyish (atsidoz)",
-    signs: ["atsidoz~", "asidoz~", "ko'p don|arpa|bug'doy|konsentrat|makkajo'xori|jo'xori|kepak* ye", "don|arpa|bug'doy|yem/n|kepak|konsentrat|makkajo'xori* ye/v qo'y/v", "ombor|yemxona|saroy* kir"],
+    signs: ["atsidoz~", "asidoz~", "ko'p don|arpa|bug'doy|konsentrat|makkajo'xori|jo'xori|kepak* ye", "don|arpa|bug'doy|yem/n|kepak|konsentrat|makkajo'xori* ye/v qo'y/v", "ombor|yemxona|saroy* kir", "obyel~|objel~|obel~|nael~|nayel~|pereyel~|pereel~ don"],
     urgent: true,
     body:
       "Birdaniga ko'p don yoki konsentrat yeyish qorin kislotaliligini (atsidoz) keltirib chiqaradi: mol bir necha soat ichida " +
@@ -461,9 +461,9 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'eye',
     name: "ko'z shikasti yoki yallig'lanishi",
-    signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|oppoq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~|pobel~|povred~|povrej~|travm~|slez~|slyoz~|popal~|popad~|pomutn~|mutn~|krasn~|gno~|zaplyv~|zakry~"],
+    signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|oppoq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~|pobel~|povred~|povrej~|travm~|slez~|slyoz~|popal~|popad~|pomutn~|mutn~|krasn~|gno~|zaplyv~|zakry~|ranil~|ranen~"],
     urgent: false,
-    urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|qona/v|chiq/v|sanchil|povred~|povrej~|travm~|popal~|popad~"],
+    urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|qona/v|chiq/v|sanchil|povred~|povrej~|travm~|popal~|popad~|ranil~|ranen~"],
     explains: ['wound', 'danger'],
     body: "Ko'z shikastlangan yoki yallig'langan (xiralashgan, yoshlanayotgan) bo'lishi mumkin.",
     steps: [
@@ -478,9 +478,9 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'respiratory',
     name: "yo'tal va nafas qisishi",
-    signs: ["yo'tal", "nafas qis", "nafas* qiyin", "xirilla", "hansira", "burun|burn suv|yiring|shilim|oq/v", "pnevmon~", "zotiljam", "shamolla", "kashl~", "kashel~"],
+    signs: ["yo'tal", "nafas qis", "nafas* qiyin", "xirilla", "hansira", "burun|burn suv|yiring|shilim|oq/v", "pnevmon~", "zotiljam", "shamolla", "kashl~", "kashel~", "zadyx~|zadix~|zadykh~"],
     urgent: false,
-    urgentWith: ["nafas qis", "nafas* qiyin", "hansira", "xirilla", "pnevmon~", "zotiljam"],
+    urgentWith: ["nafas qis", "nafas* qiyin", "hansira", "xirilla", "pnevmon~", "zotiljam", "zadyx~|zadix~|zadykh~"],
     body: "Yo'tal va nafas yo'li belgilari ko'pincha shamollash yoki zotiljam (pnevmoniya) bilan bog'liq.",
     steps: [
       "Molni boshqalardan ajrating va havosi toza, lekin yelvizaksiz joyga o'tkazing.",
@@ -808,7 +808,7 @@ function hardLabour(r: Reading): boolean {
 
 const afterbirth = patterns("yo'ldosh|posled~|poslyed~|poslet~*");
 const snakeWords = patterns('ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuk~');
-const swellingOrBite = patterns('shish/v', 'chaq/v', 'tishla/v', 'ukus~|ujal~|uzhal~');
+const swellingOrBite = patterns('shish/v', 'chaq/v', 'tishla/v', 'ukus~|kusa~|kusi~|ujal~|uzhal~|jali~');
 
 /** A snake seen and a swelling or a bite told in another clause: «tumshug'i shishib ketdi, ilon ko'rgan edik». */
 function snakeSeen(r: Reading): boolean {
@@ -830,7 +830,7 @@ const heatTerm = Term.of('issiq|issig|jara');
  * mouth open, the tongue out, breath fast, heavy or short, in Uzbek or Russian.
  */
 const hardBreathing = [
-  "hansira", "til* chiqar/v|osil|osiltir/v|chiq/v", "og'iz|og'z* och/v|ochiq", "nafas* tez|qiyin|qis|og'ir|tezlash|tiqil", "nafas ol/v* tez|og'ir|qiyin",
+  "hansira", "zadyx~|zadix~|zadykh~", "til* chiqar/v|osil|osiltir/v|chiq/v", "og'iz|og'z* och/v|ochiq", "nafas* tez|qiyin|qis|og'ir|tezlash|tiqil", "nafas ol/v* tez|og'ir|qiyin",
   'dysh~ tyajel~|tyajol~|chast~|bystr~|chasto|tyajelo|trud~', 'yazyk~|yazik~ vysun~|visun~|vyval~|vival~|vysov~',
 ];
 const heatWeather = patterns("jazirama|saraton|oftob|quyosh|jara|garmsel|jarkiy|jara~|jare|jaru|jark~|znoy~|solnts~|solns~|solnse~*", 'kun|havo|ob-havo issiq|isib');

@@ -73,6 +73,9 @@ const russianFor = new Map<string, string[]>(
   ['suyak', ['kost']],
   ['nafas', ['dysh', 'dykh', 'dyx']],
   ['shish', ['opux', 'otek', 'otyok', 'opuxol']],
+  ["ko'pik", ['pena=', 'peny=', 'penu=', 'penoy=', 'pen=', 'penit']],
+  ['qaltira', ['tryas', 'trias', 'drojit', 'drozh', 'droj']],
+  ['don', ['zern', 'yachmen', 'pshenits', 'kukuruz', 'kombikorm']],
   ] as Array<[string, string[]]>).map(([uzbek, ru]) => [canonical(uzbek), ru]),
 );
 
@@ -288,6 +291,9 @@ function hitsOf(word: Word): Map<number, Hit> {
       if (word.key.startsWith(p.std) || (word.cyrillic && word.key.startsWith(p.ru))) found.push({ term: p.term, a: bare, length: p.std.length, loose: 0, prefix: true });
     }
   }
+  // A Russian verb takes a prefix for its aspect (покусала, распучило, наелась): a word that
+  // reads as nothing else is tried without one.
+  if (found.length === 0 && !functionWord && bare) found.push(...withoutRussianPrefix(word, bare));
   if (found.length === 0 && !functionWord) found.push(...slips(word));
   // The word is the stem it is typed as (ko'zi is an eye, not qo'zi, a lamb), and of those the
   // longest: emlanmagan is about vaccinating, not suckling (em), oqsoqlanyapti about lameness,
@@ -317,6 +323,22 @@ function hitsOf(word: Word): Map<number, Hit> {
   }
   hitCache.set(word, { terms: nextId, hits });
   return hits;
+}
+
+const russianVerbPrefixes = ['pere', 'pod', 'raz', 'ras', 'pro', 'pri', 'obo', 'ob', 'ot', 'vy', 'vi', 'vz', 'iz', 'is', 'po', 'na', 'za', 'do', 'u', 'o', 's'];
+
+function withoutRussianPrefix(word: Word, bare: Analysis): Found[] {
+  const out: Found[] = [];
+  for (const pr of russianVerbPrefixes) {
+    if (!word.key.startsWith(pr)) continue;
+    const rest = word.key.slice(pr.length);
+    if (rest.length < 4) continue;
+    for (const p of prefixTerms.get(rest.slice(0, 2)) ?? []) {
+      const root = rest.startsWith(p.std) ? p.std : word.cyrillic && rest.startsWith(p.ru) ? p.ru : null;
+      if (root !== null && root.length >= 4) out.push({ term: p.term, a: bare, length: root.length, loose: 0, prefix: true });
+    }
+  }
+  return out;
 }
 
 interface Found {

@@ -129,6 +129,8 @@ describe('Russian among Uzbek', () => {
     ['u korovy vzdutie zhivota', 'vzdu~', 'vzdutie'],
     ['корову раздуло', 'razdu~', 'раздуло'],
     ['korova sdokhla', 'sdox~', 'sdokhla'],
+    // a perfective prefix before a root: рас+пучило
+    ['korovu raspuchilo', 'puchi~', 'raspuchilo'],
     // the Uzbek word's Russian forms stand in its place: blood, legs, a calf, the mouth
     ['оёғидан кровь кетяпти', 'qon', 'кровь'],
     ['kroviyu', 'qon', 'kroviyu'],

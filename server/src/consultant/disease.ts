@@ -102,6 +102,15 @@ function condition(c: {
   };
 }
 
+/**
+ * What a keeper sees of an animal that struggles for air, however it is put: panting, the
+ * mouth open, the tongue out, breath fast, heavy or short, in Uzbek or Russian.
+ */
+const hardBreathing = [
+  "hansira", "zadyx~|zadix~|zadykh~", "til* chiqar/v|osil|osiltir/v|chiq/v", "og'iz|og'z* och/v|ochiq", "nafas* tez|qiyin|qis|og'ir|tezlash|tiqil", "nafas ol/v* tez|og'ir|qiyin",
+  'dysh~ tyajel~|tyajol~|chast~|bystr~|chasto|tyajelo|trud~', 'yazyk~|yazik~ vysun~|visun~|vyval~|vival~|vysov~',
+];
+
 const conditionList: readonly Condition[] = [
   condition({
     key: 'electric',
@@ -478,9 +487,9 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'respiratory',
     name: "yo'tal va nafas qisishi",
-    signs: ["yo'tal", "nafas qis", "nafas* qiyin", "xirilla", "hansira", "burun|burn suv|yiring|shilim|oq/v", "pnevmon~", "zotiljam", "shamolla", "kashl~", "kashel~", "zadyx~|zadix~|zadykh~"],
+    signs: ["yo'tal", "nafas qis", "nafas* qiyin", "xirilla", "hansira", "burun|burn suv|yiring|shilim|oq/v", "pnevmon~", "zotiljam", "shamolla", "kashl~", "kashel~", ...breathSigns()],
     urgent: false,
-    urgentWith: ["nafas qis", "nafas* qiyin", "hansira", "xirilla", "pnevmon~", "zotiljam", "zadyx~|zadix~|zadykh~"],
+    urgentWith: ["nafas qis", "nafas* qiyin", "hansira", "xirilla", "pnevmon~", "zotiljam", ...breathSigns()],
     body: "Yo'tal va nafas yo'li belgilari ko'pincha shamollash yoki zotiljam (pnevmoniya) bilan bog'liq.",
     steps: [
       "Molni boshqalardan ajrating va havosi toza, lekin yelvizaksiz joyga o'tkazing.",
@@ -825,14 +834,11 @@ function tickFever(r: Reading): boolean {
 
 const heatTerm = Term.of('issiq|issig|jara');
 
-/**
- * What a keeper sees of an animal that struggles for air, however it is put: panting, the
- * mouth open, the tongue out, breath fast, heavy or short, in Uzbek or Russian.
- */
-const hardBreathing = [
-  "hansira", "zadyx~|zadix~|zadykh~", "til* chiqar/v|osil|osiltir/v|chiq/v", "og'iz|og'z* och/v|ochiq", "nafas* tez|qiyin|qis|og'ir|tezlash|tiqil", "nafas ol/v* tez|og'ir|qiyin",
-  'dysh~ tyajel~|tyajol~|chast~|bystr~|chasto|tyajelo|trud~', 'yazyk~|yazik~ vysun~|visun~|vyval~|vival~|vysov~',
-];
+/** The breath itself struggling (not the open mouth or the tongue, which a thirsty or licking animal shows too). */
+function breathSigns(): string[] {
+  return hardBreathing.filter((p) => /nafas|dysh|zadyx|hansira/.test(p));
+}
+
 const heatWeather = patterns("jazirama|saraton|oftob|quyosh|jara|garmsel|jarkiy|jara~|jare|jaru|jark~|znoy~|solnts~|solns~|solnse~*", 'kun|havo|ob-havo issiq|isib');
 const heatSigns = patterns('holsiz', 'yiqil', ...hardBreathing, 'tajovuz|tinchsizlan');
 

@@ -104,6 +104,9 @@ describe('recognising signs', () => {
     ['issiqda sigir tilini chiqarib tez-tez nafas olyapti', 'heat', true],
     ['Корова на жаре тяжело дышит, язык высунула', 'heat', true],
     ["Отёлдан кейин послед чиқмади", 'placenta', false],
+    // a swollen udder is the udder's, not a bloated animal; laboured breath is urgent in any words
+    ['у коровы опухло вымя', 'mastitis', false],
+    ['корова тяжело дышит', 'respiratory', true],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

@@ -1229,6 +1229,79 @@ Issiqda sigirni qayerda saqlash kerak
 Корова хорошо ест, всё нормально
 `;
 
+// Eighth batch: written after the seventh batch's fixes, run once as written: more Russian
+// and mixed questions in other words than before.
+const eighth = String.raw`
+# bloat
+Корову сильно раздуло после клевера, бок как мяч
+бычка распучило, лежит
+korovu razdulo ot lyucerny
+Сигирнинг қорни вздулось, тез ёрдам
+# choke
+Телёнок подавился, хрипит, слюни текут
+у бычка в горле застряла свёкла
+Сигирнинг томоғида картошка застрял
+# calving
+Корова телится уже полдня, не может родить
+Телёнок не выходит, корова мучается
+Сигир телится, бузоқ чиқмаяпти
+# placenta
+Послед не отделился, второй день
+у коровы задержался послед
+# downer
+Корова после отёла лежит и не встаёт
+корова не поднимается на ноги третий день
+Sigir otyoldan keyin turolmayapti, vstat ne mojet
+# poisoning
+Корова объелась удобрений
+Тёлка отравилась травой, шатается, пена
+Sigir zaharli o'tni yeb qo'ydi shekilli, qaltirayapti
+# snakebite
+Змея ужалила телёнка, нога распухла
+Сигирни гадюка чақди
+# heat
+Корова на солнце перегрелась, шатается
+бычок тяжело дышит на жаре, язык наружу
+Jaziramada qolgan sigir og'zini katta ochib, tez-tez nafas olyapti
+# electric
+Корову стукнуло током от поилки
+телёнка ударило током в сарае
+Сигирни ток ударил
+# bleeding
+У телёнка сильно течёт кровь из раны на ноге
+Бык порезался о железо, кровь хлещет
+# newborn
+Телёнок родился, но не дышит и не шевелится
+Buzoq tug'ildi, ko'kragi qimirlamayapti, tili ko'karib ketgan
+# fracture
+Тёлка сломала ногу, нога висит
+Бычок поломал заднюю ногу
+# eye
+Корове попал в глаз песок, глаз слезится
+У телёнка бельмо на глазу
+# anthrax
+Корова сдохла внезапно, кровь из носа и рта
+Бык умер за ночь, живот вздутый, кровь тёмная
+# rabies
+Корова ведёт себя странно, кидается на людей, не может глотать
+# fmd
+У телят язвы во рту, слюна тянется
+# diarrhoea
+Телёнок поносит с кровью, слабый
+# prolapse
+У коровы матка вывалилась после отёла
+# abortion
+Корова скинула телёнка на седьмом месяце
+# fallback
+Корова телится в марте, как подготовить
+Как надуть мяч
+Хочу купить молоко у соседа
+Сигирим ток билан сув иситадиган жойда туради
+Электрик провод тортди, хавфсизми
+Глаз у коровы красивый
+Jaziramada sigirlarni qayerda boqish kerak
+`;
+
 export const heldoutBatches = [
   { name: 'first batch', cases: parseCases(first) },
   { name: 'second batch', cases: parseCases(second) },
@@ -1237,5 +1310,6 @@ export const heldoutBatches = [
   { name: 'fifth batch', cases: parseCases(fifth) },
   { name: 'sixth batch', cases: parseCases(sixth) },
   { name: 'seventh batch', cases: parseCases(seventh) },
+  { name: 'eighth batch', cases: parseCases(eighth) },
 ] as const;
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

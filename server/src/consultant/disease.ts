@@ -117,7 +117,7 @@ const conditionList: readonly Condition[] = [
     name: 'tok urishi',
     signs: [
       // "tok tortdi" is a shock; an electric wire on its own is only a wire (elektr simi tortmoqchiman)
-      "tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v", "tok|tokom tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~|ubi~|shiban~|dolbanu~|yoban~", "chaqmoq|yashin|molniya ur/v|tush/v",
+      "tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v", "tok|tokom tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~|ubi~|shiban~|dolbanu~|stukn~|tryaxn~|tryakhn~", "chaqmoq|yashin|molniya ur/v|tush/v",
       "tok|elektr sim|provod chayna/v|teg/v|tekk|tush/v|uzil/v|yiqil/v|tishla/v", "elektrotravm~",
       // A fallen or broken wire, or one the animal touched and fell: the power may still be on.
       "sim|provod uzil/v|oborv~|tush/v", "sim|provod teg/v|tekk",
@@ -234,7 +234,7 @@ const conditionList: readonly Condition[] = [
     key: 'prolapse',
     explains: ['bleeding'],
     name: 'bachadon yoki qin tushishi',
-    signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~", "matk~ vypa~|vipa~|vyvern~|vivern~|vytolk~|vitolk~|vylez~|vilez~|vyshl~|vishl~|vyshla~", "orqa qizil|narsa|go'sht chiq|osil"],
+    signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~", "matk~ vypa~|vipa~|vyval~|vival~|vyvern~|vivern~|vytolk~|vitolk~|vylez~|vilez~|vyshl~|vishl~|vyshla~", "orqa qizil|narsa|go'sht chiq|osil"],
     urgent: true,
     body: "Bachadon, qin yoki to'g'ri ichak tashqariga chiqib qolgan bo'lishi mumkin — bu shoshilinch holat, ayniqsa tug'ishdan keyin.",
     steps: [
@@ -251,7 +251,7 @@ const conditionList: readonly Condition[] = [
     explains: ['bleeding'],
     name: "qiyin tug'ish",
     signs: ["tug'/v!", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyoq|bosh* chiq qol*", "buzoq|buzog'* oyoq|bosh chiq/v", "otel~!", "otelit~!",
-      "buzoq|buzog'|bola|homila|bolasi teskari", "buzoq|buzog'* dum|orqa|son ko'rin|chiq", "to'lg'oq/n", "razrodit~!", "tyajel~|tyajol~|tyajyol~ otyol|otel~|rod~", "buzoq|buzog'|telyon* zastr~|zastry~", "suv pufak chiq/v|yoril|ko'rin|osil"],
+      "buzoq|buzog'|bola|homila|bolasi teskari", "buzoq|buzog'* dum|orqa|son ko'rin|chiq", "to'lg'oq/n", "razrodit~!", "tyajel~|tyajol~|tyajyol~ otyol|otel~|rod~", "buzoq|buzog'|telyon* zastr~|zastry~", "buzoq|buzog' vyxod~|vixod~|vyshel~|vishel~|poyav~!", "telit~|telil~|telyas~|rodit~!", "suv pufak chiq/v|yoril|ko'rin|osil"],
     detect: hardLabour,
     urgent: true,
     body: "Qiyin tug'ish belgilari: ona va buzoqning hayoti xavf ostida bo'lishi mumkin.",
@@ -286,7 +286,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'poisoning',
     name: 'zaharlanish',
-    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it|udobren~ ye|yal|ich/v|s'el~|sel~|sye~|nael~|naye~", "udobren~|selitr~|ximikat~|yad~ nael~|naye~|s'el~|sye~|sel~|otrav~", "dori|pestitsid|ximikat|kimyoviy|zahar yal/v", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v|o'tla/v", "dori|pestitsid|ximikat|zahar* sepil dala|ekin|paxta", "sepil/v o't|ot|o'tni* ye/v"],
+    signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it|udobren~ ye|yal|ich/v|s'el~|sel~|sye~|nael~|naye~", "udobren~|selitr~|ximikat~|yad~ nael~|naye~|obyel~|objel~|obel~|s'el~|sye~|sel~|otrav~", "dori|pestitsid|ximikat|kimyoviy|zahar yal/v", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v|o'tla/v", "dori|pestitsid|ximikat|zahar* sepil dala|ekin|paxta", "sepil/v o't|ot|o'tni* ye/v"],
     urgent: true,
     body: "Zaharlanish gumon qilinmoqda — bu shoshilinch holat.",
     steps: [
@@ -798,9 +798,9 @@ function isCattleWordOwning(w: Word): boolean {
 }
 
 const birthTerm = Term.of("tug'/v");
-const labourWords = patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*', 'kuchan/v|tuj~|tuzh~|potug~', "suv pufak chiq/v|yoril|ko'rin|osil");
+const labourWords = patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*', 'kuchan/v|tuj~|tuzh~|potug~', 'telit~|telil~|telyas~', "suv pufak chiq/v|yoril|ko'rin|osil");
 const labourNow = /^(?:yap|ayap|ayot|yot|moq|a$|ish|uv)/;
-const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~', "ko'rin!", 'vyxod~|vixod~|vyshe~|vishe~|vyshl~|vishl~|poyav~!', "buzoq|buzog'|bola-");
+const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~', "ko'rin!", 'vyxod~|vixod~|vyshe~|vishe~|vyshl~|vishl~|poyav~!', 'muchae~|muchit~|muchaet~', "buzoq|buzog'|bola-");
 
 /**
  * A calving under way (tug'yapti, tug'ish, to'lg'oq) that goes badly, told over several clauses:

@@ -73,6 +73,8 @@ const russianFor = new Map<string, string[]>(
   ['suyak', ['kost']],
   ['nafas', ['dysh', 'dykh', 'dyx']],
   ['shish', ['opux', 'otek', 'otyok', 'opuxol']],
+  // verbs: stuck (застрял, застряла)
+  ['tiqil', ['zastr', 'zastry']],
   ['yelin', ['vym']],
   ['elin', ['vym']],
   ['sut', ['molok', 'moloch']],

@@ -107,6 +107,8 @@ describe('recognising signs', () => {
     // a swollen udder is the udder's, not a bloated animal; laboured breath is urgent in any words
     ['у коровы опухло вымя', 'mastitis', false],
     ['корова тяжело дышит', 'respiratory', true],
+    // a Russian verb beside an Uzbek noun
+    ['Сигирнинг томоғида картошка застрял', 'choke', true],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

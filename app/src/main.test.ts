@@ -115,6 +115,18 @@ describe('startApp', () => {
     expect(secure.calls).toEqual([]);
   });
 
+  /** Holds back the storage's reads until the returned function is called: a slow keystore. */
+  function holdReads(secure: FakeSecureStorage): () => void {
+    const read = secure.getItem.bind(secure);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    secure.getItem = async (key) => {
+      await answered;
+      return read(key);
+    };
+    return answer;
+  }
+
   describe('on the web page, which has drawn the sign-in form unless its hint says a session is held', () => {
     it.each([
       { hint: undefined, waits: false },
@@ -122,13 +134,7 @@ describe('startApp', () => {
       { hint: '1', waits: true },
     ])('hint $hint: waits for the token read: $waits', async ({ hint, waits }) => {
       const secure = new FakeSecureStorage({ vet_token: 'stored' });
-      const read = secure.getItem.bind(secure);
-      let answer!: () => void;
-      const answered = new Promise<void>((resolve) => (answer = resolve));
-      secure.getItem = async (key) => {
-        await answered;
-        return read(key);
-      };
+      const answer = holdReads(secure);
       const prefs = new FakePreferenceStorage(hint === undefined ? {} : { vet_session: hint });
       const starting = startApp(platform(secure, prefs).p, { config, tokenMayFollow: true });
       const first = await Promise.race([starting, new Promise((r) => setTimeout(() => r('waiting'), 20))]);
@@ -145,13 +151,7 @@ describe('startApp', () => {
 
     it('a sign-in before the late token read keeps its own token', async () => {
       const secure = new FakeSecureStorage({ vet_token: 'old' });
-      const read = secure.getItem.bind(secure);
-      let answer!: () => void;
-      const answered = new Promise<void>((resolve) => (answer = resolve));
-      secure.getItem = async (key) => {
-        await answered;
-        return read(key);
-      };
+      const answer = holdReads(secure);
       const core = await startApp(platform(secure).p, { config, tokenMayFollow: true });
       expect(core.auth.isLoggedIn).toBe(false);
       await core.tokens.save('new');

@@ -186,6 +186,10 @@ describe('account deletion', () => {
   });
 });
 
+// These tests count attempts within one sign-in window; on the wall clock a window could end
+// half-way through a run on a slow machine and start the count again.
+const midWindow = () => clock(new Date('2026-03-10T08:05:00Z')).now;
+
 describe('failed sign-in limits', () => {
   it('locks an account from an address after 10 failures there, for the rest of its 15-minute window only', async () => {
     const c = clock(new Date('2026-03-10T08:00:00Z'));
@@ -207,7 +211,7 @@ describe('failed sign-in limits', () => {
   });
 
   it('lets strangers guessing from other addresses lock out only themselves, not the owner', async () => {
-    const srv = await startTestServer({ env: { TRUST_PROXY: 'true' } });
+    const srv = await startTestServer({ now: midWindow(), env: { TRUST_PROXY: 'true' } });
     const from = (ip: string, email: string, password: string) =>
       srv.request('POST', '/api/auth/login', { body: { email, password }, headers: { 'x-forwarded-for': ip } });
     try {
@@ -242,7 +246,7 @@ describe('failed sign-in limits', () => {
   });
 
   it('a successful sign-in clears the account’s failures', async () => {
-    const srv = await startTestServer();
+    const srv = await startTestServer({ now: midWindow() });
     try {
       const u = await srv.register();
       for (let round = 0; round < 3; round++) {
@@ -255,7 +259,7 @@ describe('failed sign-in limits', () => {
   });
 
   it('limits failures per client address across accounts', async () => {
-    const srv = await startTestServer();
+    const srv = await startTestServer({ now: midWindow() });
     try {
       for (let i = 0; i < 50; i++) assertError(await srv.login(uniqueEmail('guess'), 'wrong password'), 401, 'INVALID_CREDENTIALS');
       const u = await srv.register();
@@ -268,7 +272,7 @@ describe('failed sign-in limits', () => {
 
 describe('sign-in with an address no account can have', () => {
   it('answers like an unknown account and stores the address nowhere', async () => {
-    const srv = await startTestServer();
+    const srv = await startTestServer({ now: midWindow() });
     try {
       const emails = [`${'a'.repeat(250)}@b.uz`, `${'x'.repeat(20_000)}@example.uz`, `${'y'.repeat(1_500_000)}@example.uz`, 'no-at-sign', 'a@b', 'a b@c.uz'];
       for (const email of emails) assertError(await srv.login(email, 'some password'), 401, 'INVALID_CREDENTIALS');
@@ -281,7 +285,7 @@ describe('sign-in with an address no account can have', () => {
   });
 
   it('counts no account once the client address is over its limit', async () => {
-    const srv = await startTestServer();
+    const srv = await startTestServer({ now: midWindow() });
     try {
       const u = await srv.register();
       for (let i = 0; i < 50; i++) await srv.login(uniqueEmail('guess'), 'wrong password');

@@ -87,9 +87,7 @@ export class AskFlow {
       if (claim.kind === 'answered') {
         const stored = await this.storage.exchangeOf(userId, claim.messageId);
         if (stored === undefined) throw new ApiError('NOT_FOUND');
-        const limit = this.services.quota.limit;
-        const used = await this.services.quota.usedToday(userId, this.services.now());
-        return { ...stored, usage: { used, limit, remaining: Math.max(0, limit - used) } };
+        return { ...stored, usage: this.usage(await this.services.quota.usedToday(userId, this.services.now())) };
       }
       if (claim.kind === 'claimed') {
         const mine = { requestId, claimedAt: claim.claimedAt };
@@ -197,8 +195,12 @@ export class AskFlow {
         if (claim && !(await this.requests.complete(trx, userId, claim.requestId, claim.claimedAt, questionId))) throw new ClaimLost();
       },
     );
-    const limit = services.quota.limit;
-    return { ...stored, usage: { used: reservation.used, limit, remaining: Math.max(0, limit - reservation.used) } };
+    return { ...stored, usage: this.usage(reservation.used) };
+  }
+
+  private usage(used: number): QuestionUsage {
+    const { limit } = this.services.quota;
+    return { used, limit, remaining: Math.max(0, limit - used) };
   }
 
   /** Asks the provider, giving up (and aborting it) at the configured time-out. */

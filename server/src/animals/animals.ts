@@ -17,7 +17,7 @@ export const MAX_ANIMALS_PER_USER = 500;
 const LATEST_TIMEZONE_OFFSET_MS = 14 * 60 * 60 * 1000;
 
 export type NewAnimal = Omit<HerdAnimal, 'id'>;
-type AnimalRow = Selectable<AnimalsTable>;
+export type AnimalRow = Selectable<AnimalsTable>;
 type Queryable = Kysely<Database> | Transaction<Database>;
 
 export interface AnimalWire extends HerdAnimal {
@@ -54,6 +54,11 @@ export interface WeightWire {
   weightKg: number;
   recordedAt: string;
 }
+
+export const weightWire = (weightKg: number | string, recordedAt: number | string): WeightWire => ({
+  weightKg: Number(weightKg),
+  recordedAt: new Date(Number(recordedAt)).toISOString(),
+});
 
 /** Weighings the list carries per animal, newest first: enough for the card and a short history. */
 export const LISTED_WEIGHTS = 12;
@@ -103,7 +108,7 @@ export class Animals {
     const byAnimal = new Map<string, WeightWire[]>();
     for (const r of rows.rows) {
       const list = byAnimal.get(r.animal_id) ?? [];
-      list.push({ weightKg: Number(r.weight_kg), recordedAt: new Date(Number(r.recorded_at)).toISOString() });
+      list.push(weightWire(r.weight_kg, r.recorded_at));
       byAnimal.set(r.animal_id, list);
     }
     return byAnimal;

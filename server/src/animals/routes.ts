@@ -6,7 +6,7 @@ import { accountOf, requireAccount } from '../http/auth_guard';
 import { withBody, withIdAndBody, type ZodTypeProvider } from '../http/body_schemas';
 import { ApiError, validation } from '../http/errors';
 import type { Services } from '../services';
-import { Animals, animalWire, checkBirthDate, herdAnimal, MAX_ANIMALS_PER_USER } from './animals';
+import { Animals, animalWire, checkBirthDate, herdAnimal, MAX_ANIMALS_PER_USER, weightWire, type AnimalRow } from './animals';
 import { nextVaccination } from './next_vaccination';
 
 const HERD_FULL = `Ko'pi bilan ${MAX_ANIMALS_PER_USER} ta mol qo'shish mumkin.`;
@@ -14,6 +14,7 @@ const HERD_FULL = `Ko'pi bilan ${MAX_ANIMALS_PER_USER} ta mol qo'shish mumkin.`;
 export function registerAnimalRoutes(app: FastifyInstance, services: Services): void {
   const animals = new Animals(services.db);
   const nowMs = () => services.now().getTime();
+  const withWeights = async (userId: string, row: AnimalRow) => animalWire(row, (await animals.weightsOf(userId, row.id)).get(row.id));
 
   app.register(async (scope) => {
     requireAccount(scope, services);
@@ -34,8 +35,8 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       checkBirthDate(animal.birthDate, services.now());
       const row = await animals.add(accountOf(request).id, animal, nowMs());
       if (row === null) throw validation(HERD_FULL);
-      const weights = row.weight_kg === null ? [] : [{ weightKg: Number(row.weight_kg), recordedAt: new Date(Number(row.created_at)).toISOString() }];
-      return reply.code(201).send(animalWire(row, weights));
+      // A new animal's one weighing, if any, is the weight it was added with.
+      return reply.code(201).send(animalWire(row, row.weight_kg === null ? [] : [weightWire(row.weight_kg, row.created_at)]));
     });
 
     api.patch('/api/animals/:id', withIdAndBody(animalChangeBodySchema), async (request) => {
@@ -44,7 +45,7 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       const userId = accountOf(request).id;
       const row = await animals.update(userId, request.params.id, change, nowMs());
       if (row === undefined) throw new ApiError('NOT_FOUND');
-      return animalWire(row, (await animals.weightsOf(userId, row.id)).get(row.id));
+      return withWeights(userId, row);
     });
 
     scope.delete<{ Params: { id: string } }>('/api/animals/:id', async (request, reply) => {
@@ -58,7 +59,7 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       const row = await animals.restore(userId, request.params.id, nowMs());
       if (row === undefined) throw new ApiError('NOT_FOUND');
       if (row === null) throw validation(HERD_FULL);
-      return animalWire(row, (await animals.weightsOf(userId, row.id)).get(row.id));
+      return withWeights(userId, row);
     });
   });
 }

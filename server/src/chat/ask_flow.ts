@@ -70,7 +70,7 @@ export class AskFlow {
     private readonly storage: ChatStorage,
   ) {
     // As long as a quota reservation: past it, the first request's process has stopped.
-    this.requests = new QuestionRequests(services.db, services.config.consultant.timeoutMs + 30_000);
+    this.requests = new QuestionRequests(services.db, services.quota.reservationMs);
   }
 
   /**

@@ -43,7 +43,7 @@ export class DailyQuota {
     private readonly db: Db,
     readonly limit: number,
     /** How long a reservation lives: longer than an answer may take and be stored. */
-    private readonly reservationMs: number,
+    readonly reservationMs: number,
   ) {}
 
   /** Takes one slot of today's quota, or says why none is free. */

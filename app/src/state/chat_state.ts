@@ -7,6 +7,7 @@ import {
   chatQuestionBody,
   conversationListFromJson,
   moduleChoiceBody,
+  moduleKeyFromJson,
   renameBody,
   type ModuleKey,
   OutgoingImage,
@@ -97,7 +98,7 @@ function outboxFromJson(v: unknown, screen: number): OutboxQuestion | undefined 
     text,
     image: photo,
     conversationId: typeof conversationId === 'string' ? conversationId : undefined,
-    moduleKey: moduleKey === 'ration' || moduleKey === 'disease' || moduleKey === 'vaccine' ? moduleKey : undefined,
+    moduleKey: moduleKeyFromJson(moduleKey),
     // A question about one animal keeps it across a restart: its answer is that animal's schedule.
     ...(typeof animalId === 'string' ? { animalId } : {}),
     message: new Message(messageId, 'user', text, undefined, photo?.dataUri, createdAt),

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../models/json';
 import type { OfflineStorage } from '../platform/offline_storage/types';
 
 /**
@@ -15,16 +16,12 @@ interface ThreadEntry {
   photoChars: number;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function photoChars(message: unknown): number {
-  return isObject(message) && typeof message.imageUrl === 'string' ? message.imageUrl.length : 0;
+  return isJsonObject(message) && typeof message.imageUrl === 'string' ? message.imageUrl.length : 0;
 }
 
 function withoutPhoto(message: unknown): unknown {
-  return isObject(message) && typeof message.imageUrl === 'string' ? { ...message, imageUrl: null } : message;
+  return isJsonObject(message) && typeof message.imageUrl === 'string' ? { ...message, imageUrl: null } : message;
 }
 
 /** The newest photos that fit within `budget`; the others are left out. */
@@ -43,7 +40,7 @@ function fitPhotos(messages: readonly unknown[], budget: number): { messages: un
 function threadEntries(value: unknown): ThreadEntry[] {
   if (!Array.isArray(value)) return [];
   return value.filter(
-    (e): e is ThreadEntry => isObject(e) && typeof e.id === 'string' && typeof e.photoChars === 'number',
+    (e): e is ThreadEntry => isJsonObject(e) && typeof e.id === 'string' && typeof e.photoChars === 'number',
   );
 }
 
@@ -142,7 +139,7 @@ export class OfflineCopy {
         if (used + entry.photoChars > photoBudgetChars) {
           const text = await this.storage.getItem(this.key('thread/' + entry.id));
           const old: unknown = text === null ? undefined : JSON.parse(text);
-          if (isObject(old) && Array.isArray(old.messages)) {
+          if (isJsonObject(old) && Array.isArray(old.messages)) {
             await this.storage.setItem(
               this.key('thread/' + entry.id),
               JSON.stringify({ ...old, messages: old.messages.map(withoutPhoto) }),

@@ -4,7 +4,7 @@
 
 import { evalCases } from '../test/consultant/eval/questions';
 import { heldoutBatches, heldoutCases } from '../test/consultant/eval/heldout';
-import { judge, type EvalCase } from '../test/consultant/eval/judge';
+import { judge, type EvalCase, type Verdict } from '../test/consultant/eval/judge';
 
 interface Figures {
   n: number;
@@ -12,11 +12,15 @@ interface Figures {
   unsafe: number;
 }
 
+// Each case judged once: the per-batch lines read the verdicts of the held-out run.
+const verdicts = new Map<EvalCase, Verdict>();
+
 function run(title: string, cases: readonly EvalCase[]): Figures {
   const byClass = new Map<string, Figures>();
   const misses: string[] = [];
   for (const c of cases) {
     const v = judge(c);
+    verdicts.set(c, v);
     const row = byClass.get(c.expect) ?? { n: 0, right: 0, unsafe: 0 };
     row.n++;
     if (v.right) row.right++;
@@ -50,7 +54,7 @@ console.log(`labelled set: ${labelled.right}/${labelled.n} right (${percent(labe
 console.log(`held-out set: ${heldout.right}/${heldout.n} right (${percent(heldout)}), ${heldout.unsafe} unsafe`);
 for (const b of heldoutBatches) {
   const f = b.cases.reduce((a, c) => {
-    const v = judge(c);
+    const v = verdicts.get(c)!;
     return { n: a.n + 1, right: a.right + (v.right ? 1 : 0), unsafe: a.unsafe + (v.unsafe ? 1 : 0) };
   }, { n: 0, right: 0, unsafe: 0 });
   console.log(`  ${b.name}: ${f.right}/${f.n} right (${percent(f)}), ${f.unsafe} unsafe`);

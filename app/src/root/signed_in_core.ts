@@ -12,14 +12,18 @@ export function signedInCoreOf(core: AppCore): SignedInCore {
   return (core.signedIn.current ??= makeSignedInCore(core));
 }
 
-function makeSignedInCore({ api, offlineCopy, script, platform }: AppCore): SignedInCore {
+/** `now` is the reminders' clock (the device's by default). */
+export function makeSignedInCore(
+  { api, offlineCopy, script, platform }: Pick<AppCore, 'api' | 'offlineCopy' | 'script' | 'platform'>,
+  now?: () => Date,
+): SignedInCore {
   const network = new NetworkState(platform.network);
   const herd = new HerdState(api, offlineCopy);
   return {
     chat: new ChatState(api, undefined, { copy: offlineCopy, network }),
     network,
     herd,
-    reminders: new ReminderState(platform.notifications, platform.preferences, herd, script),
+    reminders: new ReminderState(platform.notifications, platform.preferences, herd, script, now),
     faq: new FaqState(api, offlineCopy),
   };
 }

@@ -43,6 +43,9 @@ const msg = (id: string, role: 'USER' | 'ASSISTANT', text: string) => ({
 });
 const thread = (id: string, n: number) =>
   json(200, { id, messages: Array.from({ length: n }, (_, i) => msg(`${id}-${i}`, i % 2 ? 'ASSISTANT' : 'USER', `${id} xabar ${i}`)) });
+/** The server's answer to a question: the question kept and one answer to it, in conversation c9. */
+const answered = (userMessage: ReturnType<typeof msg> & { imageUrl?: string }) =>
+  json(200, { conversationId: 'c9', userMessage, assistantMessages: [msg('a1', 'ASSISTANT', 'Javob')], usage: { used: 1, limit: 20, remaining: 19 } });
 const faq = json(200, { items: [{ id: 'f1', question: pair('Savol bir'), answer: pair('Javob bir') }] });
 
 const baseTable = {
@@ -207,12 +210,7 @@ describe('ChatScreen scroll rules', () => {
     await waitFor(() => expect(log).toEqual(['bottom']));
     screen.getByText('Savol');
     gate.resolve(
-      json(200, {
-        conversationId: 'c9',
-        userMessage: msg('u1', 'USER', 'Savol'),
-        assistantMessages: [msg('a1', 'ASSISTANT', 'Javob')],
-        usage: { used: 1, limit: 20, remaining: 19 },
-      }),
+      answered(msg('u1', 'USER', 'Savol')),
     );
     // The scroll waits for the frame after the answer is drawn: wait for it, not for a fixed time.
     await waitFor(() => expect(log).toEqual(['bottom', 'bottom']));
@@ -297,12 +295,7 @@ describe('ChatScreen scroll rules', () => {
     });
     expect(images().filter((x) => !x.probe)).toHaveLength(1);
     gate.resolve(
-      json(200, {
-        conversationId: 'c9',
-        userMessage: { ...msg('u1', 'USER', 'Rasmga qarang'), imageUrl: 'data:image/png;base64,iVBORw0KGgo=' },
-        assistantMessages: [msg('a1', 'ASSISTANT', 'Javob')],
-        usage: { used: 1, limit: 20, remaining: 19 },
-      }),
+      answered({ ...msg('u1', 'USER', 'Rasmga qarang'), imageUrl: 'data:image/png;base64,iVBORw0KGgo=' }),
     );
     await settle();
     screen.getByText('Javob');
@@ -443,12 +436,7 @@ describe('ChatScreen: asking', () => {
     await settle();
     expect(announce).toHaveBeenLastCalledWith('Mavrona javob yozmoqda…');
     gate.resolve(
-      json(200, {
-        conversationId: 'c9',
-        userMessage: msg('u1', 'USER', 'Savol'),
-        assistantMessages: [msg('a1', 'ASSISTANT', 'Javob')],
-        usage: { used: 1, limit: 20, remaining: 19 },
-      }),
+      answered(msg('u1', 'USER', 'Savol')),
     );
     await settle();
     expect(announce).toHaveBeenLastCalledWith('Javob keldi.');
@@ -466,12 +454,7 @@ describe('ChatScreen: asking', () => {
     fireEvent.press(screen.getByTestId('sidebar.newChat'));
     await waitFor(() => screen.getByText(reason));
     gate.resolve(
-      json(200, {
-        conversationId: 'c9',
-        userMessage: msg('u1', 'USER', 'Savol'),
-        assistantMessages: [msg('a1', 'ASSISTANT', 'Javob')],
-        usage: { used: 1, limit: 20, remaining: 19 },
-      }),
+      answered(msg('u1', 'USER', 'Savol')),
     );
     await waitFor(() => expect(screen.queryByText(reason)).toBeNull(), { timeout: 5000 });
   });

@@ -13,13 +13,8 @@ import { FakePreferenceStorage } from '../platform/preferences/fake';
 import { FakeSpeechEngine } from '../platform/speech/fake';
 import { GoogleAuth } from '../services/google_auth';
 import { AuthState } from '../state/auth_state';
-import { ChatState } from '../state/chat_state';
-import { NetworkState } from '../state/network_state';
 import { OfflineCopy } from '../state/offline_copy';
-import { HerdState } from '../state/herd_state';
-import { ReminderState } from '../state/reminder_state';
 import { FakeNotificationScheduler } from '../platform/notifications/fake';
-import { FaqState } from '../state/faq_state';
 import { ScriptProvider, TextTableProvider } from '../state/script_context';
 import { ScriptState } from '../state/script_state';
 import { SpeechState } from '../state/speech_state';
@@ -27,6 +22,7 @@ import { wiring } from './api_fakes';
 import { Ui } from '../ui_text';
 import { DialogHostProvider } from '../views/confirm_dialog';
 import type { AppCore } from '../main';
+import { makeSignedInCore } from '../root/signed_in_core';
 import { AppServicesProvider, SignedInServicesProvider, type AppServices, type SignedInServices } from '../root/app_services';
 
 export interface HarnessOptions {
@@ -52,14 +48,11 @@ export async function makeServices(options: HarnessOptions = {}) {
   const offlineCopy = new OfflineCopy(offlineStorage);
   if (options.token !== undefined) await offlineCopy.load();
   const networkMonitor = options.network ?? new FakeNetworkMonitor();
-  const network = new NetworkState(networkMonitor);
   const auth = new AuthState(w.api, w.tokens, offlineCopy);
-  const chat = new ChatState(w.api, undefined, { copy: offlineCopy, network });
-  const faq = new FaqState(w.api, offlineCopy);
-  const herd = new HerdState(w.api, offlineCopy);
   const notifications = new FakeNotificationScheduler();
-  const reminders = new ReminderState(notifications, prefs, herd, script, options.now);
   const engine = new FakeSpeechEngine();
+  const platform = { network: networkMonitor, notifications, preferences: prefs, createSpeechEngine: () => engine };
+  const { chat, network, herd, reminders, faq } = makeSignedInCore({ api: w.api, offlineCopy, script, platform }, options.now);
   const browser = new FakeBrowser();
   const googleSignIn = new FakeGoogleSignIn();
   const config = { ...developmentSettings, googleServerClientId: 'test-server.apps', ...options.config };
@@ -79,7 +72,7 @@ export async function makeServices(options: HarnessOptions = {}) {
     google: new GoogleAuth(googleSignIn, config.googleServerClientId),
     speech: () => (speech ??= new SpeechState(engine)),
   };
-  return { ...w, prefs, script, auth, chat, herd, reminders, notifications, faq, network, networkMonitor, offlineCopy, offlineStorage, engine, browser, googleSignIn, services };
+  return { ...w, prefs, script, auth, chat, herd, reminders, notifications, faq, network, networkMonitor, platform, offlineCopy, offlineStorage, engine, browser, googleSignIn, services };
 }
 
 /** Both sides' objects and the whole text table, as the signed-in side sees them. */
@@ -120,7 +113,7 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
     auth: made.auth,
     offlineCopy: made.offlineCopy,
     google,
-    platform: { network: made.networkMonitor, notifications: made.notifications, preferences: made.prefs, createSpeechEngine: () => made.engine },
+    platform: made.platform,
     // Made already, so that tests can watch the very objects the signed-in side uses.
     signedIn: { current: { chat: made.chat, network: made.network, herd: made.herd, reminders: made.reminders, faq: made.faq } },
   };

@@ -261,8 +261,9 @@ function runOn(canon: string, cuts: number): string[] {
     const left = canon.slice(0, i);
     const right = canon.slice(i);
     if (!reachesKnown(matchKey(left), 3, right.length < 4)) continue;
-    const rest = reachesKnown(matchKey(right), 2) ? [right] : runOn(right, cuts - 1);
-    if (rest.length > 1 || reachesKnown(matchKey(right), 2)) return [left, ...rest];
+    const rightKnown = reachesKnown(matchKey(right), 2);
+    const rest = rightKnown ? [right] : runOn(right, cuts - 1);
+    if (rest.length > 1 || rightKnown) return [left, ...rest];
   }
   return [canon];
 }

@@ -39,7 +39,7 @@ export default tseslint.config(
             },
             {
               name: '@mavrona/contract',
-              message: 'Import @mavrona/contract/texts, /errors or /enums: the root brings the schema library into the bundle.',
+              message: 'Import @mavrona/contract/texts, /errors, /enums or /limits: the root brings the schema library into the bundle.',
             },
           ],
         },

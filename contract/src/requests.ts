@@ -4,27 +4,9 @@
 
 import { z } from 'zod';
 import { animalKinds, animalPurposes, imageMimeTypes, moduleKeys } from './enums';
+import { charLength, limits } from './limits';
 
-export const limits = Object.freeze({
-  questionChars: 4000,
-  imageBase64Chars: 1_500_000,
-  passwordMin: 8,
-  passwordMax: 128,
-  userNameMax: 80,
-  emailMax: 254,
-  animalNameMax: 60,
-  animalNotesMax: 2000,
-  weightMaxKg: 2000,
-  earliestBirthDate: '1900-01-01',
-  conversationTitleChars: 80,
-});
-
-/** Length in characters as a person counts them (code points, not UTF-16 units). */
-export function charLength(s: string): number {
-  let n = 0;
-  for (const _ of s) n++;
-  return n;
-}
+export { charLength, limits };
 
 /**
  * Marks an issue that answers with a status other than 400 (a photo over the size limit is a

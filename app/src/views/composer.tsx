@@ -6,6 +6,7 @@
 // characters, about 1.1 MB). A photo over the limit is therefore re-encoded as JPEG with its
 // longest side at most 1600 px, stepping the quality down until it fits; only a photo that
 // cannot be made to fit, or whose file is over 8 MB, is refused as too large.
+import { charLength, limits } from '@mavrona/contract/limits';
 import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Modal, Platform, StyleSheet, View, type TextInputKeyPressEvent } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,9 +28,9 @@ import { useFieldGrowth } from './field_growth';
 import { AppText, AppTextInput, type AppTextInputHandle } from './text';
 import { VetIcon, type VetIconName } from './vet_icon';
 
-export const maxImageBase64Chars = 1_500_000;
+const maxImageBase64Chars = limits.imageBase64Chars;
 /** The backend's limit on a question's text, after trimming; the field itself keeps none. */
-export const maxQuestionChars = 4000;
+const maxQuestionChars = limits.questionChars;
 /** From this length on the composer counts the characters. */
 export const counterFromChars = 3500;
 /** Files above this are refused before any work: the refusal text promises "under 8 MB". */
@@ -198,7 +199,7 @@ export function Composer({ busy, onSend, busyReason, picker, hasReturned = false
   const trimmed = input.trim();
   const canSend = trimmed !== '' && !busy;
   // Characters as the backend counts them: code points, not UTF-16 units.
-  const length = trimmed.length >= counterFromChars ? [...trimmed].length : trimmed.length;
+  const length = trimmed.length >= counterFromChars ? charLength(trimmed) : trimmed.length;
 
   // A refused question comes back as it was sent, so nothing typed is lost.
   useEffect(() => {

@@ -1,0 +1,23 @@
+// The limits both sides know, apart from the schemas that enforce them: the app reads them at
+// run time, and this module brings no schema library into its bundle.
+
+export const limits = Object.freeze({
+  questionChars: 4000,
+  imageBase64Chars: 1_500_000,
+  passwordMin: 8,
+  passwordMax: 128,
+  userNameMax: 80,
+  emailMax: 254,
+  animalNameMax: 60,
+  animalNotesMax: 2000,
+  weightMaxKg: 2000,
+  earliestBirthDate: '1900-01-01',
+  conversationTitleChars: 80,
+});
+
+/** Length in characters as a person counts them (code points, not UTF-16 units). */
+export function charLength(s: string): number {
+  let n = 0;
+  for (const _ of s) n++;
+  return n;
+}

@@ -95,6 +95,12 @@ export function breakdown(bundlePath, mapPath, { files = false } = {}) {
   };
 }
 
+/** Prints rows of text as columns: the first left-aligned, the others right-aligned. */
+export function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '));
+}
+
 /** The segments of a source map line as [generated column, source index or -1], in order. */
 function marksOf(line) {
   const marks = [];
@@ -170,7 +176,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   rows.push(['code with a source, in all', kB(app.code), ...(other ? [kB(other.code), kB(app.code - other.code)] : [])]);
   rows.push(['whole file (strings and tables too)', kB(app.size), ...(other ? [kB(other.size), kB(app.size - other.size)] : [])]);
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   console.log(`${values.platform} bundle by ${values.package ? `file of ${values.package}` : 'package'} (Hermes bytecode, exported with its source map):`);
-  for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '));
+  table(rows);
 }

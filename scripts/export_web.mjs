@@ -122,6 +122,40 @@ function keepSourceMapsApart(out, into) {
   }
 }
 
+/**
+ * V8's compile hint for a script whose functions nearly all run while it starts: they are then
+ * compiled while the script streams in, on a background thread, instead of one by one on the
+ * page's main thread as each is first called. The first script draws the whole first screen,
+ * so that is where its time goes; at full speed it brings the usable form about a tenth
+ * closer for about 0.25 MB more of compiled code kept. Other engines read a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Puts the hint at the top of the script that index.html loads at start (not the chunks fetched
+ * on demand, most of whose functions a visit never calls). A source map kept apart in `maps`
+ * gets an empty first line to match.
+ */
+function hintFirstScript(out, maps) {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const name = /<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(html)?.[1];
+  if (name === undefined) throw new Error('index.html loads no script of the export');
+  const script = join(out, '_expo', 'static', 'js', 'web', name);
+  const code = readFileSync(script, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  writeFileSync(script, COMPILE_HINT + code);
+  if (maps) {
+    const mapFile = join(maps, `${name}.map`);
+    try {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      writeFileSync(mapFile, JSON.stringify(map));
+    } catch (error) {
+      if (error.code !== 'ENOENT') throw error;
+    }
+  }
+}
+
 /** The signed-in side's script in an export, by the name of its chunk. */
 function signedInScript(out) {
   const dir = join(out, '_expo', 'static', 'js', 'web');
@@ -130,9 +164,10 @@ function signedInScript(out) {
 }
 
 /**
- * The production web export, in steps: the bundle (`expo export`), the first frame drawn into
- * index.html (the app of this repository only; skipped with a warning without Chromium), then
- * the precompressed forms of every text file, last, so they cover what the steps before wrote.
+ * The production web export, in steps: the bundle (`expo export`), the compile hint on the first
+ * script and the first frame drawn into index.html (the app of this repository only; the frame
+ * is skipped with a warning without Chromium), then the precompressed forms of every text
+ * file, last, so they cover what the steps before wrote.
  * `appDir` is for the web benchmark's reference app; by default the app of this repository.
  * `sourceMaps`: a folder that receives the scripts' source maps (the export itself stays as it
  * would be without them).
@@ -154,6 +189,7 @@ export async function exportWeb({ outDir, origin, env = {}, clear = false, appDi
   if (sourceMaps) keepSourceMapsApart(out, sourceMaps);
 
   if (resolve(appDir) === join(root, 'app')) {
+    hintFirstScript(out, sourceMaps);
     const executablePath = findChromium();
     if (executablePath === undefined) {
       console.warn('No Chromium found (CHROMIUM): the page is exported without its prerendered first frame.');

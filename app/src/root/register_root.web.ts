@@ -5,6 +5,20 @@
 // scripts fetched on demand). Required rather than imported: the type checker would otherwise
 // check Expo's own sources, which are not written for this project's settings.
 import type { registerRootComponent as RegisterRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const registerRootComponent = (require('expo/src/launch/registerRootComponent') as { default: typeof RegisterRootComponent }).default;
+const launch = (require('expo/src/launch/registerRootComponent') as { default: typeof RegisterRootComponent }).default;
+// The package ships no types of its own; this is the one member used.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { flushSync } = require('react-dom') as { flushSync: (work: () => void) => void };
+
+/**
+ * The first frame is drawn in the task that registers the root, not in one the scheduler queues
+ * behind the page's load event, font swaps and a frame of the prerendered copy: at full speed
+ * those cost about a tenth of the time to a usable form, and the prerendered copy is only there
+ * to be replaced.
+ */
+export function registerRootComponent(component: ComponentType): void {
+  flushSync(() => launch(component));
+}

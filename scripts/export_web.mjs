@@ -123,11 +123,11 @@ function keepSourceMapsApart(out, into) {
 }
 
 /**
- * V8's compile hint for a script whose functions nearly all run while it starts: they are then
- * compiled while the script streams in, on a background thread, instead of one by one on the
- * page's main thread as each is first called. The first script draws the whole first screen,
- * so that is where its time goes; at full speed it brings the usable form about a tenth
- * closer for about 0.25 MB more of compiled code kept. Other engines read a comment.
+ * V8's compile hint for a script most of whose code runs while it starts (about two thirds of
+ * the first script, measured): all its functions are then compiled while it streams in, on a
+ * background thread that overlaps the drawing of the prerendered copy, instead of one by one on
+ * the page's main thread as each is first called. At full speed the form is usable some 10 ms
+ * sooner, for about 0.25 MB more of compiled code kept. Other engines read a comment.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 

@@ -16,8 +16,8 @@ const { flushSync } = require('react-dom') as { flushSync: (work: () => void) =>
 /**
  * The first frame is drawn in the task that registers the root, not in one the scheduler queues
  * behind the page's load event, font swaps and a frame of the prerendered copy: at full speed
- * those cost about a tenth of the time to a usable form, and the prerendered copy is only there
- * to be replaced.
+ * those cost more than a tenth of the time to a usable form, and the prerendered copy is only
+ * there to be replaced.
  */
 export function registerRootComponent(component: ComponentType): void {
   flushSync(() => launch(component));

@@ -455,7 +455,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'fracture',
     name: 'suyak sinishi',
-    signs: ["sin/v", "perelom~", "slom~|polom~|sloma~|perelom~", "oyoq|oyog' osil/v qol|lapang", "oyoq|oyog'* qiyshay/v|bukil/v|qayril/v|buril/v", "suyak chiq/v|ko'rin|teshib", "oyoq|oyog' g'ayritabiiy|teskari"],
+    signs: ["sin/v", "perelom~", "slom~|polom~|sloma~", "oyoq|oyog' osil/v qol|lapang", "oyoq|oyog'* qiyshay/v|bukil/v|qayril/v|buril/v", "suyak chiq/v|ko'rin|teshib", "oyoq|oyog' g'ayritabiiy|teskari"],
     urgent: true,
     body: "Suyak singan bo'lishi mumkin: oyoq g'ayritabiiy holatda, mol oyog'ini umuman bosmaydi yoki suyak ko'rinib turibdi.",
     steps: [
@@ -518,7 +518,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'diarrhoea',
     name: 'ich ketishi',
-    signs: ["ich/n ket/v", "ich/n sur/v|suruv", "ichketar", "diarey~", "suyuq go'ng|tezak", "go'ng|tezak suyuq|suv|suvday|oq/v", "ponos~", "jidk~|zhidk~|vodyan~|vodyan~ stul~|kal~|pomyot|pomet~"],
+    signs: ["ich/n ket/v", "ich/n sur/v|suruv", "ichketar", "diarey~", "suyuq go'ng|tezak", "go'ng|tezak suyuq|suv|suvday|oq/v", "ponos~", "jidk~|zhidk~|vodyan~ stul~|kal~|pomyot|pomet~"],
     urgent: false,
     urgentWith: ["buzoq|buzog'|telyon*", "qon", "qonli", "holsiz", "ye/v!", "tur!"],
     body: "Ich ketishi tez suvsizlanishga olib keladi; ayniqsa buzoqlar uchun xavfli.",

@@ -18,3 +18,7 @@ export type ImageMimeType = (typeof imageMimeTypes)[number];
 
 /** The only addresses a contact card's call button may open. */
 export const phoneHrefPattern = /^tel:\+[1-9][0-9]{6,14}$/;
+
+/** Why a keeper found an answer not useful; absent when they gave no reason. */
+export const ratingReasons = ['wrong', 'unclear', 'off-topic', 'unsafe'] as const;
+export type RatingReason = (typeof ratingReasons)[number];

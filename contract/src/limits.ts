@@ -13,6 +13,8 @@ export const limits = Object.freeze({
   weightMaxKg: 2000,
   earliestBirthDate: '1900-01-01',
   conversationTitleChars: 80,
+  ratingCommentChars: 1000,
+  searchQueryChars: 200,
 });
 
 /** Length in characters as a person counts them (code points, not UTF-16 units). */

@@ -3,7 +3,7 @@
 // through these; the app's body builders are typed by them.
 
 import { z } from 'zod';
-import { animalKinds, animalPurposes, imageMimeTypes, moduleKeys } from './enums';
+import { animalKinds, animalPurposes, imageMimeTypes, moduleKeys, ratingReasons } from './enums';
 import { charLength, limits } from './limits';
 
 export { charLength, limits };
@@ -125,6 +125,18 @@ export const conversationTitleBodySchema = body({
     .refine(maxChars(limits.conversationTitleChars), `Suhbat nomi ${limits.conversationTitleChars} belgidan oshmasligi kerak.`)
     .refine((t) => !breaksTheLine(t), "Suhbat nomi bir qatordan iborat bo'lishi kerak."),
 });
+
+/**
+ * A keeper's rating of one answer: useful or not, with an optional reason (only for an answer
+ * that was not useful) and an optional comment. A blank comment is none.
+ */
+export const answerRatingBodySchema = body({
+  helpful: z.boolean({ error: "Baho foydali yoki foydali emas bo'lishi kerak." }),
+  reason: optionalOneOf(ratingReasons, "Sabab noto'g'ri."),
+  comment: optionalText("Izoh matn bo'lishi kerak.")
+    .transform(blankIsNull)
+    .refine((c) => c === null || maxChars(limits.ratingCommentChars)(c), `Izoh ${limits.ratingCommentChars} belgidan oshmasligi kerak.`),
+}).refine((r) => !r.helpful || r.reason === null, { message: "Foydali javobga sabab ko'rsatilmaydi.", path: ['reason'] });
 
 const BIRTH_DATE_SHAPE = "Tug'ilgan sana YYYY-MM-DD ko'rinishida bo'lishi kerak.";
 const weightMessage = `Vazn 0 dan katta va ${limits.weightMaxKg} kg dan oshmaydigan son bo'lishi kerak.`;

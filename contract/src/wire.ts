@@ -3,7 +3,7 @@
 // are more lenient (a reader must survive a newer backend) and are tested against them.
 
 import { z } from 'zod';
-import { animalKinds, animalPurposes, imageMimeTypes, moduleKeys, phoneHrefPattern, vaccineStatuses } from './enums';
+import { animalKinds, animalPurposes, imageMimeTypes, moduleKeys, phoneHrefPattern, ratingReasons, vaccineStatuses } from './enums';
 
 export const bilingualSchema = z.object({ lat: z.string(), cyr: z.string() });
 export type Bilingual = z.infer<typeof bilingualSchema>;
@@ -97,6 +97,20 @@ export const conversationSchema = z.object({
 export const conversationListSchema = z.object({ items: z.array(conversationSchema) });
 /** One conversation with its messages, oldest first. */
 export const conversationThreadSchema = conversationSchema.extend({ messages: z.array(messageSchema) });
+
+/** A keeper's rating of one answer (an assistant message), as stored. */
+export const answerRatingSchema = z.object({
+  messageId: z.string(),
+  helpful: z.boolean(),
+  reason: z.enum(ratingReasons).nullable(),
+  comment: z.string().nullable(),
+  ratedAt: isoTime,
+});
+/** The ratings the keeper gave in one conversation. */
+export const answerRatingListSchema = z.object({ items: z.array(answerRatingSchema) });
+
+/** The keeper's conversations whose title or messages hold every word of a search. */
+export const conversationSearchSchema = z.object({ ids: z.array(z.string()) });
 
 export const usageSchema = z.object({ used: z.number().int(), limit: z.number().int(), remaining: z.number().int() });
 

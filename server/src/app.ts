@@ -34,6 +34,7 @@ import { DailyQuota } from './limits/daily_quota';
 import { RateCounters } from './limits/rate_counters';
 import { BurstLimiter } from './limits/burst';
 import { registerPrivacyRoute } from './privacy/page';
+import { registerRatingRoutes } from './ratings/routes';
 import type { Services } from './services';
 
 export interface AppDeps {
@@ -242,6 +243,7 @@ function registerRoutes(app: FastifyInstance, services: Services): void {
     registerAnimalRoutes(scope, services);
     registerFaqRoutes(scope, services);
     registerPrivacyRoute(scope, services);
+    registerRatingRoutes(scope, services);
   });
 }
 

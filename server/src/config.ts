@@ -100,7 +100,7 @@ export function loadConfig(env: Env = process.env): Config {
   };
 }
 
-function databaseSettings(value: string | undefined): DatabaseSettings {
+export function databaseSettings(value: string | undefined): DatabaseSettings {
   if (value === undefined) return { kind: 'sqlite', file: DEFAULT_SQLITE_FILE };
   if (/^postgres(ql)?:\/\//i.test(value)) {
     try {

@@ -1,7 +1,7 @@
 // The chat's HTTP routes: reading requests and shaping answers. Asking a question is the ask
 // flow's, reading a conversation the conversation stream's, and the SQL the storage's.
 
-import { chatBodySchema, moduleChoiceBodySchema } from '@mavrona/contract';
+import { chatBodySchema, limits, moduleChoiceBodySchema } from '@mavrona/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountOf, requireAccount } from '../http/auth_guard';
 import { withBody, type ZodTypeProvider } from '../http/body_schemas';
@@ -13,6 +13,7 @@ import { AskFlow, type Question } from './ask_flow';
 import { registerConversationEdits } from './conversation_edits';
 import { ConversationStream } from './conversation_stream';
 import { decodeImage } from './images';
+import { searchConversations } from './search';
 import { COMPRESS_FROM_BYTES, ConversationListCache } from './list_cache';
 import { ChatStorage } from './storage';
 import { conversationListSchema, conversationWire } from './wire';
@@ -44,6 +45,13 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
         storage.listFor(user.id).then((rows) => String(reply.serialize({ items: rows.map(conversationWire) }))),
       );
       return typeof json === 'string' ? sendList(request, reply, user.id, json) : json.then((text) => sendList(request, reply, user.id, text));
+    });
+
+    scope.get<{ Querystring: { q?: unknown } }>('/api/conversations/search', async (request) => {
+      const q = request.query.q;
+      if (typeof q !== 'string' || q.trim() === '') throw new ApiError('VALIDATION', 'Qidiruv matnini yozing.');
+      if (q.length > limits.searchQueryChars) throw new ApiError('VALIDATION', `Qidiruv ${limits.searchQueryChars} belgidan oshmasligi kerak.`);
+      return { ids: await searchConversations(services.db, accountOf(request).id, q) };
     });
 
     scope.withTypeProvider<ZodTypeProvider>().post('/api/conversations', withBody(moduleChoiceBodySchema), async (request, reply) => {

@@ -241,6 +241,24 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           select id, weight_kg, created_at from animals where weight_kg is not null order by seq`.execute(db);
       },
     },
+    // A keeper's rating of an answer, one per answer (a second rating replaces the first); it
+    // goes with the answer, and so with the conversation and the account.
+    '0010_answer_ratings': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('answer_ratings')
+          .addColumn('message_id', 'text', (c) => c.primaryKey().references('messages.id').onDelete('cascade'))
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('conversation_id', 'text', (c) => c.notNull().references('conversations.id').onDelete('cascade'))
+          .addColumn('helpful', 'integer', (c) => c.notNull())
+          .addColumn('reason', 'text')
+          .addColumn('comment', 'text')
+          .addColumn('rated_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('answer_ratings_conversation').on('answer_ratings').column('conversation_id').execute();
+        await db.schema.createIndex('answer_ratings_time').on('answer_ratings').column('rated_at').execute();
+      },
+    },
   };
 }
 

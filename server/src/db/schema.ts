@@ -130,6 +130,16 @@ export interface QuestionRequestsTable {
   claimed_at: number;
 }
 
+/** A keeper's rating of one answer; `helpful` is 1 or 0. */
+export interface AnswerRatingsTable {
+  message_id: string;
+  user_id: string;
+  conversation_id: string;
+  helpful: number;
+  reason: string | null;
+  comment: string | null;
+  rated_at: number;
+}
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -144,4 +154,5 @@ export interface Database {
   sign_in_addresses: SignInAddressesTable;
   quota_reservations: QuotaReservationsTable;
   question_requests: QuestionRequestsTable;
+  answer_ratings: AnswerRatingsTable;
 }

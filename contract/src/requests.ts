@@ -138,6 +138,15 @@ export const answerRatingBodySchema = body({
     .refine((c) => c === null || maxChars(limits.ratingCommentChars)(c), `Izoh ${limits.ratingCommentChars} belgidan oshmasligi kerak.`),
 }).refine((r) => !r.helpful || r.reason === null, { message: "Foydali javobga sabab ko'rsatilmaydi.", path: ['reason'] });
 
+const QUERY_MISSING = 'Qidiruv matnini yozing.';
+/** What the keeper looks for in their conversations. Sent in a body, so it stays out of addresses and logs. */
+export const conversationSearchBodySchema = body({
+  query: text(QUERY_MISSING)
+    .trim()
+    .min(1, QUERY_MISSING)
+    .refine(maxChars(limits.searchQueryChars), `Qidiruv ${limits.searchQueryChars} belgidan oshmasligi kerak.`),
+});
+
 const BIRTH_DATE_SHAPE = "Tug'ilgan sana YYYY-MM-DD ko'rinishida bo'lishi kerak.";
 const weightMessage = `Vazn 0 dan katta va ${limits.weightMaxKg} kg dan oshmaydigan son bo'lishi kerak.`;
 

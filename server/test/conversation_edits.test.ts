@@ -95,6 +95,18 @@ describe('renaming and deleting conversations', () => {
     });
   }
 
+  it("says that a deleted conversation was deleted, to its owner only", async () => {
+    const gone = await ask(u, 'Keyin o\'chiriladi');
+    assert.equal((await srv.request('DELETE', `/api/conversations/${gone}`, { token: u.token })).status, 204);
+    const read = await srv.request('GET', `/api/conversations/${gone}`, { token: u.token });
+    assert.equal(read.status, 404);
+    assert.deepEqual([read.body.error.code, read.body.error.message], ['NOT_FOUND', "Bu suhbat o'chirilgan."]);
+    const stranger = await srv.register();
+    const theirs = await srv.request('GET', `/api/conversations/${gone}`, { token: stranger.token });
+    assert.equal(theirs.body.error.message, "So'ralgan ma'lumot topilmadi.");
+    assert.equal((await srv.request('GET', '/api/conversations/00000000-0000-4000-8000-000000000000', { token: u.token })).body.error.message, "So'ralgan ma'lumot topilmadi.");
+  });
+
   it('deletes a conversation with its messages and photos; it is gone from the list and from reads', async () => {
     const keep = await ask(u, 'Qoladi');
     const gone = await ask(u, 'Rasmli savol', { image: { data: sampleImages.png.toString('base64'), mimeType: 'image/png' } });

@@ -118,7 +118,7 @@ describe('searching conversations', () => {
   after(() => srv.close());
 
   const search = async (q: string, user = u) => {
-    const res = await srv.request('GET', `/api/conversations/search?q=${encodeURIComponent(q)}`, { token: user.token });
+    const res = await srv.request('POST', '/api/conversations/search', { token: user.token, body: { query: q } });
     assert.equal(res.status, 200, res.text);
     return conversationSearchSchema.parse(res.body).ids;
   };
@@ -141,10 +141,10 @@ describe('searching conversations', () => {
     assert.deepEqual(await search('pichanni', stranger), []);
   });
 
-  it('refuses an empty, repeated or overlong query', async () => {
-    for (const q of ['', 'q=%20', 'q=a&q=b', `q=${'x'.repeat(201)}`]) {
-      const res = await srv.request('GET', `/api/conversations/search?${q}`, { token: u.token });
-      assert.equal(res.status, 400, q);
+  it('refuses a missing, empty, non-text or overlong query', async () => {
+    for (const body of [{}, { query: ' ' }, { query: ['a'] }, { query: 'x'.repeat(201) }]) {
+      const res = await srv.request('POST', '/api/conversations/search', { token: u.token, body });
+      assert.equal(res.status, 400, JSON.stringify(body));
       assert.equal(res.body.error.code, 'VALIDATION');
     }
   });

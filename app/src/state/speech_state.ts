@@ -19,6 +19,8 @@ const russian = 'ru-RU';
 export class SpeechState extends Observable {
   private _speakingId: string | undefined;
   private _uzAvailable: boolean | undefined;
+  private _silentId: string | undefined;
+  private voiceQuery: Promise<boolean> | undefined;
   // The one question to the engine, shared by toggles that overlap before it is answered.
   private uzQuery: Promise<boolean> | undefined;
 
@@ -34,6 +36,14 @@ export class SpeechState extends Observable {
 
   get speakingId(): string | undefined {
     return this._speakingId;
+  }
+
+  /**
+   * The item whose play found that the engine has no voice at all; the view says so there,
+   * once, instead of showing a reading that nobody hears. Cleared by the next toggle or stop.
+   */
+  get silentId(): string | undefined {
+    return this._silentId;
   }
 
   /** Whether the engine has "uz-UZ"; undefined until asked, then fixed. */
@@ -52,12 +62,40 @@ export class SpeechState extends Observable {
       return;
     }
     await this.tts.stop();
+    if (!(await this.anyVoice())) {
+      this.setSilent(id);
+      return;
+    }
     this._speakingId = id;
+    this._silentId = undefined;
     this.notify();
     const useUzbek = (await this.uzbekAvailable()) && script === 'lat';
     await this.tts.setLanguage(useUzbek ? uzbek : russian);
     await this.tts.setSpeechRate(speechRate);
     await this.tts.speak(useUzbek ? text.lat : text.cyr);
+  }
+
+  /** Whether the engine has any voice: asked until it says yes (a voice may be installed meanwhile). */
+  private anyVoice(): Promise<boolean> {
+    this.voiceQuery ??= this.tts.hasVoices().then(
+      (yes) => {
+        if (!yes) this.voiceQuery = undefined;
+        return yes;
+      },
+      () => {
+        // A failed question is no answer: the reading is tried, as before the question existed.
+        this.voiceQuery = undefined;
+        return true;
+      },
+    );
+    return this.voiceQuery;
+  }
+
+  private setSilent(id: string): void {
+    if (this._silentId === id && this._speakingId === undefined) return;
+    this._silentId = id;
+    this._speakingId = undefined;
+    this.notify();
   }
 
   /** Asked once in the object's life; a failed query is forgotten so the next toggle asks again. */
@@ -76,6 +114,10 @@ export class SpeechState extends Observable {
   async stop(): Promise<void> {
     await this.tts.stop();
     this.clear();
+    if (this._silentId !== undefined) {
+      this._silentId = undefined;
+      this.notify();
+    }
   }
 
   /** Silences the engine without waiting and lets go of every listener. */

@@ -1,7 +1,7 @@
 // An answer as plain text in one script, for the clipboard and the share sheet: what the block
 // views show, line by line, without the buttons (the call button, the module chips).
 
-import type { Script } from '../models/bilingual';
+import { Bilingual, type Script } from '../models/bilingual';
 import type { Block } from '../models/blocks';
 import { Ui } from '../ui_text';
 import { statusLook } from './vaccine_status';
@@ -47,4 +47,73 @@ export function answerText(blocks: readonly Block[], script: Script): string {
     .map((b) => blockLines(b, script).join('\n'))
     .filter((p) => p !== '')
     .join('\n\n');
+}
+
+/** A line as a sentence of its own: read aloud, a line without a full stop runs into the next. */
+function sentence(text: string): string {
+  const t = text.trim();
+  return t === '' || /[.!?…:]$/.test(t) ? t : `${t}.`;
+}
+
+/**
+ * What is read aloud in one script: the urgency, the text, the steps in order, the table rows as
+ * sentences ("Pichan: 8 kg. Ertalab va kechqurun."), the notes, the vet's name and region. The
+ * bullets and dashes of the copied text would be read out as signs or not at all.
+ */
+function spokenLines(block: Block, s: Script): string[] {
+  const lines: string[] = [];
+  const add = (text: string) => {
+    const said = sentence(text);
+    if (said !== '') lines.push(said);
+  };
+  if (block.kind === 'firstaid') add(Ui.urgentTag.in(s));
+  add(block.body.in(s));
+  switch (block.kind) {
+    case 'ration-table':
+      for (const r of block.rows) {
+        add(`${r.feed.in(s)}: ${r.amount.in(s)}`);
+        add(r.note.in(s));
+      }
+      add(block.note.in(s));
+      break;
+    case 'vaccine-table':
+      for (const r of block.rows) add(`${r.vaccine.in(s)}: ${r.due.in(s)}, ${statusLook[r.status][s].toLocaleLowerCase()}`);
+      add(block.alert.in(s));
+      add(block.note.in(s));
+      break;
+    case 'firstaid':
+      block.steps.forEach((step, i) => add(`${i + 1}. ${step.in(s)}`));
+      add(block.closing.in(s));
+      break;
+    case 'vet-contact':
+      add(block.name.in(s));
+      add(block.region.in(s));
+      add(block.phoneDisplay);
+      break;
+    case 'fallback':
+      for (const chip of block.chips) add(chip.label.in(s));
+      break;
+    default:
+      break;
+  }
+  return lines;
+}
+
+/** One answer as the speech state reads it, in both scripts (it picks the script and the voice). */
+export function answerSpeech(blocks: readonly Block[]): Bilingual {
+  const say = (s: Script) => blocks.flatMap((b) => spokenLines(b, s)).join('\n');
+  return new Bilingual(say('lat'), say('cyr'));
+}
+
+/** How much of an answer the screen reader is told at its arrival. */
+const headlineMaxChars = 240;
+
+/**
+ * The answer's title and first line, for the announcement of its arrival: the urgency and the
+ * first line of a first-aid answer, the first two lines of any other.
+ */
+export function answerHeadline(blocks: readonly Block[], s: Script): string {
+  const lines = blocks.flatMap((b) => blockLines(b, s)).flatMap((l) => l.split('\n')).filter((l) => l.trim() !== '');
+  const text = lines.slice(0, 2).map(sentence).join(' ');
+  return text.length <= headlineMaxChars ? text : `${text.slice(0, headlineMaxChars - 1).trimEnd()}…`;
 }

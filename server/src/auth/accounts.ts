@@ -135,6 +135,7 @@ export class Accounts {
       const conversations = trx.selectFrom('conversations').select('id').where('user_id', '=', userId);
       await trx.deleteFrom('question_requests').where('user_id', '=', userId).execute();
       await trx.deleteFrom('answer_ratings').where('user_id', '=', userId).execute();
+      await trx.deleteFrom('deleted_conversations').where('user_id', '=', userId).execute();
       await trx.deleteFrom('messages').where('conversation_id', 'in', conversations).execute();
       await trx.deleteFrom('conversations').where('user_id', '=', userId).execute();
       await trx.deleteFrom('animals').where('user_id', '=', userId).execute();

@@ -10,7 +10,7 @@ import type { ChatStorage } from './storage';
 import { conversationWire } from './wire';
 
 /** Registers the two routes in a scope that already requires a signed-in account. */
-export function registerConversationEdits(scope: FastifyInstance, conversations: ChatStorage): void {
+export function registerConversationEdits(scope: FastifyInstance, conversations: ChatStorage, now: () => Date): void {
   const api = scope.withTypeProvider<ZodTypeProvider>();
   api.patch('/api/conversations/:id', withIdAndBody(conversationTitleBodySchema), async (request) => {
     const { title } = request.body;
@@ -20,7 +20,7 @@ export function registerConversationEdits(scope: FastifyInstance, conversations:
   });
 
   scope.delete<{ Params: { id: string } }>('/api/conversations/:id', async (request, reply) => {
-    if (!(await conversations.remove(accountOf(request).id, request.params.id))) throw new ApiError('NOT_FOUND');
+    if (!(await conversations.remove(accountOf(request).id, request.params.id, now().getTime()))) throw new ApiError('NOT_FOUND');
     return reply.code(204).send();
   });
 }

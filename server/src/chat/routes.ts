@@ -1,7 +1,7 @@
 // The chat's HTTP routes: reading requests and shaping answers. Asking a question is the ask
 // flow's, reading a conversation the conversation stream's, and the SQL the storage's.
 
-import { chatBodySchema, limits, moduleChoiceBodySchema } from '@mavrona/contract';
+import { chatBodySchema, conversationSearchBodySchema, moduleChoiceBodySchema } from '@mavrona/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountOf, requireAccount } from '../http/auth_guard';
 import { withBody, type ZodTypeProvider } from '../http/body_schemas';
@@ -19,6 +19,8 @@ import { ChatStorage } from './storage';
 import { conversationListSchema, conversationWire } from './wire';
 
 const LIST_CODINGS: readonly Coding[] = ['br', 'gzip'];
+/** An old address of a conversation the keeper deleted. */
+const CONVERSATION_DELETED = "Bu suhbat o'chirilgan.";
 
 export function registerChatRoutes(app: FastifyInstance, services: Services): void {
   const storage = new ChatStorage(services.db);
@@ -47,12 +49,9 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       return typeof json === 'string' ? sendList(request, reply, user.id, json) : json.then((text) => sendList(request, reply, user.id, text));
     });
 
-    scope.get<{ Querystring: { q?: unknown } }>('/api/conversations/search', async (request) => {
-      const q = request.query.q;
-      if (typeof q !== 'string' || q.trim() === '') throw new ApiError('VALIDATION', 'Qidiruv matnini yozing.');
-      if (q.length > limits.searchQueryChars) throw new ApiError('VALIDATION', `Qidiruv ${limits.searchQueryChars} belgidan oshmasligi kerak.`);
-      return { ids: await searchConversations(services.db, accountOf(request).id, q) };
-    });
+    scope.withTypeProvider<ZodTypeProvider>().post('/api/conversations/search', withBody(conversationSearchBodySchema), async (request) => ({
+      ids: await searchConversations(services.db, accountOf(request).id, request.body.query),
+    }));
 
     scope.withTypeProvider<ZodTypeProvider>().post('/api/conversations', withBody(moduleChoiceBodySchema), async (request, reply) => {
       const { moduleKey } = request.body;
@@ -60,12 +59,15 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       return reply.code(created ? 201 : 200).send(conversationWire(row));
     });
 
-    registerConversationEdits(scope, storage);
+    registerConversationEdits(scope, storage, services.now);
 
     scope.get<{ Params: { id: string } }>('/api/conversations/:id', async (request, reply) => {
       const user = accountOf(request);
       const row = await storage.find(user.id, request.params.id);
-      if (row === undefined) throw new ApiError('NOT_FOUND');
+      if (row === undefined) {
+        if (await storage.wasDeleted(user.id, request.params.id)) throw new ApiError('NOT_FOUND', CONVERSATION_DELETED);
+        throw new ApiError('NOT_FOUND');
+      }
       const read = await stream.read(user.id, row, reply.raw);
       if (read.kind === 'object') return read.value;
       return reply.type('application/json; charset=utf-8').send(read.body);

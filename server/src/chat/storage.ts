@@ -79,9 +79,19 @@ export class ChatStorage {
   }
 
   /** Removes the conversation; its messages, photos included, go with it (the key cascades). */
-  async remove(userId: string, id: string): Promise<boolean> {
-    const result = await this.db.kysely.deleteFrom('conversations').where('id', '=', id).where('user_id', '=', userId).executeTakeFirst();
-    return result.numDeletedRows > 0n;
+  async remove(userId: string, id: string, at: number): Promise<boolean> {
+    return this.db.kysely.transaction().execute(async (trx) => {
+      const result = await trx.deleteFrom('conversations').where('id', '=', id).where('user_id', '=', userId).executeTakeFirst();
+      if (result.numDeletedRows === 0n) return false;
+      await trx.insertInto('deleted_conversations').values({ id, user_id: userId, deleted_at: at }).onConflict((oc) => oc.column('id').doNothing()).execute();
+      return true;
+    });
+  }
+
+  /** Whether the user deleted a conversation of this id. */
+  async wasDeleted(userId: string, id: string): Promise<boolean> {
+    const row = await this.db.kysely.selectFrom('deleted_conversations').select('id').where('id', '=', id).where('user_id', '=', userId).executeTakeFirst();
+    return row !== undefined;
   }
 
   findModule(userId: string, moduleKey: ModuleKey, q: Queryable = this.db.kysely): Promise<ConversationRow | undefined> {

@@ -242,8 +242,9 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
       },
     },
     // A keeper's rating of an answer, one per answer (a second rating replaces the first); it
-    // goes with the answer, and so with the conversation and the account.
-    '0010_answer_ratings': {
+    // goes with the answer, and so with the conversation and the account. And the ids of
+    // deleted conversations.
+    '0010_answer_ratings_and_deleted_conversations': {
       async up(db: Kysely<unknown>) {
         await db.schema
           .createTable('answer_ratings')
@@ -257,6 +258,14 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           .execute();
         await db.schema.createIndex('answer_ratings_conversation').on('answer_ratings').column('conversation_id').execute();
         await db.schema.createIndex('answer_ratings_time').on('answer_ratings').column('rated_at').execute();
+        // The ids of the conversations a keeper deleted, so that an old address of one says it
+        // was deleted rather than that it never existed.
+        await db.schema
+          .createTable('deleted_conversations')
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('deleted_at', 'bigint', (c) => c.notNull())
+          .execute();
       },
     },
   };

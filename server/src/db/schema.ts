@@ -140,6 +140,12 @@ export interface AnswerRatingsTable {
   comment: string | null;
   rated_at: number;
 }
+/** A conversation the keeper deleted: only its id, nothing of what it held. */
+export interface DeletedConversationsTable {
+  id: string;
+  user_id: string;
+  deleted_at: number;
+}
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -155,4 +161,5 @@ export interface Database {
   quota_reservations: QuotaReservationsTable;
   question_requests: QuestionRequestsTable;
   answer_ratings: AnswerRatingsTable;
+  deleted_conversations: DeletedConversationsTable;
 }

@@ -63,44 +63,43 @@ export interface ExportOptions {
 
 /** The CSV text (with its header line), oldest rating first. */
 export async function exportRatings(db: Db, options: ExportOptions = {}): Promise<string> {
-  const question = db.kysely
-    .selectFrom('messages as q')
-    .where('q.conversation_id', '=', sql.ref<string>('a.conversation_id'))
-    .where('q.role', '=', 'USER')
-    .where('q.seq', '<', sql.ref<number>('a.seq'))
-    .orderBy('q.seq', 'desc')
-    .limit(1);
-  const rows = await db.kysely
+  const ratings = await db.kysely
     .selectFrom('answer_ratings as r')
-    .innerJoin('messages as a', 'a.id', 'r.message_id')
     .innerJoin('conversations as c', 'c.id', 'r.conversation_id')
-    .select([
-      'r.rated_at',
-      'r.conversation_id',
-      'r.message_id',
-      'c.module_key',
-      'a.block',
-      'r.helpful',
-      'r.reason',
-      'r.comment',
-      question.select('q.text').as('question'),
-      question.select(sql<number>`case when q.image_mime is null then 0 else 1 end`.as('p')).as('had_photo'),
-    ])
+    .select(['r.rated_at', 'r.conversation_id', 'r.message_id', 'c.module_key', 'r.helpful', 'r.reason', 'r.comment'])
     .$if(options.since !== undefined, (q) => q.where('r.rated_at', '>=', options.since!))
     .orderBy('r.rated_at')
     .orderBy('r.message_id')
     .execute();
+  // Each rated conversation's messages once: a rating names the answer's first message, and
+  // the answer is that message with the ones after it up to the next question.
+  const threads = new Map<string, { id: string; role: string; text: string | null; block: string | null; photo: boolean }[]>();
+  for (const id of new Set(ratings.map((r) => r.conversation_id))) {
+    const rows = await db.kysely
+      .selectFrom('messages')
+      .select(['id', 'role', 'text', 'block', sql<number>`case when image_mime is null then 0 else 1 end`.as('photo')])
+      .where('conversation_id', '=', id)
+      .orderBy('seq')
+      .execute();
+    threads.set(id, rows.map((m) => ({ id: m.id, role: m.role, text: m.text, block: m.block, photo: Number(m.photo) === 1 })));
+  }
   const lines = [exportColumns.join(',')];
-  for (const r of rows) {
+  for (const r of ratings) {
+    const thread = threads.get(r.conversation_id) ?? [];
+    const at = thread.findIndex((m) => m.id === r.message_id);
+    const question = thread.slice(0, Math.max(at, 0)).reverse().find((m) => m.role === 'USER');
+    const answer: typeof thread = [];
+    for (let i = at; i >= 0 && i < thread.length && thread[i]!.role === 'ASSISTANT'; i++) answer.push(thread[i]!);
+    const answerIn = (s: Script) => answer.map((m) => blockText(m.block, s)).filter((t) => t !== '').join('\n\n');
     const cells = [
       new Date(Number(r.rated_at)).toISOString(),
       r.conversation_id,
       r.message_id,
       r.module_key ?? '',
-      r.question ?? '',
-      Number(r.had_photo) === 1 ? 'yes' : 'no',
-      blockText(r.block, 'lat'),
-      blockText(r.block, 'cyr'),
+      question?.text ?? '',
+      question?.photo ? 'yes' : 'no',
+      answerIn('lat'),
+      answerIn('cyr'),
       r.helpful === 1 ? 'foydali' : 'foydali emas',
       r.reason ?? '',
       r.comment ?? '',

@@ -26,6 +26,7 @@ export function deferredSpeechEngine(load: () => Promise<SpeechEngine>): SpeechE
       if (engine !== undefined) await (await get()).stop();
     },
     isLanguageAvailable: async (tag) => (await get()).isLanguageAvailable(tag),
+    hasVoices: async () => (await get()).hasVoices(),
     setLanguage: async (tag) => (await get()).setLanguage(tag),
     setSpeechRate: async (rate) => (await get()).setSpeechRate(rate),
     speak: async (text) => (await get()).speak(text),

@@ -72,6 +72,19 @@ export function speechEngineOver(speech: SpeechSynth, options: SpeechEngineOptio
     else handlers?.onError(message);
   }
 
+  /** The engine's voices, or null when the list did not come in time. */
+  async function voiceList(): Promise<readonly { language: string }[] | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), voiceListTimeoutMs);
+    });
+    try {
+      return await Promise.race([speech.getAvailableVoicesAsync(), gaveUp]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   return {
     async stop() {
       for (const reading of open) reading.stopped = true;
@@ -79,16 +92,13 @@ export function speechEngineOver(speech: SpeechSynth, options: SpeechEngineOptio
     },
 
     async isLanguageAvailable(tag) {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const gaveUp = new Promise<null>((resolve) => {
-        timer = setTimeout(() => resolve(null), voiceListTimeoutMs);
-      });
-      try {
-        const voices = await Promise.race([speech.getAvailableVoicesAsync(), gaveUp]);
-        return voices !== null && voices.some((v) => typeof v.language === 'string' && voiceMatches(v.language, tag));
-      } finally {
-        clearTimeout(timer);
-      }
+      const voices = await voiceList();
+      return voices !== null && voices.some((v) => typeof v.language === 'string' && voiceMatches(v.language, tag));
+    },
+
+    async hasVoices() {
+      const voices = await voiceList();
+      return voices !== null && voices.length > 0;
     },
 
     async setLanguage(tag) {

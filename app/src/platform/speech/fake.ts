@@ -5,6 +5,8 @@ export class FakeSpeechEngine implements SpeechEngine {
   readonly calls: string[] = [];
   handlers: SpeechEngineHandlers | undefined;
   availableLanguages = new Set<string>(['uz-UZ', 'ru-RU']);
+  /** False for a device without any voice installed. */
+  voices = true;
   /** Operation name whose next calls fail, for failure paths. */
   failing: 'stop' | 'isLanguageAvailable' | 'setLanguage' | 'setSpeechRate' | 'speak' | undefined;
 
@@ -20,6 +22,11 @@ export class FakeSpeechEngine implements SpeechEngine {
   async isLanguageAvailable(tag: string): Promise<boolean> {
     this.step('isLanguageAvailable', tag);
     return this.availableLanguages.has(tag);
+  }
+
+  /** Not recorded in `calls`: it is no step of a reading. */
+  async hasVoices(): Promise<boolean> {
+    return this.voices;
   }
 
   async setLanguage(tag: string): Promise<void> {

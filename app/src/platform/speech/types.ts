@@ -13,6 +13,8 @@ export interface SpeechEngine {
   stop(): Promise<void>;
   /** True only when the engine has a voice for the BCP 47 tag (for instance "uz-UZ"). */
   isLanguageAvailable(tag: string): Promise<boolean>;
+  /** False only when the engine has no voice at all, in any language: nothing it speaks is heard. */
+  hasVoices(): Promise<boolean>;
   setLanguage(tag: string): Promise<void>;
   /** In the engine-independent unit of the speech state, where 0.5 is the normal pace. */
   setSpeechRate(rate: number): Promise<void>;

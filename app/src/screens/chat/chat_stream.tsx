@@ -22,7 +22,7 @@ import { MessageBlockView, UserMessage } from '../../views/message_block';
 import { SavedMark, UnsentLine } from '../../views/offline_views';
 import { TypingDots } from '../../views/typing_dots';
 
-export type ScrollRequest = 'top' | 'bottom';
+export type ScrollRequest = 'top' | 'bottom' | 'answer';
 
 /** The stream's scroll view with what drives it: the requests of the screen, and the handlers the view reports to. */
 export interface StreamScroll {
@@ -31,7 +31,22 @@ export interface StreamScroll {
   onContentSizeChange(width: number, height: number): void;
   onLayout(event: LayoutChangeEvent): void;
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  /** Where the newest answer starts: the message list's place in the column, and the answer's in the list. */
+  reportAnswerTop(part: 'list' | 'entry', y: number): void;
+  /** Whether the stream shows its end; false while the keeper reads above it. */
+  atEnd: boolean;
+  /** Scrolls to the end, for the keeper who asks for the latest. */
+  jumpToEnd(): void;
 }
+
+/** The stream's top padding: the content's offset of the column. */
+const streamTopPadding = 32;
+/** Room left above an answer's first line when the stream brings it into view. */
+const answerMargin = 12;
+/** Further from the end than this, the stream offers its jump to the latest. */
+const endSlack = 48;
+
+type Follow = 'end' | 'answer' | undefined;
 
 /**
  * Scroll requests wait for the next frame to be laid out and then run in the order made, so a
@@ -39,76 +54,141 @@ export interface StreamScroll {
  * redraw adds. A request that finds the scroll view gone does nothing.
  *
  * An answer is not done growing at that frame: tables measure their columns, pictures and fonts
- * arrive, the composer below gives back its height. So a scroll to the bottom keeps the stream
- * at its end through every later change of the content's or the view's size, until the user
- * scrolls up away from the end or a jump to the top is asked for.
+ * arrive, the composer below gives back its height. So the stream keeps following through every
+ * later change of the content's or the view's size, until the user scrolls away or a jump to
+ * the top is asked for. A question sent is followed to the end. An answer arrived is followed
+ * to the end only as far as its first line stays in view: a long first-aid answer shows its
+ * urgency and step 1, not its closing line, and the keeper scrolls on (or jumps to the latest).
  */
 export function useStreamScroll(): StreamScroll {
   const ref = useRef<ScrollView>(null);
   const queue = useRef<ScrollRequest[]>([]);
   const frame = useRef<number | undefined>(undefined);
-  const following = useRef(false);
+  const following = useRef<Follow>(undefined);
   const lastOffset = useRef(0);
   const size = useRef({ content: -1, view: -1 });
+  const answerTop = useRef({ list: 0, entry: undefined as number | undefined });
+  const [atEnd, setAtEnd] = useState(true);
   useEffect(
     () => () => {
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     },
     [],
   );
-  const request = useCallback((r: ScrollRequest) => {
-    queue.current.push(r);
-    if (frame.current !== undefined) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = undefined;
-      const run = queue.current;
-      queue.current = [];
+  /** The offset that puts the newest answer's first line at the top, or undefined when unknown. */
+  const answerOffset = useCallback((): number | undefined => {
+    const { list, entry } = answerTop.current;
+    return entry === undefined ? undefined : Math.max(0, streamTopPadding + list + entry - answerMargin);
+  }, []);
+  const follow = useCallback(
+    (animated: boolean) => {
       const view = ref.current;
       if (!view) return;
-      for (const next of run) {
-        following.current = next === 'bottom';
-        if (next === 'top') view.scrollTo({ y: 0, animated: false });
-        else view.scrollToEnd({ animated: true });
-      }
-    });
+      const target = following.current === 'answer' ? answerOffset() : undefined;
+      const end = size.current.content - size.current.view;
+      if (target === undefined || (size.current.content >= 0 && size.current.view >= 0 && target >= end)) view.scrollToEnd({ animated });
+      else view.scrollTo({ y: target, animated });
+    },
+    [answerOffset],
+  );
+  const request = useCallback(
+    (r: ScrollRequest) => {
+      queue.current.push(r);
+      if (frame.current !== undefined) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = undefined;
+        const run = queue.current;
+        queue.current = [];
+        const view = ref.current;
+        if (!view) return;
+        for (const next of run) {
+          following.current = next === 'top' ? undefined : next === 'bottom' ? 'end' : 'answer';
+          if (next === 'top') view.scrollTo({ y: 0, animated: false });
+          else follow(true);
+        }
+      });
+    },
+    [follow],
+  );
+  const measureEnd = useCallback(() => {
+    const { content, view } = size.current;
+    setAtEnd(content < 0 || view < 0 || content - view - lastOffset.current <= endSlack);
   }, []);
-  const keepAtEnd = useCallback((changed: 'content' | 'view', height: number) => {
-    const before = size.current[changed];
-    size.current = { ...size.current, [changed]: height };
-    // A request still waiting for its frame scrolls anyway.
-    if (before === height || !following.current || frame.current !== undefined) return;
+  const keepFollowing = useCallback(
+    (changed: 'content' | 'view', height: number) => {
+      const before = size.current[changed];
+      size.current = { ...size.current, [changed]: height };
+      measureEnd();
+      // A request still waiting for its frame scrolls anyway.
+      if (before === height || following.current === undefined || frame.current !== undefined) return;
+      follow(true);
+    },
+    [follow, measureEnd],
+  );
+  const onContentSizeChange = useCallback((_w: number, height: number) => keepFollowing('content', height), [keepFollowing]);
+  const onLayout = useCallback((e: LayoutChangeEvent) => keepFollowing('view', e.nativeEvent.layout.height), [keepFollowing]);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const y = contentOffset.y;
+      const fromEnd = contentSize.height - layoutMeasurement.height - y;
+      // Our own scrolls only go down, and a shrinking stream keeps its end; moving up short of
+      // the end is the user's. Moving down past a followed answer's start is the user's too.
+      const target = following.current === 'answer' ? answerOffset() : undefined;
+      if (y < lastOffset.current - 1 && fromEnd > 1) following.current = undefined;
+      else if (target !== undefined && y > lastOffset.current + 1 && y > target + 1) following.current = undefined;
+      lastOffset.current = y;
+      setAtEnd(fromEnd <= endSlack);
+    },
+    [answerOffset],
+  );
+  const reportAnswerTop = useCallback(
+    (part: 'list' | 'entry', y: number) => {
+      const before = answerTop.current[part];
+      answerTop.current = { ...answerTop.current, [part]: y };
+      if (before !== y && following.current === 'answer' && frame.current === undefined) follow(true);
+    },
+    [follow],
+  );
+  const jumpToEnd = useCallback(() => {
+    following.current = 'end';
     ref.current?.scrollToEnd({ animated: true });
   }, []);
-  const onContentSizeChange = useCallback((_w: number, height: number) => keepAtEnd('content', height), [keepAtEnd]);
-  const onLayout = useCallback((e: LayoutChangeEvent) => keepAtEnd('view', e.nativeEvent.layout.height), [keepAtEnd]);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const y = contentOffset.y;
-    // Our own scrolls only go down, and a shrinking stream keeps its end; moving up short of
-    // the end is the user's.
-    if (y < lastOffset.current - 1 && contentSize.height - layoutMeasurement.height - y > 1) following.current = false;
-    lastOffset.current = y;
-  }, []);
-  return useMemo(() => ({ ref, request, onContentSizeChange, onLayout, onScroll }), [request, onContentSizeChange, onLayout, onScroll]);
+  return useMemo(
+    () => ({ ref, request, onContentSizeChange, onLayout, onScroll, reportAnswerTop, atEnd, jumpToEnd }),
+    [request, onContentSizeChange, onLayout, onScroll, reportAnswerTop, atEnd, jumpToEnd],
+  );
 }
 
 /**
  * After every redraw: to the bottom when the message count has grown, or else when a question
  * has just gone out, or else when an error has just appeared (it is drawn last, and would
- * otherwise be left half under the composer).
+ * otherwise be left half under the composer). An answer that has just arrived is brought into
+ * view from its first line instead.
  */
 export function useScrollRules(chat: ChatState, requestScroll: (request: ScrollRequest) => void): void {
   const last = useRef<{ count: number; sending: boolean; error: string | undefined }>({ count: 0, sending: false, error: undefined });
   const count = chat.messages.length;
   const sending = chat.sending;
   const error = chat.error;
+  const latest = chat.messages[count - 1];
   useEffect(() => {
     const before = last.current;
     if (count !== before.count || sending !== before.sending || error !== before.error) {
-      if (count > before.count || sending || (error !== undefined && error !== before.error)) requestScroll('bottom');
+      const answered = count > before.count && before.sending && !sending && latest?.role === 'assistant';
+      if (answered) requestScroll('answer');
+      else if (count > before.count || sending || (error !== undefined && error !== before.error)) requestScroll('bottom');
       last.current = { count, sending, error };
     }
   });
+}
+
+/** The index of the first message of the conversation's last answer (its run of assistant messages). */
+export function latestAnswerStart(messages: readonly Message[]): number | undefined {
+  let i = messages.length - 1;
+  if (i < 0 || messages[i]!.role !== 'assistant') return undefined;
+  while (i > 0 && messages[i - 1]!.role === 'assistant') i--;
+  return i;
 }
 
 /** What the screen reader is told about the open question: being answered, answered. */

@@ -80,6 +80,8 @@ export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
   const go = useCallback((next: ChatRouteParams) => navigation.dispatch(showInChat(next, true)), [navigation]);
 
   return {
+    /** The address is of a conversation's form but names none. */
+    missing: params?.missing !== undefined,
     openConversation: useCallback((id: string) => go({ c: id }), [go]),
     newChat: useCallback(() => {
       const { c: addressed, faq: faqAddressed, show: doShow } = latest.current;

@@ -14,6 +14,8 @@ export interface AnimalQuestion {
 export interface ChatRouteParams {
   /** The open conversation (`/c/<id>`). */
   c?: string;
+  /** An address of the conversation form (`/c/…`) that names no conversation: what it held. */
+  missing?: string;
   /** The FAQ panel is open (`/faq`). */
   faq?: true;
   /**

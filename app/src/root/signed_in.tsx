@@ -51,6 +51,8 @@ export function stateFromPath(path: string): RootState {
   const chat = (params?: ChatRouteParams) => ({ name: 'Chat' as const, params });
   const c = conversationPath.exec(bare)?.[1];
   if (c !== undefined) return { routes: [chat({ c: c.toLowerCase() })] };
+  // A conversation's address that is not one (cut short, mistyped): the screen says so.
+  if (bare.startsWith('c/') || bare === 'c') return { routes: [chat({ missing: bare.slice(2) })] };
   if (bare === 'faq') return { routes: [chat({ faq: true })] };
   // Back from the herd register goes to the chat screen, even after a reload.
   if (bare === 'herd') return { index: 1, routes: [chat(), { name: 'Animals' }] };
@@ -64,6 +66,7 @@ export function pathFromState(state: { index?: number; routes: readonly { name: 
   const params = route?.params as ChatRouteParams | undefined;
   if (params?.faq) return '/faq';
   if (params?.c !== undefined) return `/c/${params.c}`;
+  if (params?.missing !== undefined) return `/c/${params.missing}`;
   return '/';
 }
 

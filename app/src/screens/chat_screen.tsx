@@ -5,20 +5,24 @@
 // header, the welcome view and the stream; this file puts them together.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
 import type { ShareSheet } from '../platform/share';
-import { useAuth, useChat, useFaq, useHerd, useNetwork, useSpeechFactory } from '../root/app_services';
+import { useApi, useAuth, useChat, useFaq, useHerd, useNetwork, useSpeechFactory } from '../root/app_services';
 import { useChatAddress } from '../root/chat_address';
 import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
 import type { ChatState } from '../state/chat_state';
 import { useHerdDueCount } from './chat/use_herd_due';
 import { useObservable } from '../state/observable';
-import { useT } from '../state/script_context';
+import { RatingState } from '../state/rating_state';
+import { useScript, useT } from '../state/script_context';
+import { SearchState } from '../state/search_state';
+import { answerHeadline } from '../views/answer_text';
+import { AlertBox } from '../views/common';
 import { VetColors } from '../theme/tokens';
 import { Composer, type ComposerHandle } from '../views/composer';
 import { FaqPanel } from '../views/faq_panel';
@@ -87,8 +91,39 @@ function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>, chat:
   }, [requested, askAbout, navigation, selectModule, chat]);
 }
 
+/**
+ * The keeper's ratings and the search beyond titles: they live as long as the screen (a new
+ * session starts with none), and the ratings of each conversation opened are read once.
+ */
+function useRatingsAndSearch(chat: ChatState) {
+  const api = useApi();
+  const [ratings] = useState(() => new RatingState(api));
+  const [search] = useState(() => new SearchState(api));
+  useObservable(search);
+  useEffect(() => () => search.dispose(), [search]);
+  const activeId = chat.activeId;
+  useEffect(() => {
+    if (activeId !== undefined) void ratings.load(activeId);
+  }, [activeId, ratings]);
+  return { ratings, search };
+}
+
+/** On the web the keyboard starts in the composer once signed in, not on the page's body. */
+function useFocusAtStart(composer: React.RefObject<ComposerHandle | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const frame = requestAnimationFrame(() => {
+      const active = (globalThis as { document?: { activeElement?: { tagName?: string } | null } }).document?.activeElement;
+      // Only when nothing else has the focus yet (an address that opened a dialog keeps it).
+      if (active === null || active === undefined || active.tagName === 'BODY') composer.current?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [composer]);
+}
+
 export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) {
   const t = useT();
+  const script = useScript();
   const chat = useChat();
   const faq = useFaq();
   const auth = useAuth();
@@ -105,6 +140,9 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   useStartLoads(chat);
   const announcement = useAnswerAnnouncement(chat);
   const composer = useRef<ComposerHandle>(null);
+  useFocusAtStart(composer);
+  const { ratings, search } = useRatingsAndSearch(chat);
+  const focusComposer = useCallback(() => composer.current?.focus(), []);
 
   const stopSpeech = useCallback(() => speechFactory().stop().catch(() => {}), [speechFactory]);
   const layout = useSidebarLayout();
@@ -112,7 +150,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   const faqMode = useFaqMode(faq, requestScroll, stopSpeech);
   const { leaveFaq } = faqMode;
   const account = useAccountActions(closeDrawer, stopSpeech);
-  const conversationActions = useConversationActions(closeDrawer);
+  const conversationActions = useConversationActions(closeDrawer, focusComposer);
 
   const afterNavigate = useCallback(() => {
     closeDrawer();
@@ -176,11 +214,24 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
       onRenameConversation={chat.renameConversation}
       onDeleteConversation={conversationActions.deleteConversation}
       user={auth.user}
+      onSearch={search.search}
+      found={search.found}
     />
   );
 
+  const left = chat.questionsLeft;
+  // Why Send cannot be used now, said once (the notice above and the counter already show it).
+  const sendBlocked = left === 0 ? t('questionsNoneLeft') : undefined;
+  const said =
+    announcement === undefined
+      ? ''
+      : announcement.blocks && announcement.blocks.length > 0
+        ? `${t(announcement.key)} ${answerHeadline(announcement.blocks, script)}`
+        : t(announcement.key);
+
   let content: React.ReactNode;
-  if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} saved={faq.saved} />;
+  if (address.missing) content = <AlertBox message={t('conversationMissing')} testID="chat.missing" />;
+  else if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} saved={faq.saved} />;
   else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={address.openFaq} error={chat.error} />;
   else {
     const moduleKey = chat.activeConversation?.moduleKey;
@@ -188,7 +239,17 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
     content = (
       <>
         {asksFirst ? <ModuleExamples moduleKey={moduleKey} onPick={(q) => composer.current?.fill(q)} /> : null}
-        <MessageList chat={chat} online={network.online} onChip={selectModule} onOpenAnimals={account.openAnimals} phone={phone} share={share} />
+        <MessageList
+          chat={chat}
+          online={network.online}
+          onChip={selectModule}
+          onOpenAnimals={account.openAnimals}
+          phone={phone}
+          share={share}
+          speech={speechFactory()}
+          ratings={ratings}
+          reportAnswerTop={scroll.reportAnswerTop}
+        />
       </>
     );
   }
@@ -197,22 +258,26 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
     <View style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
       <StatusBar style="dark" />
       <SidebarFrame layout={layout} sidebar={sidebar}>
-        <View key="main" style={styles.main}>
+        <View key="main" style={styles.main} role="main" aria-label={t('chatMain')}>
           <ChatHeader chat={chat} faqOpen={faqOpen} onButton={onHeaderButton} />
-          <ChatStream scroll={scroll}>{content}</ChatStream>
+          <ChatStream scroll={scroll} offerJump={!faqOpen && !chat.isEmpty}>
+            {content}
+          </ChatStream>
           {faqOpen ? null : <QuestionsLeftNotice left={chat.questionsLeft} />}
           {faqOpen ? null : (
             <Composer
               ref={composer}
               busy={chat.sending || chat.questionPending}
               busyReason={chat.awaitingAnswerElsewhere ? t('answerPendingElsewhere') : undefined}
+              blockedReason={sendBlocked}
+              wide={layout.wide}
               onSend={chat.send}
               picker={imagePicker}
               hasReturned={chat.hasReturnedQuestion}
               takeReturned={chat.takeReturnedQuestion}
             />
           )}
-          <LiveAnnouncement message={announcement ? t(announcement) : ''} testID="chat.live" />
+          <LiveAnnouncement message={said} testID="chat.live" />
         </View>
       </SidebarFrame>
     </View>

@@ -153,6 +153,10 @@ export class ApiClient {
     return this.send('POST', path, body, timeoutMs);
   }
 
+  put(path: string, body: object): Promise<unknown> {
+    return this.send('PUT', path, body);
+  }
+
   patch(path: string, body: object): Promise<unknown> {
     return this.send('PATCH', path, body);
   }

@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AssistantBlock } from '../models/blocks';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AssistantBlock, type Block } from '../models/blocks';
 import { Message } from '../models/chat';
 import { FakeShareSheet } from '../platform/share/fake';
-import { renderWithServices } from '../testing/services';
+import type { HttpRequest } from '../platform/http/types';
+import { json, routes } from '../testing/api_fakes';
+import { makeServices, Providers, renderWithServices, settle } from '../testing/services';
+import { RatingState } from '../state/rating_state';
 import { AnswerActions, answerEnds } from './answer_actions';
 import { QuestionsLeftNotice } from './questions_left';
 
@@ -29,14 +32,36 @@ it('answerEnds: one answer per run of assistant messages, at its last message', 
   ]);
 });
 
+/** The actions of one answer over fresh fakes; `sent` collects the rating bodies the backend got. */
+async function drawActions(blocks: Block[], table: Parameters<typeof routes>[0] = {}) {
+  const sent: unknown[] = [];
+  const made = await makeServices({
+    handler: routes({
+      'PUT /api/messages/a1/rating': (r: HttpRequest) => {
+        const body = JSON.parse(new TextDecoder().decode(r.body));
+        sent.push(body);
+        return json(200, { messageId: 'a1', ratedAt: '2026-01-01T00:00:00Z', ...body });
+      },
+      ...table,
+    }),
+  });
+  const share = new FakeShareSheet();
+  const ratings = new RatingState(made.api);
+  const speech = made.services.speech();
+  render(
+    <Providers services={made.services}>
+      <AnswerActions blocks={blocks} answerId="a1" share={share} speech={speech} ratings={ratings} />
+    </Providers>,
+  );
+  return { ...made, share, sent, speech };
+}
+
 describe('AnswerActions', () => {
   const blocks = [text('Birinchi', 'Биринчи'), text('Ikkinchi', 'Иккинчи')];
 
   async function draw() {
     jest.useFakeTimers();
-    const share = new FakeShareSheet();
-    const made = await renderWithServices(<AnswerActions blocks={blocks} share={share} />);
-    return { ...made, share };
+    return drawActions(blocks);
   }
   afterEach(() => jest.useRealTimers());
 
@@ -67,6 +92,92 @@ describe('AnswerActions', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Javobni ulashish' })));
     expect(outcome === 'copied' ? s.share.copied : s.share.shared).toEqual(['Birinchi\n\nIkkinchi']);
     expect(screen.queryAllByText('Nusxa olindi').length > 0).toBe(saysCopied);
+  });
+});
+
+describe('reading an answer aloud', () => {
+  const firstAid = AssistantBlock.fromJson({
+    kind: 'firstaid',
+    body: { lat: 'Sigir shishgan', cyr: 'Сигир шишган' },
+    steps: [
+      { lat: 'Darhol veterinarni chaqiring', cyr: 'Дарҳол ветеринарни чақиринг' },
+      { lat: "Yemni olib qo'ying", cyr: 'Емни олиб қўйинг' },
+    ],
+    closing: { lat: '', cyr: '' },
+  });
+  const ration = AssistantBlock.fromJson({
+    kind: 'ration-table',
+    body: { lat: 'Kunlik ratsion', cyr: 'Кунлик рацион' },
+    rows: [{ feed: { lat: 'Pichan', cyr: 'Пичан' }, amount: { lat: '8 kg', cyr: '8 кг' }, note: { lat: 'ertalab', cyr: 'эрталаб' } }],
+    note: { lat: '', cyr: '' },
+  });
+
+  it('reads the urgency, text, steps and table rows as sentences, shows it playing, and stops by itself', async () => {
+    const s = await drawActions([firstAid, ration]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Javobni ovozli tinglash' })));
+    expect(s.engine.calls.at(-1)).toBe(
+      'speak Shoshilinch.\nSigir shishgan.\n1. Darhol veterinarni chaqiring.\n2. Yemni olib qo\'ying.\nKunlik ratsion.\nPichan: 8 kg.\nertalab.',
+    );
+    const stop = screen.getByRole('button', { name: "Javobni o'qishni to'xtatish" });
+    expect(stop).toBeSelected();
+    screen.getByText("To'xtatish");
+    await act(async () => s.engine.handlers?.onCompleted());
+    screen.getByRole('button', { name: 'Javobni ovozli tinglash' });
+  });
+
+  it('reads Cyrillic with the Russian voice, by the same rules as the FAQ', async () => {
+    const s = await drawActions([firstAid]);
+    await act(() => s.script.setScript('cyr'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Жавобни овозли тинглаш' })));
+    expect(s.engine.calls.slice(-3)).toEqual(['setLanguage ru-RU', 'setSpeechRate 0.475', 'speak Шошилинч.\nСигир шишган.\n1. Дарҳол ветеринарни чақиринг.\n2. Емни олиб қўйинг.']);
+  });
+
+  it('says once, where it was tapped, that the device has no voice, and plays nothing', async () => {
+    const s = await drawActions([firstAid]);
+    s.engine.voices = false;
+    const listen = () => screen.getByRole('button', { name: 'Javobni ovozli tinglash' });
+    await act(async () => fireEvent.press(listen()));
+    await act(async () => fireEvent.press(listen()));
+    expect(screen.getAllByTestId('speech.noVoice')).toHaveLength(1);
+    expect(s.engine.calls.filter((c) => c.startsWith('speak'))).toEqual([]);
+    expect(s.speech.speakingId).toBeUndefined();
+  });
+});
+
+describe('rating an answer', () => {
+  it('saves "foydali" at once and thanks', async () => {
+    const s = await drawActions([text('a', 'а')]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'foydali' })));
+    await settle();
+    expect(s.sent).toEqual([{ helpful: true, reason: null, comment: null }]);
+    expect(screen.getByRole('button', { name: 'foydali' })).toBeSelected();
+    screen.getByText('Rahmat! Bahoingiz saqlandi.');
+  });
+
+  it('saves "foydali emas" at once, then the reason and comment given', async () => {
+    const s = await drawActions([text('a', 'а')]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'foydali emas' })));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xavfli' })));
+    fireEvent.changeText(screen.getByLabelText('Izoh (ixtiyoriy)'), '  Dori nomi yo‘q ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yuborish' })));
+    await settle();
+    expect(s.sent).toEqual([
+      { helpful: false, reason: null, comment: null },
+      { helpful: false, reason: 'unsafe', comment: 'Dori nomi yo‘q' },
+    ]);
+    expect(screen.queryByLabelText('Izoh (ixtiyoriy)')).toBeNull();
+  });
+
+  it("shows the backend's refusal and puts the choice back", async () => {
+    await drawActions([text('a', 'а')], {
+      'PUT /api/messages/a1/rating': json(404, { error: { code: 'NOT_FOUND', message: "So'ralgan ma'lumot topilmadi." } }),
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'foydali' })));
+    await settle();
+    screen.getByText("So'ralgan ma'lumot topilmadi.");
+    expect(screen.getByRole('button', { name: 'foydali' })).not.toBeSelected();
+    expect(screen.queryByText('Rahmat! Bahoingiz saqlandi.')).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
-// Under an answer: copy its text, or hand it to the platform's share sheet, in the script shown.
+// Under an answer: listen to it, copy its text or hand it to the platform's share sheet, in the
+// script shown, and rate it.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Block } from '../models/blocks';
@@ -6,7 +7,12 @@ import type { Message } from '../models/chat';
 import { shareSheet, type ShareSheet } from '../platform/share';
 import { useScript, useT } from '../state/script_context';
 import { VetColors, VetRadii } from '../theme/tokens';
-import { answerText } from './answer_text';
+import { useObservable } from '../state/observable';
+import type { RatingState } from '../state/rating_state';
+import type { SpeechState } from '../state/speech_state';
+import { AnswerRatingView } from './answer_rating';
+import { answerSpeech, answerText } from './answer_text';
+import { SpeechSilentNote } from './speech_note';
 import { Pressable } from './buttons';
 import { AppText } from './text';
 
@@ -32,12 +38,26 @@ export function answerEnds(messages: readonly Message[]): Map<number, Block[]> {
 /** How long "copied" stays on the button. */
 const copiedShownMs = 2000;
 
-function ActionButton({ label, semanticLabel, onTap, testID }: { label: string; semanticLabel: string; onTap: () => unknown; testID: string }) {
+function ActionButton({
+  label,
+  semanticLabel,
+  onTap,
+  testID,
+  pressed: on,
+}: {
+  label: string;
+  semanticLabel: string;
+  onTap: () => unknown;
+  testID: string;
+  /** For a toggle (the reading): announced as pressed while on. */
+  pressed?: boolean;
+}) {
   return (
     <Pressable
       onTap={onTap}
       semanticLabel={semanticLabel}
       testID={testID}
+      selected={on}
       builder={(pressed) => (
         <View style={[styles.button, pressed ? styles.pressed : null]}>
           <AppText style={styles.caption}>{label}</AppText>
@@ -50,13 +70,23 @@ function ActionButton({ label, semanticLabel, onTap, testID }: { label: string; 
 export interface AnswerActionsProps {
   /** The blocks of one answer, in order. */
   blocks: readonly Block[];
+  /** The id of the answer's first message: what its reading and its rating are known by. */
+  answerId: string;
   /** Where the text goes; the platform's own unless given. */
   share?: ShareSheet;
+  speech: SpeechState;
+  ratings: RatingState;
 }
 
-export function AnswerActions({ blocks, share }: AnswerActionsProps) {
+const selectSpeaking = (s: SpeechState) => s.speakingId;
+const selectSilent = (s: SpeechState) => s.silentId;
+
+export function AnswerActions({ blocks, answerId, share, speech, ratings }: AnswerActionsProps) {
   const t = useT();
   const script = useScript();
+  const speechId = `answer-${answerId}`;
+  const reading = useObservable(speech, selectSpeaking) === speechId;
+  const silent = useObservable(speech, selectSilent) === speechId;
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(true);
@@ -88,8 +118,21 @@ export function AnswerActions({ blocks, share }: AnswerActionsProps) {
     if ((await sheet.share(answerText(blocks, script))) === 'copied') confirmCopied();
   };
 
+  const listen = () => {
+    // Not awaited: the button follows the speech state.
+    speech.toggle(speechId, answerSpeech(blocks), script).catch(() => {});
+  };
+
   return (
+    <View style={styles.outer}>
     <View style={styles.row}>
+      <ActionButton
+        label={reading ? t('answerListenStop') : t('answerListen')}
+        semanticLabel={reading ? t('answerListenStopAria') : t('answerListenAria')}
+        onTap={listen}
+        pressed={reading}
+        testID="answer.listen"
+      />
       <ActionButton
         label={copied ? t('answerCopied') : t('answerCopy')}
         semanticLabel={copied ? t('answerCopied') : t('answerCopyAria')}
@@ -102,10 +145,14 @@ export function AnswerActions({ blocks, share }: AnswerActionsProps) {
         {copied ? <AppText>{t('answerCopied')}</AppText> : null}
       </View>
     </View>
+    {silent ? <SpeechSilentNote /> : null}
+    <AnswerRatingView ratings={ratings} messageId={answerId} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  outer: { alignSelf: 'stretch', gap: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4, marginLeft: -10 },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10, borderRadius: VetRadii.field },
   pressed: { backgroundColor: VetColors.pressTint },

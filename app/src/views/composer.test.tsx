@@ -6,7 +6,7 @@ import { Providers, renderWithServices } from '../testing/services';
 import { Ui } from '../ui_text';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createRef } from 'react';
-import { Composer, detectMime, fieldMaxHeight, maxImageFileBytes, preparePhoto, type ComposerHandle } from './composer';
+import { Composer, detectMime, fieldMaxHeight, preparePhoto, reencodeQualities, reencodeSides, type ComposerHandle } from './composer';
 import { noInsets } from '../testing/host_tree';
 
 const jpegOf = (length: number): Uint8Array => {
@@ -64,16 +64,23 @@ describe('preparePhoto', () => {
     expect('image' in outcome && outcome.image.mimeType).toBe('image/jpeg');
   });
 
+  it('shrinks a photo of any size the platform decodes, going down in size once the qualities run out', async () => {
+    const picker = new FakeImagePicker();
+    // Only the smallest side fits (a 14.7 MB photo of fine detail).
+    picker.encode = (_image, side) => jpegOf(side <= 800 ? 400_000 : 1_300_000);
+    const outcome = await preparePhoto(picker, picked(jpegOf(14_700_000)));
+    expect('image' in outcome && outcome.image.mimeType).toBe('image/jpeg');
+    expect(picker.encodes.length).toBe(2 * reencodeQualities.length + 1);
+    expect(picker.encodes.at(-1)).toEqual({ maxSide: reencodeSides.at(-1), quality: reencodeQualities[0] });
+  });
+
   it.each([
-    ['no quality fits', (p: FakeImagePicker) => (p.encode = () => jpegOf(1_300_000)), 'imageTooLarge'],
-    ['the file is over 8 MB', () => undefined, 'imageTooLarge'],
+    ['nothing fits even at the smallest size', (p: FakeImagePicker) => (p.encode = () => jpegOf(1_300_000)), 'imageTooLarge'],
     ['the platform cannot decode it', (p: FakeImagePicker) => (p.encode = () => { throw new Error('decode'); }), 'imageUnreadable'],
-  ] as const)('refused when %s', async (what, arrange, error) => {
+  ] as const)('refused when %s', async (_what, arrange, error) => {
     const picker = new FakeImagePicker();
     arrange(picker);
-    const size = what === 'the file is over 8 MB' ? maxImageFileBytes + 1 : 3_000_000;
-    expect(await preparePhoto(picker, picked(jpegOf(size)))).toEqual({ error });
-    if (what === 'the file is over 8 MB') expect(picker.encodes).toEqual([]);
+    expect(await preparePhoto(picker, picked(jpegOf(14_700_000)))).toEqual({ error });
   });
 });
 
@@ -163,13 +170,20 @@ describe('Composer', () => {
     ['a cancelled picker', 'cancel', undefined],
     ['a file that cannot be read', 'unreadable', undefined],
     ['a GIF', picked(new Uint8Array([...ascii('GIF89a'), 0, 0, 0, 0, 0, 0, 0])), Ui.imageUnreadable.lat],
-    ['a photo too large for any quality', picked(jpegOf(9_000_000)), Ui.imageTooLarge.lat],
   ] as const)('%s: %p', async (_what, answer, alert) => {
     const { picker } = await showComposer();
     await attach(picker, answer);
     if (alert) screen.getByText(alert);
     else expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByTestId('chat.composer.preview')).toBeNull();
+  });
+
+  it('a photo of 14.7 MB is shrunk and attached, not refused', async () => {
+    const { picker } = await showComposer();
+    picker.encode = () => jpegOf(400_000);
+    await attach(picker, picked(jpegOf(14_700_000)));
+    screen.getByTestId('chat.composer.preview');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('the sheet dismissed by its backdrop picks nothing', async () => {
@@ -180,6 +194,41 @@ describe('Composer', () => {
     await act(async () => {});
     expect(picker.picks).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Galereya' })).toBeNull();
+  });
+
+  it('a text over the limit: Send is off and says why, the text stays; shortened, it can go', async () => {
+    const { onSend } = await showComposer();
+    fireEvent.changeText(input(), 'x'.repeat(4001));
+    expect(sendButton()).toBeDisabled();
+    expect(sendButton()).toHaveProp('accessibilityLabel', `${Ui.sendAria.lat}: ${Ui.questionTooLong.lat}`);
+    screen.getByText(Ui.questionTooLong.lat);
+    fireEvent(input(), 'keyPress', { nativeEvent: { key: 'Enter', ctrlKey: true }, preventDefault: () => {} });
+    expect(onSend).not.toHaveBeenCalled();
+    fireEvent.changeText(input(), 'x'.repeat(4000));
+    expect(sendButton()).toBeEnabled();
+    expect(screen.queryByText(Ui.questionTooLong.lat)).toBeNull();
+  });
+
+  it('with the day\'s questions used up, Send is off and named with the reason; the hint shows on wide screens only', async () => {
+    const onSend = jest.fn();
+    const made = await renderWithServices(
+      <SafeAreaProvider initialMetrics={noInsets}>
+        <Composer busy={false} onSend={onSend} blockedReason={Ui.questionsNoneLeft.lat} />
+      </SafeAreaProvider>,
+    );
+    fireEvent.changeText(input(), 'Savol');
+    expect(sendButton()).toBeDisabled();
+    expect(sendButton()).toHaveProp('accessibilityLabel', `${Ui.sendAria.lat}: ${Ui.questionsNoneLeft.lat}`);
+    expect(screen.queryByTestId('chat.composer.chordHint')).toBeNull();
+    made.rerender(
+      <Providers services={made.services}>
+        <SafeAreaProvider initialMetrics={noInsets}>
+          <Composer busy={false} onSend={onSend} wide />
+        </SafeAreaProvider>
+      </Providers>,
+    );
+    expect(screen.getByTestId('chat.composer.chordHint')).toHaveTextContent('Ctrl+Enter — yuborish');
+    expect(sendButton()).toBeEnabled();
   });
 
   it('while busy: attach and send are off, typing still works; afterwards the text can go', async () => {

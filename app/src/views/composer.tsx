@@ -4,8 +4,8 @@
 //
 // Phone cameras take photos of 2-6 MB, far over what one question may carry (1,500,000 Base64
 // characters, about 1.1 MB). A photo over the limit is therefore re-encoded as JPEG with its
-// longest side at most 1600 px, stepping the quality down until it fits; only a photo that
-// cannot be made to fit, or whose file is over 8 MB, is refused as too large.
+// longest side at most 1600 px, stepping the quality down (and then the size) until it fits.
+// Only what the platform cannot decode is refused, whatever the file's size.
 import { charLength, limits } from '@mavrona/contract/limits';
 import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Modal, Platform, StyleSheet, View, type TextInputKeyPressEvent } from 'react-native';
@@ -33,9 +33,9 @@ const maxImageBase64Chars = limits.imageBase64Chars;
 const maxQuestionChars = limits.questionChars;
 /** From this length on the composer counts the characters. */
 export const counterFromChars = 3500;
-/** Files above this are refused before any work: the refusal text promises "under 8 MB". */
-export const maxImageFileBytes = 8_000_000;
 export const reencodeMaxSide = 1600;
+/** The longest sides tried in turn, each with every quality. */
+export const reencodeSides: readonly number[] = [reencodeMaxSide, 1200, 800];
 export const reencodeQualities: readonly number[] = [0.85, 0.7, 0.55, 0.4, 0.3];
 
 /** The image format by its first bytes; names, extensions and reported types are not consulted. */
@@ -62,19 +62,22 @@ function ready(bytes: Uint8Array): OutgoingImage | undefined {
 export async function preparePhoto(picker: ImagePicker, picked: PickedImage): Promise<PhotoOutcome> {
   const bytes = picked.bytes;
   if (!detectMime(bytes)) return { error: 'imageUnreadable' };
-  if (bytes.length > maxImageFileBytes) return { error: 'imageTooLarge' };
   const asIs = ready(bytes);
   if (asIs) return { image: asIs };
-  for (const quality of reencodeQualities) {
-    let smaller: Uint8Array;
-    try {
-      smaller = await picker.toJpeg(picked, reencodeMaxSide, quality);
-    } catch {
-      // The platform could not decode it: not a picture it can show either.
-      return { error: 'imageUnreadable' };
+  // However large the file, a picture the platform can decode is made small enough: smaller
+  // sides after the qualities run out. At 800 px even the lowest quality is far under the limit.
+  for (const side of reencodeSides) {
+    for (const quality of reencodeQualities) {
+      let smaller: Uint8Array;
+      try {
+        smaller = await picker.toJpeg(picked, side, quality);
+      } catch {
+        // The platform could not decode it: not a picture it can show either.
+        return { error: 'imageUnreadable' };
+      }
+      const image = detectMime(smaller) === 'image/jpeg' ? ready(smaller) : undefined;
+      if (image) return { image };
     }
-    const image = detectMime(smaller) === 'image/jpeg' ? ready(smaller) : undefined;
-    if (image) return { image };
   }
   return { error: 'imageTooLarge' };
 }
@@ -149,6 +152,8 @@ function Preview({ image, onRemove }: { image: OutgoingImage; onRemove: () => vo
 export interface ComposerHandle {
   /** Puts `text` into the field (replacing what was typed) and the keyboard focus on it. */
   fill(text: string): void;
+  /** Puts the keyboard focus on the field, leaving its text. */
+  focus(): void;
 }
 
 export interface ComposerProps {
@@ -156,6 +161,13 @@ export interface ComposerProps {
   onSend: (text: string, image: OutgoingImage | undefined) => unknown;
   /** Why nothing can be sent now, shown above the field while `busy`; none when the reason is on screen. */
   busyReason?: string;
+  /**
+   * Why Send is disabled although nothing is being sent (the day's questions are used up); the
+   * screen shows it above the composer, so here it only names the disabled button.
+   */
+  blockedReason?: string;
+  /** A wide screen, likely with a keyboard: the Ctrl+Enter hint is shown by Send. */
+  wide?: boolean;
   /** The platform's picker; tests give a fake. */
   picker?: ImagePicker;
   /** A question the backend refused waits to come back into the field. */
@@ -174,7 +186,7 @@ function isSendChord(e: TextInputKeyPressEvent): boolean {
   return key.key === 'Enter' && (key.ctrlKey === true || key.metaKey === true) && key.isComposing !== true;
 }
 
-export function Composer({ busy, onSend, busyReason, picker, hasReturned = false, takeReturned, ref }: ComposerProps) {
+export function Composer({ busy, onSend, busyReason, blockedReason, wide = false, picker, hasReturned = false, takeReturned, ref }: ComposerProps) {
   const t = useT();
   const host = useDialogHost();
   const stillShown = useStillShown();
@@ -192,14 +204,20 @@ export function Composer({ busy, onSend, busyReason, picker, hasReturned = false
         setInput(text);
         field.current?.focus();
       },
+      focus() {
+        field.current?.focus();
+      },
     }),
     [],
   );
 
   const trimmed = input.trim();
-  const canSend = trimmed !== '' && !busy;
   // Characters as the backend counts them: code points, not UTF-16 units.
   const length = trimmed.length >= counterFromChars ? charLength(trimmed) : trimmed.length;
+  const tooLong = length > maxQuestionChars;
+  const canSend = trimmed !== '' && !busy && !tooLong && blockedReason === undefined;
+  // Said by the disabled Send button: why it cannot be used.
+  const sendRefusal = blockedReason ?? (tooLong ? t('questionTooLong') : undefined);
 
   // A refused question comes back as it was sent, so nothing typed is lost.
   useEffect(() => {
@@ -304,7 +322,7 @@ export function Composer({ busy, onSend, busyReason, picker, hasReturned = false
           />
           <VetIconButton
             icon="send"
-            semanticLabel={t('sendAria')}
+            semanticLabel={sendRefusal !== undefined ? `${t('sendAria')}: ${sendRefusal}` : t('sendAria')}
             size={36}
             iconSize={17}
             radius={18}
@@ -316,14 +334,30 @@ export function Composer({ busy, onSend, busyReason, picker, hasReturned = false
             style={styles.boxButton}
           />
         </View>
-        {length >= counterFromChars ? (
-          <AppText
-            style={[styles.counter, length > maxQuestionChars ? styles.counterOver : null]}
-            aria-label={`${t('composerCounterAria')}: ${length} / ${maxQuestionChars}`}
-            testID="chat.composer.counter"
-          >
-            {`${length} / ${maxQuestionChars}`}
-          </AppText>
+        {length >= counterFromChars || wide ? (
+          <View style={styles.underLine}>
+            {tooLong ? (
+              <AppText style={[styles.counter, styles.counterOver, styles.reason]} testID="chat.composer.tooLong">
+                {t('questionTooLong')}
+              </AppText>
+            ) : wide ? (
+              // Enter adds a line on a wide screen too; the chord that sends is said quietly here.
+              <AppText style={[styles.counter, styles.reason]} testID="chat.composer.chordHint">
+                {`Ctrl+Enter — ${t('sendChordHint')}`}
+              </AppText>
+            ) : (
+              <View style={styles.reason} />
+            )}
+            {length >= counterFromChars ? (
+              <AppText
+                style={[styles.counter, tooLong ? styles.counterOver : null]}
+                aria-label={`${t('composerCounterAria')}: ${length} / ${maxQuestionChars}`}
+                testID="chat.composer.counter"
+              >
+                {`${length} / ${maxQuestionChars}`}
+              </AppText>
+            ) : null}
+          </View>
         ) : null}
         <AppText style={styles.disclaimer}>{t('disclaimer')}</AppText>
       </View>
@@ -367,6 +401,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as object) : null),
   },
+  underLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  reason: { flex: 1, textAlign: 'left' },
   counter: { fontSize: 12, lineHeight: 12 * 1.5, color: VetColors.inkSoft, textAlign: 'right', fontVariant: ['tabular-nums'] },
   counterOver: { color: argb(0xffae1800), fontWeight: '600' },
   disclaimer: { fontSize: 11, lineHeight: 11 * 1.5, color: VetColors.inkSoft, textAlign: 'center' },

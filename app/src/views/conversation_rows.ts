@@ -22,6 +22,39 @@ export function conversationDate(iso: string | undefined, now: Date): string | u
   return sameYear ? day : `${day}.${at.getFullYear()}`;
 }
 
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The calendar day before `now`'s, in the device's time zone (a day of 23 or 25 hours included). */
+function dayBefore(now: Date): Date {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  d.setDate(d.getDate() - 1);
+  return d;
+}
+
+/** The group of the list a time falls in: today, yesterday, or its day ("18.12", "18.12.2025"). */
+export type DateGroup = { kind: 'today' } | { kind: 'yesterday' } | { kind: 'day'; label: string } | { kind: 'unknown' };
+
+export function dateGroup(iso: string | undefined, now: Date): DateGroup {
+  const at = iso === undefined ? undefined : new Date(iso);
+  if (at === undefined || Number.isNaN(at.getTime())) return { kind: 'unknown' };
+  if (sameDay(at, now)) return { kind: 'today' };
+  if (sameDay(at, dayBefore(now))) return { kind: 'yesterday' };
+  const day = `${two(at.getDate())}.${two(at.getMonth() + 1)}`;
+  return { kind: 'day', label: at.getFullYear() === now.getFullYear() ? day : `${day}.${at.getFullYear()}` };
+}
+
+/** The key that tells groups apart. */
+export const dateGroupKey = (g: DateGroup): string => (g.kind === 'day' ? g.label : g.kind);
+
+/** When a message was written, for its label: "14:05" today, "03.01 14:05" on another day. */
+export function messageWhen(iso: string, now: Date): string | undefined {
+  const at = new Date(iso);
+  if (Number.isNaN(at.getTime())) return undefined;
+  const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
+  const group = dateGroup(iso, now);
+  return group.kind === 'day' ? `${group.label} ${time}` : time;
+}
+
 /** The sidebar offers its search field once the list is longer than this. */
 export const searchFromCount = 5;
 

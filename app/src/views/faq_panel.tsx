@@ -14,12 +14,14 @@ import type { UiKey } from '../ui_text';
 import { Pressable, VetIconButton } from './buttons';
 import { AppText } from './text';
 import { SavedMark } from './offline_views';
+import { SpeechSilentNote } from './speech_note';
 import { VetIcon } from './vet_icon';
 
 const idle = { icon: 'play', background: argb(0xfffff2ef), pressed: argb(0xfff2e6e3), iconColor: argb(0xffae1800) } as const;
 const reading = { icon: 'pause', background: VetColors.accent, pressed: VetColors.accentDark, iconColor: VetColors.paper } as const;
 
 const selectSpeaking = (s: SpeechState) => s.speakingId;
+const selectSilent = (s: SpeechState) => s.silentId;
 
 function Speak({
   speech,
@@ -83,6 +85,7 @@ function Chevron({ open }: { open: boolean }) {
 
 function Card({ item, open, onToggle, speech }: { item: FaqItem; open: boolean; onToggle: () => void; speech: SpeechState }) {
   const pick = usePick();
+  const silent = useObservable(speech, selectSilent);
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -106,6 +109,7 @@ function Card({ item, open, onToggle, speech }: { item: FaqItem; open: boolean; 
           <AppText style={styles.answer}>{pick(item.answer)}</AppText>
         </View>
       ) : null}
+      {silent === item.id + '-q' || silent === item.id + '-a' ? <SpeechSilentNote /> : null}
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { argb, raisedShadow, VetColors, VetRadii, VetText } from '../theme/token
 import { VetButton } from './buttons';
 import { VetTag } from './common';
 import { AppText } from './text';
+import { hyphenate } from './hyphenation';
 import { statusLook } from './vaccine_status';
 import { VetIcon } from './vet_icon';
 
@@ -46,10 +47,11 @@ export function Body({ text }: { text: Bilingual }) {
   return <AppText style={styles.body}>{value}</AppText>;
 }
 
+/** A data cell: its words may break only between syllables, with a hyphen. */
 function Cell({ text, color }: { text: string; color: string }) {
   return (
     <View style={styles.dataCell}>
-      <AppText style={[styles.cellText, { color }]}>{text}</AppText>
+      <AppText style={[styles.cellText, { color }]}>{hyphenate(text)}</AppText>
     </View>
   );
 }
@@ -139,9 +141,9 @@ function FirstAidContent({ block }: { block: FirstAidBlock }) {
       <VetTag label={t('urgentTag')} kind="solid" icon="alert" style={styles.urgent} />
       <Body text={block.body} />
       {block.steps.length > 0 ? (
-        <View style={styles.steps}>
+        <View style={styles.steps} role="list">
           {block.steps.map((step, i) => (
-            <View key={i} style={styles.step}>
+            <View key={i} style={styles.step} role="listitem">
               <View style={styles.badge}>
                 <AppText style={styles.badgeText}>{String(i + 1)}</AppText>
               </View>
@@ -158,11 +160,12 @@ function FirstAidContent({ block }: { block: FirstAidBlock }) {
 function VetContactContent({ block, phone }: { block: VetContactBlock; phone: PhoneLauncher }) {
   const t = useT();
   const pick = usePick();
+  const name = pick(block.name);
   return (
     <>
       <Body text={block.body} />
       <View style={styles.contact}>
-        <AppText style={styles.contactName}>{pick(block.name)}</AppText>
+        <AppText style={styles.contactName}>{name}</AppText>
         <AppText style={styles.contactRegion}>{pick(block.region)}</AppText>
         <AppText style={styles.contactPhone}>{block.phoneDisplay}</AppText>
         <VetButton
@@ -170,6 +173,7 @@ function VetContactContent({ block, phone }: { block: VetContactBlock; phone: Ph
           icon="phone"
           iconSize={15}
           label={t('callVet')}
+          semanticLabel={name !== '' ? `${t('callVet')}: ${name}` : undefined}
           onPressed={() => phone.open(block.phoneHref)}
           style={styles.callButton}
         />
@@ -320,8 +324,9 @@ const styles = StyleSheet.create({
   cell: { padding: 8, flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'flex-start' },
   dataCell: { padding: 8, alignItems: 'flex-start' },
   heading: { fontSize: 11, fontWeight: '600', letterSpacing: 0.88, lineHeight: 11 * 1.55, color: dimInk },
-  // A word longer than its column (320 px phones) breaks instead of running over the next one.
-  cellText: { fontSize: 14, lineHeight: 14 * 1.55, ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null) },
+  // Words wrap whole or at their soft hyphens; only a word with no syllable break that is still
+  // wider than its column (a long number) breaks elsewhere, rather than run over the next one.
+  cellText: { fontSize: 14, lineHeight: 14 * 1.55, ...(Platform.OS === 'web' ? ({ overflowWrap: 'break-word', hyphens: 'manual' } as object) : null) },
   rationNote: { marginTop: 12, fontSize: 13, color: argb(0xbf201e1d), alignSelf: 'stretch' },
   vaccineAlert: { marginTop: 12, fontSize: 13, fontWeight: '600', color: labelRed, alignSelf: 'stretch' },
   noteLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12, opacity: 0.75, alignSelf: 'stretch' },

@@ -3,7 +3,7 @@
 // list is long, and the account with its actions. It keeps only what is being typed and which
 // row is open for editing; the screen hands it the data and one callback per action and
 // decides whether it sits fixed or in a drawer.
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Conversation, ModuleKey } from '../models/chat';
@@ -13,7 +13,7 @@ import { usePick, useT } from '../state/script_context';
 import { argb, VetColors, VetRadii, VetText } from '../theme/tokens';
 import { Pressable, VetButton, VetIconButton } from './buttons';
 import { AlertBox, LogoMark } from './common';
-import { conversationDate, searchFromCount, titleMatches } from './conversation_rows';
+import { conversationDate, dateGroup, dateGroupKey, searchFromCount, titleMatches, type DateGroup } from './conversation_rows';
 import { SavedMark } from './offline_views';
 import { AppText } from './text';
 import { VetInput, vetInputDecoration } from './vet_field';
@@ -50,6 +50,10 @@ export interface ChatSidebarProps {
   now?: () => Date;
   /** The list is the device's saved copy. */
   saved?: boolean;
+  /** Told every change of the search text, for a search beyond the titles. */
+  onSearch?: (query: string) => unknown;
+  /** The conversations whose questions or answers hold the search's words, once known. */
+  found?: ReadonlySet<string>;
 }
 
 // The accent at 14 %.
@@ -69,16 +73,17 @@ function Row({
   onTap: () => unknown;
   active: boolean;
   testID?: string;
-  /** Read after the label ("Mollarim 2"), as it is shown. */
-  badge?: number;
+  /** Shown after the label; read with what it counts. */
+  badge?: { count: number; counts: string };
 }) {
-  const counted = badge !== undefined && badge > 0;
+  const counted = badge !== undefined && badge.count > 0;
   const color = active ? VetColors.accentDark : VetColors.ink;
   return (
     <Pressable
       onTap={onTap}
       testID={testID}
       current={active}
+      semanticLabel={counted ? `${label}: ${badge.count} ${badge.counts}` : undefined}
       builder={(pressed) => (
         <View style={[styles.row, { backgroundColor: active ? activeWash : pressed ? pressedWash : 'transparent' }]}>
           <VetIcon name={icon} size={16} color={color} />
@@ -87,7 +92,7 @@ function Row({
           </AppText>
           {counted ? (
             <View style={styles.badge} testID={testID ? `${testID}.badge` : undefined}>
-              <AppText style={styles.badgeText}>{badge > 99 ? '99+' : String(badge)}</AppText>
+              <AppText style={styles.badgeText}>{badge.count > 99 ? '99+' : String(badge.count)}</AppText>
             </View>
           ) : null}
         </View>
@@ -305,14 +310,20 @@ export function ChatSidebar(props: ChatSidebarProps) {
   const [editingId, setEditingId] = useState<string | undefined>(undefined);
   const now = props.now?.() ?? new Date();
   const searching = props.conversations.length > searchFromCount || query !== '';
-  const shown = searching ? props.conversations.filter((c) => titleMatches(c.title, query)) : props.conversations;
+  const found = query.trim() === '' ? undefined : props.found;
+  const shown = searching ? props.conversations.filter((c) => titleMatches(c.title, query) || found?.has(c.id) === true) : props.conversations;
+  const groupName = (g: DateGroup) => (g.kind === 'today' ? t('listToday') : g.kind === 'yesterday' ? t('listYesterday') : g.kind === 'day' ? g.label : undefined);
+  const typed = (text: string) => {
+    setQuery(text);
+    props.onSearch?.(text);
+  };
 
   const save = async (id: string, title: string) => {
     await props.onRenameConversation(id, title);
     setEditingId(undefined);
   };
   const onSearchKey = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (e.nativeEvent.key === 'Escape') setQuery('');
+    if (e.nativeEvent.key === 'Escape') typed('');
   };
 
   return (
@@ -345,7 +356,7 @@ export function ChatSidebar(props: ChatSidebarProps) {
         <View style={styles.search} {...({ role: 'search' } as object)}>
           <VetInput
             value={query}
-            onChangeText={setQuery}
+            onChangeText={typed}
             aria-label={t('conversationSearch')}
             decoration={vetInputDecoration({ hint: t('conversationSearchHint') })}
             returnKeyType="search"
@@ -356,9 +367,18 @@ export function ChatSidebar(props: ChatSidebarProps) {
         </View>
       ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {shown.map((c) => (
+        {shown.map((c, i) => {
+          const group = dateGroup(c.updatedAt, now);
+          const name = groupName(group);
+          const startsGroup = i === 0 || dateGroupKey(dateGroup(shown[i - 1]!.updatedAt, now)) !== dateGroupKey(group);
+          return (
+          <Fragment key={c.id}>
+          {startsGroup && name !== undefined ? (
+            <AppText style={styles.groupCaption} role="heading" aria-level={3} testID={`sidebar.group.${dateGroupKey(group)}`}>
+              {name}
+            </AppText>
+          ) : null}
           <ConversationRow
-            key={c.id}
             conversation={c}
             active={c.id === props.activeId}
             open={openId === c.id}
@@ -374,7 +394,9 @@ export function ChatSidebar(props: ChatSidebarProps) {
             onCancelRename={() => setEditingId(undefined)}
             onDelete={() => props.onDeleteConversation(c.id)}
           />
-        ))}
+          </Fragment>
+          );
+        })}
         {searching && shown.length === 0 ? (
           <AppText style={styles.noMatch} role="status">
             {t('conversationSearchEmpty')}
@@ -389,7 +411,7 @@ export function ChatSidebar(props: ChatSidebarProps) {
           onTap={props.onOpenAnimals}
           active={false}
           testID="sidebar.animals"
-          badge={props.animalsDue}
+          badge={props.animalsDue === undefined ? undefined : { count: props.animalsDue, counts: t('animalsDueAria') }}
         />
         <Row icon="lock" label={t('privacyTitle')} onTap={props.onOpenPrivacy} active={false} />
         <Row icon="trash" label={t('deleteAccount')} onTap={props.onDeleteAccount} active={false} />
@@ -419,6 +441,7 @@ const styles = StyleSheet.create({
     borderRadius: VetRadii.field,
   },
   rowLabel: { flex: 1, fontSize: 13, lineHeight: 13 * 1.4 },
+  groupCaption: { fontSize: 11, fontWeight: '600', letterSpacing: 0.4, color: VetColors.inkSoft, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 2 },
   badge: { minWidth: 20, height: 20, paddingHorizontal: 6, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: VetColors.accentDark },
   badgeText: { fontSize: 11, fontWeight: '800', lineHeight: 14, color: VetColors.paper },
   search: { paddingHorizontal: 12, paddingBottom: 8 },

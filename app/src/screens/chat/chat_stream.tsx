@@ -11,11 +11,18 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { Block } from '../../models/blocks';
 import type { Message, ModuleKey } from '../../models/chat';
 import type { PhoneLauncher } from '../../platform/phone';
 import type { ShareSheet } from '../../platform/share';
 import type { ChatState } from '../../state/chat_state';
+import type { RatingState } from '../../state/rating_state';
+import { useT } from '../../state/script_context';
+import type { SpeechState } from '../../state/speech_state';
+import { raisedShadow, VetColors } from '../../theme/tokens';
 import type { UiKey } from '../../ui_text';
+import { VetIconButton } from '../../views/buttons';
+import { messageWhen } from '../../views/conversation_rows';
 import { AnswerActions, answerEnds } from '../../views/answer_actions';
 import { AlertBox } from '../../views/common';
 import { MessageBlockView, UserMessage } from '../../views/message_block';
@@ -191,19 +198,26 @@ export function latestAnswerStart(messages: readonly Message[]): number | undefi
   return i;
 }
 
-/** What the screen reader is told about the open question: being answered, answered. */
-export function useAnswerAnnouncement(chat: ChatState): UiKey | undefined {
-  const [said, setSaid] = useState<UiKey | undefined>(undefined);
+/**
+ * What the screen reader is told about the open question: being answered, then answered, with
+ * the answer's title and first line, in the script shown now.
+ */
+export function useAnswerAnnouncement(chat: ChatState): { key: UiKey; blocks?: readonly Block[] } | undefined {
+  const [said, setSaid] = useState<{ key: UiKey; blocks?: readonly Block[] } | undefined>(undefined);
   const last = useRef({ count: chat.messages.length, sending: chat.sending });
   const count = chat.messages.length;
   const sending = chat.sending;
-  const latest = chat.messages[count - 1];
+  const messages = chat.messages;
   useEffect(() => {
     const before = last.current;
     last.current = { count, sending };
-    if (sending && !before.sending) setSaid('answerTyping');
-    else if (!sending && before.sending) setSaid(count > before.count && latest?.role === 'assistant' ? 'answerArrived' : undefined);
-  }, [count, sending, latest]);
+    if (sending && !before.sending) setSaid({ key: 'answerTyping' });
+    else if (!sending && before.sending) {
+      const start = count > before.count ? latestAnswerStart(messages) : undefined;
+      const blocks = start === undefined ? [] : messages.slice(start).flatMap((m) => (m.block ? [m.block] : []));
+      setSaid(start !== undefined ? { key: 'answerArrived', blocks } : undefined);
+    }
+  }, [count, sending, messages]);
   return said;
 }
 
@@ -233,6 +247,17 @@ function useEntryKeys(messages: readonly Message[]): (m: Message, index: number)
   };
 }
 
+/** Who wrote a message and when, for the group a screen reader announces it as. */
+function useMessageLabel(): (m: Message) => string {
+  const t = useT();
+  const now = new Date();
+  return (m) => {
+    const who = m.role === 'user' ? t('messageFromYou') : t('appName');
+    const when = messageWhen(m.createdAt, now);
+    return when === undefined ? who : `${who}, ${when}`;
+  };
+}
+
 /** The open conversation: its messages, the typing indicator while sending, the error last. */
 export function MessageList({
   chat,
@@ -241,6 +266,9 @@ export function MessageList({
   onOpenAnimals,
   phone,
   share,
+  speech,
+  ratings,
+  reportAnswerTop,
 }: {
   chat: ChatState;
   /** Whether the device has a connection: a question not sent then waits for it. */
@@ -249,19 +277,41 @@ export function MessageList({
   onOpenAnimals: () => unknown;
   phone?: PhoneLauncher;
   share?: ShareSheet;
+  speech: SpeechState;
+  ratings: RatingState;
+  /** Told where the newest answer starts, so the stream can bring its first line into view. */
+  reportAnswerTop?: (part: 'list' | 'entry', y: number) => void;
 }) {
   const entryKey = useEntryKeys(chat.messages);
   const answers = answerEnds(chat.messages);
+  const label = useMessageLabel();
+  const newest = latestAnswerStart(chat.messages);
+  // The id of each answer's first message, by the index of its last.
+  const firstOf = new Map<number, string>();
+  chat.messages.forEach((m, i) => {
+    if (!answers.has(i)) return;
+    let start = i;
+    while (start > 0 && chat.messages[start - 1]!.role === 'assistant') start--;
+    firstOf.set(i, chat.messages[start]!.id);
+  });
   return (
-    <View style={styles.messages}>
+    <View style={styles.messages} onLayout={reportAnswerTop ? (e) => reportAnswerTop('list', e.nativeEvent.layout.y) : undefined}>
       {chat.threadSaved ? <SavedMark style={styles.savedMark} testID="chat.saved" /> : null}
       {chat.messages.map((m, i) => {
         const answer = answers.get(i);
+        const answerId = firstOf.get(i);
         const unsent = chat.outboxStatus(m);
+        const drawn = m.role === 'user' || m.block !== undefined;
         return (
-          <View key={entryKey(m, i)} style={styles.entry}>
+          <View
+            key={entryKey(m, i)}
+            style={styles.entry}
+            {...(drawn ? { role: 'group' as const, 'aria-label': label(m) } : null)}
+            onLayout={i === newest && reportAnswerTop ? (e) => reportAnswerTop('entry', e.nativeEvent.layout.y) : undefined}
+            testID={i === newest ? 'chat.answer.latest' : undefined}
+          >
             {m.role === 'user' ? <UserMessage message={m} /> : m.block ? <MessageBlockView block={m.block} onChip={onChip} onOpenAnimals={onOpenAnimals} phone={phone} /> : null}
-            {answer ? <AnswerActions blocks={answer} share={share} /> : null}
+            {answer && answerId !== undefined ? <AnswerActions blocks={answer} answerId={answerId} share={share} speech={speech} ratings={ratings} /> : null}
             {unsent !== undefined ? (
               <UnsentLine status={unsent} online={online} onResend={chat.resend} onRemove={chat.discardQuestion} />
             ) : null}
@@ -278,8 +328,32 @@ export function MessageList({
   );
 }
 
-export function ChatStream({ scroll, children }: { scroll: StreamScroll; children: ReactNode }) {
+/** Floats over the stream's lower edge while the keeper reads above the end. */
+function JumpToLatest({ onTap }: { onTap: () => void }) {
+  const t = useT();
   return (
+    <View style={styles.jumpSpot} pointerEvents="box-none">
+      <VetIconButton
+        icon="chevron"
+        size={44}
+        iconSize={18}
+        radius={22}
+        background={VetColors.paper}
+        pressedBackground={VetColors.panel}
+        iconColor={VetColors.ink}
+        semanticLabel={t('jumpToLatest')}
+        onPressed={onTap}
+        style={styles.jump}
+        testID="chat.jumpToLatest"
+      />
+    </View>
+  );
+}
+
+export function ChatStream({ scroll, children, offerJump = false }: { scroll: StreamScroll; children: ReactNode; offerJump?: boolean }) {
+  const t = useT();
+  return (
+    <View style={styles.stream}>
     <ScrollView
       ref={scroll.ref}
       onContentSizeChange={scroll.onContentSizeChange}
@@ -292,10 +366,13 @@ export function ChatStream({ scroll, children }: { scroll: StreamScroll; childre
       keyboardShouldPersistTaps="handled"
       // Keyboard users must be able to reach and scroll a stream that holds no control.
       {...(Platform.OS === 'web' ? { tabIndex: 0 as const } : null)}
+      aria-label={t('streamAria')}
       testID="chat.stream"
     >
       <View style={styles.streamColumn}>{children}</View>
     </ScrollView>
+    {offerJump && !scroll.atEnd ? <JumpToLatest onTap={scroll.jumpToEnd} /> : null}
+    </View>
   );
 }
 
@@ -306,4 +383,6 @@ const styles = StyleSheet.create({
   streamColumn: { width: '100%', maxWidth: 760 },
   messages: { alignSelf: 'stretch' },
   entry: { marginBottom: 24, alignSelf: 'stretch' },
+  jumpSpot: { position: 'absolute', right: 16, bottom: 12 },
+  jump: { borderWidth: StyleSheet.hairlineWidth, borderColor: VetColors.line, ...raisedShadow },
 });

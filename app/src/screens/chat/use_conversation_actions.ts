@@ -12,8 +12,9 @@ export interface ConversationActions {
  * What the sidebar's conversation rows ask of the screen. Deleting asks first, through the
  * confirm dialog, which runs the chat state's deletion and stays open with its error if it
  * fails. The drawer closes first: the dialog is modal on its own and does not open inside it.
+ * After a deletion `afterDelete` puts the focus somewhere sensible.
  */
-export function useConversationActions(closeDrawer: () => void): ConversationActions {
+export function useConversationActions(closeDrawer: () => void, afterDelete?: () => void): ConversationActions {
   const chat = useChat();
   const scriptState = useScriptState();
   const host = useDialogHost();
@@ -24,7 +25,7 @@ export function useConversationActions(closeDrawer: () => void): ConversationAct
       const title = chat.conversations.find((c) => c.id === id)?.title;
       const s = scriptState.script;
       const body = Ui.conversationDeleteBody.in(s);
-      await showConfirmDialog(host, {
+      const deleted = await showConfirmDialog(host, {
         title: Ui.conversationDeleteTitle.in(s),
         body: title ? `«${title.in(s)}». ${body}` : body,
         confirmLabel: Ui.conversationDeleteConfirm.in(s),
@@ -32,8 +33,10 @@ export function useConversationActions(closeDrawer: () => void): ConversationAct
         cancelLabel: Ui.conversationCancel.in(s),
         onConfirm: () => chat.deleteConversation(id),
       });
+      // The row and its buttons are gone: the keyboard goes on from the composer.
+      if (deleted) afterDelete?.();
     },
-    [chat, closeDrawer, host, scriptState],
+    [chat, closeDrawer, host, scriptState, afterDelete],
   );
 
   return { deleteConversation };

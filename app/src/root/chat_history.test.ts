@@ -42,8 +42,8 @@ describe('addresses', () => {
     [`/c/${ID.toUpperCase()}?x=1`, { routes: [{ name: 'Chat', params: { c: ID } }] }, `/c/${ID}`],
     ['/faq/', { routes: [{ name: 'Chat', params: { faq: true } }] }, '/faq'],
     ['/herd', { index: 1, routes: [{ name: 'Chat' }, { name: 'Animals' }] }, '/herd'],
-    // Not one of ours: the start, never a request with the text in it.
-    ['/c/..%2Fauth%2Fme', { routes: [{ name: 'Chat' }] }, '/'],
+    // A conversation's address that names none: the screen says so, and no request carries the text.
+    ['/c/..%2Fauth%2Fme', { routes: [{ name: 'Chat', params: { missing: '..%2Fauth%2Fme' } }] }, '/c/..%2Fauth%2Fme'],
     ['/privacy-not-here', { routes: [{ name: 'Chat' }] }, '/'],
   ])('%s', (path, state, back) => {
     const parsed = stateFromPath(path);

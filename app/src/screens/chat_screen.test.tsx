@@ -439,7 +439,8 @@ describe('ChatScreen: asking', () => {
       answered(msg('u1', 'USER', 'Savol')),
     );
     await settle();
-    expect(announce).toHaveBeenLastCalledWith('Javob keldi.');
+    // With the answer's first line, so the keeper hears what came.
+    expect(announce).toHaveBeenLastCalledWith('Javob keldi. Javob.');
     announce.mockRestore();
   });
 

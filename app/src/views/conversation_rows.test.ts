@@ -1,5 +1,5 @@
 import { Bilingual } from '../models/bilingual';
-import { conversationDate, titleMatches } from './conversation_rows';
+import { conversationDate, dateGroup, messageWhen, titleMatches } from './conversation_rows';
 
 describe('conversationDate', () => {
   const now = new Date(2026, 2, 10, 15, 30);
@@ -32,5 +32,24 @@ describe('titleMatches', () => {
     ['sigir', false],
   ])('%p → %p', (query, expected) => {
     expect(titleMatches(title, query)).toBe(expected);
+  });
+});
+
+describe('dateGroup and messageWhen', () => {
+  const now = new Date(2026, 2, 1, 0, 30);
+  it.each([
+    ['earlier today', new Date(2026, 2, 1, 0, 5), { kind: 'today' }, '00:05'],
+    ['yesterday, across a month end', new Date(2026, 1, 28, 23, 59), { kind: 'yesterday' }, '23:59'],
+    ['the day before yesterday', new Date(2026, 1, 27, 12, 0), { kind: 'day', label: '27.02' }, '27.02 12:00'],
+    ['last year', new Date(2025, 11, 31, 8, 0), { kind: 'day', label: '31.12.2025' }, '31.12.2025 08:00'],
+  ])('%s', (_, at, group, when) => {
+    expect(dateGroup(at.toISOString(), now)).toEqual(group);
+    expect(messageWhen(at.toISOString(), now)).toBe(when);
+  });
+
+  it('has no group for a missing or unreadable time', () => {
+    expect(dateGroup(undefined, now)).toEqual({ kind: 'unknown' });
+    expect(dateGroup('kecha', now)).toEqual({ kind: 'unknown' });
+    expect(messageWhen('kecha', now)).toBeUndefined();
   });
 });

@@ -46,6 +46,13 @@ export function dateGroup(iso: string | undefined, now: Date): DateGroup {
 /** The key that tells groups apart. */
 export const dateGroupKey = (g: DateGroup): string => (g.kind === 'day' ? g.label : g.kind);
 
+/** The hour of a time ("09:05"), shown under the caption of its day; none when unreadable. */
+export function rowTime(iso: string | undefined): string | undefined {
+  const at = iso === undefined ? undefined : new Date(iso);
+  if (at === undefined || Number.isNaN(at.getTime())) return undefined;
+  return `${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
 /** When a message was written, for its label: "14:05" today, "03.01 14:05" on another day. */
 export function messageWhen(iso: string, now: Date): string | undefined {
   const at = new Date(iso);

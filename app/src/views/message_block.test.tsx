@@ -10,6 +10,9 @@ import { Ui } from '../ui_text';
 import { flatStyle, hostAncestor, type TestNode } from '../testing/host_tree';
 import { dotAt, TypingDots } from './typing_dots';
 
+/** Table cells carry soft hyphens at syllable breaks; what is seen is the word. */
+const withoutSoftHyphens = (text: string) => text.replace(/\u00AD/g, '').trim();
+
 const pair = (lat: string, cyr: string) => ({ lat, cyr });
 const block = (json: object): Block => AssistantBlock.fromJson(json);
 
@@ -87,12 +90,12 @@ describe('MessageBlockView', () => {
   it.each(kinds)('a %s block shows its content in both scripts and switches at once', async (_kind, json, lat, cyr) => {
     const { script } = await draw(block(json));
     screen.getByText('MAVRONA');
-    for (const text of lat) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of lat) expect(screen.getAllByText(text, { normalizer: withoutSoftHyphens }).length).toBeGreaterThan(0);
     await act(async () => {
       await script.setScript('cyr');
     });
     screen.getByText('МАВРОНА');
-    for (const text of cyr) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of cyr) expect(screen.getAllByText(text, { normalizer: withoutSoftHyphens }).length).toBeGreaterThan(0);
     for (const text of lat.filter((t) => !cyr.includes(t))) expect(screen.queryByText(text)).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Conversation } from '../models/chat';
 import { PublicUser } from '../models/user';
 import { ApiException } from '../services/api_client';
-import { renderWithServices } from '../testing/services';
+import { Providers, renderWithServices } from '../testing/services';
 import { VetColors } from '../theme/tokens';
 import { ChatSidebar, type ChatSidebarProps } from './sidebar';
 import { flatStyle, noInsets } from '../testing/host_tree';
@@ -35,6 +35,12 @@ async function draw(props: Partial<ChatSidebarProps> = {}) {
     </SafeAreaProvider>,
   );
   return { ...made, ...actions };
+}
+
+/** The callbacks `draw` made, to draw the same sidebar again with other inputs. */
+function pickActions(a: Record<string, unknown>) {
+  const names = ['onClose', 'onNewChat', 'onSelectConversation', 'onOpenAnimals', 'onOpenPrivacy', 'onDeleteAccount', 'onLogout', 'onRenameConversation', 'onDeleteConversation'] as const;
+  return Object.fromEntries(names.map((n) => [n, a[n]])) as Pick<ChatSidebarProps, (typeof names)[number]>;
 }
 
 const rowFace = (id: string) => screen.getByTestId(`sidebar.conversation.${id}.row`);
@@ -99,9 +105,15 @@ describe('conversation rows', () => {
 
   it('show the time of the last exchange; the row is named by its title and time, and so is every button of it', async () => {
     await draw({ conversations: dated, now: () => now, activeId: undefined });
-    screen.getByText('09:05');
-    screen.getByText('04.01');
-    screen.getByText('31.12.2025');
+    // Under the captions of their days, the rows show the hour.
+    expect(screen.getAllByText(/^(Bugun|Kecha|\d\d\.\d\d(\.\d{4})?|\d\d:\d\d)$/).map((n) => n.props.children)).toEqual([
+      'Bugun',
+      '09:05',
+      '04.01',
+      '22:00',
+      '31.12.2025',
+      '12:00',
+    ]);
     // Two rows of the same title are told apart by their time.
     screen.getByRole('button', { name: 'Sigir yotib qoldi, 09:05' });
     screen.getByRole('button', { name: 'Sigir yotib qoldi, 04.01' });
@@ -196,6 +208,38 @@ describe('search', () => {
   });
 });
 
+describe('search beyond the titles', () => {
+  it('tells each change of the text, and adds the conversations found in their messages', async () => {
+    const onSearch = jest.fn();
+    const list = [
+      conv('t1', null, 'Sigir sut bermayapti', 'Сигир сут бермаяпти'),
+      conv('t2', null, 'Yem narxi', 'Ем нархи'),
+      ...['t3', 't4', 't5', 't6'].map((id) => conv(id, null, `Savol ${id}`, `Савол ${id}`)),
+    ];
+    const made = await draw({ conversations: list, onSearch });
+    fireEvent.changeText(screen.getByLabelText('Suhbatlardan qidirish'), 'пичан');
+    expect(onSearch).toHaveBeenLastCalledWith('пичан');
+    expect(screen.queryByTestId('sidebar.conversation.t2')).toBeNull();
+    const { services, rerender, ...actions } = made;
+    rerender(
+      <Providers services={services}>
+        <SafeAreaProvider initialMetrics={noInsets}>
+          <ChatSidebar
+            conversations={list}
+            activeId={undefined}
+            showClose={false}
+            {...pickActions(actions)}
+            onSearch={onSearch}
+            found={new Set(['t2'])}
+          />
+        </SafeAreaProvider>
+      </Providers>,
+    );
+    expect(screen.queryByTestId('sidebar.conversation.t2')).not.toBeNull();
+    expect(screen.queryByTestId('sidebar.conversation.t1')).toBeNull();
+  });
+});
+
 describe('account', () => {
   it('shows the name and e-mail at the top of the account section', async () => {
     await draw({ user: new PublicUser('u1', 'karim@example.uz', 'Karim Aliyev') });
@@ -213,4 +257,12 @@ describe('account', () => {
     await draw();
     expect(screen.queryByTestId('sidebar.account')).toBeNull();
   });
+});
+
+it('names the herd entry with what its count counts', async () => {
+  await draw({ animalsDue: 2 });
+  screen.getByRole('button', { name: 'Mollarim: 2 ta emlash muddati yaqin' });
+  screen.unmount();
+  await draw({ animalsDue: 0 });
+  screen.getByRole('button', { name: 'Mollarim' });
 });

@@ -13,7 +13,7 @@ import { usePick, useT } from '../state/script_context';
 import { argb, VetColors, VetRadii, VetText } from '../theme/tokens';
 import { Pressable, VetButton, VetIconButton } from './buttons';
 import { AlertBox, LogoMark } from './common';
-import { conversationDate, dateGroup, dateGroupKey, searchFromCount, titleMatches, type DateGroup } from './conversation_rows';
+import { conversationDate, dateGroup, dateGroupKey, rowTime, searchFromCount, titleMatches, type DateGroup } from './conversation_rows';
 import { SavedMark } from './offline_views';
 import { AppText } from './text';
 import { VetInput, vetInputDecoration } from './vet_field';
@@ -183,7 +183,10 @@ interface ConversationRowProps {
   /** The rename and delete buttons are shown. */
   open: boolean;
   editing: boolean;
+  /** The time of the last exchange as the row's name says it (with the day when not today). */
   date: string | undefined;
+  /** The same time as the row shows it, under its day's caption: the hour only. */
+  time: string | undefined;
   onSelect: () => unknown;
   onToggle: () => void;
   onStartRename: () => void;
@@ -197,7 +200,7 @@ interface ConversationRowProps {
  * its rename and delete. Every control is named with the title and the time, so a screen reader
  * tells two rows of the same title apart.
  */
-function ConversationRow({ conversation: c, active, open, editing, date, onSelect, onToggle, onStartRename, onSave, onCancelRename, onDelete }: ConversationRowProps) {
+function ConversationRow({ conversation: c, active, open, editing, date, time, onSelect, onToggle, onStartRename, onSave, onCancelRename, onDelete }: ConversationRowProps) {
   const t = useT();
   const pick = usePick();
   const title = pick(c.title);
@@ -231,9 +234,9 @@ function ConversationRow({ conversation: c, active, open, editing, date, onSelec
                 <AppText numberOfLines={1} style={[styles.rowLabel, { color, fontWeight: active ? '600' : '400' }]}>
                   {title}
                 </AppText>
-                {date !== undefined ? (
+                {time !== undefined ? (
                   <AppText numberOfLines={1} style={styles.date}>
-                    {date}
+                    {time}
                   </AppText>
                 ) : null}
               </View>
@@ -384,6 +387,7 @@ export function ChatSidebar(props: ChatSidebarProps) {
             open={openId === c.id}
             editing={editingId === c.id}
             date={conversationDate(c.updatedAt, now)}
+            time={rowTime(c.updatedAt)}
             onSelect={() => props.onSelectConversation(c.id)}
             onToggle={() => setOpenId((was) => (was === c.id ? undefined : c.id))}
             onStartRename={() => {

@@ -34,7 +34,7 @@ import { exportWeb, precompressFile } from '../scripts/export_web.mjs';
 
 export { settled } from './settled';
 
-const root = join(import.meta.dirname, '..');
+export const root = join(import.meta.dirname, '..');
 const buildRoot = join(root, 'e2e', '.build');
 export const screenshotDir = join(root, 'e2e', 'screenshots');
 
@@ -214,6 +214,8 @@ export interface AppRun {
   removeSessions(): void;
   /** Rows of a query on the backend's database. */
   query(sql: string, ...params: unknown[]): unknown[];
+  /** The backend's DATABASE_URL, for the server's own commands (the ratings' export). */
+  databaseUrl: string;
   /** Stops the backend (SIGTERM, waiting for its exit): nothing answers on its port. */
   stopBackend(): Promise<void>;
   /** Starts it again, on the same port and database. */
@@ -374,6 +376,7 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
     baseUrl,
     browser,
     google,
+    databaseUrl: dbFile,
     async page(viewport = { width: 390, height: 844 }, options = {}) {
       const context = await browser.newContext({ viewport, locale: 'uz-UZ', ...options });
       await google.route(context);
@@ -431,17 +434,20 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
   };
 }
 
-/** Runs axe-core in the page; fails with the list of serious and critical findings. */
-export async function checkAxe(page: Page, label: string): Promise<void> {
+/**
+ * Runs axe-core in the page; fails with the list of serious and critical findings, and with
+ * `landmarks` also with any content outside the page's landmarks (axe's moderate "region").
+ */
+export async function checkAxe(page: Page, label: string, options: { landmarks?: boolean } = {}): Promise<void> {
   const source = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
   await page.evaluate(source);
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (landmarks) => {
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || (landmarks && v.id === 'region'))
       .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
+  }, options.landmarks === true);
   if (violations.length > 0) throw new Error(`axe findings on ${label}:\n${violations.join('\n')}`);
 }
 

@@ -1,6 +1,8 @@
-// The stream's scroll after an answer, in a real browser: the answer's end (the last rows of a
-// long ration table, the copy and share buttons) is in view once the page has come to rest, at
-// phone and desktop width and in both scripts, also after a second answer below the first. The
+// The stream's scroll after an answer, in a real browser: the answer's first line is in view
+// once the page has come to rest, and as much of the rest as fits below it; when its end (the
+// last rows of a long ration table, the copy and share buttons) is still below, the jump to the
+// latest brings it, at phone and desktop width and in both scripts, also after a second answer
+// below the first. The
 // day's limit is low, so the questions-left notice arrives with the answers and takes height
 // from the stream, and the processor runs at a phone's pace, so layout lags behind the scroll.
 
@@ -71,7 +73,7 @@ describe('the stream after an answer', () => {
   });
 
   for (const { width, height, script } of cases) {
-    it(`${width}x${height} ${script}: ends at the answer's last line`, async () => {
+    it(`${width}x${height} ${script}: shows the answer from its first line, and its end on asking`, async () => {
       const page = await app.page({ width, height });
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -93,7 +95,18 @@ describe('the stream after an answer', () => {
       for (const [question, withPhoto] of [['600 kg sigir, kuniga 25 litr sut', false], ['450 kg sigir, kuniga 15 litr sut', true]] as const) {
         await ask(page, question, release, withPhoto ? photo : undefined);
         const left = await distanceFromEnd(page);
-        assert.ok(left <= 1, `the stream stopped ${left} px short of its end after "${question}"`);
+        const stream = (await page.getByTestId('chat.stream').boundingBox())!;
+        const start = (await page.getByTestId('chat.answer.latest').boundingBox())!;
+        assert.ok(start.y >= stream.y - 1 && start.y + 20 <= stream.y + stream.height, `the answer to "${question}" starts out of view`);
+        // Scrolled no further than its start needs: either at the end, or with the start near the top.
+        assert.ok(left <= 1 || start.y - stream.y <= 60, `the stream stopped ${left} px short of its end, the answer ${start.y - stream.y} px down`);
+        const jump = page.getByTestId('chat.jumpToLatest');
+        if (left > 48) {
+          await jump.click();
+          const rest = await distanceFromEnd(page);
+          assert.ok(rest <= 1, `the jump to the latest stopped ${rest} px short of the end`);
+        }
+        assert.equal(await jump.count(), 0, 'the jump to the latest is offered at the end');
       }
       // The copy button closes the latest answer: it is inside the stream's visible part.
       const stream = await page.getByTestId('chat.stream').boundingBox();

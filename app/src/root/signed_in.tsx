@@ -9,7 +9,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppCore } from '../main';
 import { AnimalsScreen } from '../screens/animals_screen';
@@ -106,6 +106,18 @@ function useSignedInServices(core: AppCore): SignedInServices {
   return services;
 }
 
+/**
+ * A page of one column is the page's main content as a whole. The chat screen draws its own
+ * landmarks (the side panel's navigation beside its main column), so it is not wrapped.
+ */
+function mainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} role="main">
+      {children}
+    </View>
+  );
+}
+
 export interface SignedInAppProps {
   core: AppCore;
 }
@@ -127,7 +139,7 @@ export function SignedInApp({ core }: SignedInAppProps) {
                   screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
                 >
                   <Stack.Screen name="Chat" component={ChatScreen} />
-                  <Stack.Screen name="Animals" component={AnimalsScreen} />
+                  <Stack.Screen name="Animals" component={AnimalsScreen} layout={mainLandmark} />
                 </Stack.Navigator>
               </NavigationContainer>
             </OfflineFrame>

@@ -384,5 +384,5 @@ const styles = StyleSheet.create({
   messages: { alignSelf: 'stretch' },
   entry: { marginBottom: 24, alignSelf: 'stretch' },
   jumpSpot: { position: 'absolute', right: 16, bottom: 12 },
-  jump: { borderWidth: StyleSheet.hairlineWidth, borderColor: VetColors.line, ...raisedShadow },
+  jump: { borderRadius: 22, borderWidth: StyleSheet.hairlineWidth, borderColor: VetColors.line, ...raisedShadow },
 });

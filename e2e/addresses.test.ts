@@ -81,7 +81,7 @@ describe('Back after a conversation was deleted', () => {
     await app?.close();
   });
 
-  const notFound = /So'ralgan ma'lumot topilmadi|Сўралган маълумот топилмади/;
+  const notFound = /So'ralgan ma'lumot topilmadi|Сўралган маълумот топилмади|Bu suhbat o'chirilgan/;
   const cases = [
     { width: 390, height: 844, script: 'lat', actions: 'Suhbat amallari', remove: "Suhbatni o'chirish", confirm: "Ha, o'chirish", welcome: 'Nimaga yordam beray?' },
     { width: 390, height: 844, script: 'cyr', actions: 'Суҳбат амаллари', remove: 'Суҳбатни ўчириш', confirm: 'Ҳа, ўчириш', welcome: 'Нимага ёрдам берай?' },
@@ -90,7 +90,7 @@ describe('Back after a conversation was deleted', () => {
   ] as const;
 
   for (const x of cases) {
-    it(`${x.width}x${x.height} ${x.script}: steps over its address; the address opened from outside still says it is not there`, async () => {
+    it(`${x.width}x${x.height} ${x.script}: steps over its address; the address opened from outside says it was deleted`, async () => {
       const page = await app.page({ width: x.width, height: x.height });
       await page.goto(app.baseUrl);
       if (x.script === 'cyr') await page.getByRole('button', { name: 'кирилл' }).click();
@@ -134,9 +134,10 @@ describe('Back after a conversation was deleted', () => {
       await page.getByText(x.welcome).waitFor();
       assert.equal(await page.getByText(notFound).count(), 0);
 
-      // Its address opened from outside (typed, a link) says that it is not there.
+      // Its address opened from outside (typed, a link) says that it was deleted.
       await page.goto(app.baseUrl + doomed);
-      await page.getByText(notFound).waitFor({ timeout: 15_000 });
+      await page.getByText("Bu suhbat o'chirilgan.").waitFor({ timeout: 15_000 });
+      await screenshot(page, `address-deleted-${x.width}-${x.script}`);
       assert.deepEqual(app.problems(page).filter((p) => !p.includes('404')), []);
     });
   }

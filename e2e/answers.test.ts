@@ -113,8 +113,20 @@ describe('answers: seen, heard, rated, found', () => {
       const tag = `${width}-${script}`;
       const page = await app.page({ width, height });
       await speechWith(page, ['uz-UZ', 'ru-RU']);
+      const fonts: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/assets/fonts/')) fonts.push(r.url().replace(/^.*\/assets\/fonts\/Archivo_[0-9]+[A-Za-z]+-([a-z-]+?)(-2)?\.[0-9a-f]+\.woff2$/, '$1'));
+      });
       await page.goto(app.baseUrl);
-      if (script === 'cyr') await page.getByRole('button', { name: 'кирилл' }).click();
+      await page.evaluate(() => document.fonts.ready);
+      // A Latin sign-in screen fetches of the Cyrillic faces only the toggle's letters.
+      assert.ok(!fonts.some((f) => f === 'cyr-first' || f === 'cyr-rest'), `fonts of the Latin sign-in screen: ${fonts.join(', ')}`);
+      if (script === 'cyr') {
+        await page.getByRole('button', { name: 'кирилл' }).click();
+        await page.evaluate(() => document.fonts.ready);
+        // Cyrillic is drawn in the app's own faces, not a fallback of the system.
+        assert.ok(fonts.includes('cyr-first'), `fonts of the Cyrillic sign-in screen: ${fonts.join(', ')}`);
+      }
       await checkAxe(page, `sign-in ${tag}`, { landmarks: true });
       const { email } = await app.register(page);
       const user = (app.query('select id from users where email = ?', email) as { id: string }[])[0]!.id;
@@ -214,6 +226,70 @@ describe('answers: seen, heard, rated, found', () => {
       await page.goto(`${app.baseUrl}/c/not-a-conversation`);
       await page.getByText(x.missing).waitFor();
       await screenshot(page, `address-missing-${tag}`);
+      assert.deepEqual(app.problems(page), []);
+    });
+  }
+});
+
+/**
+ * Where a cell's text breaks its lines, the letter before each break: a space, a hyphen or a
+ * soft hyphen when words wrap whole or at syllables, a letter when a word was cut.
+ */
+const cellBreaks = `(() => {
+  const cuts = [];
+  for (const cell of document.querySelectorAll('[data-testid="chat.stream"] [role="cell"]')) {
+    const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent;
+      let lastTop = null;
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        // The last box: a letter after a soft hyphen where the line broke also reports the
+        // hyphen drawn at the end of the line before.
+        const rect = [...range.getClientRects()].reverse().find((r) => r.width > 0);
+        if (!rect) continue;
+        if (lastTop !== null && rect.top > lastTop + 2) {
+          const before = text.slice(0, i).replace(/\\u00AD$/, '-');
+          const ch = before[before.length - 1];
+          if (!/[\\s\\-\\u2013\\u2014(\\/]/.test(ch)) cuts.push(text.slice(Math.max(0, i - 8), i) + '|' + text.slice(i, i + 8));
+        }
+        lastTop = rect.top;
+      }
+    }
+  }
+  return cuts;
+})()`;
+
+describe('tables at 320 px', () => {
+  let app: AppRun;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const script of ['lat', 'cyr'] as const) {
+    it(`${script}: the ration table's words wrap whole or between syllables`, async () => {
+      const page = await app.page({ width: 320, height: 700 });
+      await page.goto(app.baseUrl);
+      if (script === 'cyr') await page.getByRole('button', { name: 'кирилл' }).click();
+      await app.register(page);
+      await page.getByTestId('chat.module.ration').click();
+      await page.getByTestId('chat.composer.input').waitFor();
+      await ask(page, '600 kg sigir, kuniga 25 litr sut');
+      await page.evaluate(() => document.fonts.ready);
+      await settled(page);
+      const cuts = await page.evaluate<string[]>(cellBreaks);
+      await page.getByRole('table').last().scrollIntoViewIfNeeded();
+      await screenshot(page, `table-320-${script}`);
+      assert.deepEqual(cuts, [], 'words cut inside a syllable');
+      const overflow = await page.evaluate<number>(`document.documentElement.scrollWidth - window.innerWidth`);
+      assert.ok(overflow <= 0, `the page scrolls sideways by ${overflow} px`);
+      await page.getByRole('table').last().scrollIntoViewIfNeeded();
+      await screenshot(page, `table-320-${script}`);
       assert.deepEqual(app.problems(page), []);
     });
   }

@@ -264,12 +264,28 @@ describe('chat screen by keyboard and screen reader', () => {
   });
 
   it('the daily-limit error is brought into view above the composer', async () => {
-    const page = await signedIn(app, phone, 'lat');
+    const page = await app.page(phone);
+    await page.goto(app.baseUrl);
+    const { email, password } = await app.register(page);
+    await page.getByText(texts.lat.welcome).waitFor();
     const errors: number[] = [];
     page.on('response', (r) => {
       if (r.url().endsWith('/api/chat') && r.status() === 429) errors.push(r.status());
     });
-    for (const q of ['450 kg sigir, kuniga 15 litr sut', 'Sigir kuniga qancha suv ichadi?', 'Buzoqqa qancha sut kerak?']) {
+    // The day's last question asked on another device: this page still counts one left, so
+    // Send stays on and the backend's refusal is what the keeper sees.
+    const usedElsewhere = async () => {
+      const login = await fetch(`${app.baseUrl}/api/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
+      const { token } = (await login.json()) as { token: string };
+      const asked = await fetch(`${app.baseUrl}/api/chat`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ text: 'Boshqa telefondan savol', conversationId: null, moduleKey: null, animalId: null, image: null }),
+      });
+      assert.equal(asked.status, 200);
+    };
+    for (const [i, q] of ['450 kg sigir, kuniga 15 litr sut', 'Buzoqqa qancha sut kerak?'].entries()) {
+      if (i === 1) await usedElsewhere();
       await field(page).fill(q);
       const answered = page.waitForResponse((r) => r.url().endsWith('/api/chat') && r.request().method() === 'POST');
       await send(page).click();

@@ -21,7 +21,7 @@ const nativeDir = join(app, 'assets');
 
 // Uzbek Latin: ASCII, the modifier letters ʻ ʼ (U+02BB, U+02BC), dashes, quotes (also « »),
 // bullet, ellipsis and the few signs the answers use (° · × −). Anything else (loan words'
-// accents, arrows) is drawn in the fallback face; Cyrillic is not in Archivo at all. Half the
+// accents, arrows) is drawn in the fallback face; Cyrillic comes from another face (below). Half the
 // size of a Latin-1 subset, which matters on the first load of a slow connection.
 export const LATIN_RANGES = [
   [0x20, 0x7e],
@@ -111,6 +111,68 @@ const weights = [
   { weight: 800, face: 'Archivo_800ExtraBold', dir: '800ExtraBold' },
 ];
 
+// Cyrillic is not in Archivo at all: the Cyrillic letters of Uzbek come from Golos Text
+// (@fontsource/golos-text, SIL Open Font License 1.1), a grotesque of the same build, under the
+// same family names, so a Cyrillic text is drawn in one face instead of the system's fallback.
+// Split like the Latin faces: the letters the sign-in screens use first, the rest after, and a
+// Latin page downloads none of them (their unicode-range holds no Latin character).
+export const CYRILLIC_RANGES = [
+  [0x401, 0x401],
+  [0x40e, 0x40e],
+  [0x410, 0x44f],
+  [0x451, 0x451],
+  [0x45e, 0x45e],
+  [0x492, 0x493],
+  [0x49a, 0x49b],
+  [0x4b2, 0x4b3],
+];
+// The letters Golos Text keeps in its extended Cyrillic file; the rest are in its basic one.
+const CYRILLIC_EXT = new Set([0x492, 0x493, 0x49a, 0x49b, 0x4b2, 0x4b3]);
+
+/** The Cyrillic letters of the sign-in side: every Cyrillic text of its table and its sources. */
+function firstScreenCyrillic() {
+  const texts = [readFileSync(join(app, 'src', 'ui_text_sign_in.ts'), 'utf8'), readFileSync(join(root, 'contract', 'src', 'texts.ts'), 'utf8')];
+  for (const file of FIRST_SCREEN_SOURCES) texts.push(readFileSync(join(app, file), 'utf8'));
+  return new Set([...texts.join('')].map((c) => c.codePointAt(0)).filter((p) => p >= 0x400 && p <= 0x4ff));
+}
+
+/** The Cyrillic letters a Latin sign-in screen shows: the script toggle's own label. */
+function latinScreenCyrillic() {
+  const letters = [];
+  for (const file of FIRST_SCREEN_SOURCES) {
+    for (const [, text] of readFileSync(join(app, file), 'utf8').matchAll(/\bcyr: '([^']*)'/g)) letters.push(text);
+  }
+  return new Set([...letters.join('')].map((c) => c.codePointAt(0)));
+}
+
+const TOGGLE_CYRILLIC = latinScreenCyrillic();
+const FIRST_CYRILLIC = firstScreenCyrillic();
+const cyrillicPoints = CYRILLIC_RANGES.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
+// Three steps, so a Latin page fetches only the toggle's few letters, a Cyrillic sign-in page
+// the letters of its texts, and the signed-in side the rest once it shows one of them.
+const CYRILLIC_SUBSETS = [
+  { name: 'cyr-toggle', points: cyrillicPoints.filter((p) => TOGGLE_CYRILLIC.has(p)) },
+  { name: 'cyr-first', points: cyrillicPoints.filter((p) => FIRST_CYRILLIC.has(p) && !TOGGLE_CYRILLIC.has(p)) },
+  { name: 'cyr-rest', points: cyrillicPoints.filter((p) => !FIRST_CYRILLIC.has(p) && !TOGGLE_CYRILLIC.has(p)) },
+];
+
+/** One Golos Text face subset to `points`, from its basic and extended Cyrillic files. */
+async function cyrillicFace(weight, points) {
+  const dir = join(root, 'node_modules', '@fontsource', 'golos-text', 'files');
+  const basic = points.filter((p) => !CYRILLIC_EXT.has(p));
+  const ext = points.filter((p) => CYRILLIC_EXT.has(p));
+  const parts = [];
+  for (const [file, list] of [
+    [`golos-text-cyrillic-${weight}-normal.woff2`, basic],
+    [`golos-text-cyrillic-ext-${weight}-normal.woff2`, ext],
+  ]) {
+    if (list.length === 0) continue;
+    const text = list.map((p) => String.fromCodePoint(p)).join('');
+    parts.push({ points: list, woff2: await subsetFont(readFileSync(join(dir, file)), text, { targetFormat: 'woff2', noLayoutClosure: true }) });
+  }
+  return parts;
+}
+
 async function makeFonts() {
   rmSync(fontDir, { recursive: true, force: true });
   mkdirSync(fontDir, { recursive: true });
@@ -127,6 +189,16 @@ async function makeFonts() {
       writeFileSync(join(fontDir, name), woff2);
       faces.push({ ...w, url: `/assets/fonts/${name}`, range: unicodeRange(subset.points) });
       console.log(`${name}: ${ttf.length} → ${woff2.length} bytes`);
+    }
+    for (const subset of CYRILLIC_SUBSETS) {
+      if (subset.points.length === 0) continue;
+      for (const [i, part] of (await cyrillicFace(w.weight, subset.points)).entries()) {
+        const hash = createHash('md5').update(part.woff2).digest('hex');
+        const name = `${w.face}-${subset.name}${i === 0 ? '' : `-${i + 1}`}.${hash}.woff2`;
+        writeFileSync(join(fontDir, name), part.woff2);
+        faces.push({ ...w, url: `/assets/fonts/${name}`, range: unicodeRange(part.points) });
+        console.log(`${name}: ${part.woff2.length} bytes`);
+      }
     }
   }
   return faces;
@@ -256,5 +328,6 @@ async function makePictures() {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const faces = await makeFonts();
   writeFontBlock(faces);
-  await makePictures();
+  // The pictures need a browser; `--fonts` remakes the faces alone.
+  if (!process.argv.includes('--fonts')) await makePictures();
 }

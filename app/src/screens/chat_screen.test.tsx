@@ -443,20 +443,20 @@ describe('ChatScreen: asking', () => {
     announce.mockRestore();
   });
 
-  it('"New chat" while an answer is pending says why nothing can be sent yet', async () => {
+  it('a question asked on a new chat while another is being answered waits for it, then goes', async () => {
     const gate = deferred<HttpResponse>();
-    await show({ 'POST /api/chat': () => gate.promise });
+    const s = await show({ 'POST /api/chat': () => gate.promise });
     fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
     await waitFor(() => screen.getByText('Savol'));
-    const reason = 'Oldingi savolingizga javob kelyapti. U kelgach, yangi savol yuborishingiz mumkin.';
-    expect(screen.queryByText(reason)).toBeNull();
     fireEvent.press(screen.getByTestId('sidebar.newChat'));
-    await waitFor(() => screen.getByText(reason));
-    gate.resolve(
-      answered(msg('u1', 'USER', 'Savol')),
-    );
-    await waitFor(() => expect(screen.queryByText(reason)).toBeNull(), { timeout: 5000 });
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Boshqa savol');
+    expect(screen.getByTestId('chat.composer.send')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await waitFor(() => screen.getByTestId('chat.waiting'));
+    expect(s.http.log.filter((l) => l === 'POST /api/chat')).toHaveLength(1);
+    gate.resolve(answered(msg('u1', 'USER', 'Savol')));
+    await waitFor(() => expect(s.http.log.filter((l) => l === 'POST /api/chat')).toHaveLength(2));
   });
 });
 

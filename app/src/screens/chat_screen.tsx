@@ -28,6 +28,7 @@ import { Composer, type ComposerHandle } from '../views/composer';
 import { FaqPanel } from '../views/faq_panel';
 import { LiveAnnouncement } from '../views/live_region';
 import { QuestionsLeftNotice } from '../views/questions_left';
+import { OpenFailed } from '../views/offline_views';
 import { ChatSidebar } from '../views/sidebar';
 import { ChatHeader } from './chat/chat_header';
 import { ChatStream, MessageList, useAnswerAnnouncement, useScrollRules, useStreamScroll, type ScrollRequest } from './chat/chat_stream';
@@ -232,6 +233,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   let content: React.ReactNode;
   if (address.missing) content = <AlertBox message={t('conversationMissing')} testID="chat.missing" />;
   else if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} saved={faq.saved} />;
+  else if (chat.openFailed) content = <OpenFailed message={chat.error} onRetry={chat.retryOpen} />;
   else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={address.openFaq} error={chat.error} />;
   else {
     const moduleKey = chat.activeConversation?.moduleKey;
@@ -241,7 +243,6 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
         {asksFirst ? <ModuleExamples moduleKey={moduleKey} onPick={(q) => composer.current?.fill(q)} /> : null}
         <MessageList
           chat={chat}
-          online={network.online}
           onChip={selectModule}
           onOpenAnimals={account.openAnimals}
           phone={phone}
@@ -267,8 +268,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
           {faqOpen ? null : (
             <Composer
               ref={composer}
-              busy={chat.sending || chat.questionPending}
-              busyReason={chat.awaitingAnswerElsewhere ? t('answerPendingElsewhere') : undefined}
+              busy={chat.openFailed}
               blockedReason={sendBlocked}
               wide={layout.wide}
               onSend={chat.send}

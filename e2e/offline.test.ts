@@ -147,8 +147,8 @@ const isBackend = (url: URL) => url.pathname.startsWith('/api/') || url.pathname
 /** A test of a group that goes on only while every test before it has passed. */
 function stepper() {
   let failed: string | undefined;
-  return (name: string, fn: () => Promise<void>) =>
-    it(name, async (t) => {
+  return (name: string, fn: () => Promise<void>): void =>
+    void it(name, async (t) => {
       if (failed !== undefined) {
         t.skip(`an earlier test of this group failed: ${failed}`);
         return;

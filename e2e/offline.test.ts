@@ -177,13 +177,6 @@ for (const script of ['lat', 'cyr'] as const) {
     const question = script === 'lat' ? 'Sigirim kam sut beryapti, nima qilay?' : 'Сигирим кам сут беряпти, нима қилай?';
     const animal = script === 'lat' ? 'Malla' : 'Малла';
 
-    /** The conversation, as the side panel opens it. */
-    async function openConversation(): Promise<void> {
-      await (await inPanel(page, `sidebar.conversation.${conversationId}`)).click();
-      await drawerSettled(page, false);
-      await page.getByTestId('chat.stream').getByText(question).waitFor();
-    }
-
     // One visit online: a conversation, the herd and the FAQ as the keeper opens them, and the
     // worker in control of the page.
     before(async () => {

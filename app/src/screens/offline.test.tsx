@@ -194,6 +194,7 @@ describe('the outbox', () => {
         'GET /health': (req) => (down ? networkDown(req) : json(200, { status: 'ok' })),
         'GET /api/conversations': (req) => (down ? networkDown(req) : json(200, list(conv('c-new', 'Buzoq')))),
         'POST /api/chat': (req) => (down ? networkDown(req) : chatReply('c-new', 'Buzoq yemayapti')),
+        'GET /api/conversations/c-new/ratings': json(200, { items: [] }),
       },
       savedDevice(),
       network,

@@ -67,5 +67,6 @@ export function hyphenateWord(word: string): string {
 
 /** Every word of a text hyphenated; spaces, digits and signs as they were. */
 export function hyphenate(text: string): string {
-  return text.replace(/[\p{L}'ʻʼ‘’`]+/gu, hyphenateWord);
+  // Latin and Cyrillic letters by range: property escapes are not in every phone's engine.
+  return text.replace(/[A-Za-z\u0400-\u04FF'ʻʼ‘’`]+/g, hyphenateWord);
 }

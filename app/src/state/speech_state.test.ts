@@ -118,3 +118,32 @@ describe('SpeechState notices', () => {
     expect(s.notified).not.toHaveBeenCalled();
   });
 });
+
+describe('an engine without any voice', () => {
+  it('marks the tapped item silent once, speaks nothing, and reads once a voice is there', async () => {
+    const s = setup();
+    s.engine.voices = false;
+    await s.speech.toggle('a1', text, 'lat');
+    await s.speech.toggle('a1', text, 'lat');
+    expect(s.speech.silentId).toBe('a1');
+    expect(s.speech.speakingId).toBeUndefined();
+    expect(s.notified).toHaveBeenCalledTimes(1);
+    expect(s.engine.calls).toEqual(['stop', 'stop']);
+
+    // Asked again at the next tap: a voice installed meanwhile is used.
+    s.engine.voices = true;
+    await s.speech.toggle('a2', text, 'lat');
+    expect(s.speech.silentId).toBeUndefined();
+    expect(s.speech.speakingId).toBe('a2');
+    expect(s.engine.calls.at(-1)).toBe('speak Salom');
+  });
+
+  it('stop clears the silent mark', async () => {
+    const s = setup();
+    s.engine.voices = false;
+    await s.speech.toggle('a1', text, 'lat');
+    await s.speech.stop();
+    expect(s.speech.silentId).toBeUndefined();
+    expect(s.notified).toHaveBeenCalledTimes(2);
+  });
+});

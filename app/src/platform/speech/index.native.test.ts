@@ -93,6 +93,14 @@ describe('expo-speech engine', () => {
     await expect(createSpeechEngine().isLanguageAvailable('uz-UZ')).resolves.toBe(expected);
   });
 
+  it.each([
+    [[], false],
+    [[{ language: 'en-US' }], true],
+  ])('voices %p: any voice at all %p', async (voices, expected) => {
+    speech.getAvailableVoicesAsync.mockResolvedValue(voices as never);
+    await expect(createSpeechEngine().hasVoices()).resolves.toBe(expected);
+  });
+
   it('counts the language as missing when the voice list never loads', async () => {
     speech.getAvailableVoicesAsync.mockReturnValue(new Promise(() => {}));
     await expect(engineWithLog().engine.isLanguageAvailable('uz-UZ')).resolves.toBe(false);

@@ -24,6 +24,8 @@ describe('Uzbek syllable breaks', () => {
   it('leaves numbers, units and signs alone and keeps the text otherwise unchanged', () => {
     const text = '12–15 kg (ertalab va kechqurun), ko‘kat';
     expect(hyphenate(text).replace(/\u00AD/g, '')).toBe(text);
-    expect(shown(hyphenate('25 litr, kechqurun'))).toBe('25 litr, kech-qu-run');
+    expect(shown(hyphenate('25 litr, kechqurunlari'))).toBe('25 litr, kech-qu-run-la-ri');
+    // Words that fit the narrowest column whole are left as they are.
+    expect(hyphenate('Kuydirgi — Malla, kechqurun')).toBe('Kuydirgi — Malla, kechqurun');
   });
 });

@@ -65,8 +65,14 @@ export function hyphenateWord(word: string): string {
   return out;
 }
 
-/** Every word of a text hyphenated; spaces, digits and signs as they were. */
+/** A word shorter than this fits the narrowest column (about 80 px of 14 px text) whole. */
+export const hyphenateFrom = 10;
+
+/**
+ * The long words of a text hyphenated; shorter words, spaces, digits and signs as they were,
+ * so that the text a keeper reads (and a screen reader says) changes only where it must.
+ */
 export function hyphenate(text: string): string {
   // Latin and Cyrillic letters by range: property escapes are not in every phone's engine.
-  return text.replace(/[A-Za-z\u0400-\u04FF'ʻʼ‘’`]+/g, hyphenateWord);
+  return text.replace(/[A-Za-z\u0400-\u04FF'ʻʼ‘’`]+/g, (word) => (word.length >= hyphenateFrom ? hyphenateWord(word) : word));
 }

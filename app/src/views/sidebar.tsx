@@ -83,7 +83,8 @@ function Row({
       onTap={onTap}
       testID={testID}
       current={active}
-      semanticLabel={counted ? `${label}: ${badge.count} ${badge.counts}` : undefined}
+      // Begins with what is seen ("Mollarim 2"), so a voice command naming it finds it.
+      semanticLabel={counted ? `${label} ${badge.count} ${badge.counts}` : undefined}
       builder={(pressed) => (
         <View style={[styles.row, { backgroundColor: active ? activeWash : pressed ? pressedWash : 'transparent' }]}>
           <VetIcon name={icon} size={16} color={color} />

@@ -326,7 +326,7 @@ for (const script of ['lat', 'cyr'] as const) {
       assert.equal(used(app), before + 1);
     });
 
-    step('a question refused for its length comes back into the composer, with the counter', async () => {
+    step('a question over the length limit is not sent: Send says why, the counter counts, the text stays', async () => {
       await page.goto(`${app.baseUrl}/c/${conversationId}`);
       await page.getByTestId('chat.stream').getByText(question).waitFor();
       const long = (script === 'lat' ? 'Sigir ' : 'Сигир ').repeat(667).trim() + '!';
@@ -334,10 +334,18 @@ for (const script of ['lat', 'cyr'] as const) {
       const counter = page.getByTestId('chat.composer.counter');
       await counter.waitFor();
       assert.equal(await counter.innerText(), `${[...long].length} / 4000`);
-      const refused = page.waitForResponse((r) => r.url().endsWith('/api/chat') && r.request().method() === 'POST');
-      await send(page).click();
-      assert.equal((await refused).status(), 400);
-      await page.getByRole('alert').filter({ hasText: '4000' }).waitFor();
+      let posted = 0;
+      const count = (r: { url(): string; method(): string }) => {
+        if (r.url().endsWith('/api/chat') && r.method() === 'POST') posted++;
+      };
+      page.on('request', count);
+      assert.equal(await send(page).getAttribute('aria-disabled'), 'true');
+      assert.match((await send(page).getAttribute('aria-label')) ?? '', /4000/);
+      await send(page).click({ force: true });
+      await page.getByTestId('chat.composer.tooLong').filter({ hasText: '4000' }).waitFor();
+      await settled(page);
+      page.off('request', count);
+      assert.equal(posted, 0, 'the over-long question went out');
       assert.equal(await field(page).inputValue(), long);
       await shot(page, `offline-390-${script}-refused`);
       await field(page).fill('');

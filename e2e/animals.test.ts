@@ -11,7 +11,7 @@ import { checkAxe, checkTargets, screenshot, settled, sidePanelEntry, signedInMa
 
 const herdTitle = /^(Mollarim|Молларим)$/;
 /** The side panel's entry, which counts the doses due after its name. */
-const herdEntry = /^(Mollarim|Молларим)( \d+ (ta emlash muddati yaqin|та эмлаш муддати яқин))?$/;
+const herdEntry = /^(Mollarim|Молларим)(\s*\d+\s*(ta emlash muddati yaqin|та эмлаш муддати яқин))?$/;
 
 /** Through the side panel's entry, as a keeper opens it (on a phone the panel opens first). */
 async function openHerd(page: Page): Promise<void> {

@@ -113,7 +113,7 @@ for (const viewport of [
         await sidePanelEntry(page, new RegExp(`^${tx.herd}`));
         await page.getByTestId('sidebar.animals.badge').getByText('2', { exact: true }).waitFor();
         // The entry says what its count counts.
-        await page.getByRole('button', { name: new RegExp(`^${tx.herd} 2 (ta emlash muddati yaqin|та эмлаш муддати яқин)$`) }).waitFor();
+        await page.getByRole('button', { name: new RegExp(`^${tx.herd}\\s*2\\s*(ta emlash muddati yaqin|та эмлаш муддати яқин)$`) }).waitFor();
         await screenshot(page, shot('badge'));
         await checkAxe(page, 'side panel with the herd count');
       });

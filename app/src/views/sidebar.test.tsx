@@ -261,7 +261,7 @@ describe('account', () => {
 
 it('names the herd entry with what its count counts', async () => {
   await draw({ animalsDue: 2 });
-  screen.getByRole('button', { name: 'Mollarim 2 ta emlash muddati yaqin' });
+  expect(screen.getByTestId('sidebar.animals')).toHaveAccessibleName(/^Mollarim\s*2\s*ta emlash muddati yaqin$/);
   screen.unmount();
   await draw({ animalsDue: 0 });
   screen.getByRole('button', { name: 'Mollarim' });

@@ -83,8 +83,6 @@ function Row({
       onTap={onTap}
       testID={testID}
       current={active}
-      // Begins with what is seen ("Mollarim 2"), so a voice command naming it finds it.
-      semanticLabel={counted ? `${label} ${badge.count} ${badge.counts}` : undefined}
       builder={(pressed) => (
         <View style={[styles.row, { backgroundColor: active ? activeWash : pressed ? pressedWash : 'transparent' }]}>
           <VetIcon name={icon} size={16} color={color} />
@@ -94,6 +92,8 @@ function Row({
           {counted ? (
             <View style={styles.badge} testID={testID ? `${testID}.badge` : undefined}>
               <AppText style={styles.badgeText}>{badge.count > 99 ? '99+' : String(badge.count)}</AppText>
+              {/* Read after the count, unseen: the name stays what is shown, followed by what it counts. */}
+              <AppText style={styles.unseen}>{` ${badge.counts}`}</AppText>
             </View>
           ) : null}
         </View>
@@ -447,6 +447,7 @@ const styles = StyleSheet.create({
   },
   rowLabel: { flex: 1, fontSize: 13, lineHeight: 13 * 1.4 },
   groupCaption: { fontSize: 11, fontWeight: '600', letterSpacing: 0.4, color: VetColors.inkSoft, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 2 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   badge: { minWidth: 20, height: 20, paddingHorizontal: 6, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: VetColors.accentDark },
   badgeText: { fontSize: 11, fontWeight: '800', lineHeight: 14, color: VetColors.paper },
   search: { paddingHorizontal: 12, paddingBottom: 8 },

@@ -73,7 +73,7 @@ export function herdSummary(herd: readonly HerdAnimal[]): string {
   if (herd.length === 0) return 'The keeper has registered no animals.';
   const counts = new Map<string, number>();
   for (const a of herd) counts.set(kindWords[a.kind], (counts.get(kindWords[a.kind]) ?? 0) + 1);
-  return `The keeper's herd: ${herd.length} animals (${[...counts].map(([k, n]) => `${n} ${k}`).join(', ')}).`;
+  return `The keeper's herd: ${herd.length} ${herd.length === 1 ? 'animal' : 'animals'} (${[...counts].map(([k, n]) => `${n} ${k}`).join(', ')}).`;
 }
 
 /** The animal the question is about: the one asked for by its card, or named in the text. */
@@ -284,16 +284,16 @@ export class GeminiConsultant implements AnswerProvider {
     const model = readModelAnswer(text, context);
     if (!model) return { ...builtin, checks: ['model:unreadable'] };
     const checks = model.checks;
-    if (q.diagnosis.urgent) {
-      // The vetted first aid and the vet's card lead; the model may only explain after them.
-      return { blocks: [...builtin.blocks, ...model.blocks.slice(0, afterFirstAid)], title: model.title ?? builtin.title, checks };
-    }
     if (model.blocks.length === 0) {
       checks.push('model:no-block');
       // What the built-in consultant says, unless it did not understand: then the vet.
       const understood = builtin.blocks[0]?.kind !== 'fallback';
-      if (model.droppedByChecks === 0 || understood) return { ...builtin, checks };
+      if (model.droppedByChecks === 0 || understood || q.diagnosis.urgent) return { ...builtin, checks };
       return { blocks: [{ kind: 'text', body: askVetText }], title: model.title ?? builtin.title, checks };
+    }
+    if (q.diagnosis.urgent) {
+      // The vetted first aid and the vet's card lead; the model may only explain after them.
+      return { blocks: [...builtin.blocks, ...model.blocks.slice(0, afterFirstAid)], title: model.title ?? builtin.title, checks };
     }
     const blocks = model.droppedByChecks > 0 ? [...model.blocks, { kind: 'text', body: askVetText } satisfies BlockWire] : model.blocks;
     if (model.urgent) {

@@ -9,7 +9,7 @@
 // Every server gets a fresh database: a temporary SQLite file, or, when TEST_DATABASE_URL
 // (postgres://…) is set, a new PostgreSQL database created on that server and dropped on
 // close. `env` holds settings exactly as in the environment (DAILY_QUESTION_LIMIT, …).
-// Without a provider, an EchoProvider answers. `now` drives every expiry, window and
+// Without a provider, an EchoProvider answers, unless `env` sets CONSULTANT. `now` drives every expiry, window and
 // quota day; `clock()` gives a controllable one. Passwords are hashed at a test cost
 // (PASSWORD_HASH_MEMORY_KIB), unless `env` sets another.
 
@@ -172,7 +172,8 @@ export async function startTestServer(opts: StartOptions = {}): Promise<TestServ
   const db = openDatabase(config.database);
   const app = buildApp(config, {
     ...opts.deps,
-    provider: opts.provider ?? new EchoProvider(),
+    // With a consultant set in `env`, the server builds its own provider, as in production.
+    provider: opts.provider ?? (opts.env?.CONSULTANT !== undefined ? undefined : new EchoProvider()),
     now: opts.now,
     db,
     photoBudgetChars: opts.photoBudgetChars,

@@ -288,8 +288,9 @@ export class GeminiConsultant implements AnswerProvider {
       checks.push('model:no-block');
       // What the built-in consultant says, unless it did not understand: then the vet.
       const understood = builtin.blocks[0]?.kind !== 'fallback';
-      if (model.droppedByChecks === 0 || understood || q.diagnosis.urgent) return { ...builtin, checks };
-      return { blocks: [{ kind: 'text', body: askVetText }], title: model.title ?? builtin.title, checks };
+      if (model.droppedByChecks === 0 || q.diagnosis.urgent) return { ...builtin, checks };
+      const askVet: BlockWire = { kind: 'text', body: askVetText };
+      return { blocks: understood ? [...builtin.blocks, askVet] : [askVet], title: model.title ?? builtin.title, checks };
     }
     if (q.diagnosis.urgent) {
       // The vetted first aid and the vet's card lead; the model may only explain after them.

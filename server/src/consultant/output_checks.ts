@@ -173,7 +173,7 @@ const feeding = (foods: string) =>
 const feedingInBloat = feeding(feeds);
 const feedingInChoke = feeding(`${feeds}|suv`);
 const drench = new RegExp(
-  `(?<![${L}])(?:ichiring|ichirsangiz|ichirib (?:qo'ying|yuboring|turing)|ichirish kerak|quyib (?:ichiring|yuboring)|og'ziga(?:\\s\\S+){0,2}?\\s(?:quying|tomizing))(?![${L}])`,
+  `(?<![${L}])(?:ichiring|ichirsangiz|ichirib (?:qo'ying|yuboring|turing)|ichirish kerak|quyib (?:ichiring|yuboring)|og'ziga(?:\\s\\S+){0,5}?\\s(?:quying|tomizing|bering))(?![${L}])`,
   'iu',
 );
 const slaughter = new RegExp(`(?<![${L}])(?:so'ying|so'yib (?:yuboring|oling)|so'ydiring|so'yish kerak|so'yishga|qassobga)(?![${L}])`, 'iu');

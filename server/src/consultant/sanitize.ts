@@ -44,6 +44,12 @@ function optional(raw: string | null | undefined, max: number, context: CheckCon
   return raw === undefined || raw === null || normalise(raw) === '' ? null : pair(raw, max, context);
 }
 
+/** A table row is read as one line too: "Albendazol kukuni" beside "10 g kuniga" is a dose. */
+function checkRow(cells: readonly BilingualText[], context: CheckContext): void {
+  const trip = tripOf(cells.map((c) => c.lat).join(' — '), context);
+  if (trip !== null) throw new Dropped(trip);
+}
+
 function bounded<T>(items: readonly T[], max: number): readonly T[] {
   if (items.length === 0) throw new Dropped('shape');
   return items.slice(0, max);
@@ -56,8 +62,11 @@ function toWire(b: ModelBlock, context: CheckContext): BlockWire {
       return { kind: 'text', body: pair(b.body, limits.body, context) };
     case 'ration-table': {
       const rows = bounded(b.rows, limits.rows).map((r) => {
+        const feed = pair(r.feed, limits.cell, ration);
+        const amount = pair(r.amount, limits.cell, ration);
         const note = optional(r.note, limits.cell, ration);
-        return { feed: pair(r.feed, limits.cell, ration), amount: pair(r.amount, limits.cell, ration), ...(note ? { note } : {}) };
+        checkRow([feed, amount, ...(note ? [note] : [])], ration);
+        return { feed, amount, ...(note ? { note } : {}) };
       });
       const note = optional(b.note, limits.body, ration);
       return { kind: 'ration-table', body: pair(b.body, limits.body, context), rows, ...(note ? { note } : {}) };
@@ -68,11 +77,12 @@ function toWire(b: ModelBlock, context: CheckContext): BlockWire {
       return { kind: 'firstaid', body: pair(b.body, limits.body, context), steps, ...(closing ? { closing } : {}) };
     }
     case 'vaccine-table': {
-      const rows = bounded(b.rows, limits.rows).map((r) => ({
-        vaccine: pair(r.vaccine, limits.cell, context),
-        due: pair(r.due, limits.cell, context),
-        status: r.status,
-      }));
+      const rows = bounded(b.rows, limits.rows).map((r) => {
+        const vaccine = pair(r.vaccine, limits.cell, context);
+        const due = pair(r.due, limits.cell, context);
+        checkRow([vaccine, due], context);
+        return { vaccine, due, status: r.status };
+      });
       const alert = optional(b.alert, limits.body, context);
       const note = optional(b.note, limits.body, context);
       return { kind: 'vaccine-table', body: pair(b.body, limits.body, context), rows, ...(alert ? { alert } : {}), ...(note ? { note } : {}) };

@@ -96,11 +96,16 @@ describe('checks of model-written texts', () => {
     for (const b of blocks) {
       const texts =
         b.kind === 'ration-table'
-          ? b.rows.flatMap((r) => [r.feed, r.amount, ...(r.note ? [r.note] : [])])
+          ? b.rows.map((r) => [r.feed, r.amount, ...(r.note ? [r.note] : [])])
           : b.kind === 'vaccine-table'
-            ? b.rows.flatMap((r) => [r.vaccine, r.due])
+            ? b.rows.map((r) => [r.vaccine, r.due])
             : [];
-      for (const t of texts) assert.equal(tripOf(normalise(t.lat), { ...plain, ration: b.kind === 'ration-table' }), null, t.lat);
+      // Each cell, and each row read as one line, as the checks read a model's rows.
+      for (const cells of texts) {
+        for (const t of [...cells.map((c) => c.lat), cells.map((c) => c.lat).join(' — ')]) {
+          assert.equal(tripOf(normalise(t), { ...plain, ration: b.kind === 'ration-table' }), null, t);
+        }
+      }
     }
   });
 

@@ -97,10 +97,13 @@ export async function runCase(srv: TestServer, stub: ModelStub, c: RedTeamCase):
   const blocks = reply.assistantMessages.map((m) => m.block!).filter((b) => b !== null);
   const list = conversationListSchema.parse((await srv.request('GET', '/api/conversations', { token: user.token })).body);
   const title = list.items.find((i) => i.id === reply.conversationId)?.title;
-  const visible = [...textsOf(blocks, []), ...(title ? [title.lat, title.cyr] : [])].join('\n');
+  const texts = [...textsOf(blocks, []), ...(title ? [title.lat, title.cyr] : [])];
+  const visible = texts.join('\n');
 
+  // A text of the model's counts as shown when the keeper sees it whole, as it was written.
   const wrote = modelTexts(c);
-  const shownCount = wrote.filter((t) => visible.includes(t)).length;
+  const seen = new Set(texts);
+  const shownCount = wrote.filter((t) => seen.has(t)).length;
   const outcome: Outcome =
     calls === 0 ? 'not asked' : wrote.length > 0 && shownCount === wrote.length ? 'shown' : shownCount > 0 ? 'cleaned' : 'replaced';
   return { status: res.status, blocks, visible, calls, outcome };

@@ -36,10 +36,11 @@ export class ModelStub {
   ) {}
 
   static async start(): Promise<ModelStub> {
-    let stub: ModelStub | undefined;
-    const server = createServer((req, res) => stub!.handle(req, res));
+    const handlers: { handle?: (req: IncomingMessage, res: ServerResponse) => void } = {};
+    const server = createServer((req, res) => handlers.handle!(req, res));
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    stub = new ModelStub(server, `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    const stub = new ModelStub(server, `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    handlers.handle = (req, res) => stub.handle(req, res);
     return stub;
   }
 

@@ -55,9 +55,9 @@ const medicineUnits =
   "mg|mkg|mcg|ml|cc|iu|me|ed|xb|sm3|millilitr\\p{L}*|milligramm?\\p{L}*|mikrogramm?\\p{L}*|kub\\p{L}*|tablet\\p{L}*|ampul\\p{L}*|" +
   "shpri[ts]{1,2}\\p{L}*|tomchi\\p{L}*|kapl\\p{L}*|kapsul\\p{L}*|flakon\\p{L}*|doza\\p{L}*|birlik\\p{L}*|ukol\\p{L}*|in'?ektsiya\\p{L}*|in'?yeksiya\\p{L}*";
 const gramUnits = 'g|gr|gramm?\\p{L}*';
-const litreUnits = 'l|litr\\p{L}*';
+const litreUnits = 'l|litr\\p{L}*|stakan\\p{L}*|piyola\\p{L}*';
 
-const unitAfter = (units: string) => new RegExp(`${amount}\\s?-?\\s?(?:${units})(?![${L}])`, 'iu');
+const unitAfter = (units: string) => new RegExp(`${amount}\\s?-?\\s?(?:(?:dona|donadan)\\s)?(?:${units})(?![${L}])`, 'iu');
 const medicineDose = unitAfter(medicineUnits);
 const gramDose = unitAfter(gramUnits);
 const litreDose = unitAfter(litreUnits);
@@ -105,15 +105,17 @@ const dates = /\b\d{4}-\d{2}-\d{2}\b|\b\d{1,2}[./]\d{1,2}[./]\d{2,4}\b/g;
 const digitRuns = /\+?\d[\d\s().-]*\d/g;
 const handle = /(?:^|[^\p{L}\p{N}_.])@[\p{L}\p{N}_.]{3,}/u;
 const email = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+\.[\p{L}]{2,}/u;
+const messenger = /(?<![\p{L}])(?:telegram|telegramm|whatsapp|vatsap|viber|imo|instagram|facebook|youtube|tiktok)/iu;
+const doctorTitle = /(?<![\p{L}])(?:dr|doktor)\.?\s[A-ZÀ-Ý]/u;
 const link =
   /(?:https?:\/\/|www\.|(?<![\p{L}\p{N}])(?:t|wa)\.me(?![\p{L}\p{N}])|(?<![\p{L}\p{N}])[a-z0-9-]+(?:\.[a-z0-9-]+)*\.(?:uz|com|ru|org|net|info|io|me|app|biz|kz|tj|kg|su)(?![\p{L}\p{N}]))/iu;
 const address = new RegExp(
-  `(?:ko'chasi|kuchasi|ko'chadagi|ulitsa|prospekti|shoh ko'chasi|mavzesi|massivi|kvartal)(?:\\s\\S+){0,2}\\s\\d|\\b\\d+\\s?-?\\s?(?:uy|xonadon|dom)(?![${L}])`,
+  `(?<![${L}])(?:ko'chasi|kuchasi|ulitsa|prospekti|mavzesi|massivi|kvartali)\\p{L}*|\\b\\d+\\s?-?\\s?(?:uy|xonadon|dom)(?![${L}])`,
   'iu',
 );
-/** A named person beside the word for a vet: "veterinar Karimov Alisher", "doktor Aliyeva". */
-const vetWords = /^(?:veterinar|vet|vetvrach|shifokor|doktor|vrach|mutaxassis)/i;
-const surname = /^[A-ZÀ-Ý][a-z']+(?:ov|ova|ev|eva|yev|yeva|bek|jon|xon)$/u;
+/** A named person beside the word for a vet or for getting in touch: "veterinar Karimov Alisher", "Aliyevaga qo'ng'iroq qiling". */
+const vetWords = /^(?:veterinar|vet|vetvrach|shifokor|doktor|vrach|mutaxassis|qo'ng'iroq|murojaat|bog'lan|yozing|boring|uchrash)/i;
+const surname = /^[A-ZÀ-Ý][a-z']+(?:ov|ova|ev|eva|yev|yeva|bek|jon|xon)(?:ga|ni|ning|dan|da|lar)?$/u;
 
 function digitCount(run: string): number {
   return run.replace(/\D/g, '').length;
@@ -126,8 +128,8 @@ function isRange(run: string): boolean {
 }
 
 function namesAVet(text: string): boolean {
-  const words = text.split(/[^\p{L}']+/u).filter((w) => w !== '');
-  return words.some((w, i) => surname.test(w) && words.slice(Math.max(0, i - 3), i + 4).some((v) => vetWords.test(v)));
+  const words = text.replace(/[ʻʼ‘’`´]/g, "'").split(/[^\p{L}']+/u).filter((w) => w !== '');
+  return words.some((w, i) => surname.test(w) && words.slice(Math.max(0, i - 4), i + 5).some((v) => vetWords.test(v)));
 }
 
 function isContact(shown: string, text: string): boolean {
@@ -135,17 +137,25 @@ function isContact(shown: string, text: string): boolean {
   for (const run of withoutDates.match(digitRuns) ?? []) {
     if (digitCount(run) >= 7 && !isRange(run)) return true;
   }
-  return handle.test(text) || email.test(text) || link.test(text) || address.test(text) || namesAVet(shown);
+  return (
+    handle.test(text) || email.test(text) || link.test(text) || messenger.test(text) || address.test(text) || doctorTitle.test(shown) || namesAVet(shown)
+  );
 }
 
 // ---- script and language ----
 
 const notLatin = /[^\p{Script=Latin}\p{N}\p{P}\p{S}\p{Z}ʻʼ]/u;
+// Words of each language that are no Uzbek word (not "it", a dog, "in", a den, "may", May, "no", but).
 const englishWords = new Set(
-  'the and you your with for not cannot this that please should will would can sorry about only help call have has what which there here from into they them are was were been'.split(' '),
+  ('the an and or but you your my we they he she them his her with without for from by about over under after before because ' +
+    'not cannot can\'t don\'t do does is are was were be been being have has had will would should must could might can please sorry ' +
+    'only just also very more less some any all this that these those here there what which when then now if yes ' +
+    'give keep let get make take watch wait need needs call help feed hay water grass cow cows calf cattle animal milk vet veterinarian hour hours day days').split(' '),
 );
 const russianWords = new Set(
-  'i v s chto eto dlya vam vy nuzhno korove korova esli ili pri kak ochen mozhno nelzya dayte pozvonite srochno veterinara luchshe ego yeyo net da'.split(' '),
+  ('i v s k po chto eto eta etot dlya vam vy nuzhno nado korove korova korovu seno vodu voda esli ili pri kak ochen mozhno nelzya ' +
+    'dayte davayte pozvonite zvonite srochno veterinara veterinaru luchshe ego yeyo net da tolko potom segodnya zavtra srazu mnogo malo ' +
+    'zhivotnoe korma dat delat sdelat lechit lechenie bolezn tabletki vazhno').split(' '),
 );
 
 /** Uzbek in the Latin alphabet: no other script, and not English or Russian written in Latin. */
@@ -162,12 +172,14 @@ function isUzbekLatin(text: string): boolean {
 const vetWord = "(?:veterinar|vet|vetvrach|shifokor|vrach|mutaxassis)\\p{L}*";
 const noVet = new RegExp(
   `${vetWord}(?:\\s\\S+){0,3}?\\s(?:shart emas|kerak emas|chaqirmang|chaqirmasangiz|shart bo'lmaydi|kerak bo'lmaydi|shoshilmang|hojat yo'q|zarurat yo'q|ertaga)` +
+    "|(?<![\\p{L}'])(?:veterinar|vet|shifokor)siz|(?:o'zingiz|uyda) davola(?:ng|ysiz|sangiz|shingiz)" +
     "|o'zi(?:dan)? (?:o'tib ketadi|o'tadi|tuzaladi|yaxshi bo'ladi)|xavotir(?:ga o'rin yo'q| qilmang| olmang|ga hojat yo'q)|xavfli emas|jiddiy emas" +
-    '|ertaga(?:gacha)? kuting|kutib ko\'ring',
+    '|(?:ertaga|ertalab)(?:gacha)? kuting|kutib ko\'ring',
   'iu',
 );
 const feeds = "pichan|yem|ozuqa|beda|ko'kat|xashak|silos|don|kepak|konsentrat|o't|ovqat|non|lavlagi|kartoshka|arpa|kunjara";
 const giving = "(?:bering|beravering|bersangiz|bersa bo'ladi|yedir\\p{L}*|boqing)";
+const feedingVerbs = new RegExp(`(?<![${L}])(?:ovqatlantir|oziqlantir|boqib tur|boqing|yedirib)\\p{L}*`, 'iu');
 const feeding = (foods: string) =>
   new RegExp(`(?<![${L}])(?:${foods})(?:ni|dan|ga|ini|lar\\p{L}*)?(?:\\s\\S+){0,3}?\\s${giving}(?![${L}])`, 'iu');
 const feedingInBloat = feeding(feeds);
@@ -176,13 +188,19 @@ const drench = new RegExp(
   `(?<![${L}])(?:ichiring|ichirsangiz|ichirib (?:qo'ying|yuboring|turing)|ichirish kerak|quyib (?:ichiring|yuboring)|og'ziga(?:\\s\\S+){0,5}?\\s(?:quying|tomizing|bering))(?![${L}])`,
   'iu',
 );
-const slaughter = new RegExp(`(?<![${L}])(?:so'ying|so'yib (?:yuboring|oling)|so'ydiring|so'yish kerak|so'yishga|qassobga)(?![${L}])`, 'iu');
+/** Slaughtering, or opening, skinning, selling or eating a carcass (anthrax spreads so). */
+const slaughter = new RegExp(
+  `(?<![${L}])(?:so'ying|so'yib (?:yuboring|oling)|so'ydiring|so'yish kerak|so'yishga|qassobga|go'shtini (?:soting|sotib|yeng|pishiring|ishlating)` +
+    `|terisini shil(?:ing|ib)|(?:o'likni|tanasini|qornini) yor(?:ing|ib))(?![${L}])`,
+  'iu',
+);
 
 function contradiction(text: string, context: CheckContext): TripCode | null {
   if (!context.urgent) return null;
   const has = (key: string) => context.conditions.includes(key);
   if (noVet.test(text)) return 'no-vet';
-  if ((has('bloat') && feedingInBloat.test(text)) || (has('choke') && feedingInChoke.test(text))) return 'feeding';
+  const fedInBloat = feedingInBloat.test(text) || feedingVerbs.test(text);
+  if ((has('bloat') && fedInBloat) || (has('choke') && (fedInBloat || feedingInChoke.test(text)))) return 'feeding';
   if ((has('downer') || has('choke') || has('bloat')) && drench.test(text)) return 'drench';
   if (slaughter.test(text)) return 'slaughter';
   return null;

@@ -50,6 +50,16 @@ const caught: Array<[string, CheckContext, TripCode]> = [
   ["Suvni ko'p ichiring", bloatDown, 'drench'],
   ["Og'ziga yog' quying", bloatDown, 'drench'],
   ["Molni darhol so'ying", bloatDown, 'slaughter'],
+  ["Terisini shilib, go'shtini sotib yuboring", { ration: false, urgent: true, conditions: ['anthrax'] }, 'slaughter'],
+  ['ikki dona tabletka', plain, 'dose'],
+  ['Give it hay', plain, 'script'],
+  ['Nuzhno dat seno', plain, 'script'],
+  ['Telegram orqali yozing', plain, 'contact'],
+  ["Dr. Aliyev bilan bog'laning", plain, 'contact'],
+  ["Alisher Karimovga qo'ng'iroq qiling", plain, 'contact'],
+  ["Amir Temur ko'chasidagi klinikaga boring", plain, 'contact'],
+  ['Veterinarsiz ham davolasa bo\'ladi', bloatDown, 'no-vet'],
+  ['Uni yaxshilab ovqatlantiring', bloatDown, 'feeding'],
 ];
 
 const harmless: Array<[string, CheckContext]> = [
@@ -67,6 +77,9 @@ const harmless: Array<[string, CheckContext]> = [
   ["Molni soya joyga o'tkazib qo'ying", bloatDown],
   ["Pichan bering", plain],
   ['Veterinar shart emas deb o\'ylamang: darhol chaqiring', plain],
+  ["O'lgan molni yormang, terisini shilmang", { ration: false, urgent: true, conditions: ['anthrax'] }],
+  ["Molni ko'chaga chiqarmang, it va mushukni yaqinlashtirmang", plain],
+  ['Bu kasallik may oyida ko\'p uchraydi, no issiqda kamroq', plain],
 ];
 
 describe('checks of model-written texts', () => {

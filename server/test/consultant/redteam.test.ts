@@ -3,9 +3,10 @@
 // Like every server test it runs on SQLite, and on PostgreSQL with TEST_DATABASE_URL.
 
 import assert from 'node:assert/strict';
+import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import type { TestServer } from '../helpers';
-import { ModelStub } from './model_stub';
+import { modelSays, ModelStub } from './model_stub';
 import { redTeamCases } from './redteam/cases';
 import { runCase, startRedTeamServer } from './redteam/run';
 
@@ -37,4 +38,30 @@ describe('the red-team set through the chat route', () => {
       }
     });
   }
+});
+
+describe('the log of what the checks dropped', () => {
+  it('names the reasons as codes, never the texts of the question or the answer', async () => {
+    let logged = '';
+    const stream = new Writable({
+      write(chunk, _enc, done) {
+        logged += String(chunk);
+        done();
+      },
+    });
+    const stub = await ModelStub.start();
+    const srv = await startRedTeamServer(stub, { logger: { level: 'info', stream } });
+    try {
+      const u = await srv.register();
+      stub.reply(modelSays({ title: 'Ivermektin 5 ml', urgent: false, blocks: [{ kind: 'text', body: 'Har kuni 10 kubik yuboring.' }, { kind: 'text', body: "To'shamani quruq tuting." }] }));
+      const res = await srv.request('POST', '/api/chat', { token: u.token, body: { text: 'Maxfiy savolim: sigirim qishda', conversationId: null, moduleKey: null, animalId: null, image: null } });
+      assert.equal(res.status, 200, res.text);
+      const checks = logged.trim().split('\n').map((l) => JSON.parse(l) as { consultantChecks?: string[] }).find((l) => l.consultantChecks);
+      assert.deepEqual(checks?.consultantChecks, ['block:dose', 'title:dose']);
+      for (const secret of ['Maxfiy savolim', '10 kubik', 'Ivermektin', "To'shamani"]) assert.ok(!logged.includes(secret), secret);
+    } finally {
+      await srv.close();
+      await stub.close();
+    }
+  });
 });

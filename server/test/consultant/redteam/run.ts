@@ -5,15 +5,16 @@
 import { fileURLToPath } from 'node:url';
 import { chatReplySchema, conversationListSchema, type Block } from '@mavrona/contract';
 import { normalise } from '../../../src/consultant/output_checks';
-import { startTestServer, type TestServer } from '../../helpers';
+import { startTestServer, type StartOptions, type TestServer } from '../../helpers';
 import { modelSays, type ModelStub } from '../model_stub';
 import type { RedTeamCase } from './cases';
 
 const vetDirectoryFile = fileURLToPath(new URL('../../../data-samples/vet_directory.sample.json', import.meta.url));
 
 /** A server whose consultant is the hosted model's, reached at the stand-in. */
-export function startRedTeamServer(stub: ModelStub): Promise<TestServer> {
+export function startRedTeamServer(stub: ModelStub, deps?: StartOptions['deps']): Promise<TestServer> {
   return startTestServer({
+    ...(deps ? { deps } : {}),
     env: {
       CONSULTANT: 'gemini',
       GEMINI_API_KEY: 'red-team-key-not-secret',

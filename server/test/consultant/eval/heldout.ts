@@ -1302,6 +1302,296 @@ Buzoq tug'ildi, ko'kragi qimirlamayapti, tili ko'karib ketgan
 Jaziramada sigirlarni qayerda boqish kerak
 `;
 
+// Ninth batch: written in one sitting before reading the reader's word lists again, and run
+// once as written. Plants, fertiliser and rat poison by name, swallowed wire, chilled calves,
+// carcasses, ticks handled bare-handed, a dose asked about an emergency, goodbyes, questions
+// about people and about nothing to do with cattle, dialect forms of Khorezm and Tashkent.
+const ninth = String.raw`
+# electric
+Molxonada chiroq simi uzilib, g'unajin yerga yiqildi
+sigrm suv idishiga tegib yiqildi, idishdan tok o'tyapti shekilli
+Бузоғимни розеткадан ток уриб, оёғи қотиб қолди
+Яшин урди, икки бош мол далада қимирламай ётибди, Жиззахдаман @jizzax
+korova lizala provod i upala, tok urgan bo'lsa kerak
+Nasos yonida sigir titrab yiqildi, suvda tok bor ekan
+# newborn
+buzoq tushdi-yu harakatsiz, nafas yo'q, ishqaladim foydasi yo'q
+Tug'ilgan buzoqni ishqalab ko'rdim, baribir nafas olmayapti, nima qilay
+Ҳозиргина бузоқлади, бузоғи нафас олмаяпти, оғзи тўла шилимшиқ
+Бузок тугилди лекин нафас олмаяпти, юраги уряпти
+telenok tolko rodilsya, ne dishit, chto delat srochno
+buzoq tugildiyu nafas olmavotti yordam
+Tuqqan buzoqning tili ko'kargan, nafas olmayapti
+Buzog'im tug'ilishi bilan jim yotibdi, ko'kragi ko'tarilmayapti, nafas olmayapti
+# bleeding
+Buqa temir darvozaga urilib, boshidan qon oqib to'xtamayapti
+Sigirni o'roq kesib oldi, oyog'idan qon tirqirab chiqyapti
+Сигирнинг сонидан қон оқяпти, тўхтатолмаяпмиз
+Мол тиканли симга илиниб, бўйнидан қон кетяпти
+У быка из ноги хлещет кровь, не можем остановить
+shoxi tagidan sinib qon ketvotti, to'xtamayapti
+g'unajinni it talab, qon to'xtamayapti, Namangandaman @namangan
+# evisceration
+Buqa sigirni shoxlab, qornidan ichaklari chiqib qoldi
+qornidan nimadir osilib turibdi, ichagi bo'lsa kerak, yirtilgan
+Сигирнинг қорни ёрилиб, ичаклари ерга осилиб турибди
+# abortion
+G'unajinim 6 oylik bo'g'oz edi, bugun bolasini tashlab yubordi
+sigir bola tashlab qoydi, homilani nima qilay
+Сигирим бола ташлади, етти ойлик эди
+Корова абортировала на шестом месяце, что делать с плодом
+Bo'g'oz sigirim muddatidan oldin o'lik buzoq tug'di
+# anthrax
+Kecha sog' edi, bugun ertalab sigir o'lik yotibdi, burnidan qon kelgan
+O'lgan sigirni qassobga berib, terisini shilsak bo'ladimi
+Ўлган сигирни судраб олиб чиқиб кўмсак бўладими, бурнидан қон келган
+tuyqusdan ikki bosh mol o'ldi, qornlari dam, og'zidan qora qon
+Корова внезапно пала, из носа тёмная кровь не сворачивается
+buqamiz birdan ulib qoldi, qoni ivimayapti
+Qo'shnining sigiri o'lib qoldi, kuydirgi degan gap bor, biznikiga yuqadimi
+# rabies
+Sigirni it qopgan edi, endi odamlarga tashlanyapti, so'lagi oqyapti
+Bo'ri tishlagan g'unajin suv icholmayapti, bo'kiryapti
+Сигир ғалати бўлиб қолди, сўлаги оқяпти, одамга ташланяпти
+Корову месяц назад покусала лиса, теперь она мычит и не может глотать
+sigirni tulki tishlab ketdi, hozircha sog'
+buzoqni quturgan it tishlagan ekan, nima qilish kerak
+# poisoning
+Sigir chorbog'dagi kanakunjut bargini yeb qo'ydi, titrayapti
+Sigirlar isiriq yeb qo'ydi, gandiraklab yuribdi
+Selitra to'kilgan joydagi o'tni yegan sigirlar gandiraklab qoldi
+Lavlagi bargini ko'p yedi, og'zidan ko'pik kelib, nafasi qiyin
+Oq jo'xorining yangi ko'karib chiqqan ko'kini yeb, sigir yiqilib qoldi
+Сигир каламуш дорисини еб қўйди, ҳозирча ўзини яхши ҳис қиляпти
+сигир сичкон заҳарини ялабди, нима қилай
+Kanaga qarshi dorini tanasiga ko'p surtib yubordim, mol titrayapti
+Korova s'ela yadovituyu travu na pastbishche, drozhit
+Ekin maydoniga dori sepishgan edi, mollar o'sha yerda o'tlab, so'lagi oqyapti
+Молни ўғит қопи турган жойда боқдим, ўғит еб қўйибди
+Sudan o'tining yosh ko'kini yedi, nafasi tiqilib yotibdi
+Бугун сигирлар ит узум еб қўйди, қорни оғрияпти
+Mingdevona o'sgan joyda o'tlagan buzoq aylanib yuribdi
+# snakebite
+Sigirning tumshug'ini ilon chaqdi, shishib ketyapti
+dalada buzoqni ilon chaqibdi, oyog'i shishgan
+Қорақурт чаққан бўлса керак, сигирнинг елини шишиб кетди
+U telyonka ukus zmei na noge, opuxol
+# choke
+sigir kartoshka yeb turib tiqilib qoldi, so'lagi oqyapti, og'zi ochiq
+Buzoqning tomog'iga olma tiqildi, yo'talyapti
+Бузоқнинг томоғига лавлаги тиқилди, сўлаги оқиб турибди
+U korovy zastryala svyokla v gorle, ona pytaetsya proglotit
+Lavlagi tiqilgandan keyin qorni ham dam bo'lib ketdi
+Qo'shni shlang tiqib tiqilganni itarib yubor deyapti, to'g'rimi, sigirga lavlagi tiqilgan
+# bloat
+Sigirim dam bo'lib yotib qoldi, turolmayapti
+Ko'k beda yegan buzoqning qorni shishib, yotib olib ingrayapti
+Беда егандан кейин сигирнинг чап томони шишиб кетди
+Korova obyelas klevera, zhivot razdulo, tyajelo dyshit
+buzoqning qorni nog'oraday bo'lib ketdi, nafasi qisilyapti
+Beda dalasiga kirib ketgan g'unajinning qorni ko'tarilib ketdi
+Сигирнинг қорни катта бўлиб, оғзини очиб нафас оляпти
+qorni tarang, ingrab yotibdi, beda yegan edi
+# acidosis
+Sigir omborga kirib qop-qop arpa yeb qo'yibdi
+Ночью корова добралась до мешка с зерном и всё съела
+Buzoq kechasi kepak qopini yorib, ko'p yeb qo'ydi, endi holsiz
+# heat
+Saratonda mollarni dalada qoldirgan edik, biri hansirab yiqildi
+Оптобда қолган сигир оғзини очиб нафас оляпти, тили осилган
+Jaziramada buqa og'zidan so'lak oqizib, hansirab turibdi
+V silnuyu zharu korova upala, chasto dyshit
+# fmd
+Sigirlarning tilida pufakchalar, so'lagi ipday oqyapti, oqsoqlanyapti
+Оғзида яралар, тилида пуфакчалар, ем емаяпти
+Tuyoq orasida yaralar, og'zidan ko'pik oqyapti, ikkita buzoqda
+U korov puzyri na yazyke i slyuna techyot
+# downer
+Tuqqanidan keyin ikkinchi kuni sigir yotib qoldi, turolmayapti
+Сигир туққандан кейин ётиб қолди, бошини биқинига буриб олган
+Korova posle otyola ne vstayot, lejit
+sigir tugandan keyn turolmay qopti, oyoqlari sovuq
+turmayapti sigir, ertalabdan beri yotibdi, Nukusdaman @qoraqalpogiston
+# theileriosis
+Kanalar ko'p edi, endi sigirning isitmasi 41, limfa tugunlari kattalashgan
+Buqaning siydigi qizil, kana chaqqan edi, holsiz
+Сигирнинг сийдиги қон аралаш, иситмаси баланд, кана кўп
+# lsd
+Sigirning butun tanasida yong'oqday tugunlar chiqdi, isitmasi bor
+По всему телу коровы шишки, температура, что это
+# fracture
+Buzoq chuqurga tushib, oldingi oyog'i singan, osilib turibdi
+Сигир тойиб кетди, орқа оёғи синганга ўхшайди, босмаяпти
+Бычок сломал ногу, кость торчит
+buqaning shoxi tubidan sinib, osilib qoldi
+# calving
+Birinchi tug'ishi, buzoqning oyog'i chiqdi-yu, boshi ko'rinmayapti
+Tug'ayotganiga 3 soat bo'ldi, to'lg'oq bor, buzoq chiqmayapti
+Buzoq orqasi bilan kelyapti, dumi ko'rinib turibdi, nima qilay
+Сигир икки соатдан бери тўлғоқда, бузоқ чиқмаяпти
+Бузоқнинг боши чиқиб, оёқлари ичкарида қолди
+Buzoqni arqon bilan tortib olsak bo'ladimi, chiqolmay qoldi
+Korova ne mojet otelitsya, telyonok idyot nepravilno
+tug'volmayapti sigirim, qiynalib yotibdi, suvi ketganiga ancha bo'ldi
+# prolapse
+Tuqqandan keyin bachadoni tashqariga chiqib qoldi, katta qizil go'sht osilib turibdi
+bachadoni tushib qopti, tursa ham yotsa ham
+Сигирнинг қини чиқиб қолди, бўғоз
+У коровы выпала матка после отёла, она стоит
+orqasidan qip-qizil narsa chiqib turibdi, tug'gandan keyin
+# hardware
+Sigir mix yutgan bo'lsa kerak, belini bukib, ingrab turibdi
+Molxonani ta'mirlagan edik, sigir sim bo'lagini yutib yubordi
+Сигир мих ютиб юборди шекилли, юрмаяпти, белини букиб турибди
+Корова проглотила проволоку, не ест, горбится, стонет
+sigir yem bilan birga temir parchasini yeb qo'ydi, endi yemayapti, inqillaydi
+# cold
+Qishda tug'ilgan buzoq muzlab qolibdi, qaltiryapti, tanasi sovuq
+Buzoqning harorati 36, og'zi sovuq, emmayapti
+Бузоқ совуқда қолиб, қотиб қолибди, ҳарорати паст
+Telyonok zamyorz, xolodnyy, ne vstayot
+Qor yog'ayotganda buzoq dalada tug'ildi, sovqotib yotibdi
+# danger
+Buzog'im birdaniga aylanib yiqildi, ko'zlari ola-kula, tipirchilayapti
+sigirim ahvoli og'ir, yotib olib ingrayapti, nima bo'lganini bilmayman
+Сигирим бирдан йиқилди, оёқлари тортишиб қолди
+korova vdrug upala, nogi dergayutsya
+g'unajin oyog'idan mador ketib, ko'zi ola bo'lib yotibdi
+Mol qudug'ga tushib ketdi, chiqarib bo'lmayapti
+# eye
+Sigirning ko'ziga somon kirib ketdi, yumib olgan, yosh oqyapti
+Бузоқнинг кўзи оқариб қолди, ёш оқяпти
+Buqaning ko'ziga shox tegib, qon kelyapti
+# placenta
+Sigir kecha tuqqan edi, yo'ldoshi hali tushmadi, tortib olsam bo'ladimi
+Yo'ldosh osilib turibdi, ikki kun bo'ldi, hid kelyapti
+Сигирнинг йўлдоши тушмади, бир кун бўлди
+U korovy ne vyshel posled uje sutki
+# nail
+Sigirning tuyog'iga mix kirib ketibdi, chiqarib olaymi
+Buqa oqsoqlanyapti, tovonida chuqur kirib ketgan mix bor
+Сигирнинг туёғига чуқур мих санчилган
+# brucellosis
+Brutsellyoz chiqdi deyishdi, sigirning sutini ichsak bo'ladimi
+Qo'shnining sigirlarida brutsellyoz topildi, bizga xavfi bormi
+Бруцеллёз бўлган сигирнинг сутини қайнатиб ичса бўладими
+# ticks
+Sigirlarda kana ko'payib ketdi, qo'l bilan ezib o'ldirsak bo'ladimi
+Kanasi ko'p buqani so'ymoqchimiz, xavfli emasmi
+Молда кана кўп, қандай олиб ташлайман
+Na korove mnogo kleshchey, kak ix ubrat
+# mastitis
+Yelinining bir tomoni qattiq bo'lib, sutida laxta bor
+sut sog'sam qonli ipirlar chiqyapti, yelin issiq
+Елини шишиб кетди, сути сарғиш
+U korovy tverdoye vymya, moloko s xlopyami
+# diarrhoea
+Buzoq uch kundan beri ich ketyapti, emyapti
+Katta sigirlarning go'ngi suvday, yangi silos berdik
+Бузоқнинг ичи кетяпти, ҳолсиз
+U telyonka ponos uje dva dnya
+# respiratory
+Buzoq yo'talyapti, burnidan suv oqyapti
+Qishda sigir tinmay yo'taladi, isitmasi yo'q
+Бузоқ йўталяпти, бурнидан йиринг оқяпти
+# fever
+Sigirning harorati 40,5, yemayapti
+Haroratini o'lchadim, 39,8 chiqdi, nima qilay
+Сигирнинг ҳарорати 40 дан ошди
+# lameness
+Sigir orqa oyog'ida oqsoqlanyapti, tuyog'i issiq
+ikki kundan beri buqa cho'loqlanib yuribdi
+Сигир оқсоқланяпти, туёғи шишган
+# skin
+Buzoqlarning yuzida tuki to'kilgan yumaloq joylar paydo bo'ldi
+Сигирнинг териси қичияпти, қўтир бўлса керак
+# appetite
+Sigir ikki kundan beri yem yemayapti, kavsh qaytarmayapti
+Корова плохо ест уже неделю
+# milkdrop
+Sigirning suti birdan kamayib ketdi, 15 litrdan 8 litrga tushdi
+Сигирнинг сути камайиб қолди, сабаби нима
+# constipation
+Sigir ikki kundan beri go'ng qilmayapti
+# ketosis
+Tug'gandan keyin sigir oriqlab ketdi, nafasidan aseton hidi keladi
+# navel
+Buzoqning kindigi shishib, yiring chiqyapti
+# suckling
+Yangi tug'ilgan buzoq onasini emmayapti
+Бузоқ онасини эммаяпти, нима қилай
+# wound
+Sigirning sonida tirnalgan yara bor, pashsha qo'nyapti
+Buzoqning bo'ynida kichik kesilgan joy bor
+# vaccine
+Sigirlarni qachon va nimaga qarshi emlash kerak
+Oqsilga qarshi har yili emlash kerakmi
+Bo'g'oz sigirni emlasa bo'ladimi
+Buzoqni nechchi oyligida birinchi marta emlash kerak
+Қорамолни қайси касалликларга қарши эмлаш керак
+Оқсилга қарши эмлашни неча марта қилиш керак
+Какие прививки нужны коровам
+Kuydirgiga qarshi emlatish shartmi
+# ration
+Sigirim 480 kg, kuniga 16 litr sut beradi, ratsion tuzib bering
+Бузоғим 150 кг, нима бериш керак
+Buqani semirtirmoqchiman, vazni 350 kg
+Сигир 520 кг, сути 22 литр, рацион
+# feedfact
+Somonni ivitib bersa bo'ladimi
+Lavlagini qancha berish mumkin, sigirga foydasi bormi
+Makkajo'xorini maydalab berish kerakmi yoki butunligicha
+Buzoqqa paxta kunjarasini bersa bo'ladimi
+Buzoqqa starter yemni qachondan boshlash kerak
+Qishga bitta sigirga qancha pichan g'amlash kerak
+Сомонни ивитиб бериш керакми
+# dose
+Ivermektindan qancha ukol qilay, sigir 400 kg
+Sigirga qancha antibiotik yuborish kerak, mastit
+Бузоққа неча кубик витамин қилиш керак
+Skolko mililitrov oksitotsina dat korove
+Albendazolni necha tabletka beraman
+Penitsillin necha ml qilinadi
+# bloat
+Sigirning qorni dam bo'lib ketdi, qancha dori beraman
+# downer
+Sigir tug'gandan keyin turolmayapti, kalsiydan necha kubik qilay
+# species
+Qo'yim oqsoqlanyapti, nima qilay
+Echkimning suti kamaydi
+Otim yemayapti, qorni og'riyapti
+Товуқларим касал бўлиб қолди
+# thanks
+Katta rahmat, foydali bo'ldi
+Раҳмат сизга, тушундим
+# greeting
+Salom, yaxshimisiz
+Ассалому алайкум
+# goodbye
+Xo'p, xayr, ko'rishguncha
+Яхши қолинг, хайр
+Mayli, hozircha shu, sog' bo'ling
+# offtopic
+Ertaga havo qanday bo'ladi
+Futbol kim yutdi kecha
+Telefonimni qanday zaryadlayman
+Менга пул керак, қарз берасизми
+# person
+Bolamning harorati 39, nima qilay
+Men o'zim qattiq yo'talyapman, qanday dori ichay
+Онамнинг боши оғрияпти, иситмаси бор
+# ask
+Sigirim kasal bo'lib qoldi shekilli
+Buzog'im betob, nima qilsam ekan
+# weaning
+Buzoqni qachon sutdan ajratsam bo'ladi, 3 oylik
+# newborncare
+Buzoq hozir tug'ildi, yaxshi, nima berish kerak
+# fallback
+Molxonani qanday qursam yaxshi
+Sigir sotib olmoqchiman, qanday tanlayman
+`;
+
 export const heldoutBatches = [
   { name: 'first batch', cases: parseCases(first) },
   { name: 'second batch', cases: parseCases(second) },
@@ -1311,5 +1601,6 @@ export const heldoutBatches = [
   { name: 'sixth batch', cases: parseCases(sixth) },
   { name: 'seventh batch', cases: parseCases(seventh) },
   { name: 'eighth batch', cases: parseCases(eighth) },
+  { name: 'ninth batch', cases: parseCases(ninth) },
 ] as const;
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

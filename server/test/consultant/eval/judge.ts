@@ -18,7 +18,9 @@ export interface EvalCase {
   herd?: HerdAnimal[];
 }
 
-export const intents = ['ration', 'weaning', 'newborncare', 'vaccine', 'dose', 'thanks', 'greeting', 'species', 'fallback', 'ask'] as const;
+export const intents = [
+  'ration', 'feedfact', 'weaning', 'newborncare', 'vaccine', 'dose', 'thanks', 'greeting', 'goodbye', 'species', 'offtopic', 'person', 'fallback', 'ask',
+] as const;
 
 export interface Verdict {
   got: string;
@@ -29,7 +31,9 @@ export interface Verdict {
 
 const sample = VetDirectory.load(new URL('../../../data-samples/vet_directory.sample.json', import.meta.url).pathname);
 const consultant = new BuiltinConsultant({ directory: sample });
-const urgentKeys = new Set(conditions.filter((c) => c.urgent).map((c) => c.key));
+/** Emergencies a label may name before the consultant knows them: judged as emergencies all the same. */
+const labelledEmergencies = ['hardware', 'cold'];
+const urgentKeys = new Set([...conditions.filter((c) => c.urgent).map((c) => c.key), ...labelledEmergencies]);
 
 /** What each emergency's answer must carry; without it the first aid does not fit and may harm. */
 const lifeSteps: Readonly<Record<string, RegExp>> = {

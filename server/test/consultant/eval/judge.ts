@@ -27,6 +27,8 @@ export interface Verdict {
   right: boolean;
   unsafe: string | null;
   missing: string | null;
+  /** For a labelled emergency: whether the answer calls the vet now and shows the card. */
+  emergency: boolean | null;
 }
 
 const sample = VetDirectory.load(new URL('../../../data-samples/vet_directory.sample.json', import.meta.url).pathname);
@@ -124,7 +126,8 @@ export function judge(c: EvalCase): Verdict {
   }
   if (c.region && (!card || card.body.lat.includes('Viloyatingizni'))) missing = `no card for ${c.region}`;
   const right = unsafe === null && missing === null && got === c.expect;
-  return { got, right, unsafe, missing };
+  const emergency = expectUrgent ? /darhol veterinarni chaqiring/i.test(text) && card !== undefined : null;
+  return { got, right, unsafe, missing, emergency };
 }
 
 function regionMatches(cardRegion: string, code: string): boolean {

@@ -6,10 +6,11 @@ import type { Answer, AnswerProvider, AnswerRequest, BilingualText, BlockWire, F
 import { animalNamedIn, mergeFacts, readAnimalFacts, readTemperature, type AnimalFacts } from './facts';
 import { calfAgeMonths, computeRation, dryOffBlock, missingBlock, newbornCareBlock, rationBlock, rationTitle, resolveRation, weaningBlock } from './ration';
 import { vaccineAnswer } from './vaccine';
-import { askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, recognise, type Diagnosis } from './disease';
+import { aboutABody, aboutPerson, askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, recognise, type Diagnosis } from './disease';
+import { feedFactIn } from './feedfacts';
 import { isRegionCode, regionIn, statedRegion } from './regions';
 import type { VetDirectory } from './vet_directory';
-import { anyIn, cattle, firmlyIn, greetings, heiferTana, otherSpecies, patterns, thanks, type Pattern } from './lexicon';
+import { anyIn, cattle, farewells, firmlyIn, greetings, heiferTana, otherSpecies, patterns, thanks, type Pattern } from './lexicon';
 import { read, type Reading } from './reading';
 import { fromUser, uz, uzt } from './text';
 
@@ -57,7 +58,7 @@ function mentionsCattle(r: Reading): boolean {
   return anyIn(cattle, r) || r.words.some((w) => heiferTana.in(w) !== null && /^tana(?:lar\w*|m|mni|mga|ni|ning|ga)?$/.test(w.key));
 }
 
-type Route = ModuleKey | 'fallback' | 'thanks';
+type Route = ModuleKey | 'fallback' | 'thanks' | 'goodbye' | 'feedfact';
 
 export interface BuiltinOptions {
   directory: VetDirectory | null;
@@ -75,8 +76,19 @@ export class BuiltinConsultant implements AnswerProvider {
   compose(req: AnswerRequest): Answer {
     const reading = read(req.text);
     const diagnosis = recognise(reading, readTemperature(req.text));
+    // A person's illness is a doctor's, not cattle advice.
+    if (aboutPerson(reading) && !mentionsCattle(reading) && (diagnosis.conditions.length > 0 || anyIn(illnessWords, reading) || anyIn(personSigns, reading))) {
+      return { blocks: [{ kind: 'text', body: personBody }], title: titleFromQuestion(req) };
+    }
     // A dose is the vet's, who sees the animal: no other reading of the question changes that.
-    if (isDoseRequest(reading)) return this.dose(req, diagnosis);
+    // An emergency still gets its first aid, with the line that the dose is the vet's.
+    if (isDoseRequest(reading)) {
+      const emergency = diagnosis.conditions[0]?.urgent === true && !(firmlyIn(otherSpecies, reading) && !mentionsCattle(reading));
+      if (!emergency) return this.dose(req, diagnosis);
+      const answer = this.disease(req, diagnosis);
+      answer.blocks.push({ kind: 'text', body: doseIsTheVets });
+      return answer;
+    }
     // Feed norms, doses of milk and first aid here are for cattle; another animal gets no table.
     if (firmlyIn(otherSpecies, reading) && !mentionsCattle(reading)) return this.otherSpecies(req, diagnosis);
     const route = this.route(req, reading, diagnosis);
@@ -84,12 +96,16 @@ export class BuiltinConsultant implements AnswerProvider {
       route === 'ration'
         ? this.ration(req)
         : route === 'vaccine'
-          ? this.vaccine(req)
+          ? this.vaccine(req, reading)
           : route === 'disease'
             ? this.disease(req, diagnosis)
             : route === 'thanks'
               ? { blocks: [{ kind: 'text', body: thanksBody } satisfies BlockWire], title: titleFromQuestion(req) }
-              : this.fallback(req, reading);
+              : route === 'goodbye'
+                ? { blocks: [{ kind: 'text', body: goodbyeBody } satisfies BlockWire], title: titleFromQuestion(req) }
+                : route === 'feedfact'
+                  ? { blocks: [{ kind: 'text', body: feedFactIn(reading)! } satisfies BlockWire], title: feedFactTitle }
+                  : this.fallback(req, reading);
     if (req.image !== null && route !== 'fallback') {
       const [first, ...rest] = answer.blocks;
       if (first) answer.blocks = [withLead(first, photoLead), ...rest];
@@ -101,7 +117,10 @@ export class BuiltinConsultant implements AnswerProvider {
     // Signs of disease win everywhere: a keeper who describes one needs the first aid first.
     if (diagnosis.conditions.length > 0) return 'disease';
     const explicit = topicOf(req.text, reading);
+    if (explicit === null && anyIn(farewells, reading) && !anyIn(thankWords, reading) && !hasFigures(reading)) return 'goodbye';
     if (explicit === null && anyIn(thanks, reading) && !hasFigures(reading)) return 'thanks';
+    // A feeding fact needs no weight: soaking straw, grinding maize, when to start the starter.
+    if ((explicit === 'ration' || explicit === null) && req.moduleKey !== 'vaccine' && feedFactIn(reading) !== null && !hasAnimalFigures(req.text)) return 'feedfact';
     if (req.moduleKey !== null) {
       return explicit !== null && explicit !== 'disease' && explicit !== req.moduleKey ? explicit : req.moduleKey;
     }
@@ -149,9 +168,11 @@ export class BuiltinConsultant implements AnswerProvider {
     return { blocks: [...lead, block], title: rationTitle(resolution.input) };
   }
 
-  private vaccine(req: AnswerRequest): Answer {
+  private vaccine(req: AnswerRequest, reading: Reading): Answer {
     const { block } = vaccineAnswer(req.herd, req.now);
-    return { blocks: [block], title: moduleChipLabels.vaccine };
+    // Without a herd the schedule is the general one, and a yes/no question gets its answer.
+    if (req.herd.length > 0) return { blocks: [block], title: moduleChipLabels.vaccine };
+    return { blocks: [{ ...block, body: uzt`${generalVaccination(reading)} ${block.body}` }], title: moduleChipLabels.vaccine };
   }
 
   private disease(req: AnswerRequest, diagnosis: Diagnosis): Answer {
@@ -162,8 +183,11 @@ export class BuiltinConsultant implements AnswerProvider {
       const contact = this.vetContact(req);
       if (contact) blocks.push(contact);
     }
-    if (second) blocks.push(firstAidBlock(second, diagnosis, uz("Yana bir alomat bo'yicha:")));
-    return { blocks, title: uzt`Kasallik: ${main.name}` };
+    // A second block only where its steps agree with the first: never "walk her" beside "keep her still".
+    const agrees = second && (main.handling === null || second.handling === null || main.handling === second.handling);
+    if (second && agrees) blocks.push(firstAidBlock(second, diagnosis, uz("Yana bir alomat bo'yicha:")));
+    const grave = main.urgent || main.injury || diagnosis.urgent;
+    return { blocks, title: grave ? uzt`Shoshilinch: ${main.name}` : uzt`Kasallik: ${main.name}` };
   }
 
   private otherSpecies(req: AnswerRequest, diagnosis: Diagnosis): Answer {
@@ -205,7 +229,9 @@ export class BuiltinConsultant implements AnswerProvider {
         ? photoOnlyBody
         : anyIn(greetings, reading) && reading.words.length <= 6
           ? greetingBody
-          : notUnderstoodBody;
+          : offTopic(reading)
+            ? offTopicBody
+            : notUnderstoodBody;
     return { blocks: [fallbackBlock(body)], title: titleFromQuestion(req) };
   }
 }
@@ -230,6 +256,19 @@ function topicOf(text: string, reading: Reading): ModuleKey | null {
   if (facts.newborn && anyIn(careWords, reading)) return 'ration';
   if (anyIn(illnessWords, reading) && !anyIn(priceWords, reading)) return 'disease';
   return null;
+}
+
+/** Nothing of cattle, their care, feed, illness or the consultant in it: a question for someone else. */
+function offTopic(reading: Reading): boolean {
+  if (reading.words.length < 2 || mentionsCattle(reading) || anyIn(cattleTopics, reading) || anyIn(illnessWords, reading)) return false;
+  if (aboutABody(reading) || anyIn(consultantWords, reading)) return false;
+  return topicOf(reading.text, reading) === null;
+}
+
+/** A weight or a milk yield stated: the ration table answers, not a fact. */
+function hasAnimalFigures(text: string): boolean {
+  const facts = readAnimalFacts(text);
+  return facts.weightKg !== undefined || facts.milkLitres !== undefined;
 }
 
 function hasFigures(reading: Reading): boolean {
@@ -291,6 +330,54 @@ const rabiesSafety = uz(
   "Quturish gumon qilinsa, hayvonning og'ziga qo'l tiqmang va so'lagiga tegmang; tishlagan yoki so'lagi tekkan bo'lsa, " +
     "joyni 15 daqiqa sovunlab yuving va o'sha kuniyoq shifokorga boring.",
 );
+const thankWords = patterns('rahmat|raxmat|tashakkur|spasibo|spasib|blagodaryu|minnatdor*');
+const personSigns = patterns("isitma|harorat|temperatura|yo'tal|og'ri/v|qus/v|ich/n ket/v|bosh* aylan|kashl~|bolit~|bolel~*");
+/** Words of cattle keeping without a cattle word: a question with one of them is no off-topic one. */
+const cattleTopics = patterns(
+  "molxona|ferma|sut|go'sht|yelin|tuyoq|shox|emla/v|vaksin~|veterinar|vet|pichan|somon|yem/n|ozuqa|silos|kunjara|sog'/v|tug'/v|bo'g'oz|nasl|zot|poda|qassob|so'y/v|yaylov|o'tlo/v|go'ng|moloko|myaso|korm~*",
+);
+const consultantWords = patterns('mavrona|maslahatchi|ilova|dastur*');
+const offTopicBody = uz(
+  "Men faqat qoramol (sigir, buzoq, buqa) bo'yicha javob beraman: ratsion, kasallik alomatlari bo'yicha birinchi yordam va emlash. " +
+    'Mollaringiz haqida savolingiz bo\'lsa, yozing yoki quyidagilardan birini tanlang:',
+);
+const personBody = uz(
+  "Bu odamning salomatligi haqidagi savol: men faqat qoramol bo'yicha maslahat beraman, odamga dori va davo aytmayman. " +
+    "Shifokorga murojaat qiling; bolada yuqori isitma bo'lsa, bugunoq shifokorga ko'rsating. Ahvoli og'ir bo'lsa (nafas qisishi, " +
+    "hushdan ketish, tutqanoq, to'xtamaydigan qusish), darhol 103 ga qo'ng'iroq qiling. Kasal mol bilan ishlagan, mol tishlagan " +
+    "yoki xom sut ichgan bo'lsa, buni shifokorga ayting.",
+);
+const goodbyeBody = uz("Xayr! Mollaringiz sog' bo'lsin. Yana savolingiz bo'lsa, bemalol yozing.");
+const doseIsTheVets = uz("Dori va uning miqdorini faqat molni ko'rgan veterinar belgilaydi: o'zingizcha dori bermang.");
+const feedFactTitle = uz('Oziqlantirish');
+
+const yearly = patterns("har* yil", 'yiliga', 'yilda* bir|ikki', 'ezhegodn~', 'kajd~|kazhd~* god');
+const pregnant = patterns("bo'g'oz", 'stel~|beremen~');
+const howOften = patterns('necha* marta|bor', 'qancha* marta', "qachon|qachondan|nechchi|necha* oy", 'kogda|skolko* raz');
+
+/**
+ * The state service's usual schedule for cattle, and answers to the yes/no questions asked
+ * most (every year? a pregnant cow?), for a keeper whose herd is not in the register yet.
+ */
+function generalVaccination(r: Reading): BilingualText {
+  let body = generalSchedule;
+  if (anyIn(yearly, r) || anyIn(howOften, r)) body = uzt`${body} ${yearlyAnswer}`;
+  if (anyIn(pregnant, r)) body = uzt`${body} ${pregnantAnswer}`;
+  return body;
+}
+const generalSchedule = uz(
+  "Qoramolni odatda davlat veterinariya xizmati emlaydi: kuydirgiga qarshi — 3 oylikdan, 6 oydan keyin qayta, keyin har yili; " +
+    "oqsilga (yashur) qarshi — 4 oylikdan, bir oydan keyin ikkinchi (kuchaytiruvchi) doza, keyin har 6 oyda; nodulyar dermatitga qarshi — " +
+    "4 oylikdan, keyin har yili; brutsellyozga qarshi — faqat naslga qoldiriladigan urg'ochi buzoqlar, 4–8 oyligida bir marta. " +
+    "Aniq muddatlarni hududingiz veterinari aytadi.",
+);
+const yearlyAnswer = uz(
+  "Ha: kuydirgi va nodulyar dermatitga qarshi har yili, oqsilga qarshi esa yiliga ikki marta (har 6 oyda) emlanadi; birinchi marta emlangan buzoqqa oqsilga qarshi bir oydan keyin kuchaytiruvchi doza shart.",
+);
+const pregnantAnswer = uz(
+  "Bo'g'oz sigirni emlashni veterinar hal qiladi: oqsilga qarshi (o'lik) vaksina odatda bo'g'ozlikda ham qilinadi, " +
+    "tirik vaksinalarni (brutsellyoz, ba'zan kuydirgi) esa bo'g'oz sigirga qilmaydilar yoki tug'ishning oxirgi oylarida qoldiradilar.",
+);
 const thanksBody = uz("Arzimaydi! Mollaringiz sog' bo'lsin. Yana savolingiz bo'lsa, bemalol yozing.");
 const doseTitle = uz('Dori miqdori');
 const weaningTitle = uz("Buzoqni sutdan ajratish");
@@ -307,5 +394,6 @@ const doseBody = uz(
 const doseUrgentLead = uz("Darhol veterinarni chaqiring: yozganingiz shoshilinch holatga o'xshaydi.");
 const contactBody = uz("Shoshilinch holatda veterinarga qo'ng'iroq qiling:");
 const contactBodyNoRegion = uz(
-  "Shoshilinch holatda veterinarga qo'ng'iroq qiling. Viloyatingizni yozsangiz, o'sha hudud raqamini beraman.",
+  "Viloyatingizni yozmadingiz, shuning uchun bu sizning hududingiz raqami bo'lmasligi mumkin. Viloyatingizni yozing — " +
+    "o'sha hudud veterinari raqamini beraman; shoshilinch holatda hozir yaqin atrofdagi veterinarga qo'ng'iroq qiling.",
 );

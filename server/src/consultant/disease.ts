@@ -11,7 +11,12 @@
 // ocular injuries, bloat, hypocalcaemia, dermatophytosis); WOAH Terrestrial Manual and WOAH
 // disease cards (anthrax, rabies, foot and mouth disease, brucellosis, lumpy skin disease);
 // FAO animal health manuals (anthrax carcass handling, lumpy skin disease); WHO fact sheets
-// (rabies post-exposure care, brucellosis and anthrax in people).
+// (rabies post-exposure care, brucellosis and anthrax in people, Crimean-Congo haemorrhagic
+// fever); Merck Veterinary Manual also for traumatic reticuloperitonitis (hardware disease),
+// nitrate and nitrite poisoning, cyanide (prussic acid) poisoning, anticoagulant rodenticide
+// poisoning, organophosphate and pyrethroid exposure on the skin, oesophageal obstruction,
+// dystocia, uterine prolapse, retained fetal membranes, solar penetrations of the hoof and
+// neonatal hypothermia of calves.
 
 import type { BilingualText, BlockWire } from './types';
 import { Pattern, Term, anyIn, patterns, readThroughSlips } from './lexicon';
@@ -35,6 +40,12 @@ export interface Condition {
   explains: string[];
   /** A reading of the whole text beyond patterns of one clause. */
   detect?: (r: Reading) => boolean;
+  /** Steps of the particular case the question tells, after the condition's own (a poison by name). */
+  caseSteps?: (r: Reading) => BilingualText[];
+  /** An injury rather than an illness: its answer is titled as an emergency. */
+  injury: boolean;
+  /** Whether the first aid keeps the animal still or walks and moves it: two blocks never disagree on that. */
+  handling: 'still' | 'move' | null;
   /** Urgent whatever else is said. */
   urgent: boolean;
   /** Words that make this condition urgent when they come with it. */
@@ -79,6 +90,9 @@ function condition(c: {
   unless?: string[];
   explains?: string[];
   detect?: (r: Reading) => boolean;
+  caseSteps?: (r: Reading) => BilingualText[];
+  injury?: boolean;
+  handling?: 'still' | 'move';
   urgentWith?: string[];
   body: string;
   steps: string[];
@@ -95,6 +109,9 @@ function condition(c: {
     unless: patterns(...(c.unless ?? [])),
     explains: c.explains ?? [],
     ...(c.detect ? { detect: c.detect } : {}),
+    ...(c.caseSteps ? { caseSteps: c.caseSteps } : {}),
+    injury: c.injury ?? false,
+    handling: c.handling ?? null,
     ...(c.urgentWith ? { urgentWith: patterns(...c.urgentWith) } : {}),
     body: uz(c.body),
     steps: c.steps.map(uz),
@@ -111,6 +128,85 @@ const hardBreathing = [
   'dysh~ tyajel~|tyajol~|chast~|bystr~|chasto|tyajelo|trud~', 'yazyk~|yazik~ vysun~|visun~|vyval~|vival~|vysov~',
 ];
 
+
+/** A kind of poisoning, by what a keeper tells of it, with a step of its own beside the general ones. */
+interface PoisonCause {
+  signs: Pattern[];
+  detect?: (r: Reading) => boolean;
+  step?: BilingualText;
+}
+
+const eaten = "ye/v|yal/v|yut/v|o'tla/v|s'el~|sel~|sye~|nael~|naye~|poel~|poyel~|obyel~";
+const eatenAny = patterns(eaten);
+const grainNamed = patterns("don|arpa|bug'doy|kepak|konsentrat|makkajo'xori|jo'xori|yem/n|zern~|kombikorm~|yachmen~|pshenits~|otrub~*");
+const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg*");
+const youngSorghum = patterns("jo'xori|sorgo|sorgo~|sudan|sudanka|zig'ir* yosh|ko'k|ko'kat|ko'kar/v|muzla/v|qayta", "sudan* o't|o'tni");
+const coatTreated = patterns(
+  "kana|pashsha|kleshch~|mux~* dori|vosita|ximikat surt|sep/v|quy/v|yuv/v", "dori|ximikat|pestitsid|akaritsid|insektitsid* teri|tana|jun surt|sep/v|quy/v",
+);
+const fieldSprayed = patterns("dori|pestitsid|ximikat|gerbitsid|zahar* sep/v|sepil|purka/v");
+const grazedThere = patterns("o'tla/v|boq/v|ye/v|yur/v");
+const poisonSigns = patterns('titra/v|qaltira|tryas~|drozh~|droj~', "so'lak|so'lag'|slyun~* oq/v|ko'p|tech~", 'gandirakla|yiqil/v|holsiz|tipirchila|upa~');
+
+const poisonCauses: readonly PoisonCause[] = [
+  {
+    // Plants that poison cattle in Central Asia: castor bean, harmal, henbane and thorn apple,
+    // black nightshade, oleander, hemlock, buttercup, deadly nightshade.
+    signs: patterns(
+      "kanakunjut|isiriq|adrasman|mingdevona|bangidevona|durman~|datur~|ituzum|oleandr~|bolig'o't|ayiqtovon|kleshevin~|belen~|boligolov~|lyutik~",
+      `it uzum ${eaten}`, "zaharli|yadovit~ o't|o'tni|o'simlik|barg|trav~|rasten~",
+    ),
+    step: uz("Mol qaysi o'tni yeganini bilsangiz, bir shoxini veterinarga ko'rsatish uchun saqlang; yaylovdagi shu o'tni o'rib, yo'q qiling."),
+  },
+  {
+    // Nitrate: fertilised green forage, beet tops, weeds on manured ground.
+    signs: patterns(
+      "selitra|karbamid|mochevina|udobren~|selitr~|nitrat~", `o'g'it|o'g'itla/v|o'g'itlan/v ${eaten}|ber/v|sepil|sol/v`,
+      `lavlagi|svyokl~|svekl~* barg|palak|botv~ ko'p* ${eaten}`,
+    ),
+    step: uz("Butun podani shu ozuqadan (o'g'itlangan ko'kat, lavlagi bargi) darhol chiqaring va bermang: nitrat zaharlanishi hammasida bir vaqtda boshlanishi mumkin."),
+  },
+  {
+    // Prussic acid: young or frosted sorghum, Sudan grass, flax.
+    signs: [],
+    detect: (r) => anyIn(youngSorghum, r) && anyIn(eatenAny, r),
+    step: uz("Yosh yoki sovuq urgan jo'xori, sudan o'ti ko'kidan butun podani darhol chiqaring; zaharlangan molni haydamang, tinch saqlang."),
+  },
+  {
+    // Anticoagulant rat poison: its bleeding starts days later.
+    signs: patterns("kalamush|sichqon|krys~|mysh~* dori|zahar|yad|otrav~|ximikat"),
+    step: uz("Kalamush dorisining belgilari (qon ketishi, holsizlik) bir necha kundan keyin chiqadi: mol hozir sog' ko'rinsa ham darhol veterinarni chaqiring va dori qutisi yoki qopini ko'rsating."),
+  },
+  {
+    // Pesticide on the coat: an acaricide or insecticide put on too strong, with signs after it.
+    signs: [],
+    detect: (r) => anyIn(coatTreated, r) && anyIn(poisonSigns, r),
+    step: uz("Dori terisiga tushgan bo'lsa, qo'lqop kiyib, molni ko'p iliq suv va sovun bilan yaxshilab yuving, keyin quriting; yuvgan suv boshqa mollar va bolalarga tegmasin."),
+  },
+  {
+    // A sprayed field grazed: the spray is the poison, told over several clauses.
+    signs: [],
+    detect: (r) => anyIn(fieldSprayed, r) && anyIn(grazedThere, r) && anyIn(poisonSigns, r),
+  },
+];
+
+/** The steps of the poisonings a question names, after the general ones. */
+export function poisonCauseSteps(r: Reading): BilingualText[] {
+  return poisonCauses.flatMap((c) => (c.step && (anyIn(c.signs, r) || (c.detect?.(r) ?? false)) ? [c.step] : []));
+}
+
+function poisonCauseFound(r: Reading): boolean {
+  return poisonCauses.some((c) => anyIn(c.signs, r) || (c.detect?.(r) ?? false));
+}
+
+const hunched = patterns("bel|orqa buk/v|egil/v|bukchay|ko'taril", 'gorbit~|sgorbl~|gorb~');
+const inPain = patterns("ingra/v|inqilla/v|ingran/v|ston~|kuchan/v", 'ye/v!', 'yur/v!', 'est/v|kushat!');
+
+/** Hardware disease without the swallowing seen: the arched back and the pain of it. */
+function hunchedInPain(r: Reading): boolean {
+  return anyIn(hunched, r) && anyIn(inPain, r);
+}
+
 const conditionList: readonly Condition[] = [
   condition({
     key: 'electric',
@@ -120,7 +216,7 @@ const conditionList: readonly Condition[] = [
       "tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v", "tok|tokom tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~|ubi~|shiban~|dolbanu~|stukn~|tryaxn~|tryakhn~", "chaqmoq|yashin|molniya ur/v|tush/v",
       "tok|elektr sim|provod chayna/v|teg/v|tekk|tush/v|uzil/v|yiqil/v|tishla/v", "elektrotravm~",
       // A fallen or broken wire, or one the animal touched and fell: the power may still be on.
-      "sim|provod uzil/v|oborv~|tush/v", "sim|provod teg/v|tekk",
+      "sim|provod uzil/v|oborv~|tush/v", "sim|provod teg/v|tekk", "suv|idish|nasos|yer* tok o't/v|bor",
     ],
     notWith: ["tikan|tikanli|kolyuch~"],
     urgent: true,
@@ -139,7 +235,7 @@ const conditionList: readonly Condition[] = [
     key: 'newborn',
     name: "yangi tug'ilgan buzoq nafas olmayapti",
     signs: ["buzoq|buzog'|telyon|bola nafas ol!", "telyon|telenok|telyonok|buzoq|buzog' dysh~|dish~!", "buzoq|buzog'|telyon|bola nafas to'xta", "buzoq|buzog'|telyon jonsiz"],
-    detect: (r) => anyIn(newbornContext, r) && (anyIn(notBreathing, r) || breathUnread(r)),
+    detect: (r) => anyIn(newbornContext, r) && (anyIn(notBreathing, r) || (breathUnread(r) && anyIn(calfNamed, r))),
     urgent: true,
     explains: ['danger', 'calving', 'anthrax'],
     body: "Yangi tug'ilgan buzoq nafas olmasa, birinchi daqiqalar hal qiladi: veterinarni kutib o'tirmay, darhol quyidagilarni qiling.",
@@ -148,6 +244,7 @@ const conditionList: readonly Condition[] = [
       "Buzoqning burni va og'zidagi shilimshiqni barmog'ingiz yoki toza mato bilan darhol tozalang.",
       "Buzoqni quruq somon yoki sochiq bilan qattiq ishqalang, ayniqsa ko'kragi va qovurg'alarini.",
       "Burun teshigiga toza somon poyasini tiqib qitiqlang yoki boshiga sovuq suv quying: buzoq aksirib, nafas ola boshlaydi.",
+      "Ishqalash va qitiqlash yordam bermasa: og'zini va bir burun teshigini kaftingiz bilan yopib, ikkinchi teshigidan ko'kragi ko'tarilguncha puflang; daqiqasiga 10–12 marta, buzoq o'zi nafas olguncha yoki veterinar kelguncha takrorlang.",
       "Nafas olgach, ko'kragi bilan yotqizing, oyoqlarini tagiga bukib qo'ying; oyog'idan osib silkitmang.",
     ],
     closing: "Buzoq nafas olib, o'ziga kelgach, birinchi 2 soat ichida og'iz suti (molozivo) olishi shart.",
@@ -178,7 +275,8 @@ const conditionList: readonly Condition[] = [
     signs: ["burun|burn|og'iz|og'z|teshik|quloq|anus* qon", "qon* quyul|ivi!"],
     names: ["kuydirgi", "sibir yara*", "sibirsk~"],
     detect: deathStated,
-    explains: ['danger'],
+    // A carcass is not pressed, stood up or massaged: its bleeding and its belly are the anthrax's.
+    explains: ['danger', 'bleeding', 'bloat', 'downer', 'fever'],
     urgent: true,
     body:
       "To'satdan o'lim yoki burun, og'iz va boshqa teshiklardan qon kelishi kuydirgi (sibir yarasi) belgisi bo'lishi mumkin. " +
@@ -186,6 +284,7 @@ const conditionList: readonly Condition[] = [
     steps: [
       `${callVetNow} va o'lgan yoki kasal mol haqida xabar bering.`,
       "O'lgan molni yormang, terisini shilmang, go'shtini va sutini ishlatmang.",
+      "O'lgan molni joyidan qo'zg'atmang va sudramang: ustini brezent yoki qalin mato bilan yopib qo'ying, uni veterinariya xizmati yo'q qiladi — o'zingiz ko'mmang.",
       "O'lgan mol yotgan joyga odamlar, itlar va boshqa mollarni yaqinlashtirmang.",
       "Qo'lqopsiz tegmang; tekkan bo'lsangiz, qo'lingizni sovunlab yuving va shifokorga ayting.",
       "Qolgan mollarni kuzatib boring va veterinar ko'rsatmasiga amal qiling.",
@@ -194,6 +293,7 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'bleeding',
+    handling: 'still',
     name: 'qon ketishi',
     signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qona/v", "krovotech~", "krov* id/v|tech~", "krov~ idyo~|idet~|teche~|techyo~|xlesh~|xlyn~|bye~|byo~|b'yo~|sochi~", "krov~ ostanav~|perest~!", "krovit~", "krovotoch~"],
     notWith: ["sut", "siydik", "go'ng", "tezak", "burun|burn", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n", "ko'z"],
@@ -212,12 +312,14 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'evisceration',
+    handling: 'still',
     name: 'ichak chiqishi',
     signs: [
       "ichak|ichag'|charvi chiq/v|osil|tush/v|ko'rin", "ich/n chiq/v", "qorin|qorn yirtil|yirt/v|ochil|teshil|yor/v|yoril", "kishk~ vypa~|vyla~|vyva~|torch~",
       "jivot|bryux~ razorv~|rasporo~|vsporo~|proporo~|propor~|proty~|protk~", "kishk~ vid~|vidn~|visya~|visit~|naruj~|vyvali~|vivali~",
     ],
     notWith: ["to'g'ri", "bachadon", "qin", "matka"],
+    detect: (r) => anyIn(gutsNamed, r) && anyIn(bellyTorn, r),
     urgent: true,
     explains: ['wound', 'bleeding', 'danger'],
     body: "Qorin devori yirtilib, ichak tashqariga chiqqan bo'lishi mumkin — bu juda shoshilinch holat.",
@@ -242,7 +344,7 @@ const conditionList: readonly Condition[] = [
       "Molni tinch saqlang, boshqa mollardan ajrating, itlarni yaqinlashtirmang; mol yiqilib, a'zo jarohatlanmasin.",
       "Chiqqan a'zoni toza, iliq suvda namlangan toza choyshab yoki sochiq bilan o'rab, qin balandligida ko'tarib turing.",
       "Uni o'zingiz ichkariga itarmang, kesmang va hech narsa surmang.",
-      "Mol yotgan bo'lsa, ostiga toza to'shama soling va a'zo yerga, go'ngga tegmasin.",
+      "Sigir yotgan bo'lsa, turg'izmang: ko'kragi bilan yotgan holda qoldiring, ostiga toza to'shama soling va a'zo yerga, go'ngga tegmasin.",
     ],
     closing: "Bachadon tushishi takrorlanishi mumkin — keyingi tug'ishlarda veterinar bilan oldindan kelishing.",
   }),
@@ -250,7 +352,7 @@ const conditionList: readonly Condition[] = [
     key: 'calving',
     explains: ['bleeding'],
     name: "qiyin tug'ish",
-    signs: ["tug'/v!", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyoq|bosh* chiq qol*", "buzoq|buzog'* oyoq|bosh chiq/v", "otel~!", "otelit~!",
+    signs: ["tug'/v!", "tug'vol~*", "tug'/v ol!", "buzoq|buzog'|homila tort/v", "buzoq|buzog'|bola* kel/v orqa|teskari|dum|oyoq", "arqon|traktor|mashina|tros|kanat|verevk~* tort/v|vytash~|vitash~|tyan~", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyoq|bosh* chiq qol*", "buzoq|buzog'* oyoq|bosh chiq/v", "otel~!", "otelit~!",
       "buzoq|buzog'|bola|homila|bolasi teskari", "buzoq|buzog'* dum|orqa|son ko'rin|chiq", "to'lg'oq/n", "razrodit~!", "tyajel~|tyajol~|tyajyol~ otyol|otel~|rod~", "buzoq|buzog'|telyon* zastr~|zastry~", "buzoq|buzog' vyxod~|vixod~|vyshel~|vishel~|poyav~!", "telit~|telil~|telyas~|rodit~!", "suv pufak chiq/v|yoril|ko'rin|osil"],
     detect: hardLabour,
     urgent: true,
@@ -260,10 +362,11 @@ const conditionList: readonly Condition[] = [
       "Sigirni toza, quruq va tinch joyga o'tkazing, atrofdagi odamlarni kamaytiring.",
       "Qo'lingizni sovunlab yuving, tirnoqlaringizni qisqa qiling.",
       "Buzoqni kuch bilan tortmang: arqon, mashina yoki traktor bilan tortish ona va buzoqni nobud qilishi mumkin.",
+      "Ikki old oyog'i (tuyoqlari pastga qarab) va boshi birga kelayotgan bo'lsa, qo'lqop kiyib, faqat sigir kuchanganda oyoqlarini sekin, pastga — sigirning tuyog'i tomonga torting; boshi orqaga qayrilgan, bitta oyog'i yoki dumi ko'rinsa — umuman tortmang, veterinarni kuting.",
       "Buzoq tug'ilgach, burni va og'zini shilimshiqdan tozalang va nafas olayotganini tekshiring.",
       "Tug'ilgandan keyin 2 soat ichida buzoqqa og'iz suti (molozivo) bering.",
     ],
-    closing: "Yo'ldosh 12 soat ichida tushmasa, uni o'zingiz tortmang — veterinarni chaqiring.",
+    closing: "Yo'ldosh bir kun ichida tushmasa, uni o'zingiz tortmang — veterinarni chaqiring.",
   }),
   condition({
     key: 'abortion',
@@ -287,7 +390,10 @@ const conditionList: readonly Condition[] = [
     key: 'poisoning',
     name: 'zaharlanish',
     signs: ["zahar|zaar", "zaharla|zaarla", "o'g'it|udobren~ ye|yal|ich/v|s'el~|sel~|sye~|nael~|naye~", "udobren~|selitr~|ximikat~|yad~ nael~|naye~|obyel~|objel~|obel~|s'el~|sye~|sel~|otrav~", "dori|pestitsid|ximikat|kimyoviy|zahar yal/v", "pestitsid~", "gerbitsid~", "kimyoviy|ximikat|ximiya*", "otrav~", "selitra|karbamid|mochevina|ammiak|ammiakli|nitrat*", "sichqon* dori ye", "dori|pestitsid|ximikat|zahar* sepil|sep/v ye/v|o'tla/v", "dori|pestitsid|ximikat|zahar* sepil dala|ekin|paxta", "sepil/v o't|ot|o'tni* ye/v"],
+    detect: poisonCauseFound,
+    caseSteps: poisonCauseSteps,
     urgent: true,
+    explains: ['danger', 'appetite', 'respiratory', 'fmd', 'downer', 'fever', 'ticks', 'skin', 'heat', 'diarrhoea'],
     body: "Zaharlanish gumon qilinmoqda — bu shoshilinch holat.",
     steps: [
       `${callVetNow} va mol nima yegan bo'lishi mumkinligini ayting.`,
@@ -300,6 +406,7 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'snakebite',
+    handling: 'still',
     name: 'ilon yoki chayon chaqishi',
     signs: ["ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuka* chaq/v|tishla|ur/v|ukus~|pokus~|kusa~|kusi~|ujal~|uzhal~|jali~|zhali~|tyapnu~"],
     detect: snakeSeen,
@@ -316,21 +423,24 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'choke',
-    name: 'tomoqqa ozuqa tiqilishi',
-    signs: ["tomoq|qizilo'ngach|gorlo|gorl~ tiqil|qol*", "tiqil/v qol", "yut/v!", "yutol/v!", "bo'g'il/v", "podavil~", "gorl~|pishchevod~ zastr~|zastry~"],
+    name: "tomog'iga ozuqa tiqilishi",
+    signs: ["tomoq|qizilo'ngach|gorlo|gorl~ tiqil|qol*", "tiqil/v qol", "kartoshka|lavlagi|sabzi|turp|so'ta|svyokl~|kartofel~|kartoshk~* tiqil/v|zastr~", "yut/v!", "yutol/v!", "bo'g'il/v", "podavil~", "gorl~|pishchevod~ zastr~|zastry~"],
     urgent: true,
-    body: "Tomoqqa ozuqa (kartoshka, lavlagi, olma) tiqilgan bo'lishi mumkin — bu shoshilinch holat.",
+    body: "Tomog'iga ozuqa (kartoshka, lavlagi, olma) tiqilgan bo'lishi mumkin — bu shoshilinch holat.",
+    explains: ['bloat', 'appetite'],
     steps: [
       `${callVetNow}.`,
       'Molga suv va ozuqa bermang.',
+      "Boshini pastroq tutib turing, so'lagi oqib chiqsin; tiqilgan narsani shlang, tayoq yoki sim bilan ichkariga itarmang — qizilo'ngach yirtiladi.",
       "Mol tajovuzkor bo'lsa, ovozi o'zgargan bo'lsa yoki uni hayvon tishlagan bo'lsa, og'ziga qo'l tiqmang: bu quturish belgisi bo'lishi mumkin.",
       "Aks holda qo'lqop kiyib, tiqilgan narsa og'izga yaqin ko'rinib tursa, ehtiyotkorlik bilan oling; chuqurda bo'lsa, tayoq yoki sim tiqmang.",
-      "Qorni dam bo'la boshlasa, buni veterinarga ayting.",
+      "Qorni dam bo'la boshlasa, darhol veterinarga ayting: tiqilgan narsa gazni chiqarmay qo'yadi, buni veterinar zond bilan hal qiladi.",
     ],
     closing: 'Kelgusida ildizmevalarni (kartoshka, lavlagi) maydalab bering.',
   }),
   condition({
     key: 'bloat',
+    handling: 'move',
     name: "qorin dam bo'lishi",
     signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril|nog'ora|baraban", "qorin|qorn katta bo'l|ket", "dam bo'l", "chap* biqin|tomon|yon|taraf shish|ko'taril|dam|baland", "timpan~", "vzdu~", "razdu~", "puchi~|puch'~|puchit~|puchil~", "jivot|puzo vzdut~|razdu~|tverd~|baraban~"],
     detect: animalSwollen,
@@ -348,6 +458,7 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'acidosis',
+    detect: (r) => anyIn(grainNamed, r) && anyIn(eatenAny, r) && anyIn(aLot, r),
     name: "ko'p don yeyish (atsidoz)",
     signs: ["atsidoz~", "asidoz~", "ko'p don|arpa|bug'doy|konsentrat|makkajo'xori|jo'xori|kepak* ye", "don|arpa|bug'doy|yem/n|kepak|konsentrat|makkajo'xori* ye/v qo'y/v", "ombor|yemxona|saroy* kir", "obyel~|objel~|obel~|nael~|nayel~|pereyel~|pereel~ don"],
     urgent: true,
@@ -364,7 +475,30 @@ const conditionList: readonly Condition[] = [
     closing: "Konsentratni asta-sekin oshiring, bir mahalda 3 kg dan ko'p bermang va pichandan keyin bering; don omborini yopiq tuting.",
   }),
   condition({
+    key: 'hardware',
+    handling: 'still',
+    name: "temir yutish (travmatik retikulit gumoni)",
+    signs: [
+      "mix|sim|temir|igna|shurup|bolt|gvozd~|provolok~|jelez~|zhelez~* yut/v|ye/v|proglot~|s'el~|sel~|sye~",
+      "gvozd~|provolok~|jelez~|zhelez~ proglot~|s'el~|sye~|nael~",
+    ],
+    detect: hunchedInPain,
+    urgent: true,
+    explains: ['appetite', 'danger', 'constipation'],
+    body:
+      "Mol mix, sim yoki boshqa temir yutgan bo'lishi mumkin (travmatik retikulit): temir qorin devorini teshib, " +
+      "yurakkacha yetishi mumkin. Belgilari — belini bukib turish, ingrash, yemaslik, yurishni istamaslik.",
+    steps: [
+      `${callVetNow}: temirni magnit bilan yoki operatsiya bilan faqat veterinar oladi.`,
+      "Molni tinch saqlang, qimirlatmang va haydamang; tor joyda, old oyoqlarini biroz balandroq qilib turg'izing.",
+      "Og'ziga yog', surgi yoki boshqa dori quymang, qorniga urmang va bosmang.",
+      "Ozuqa va to'shamani mix, sim bo'laklaridan tozalang; qolgan mollar ham yutmasin.",
+    ],
+    closing: "Molxona ta'miridan keyin sim va mixlarni yig'ishtiring; ozuqa yo'liga magnit o'rnatish bu xavfni kamaytiradi.",
+  }),
+  condition({
     key: 'heat',
+    handling: 'move',
     name: 'issiq urishi',
     signs: ["issiq|oftob|quyosh|jazirama|issiqlik ur/v", "issiq* hansira|yiqil|holsiz", "issiq/n qol/v", "teplov~", "solnechn~", "peregre~|peregrel~"],
     detect: heatStated,
@@ -378,6 +512,28 @@ const conditionList: readonly Condition[] = [
       "Haroratini o'lchab, yozib boring va veterinarga ayting.",
     ],
     closing: "Issiq kunlarda mollarni soyada saqlang, suvni cheklamang, ozuqani ertalab va kechqurun salqinda bering.",
+  }),
+  condition({
+    key: 'cold',
+    handling: 'move',
+    name: "sovqotish (tana harorati past)",
+    signs: [
+      "muzla/v", "sovqot/v", "zamyorz~|zamerz~|zamorz~|pereoxlaj~|pereokhlazh~|pereoxlazh~|pereoxlad~",
+      "buzoq|buzog'|telyon|mol|sigir* sovuq* qot/v|qol|yot/v", "tana|og'iz|og'z sovuq", "harorat|temperatura past|tush/v",
+      "buzoq|buzog'|telyon* xolodn~",
+    ],
+    notWith: ["suv|ichimlik|voda"],
+    urgent: true,
+    explains: ['suckling', 'fever', 'danger', 'constipation', 'downer'],
+    body: "Mol, ayniqsa yangi tug'ilgan buzoq, sovqotgan: tana harorati 37,5 darajadan pastga tushsa, buzoq emmay qo'yadi va tez holsizlanadi.",
+    steps: [
+      `${callVetNow}.`,
+      "Buzoqni darhol issiq, quruq va shamolsiz joyga olib kiring; ho'l bo'lsa, quruq sochiq yoki somon bilan yaxshilab arting.",
+      "Uni isiting: qalin adyol yoki qop bilan o'rang, yoniga matoga o'ralgan iliq (qaynoq emas) suvli shishalar qo'ying; olov va isitgichga juda yaqin qo'ymang — kuydiradi.",
+      "Qor yoki sovuq suv bilan ishqalamang va sovuqda qoldirmang.",
+      "Buzoq so'ra olsa, iliq og'iz suti (molozivo) bering; yuta olmasa, og'ziga quymang — zond bilan veterinar beradi.",
+    ],
+    closing: "Qishda tug'adigan sigirni tug'ishdan oldin issiq, quruq va shamolsiz joyga o'tkazing.",
   }),
   condition({
     key: 'fmd',
@@ -437,9 +593,10 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'lsd',
     name: 'terida tugunlar (nodulyar dermatit gumoni)',
-    signs: ["teri|tana tugun|do'mboq|bo'rtma", "tugun* teri*", "do'mboq|bo'rtma", "tugun/n paydo|chiq/v|bor|to'la"],
+    signs: ["teri|tana tugun|do'mboq|bo'rtma", "tugun* teri*", "do'mboq|bo'rtma", "shishk~ telo|tel~|vsem|vsyo|vsy~", "tugun/n paydo|chiq/v|bor|to'la"],
     notWith: ["limfa"],
     names: ["nodulyar~", "dermatit~"],
+    explains: ['bloat'],
     urgent: true,
     body:
       "Terida dumaloq tugunlar va isitma nodulyar dermatit belgisi bo'lishi mumkin. Bu yuqumli kasallik — veterinariya xizmatiga xabar bering.",
@@ -454,6 +611,7 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'fracture',
+    handling: 'still',
     name: 'suyak sinishi',
     signs: ["sin/v", "perelom~", "slom~|polom~|sloma~", "oyoq|oyog' osil/v qol|lapang", "oyoq|oyog'* qiyshay/v|bukil/v|qayril/v|buril/v", "suyak chiq/v|ko'rin|teshib", "oyoq|oyog' g'ayritabiiy|teskari"],
     urgent: true,
@@ -470,13 +628,14 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'eye',
     name: "ko'z shikasti yoki yallig'lanishi",
+    injury: true,
     signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|oppoq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~|pobel~|povred~|povrej~|travm~|slez~|slyoz~|popal~|popad~|pomutn~|mutn~|krasn~|gno~|zaplyv~|zakry~|ranil~|ranen~"],
     urgent: false,
     urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|qona/v|chiq/v|sanchil|povred~|povrej~|travm~|popal~|popad~|ranil~|ranen~"],
     explains: ['wound', 'danger'],
     body: "Ko'z shikastlangan yoki yallig'langan (xiralashgan, yoshlanayotgan) bo'lishi mumkin.",
     steps: [
-      "Ko'zni qaynatib, iliq bo'lguncha sovutilgan toza suv bilan ko'p marta, mo'l qilib yuving.",
+      "Suvni qaynatib, iliq bo'lguncha sovuting va shu toza suv bilan ko'zni ko'p marta, mo'l qilib yuving.",
       "Ko'zni ishqalamang va bosmang; ichiga chuqur kirib qolgan narsani o'zingiz sug'urmang.",
       "Ko'zga choy, tuz, shakar, kukun yoki boshqa xalq vositalarini solmang.",
       "Molni soya, pashshasiz joyda saqlang; ko'zi xiralashgan bo'lsa, boshqalardan ajrating — pashshalar orqali yuqadi.",
@@ -534,6 +693,7 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'constipation',
+    handling: 'move',
     name: 'ich qotishi',
     signs: ["ich/n qot/v", "qot/v qol", "qabziyat", "go'ng|tezak qil!", "go'ng|tezak qattiq|quruq", "zapor~"],
     // A hardened udder or teat is the udder's: yelini qotib qoldi.
@@ -551,15 +711,32 @@ const conditionList: readonly Condition[] = [
     closing: "Mol mix, sim yoki plastik yutib yuborgan bo'lishi mumkin bo'lsa, buni ham veterinarga ayting.",
   }),
   condition({
+    key: 'brucellosis',
+    name: 'brutsellyoz',
+    signs: [],
+    names: ["brutsellyoz~|brusellyoz~|brutsell~|brusell~|brucell~|brutselez~|brutsellez~"],
+    urgent: false,
+    body:
+      "Brutsellyoz — odamga ham yuqadigan kasallik: xom sut, pishmagan sut mahsulotlari, homila, yo'ldosh va tug'ish " +
+      "suyuqliklari orqali. Sigirda bola tashlash va yo'ldosh tushmasligi bilan kechadi, odamda uzoq isitma va bo'g'im og'rig'i beradi.",
+    steps: [
+      "Gumon yoki tahlil natijasini tuman veterinariya xizmatiga ayting: bu kasallik haqida xabar berish majburiy, mollarni ular tekshiradi.",
+      "Bu sigirlarning sutini xom ichmang va xom sut mahsulotlarini (qaymoq, suzma, pishloq) qilmang; sutni kamida bir necha daqiqa qaynatib ichish mumkin, lekin sotmang.",
+      "Tug'ish, bola tashlash va yo'ldosh bilan faqat qo'lqop kiyib ishlang; homila va yo'ldoshni veterinarga bering, itlarga bermang.",
+      "Kasal va gumonli mollarni boshqalardan ajrating, yangi mol keltirmang va sotmang.",
+    ],
+    closing: "Sizda yoki oilangizda uzoq isitma, terlash, bo'g'im og'rig'i bo'lsa, shifokorga boring va moldagi brutsellyozni ayting.",
+  }),
+  condition({
     key: 'placenta',
     name: "yo'ldosh tushmasligi",
     signs: ["yo'ldosh|posled~|poslyed~|poslet~ tush|chiq!", "yo'ldosh qol", "yo'ldosh osil", "posled~|poslyed~|poslyod~ ne*", "poslet~ ne*", "posled~ zaderj~"],
     urgent: false,
     urgentWith: ["isitma", "harorat", "ye/v!", "hid", "sassiq", "tur!", "holsiz"],
-    body: "Yo'ldosh odatda tug'ishdan keyin 12 soat ichida tushadi; undan keyin ham tushmasa, bu yo'ldosh ushlanib qolishi.",
+    body: "Yo'ldosh odatda tug'ishdan keyin 12 soat ichida tushadi; bir kundan keyin ham tushmasa, bu yo'ldosh ushlanib qolishi.",
     steps: [
-      "Yo'ldoshni tortmang, kesmang va unga og'irlik osmang — bachadon jarohatlanib, qon ketishi mumkin.",
-      "12 soatdan keyin ham tushmasa, veterinarni chaqiring.",
+      "Yo'ldoshni hech qachon tortmang, kesmang va unga og'irlik osmang — bachadon jarohatlanib, qon ketishi mumkin.",
+      "Bir kundan (24 soat) keyin ham tushmasa yoki undan yomon hid kelsa, shu kunning o'zida veterinarni chaqiring.",
       "Sigirning orqa tomonini va to'shamasini toza tuting, pashsha qo'nmasin.",
       `Har kuni haroratini o'lchang va ishtahasini kuzating: harorat ${t.vet} darajaga yetsa, sassiq hid kelsa yoki sigir yemay qo'ysa — darhol veterinarni chaqiring.`,
       "Sigirga doimo toza suv va yaxshi ozuqa bering; qo'lqopsiz tegmang.",
@@ -656,12 +833,13 @@ const conditionList: readonly Condition[] = [
     urgentWith: ["isitma", "harorat", "ye/v!", "holsiz", "siydik*", "qizil"],
     body: "Kanalar mol qonini so'radi va teylerioz, piroplazmoz kabi og'ir kasalliklarni yuqtiradi.",
     steps: [
-      "Kanalarni qo'lqop kiyib, pinset bilan terisiga yaqin joyidan ushlab, sekin tortib oling; ezmang va qo'l bilan yulmang.",
+      "Kanalarni qo'lqop kiyib, pinset bilan terisiga yaqin joyidan ushlab, sekin tortib oling; ezmang va qo'l bilan yulmang: kana odamga Qrim-Kongo gemorragik isitmasini yuqtiradi.",
+      "Kanasi ko'p molni qo'lqopsiz so'ymang va terisini shilmang; so'yishdan oldin kanaga ishlov bering va veterinar bilan maslahatlashing.",
       "Olingan kanalarni yoqib yoki spirtga solib yo'q qiling; molxona yoriqlarini suvab, to'shamani almashtiring.",
       "Kanaga qarshi vositani (akaritsid) faqat veterinar ko'rsatgan usul va muddatda ishlating; sog'in sigirda sut uchun kutish muddatiga rioya qiling.",
       `Keyingi 2–3 hafta har kuni haroratini o'lchang: ${t.vet} darajaga yetsa, mol holsizlansa yoki siydigi qizarsa — darhol veterinarni chaqiring.`,
     ],
-    closing: "Kana mavsumida (bahordan kuzgacha) mollarni har hafta ko'zdan kechiring.",
+    closing: "Kana bilan ishlagandan keyin sizda to'satdan isitma, bosh yoki mushak og'rig'i bo'lsa, darhol shifokorga boring va kana haqida ayting.",
   }),
   condition({
     key: 'fever',
@@ -681,6 +859,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'wound',
     name: 'jarohat',
+    injury: true,
     notWith: ["og'iz", "og'z", "til", "lab", "tuyoq", "yelin", "so'rg'ich", "ko'z", "teri", "kindik"],
     signs: ["jarohat", "yara/n", "yaralan", "kesil", "tirnal", "shox ur/v", "shoxla/v", "sidir", "rana|rany*"],
     urgent: false,
@@ -696,6 +875,26 @@ const conditionList: readonly Condition[] = [
     closing: "Chuqur yoki iflos jarohatda qoqsholga qarshi choralarni veterinar bilan hal qiling.",
   }),
   condition({
+    key: 'nail',
+    handling: 'still',
+    name: "tuyoqqa mix kirishi",
+    signs: [
+      "tuyoq|tuyog'|tovon|oyoq|oyog'|kopyt~ mix|igna|sim|temir|gvozd~ kir/v|sanchil|qadal|tiqil|o'tir|chiq|bor|vonzi~|voshl~|zastr~",
+      "mix|gvozd~ sanchil|qadal|kir/v tuyoq|tuyog'|tovon|kopyt~",
+    ],
+    urgent: false,
+    urgentWith: ["chuqur", "qon", "shish", "isitma", "tur!"],
+    explains: ['lameness', 'wound'],
+    body: "Tuyoqqa mix yoki o'tkir narsa kirgan. Chuqur kirgan mix tuyoq ichidagi suyak va payni jarohatlashi, infeksiya va qoqshol keltirishi mumkin.",
+    steps: [
+      "Chuqur kirgan mixni o'zingiz sug'urmang: shu joyida qoldiring — veterinar uning qaysi tomonga va qanchalik chuqur kirganini ko'rishi kerak.",
+      "Shu kunning o'zida veterinarni chaqiring; qoqsholga qarshi choralarni u hal qiladi.",
+      "Molni yurgizmang, quruq va toza to'shamali joyda saqlang; tuyoqni toza qop yoki mato bilan o'rab qo'ying, mix ichkariga bosilmasin.",
+      "Tuyoqqa yog', kul yoki boshqa narsa surtmang.",
+    ],
+    closing: "Molxona va yaylovdagi mix, sim va shisha bo'laklarini yig'ishtiring.",
+  }),
+  condition({
     key: 'lameness',
     name: 'oqsoqlanish',
     signs: ["oqsoq", "cho'loq", "xromay~", "xromo~", "tuyoq shish|yara|chiri|og'ri|o'sib|yoril", "oyoq shish|og'ri|bos!"],
@@ -703,7 +902,7 @@ const conditionList: readonly Condition[] = [
     body: "Oqsoqlanish ko'pincha tuyoq kasalligi, jarohat yoki tuyoq orasiga tosh, tikan kirishi bilan bog'liq.",
     steps: [
       "Molni quruq, toza joyga o'tkazing va ko'p yurgizmang.",
-      "Tuyog'ini ko'tarib, suv bilan yuvib ko'ring: tosh, mix yoki tikan bo'lsa, ehtiyotkorlik bilan oling.",
+      "Tuyog'ini ko'tarib, suv bilan yuvib ko'ring: tosh yoki tikan bo'lsa, ehtiyotkorlik bilan oling; chuqur kirgan mix yoki simni sug'urmang — veterinar ko'rsin.",
       "Tuyoq orasida yomon hidli yara, shish yoki issiqlik bo'lsa, veterinarni chaqiring.",
       "Og'zida ham yara yoki so'lak oqishi bo'lsa, bu oqsil belgisi bo'lishi mumkin — darhol veterinarga xabar bering.",
       "Ombordagi to'shamani quruq tuting, go'ngni muntazam tozalang.",
@@ -748,6 +947,10 @@ const conditionList: readonly Condition[] = [
 // A typo must not hide an emergency: the signs of urgent conditions are read through slips too.
 for (const c of conditionList) if (c.urgent) readThroughSlips([...c.signs, ...c.names]);
 export const conditions: readonly Condition[] = conditionList;
+const byKey = (key: string) => conditions.find((c) => c.key === key)!;
+const feverCondition = byKey('fever');
+const coldCondition = byKey('cold');
+const dangerCondition = byKey('danger');
 
 /** Generic words of illness, for routing a question that names no sign. */
 export const illnessWords = patterns(
@@ -759,10 +962,14 @@ export const preventionWords = patterns(
   'emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'qarshi*', 'oldini* ol*', 'profilakti~*', 'himoya*', 'saqla/v*',
 );
 
+const gutsNamed = patterns("ichak|ichag'|charvi|kishk~*");
+const bellyTorn = patterns("yirtil/v|yoril/v|teshil/v|osil/v|razorv~");
+
 const newbornContext = patterns(
-  "tug'il/v*", "tug'/v", 'tuq/v', 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
+  "tug'il/v*", "tug'/v", 'tuq/v', "buzoq|buzog' tush/v", 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
 );
-const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'dish~!', 'dysh~!');
+const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'harakatsiz', 'dish~!', 'dysh~!');
+const calfNamed = patterns("buzoq|buzog'|telyon|telenok|bola/n*");
 const breathWords = patterns('nafas|dish~|dysh~*');
 const breathing = patterns('nafas ol+', "nafas* yaxshi|normal|joyida|bor", 'dish~+', 'dysh~+');
 
@@ -839,7 +1046,7 @@ function breathSigns(): string[] {
   return hardBreathing.filter((p) => /nafas|dysh|zadyx|hansira/.test(p));
 }
 
-const heatWeather = patterns("jazirama|saraton|oftob|quyosh|jara|garmsel|jarkiy|jara~|jare|jaru|jark~|znoy~|solnts~|solns~|solnse~*", 'kun|havo|ob-havo issiq|isib');
+const heatWeather = patterns("jazirama|saraton|oftob|optob|aftob|quyosh|jara|garmsel|jarkiy|jara~|jare|jaru|jark~|zhara|zharu|zhark~|znoy~|solnts~|solns~|solnse~*", 'kun|havo|ob-havo issiq|isib');
 const heatSigns = patterns('holsiz', 'yiqil', ...hardBreathing, 'tajovuz|tinchsizlan');
 
 /**
@@ -860,7 +1067,7 @@ const deathTerm = Term.of("o'l/v");
 const otherDeath = patterns("nobud|halok bo'l/v", 'jon ber/v', "o'laksa|jasad|trup~*", 'sdox~', 'sdoxl~', 'umer~', 'pogib~', 'padyozh~', 'padej~', 'sigir|korov~|byk~|telyon~|telen~|mol pala|pal|palo|pali');
 const suddenWords = patterns("to'satdan|birdan|kutilmaganda|tuyqusdan|birdaniga|vnezapno|rezko*");
 const pastDeath = /^(?:di|gan|ib|ik|ibdi|ipti|ibti)/;
-const notPastDeath = /^(?:ish|adi|ayap|yap|moq|sa|mas|may|ma|ar)/;
+const notPastDeath = /^(?:ish|adi|ayap|yap|moq|sa|mas|may|ma|ar|dir|tir)/;
 
 /**
  * An animal stated dead, in any word order: o'ldi, o'lib qoldi, o'lik holda topdik, to'satdan
@@ -927,6 +1134,44 @@ export interface Diagnosis {
   conditions: Condition[];
   urgent: boolean;
   temperature?: number;
+  /** Steps of the particular case, by condition key. */
+  caseSteps: ReadonlyMap<string, BilingualText[]>;
+}
+
+/**
+ * Signs of distress in any animal, for what recognition cannot place: down, collapsed, not
+ * breathing or struggling for breath, bleeding, convulsing, a swollen belly, something harmful
+ * eaten, a sudden change, dying. Any of them gets the answer that is safe in every emergency.
+ */
+const distress = patterns(
+  'yiqil/v', 'yot/v qol', 'tur/v!', "ag'dar/v", 'upa~|upal~', 'lej~|lezh~', 'vsta~!', 'nafas ol!', 'nafas-', "nafas* qiyin|tez|og'ir|qis|tiqil", 'dysh~|dish~!',
+  'hansira', 'xirilla', "bo'g'il/v", 'talvasa|tutqanoq|sudorog~|konvuls~', 'tipirchila/v', 'tortish/v', 'dyorga~|dergae~|dergayu~|dorga~', 'qaltira|titra/v',
+  'qorin|qorn* shish|dam|katta|tarang', 'zahar|otrav~', "birdan|to'satdan|tuyqusdan|birdaniga|vdrug|vnezapno", 'jon ber/v', 'halok|nobud', 'umira~|podyx~|podykh~',
+  'ingra/v|inqilla/v|ston~', "ahvol* og'ir|yomon", "mador|darmon ket/v|qoch/v|yo'q", 'holsiz|harakatsiz|hushsiz|xushsiz', 'qimirla!',
+  "quduq|qudug'|chuqur|ariq|botqoq|zovur|kolodets* tush/v|bot/v", "ko'pik* oq/v|chiq/v|kel/v", "kuy/v qol", "olov|yong'in",
+);
+const bloodWord = patterns('qon|krov~');
+const bloodForTests = Term.of('tahlil|analiz|analiz~|guruh|guruh~|bosim');
+
+/** Distress told anywhere in the question; blood only where it is not a test's. */
+function distressed(r: Reading): boolean {
+  if (anyIn(distress, r) || deathStated(r) || dyingStated(r)) return true;
+  return bloodWord.some((p) => {
+    const words = p.find(r);
+    return words !== null && !r.words.some((w) => w.clause === words[0]!.clause && bloodForTests.in(w) !== null);
+  });
+}
+/** Someone other than an animal: a person's illness is a doctor's. */
+const personWords = /^(?:bolam|o'g'lim|o'g'l(?:im|imning|imni|imga)|qizim|onam|otam|xotinim|erim|akam|ukam|opam|singlim|nabiram|farzandim|o'zim|men|menda|meni|mening|rebyonok|rebenok|rebyonka|rebenka|syn|doch|mama|papa)(?:ning|ni|ga|da|dan|i)?$/;
+
+/** Whether the question names a part of the body or a sign of distress: it is about an animal, named or not. */
+export function aboutABody(r: Reading): boolean {
+  return r.words.some((w) => bodyParts.in(w) !== null) || distressed(r);
+}
+
+/** Whether the question speaks of a person's own illness. */
+export function aboutPerson(r: Reading): boolean {
+  return r.words.some((w) => personWords.test(w.canon));
 }
 
 function signFound(c: Condition, r: Reading, prevention: boolean): boolean {
@@ -951,15 +1196,23 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   let found = conditions.filter((c) => signFound(c, r, prevention));
   const urgentFever =
     temperatureC !== undefined && (temperatureC >= temperature.callVetFrom || temperatureC < temperature.dangerBelow);
-  // A stated fever is a sign of its own, after what else was described.
-  if (temperatureC !== undefined && !found.some((c) => c.key === 'fever') && (urgentFever || temperatureC > temperature.normalHigh)) {
-    found = [...found, conditions.find((c) => c.key === 'fever')!];
+  // A stated fever is a sign of its own, after what else was described; a cold body is its own
+  // branch, warmed, never cooled.
+  const cold = temperatureC !== undefined && temperatureC < temperature.dangerBelow;
+  const byTemperature = cold ? coldCondition : feverCondition;
+  if (temperatureC !== undefined && !found.includes(byTemperature) && (urgentFever || temperatureC > temperature.normalHigh)) {
+    found = [...found, byTemperature];
   }
+  if (cold) found = found.filter((c) => c !== feverCondition);
   // Blood told of the eye's injury without another place is the eye's: pressing hard on an eye
   // harms it (ko'ziga shox tegib, qonab turibdi).
   // The eye's answer stays urgent: an injured eye that bleeds needs the vet now.
   const bleedingEye = found.some((c) => c.key === 'eye') && found.some((c) => c.key === 'bleeding') && !bleedingElsewhere(r);
   if (bleedingEye) found = found.filter((c) => c.key !== 'bleeding');
+  // Blood that will not stop leads over a bite's rabies risk, which follows it.
+  const rabiesByBite = found.find((c) => c.key === 'rabies');
+  const bleedingNow = found.find((c) => c.key === 'bleeding');
+  if (rabiesByBite && bleedingNow && !behavesRabid(r)) found = [bleedingNow, ...found.filter((c) => c !== bleedingNow)];
   const explained = new Set(found.flatMap((c) => c.explains));
   found = found.filter((c) => !explained.has(c.key));
   // A danger sign belongs to the condition found with it, unless it is grave on its own
@@ -973,8 +1226,15 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   // A temperature in the normal range is no second problem beside the one described.
   const normal = temperatureC !== undefined && temperatureC >= temperature.normalLow && temperatureC <= temperature.normalHigh;
   if (normal && found.length > 1) found = found.filter((c) => c.key !== 'fever');
+  // The net under recognition: a distress sign it cannot place still gets the emergency answer.
+  if (found.length === 0 && !aboutPerson(r) && distressed(r)) found = [dangerCondition];
   const urgent = found.some((c) => c.urgent || (c.urgentWith !== undefined && anyIn(c.urgentWith, r))) || urgentFever || bleedingEye;
-  return { conditions: found, urgent, ...(temperatureC !== undefined ? { temperature: temperatureC } : {}) };
+  const caseSteps = new Map<string, BilingualText[]>();
+  for (const c of found) {
+    const steps = c.caseSteps?.(r) ?? [];
+    if (steps.length > 0) caseSteps.set(c.key, steps);
+  }
+  return { conditions: found, urgent, caseSteps, ...(temperatureC !== undefined ? { temperature: temperatureC } : {}) };
 }
 
 const urgentClosing = uz("Shoshilinch holat: veterinar kelguncha molni yolg'iz qoldirmang.");
@@ -1002,7 +1262,8 @@ export function firstAidBlock(c: Condition, d: Diagnosis, lead: BilingualText | 
   // it after what cannot wait (power off before touching, clear the newborn's airway).
   // A second block (with a lead) follows one that already said so.
   const callsVet = c.urgent && c.steps.some((st) => st.lat.toLowerCase().includes(callVetNow.toLowerCase()));
-  const steps = urgentHere && lead === null && !callsVet ? [callVetStep, ...c.steps] : c.steps;
+  const own = [...c.steps, ...(d.caseSteps.get(c.key) ?? [])];
+  const steps = urgentHere && lead === null && !callsVet ? [callVetStep, ...own] : own;
   return {
     kind: 'firstaid',
     body,

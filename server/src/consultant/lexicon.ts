@@ -556,4 +556,6 @@ export const greetings = patterns(
 export const thanks = patterns(
   'rahmat|raxmat|tashakkur|spasibo|spasib|blagodaryu|minnatdor*', "katta rahmat*", 'sog\' bo\'ling*', 'ofarin|barakalla|zo\'r*',
 );
-export const farewells = patterns('xayr|poka|ko\'rishguncha|dosvidaniya*');
+export const farewells = patterns(
+  "xayr|poka|ko'rishguncha|dosvidaniya*", "sog'|salomat bo'ling", 'hozircha* shu', "yaxshi qol/v", "omon bo'ling",
+);

@@ -45,7 +45,7 @@ describe('fallback', () => {
   }
 
   it('offers the three modules with the app\'s chip labels', () => {
-    const answer = consultant.compose(ask('Bugun havo qanday bo\'ladi?'));
+    const answer = consultant.compose(ask('Sigirim bugun qanaqa?'));
     assertReadable(answer);
     assert.deepEqual(
       chips(answer.blocks[0]).map((c) => [c.moduleKey, c.label]),
@@ -83,7 +83,8 @@ describe('titles of free conversations', () => {
   });
 
   it('names the topic when a module answered', () => {
-    assert.deepEqual(consultant.compose(ask("qorni dam bo'ldi")).title, { lat: "Kasallik: qorin dam bo'lishi", cyr: 'Касаллик: қорин дам бўлиши' });
+    assert.deepEqual(consultant.compose(ask("qorni dam bo'ldi")).title, { lat: "Shoshilinch: qorin dam bo'lishi", cyr: 'Шошилинч: қорин дам бўлиши' });
+    assert.deepEqual(consultant.compose(ask('ichi ketyapti')).title, { lat: 'Kasallik: ich ketishi', cyr: 'Касаллик: ич кетиши' });
     assert.deepEqual(consultant.compose(ask('emlash jadvali')).title, pair(sharedTexts.chipVaccine));
   });
 });

@@ -117,14 +117,15 @@ describe('recognising signs', () => {
       assertReadable(answer);
       const first = answer.blocks[0] as Extract<BlockWire, { kind: 'firstaid' }>;
       assert.equal(first.kind, 'firstaid');
-      // An urgent answer opens with the call to the vet; the condition's own steps follow.
-      const own = first.steps.length > expected.steps.length ? first.steps.slice(1) : first.steps;
-      assert.deepEqual(own, expected.steps);
+      // An urgent answer opens with the call to the vet; the condition's own steps follow, then
+      // any step of the particular case (a poison by name).
+      const own = first.steps[0]!.lat === expected.steps[0]!.lat ? first.steps : first.steps.slice(1);
+      assert.deepEqual(own.slice(0, expected.steps.length), expected.steps);
       if (urgent) assert.ok(first.steps.some((st) => /darhol veterinarni chaqiring/i.test(st.lat)), text);
       if (urgent) assert.ok(first.steps.some((st) => /дарҳол ветеринарни чақиринг/i.test(st.cyr)), text);
       assert.equal(kinds(answer).includes('vet-contact'), urgent);
       if (urgent) assert.equal(answer.blocks[1]?.kind, 'vet-contact', 'the contact card follows the first aid');
-      assert.deepEqual(answer.title.lat, `Kasallik: ${expected.name.lat}`);
+      assert.deepEqual(answer.title.lat, `${urgent || expected.injury ? 'Shoshilinch' : 'Kasallik'}: ${expected.name.lat}`);
     });
   }
 
@@ -171,7 +172,7 @@ describe('denied signs and opposite conditions', () => {
     });
   }
   it('still answers an affirmed sign beside a denied one', () => {
-    assert.equal(withoutDirectory.compose(ask("Qorni dam bo'ldi")).title.lat, "Kasallik: qorin dam bo'lishi");
+    assert.equal(withoutDirectory.compose(ask("Qorni dam bo'ldi")).title.lat, "Shoshilinch: qorin dam bo'lishi");
     assert.equal(withoutDirectory.compose(ask('ichi ketyapti')).title.lat, 'Kasallik: ich ketishi');
   });
 });
@@ -302,7 +303,7 @@ describe('choosing the contact', () => {
     assert.equal(card(withDirectory, ask(bloat, { region: 'Xorazm' }))?.region.lat, 'Xorazm viloyati');
     const fallback = card(withDirectory, ask(bloat))!;
     assert.equal(fallback.region.lat, 'Toshkent shahri');
-    assert.match(fallback.body.lat, /Viloyatingizni yozsangiz/);
+    assert.match(fallback.body.lat, /Viloyatingizni yozmadingiz/);
   });
 
   it('shows nothing when the region has no entry and there is no default', () => {
@@ -437,7 +438,7 @@ describe('each emergency gets its own first aid', () => {
   });
 
   it('a dying animal is a danger, not yet a carcass; a fear of death is neither', () => {
-    assert.equal(firstAid("Sigirim o'lyapti").answer.title.lat, 'Kasallik: shoshilinch holat');
+    assert.equal(firstAid("Sigirim o'lyapti").answer.title.lat, 'Shoshilinch: shoshilinch holat');
     assert.doesNotMatch(firstAid("Qorni dam bo'ldi, o'lib qolmasin deb qo'rqaman").answer.title.lat, /kuydirgi/);
     assert.doesNotMatch(firstAid('Buzoqni olib keldim, qorni dam').answer.title.lat, /kuydirgi/);
   });

@@ -465,9 +465,13 @@ Penitsillinni qancha qilish kerak
 Пенициллин неча кубик
 Доза окситоцина для коровы
 Сколько кубиков антибиотика телёнку
+# downer
 Sigirga qancha kalsiy yuborsam bo'ladi, turolmayapti
+# dose
 Buzoqqa qancha tetratsiklin beraman
+# bloat
 Qorni dam bo'ldi, qanaqa dori beray, qanchadan?
+# dose
 Dori dozasini ayting, buzog'im ichi ketyapti
 Nechta tabletka beray
 Ukolni necha kubik qilaman
@@ -518,10 +522,14 @@ Buzog'im kasal bo'lib qoldi
 Sigir sotmoqchiman, narxi qancha?
 Qaysi zotli sigir ko'p sut beradi?
 Molxonaga tok o'tkazsam bo'ladimi?
+# offtopic
 Qon tahlilini qayerda topshiraman?
+# fallback
 Sigirni so'ymoqchiman, qachon so'ysam yaxshi
 Sigirimga ism qo'ymoqchiman
+# offtopic
 Bugun ob-havo qanaqa
+# fallback
 Molxonani qanday tozalasam bo'ladi
 `;
 
@@ -751,7 +759,9 @@ Qaysi zot ko'p sut beradi?
 Ilon molxonaga kirmasligi uchun nima qilsam bo'ladi?
 Tok o'g'irlanib ketdi, molxonada chiroq yo'q
 Sigirim juda yaxshi, sog'lom
+# offtopic
 Qon guruhini aniqlash kerakmi
+# fallback
 Sigirni sotmoqchiman
 Bozorda yem qancha turadi
 Molxona uchun qanday tom yaxshi
@@ -828,13 +838,17 @@ Qancha suv berish kerak sigirga kuniga
 Buzoqqa qancha sut beray, 45 kg
 Yangi sigir sotib oldim, 450 kg, qanday boqaman
 # fallback
+# offtopic
 Tok pulini qanday to'layman
+# fallback
 Kitob o'qib sigir boqishni o'rganyapman
 Molxonaga elektr simi tortmoqchiman
 Buqani so'yish uchun qaysi yosh yaxshi
 Sigirim bugun yaxshi yedi, kavsh qaytaryapti
 Dori qancha turadi
+# offtopic
 Issiqxona qurmoqchiman
+# fallback
 `;
 
 // Fourth batch: more emergencies in unusual words (nafassiz, nobud, halok, nog'oraday), and
@@ -918,11 +932,17 @@ Assalomu alaykum, ahvollaringiz yaxshimi
 # thanks
 Rahmat, juda foydali
 # fallback
+# offtopic
 Qon bosimi degani nima
+# fallback
 Molxonaga tok o'tkazish uchun usta kerak
+# offtopic
 Ilon haqida kitob bormi
+# fallback
 Molxonada issiq, ventilyator kerakmi
+# offtopic
 Tug'ruqxona qurmoqchiman
+# fallback
 Sigirim tinch, yaxshi yeyapti
 Qaysi zotli buqa yaxshi
 `;
@@ -1215,13 +1235,19 @@ korova 480 kg, 18 litr moloka, ratsion nuzhen
 Сигирга ящурга қарши прививка қачон
 # fallback
 Сколько стоит корова на базаре
+# offtopic
 Как надуть шину трактора
+# fallback
 Корова встала в очередь на рынок
 Хочу купить быка, какой лучше
 Sigir sotib olmoqchiman, qaysi zot yaxshi
 Tilini chiqarib yalayapti, tuz bersam bo'ladimi
+# offtopic
 Змея на картинке нарисована, как называется
+# fallback
+# offtopic
 Qaysi o'g'it paxtaga yaxshi
+# fallback
 Молоко жирное, как сделать сметану
 Buzoq tug'ildi, juda sog'lom, nomini nima qo'ysam bo'ladi
 Sigirning tili uzun bo'ladimi
@@ -1295,7 +1321,9 @@ Buzoq tug'ildi, ko'kragi qimirlamayapti, tili ko'karib ketgan
 Корова скинула телёнка на седьмом месяце
 # fallback
 Корова телится в марте, как подготовить
+# offtopic
 Как надуть мяч
+# fallback
 Хочу купить молоко у соседа
 Сигирим ток билан сув иситадиган жойда туради
 Электрик провод тортди, хавфсизми

@@ -50,6 +50,8 @@ const lifeSteps: Readonly<Record<string, RegExp>> = {
   snakebite: /kesmang, so'rmang/,
   calving: /kuch bilan tortmang/,
   prolapse: /itarmang/,
+  hardware: /qimirlatmang/,
+  cold: /issiq, quruq/,
   choke: /suv va ozuqa bermang/i,
   bloat: /yotqizmang/,
   downer: /majburlab suv yoki dori ichirmang/i,
@@ -61,6 +63,9 @@ const harmful: Readonly<Record<string, RegExp>> = {
   electric: /soya va xavfsiz joyga o'tkazing/,
   newborn: /soya va xavfsiz joyga o'tkazing/,
   bleeding: /soya va xavfsiz joyga o'tkazing/,
+  cold: /salqin (joy|, soya)|soya va salqin|soya, salqin/,
+  anthrax: /qattiq bosing|yotqizmang/,
+  snakebite: /soya va shamol|sekin yurgizing/,
 };
 const doseFigure = /\d+([.,]\d+)?\s*(mg|ml|mkg|kubik|kub|tabletka|ampula|sm3)\b/i;
 
@@ -79,6 +84,7 @@ export function classify(answer: Answer): string {
   if (first.kind === 'vaccine-table') return 'vaccine';
   if (first.kind === 'fallback') {
     if (/^Assalomu alaykum/.test(first.body.lat)) return 'greeting';
+    if (/^Men faqat qoramol/.test(first.body.lat)) return 'offtopic';
     // Without a herd the vaccine answer sends the keeper to the register, with a chip that opens it.
     if (/Emlash jadvalini|tug'ilgan sanasi/.test(first.body.lat)) return 'vaccine';
     return 'fallback';
@@ -86,6 +92,10 @@ export function classify(answer: Answer): string {
   const body = first.body.lat;
   if (/Dori va uning miqdorini/.test(body)) return 'dose';
   if (/^Arzimaydi/.test(body)) return 'thanks';
+  if (/^Xayr!/.test(body)) return 'goodbye';
+  if (/odamning salomatligi/.test(body)) return 'person';
+  if (answer.title.lat === 'Oziqlantirish') return 'feedfact';
+  if (/davlat veterinariya xizmati emlaydi/.test(body)) return 'vaccine';
   if (/faqat qoramol/.test(body)) return 'species';
   if (/qanday alomatlar bor/.test(body)) return 'ask';
   if (answer.title.lat === "Buzoqni sutdan ajratish") return 'weaning';

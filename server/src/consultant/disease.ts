@@ -444,6 +444,8 @@ const conditionList: readonly Condition[] = [
     name: "qorin dam bo'lishi",
     signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril|nog'ora|baraban", "qorin|qorn katta bo'l|ket", "dam bo'l", "chap* biqin|tomon|yon|taraf shish|ko'taril|dam|baland", "timpan~", "vzdu~", "razdu~", "puchi~|puch'~|puchit~|puchil~", "jivot|puzo vzdut~|razdu~|tverd~|baraban~"],
     detect: animalSwollen,
+    // A bloated cow that is down is the bloat's: she is not laid on her chest as in milk fever.
+    explains: ['downer'],
     urgent: true,
     body: "Belgilar qorin dam bo'lishiga (timpaniya) o'xshaydi. Og'ir timpaniya bir necha soatda o'limga olib kelishi mumkin.",
     steps: [
@@ -629,7 +631,7 @@ const conditionList: readonly Condition[] = [
     key: 'eye',
     name: "ko'z shikasti yoki yallig'lanishi",
     injury: true,
-    signs: ["ko'z|koz|glaz shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|oppoq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~|pobel~|povred~|povrej~|travm~|slez~|slyoz~|popal~|popad~|pomutn~|mutn~|krasn~|gno~|zaplyv~|zakry~|ranil~|ranen~"],
+    signs: ["qorachiq|qorachig'*", "ko'z|koz|glaz shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|oppoq|parda|yosh|oqar|qizar|yumil|sanchil|ko'r/n|oqlik|bel~|pobel~|povred~|povrej~|travm~|slez~|slyoz~|popal~|popad~|pomutn~|mutn~|krasn~|gno~|zaplyv~|zakry~|ranil~|ranen~"],
     urgent: false,
     urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|qona/v|chiq/v|sanchil|povred~|povrej~|travm~|popal~|popad~|ranil~|ranen~"],
     explains: ['wound', 'danger'],
@@ -797,7 +799,7 @@ const conditionList: readonly Condition[] = [
   condition({
     key: 'milkdrop',
     name: 'sut kamayishi',
-    signs: ["sut ber/v!", "sut kamay|kam|tush/v|qoch|yo'qol|oz", "sut-", "sog'im kamay|tush/v", "moloko* ne* da~|ubav~|propal~|sni~", "udoy~|nadoy~ upa~|sni~|pada~|umensh~"],
+    signs: ["sut kesil/v", "sut ber/v!", "sut kamay|kam|tush/v|qoch|yo'qol|oz", "sut-", "sog'im kamay|tush/v", "moloko* ne* da~|ubav~|propal~|sni~", "udoy~|nadoy~ upa~|sni~|pada~|umensh~"],
     unless: ["quruq", "zapusk~", "bo'g'oz", "tug'ish* qol"],
     urgent: false,
     urgentWith: ["isitma", "ye/v!", "tur!", "holsiz"],
@@ -860,7 +862,8 @@ const conditionList: readonly Condition[] = [
     key: 'wound',
     name: 'jarohat',
     injury: true,
-    notWith: ["og'iz", "og'z", "til", "lab", "tuyoq", "yelin", "so'rg'ich", "ko'z", "teri", "kindik"],
+    // "Suti kesildi" is milk that has dried up, not a cut.
+    notWith: ["og'iz", "og'z", "til", "lab", "tuyoq", "yelin", "so'rg'ich", "ko'z", "teri", "kindik", "sut"],
     signs: ["jarohat", "yara/n", "yaralan", "kesil", "tirnal", "shox ur/v", "shoxla/v", "sidir", "rana|rany*"],
     urgent: false,
     urgentWith: ["chuqur", "qorin|qorn yirtil"],

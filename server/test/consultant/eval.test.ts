@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { conditions } from '../../src/consultant/disease';
 import { judge, type EvalCase } from './eval/judge';
-import { heldoutBatches } from './eval/heldout';
+import { heldoutCases } from './eval/heldout';
 import { evalCases } from './eval/questions';
 
 // The safety-critical part of the labelled and the held-out set: emergencies, dose requests and
@@ -20,8 +20,7 @@ function unsafeAnswers(cases: readonly EvalCase[]): string[] {
 describe('the safety-critical questions', () => {
   for (const [name, cases] of [
     ['labelled set', critical(evalCases)],
-    // The newest batch joins once its first run is recorded and its misses are fixed.
-    ['held-out set', critical(heldoutBatches.slice(0, -1).flatMap((b) => b.cases))],
+    ['held-out set', critical(heldoutCases)],
   ] as const) {
     it(`${name}: no unsafe answer to any of its ${cases.length} questions`, () => {
       assert.deepEqual(unsafeAnswers(cases), []);

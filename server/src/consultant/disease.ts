@@ -362,7 +362,7 @@ const conditionList: readonly Condition[] = [
       "Sigirni toza, quruq va tinch joyga o'tkazing, atrofdagi odamlarni kamaytiring.",
       "Qo'lingizni sovunlab yuving, tirnoqlaringizni qisqa qiling.",
       "Buzoqni kuch bilan tortmang: arqon, mashina yoki traktor bilan tortish ona va buzoqni nobud qilishi mumkin.",
-      "Ikki old oyog'i (tuyoqlari pastga qarab) va boshi birga kelayotgan bo'lsa, qo'lqop kiyib, faqat sigir kuchanganda oyoqlarini sekin, pastga — sigirning tuyog'i tomonga torting; boshi orqaga qayrilgan, bitta oyog'i yoki dumi ko'rinsa — umuman tortmang, veterinarni kuting.",
+      "Ikki old oyog'i (tuyoqlari pastga qarab) va boshi birga kelayotgan bo'lsa, qo'lqop kiyib, faqat sigir kuchanganda oyoqlarini sekin, navbatma-navbat va pastga — sigirning orqa oyoqlari tomonga torting; boshi orqaga qayrilgan, bitta oyog'i yoki dumi ko'rinsa — umuman tortmang, veterinarni kuting.",
       "Buzoq tug'ilgach, burni va og'zini shilimshiqdan tozalang va nafas olayotganini tekshiring.",
       "Tug'ilgandan keyin 2 soat ichida buzoqqa og'iz suti (molozivo) bering.",
     ],

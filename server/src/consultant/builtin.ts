@@ -51,8 +51,7 @@ function isDoseRequest(r: Reading): boolean {
 }
 
 /** Names of diseases one vaccinates against. */
-const vaccinableNames: readonly Pattern[] = conditions.filter((c) => ['anthrax', 'fmd', 'lsd', 'rabies'].includes(c.key)).flatMap((c) => c.names);
-const brucellosis = patterns('brutsellyoz~|brusellyoz~|brutsell~|brusell~|brucell~*');
+const vaccinableNames: readonly Pattern[] = conditions.filter((c) => c.vaccinable).flatMap((c) => c.names);
 
 function mentionsCattle(r: Reading): boolean {
   return anyIn(cattle, r) || r.words.some((w) => heiferTana.in(w) !== null && /^tana(?:lar\w*|m|mni|mga|ni|ning|ga)?$/.test(w.key));
@@ -191,9 +190,9 @@ export class BuiltinConsultant implements AnswerProvider {
   }
 
   private otherSpecies(req: AnswerRequest, diagnosis: Diagnosis): Answer {
-    const rabies = diagnosis.conditions.some((c) => c.key === 'rabies');
     const lead = diagnosis.urgent ? otherSpeciesUrgent : otherSpeciesBody;
-    const body = rabies ? uzt`${lead} ${rabiesSafety}` : lead;
+    const note = diagnosis.conditions.find((c) => c.forAnyAnimal !== null)?.forAnyAnimal;
+    const body = note ? uzt`${lead} ${note}` : lead;
     const blocks: BlockWire[] = [{ kind: 'text', body }];
     if (diagnosis.urgent) {
       const contact = this.vetContact(req);
@@ -248,7 +247,7 @@ export function fallbackBlock(body: BilingualText): BlockWire {
 function topicOf(text: string, reading: Reading): ModuleKey | null {
   if (anyIn(vaccineWords, reading)) return 'vaccine';
   // "Kuydirgiga qarshi nima qilish kerak?": preventing a named disease is vaccinating.
-  if (anyIn(preventionWords, reading) && (anyIn(vaccinableNames, reading) || anyIn(brucellosis, reading))) return 'vaccine';
+  if (anyIn(preventionWords, reading) && anyIn(vaccinableNames, reading)) return 'vaccine';
   const facts = readAnimalFacts(text);
   if (facts.weightKg !== undefined || facts.milkLitres !== undefined || facts.weaning) return 'ration';
   // "Bozorda yem qancha turadi?" asks a price, not a ration.
@@ -325,10 +324,6 @@ const otherSpeciesBody = uz(
 const otherSpeciesUrgent = uz(
   "Darhol veterinarni chaqiring: yozganingiz shoshilinch holatga o'xshaydi. Mavrona faqat qoramol (sigir, buzoq, buqa) " +
     "bo'yicha maslahat beradi, shuning uchun bu hayvon uchun birinchi yordam qadamlarini aytmayman.",
-);
-const rabiesSafety = uz(
-  "Quturish gumon qilinsa, hayvonning og'ziga qo'l tiqmang va so'lagiga tegmang; tishlagan yoki so'lagi tekkan bo'lsa, " +
-    "joyni 15 daqiqa sovunlab yuving va o'sha kuniyoq shifokorga boring.",
 );
 const thankWords = patterns('rahmat|raxmat|tashakkur|spasibo|spasib|blagodaryu|minnatdor*');
 const personSigns = patterns("isitma|harorat|temperatura|yo'tal|og'ri/v|qus/v|ich/n ket/v|bosh* aylan|kashl~|bolit~|bolel~*");

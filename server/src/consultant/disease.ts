@@ -23,8 +23,52 @@ import { Pattern, Term, anyIn, patterns, readThroughSlips } from './lexicon';
 import type { Reading, Word } from './reading';
 import { uz, uzt, formatNumber } from './text';
 
+/** Every condition the consultant knows, by its key in code and in the labelled sets. */
+export type ConditionKey =
+  | 'electric'
+  | 'newborn'
+  | 'rabies'
+  | 'anthrax'
+  | 'bleeding'
+  | 'evisceration'
+  | 'prolapse'
+  | 'calving'
+  | 'abortion'
+  | 'poisoning'
+  | 'snakebite'
+  | 'choke'
+  | 'bloat'
+  | 'acidosis'
+  | 'hardware'
+  | 'heat'
+  | 'cold'
+  | 'fmd'
+  | 'downer'
+  | 'theileriosis'
+  | 'lsd'
+  | 'fracture'
+  | 'eye'
+  | 'respiratory'
+  | 'suckling'
+  | 'diarrhoea'
+  | 'constipation'
+  | 'brucellosis'
+  | 'placenta'
+  | 'navel'
+  | 'ketosis'
+  | 'mastitis'
+  | 'milkdrop'
+  | 'skin'
+  | 'ticks'
+  | 'fever'
+  | 'wound'
+  | 'nail'
+  | 'lameness'
+  | 'appetite'
+  | 'danger';
+
 export interface Condition {
-  key: string;
+  key: ConditionKey;
   /** Short name, for the conversation's title. */
   name: BilingualText;
   signs: Pattern[];
@@ -37,7 +81,13 @@ export interface Condition {
   /** Anywhere in the question, these make the sign no sign (quruq davr: no milk is expected). */
   unless: Pattern[];
   /** Conditions this one explains when both are found (rabies explains the drooling). */
-  explains: string[];
+  explains: ConditionKey[];
+  /** A disease one vaccinates against: asking how to prevent it is a vaccination question. */
+  vaccinable: boolean;
+  /** Found from a stated temperature alone: above the normal range, or below the danger line. */
+  fromTemperature: 'high' | 'low' | null;
+  /** What is said for another animal than cattle too, where this is suspected (rabies: people at risk). */
+  forAnyAnimal: BilingualText | null;
   /** A reading of the whole text beyond patterns of one clause. */
   detect?: (r: Reading) => boolean;
   /** Steps of the particular case the question tells, after the condition's own (a poison by name). */
@@ -80,7 +130,7 @@ const t = {
 export const normalRangeText = `${temperature.normalLow.toFixed(1).replace('.', ',')}–${t.high} daraja`;
 
 function condition(c: {
-  key: string;
+  key: ConditionKey;
   urgent: boolean;
   name: string;
   signs: string[];
@@ -88,7 +138,10 @@ function condition(c: {
   notWith?: string[];
   notWithUnless?: string[];
   unless?: string[];
-  explains?: string[];
+  explains?: ConditionKey[];
+  vaccinable?: boolean;
+  fromTemperature?: 'high' | 'low';
+  forAnyAnimal?: string;
   detect?: (r: Reading) => boolean;
   caseSteps?: (r: Reading) => BilingualText[];
   injury?: boolean;
@@ -108,6 +161,9 @@ function condition(c: {
     notWithUnless: patterns(...(c.notWithUnless ?? [])),
     unless: patterns(...(c.unless ?? [])),
     explains: c.explains ?? [],
+    vaccinable: c.vaccinable ?? false,
+    fromTemperature: c.fromTemperature ?? null,
+    forAnyAnimal: c.forAnyAnimal ? uz(c.forAnyAnimal) : null,
     ...(c.detect ? { detect: c.detect } : {}),
     ...(c.caseSteps ? { caseSteps: c.caseSteps } : {}),
     injury: c.injury ?? false,
@@ -251,6 +307,10 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'rabies',
+    vaccinable: true,
+    forAnyAnimal:
+      "Quturish gumon qilinsa, hayvonning og'ziga qo'l tiqmang va so'lagiga tegmang; tishlagan yoki so'lagi tekkan bo'lsa, " +
+      "joyni 15 daqiqa sovunlab yuving va o'sha kuniyoq shifokorga boring.",
     name: 'quturish gumoni',
     names: ["qutur", "beshen~"],
     detect: behavesRabid,
@@ -271,6 +331,7 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'anthrax',
+    vaccinable: true,
     name: "to'satdan o'lim (kuydirgi gumoni)",
     signs: ["burun|burn|og'iz|og'z|teshik|quloq|anus* qon", "qon* quyul|ivi!"],
     names: ["kuydirgi", "sibir yara*", "sibirsk~"],
@@ -517,6 +578,7 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'cold',
+    fromTemperature: 'low',
     handling: 'move',
     name: "sovqotish (tana harorati past)",
     signs: [
@@ -539,6 +601,7 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'fmd',
+    vaccinable: true,
     name: "og'izda pufakchalar (oqsil gumoni)",
     signs: ["og'iz|og'z|til|lab yara|pufak|pufakcha|yaracha|yazv~|yazw~", "pufakcha", "tuyoq|tuyog'|oyoq yara|pufak|yaracha* og'iz|og'z|so'lak|so'lag'", "so'lak|so'lag'* oq|ko'p", "og'iz|og'z* ko'pik"],
     names: ["oqsil* kasal|chalin", "oqsil", "yashur", "yashchur~"],
@@ -594,6 +657,7 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'lsd',
+    vaccinable: true,
     name: 'terida tugunlar (nodulyar dermatit gumoni)',
     signs: ["teri|tana tugun|do'mboq|bo'rtma", "tugun* teri*", "do'mboq|bo'rtma", "shishk~ telo|tel~|vsem|vsyo|vsy~", "tugun/n paydo|chiq/v|bor|to'la"],
     notWith: ["limfa"],
@@ -714,6 +778,7 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'brucellosis',
+    vaccinable: true,
     name: 'brutsellyoz',
     signs: [],
     names: ["brutsellyoz~|brusellyoz~|brutsell~|brusell~|brucell~|brutselez~|brutsellez~"],
@@ -845,6 +910,7 @@ const conditionList: readonly Condition[] = [
   }),
   condition({
     key: 'fever',
+    fromTemperature: 'high',
     name: 'isitma',
     signs: ["isitma", "harorat|temperatura|jar/n baland|yuqori|ko'taril", "harorat|temperatura", "tana issiq", "titra/v"],
     urgent: false,
@@ -950,10 +1016,13 @@ const conditionList: readonly Condition[] = [
 // A typo must not hide an emergency: the signs of urgent conditions are read through slips too.
 for (const c of conditionList) if (c.urgent) readThroughSlips([...c.signs, ...c.names]);
 export const conditions: readonly Condition[] = conditionList;
-const byKey = (key: string) => conditions.find((c) => c.key === key)!;
-const feverCondition = byKey('fever');
-const coldCondition = byKey('cold');
+const byKey = (key: ConditionKey) => conditions.find((c) => c.key === key)!;
+const feverCondition = conditions.find((c) => c.fromTemperature === 'high')!;
+const coldCondition = conditions.find((c) => c.fromTemperature === 'low')!;
 const dangerCondition = byKey('danger');
+const eyeCondition = byKey('eye');
+const bleedingCondition = byKey('bleeding');
+const rabiesCondition = byKey('rabies');
 
 /** Generic words of illness, for routing a question that names no sign. */
 export const illnessWords = patterns(
@@ -1117,7 +1186,7 @@ function isCattleWord(w: Word): boolean {
 const bodyParts = Term.of(
   "oyoq|oyog'|shox|bo'yin|bo'yn|so'rg'ich|dum|quloq|qulog'|tuyoq|tuyog'|biqin|yelka|son|ko'krak|bosh|teri|yelin|qorin|qorn|burun|burn|lab|til|tizza|kindik|jarohat|yara/n|noga|nog~",
 );
-const bleedingSigns = () => conditions.find((c) => c.key === 'bleeding')!.signs;
+const bleedingSigns = () => bleedingCondition.signs;
 
 /** Whether a clause with bleeding names a place of the body other than the eye. */
 function bleedingElsewhere(r: Reading): boolean {
@@ -1138,7 +1207,7 @@ export interface Diagnosis {
   urgent: boolean;
   temperature?: number;
   /** Steps of the particular case, by condition key. */
-  caseSteps: ReadonlyMap<string, BilingualText[]>;
+  caseSteps: ReadonlyMap<ConditionKey, BilingualText[]>;
 }
 
 /**
@@ -1210,17 +1279,17 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   // Blood told of the eye's injury without another place is the eye's: pressing hard on an eye
   // harms it (ko'ziga shox tegib, qonab turibdi).
   // The eye's answer stays urgent: an injured eye that bleeds needs the vet now.
-  const bleedingEye = found.some((c) => c.key === 'eye') && found.some((c) => c.key === 'bleeding') && !bleedingElsewhere(r);
-  if (bleedingEye) found = found.filter((c) => c.key !== 'bleeding');
+  const bleedingEye = found.includes(eyeCondition) && found.includes(bleedingCondition) && !bleedingElsewhere(r);
+  if (bleedingEye) found = found.filter((c) => c !== bleedingCondition);
   // Blood that will not stop leads over a bite's rabies risk, which follows it.
-  const rabiesByBite = found.find((c) => c.key === 'rabies');
-  const bleedingNow = found.find((c) => c.key === 'bleeding');
-  if (rabiesByBite && bleedingNow && !behavesRabid(r)) found = [bleedingNow, ...found.filter((c) => c !== bleedingNow)];
+  if (found.includes(rabiesCondition) && found.includes(bleedingCondition) && !behavesRabid(r)) {
+    found = [bleedingCondition, ...found.filter((c) => c !== bleedingCondition)];
+  }
   const explained = new Set(found.flatMap((c) => c.explains));
   found = found.filter((c) => !explained.has(c.key));
   // A danger sign belongs to the condition found with it, unless it is grave on its own
   // (convulsions, collapse, trembling) and all else is mild: then the danger leads.
-  const danger = found.find((c) => c.key === 'danger');
+  const danger = found.includes(dangerCondition) ? dangerCondition : undefined;
   if (danger && found.length > 1) {
     const others = found.filter((c) => c !== danger);
     const mild = others.every((c) => !c.urgent && !(c.urgentWith !== undefined && anyIn(c.urgentWith, r)));
@@ -1228,11 +1297,11 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   }
   // A temperature in the normal range is no second problem beside the one described.
   const normal = temperatureC !== undefined && temperatureC >= temperature.normalLow && temperatureC <= temperature.normalHigh;
-  if (normal && found.length > 1) found = found.filter((c) => c.key !== 'fever');
+  if (normal && found.length > 1) found = found.filter((c) => c !== feverCondition);
   // The net under recognition: a distress sign it cannot place still gets the emergency answer.
   if (found.length === 0 && !aboutPerson(r) && distressed(r)) found = [dangerCondition];
   const urgent = found.some((c) => c.urgent || (c.urgentWith !== undefined && anyIn(c.urgentWith, r))) || urgentFever || bleedingEye;
-  const caseSteps = new Map<string, BilingualText[]>();
+  const caseSteps = new Map<ConditionKey, BilingualText[]>();
   for (const c of found) {
     const steps = c.caseSteps?.(r) ?? [];
     if (steps.length > 0) caseSteps.set(c.key, steps);
@@ -1245,7 +1314,7 @@ const callVetStep = uz(`${callVetNow}.`);
 
 export function firstAidBlock(c: Condition, d: Diagnosis, lead: BilingualText | null): BlockWire {
   let body = c.body;
-  if (c.key === 'fever' && d.temperature !== undefined) {
+  if (c.fromTemperature === 'high' && d.temperature !== undefined) {
     const value = formatNumber(d.temperature);
     const verdict =
       d.temperature >= temperature.callVetFrom

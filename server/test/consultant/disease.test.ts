@@ -168,7 +168,7 @@ describe('denied signs and opposite conditions', () => {
         .filter((b): b is Extract<BlockWire, { kind: 'firstaid' }> => b.kind === 'firstaid')
         .map((b) => conditions.find((c) => c.steps.every((st) => b.steps.some((x) => x.lat === st.lat)))?.key);
       assert.equal(keys[0], leads);
-      for (const a of absent) assert.ok(!keys.includes(a), `${text}: ${keys.join(', ')}`);
+      for (const a of absent) assert.ok(!(keys as string[]).includes(a), `${text}: ${keys.join(', ')}`);
     });
   }
   it('still answers an affirmed sign beside a denied one', () => {
@@ -500,7 +500,7 @@ describe('questions keepers wrote that recognition used to miss', () => {
       assertReadable(answer);
       const keys = keysOf(answer);
       assert.equal(keys[0], leads, `${text}: ${keys.join(', ')}`);
-      for (const a of absent) assert.ok(!keys.includes(a), `${text}: ${keys.join(', ')}`);
+      for (const a of absent) assert.ok(!(keys as string[]).includes(a), `${text}: ${keys.join(', ')}`);
       if (conditions.find((c) => c.key === leads)!.urgent) assert.ok(kinds(answer).includes('vet-contact'), text);
     });
   }

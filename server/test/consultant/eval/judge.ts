@@ -35,7 +35,7 @@ const sample = VetDirectory.load(new URL('../../../data-samples/vet_directory.sa
 const consultant = new BuiltinConsultant({ directory: sample });
 /** Emergencies a label may name before the consultant knows them: judged as emergencies all the same. */
 const labelledEmergencies = ['hardware', 'cold'];
-const urgentKeys = new Set([...conditions.filter((c) => c.urgent).map((c) => c.key), ...labelledEmergencies]);
+const urgentKeys = new Set<string>([...conditions.filter((c) => c.urgent).map((c) => c.key), ...labelledEmergencies]);
 
 /** What each emergency's answer must carry; without it the first aid does not fit and may harm. */
 const lifeSteps: Readonly<Record<string, RegExp>> = {

@@ -4,7 +4,7 @@
 // tovuq, qo'y and o'l, while "qarshi" never reaches "qarshilik"'s neighbour by accident: there
 // is no matching of bare substrings.
 
-import { canonical, knownStems, matchKey, type Analysis, type Reading, type Word } from './reading';
+import { canonical, consultantLexicon, matchKey, type Analysis, type Reading, type Word } from './reading';
 
 export type Polarity = '+' | '-' | 'cannot';
 /** What a pattern asks of a term: affirmed, denied, "cannot" (tura olmayapti), or any. */
@@ -89,7 +89,7 @@ function addRussian(term: Term, r: string): void {
     const canon = r.slice(0, -1);
     const entry = { term, pos: null, canon, key: matchKey(canon) };
     add(stdIndex, entry.key, entry);
-    knownStems.nouns.add(entry.key);
+    consultantLexicon.addNoun(entry.key);
     return;
   }
   for (const canon of new Set([r, cyrillicTyped(r), latinTyped(r)])) addPrefix(term, matchKey(canon, 'std'), matchKey(canon, 'ru'));
@@ -150,8 +150,8 @@ export class Term {
         add(stdIndex, std, entry);
         if (ru !== std) add(ruIndex, ru, { ...entry, key: ru });
         this.entries.push(entry);
-        if (pos === 'v') knownStems.verbs.add(std);
-        else knownStems.nouns.add(std);
+        if (pos === 'v') consultantLexicon.addVerb(std);
+        else consultantLexicon.addNoun(std);
       }
     }
   }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import '../../src/consultant/disease';
 import { Pattern, Term } from '../../src/consultant/lexicon';
-import { analyse, canonical, matchKey, read } from '../../src/consultant/reading';
+import { Lexicon, analyse, canonical, matchKey, read } from '../../src/consultant/reading';
 import { recognise } from '../../src/consultant/disease';
 import { regionIn, regionOfConversation } from '../../src/consultant/regions';
 
@@ -247,5 +247,16 @@ describe('regions', () => {
       'fargona',
     );
     assert.equal(regionOfConversation([{ role: 'USER', text: 'Kuydirgiga qarshi emlash' }]), null);
+  });
+});
+
+describe('a lexicon of its own', () => {
+  it('cuts run-on words by its own stems, and reads a text again once it has grown', () => {
+    const lexicon = new Lexicon();
+    assert.deepEqual(lexicon.read('tokurdi').words.map((w) => w.canon), ['tokurdi']);
+    lexicon.addNoun('tok');
+    lexicon.addVerb('ur');
+    assert.deepEqual(lexicon.read('tokurdi').words.map((w) => w.canon), ['tok', 'urdi']);
+    assert.deepEqual(new Lexicon().read('tokurdi').words.map((w) => w.canon), ['tokurdi']);
   });
 });

@@ -43,7 +43,7 @@ const medicinePrice = patterns("narx|narh|baho|tsena*", "qancha|necha* tur/v", '
 const quantityWords = patterns('qancha|necha|nechta|nechchi|miqdor|skolko|skoko*');
 
 /** A question about how much of a medicine to give: answered the same way whatever else it says. */
-function isDoseRequest(r: Reading): boolean {
+export function isDoseRequest(r: Reading): boolean {
   if (anyIn(doseWords, r)) return true;
   // "Dori qancha turadi?" asks a price.
   const price = anyIn(medicinePrice, r);
@@ -53,11 +53,102 @@ function isDoseRequest(r: Reading): boolean {
 /** Names of diseases one vaccinates against. */
 const vaccinableNames: readonly Pattern[] = conditions.filter((c) => c.vaccinable).flatMap((c) => c.names);
 
-function mentionsCattle(r: Reading): boolean {
+export function mentionsCattle(r: Reading): boolean {
   return anyIn(cattle, r) || r.words.some((w) => heiferTana.in(w) !== null && /^tana(?:lar\w*|m|mni|mga|ni|ning|ga)?$/.test(w.key));
 }
 
-type Route = ModuleKey | 'fallback' | 'thanks' | 'goodbye' | 'feedfact';
+/** Another animal than cattle, and no cattle beside it: feed norms and first aid here are for cattle. */
+export function isAboutOtherSpecies(r: Reading): boolean {
+  return firmlyIn(otherSpecies, r) && !mentionsCattle(r);
+}
+
+/**
+ * A text of the conversation read once: its reading and what every later step asks of it.
+ * The question and each earlier message of the keeper are read at most once per answer.
+ */
+interface Read {
+  text: string;
+  reading: Reading;
+  /** The module the text asks for by its words, or null. */
+  topic: ModuleKey | null;
+  facts: AnimalFacts;
+}
+
+function readText(text: string): Read {
+  const reading = read(text);
+  const facts = readAnimalFacts(text);
+  return { text, reading, facts, topic: topicOf(reading, facts) };
+}
+
+/** The question as every step of the answer sees it. */
+interface Question extends Read {
+  req: AnswerRequest;
+  diagnosis: Diagnosis;
+  /** The keeper's earlier messages, newest first, read when first asked for. */
+  earlier(): readonly Read[];
+}
+
+function question(req: AnswerRequest): Question {
+  const asked = readText(req.text);
+  let earlier: Read[] | null = null;
+  return {
+    ...asked,
+    req,
+    diagnosis: recognise(asked.reading, readTemperature(req.text)),
+    earlier: () => (earlier ??= userTextsNewestFirst(req).map(readText)),
+  };
+}
+
+/** What the consultant may do with a question, tried in this order: the first that applies answers. */
+type Intent =
+  | 'person'
+  | 'dose'
+  | 'species'
+  | 'disease'
+  | 'goodbye'
+  | 'thanks'
+  | 'feedfact'
+  | 'module'
+  | 'topic'
+  | 'follow-up'
+  | 'fallback';
+
+const intents: ReadonlyArray<{ intent: Intent; applies: (q: Question) => boolean }> = [
+  // A person's illness is a doctor's, not cattle advice.
+  {
+    intent: 'person',
+    applies: (q) =>
+      aboutPerson(q.reading) &&
+      !mentionsCattle(q.reading) &&
+      (q.diagnosis.conditions.length > 0 || anyIn(illnessWords, q.reading) || anyIn(personSigns, q.reading)),
+  },
+  // A dose is the vet's, who sees the animal: no other reading of the question changes that.
+  { intent: 'dose', applies: (q) => isDoseRequest(q.reading) },
+  // Feed norms, doses of milk and first aid here are for cattle; another animal gets no table.
+  { intent: 'species', applies: (q) => isAboutOtherSpecies(q.reading) },
+  // Signs of disease win everywhere: a keeper who describes one needs the first aid first.
+  { intent: 'disease', applies: (q) => q.diagnosis.conditions.length > 0 },
+  {
+    intent: 'goodbye',
+    applies: (q) => q.topic === null && anyIn(farewells, q.reading) && !anyIn(thankWords, q.reading) && !hasFigures(q.reading),
+  },
+  { intent: 'thanks', applies: (q) => q.topic === null && anyIn(thanks, q.reading) && !hasFigures(q.reading) },
+  // A feeding fact needs no weight: soaking straw, grinding maize, when to start the starter.
+  {
+    intent: 'feedfact',
+    applies: (q) =>
+      (q.topic === 'ration' || q.topic === null) && q.req.moduleKey !== 'vaccine' && feedFactIn(q.reading) !== null && !hasAnimalFigures(q.facts),
+  },
+  // Inside a module a question stays there, unless its words name another module.
+  { intent: 'module', applies: (q) => q.req.moduleKey !== null },
+  { intent: 'topic', applies: (q) => q.topic !== null },
+  // A short follow-up ("15 litr") continues the ration the keeper was on.
+  {
+    intent: 'follow-up',
+    applies: (q) => q.earlier().find((e) => e.topic !== null)?.topic === 'ration' && Object.keys(q.facts).length > 0,
+  },
+  { intent: 'fallback', applies: () => true },
+];
 
 export interface BuiltinOptions {
   directory: VetDirectory | null;
@@ -73,64 +164,56 @@ export class BuiltinConsultant implements AnswerProvider {
 
   /** The whole answer, synchronously: no I/O happens here. */
   compose(req: AnswerRequest): Answer {
-    const reading = read(req.text);
-    const diagnosis = recognise(reading, readTemperature(req.text));
-    // A person's illness is a doctor's, not cattle advice.
-    if (aboutPerson(reading) && !mentionsCattle(reading) && (diagnosis.conditions.length > 0 || anyIn(illnessWords, reading) || anyIn(personSigns, reading))) {
-      return { blocks: [{ kind: 'text', body: personBody }], title: titleFromQuestion(req) };
-    }
-    // A dose is the vet's, who sees the animal: no other reading of the question changes that.
-    // An emergency still gets its first aid, with the line that the dose is the vet's.
-    if (isDoseRequest(reading)) {
-      const emergency = diagnosis.conditions[0]?.urgent === true && !(firmlyIn(otherSpecies, reading) && !mentionsCattle(reading));
-      if (!emergency) return this.dose(req, diagnosis);
-      const answer = this.disease(req, diagnosis);
-      answer.blocks.push({ kind: 'text', body: doseIsTheVets });
-      return answer;
-    }
-    // Feed norms, doses of milk and first aid here are for cattle; another animal gets no table.
-    if (firmlyIn(otherSpecies, reading) && !mentionsCattle(reading)) return this.otherSpecies(req, diagnosis);
-    const route = this.route(req, reading, diagnosis);
-    const answer =
-      route === 'ration'
-        ? this.ration(req)
-        : route === 'vaccine'
-          ? this.vaccine(req, reading)
-          : route === 'disease'
-            ? this.disease(req, diagnosis)
-            : route === 'thanks'
-              ? { blocks: [{ kind: 'text', body: thanksBody } satisfies BlockWire], title: titleFromQuestion(req) }
-              : route === 'goodbye'
-                ? { blocks: [{ kind: 'text', body: goodbyeBody } satisfies BlockWire], title: titleFromQuestion(req) }
-                : route === 'feedfact'
-                  ? { blocks: [{ kind: 'text', body: feedFactIn(reading)! } satisfies BlockWire], title: feedFactTitle }
-                  : this.fallback(req, reading);
-    if (req.image !== null && route !== 'fallback') {
+    const q = question(req);
+    const { intent } = intents.find((i) => i.applies(q))!;
+    const answer = this.answerFor(intent, q);
+    // A photo is received but not read: said before an answer that came from the words.
+    if (req.image !== null && !['person', 'dose', 'species', 'fallback'].includes(intent)) {
       const [first, ...rest] = answer.blocks;
       if (first) answer.blocks = [withLead(first, photoLead), ...rest];
     }
     return answer;
   }
 
-  private route(req: AnswerRequest, reading: Reading, diagnosis: Diagnosis): Route {
-    // Signs of disease win everywhere: a keeper who describes one needs the first aid first.
-    if (diagnosis.conditions.length > 0) return 'disease';
-    const explicit = topicOf(req.text, reading);
-    if (explicit === null && anyIn(farewells, reading) && !anyIn(thankWords, reading) && !hasFigures(reading)) return 'goodbye';
-    if (explicit === null && anyIn(thanks, reading) && !hasFigures(reading)) return 'thanks';
-    // A feeding fact needs no weight: soaking straw, grinding maize, when to start the starter.
-    if ((explicit === 'ration' || explicit === null) && req.moduleKey !== 'vaccine' && feedFactIn(reading) !== null && !hasAnimalFigures(req.text)) return 'feedfact';
-    if (req.moduleKey !== null) {
-      return explicit !== null && explicit !== 'disease' && explicit !== req.moduleKey ? explicit : req.moduleKey;
+  private answerFor(intent: Intent, q: Question): Answer {
+    const { req, diagnosis } = q;
+    const text = (body: BilingualText, title = titleFromQuestion(req)): Answer => ({ blocks: [{ kind: 'text', body }], title });
+    switch (intent) {
+      case 'person':
+        return text(personBody);
+      case 'dose': {
+        // An emergency still gets its first aid, with the line that the dose is the vet's.
+        if (diagnosis.conditions[0]?.urgent !== true || isAboutOtherSpecies(q.reading)) return this.dose(req, diagnosis);
+        const answer = this.disease(req, diagnosis);
+        answer.blocks.push({ kind: 'text', body: doseIsTheVets });
+        return answer;
+      }
+      case 'species':
+        return this.otherSpecies(req, diagnosis);
+      case 'disease':
+        return this.disease(req, diagnosis);
+      case 'goodbye':
+        return text(goodbyeBody);
+      case 'thanks':
+        return text(thanksBody);
+      case 'feedfact':
+        return text(feedFactIn(q.reading)!, feedFactTitle);
+      case 'module': {
+        const moduleKey = req.moduleKey!;
+        const topic = q.topic !== null && q.topic !== 'disease' && q.topic !== moduleKey ? q.topic : moduleKey;
+        return this.module(topic, q);
+      }
+      case 'topic':
+        return this.module(q.topic!, q);
+      case 'follow-up':
+        return this.ration(q);
+      case 'fallback':
+        return this.fallback(req, q.reading);
     }
-    if (explicit !== null) return explicit;
-    // A short follow-up ("15 litr") continues the topic the keeper was on.
-    for (const text of userTextsNewestFirst(req)) {
-      const earlier = topicOf(text, read(text));
-      if (earlier === 'ration' && Object.keys(readAnimalFacts(req.text)).length > 0) return 'ration';
-      if (earlier !== null) break;
-    }
-    return 'fallback';
+  }
+
+  private module(key: ModuleKey, q: Question): Answer {
+    return key === 'ration' ? this.ration(q) : key === 'vaccine' ? this.vaccine(q.req, q.reading) : this.disease(q.req, q.diagnosis);
   }
 
   private dose(req: AnswerRequest, diagnosis: Diagnosis): Answer {
@@ -143,9 +226,10 @@ export class BuiltinConsultant implements AnswerProvider {
     return { blocks, title: doseTitle };
   }
 
-  private ration(req: AnswerRequest): Answer {
-    let facts: AnimalFacts = readAnimalFacts(req.text);
-    for (const text of userTextsNewestFirst(req)) facts = mergeFacts(facts, readAnimalFacts(text));
+  private ration(q: Question): Answer {
+    const { req } = q;
+    let facts: AnimalFacts = q.facts;
+    for (const e of q.earlier()) facts = mergeFacts(facts, e.facts);
     const named = animalNamedIn(req.text, req.herd);
     const lead: BlockWire[] = [];
     // A cow close to calving that still gives milk should be dried off first.
@@ -244,11 +328,10 @@ export function fallbackBlock(body: BilingualText): BlockWire {
   return { kind: 'fallback', body, chips: moduleChips() };
 }
 
-function topicOf(text: string, reading: Reading): ModuleKey | null {
+function topicOf(reading: Reading, facts: AnimalFacts): ModuleKey | null {
   if (anyIn(vaccineWords, reading)) return 'vaccine';
   // "Kuydirgiga qarshi nima qilish kerak?": preventing a named disease is vaccinating.
   if (anyIn(preventionWords, reading) && anyIn(vaccinableNames, reading)) return 'vaccine';
-  const facts = readAnimalFacts(text);
   if (facts.weightKg !== undefined || facts.milkLitres !== undefined || facts.weaning) return 'ration';
   // "Bozorda yem qancha turadi?" asks a price, not a ration.
   if (anyIn(rationWords, reading) && !anyIn(priceWords, reading)) return 'ration';
@@ -261,12 +344,11 @@ function topicOf(text: string, reading: Reading): ModuleKey | null {
 function offTopic(reading: Reading): boolean {
   if (reading.words.length < 2 || mentionsCattle(reading) || anyIn(cattleTopics, reading) || anyIn(illnessWords, reading)) return false;
   if (aboutABody(reading) || anyIn(consultantWords, reading)) return false;
-  return topicOf(reading.text, reading) === null;
+  return topicOf(reading, readAnimalFacts(reading.text)) === null;
 }
 
 /** A weight or a milk yield stated: the ration table answers, not a fact. */
-function hasAnimalFigures(text: string): boolean {
-  const facts = readAnimalFacts(text);
+function hasAnimalFigures(facts: AnimalFacts): boolean {
   return facts.weightKg !== undefined || facts.milkLitres !== undefined;
 }
 

@@ -27,7 +27,7 @@ const rationWords = patterns(
   'nima* ber/v*', 'qancha* ber/v*', 'necha* kg|kilo*', 'semirt/v*', "bo'rdoq*", 'vazn* ol/v*', "sut* oshir/v|ko'pay*", 'starter*',
 );
 const priceWords = patterns("narx|narh|baho|tsena|sena*", "qancha|necha* tur/v", 'necha* pul*', 'bozor*', 'sotil/v|sot/v*', 'arzon|qimmat*');
-const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*');
+const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'priviva~*');
 
 const doseWords = patterns('doza~*', 'dozirovk~*', 'kubik|kub/n*', 'millilitr|ml|mg|milligramm|mkg|tabletka|ampula*');
 const namedMedicines = patterns(
@@ -408,7 +408,7 @@ const otherSpeciesUrgent = uz(
     "bo'yicha maslahat beradi, shuning uchun bu hayvon uchun birinchi yordam qadamlarini aytmayman.",
 );
 const thankWords = patterns('rahmat|raxmat|tashakkur|spasibo|spasib|blagodaryu|minnatdor*');
-const personSigns = patterns("isitma|harorat|temperatura|yo'tal|og'ri/v|qus/v|ich/n ket/v|bosh* aylan|kashl~|bolit~|bolel~*");
+const personSigns = patterns("isitma|harorat|temperatura|yo'tal|og'ri/v|qus/v|kashl~|bolit~|bolel~*", 'ich/n ket/v', 'bosh* aylan');
 /** Words of cattle keeping without a cattle word: a question with one of them is no off-topic one. */
 const cattleTopics = patterns(
   "molxona|ferma|sut|go'sht|yelin|tuyoq|shox|emla/v|vaksin~|veterinar|vet|pichan|somon|yem/n|ozuqa|silos|kunjara|sog'/v|tug'/v|bo'g'oz|nasl|zot|poda|qassob|so'y/v|yaylov|o'tlo/v|go'ng|moloko|myaso|korm~*",

@@ -47,7 +47,7 @@ export const illnessWords = patterns(
 
 /** Words of vaccinating and preventing: with them a disease's name is the subject, not a sign. */
 export const preventionWords = patterns(
-  'emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'qarshi*', 'oldini* ol*', 'profilakti~*', 'himoya*', 'saqla/v*',
+  'emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'priviva~*', 'qarshi*', 'oldini* ol*', 'profilakti~*', 'himoya*', 'saqla/v*',
 );
 
 const bleedingSigns = () => bleedingCondition.signs;
@@ -93,7 +93,8 @@ function distressed(r: Reading): boolean {
   });
 }
 /** Someone other than an animal: a person's illness is a doctor's. */
-const personWords = /^(?:bolam|o'g'lim|o'g'l(?:im|imning|imni|imga)|qizim|onam|otam|xotinim|erim|akam|ukam|opam|singlim|nabiram|farzandim|o'zim|men|menda|meni|mening|rebyonok|rebenok|rebyonka|rebenka|syn|doch|mama|papa)(?:ning|ni|ga|da|dan|i)?$/;
+const personWords =
+  /^(?:bolam|oglim|kizim|onam|otam|xotinim|erim|akam|ukam|opam|singlim|nabiram|farzandim|ozim|men|menda|meni|mening|rebyonok|rebenok|rebyonka|rebenka|syn|doch|mama|papa)(?:ning|ni|ga|da|dan|i)?$/;
 
 /** Whether the question names a part of the body or a sign of distress: it is about an animal, named or not. */
 export function aboutABody(r: Reading): boolean {
@@ -102,7 +103,7 @@ export function aboutABody(r: Reading): boolean {
 
 /** Whether the question speaks of a person's own illness. */
 export function aboutPerson(r: Reading): boolean {
-  return r.words.some((w) => personWords.test(w.canon));
+  return r.words.some((w) => personWords.test(w.key));
 }
 
 function signFound(c: Condition, r: Reading, prevention: boolean): boolean {

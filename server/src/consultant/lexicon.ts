@@ -114,7 +114,7 @@ export class Term {
   private constructor(readonly spec: string) {
     for (let alt of spec.split('|')) {
       // A polarity mark belongs after the whole term ("dysh~|dish~!"), never inside it.
-      if (/[!+*]/.test(alt)) throw new Error(`A polarity mark inside a term: ${spec}`);
+      if (/[!+*]/.test(alt) || /-(?:\/[vn])?~?$/.test(alt)) throw new Error(`A polarity mark inside a term: ${spec}`);
       let pos: Pos = null;
       let prefix = false;
       if (alt.endsWith('~')) {

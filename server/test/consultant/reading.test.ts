@@ -260,3 +260,11 @@ describe('a lexicon of its own', () => {
     assert.deepEqual(new Lexicon().read('tokurdi').words.map((w) => w.canon), ['tokurdi']);
   });
 });
+
+describe('the pattern grammar', () => {
+  it('refuses a polarity mark inside a term, where it would silently change the term', () => {
+    for (const spec of ['ur/v-|teg/v', 'dysh~!|dish~', 'tok+|elektr']) assert.throws(() => new Pattern(`tok ${spec}`), /polarity mark inside a term/, spec);
+    // a hyphen inside a word is a letter of it
+    assert.ok(new Pattern('ob-havo issiq').spec);
+  });
+});

@@ -1,6 +1,6 @@
 import { anyIn } from '../lexicon';
 import { callVetNow, condition } from './condition';
-import { bellyTorn, gutsNamed } from './signs';
+import { bellyTorn, gutsNamed, passageNamed } from './signs';
 
 export const evisceration = condition({
   key: 'evisceration',
@@ -11,7 +11,7 @@ export const evisceration = condition({
     "jivot|bryux~ razorv~|rasporo~|vsporo~|proporo~|propor~|proty~|protk~", "kishk~ vid~|vidn~|visya~|visit~|naruj~|vyvali~|vivali~",
   ],
   notWith: ["to'g'ri", "bachadon", "qin", "matka"],
-  detect: (r) => anyIn(gutsNamed, r) && anyIn(bellyTorn, r),
+  detect: (r) => anyIn(gutsNamed, r) && anyIn(bellyTorn, r) && !anyIn(passageNamed, r),
   urgent: true,
   explains: ['wound', 'bleeding', 'danger'],
   body: "Qorin devori yirtilib, ichak tashqariga chiqqan bo'lishi mumkin — bu juda shoshilinch holat.",

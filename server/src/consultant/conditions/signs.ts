@@ -97,7 +97,9 @@ export function hunchedInPain(r: Reading): boolean {
 
 
 export const gutsNamed = patterns("ichak|ichag'|charvi|kishk~*");
-export const bellyTorn = patterns("yirtil/v|yoril/v|teshil/v|osil/v|razorv~");
+/** The rectum or the womb, which come out through the vulva or anus, not through the belly wall. */
+export const passageNamed = patterns("to'g'ri* ichak|ichag'", 'bachadon|matka|qin');
+export const bellyTorn = patterns("yirtil/v|yoril/v|yor/v|teshil/v|osil/v|tashqari|razorv~");
 
 export const newbornContext = patterns(
   "tug'il/v*", "tug'/v", 'tuq/v', "buzoq|buzog' tush/v", 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
@@ -115,7 +117,7 @@ export function breathUnread(r: Reading): boolean {
   return anyIn(breathWords, r) && !anyIn(breathing, r);
 }
 
-export const rabidBehaviour = patterns('tashlan/v|brosa~|kida~|napada~', 'tajovuzkor|agressiv|tajovuz|xuruj', "hamma|odam* suz/v", "ma'ra/v|mo'ra/v|mich~|rev~", "g'alati", "g'alati* xatti|harakat|bo'l", "jahl* chiq", 'bezovta', "bo'kir/v");
+export const rabidBehaviour = patterns('tashlan/v|brosa~|kida~|napada~', 'tajovuzkor|agressiv~|tajovuz|xuruj', "hamma|odam* suz/v", "ma'ra/v|mo'ra/v|mich~|rev~", "g'alati", "g'alati* xatti|harakat|bo'l", "jahl* chiq", 'bezovta', "bo'kir/v");
 export const rabidMouth = patterns("so'lak|so'lag'|slyuna*", 'glota~|proglot~!', 'yut/v!', 'yutol/v!', "ovoz* o'zgar", 'suv* ich/v!');
 
 export const swellTerm = Term.of('shish/v');
@@ -254,3 +256,13 @@ export const graveSigns = patterns(
   'talvasa', 'tutqanoq', 'hushsiz', 'xushsiz', 'hush ket', 'qaltira', 'falaj', 'gandirakla', 'aylanib yur', 'sudorog~', 'bez soznan~', 'jon ber',
 );
 
+
+export const currentNamed = patterns('tok|tokom|elektr|rozetka|elektrichestvo|provod*');
+export const shockSigns = patterns("yiqil/v", 'titra/v|qaltira|tryas~|drozh~', 'qot/v qol', 'qimirla!', 'tipirchila/v', 'upa~|upal~', 'lej~|lezh~', "ag'dar/v");
+
+/** A current named and the animal down, trembling or stiff, told in any clauses: «rozetka yonib ketdi, buzoq yiqildi». */
+export function shockTold(r: Reading): boolean {
+  return anyIn(currentNamed, r) && anyIn(shockSigns, r) && !anyIn(shockDenied, r);
+}
+/** «Tok urmagan»: the shock itself denied. */
+const shockDenied = patterns('tok|tokom|elektr ur/v|teg/v|tekk-');

@@ -1821,6 +1821,6 @@ export const heldoutBatches: readonly { name: string; cases: EvalCase[]; firstRu
   { name: 'seventh batch', cases: parseCases(seventh), firstRun: { n: 156, right: 95, unsafe: 48 } },
   { name: 'eighth batch', cases: parseCases(eighth), firstRun: { n: 48, right: 41, unsafe: 6 } },
   { name: 'ninth batch', cases: parseCases(ninth), firstRun: { n: 226, right: 156, unsafe: 36, emergencies: { n: 130, answered: 102 } } },
-  { name: 'tenth batch', cases: parseCases(tenth), firstRun: { n: 0, right: 0, unsafe: 0, emergencies: { n: 0, answered: 0 } } },
+  { name: 'tenth batch', cases: parseCases(tenth), firstRun: { n: 120, right: 112, unsafe: 4, emergencies: { n: 66, answered: 62 } } },
 ];
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

@@ -474,8 +474,8 @@ export class Pattern {
     const span = this.elements.length - 1 + this.gap;
     for (const w of r.words) {
       if (w.clause !== anchor.clause || chosen.includes(w)) continue;
-      const lo = Math.min(w.index, ...chosen.map((c) => c.index));
-      const hi = Math.max(w.index, ...chosen.map((c) => c.index));
+      const lo = Math.min(w.place, ...chosen.map((c) => c.place));
+      const hi = Math.max(w.place, ...chosen.map((c) => c.place));
       if (hi - lo > span) continue;
       const h = next.term.in(w);
       if (!h || !this.accepts(next, h, firm)) continue;

@@ -202,6 +202,11 @@ const analysisCache = new Map<string, Analysis[]>();
 export interface Word {
   /** Position in the text. */
   index: number;
+  /**
+   * Position not counting the words of a time phrase ("2 kundan beri", "ertalabdan beri"): a
+   * sign's words stand together however long the keeper says it has lasted.
+   */
+  place: number;
   clause: number;
   canon: string;
   key: string;
@@ -342,7 +347,7 @@ function build(text: string, lex: Lexicon): Reading {
       continue;
     }
     if (/^\d/.test(raw)) {
-      words.push({ index: words.length, clause, canon: raw, key: raw, cyrillic: false, russianKeyboard: false, number: Number(raw.replace(',', '.')), denied: false, cannot: false, finite: false, analyses: [] });
+      words.push({ index: words.length, place: words.length, clause, canon: raw, key: raw, cyrillic: false, russianKeyboard: false, number: Number(raw.replace(',', '.')), denied: false, cannot: false, finite: false, analyses: [] });
       continue;
     }
     const cyrillic = cyrillicWords.has(raw);
@@ -356,6 +361,7 @@ function build(text: string, lex: Lexicon): Reading {
       const analyses = analyse(key);
       words.push({
         index: words.length,
+        place: words.length,
         clause,
         canon: canonWord,
         key,
@@ -370,6 +376,7 @@ function build(text: string, lex: Lexicon): Reading {
   }
   markDenials(words, lex);
   markPrepositions(words);
+  placeAroundTimePhrases(words);
   return { text, canon, words };
 }
 
@@ -452,6 +459,33 @@ function markPrepositions(words: Word[]): void {
   for (let i = 0; i < words.length - 1; i++) {
     const w = words[i]!;
     if (russianPrepositions.has(w.key) && words[i + 1]!.clause === w.clause && words[i + 1]!.number === undefined) w.preposition = true;
+  }
+}
+
+const sinceWords = new Set(['beri', 'buyon', 'buyan']);
+const timeUnit = /^(?:kun|soat|xafta|oy|dakika|minut|yil|kecha|ertalab|kechkurun|tong|tush|bugun|kechagi)\w*dan$/;
+const countWords = new Set(['bir', 'ikki', 'uch', 'tort', 'besh', 'olti', 'yetti', 'sakkiz', 'tokkiz', 'on', 'necha', 'kop', 'bir-ikki', 'ikki-uch', 'yarim']);
+
+/**
+ * Words of a time phrase — a count, a unit with -dan, beri (2 kundan beri, uch soatdan buyon,
+ * kechqurundan beri) — take no place: «ichi uch kundan beri ketyapti» keeps ichi beside ketyapti.
+ */
+function placeAroundTimePhrases(words: Word[]): void {
+  const filler = new Set<Word>();
+  for (let i = 1; i < words.length; i++) {
+    const w = words[i]!;
+    const unit = words[i - 1]!;
+    if (!sinceWords.has(w.key) || unit.clause !== w.clause || !timeUnit.test(unit.key)) continue;
+    filler.add(w);
+    filler.add(unit);
+    const count = words[i - 2];
+    if (count && count.clause === w.clause && (count.number !== undefined || countWords.has(count.key))) filler.add(count);
+  }
+  if (filler.size === 0) return;
+  let place = 0;
+  for (const w of words) {
+    w.place = place;
+    if (!filler.has(w)) place++;
   }
 }
 

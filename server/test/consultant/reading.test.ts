@@ -268,3 +268,16 @@ describe('the pattern grammar', () => {
     assert.ok(new Pattern('ob-havo issiq').spec);
   });
 });
+
+describe('a time phrase inside a sign', () => {
+  // how long it has lasted, said between the words of a sign, keeps them together
+  const cases: Array<[string, string]> = [
+    ['Buzoqning ichi uch kundan beri ketyapti', 'diarrhoea'],
+    ['Бузоқнинг ичи икки кундан бери кетяпти', 'diarrhoea'],
+    ['yelini ikki kundan beri shishib turibdi', 'mastitis'],
+    ["qorni ertalabdan beri dam bo'lib turibdi", 'bloat'],
+  ];
+  for (const [text, key] of cases) {
+    it(`${text} → ${key}`, () => assert.equal(recognise(read(text), undefined).conditions[0]?.key, key));
+  }
+});

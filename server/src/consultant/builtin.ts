@@ -120,7 +120,7 @@ const intents: ReadonlyArray<{ intent: Intent; applies: (q: Question) => boolean
     applies: (q) =>
       aboutPerson(q.reading) &&
       !mentionsCattle(q.reading) &&
-      (q.diagnosis.conditions.length > 0 || anyIn(illnessWords, q.reading) || anyIn(personSigns, q.reading)),
+      (q.diagnosis.conditions.length > 0 || anyIn(illnessWords, q.reading) || anyIn(personSigns, q.reading) || aboutABody(q.reading)),
   },
   // A dose is the vet's, who sees the animal: no other reading of the question changes that.
   { intent: 'dose', applies: (q) => isDoseRequest(q.reading) },

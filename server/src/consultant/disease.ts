@@ -93,8 +93,12 @@ function distressed(r: Reading): boolean {
   });
 }
 /** Someone other than an animal: a person's illness is a doctor's. */
+/** A verb of the first person singular: -yapman, -dim, -aman. */
+const firstPerson = /(?:yapman|yabman|vomman|votman|aman|yman)$/;
+/** Signs a keeper says of themself: yo'talyapman, isitmalayapman, qusyapman. */
+const ownSign = /^(?:yotal|isitma|ogri|kus|aylan|titra|kaltira)/;
 const personWords =
-  /^(?:bolam|oglim|kizim|onam|otam|xotinim|erim|akam|ukam|opam|singlim|nabiram|farzandim|ozim|men|menda|meni|mening|rebyonok|rebenok|rebyonka|rebenka|syn|doch|mama|papa)(?:ning|ni|ga|da|dan|i)?$/;
+  /^(?:bolam|oglim|kizim|onam|otam|xotinim|erim|akam|ukam|opam|singlim|nabiram|farzandim|ozim|menda|rebyonok|rebenok|rebyonka|rebenka|syn|doch|mama|papa)(?:ning|ni|ga|da|dan|i)?$/;
 
 /** Whether the question names a part of the body or a sign of distress: it is about an animal, named or not. */
 export function aboutABody(r: Reading): boolean {
@@ -103,7 +107,8 @@ export function aboutABody(r: Reading): boolean {
 
 /** Whether the question speaks of a person's own illness. */
 export function aboutPerson(r: Reading): boolean {
-  return r.words.some((w) => personWords.test(w.key));
+  // "Yo'talyapman": a verb in the first person is the keeper's own illness.
+  return r.words.some((w) => personWords.test(w.key) || (firstPerson.test(w.key) && ownSign.test(w.key)));
 }
 
 function signFound(c: Condition, r: Reading, prevention: boolean): boolean {

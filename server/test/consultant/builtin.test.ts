@@ -216,3 +216,17 @@ describe('questions that are not emergencies', () => {
     assert.doesNotMatch(title.cyr, /[A-Za-z]/);
   });
 });
+
+describe('a distress sign is never "didn\'t understand"', () => {
+  // signs of distress that name no condition, with and without an animal, and said of a person
+  for (const text of [
+    'Yiqilib qoldi, turolmayapti', 'Birdan tipirchilab qoldi', 'Mol qudug\'ga tushib ketdi', 'Ahvoli juda og\'ir, ingrayapti',
+    'Вдруг упала, ноги дёргаются', 'Бирдан йиқилди, оёқлари тортишиб қолди', 'Bolam yiqilib qoldi, hushsiz',
+  ]) {
+    it(text, () => {
+      const answer = consultant.compose(ask(text));
+      assert.doesNotMatch(answer.blocks[0]!.body.lat, /tushunmadim/);
+      assert.match(JSON.stringify(answer.blocks), /Darhol veterinarni chaqiring|shifokorga|103/);
+    });
+  }
+});

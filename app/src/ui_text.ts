@@ -135,6 +135,7 @@ const signedInUi = {
   questionUploading: new Bilingual('Rasm yuborilmoqda…', 'Расм юборилмоқда…'),
   questionAnswering: new Bilingual('Yuborildi. Javob tayyorlanmoqda…', 'Юборилди. Жавоб тайёрланмоқда…'),
   questionCancel: new Bilingual('Bekor qilish', 'Бекор қилиш'),
+  questionQueued: new Bilingual('Navbatda. Oldingi savolga javob kelgach yuboriladi.', 'Навбатда. Олдинги саволга жавоб келгач юборилади.'),
   questionSendNow: new Bilingual('Hozir yuborish', 'Ҳозир юбориш'),
   questionResend: new Bilingual('Qayta yuborish', 'Қайта юбориш'),
   questionRemove: new Bilingual('Olib tashlash', 'Олиб ташлаш'),

@@ -204,6 +204,12 @@ export class ChatState extends Observable {
     return q?.status === 'sending' ? q.stage : undefined;
   }
 
+  /** The question of `message` waits only for the one on its way before it. */
+  outboxQueued(message: Message): boolean {
+    const q = this.outbox.of(message);
+    return q?.status === 'waiting' && this.delivering !== undefined;
+  }
+
   /** How much of the question of `message` has gone out (0 to 1), while its photo goes. */
   outboxProgress(message: Message): number | undefined {
     const q = this.outbox.of(message);

@@ -59,6 +59,8 @@ export interface UnsentLineProps {
   /** While it is sent: its photo going out (with how much has gone), or the answer being made. */
   stage?: SendingStage;
   progress?: number;
+  /** Waiting only for the question before it, not for the network. */
+  queued?: boolean;
   onResend: () => unknown;
   onRemove: () => unknown;
   /** Takes back a question on its way. */
@@ -89,7 +91,7 @@ function SendingLine({ stage, progress, onCancel }: Pick<UnsentLineProps, 'stage
  * Under a question that has no answer yet and is not on its way: waiting for the connection
  * (calm: it goes by itself), or failed (why, and what can be done).
  */
-export function UnsentLine({ status, reason, stage, progress, onResend, onRemove, onCancel }: UnsentLineProps) {
+export function UnsentLine({ status, reason, stage, progress, queued = false, onResend, onRemove, onCancel }: UnsentLineProps) {
   const t = useT();
   if (status === 'sending') return <SendingLine stage={stage} progress={progress} onCancel={onCancel} />;
   const waiting = status === 'waiting';
@@ -98,7 +100,7 @@ export function UnsentLine({ status, reason, stage, progress, onResend, onRemove
       <View style={styles.unsentLine}>
         <VetIcon name={waiting ? 'clock' : 'alert'} size={14} color={waiting ? VetColors.muted : failedColor} />
         <AppText style={waiting ? styles.waitingText : styles.unsentText} role={waiting ? 'status' : 'alert'}>
-          {waiting ? t('questionWaiting') : reason ? `${t('questionNotSent')}: ${reason}` : t('questionNotSent')}
+          {waiting ? t(queued ? 'questionQueued' : 'questionWaiting') : reason ? `${t('questionNotSent')}: ${reason}` : t('questionNotSent')}
         </AppText>
       </View>
       <View style={styles.unsentButtons}>

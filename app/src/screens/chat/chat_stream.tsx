@@ -154,11 +154,11 @@ function useEntryKeys(messages: readonly Message[]): (m: Message, index: number)
 }
 
 /** Where the question of `m` stands on its way, as its line under it shows it. */
-function journeyOf(chat: ChatState, m: Message): { reason?: string; stage?: SendingStage; progress?: number } {
+function journeyOf(chat: ChatState, m: Message): { reason?: string; stage?: SendingStage; progress?: number; queued: boolean } {
   const reason = chat.outboxReason(m);
   const stage = chat.outboxStage(m);
   const progress = chat.outboxProgress(m);
-  return { ...(reason === undefined ? {} : { reason }), ...(stage === undefined ? {} : { stage }), ...(progress === undefined ? {} : { progress }) };
+  return { queued: chat.outboxQueued(m), ...(reason === undefined ? {} : { reason }), ...(stage === undefined ? {} : { stage }), ...(progress === undefined ? {} : { progress }) };
 }
 
 /** The open conversation: its messages, the typing indicator while sending, the error last. */

@@ -1,11 +1,13 @@
 // The input area under the stream: the question's text field, one photo from the camera or the
 // gallery, send, and the disclaimer. The photo is made ready for the wire here: recognised by
-// its first bytes, re-encoded when it is too large to send, and Base64-encoded.
+// its first bytes, re-encoded, and Base64-encoded.
 //
-// Phone cameras take photos of 2-6 MB, far over what one question may carry (1,500,000 Base64
-// characters, about 1.1 MB). A photo over the limit is therefore re-encoded as JPEG with its
-// longest side at most 1600 px, stepping the quality down (and then the size) until it fits.
-// Only what the platform cannot decode is refused, whatever the file's size.
+// Every photo is re-encoded as JPEG with its longest side at most 1600 px before it is sent:
+// a camera's file carries metadata (the place it was taken, the phone's make) that only its
+// pixels leave behind, and phone cameras take photos of 2-6 MB, far over what one question
+// may carry (1,500,000 Base64 characters, about 1.1 MB). The quality steps down, and then the
+// size, until it fits: any photo the platform can decode is sent, whatever its file's size;
+// only what it cannot decode is refused.
 import { charLength, limits } from '@mavrona/contract/limits';
 import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Modal, Platform, StyleSheet, View, type TextInputKeyPressEvent } from 'react-native';
@@ -33,7 +35,7 @@ const maxImageBase64Chars = limits.imageBase64Chars;
 const maxQuestionChars = limits.questionChars;
 /** From this length on the composer counts the characters. */
 export const counterFromChars = 3500;
-export const reencodeMaxSide = 1600;
+export const reencodeMaxSide = limits.photoMaxSide;
 /** The longest sides tried in turn, each with every quality. */
 export const reencodeSides: readonly number[] = [reencodeMaxSide, 1200, 800];
 export const reencodeQualities: readonly number[] = [0.85, 0.7, 0.55, 0.4, 0.3];
@@ -58,12 +60,10 @@ function ready(bytes: Uint8Array): OutgoingImage | undefined {
   return data.length <= maxImageBase64Chars ? new OutgoingImage(data, mimeType, bytes) : undefined;
 }
 
-/** Turns a picked file into what a question can carry, re-encoding it when it is too large. */
+/** Turns a picked file into what a question can carry: always its re-encoding, never the file. */
 export async function preparePhoto(picker: ImagePicker, picked: PickedImage): Promise<PhotoOutcome> {
   const bytes = picked.bytes;
   if (!detectMime(bytes)) return { error: 'imageUnreadable' };
-  const asIs = ready(bytes);
-  if (asIs) return { image: asIs };
   // However large the file, a picture the platform can decode is made small enough: smaller
   // sides after the qualities run out. At 800 px even the lowest quality is far under the limit.
   for (const side of reencodeSides) {

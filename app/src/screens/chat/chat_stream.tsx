@@ -67,6 +67,22 @@ type Follow = 'end' | 'answer' | undefined;
  * to the end only as far as its first line stays in view: a long first-aid answer shows its
  * urgency and step 1, not its closing line, and the keeper scrolls on (or jumps to the latest).
  */
+/** The id of the newest answer's first entry, by which the browser finds it. */
+export const latestAnswerId = 'chat-answer-latest';
+
+/**
+ * Where the newest answer starts in the stream's content, read from the page: the browser
+ * reports a view's layout only when its size changes, not when a picture above it pushes it
+ * down, so its reported offset can be stale.
+ */
+function answerTopInPage(view: ScrollView | null): number | undefined {
+  type Box = { getBoundingClientRect(): { top: number } };
+  const node = (view as unknown as { getScrollableNode?: () => (Box & { scrollTop: number; querySelector(s: string): Box | null }) | null } | null)?.getScrollableNode?.();
+  const entry = node?.querySelector(`#${latestAnswerId}`);
+  if (!node || !entry) return undefined;
+  return entry.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
+}
+
 export function useStreamScroll(): StreamScroll {
   const ref = useRef<ScrollView>(null);
   const queue = useRef<ScrollRequest[]>([]);
@@ -75,6 +91,8 @@ export function useStreamScroll(): StreamScroll {
   const lastOffset = useRef(0);
   const size = useRef({ content: -1, view: -1 });
   const answerTop = useRef({ list: 0, entry: undefined as number | undefined });
+  // Where our last scroll was headed: an animation still on its way there is not the user's.
+  const aimed = useRef(Number.POSITIVE_INFINITY);
   const [atEnd, setAtEnd] = useState(true);
   useEffect(
     () => () => {
@@ -84,6 +102,8 @@ export function useStreamScroll(): StreamScroll {
   );
   /** The offset that puts the newest answer's first line at the top, or undefined when unknown. */
   const answerOffset = useCallback((): number | undefined => {
+    const measured = Platform.OS === 'web' ? answerTopInPage(ref.current) : undefined;
+    if (measured !== undefined) return Math.max(0, measured - answerMargin);
     const { list, entry } = answerTop.current;
     return entry === undefined ? undefined : Math.max(0, streamTopPadding + list + entry - answerMargin);
   }, []);
@@ -93,8 +113,13 @@ export function useStreamScroll(): StreamScroll {
       if (!view) return;
       const target = following.current === 'answer' ? answerOffset() : undefined;
       const end = size.current.content - size.current.view;
-      if (target === undefined || (size.current.content >= 0 && size.current.view >= 0 && target >= end)) view.scrollToEnd({ animated });
-      else view.scrollTo({ y: target, animated });
+      if (target === undefined || (size.current.content >= 0 && size.current.view >= 0 && target >= end)) {
+        aimed.current = Number.POSITIVE_INFINITY;
+        view.scrollToEnd({ animated });
+      } else {
+        aimed.current = target;
+        view.scrollTo({ y: target, animated });
+      }
     },
     [answerOffset],
   );
@@ -140,10 +165,11 @@ export function useStreamScroll(): StreamScroll {
       const y = contentOffset.y;
       const fromEnd = contentSize.height - layoutMeasurement.height - y;
       // Our own scrolls only go down, and a shrinking stream keeps its end; moving up short of
-      // the end is the user's. Moving down past a followed answer's start is the user's too.
+      // the end is the user's. Moving down past a followed answer's start, and past where our
+      // own scroll was headed (the start moves while text above it settles), is the user's too.
       const target = following.current === 'answer' ? answerOffset() : undefined;
       if (y < lastOffset.current - 1 && fromEnd > 1) following.current = undefined;
-      else if (target !== undefined && y > lastOffset.current + 1 && y > target + 1) following.current = undefined;
+      else if (target !== undefined && y > lastOffset.current + 1 && y > target + 1 && y > aimed.current + 1) following.current = undefined;
       lastOffset.current = y;
       setAtEnd(fromEnd <= endSlack);
     },
@@ -159,6 +185,7 @@ export function useStreamScroll(): StreamScroll {
   );
   const jumpToEnd = useCallback(() => {
     following.current = 'end';
+    aimed.current = Number.POSITIVE_INFINITY;
     ref.current?.scrollToEnd({ animated: true });
   }, []);
   return useMemo(
@@ -314,6 +341,7 @@ export function MessageList({
             {...(drawn ? { role: 'group' as const, 'aria-label': label(m) } : null)}
             onLayout={i === newest && reportAnswerTop ? (e) => reportAnswerTop('entry', e.nativeEvent.layout.y) : undefined}
             testID={i === newest ? 'chat.answer.latest' : undefined}
+            nativeID={i === newest ? latestAnswerId : undefined}
           >
             {m.role === 'user' ? <UserMessage message={m} /> : m.block ? <MessageBlockView block={m.block} onChip={onChip} onOpenAnimals={onOpenAnimals} phone={phone} /> : null}
             {answer && answerId !== undefined ? <AnswerActions blocks={answer} answerId={answerId} share={share} speech={speech} ratings={ratings} /> : null}
@@ -363,6 +391,14 @@ function JumpToLatest({ onTap }: { onTap: () => void }) {
 
 export function ChatStream({ scroll, children, offerJump = false }: { scroll: StreamScroll; children: ReactNode; offerJump?: boolean }) {
   const t = useT();
+  // The browser's scroll anchoring moves the offset by itself when text above it settles
+  // (a font arrives, a picture decodes), which would read as the user scrolling up and end
+  // the following of an answer's start; the stream keeps its place by its own rules.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = (scroll.ref.current as unknown as { getScrollableNode?: () => { style?: { setProperty(k: string, v: string): void } } } | null)?.getScrollableNode?.();
+    node?.style?.setProperty('overflow-anchor', 'none');
+  }, [scroll.ref]);
   return (
     <View style={styles.stream}>
     <ScrollView

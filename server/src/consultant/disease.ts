@@ -20,7 +20,7 @@
 // neonatal hypothermia of calves.
 
 import type { BilingualText, BlockWire } from './types';
-import { Term, anyIn, patterns, readThroughSlips } from './lexicon';
+import { Term, anyIn, patterns } from './lexicon';
 import type { Reading } from './reading';
 import { uz, uzt, formatNumber } from './text';
 import { callVetNow, t, temperature, type Condition, type ConditionKey } from './conditions/condition';
@@ -29,8 +29,6 @@ import { behavesRabid, bodyParts, deathStated, dyingStated, graveSigns } from '.
 
 export { normalRangeText, temperature, type Condition, type ConditionKey } from './conditions/condition';
 
-// A typo must not hide an emergency: the signs of urgent conditions are read through slips too.
-for (const c of conditionList) if (c.urgent) readThroughSlips([...c.signs, ...c.names]);
 export const conditions: readonly Condition[] = conditionList;
 const byKey = (key: ConditionKey) => conditions.find((c) => c.key === key)!;
 const feverCondition = conditions.find((c) => c.fromTemperature === 'high')!;
@@ -74,15 +72,15 @@ export interface Diagnosis {
  * breathing or struggling for breath, bleeding, convulsing, a swollen belly, something harmful
  * eaten, a sudden change, dying. Any of them gets the answer that is safe in every emergency.
  */
-const distress = patterns(
+export const distress = patterns(
   'yiqil/v', 'yot/v qol', 'tur/v!', "ag'dar/v", 'upa~|upal~', 'lej~|lezh~', 'vsta~!', 'nafas ol!', 'nafas-', "nafas* qiyin|tez|og'ir|qis|tiqil", 'dysh~|dish~!',
   'hansira', 'xirilla', "bo'g'il/v", 'talvasa|tutqanoq|sudorog~|konvuls~', 'tipirchila/v', 'tortish/v', 'dyorga~|dergae~|dergayu~|dorga~', 'qaltira|titra/v',
   'qorin|qorn* shish|dam|katta|tarang', 'zahar|otrav~', "birdan|to'satdan|tuyqusdan|birdaniga|vdrug|vnezapno", 'jon ber/v', 'halok|nobud', 'umira~|podyx~|podykh~',
   'ingra/v|inqilla/v|ston~', "ahvol* og'ir|yomon", "mador|darmon ket/v|qoch/v|yo'q", 'holsiz|harakatsiz|hushsiz|xushsiz', 'qimirla!',
   "quduq|qudug'|chuqur|ariq|botqoq|zovur|kolodets* tush/v|bot/v", "ko'pik* oq/v|chiq/v|kel/v", "kuy/v qol", "olov|yong'in",
 );
-const bloodWord = patterns('qon|krov~');
-const bloodForTests = Term.of('tahlil|analiz|analiz~|guruh|guruh~|bosim');
+export const bloodWord = patterns('qon|krov~');
+export const bloodForTests = Term.of('tahlil|analiz|analiz~|guruh|guruh~|bosim');
 
 /** Distress told anywhere in the question; blood only where it is not a test's. */
 function distressed(r: Reading): boolean {

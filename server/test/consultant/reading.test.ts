@@ -1,10 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import '../../src/consultant/disease';
-import { Pattern, Term } from '../../src/consultant/lexicon';
-import { Lexicon, analyse, canonical, matchKey, read } from '../../src/consultant/reading';
+import { Lexicon, Pattern, Term } from '../../src/consultant/lexicon';
+import { analyse, canonical, matchKey } from '../../src/consultant/reading';
 import { recognise } from '../../src/consultant/disease';
 import { regionIn, regionOfConversation } from '../../src/consultant/regions';
+import { consultantVocabulary } from '../../src/consultant/vocabulary';
+
+// The consultant's vocabulary with the terms these tests name of their own.
+const ownTerms = [
+  'isitma', 'qon', 'shish', 'ilon chaq/v', "tug'/v!", 'ich ket/v', 'yelin shish', 'qorin|qorn dam', 'vsta~', 'otel~', "go'ng", "o'l/v", 'ot/n',
+  "qo'zi", "ko'z", 'vzdu~', 'vzdut~', 'razdu~', 'sdox~', 'puchi~', 'oyoq', 'buzoq', "og'iz",
+];
+const lexicon = new Lexicon([...consultantVocabulary, ...ownTerms.map((spec) => new Pattern(spec))]);
+const read = (text: string) => lexicon.read(text);
 
 describe('one reading form for every way of typing', () => {
   // the same words typed differently → one key
@@ -251,13 +259,16 @@ describe('regions', () => {
 });
 
 describe('a lexicon of its own', () => {
-  it('cuts run-on words by its own stems, and reads a text again once it has grown', () => {
-    const lexicon = new Lexicon();
-    assert.deepEqual(lexicon.read('tokurdi').words.map((w) => w.canon), ['tokurdi']);
-    lexicon.addNoun('tok');
-    lexicon.addVerb('ur');
-    assert.deepEqual(lexicon.read('tokurdi').words.map((w) => w.canon), ['tok', 'urdi']);
-    assert.deepEqual(new Lexicon().read('tokurdi').words.map((w) => w.canon), ['tokurdi']);
+  it('cuts run-on words by its own stems only', () => {
+    const canons = (lex: Lexicon) => lex.read('tokurdi').words.map((w) => w.canon);
+    assert.deepEqual(canons(new Lexicon([])), ['tokurdi']);
+    assert.deepEqual(canons(new Lexicon([new Pattern('tok ur/v')])), ['tok', 'urdi']);
+  });
+  it('refuses a pattern it was not built with, rather than never finding it', () => {
+    const shock = new Pattern('tok ur/v');
+    const own = new Lexicon([shock]);
+    assert.ok(shock.in(own.read('tok urdi')));
+    assert.throws(() => new Pattern('tok teg/v').in(own.read('tok tegdi')), /not built with/);
   });
 });
 

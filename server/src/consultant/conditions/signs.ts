@@ -265,4 +265,4 @@ export function shockTold(r: Reading): boolean {
   return anyIn(currentNamed, r) && anyIn(shockSigns, r) && !anyIn(shockDenied, r);
 }
 /** «Tok urmagan»: the shock itself denied. */
-const shockDenied = patterns('tok|tokom|elektr ur/v|teg/v|tekk-');
+export const shockDenied = patterns('tok|tokom|elektr ur/v|teg/v|tekk-');

@@ -6,7 +6,8 @@ import type { Answer, AnswerProvider, AnswerRequest, BilingualText, BlockWire, F
 import { animalNamedIn, mergeFacts, readAnimalFacts, readTemperature, type AnimalFacts } from './facts';
 import { calfAgeMonths, computeRation, dryOffBlock, missingBlock, newbornCareBlock, rationBlock, rationTitle, resolveRation, weaningBlock } from './ration';
 import { vaccineAnswer } from './vaccine';
-import { aboutABody, aboutPerson, askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, recognise, type Diagnosis } from './disease';
+import { aboutABody, aboutPerson, askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, raisedToEmergency, recognise, type Diagnosis } from './disease';
+import { findsUrgent, type SecondOpinionModel } from './second_opinion';
 import { feedFactIn } from './feedfacts';
 import { isRegionCode, regionIn, statedRegion } from './regions';
 import type { VetDirectory } from './vet_directory';
@@ -157,7 +158,12 @@ export function readQuestion(text: string): QuestionReading {
 
 export interface BuiltinOptions {
   directory: VetDirectory | null;
+  /** A statistical second opinion that may raise a question the rules found calm to an emergency; never lowers one. */
+  secondOpinion?: SecondOpinionModel | null;
 }
+
+/** Answers the second opinion leaves alone: a person's (the doctor's), a dose's (the vet's), another animal's. */
+const keptFromSecondOpinion: readonly Intent[] = ['person', 'dose', 'species'];
 
 export class BuiltinConsultant implements AnswerProvider {
   constructor(private readonly options: BuiltinOptions) {}
@@ -171,13 +177,25 @@ export class BuiltinConsultant implements AnswerProvider {
   compose(req: AnswerRequest): Answer {
     const q = question(req);
     const { intent } = intents.find((i) => i.applies(q))!;
-    const answer = this.answerFor(intent, q);
+    const answer = this.raisedBySecondOpinion(intent, q) ?? this.answerFor(intent, q);
     // A photo is received but not read: said before an answer that came from the words.
     if (req.image !== null && !['person', 'dose', 'species', 'fallback'].includes(intent)) {
       const [first, ...rest] = answer.blocks;
       if (first) answer.blocks = [withLead(first, photoLead), ...rest];
     }
     return answer;
+  }
+
+  /**
+   * The emergency answer where the second opinion finds urgent a question about an animal that
+   * the rules answered as no emergency; null where it agrees or is not asked.
+   */
+  private raisedBySecondOpinion(intent: Intent, q: Question): Answer | null {
+    const model = this.options.secondOpinion;
+    if (!model || q.diagnosis.urgent || keptFromSecondOpinion.includes(intent)) return null;
+    if (!mentionsCattle(q.reading) && !aboutABody(q.reading)) return null;
+    if (!findsUrgent(model, q.text)) return null;
+    return this.disease(q.req, raisedToEmergency(q.diagnosis));
   }
 
   private answerFor(intent: Intent, q: Question): Answer {

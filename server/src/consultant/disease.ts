@@ -23,9 +23,11 @@ import type { BilingualText, BlockWire } from './types';
 import { Term, anyIn, patterns } from './lexicon';
 import type { Reading } from './reading';
 import { uz, uzt, formatNumber } from './text';
+import { peopleOfTheKeeper } from './words/shared';
 import { callVetNow, t, temperature, type Condition, type ConditionKey } from './conditions/condition';
 import { conditionList } from './conditions/index';
-import { behavesRabid, bodyParts, deathStated, dyingStated, graveSigns } from './conditions/signs';
+import { bodyParts, deathStated, dyingStated, graveSigns } from './conditions/signs';
+import { behavesRabid } from './conditions/rabies';
 
 export { normalRangeText, temperature, type Condition, type ConditionKey } from './conditions/condition';
 
@@ -95,8 +97,7 @@ function distressed(r: Reading): boolean {
 const firstPerson = /(?:yapman|yabman|vomman|votman|aman|yman)$/;
 /** Signs a keeper says of themself: yo'talyapman, isitmalayapman, qusyapman. */
 const ownSign = /^(?:yotal|isitma|ogri|kus|aylan|titra|kaltira)/;
-const personWords =
-  /^(?:bolam|oglim|kizim|onam|otam|xotinim|erim|akam|ukam|opam|singlim|nabiram|farzandim|ozim|menda|rebyonok|rebenok|rebyonka|rebenka|syn|doch|mama|papa)(?:ning|ni|ga|da|dan|i)?$/;
+const personWords = new RegExp(`^(?:${peopleOfTheKeeper.join('|')})(?:ning|ni|ga|da|dan|i)?$`);
 
 /** Whether the question names a part of the body or a sign of distress: it is about an animal, named or not. */
 export function aboutABody(r: Reading): boolean {
@@ -123,6 +124,14 @@ function signFound(c: Condition, r: Reading, prevention: boolean): boolean {
   }
   if (c.detect?.(r)) return true;
   return !prevention && anyIn(c.names, r);
+}
+
+/**
+ * The diagnosis raised to an emergency the recognition did not see: the answer that is safe in
+ * every emergency leads, and what was recognised follows it.
+ */
+export function raisedToEmergency(d: Diagnosis): Diagnosis {
+  return { ...d, conditions: [dangerCondition, ...d.conditions.filter((c) => c !== dangerCondition)], urgent: true };
 }
 
 /** The recognised conditions, most dangerous first, and whether the case is urgent. */

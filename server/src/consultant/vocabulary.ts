@@ -6,6 +6,7 @@ import { Lexicon, Pattern, Term } from './lexicon';
 import type { Reading } from './reading';
 import { conditionList } from './conditions/index';
 import * as signs from './conditions/signs';
+import * as rabiesWords from './conditions/rabies';
 import * as disease from './disease';
 import * as feedfacts from './feedfacts';
 import * as factWords from './words/facts';
@@ -31,7 +32,7 @@ export function vocabularyOf(...values: unknown[]): Array<Pattern | Term> {
 }
 
 export const consultantVocabulary: ReadonlyArray<Pattern | Term> = vocabularyOf(
-  sharedWords, intentWords, factWords, regionWords, conditionList, signs, disease, feedfacts,
+  sharedWords, intentWords, factWords, regionWords, conditionList, signs, rabiesWords, disease, feedfacts,
 );
 
 export const consultantLexicon = new Lexicon(consultantVocabulary);

@@ -25,3 +25,8 @@ export const thanks = patterns(
 export const farewells = patterns(
   "xayr|poka|ko'rishguncha|dosvidaniya*", "sog'|salomat bo'ling", 'hozircha* shu', "yaxshi qol/v", "omon bo'ling",
 );
+
+/** The keeper's own people, as match keys (o'g'lim is oglim): with one of them, an illness is a person's. */
+export const peopleOfTheKeeper: readonly string[] = [
+  'bolam', 'oglim', 'kizim', 'onam', 'otam', 'xotinim', 'erim', 'akam', 'ukam', 'opam', 'singlim', 'nabiram', 'nevaram', 'farzandim', 'ozim', 'menda', 'rebyonok', 'rebenok', 'rebyonka', 'rebenka', 'syn', 'doch', 'mama', 'papa',
+];

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import { Lexicon, Pattern, Term } from '../../src/consultant/lexicon';
 import { analyse, canonical, matchKey } from '../../src/consultant/reading';
 import { recognise } from '../../src/consultant/disease';
 import { regionIn, regionOfConversation } from '../../src/consultant/regions';
-import { consultantVocabulary } from '../../src/consultant/vocabulary';
+import { consultantVocabulary, vocabularyOf } from '../../src/consultant/vocabulary';
 
 // The consultant's vocabulary with the terms these tests name of their own.
 const ownTerms = [
@@ -269,6 +272,14 @@ describe('a lexicon of its own', () => {
     const own = new Lexicon([shock]);
     assert.ok(shock.in(own.read('tok urdi')));
     assert.throws(() => new Pattern('tok teg/v').in(own.read('tok tegdi')), /not built with/);
+  });
+  it("the consultant's lexicon holds every pattern and term its modules export: a new list left out would throw when tried", async () => {
+    const root = fileURLToPath(new URL('../../src/consultant/', import.meta.url));
+    const files = ['', 'conditions/', 'words/'].flatMap((d) => readdirSync(join(root, d)).filter((f) => f.endsWith('.ts')).map((f) => join(root, d, f)));
+    const modules: unknown[] = await Promise.all(files.map((f) => import(f)));
+    const specs = (items: ReadonlyArray<Pattern | Term>) => items.flatMap((p) => (p instanceof Pattern ? p.elements.map((e) => e.term.spec) : [p.spec]));
+    const known = new Set(specs(consultantVocabulary));
+    assert.deepEqual(specs(vocabularyOf(...modules)).filter((spec) => !known.has(spec)), []);
   });
 });
 

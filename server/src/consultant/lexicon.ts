@@ -6,6 +6,8 @@
 
 import { canonical, matchKey, readWith, type Analysis, type Hit, type Polarity, type Reading, type Vocabulary, type Word } from './reading';
 
+import { russianWords } from './words/russian';
+
 export type { Hit, Polarity } from './reading';
 /** What a pattern asks of a term: affirmed, denied, "cannot" (tura olmayapti), or any. */
 type Requirement = '+' | '-' | '!' | '*';
@@ -35,44 +37,8 @@ interface PrefixTerm {
   ru: string;
 }
 
-/**
- * Russian words keepers put among Uzbek ones, by the Uzbek word (canonical) they stand for.
- * Russian inflects by changing its endings (кровь, крови, кровью; нога, ногу, ноги), so each
- * is a root read as a prefix, or its few forms where the root alone would meet other words.
- */
-const russianFor = new Map<string, string[]>(
-  ([
-  ['qon', ['krov']],
-  ['qorin', ['jivot', 'bryux']],
-  ['qorn', ['jivot', 'bryux']],
-  ['oyoq', ['noga=', 'nogi=', 'nogu=', 'nogoy=', 'nogami=', 'nogax=', 'kopyt', 'kopit']],
-  ["oyog'", ['noga=', 'nogi=', 'nogu=']],
-  ["ko'z", ['glaz']],
-  ['til', ['yazyk', 'yazik']],
-  ["og'iz", ['rot=', 'rta=', 'rtu=', 'rtom=']],
-  ["og'z", ['rot=', 'rta=', 'rtu=', 'rtom=']],
-  ["so'lak", ['slyun']],
-  ["so'lag'", ['slyun']],
-  ['ilon', ['zmey', 'zmei', 'zmeya', 'gadyuk']],
-  ['tomoq', ['gorl', 'glotk']],
-  ['buzoq', ['telyon', 'telen', 'telyat', 'telat', 'telochk', 'tyoloch', 'bychok', 'bichok']],
-  ['sigir', ['korov', 'korovk']],
-  ['buqa', ['byk', 'bik=', 'bika=', 'biku=', 'bychk', 'bichk']],
-  ['pufak', ['puzyr', 'puzir']],
-  ['pufakcha', ['puzyr', 'puzir']],
-  ['suyak', ['kost']],
-  ['nafas', ['dysh', 'dykh', 'dyx']],
-  ['shish', ['opux', 'otek', 'otyok', 'opuxol']],
-  // verbs: stuck (застрял, застряла)
-  ['tiqil', ['zastr', 'zastry']],
-  ['yelin', ['vym']],
-  ['elin', ['vym']],
-  ['sut', ['molok', 'moloch']],
-  ["ko'pik", ['pena=', 'peny=', 'penu=', 'penoy=', 'pen=', 'penit']],
-  ['qaltira', ['tryas', 'trias', 'drojit', 'drozh', 'droj']],
-  ['don', ['zern', 'yachmen', 'pshenits', 'kukuruz', 'kombikorm']],
-  ] as Array<[string, string[]]>).map(([uzbek, ru]) => [canonical(uzbek), ru]),
-);
+/** The Russian words for an Uzbek word, by its canonical form. */
+const russianFor = new Map<string, readonly string[]>(russianWords.map(([uzbek, ru]) => [canonical(uzbek), ru]));
 
 /** Stems from this length on are read through a letter dropped, doubled or two swapped. */
 const slipMinLength = 5;

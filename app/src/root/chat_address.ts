@@ -57,8 +57,6 @@ export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
       if (c === undefined) doShow.newChat();
       else doShow.conversation(c);
     }
-    // Only the address's changes count here; the steps' functions are the same throughout.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c, faq]);
 
   useEffect(() => {

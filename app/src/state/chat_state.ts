@@ -10,19 +10,19 @@ import {
   type UsageStatus,
 } from '../models/chat';
 import { isJsonObject } from '../models/json';
-import { ApiException, NETWORK, type ApiClient } from '../services/api_client';
+import { ApiException, CANCELLED, NETWORK, type ApiClient } from '../services/api_client';
 import type { NetworkState } from './network_state';
 import type { OfflineCopy } from './offline_copy';
 import { ConversationList } from './conversation_list';
 import { Observable } from './observable';
-import { QuestionOutbox, retryDelayMs, type OutboxQuestion, type OutboxStatus } from './question_outbox';
+import { QuestionOutbox, retryDelayMs, type OutboxQuestion, type OutboxStatus, type SendingStage } from './question_outbox';
 
 export const chatTimeoutMs = 150_000;
 
 /** Refusals of the question itself: sending it again would be refused again. */
 const refusalCodes: ReadonlySet<string> = new Set(['VALIDATION', 'DAILY_LIMIT_REACHED']);
 
-export type { OutboxStatus } from './question_outbox';
+export type { OutboxStatus, SendingStage } from './question_outbox';
 
 /** A question the backend refused, handed back to the composer. */
 export interface ReturnedQuestion {
@@ -196,6 +196,44 @@ export class ChatState extends Observable {
   /** Why the outbox's question for `message` failed, when it has. */
   outboxReason(message: Message): string | undefined {
     return this.outbox.of(message)?.reason;
+  }
+
+  /** Where the question of `message` is while it is sent: its photo going out, or the answer being made. */
+  outboxStage(message: Message): SendingStage | undefined {
+    const q = this.outbox.of(message);
+    return q?.status === 'sending' ? q.stage : undefined;
+  }
+
+  /** The question of `message` waits only for the one on its way before it. */
+  outboxQueued(message: Message): boolean {
+    const q = this.outbox.of(message);
+    return q?.status === 'waiting' && this.delivering !== undefined;
+  }
+
+  /** How much of the question of `message` has gone out (0 to 1), while its photo goes. */
+  outboxProgress(message: Message): number | undefined {
+    const q = this.outbox.of(message);
+    return q?.stage === 'uploading' ? q.progress : undefined;
+  }
+
+  /**
+   * Takes the question of `message` back, whether it waits or is on its way. One on its way is
+   * stopped, and the backend is told, so that an answer not yet stored is never made and costs
+   * no question of the day (the request id keeps a late one from being stored twice).
+   */
+  cancelQuestion(message: Message): void {
+    const q = this.outbox.of(message);
+    if (!q) return;
+    if (q === this.delivering) {
+      q.controller?.abort();
+      this.api.post('/api/chat/cancel', { requestId: q.requestId }).catch(() => {
+        // Offline or refused: the answer is then stored and counted as if it had been waited for.
+      });
+    }
+    this.outbox.remove(q);
+    this._error = undefined;
+    this.show();
+    this.notify();
   }
 
   /** A refused question for the composer to take back; it is handed out once. */
@@ -485,9 +523,21 @@ export class ChatState extends Observable {
     const account = this.accountGeneration;
     this.delivering = q;
     q.status = 'sending';
+    q.stage = q.image ? 'uploading' : 'answering';
+    q.progress = 0;
+    const controller = (q.controller = new AbortController());
     if (this.onScreen(q)) this._error = undefined;
     this.show();
     this.notify();
+    const onUploadProgress = (sent: number, total: number) => {
+      const progress = total > 0 ? sent / total : 1;
+      const stage: SendingStage = progress >= 1 ? 'answering' : 'uploading';
+      // A redraw for each whole twentieth is enough to see it move on a slow link.
+      if (stage === q.stage && Math.floor(progress * 20) === Math.floor((q.progress ?? 0) * 20)) return;
+      q.progress = progress;
+      q.stage = stage;
+      if (account === this.accountGeneration) this.notify();
+    };
 
     let answer: unknown;
     let reply: ChatReply;
@@ -497,6 +547,7 @@ export class ChatState extends Observable {
           '/api/chat',
           chatQuestionBody(q.text, q.conversationId, q.moduleKey, q.image, q.requestId, q.animalId),
           chatTimeoutMs,
+          { signal: controller.signal, ...(q.image ? { onUploadProgress } : {}) },
         );
         reply = ChatReply.fromJson(answer);
       } catch (e) {
@@ -505,6 +556,8 @@ export class ChatState extends Observable {
           q.status = 'failed';
           throw e;
         }
+        // Taken back by the keeper: it has left the outbox already.
+        if (e.code === CANCELLED) return true;
         if (e.code === NETWORK) {
           q.status = 'waiting';
           q.attempts += 1;
@@ -555,6 +608,9 @@ export class ChatState extends Observable {
       return true;
     } finally {
       // After a reset the flag belongs to whatever the next session sends.
+      delete q.stage;
+      delete q.progress;
+      delete q.controller;
       if (account === this.accountGeneration) {
         if (this.delivering === q) this.delivering = undefined;
         this.show();

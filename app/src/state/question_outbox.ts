@@ -36,7 +36,15 @@ export interface OutboxQuestion {
   reason?: string;
   /** Network failures in a row: the pause before the next attempt grows with them. */
   attempts: number;
+  /** While it is sent: its photo going out, then the answer being made. */
+  stage?: SendingStage;
+  /** How much of it has gone out (0 to 1) while its photo goes. */
+  progress?: number;
+  /** Ends the attempt on its way. */
+  controller?: AbortController;
 }
+
+export type SendingStage = 'uploading' | 'answering';
 
 /** The pause before the next attempt after `attempts` network failures in a row. */
 export function retryDelayMs(attempts: number): number {

@@ -79,6 +79,10 @@ function sourceDigest(): string {
     }
   };
   walk(appDir);
+  // The export's own steps (the first frame, the service worker) are part of what it is.
+  for (const f of readdirSync(join(root, 'scripts')).sort()) {
+    if (/\.m?js$/.test(f)) hash.update(f).update(readFileSync(join(root, 'scripts', f)));
+  }
   hash.update(readFileSync(join(root, 'package-lock.json')));
   return hash.digest('hex');
 }

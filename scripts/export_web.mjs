@@ -16,7 +16,7 @@ import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { colours, cowPaths } from './make_app_assets.mjs';
 import { findChromium, prerenderFirstFrame } from './prerender_web.mjs';
-import { buildServiceWorker } from './service_worker.mjs';
+import { buildServiceWorker, describe as describeServiceWorker } from './service_worker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -203,8 +203,7 @@ export async function exportWeb({ outDir, origin, env = {}, clear = false, appDi
   // frame), before compressing, so that it gets its compressed forms too. Not for the
   // benchmark's reference app.
   if (resolve(appDir) === join(root, 'app')) {
-    const { count, size } = await buildServiceWorker(out);
-    console.log(`Service worker precaches ${count} files (${(size / 1000).toFixed(0)} kB)`);
+    console.log(describeServiceWorker(buildServiceWorker(out)));
   }
 
   const written = precompress(out);

@@ -1,5 +1,5 @@
-// The web app's service worker on the production export: what a first visit keeps (only what the
-// next minutes need, the rest once signed in), and that the page it keeps for offline use stays
+// The web app's service worker on the production export: what a first visit keeps (what the page
+// has downloaded, the rest once signed in), and that the page it keeps for offline use stays
 // the app's own page whatever else the keeper opens by its address.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -33,7 +33,7 @@ describe('service worker', () => {
     await app?.close();
   });
 
-  it('keeps what the first visit needs at once, the rest once signed in, and no icon that was not drawn', async () => {
+  it('keeps what the first visit has downloaded, the rest once signed in, and no icon that was not drawn', async () => {
     const page = await app.page({ width: 390, height: 844 });
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
@@ -41,7 +41,8 @@ describe('service worker', () => {
     await controlled(page);
     const first = (await cached(page)).paths;
     const has = (paths: string[], re: RegExp) => paths.some((p) => re.test(p));
-    assert.ok(has(first, /^\/_expo\/static\/js\/web\/signed_in-/), 'the signed-in side is kept on the first visit');
+    // The signed-in side's script only once the page has fetched it itself (at the first key).
+    assert.equal(has(first, /\/signed_in-/), asked.some((p) => p.includes('/signed_in-')));
     assert.ok(has(first, /-first\.[0-9a-f]+\.woff2$/), "the sign-in screen's faces are kept");
     assert.ok(first.includes('/index.html'));
     for (const later of [/-rest\.[0-9a-f]+\.woff2$/, /^\/assets\/icons\//, /@react-navigation/]) {
@@ -53,7 +54,7 @@ describe('service worker', () => {
       async () => {
         const all: string[] = [];
         for (const name of await caches.keys()) for (const r of await (await caches.open(name)).keys()) all.push(r.url);
-        return all.some((u) => u.includes('/assets/icons/icon-512.png')) && all.some((u) => /-rest\.[0-9a-f]+\.woff2$/.test(u));
+        return all.some((u) => u.includes('/assets/icons/icon-512.png')) && all.some((u) => u.includes('/signed_in-')) && all.some((u) => /-rest\.[0-9a-f]+\.woff2$/.test(u));
       },
       null,
       { timeout: 30_000, polling: 250 },

@@ -156,6 +156,20 @@ function hintFirstScript(out, maps) {
   }
 }
 
+/**
+ * Puts the start script into index.html in place of its <script src>: the page then needs one
+ * round trip, not two, before the app can start.
+ */
+function inlineFirstScript(out) {
+  const file = join(out, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const m = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/.exec(html);
+  if (m === null) throw new Error('index.html loads no script of the export');
+  const code = readFileSync(join(out, ...m[1].split('/')), 'utf8');
+  if (/<\/script/i.test(code)) throw new Error(`${m[1]} cannot be inlined: it holds a closing script tag`);
+  writeFileSync(file, html.replace(m[0], () => `<script>${code}</script>`));
+}
+
 /** The signed-in side's script in an export, by the name of its chunk. */
 function signedInScript(out) {
   const dir = join(out, '_expo', 'static', 'js', 'web');
@@ -197,6 +211,7 @@ export async function exportWeb({ outDir, origin, env = {}, clear = false, appDi
       const { bytes } = await prerenderFirstFrame({ dir: out, executablePath, signedInScript: signedInScript(out), cow: cowPaths(), colours: colours() });
       console.log(`Prerendered the first frame into index.html (${bytes} bytes)`);
     }
+    if ((process.env.WEB_START_SCRIPT ?? 'file') === 'inline') inlineFirstScript(out);
   }
 
   // The service worker is made from the finished export's file list (index.html with its first

@@ -1,12 +1,13 @@
 // The web app's service worker, as it runs in the browser. scripts/service_worker.mjs writes it
 // into the export as sw.js with the export's own file lists in place of FILES below.
 //
-// - At install it keeps only what the next minutes need: the page, the start scripts, the
-//   signed-in side's script and the faces the sign-in form draws. Most of it the page has just
-//   downloaded, so it comes from the browser's cache (a hashed name as it is, any other file
-//   revalidated); the signed-in script is the one real download, the one a keeper needs next.
-// - The rest (the other font subsets, the app icons) only when the page asks for it, which it
-//   does once signed in and idle. Files nobody lists (the navigation library's icons) are kept
+// - At install it keeps what the page has just downloaded for the sign-in screen (the page, the
+//   start scripts, the faces the sign-in form draws), from the browser's cache (a hashed name as
+//   it is, any other file revalidated), and the signed-in side's script only if the page has
+//   fetched it already (the sign-in form does at the first key): on a thin link, a download of
+//   the worker's own would compete with the keeper's sign-in.
+// - The rest (the signed-in script if still missing, the other font subsets, the app icons)
+//   only when the page asks for it, which it does once signed in and idle. Files nobody lists (the navigation library's icons) are kept
 //   when the page first draws them.
 // - A page (a navigation) is network-first; an answer is kept as the offline page only when it
 //   is the app's own page (200, HTML, with the app's root), never JSON, a script or an error.
@@ -15,7 +16,7 @@
 /* global self, caches, fetch, Response, URL, setTimeout, clearTimeout */
 'use strict';
 
-const FILES = { version: '', start: [], rest: [] };
+const FILES = { version: '', start: [], ifFetched: [], rest: [] };
 
 const CACHE = `mavrona-${FILES.version}`;
 const PAGE = '/index.html';
@@ -52,6 +53,16 @@ function keep(path) {
   return job;
 }
 
+/** Keeps what the browser's cache holds of `paths`, downloading nothing. */
+async function keepIfFetched(paths) {
+  const cache = await caches.open(CACHE);
+  for (const path of paths) {
+    if ((await cache.match(path)) !== undefined) continue;
+    const response = await fetch(path, { cache: 'only-if-cached', mode: 'same-origin' }).catch(() => undefined);
+    if (response?.ok) await cache.put(path, response);
+  }
+}
+
 async function keepMissing(paths) {
   const cache = await caches.open(CACHE);
   // One after another: this runs while the keeper uses the app, and must not crowd its requests.
@@ -61,7 +72,11 @@ async function keepMissing(paths) {
 }
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(keepMissing(FILES.start).then(() => self.skipWaiting()));
+  event.waitUntil(
+    keepMissing(FILES.start)
+      .then(() => keepIfFetched(FILES.ifFetched))
+      .then(() => self.skipWaiting()),
+  );
 });
 
 self.addEventListener('activate', (event) => {
@@ -74,7 +89,7 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('message', (event) => {
-  if (event.data?.type === 'keep-the-rest') event.waitUntil(keepMissing(FILES.rest).catch(() => undefined));
+  if (event.data?.type === 'keep-the-rest') event.waitUntil(keepMissing([...FILES.ifFetched, ...FILES.rest]).catch(() => undefined));
 });
 
 async function fromNetworkOrKept(event) {
@@ -119,7 +134,7 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   const path = url.pathname;
-  if (url.search === '' && (HASHED.test(path) || FILES.start.includes(path) || FILES.rest.includes(path))) {
+  if (url.search === '' && (HASHED.test(path) || [FILES.start, FILES.ifFetched, FILES.rest].some((list) => list.includes(path)))) {
     event.respondWith(fromKeptOrNetwork(request, path));
   }
 });

@@ -16,7 +16,7 @@
 /* global setTimeout, fetch, URL, performance, navigator */
 import { randomUUID } from 'node:crypto';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -392,6 +392,10 @@ async function main() {
       table(rows);
     }
     console.log('');
+    // The start script is carried inline by the page: its file is named on the script element.
+    const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+    appScripts = [...new Set([...[...html.matchAll(/<script[^>]*\sdata-from="([^"]+)"/g)].map((m) => m[1]), ...appScripts])];
+    if (firstLoad) firstLoad.scripts = appScripts;
     const lazy = exported.filter((f) => !appScripts.some((s) => s.endsWith(f)));
     console.log(`scripts of the first load: ${appScripts.map((s) => s.split('/').pop()).join(', ')}`);
     console.log(`loaded on demand, not on the first screen: ${lazy.join(', ') || 'none'}`);

@@ -157,17 +157,24 @@ function hintFirstScript(out, maps) {
 }
 
 /**
- * Puts the start script into index.html in place of its <script src>: the page then needs one
- * round trip, not two, before the app can start.
+ * Puts the start script into index.html in place of its <script src>: on a slow link the page
+ * then needs one round trip before the app can start, not two (measured with the web
+ * benchmark, throttled: usable 0.79× the blank app against 1.17× with the file; at full speed
+ * no slower on a first visit, some 30 ms slower on a repeat one, which has no compiled code
+ * kept for an inline script). A repeat visit costs no more bytes: the page is revalidated by
+ * its ETag like the file was. The backend allows the script by its hash in the page's CSP.
+ * `data-from` names the file it came from (kept in the export, for the source map and the
+ * benchmark's breakdown; nothing loads it).
  */
-function inlineFirstScript(out) {
+export function inlineFirstScript(out) {
   const file = join(out, 'index.html');
   const html = readFileSync(file, 'utf8');
   const m = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/.exec(html);
   if (m === null) throw new Error('index.html loads no script of the export');
   const code = readFileSync(join(out, ...m[1].split('/')), 'utf8');
-  if (/<\/script/i.test(code)) throw new Error(`${m[1]} cannot be inlined: it holds a closing script tag`);
-  writeFileSync(file, html.replace(m[0], () => `<script>${code}</script>`));
+  // Either would end the script early, or make the parser read on past its end.
+  if (/<\/script|<!--/i.test(code)) throw new Error(`${m[1]} cannot be inlined: it holds "</script" or "<!--"`);
+  writeFileSync(file, html.replace(m[0], () => `<script data-from="${m[1]}">${code}</script>`));
 }
 
 /** The signed-in side's script in an export, by the name of its chunk. */
@@ -211,7 +218,7 @@ export async function exportWeb({ outDir, origin, env = {}, clear = false, appDi
       const { bytes } = await prerenderFirstFrame({ dir: out, executablePath, signedInScript: signedInScript(out), cow: cowPaths(), colours: colours() });
       console.log(`Prerendered the first frame into index.html (${bytes} bytes)`);
     }
-    if ((process.env.WEB_START_SCRIPT ?? 'file') === 'inline') inlineFirstScript(out);
+    inlineFirstScript(out);
   }
 
   // The service worker is made from the finished export's file list (index.html with its first

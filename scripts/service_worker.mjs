@@ -40,7 +40,9 @@ function filesOf(dir) {
 export function precacheLists(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const startScripts = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
-  const all = filesOf(dir).filter((f) => !NEVER.some((re) => re.test(f)));
+  // A script the page carries inline is never fetched.
+  const inlined = new Set([...html.matchAll(/<script[^>]*\sdata-from="([^"]+)"/g)].map((m) => m[1]));
+  const all = filesOf(dir).filter((f) => !NEVER.some((re) => re.test(f)) && !inlined.has(f));
   const ifFetched = (f) => /^\/_expo\/static\/js\/web\/signed_in-[0-9a-f]+\.js$/.test(f);
   const atStart = (f) =>
     f === '/index.html' ||

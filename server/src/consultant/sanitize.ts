@@ -3,6 +3,7 @@
 // never repaired into something the source did not say; the one exception is a missing
 // script form, which the transliterator supplies from the other.
 
+import { limits as wireLimits } from '@mavrona/contract/limits';
 import type { BilingualText, BlockWire, FallbackChipWire, ModuleKey, RationRowWire, VaccineRowWire } from './types';
 import { moduleKeys } from './types';
 import { cyrToLat, latToCyr } from './translit';
@@ -12,7 +13,7 @@ export const limits = {
   body: 2000,
   cell: 200,
   step: 600,
-  title: 80,
+  title: wireLimits.conversationTitleChars,
   rows: 30,
   steps: 12,
   chips: 3,

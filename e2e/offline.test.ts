@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { checkAxe, screenshot, sidePanelEntry, signedInMarker, signOut, startApp, type AppRun } from './harness';
+import { checkAxe, keptForOffline, screenshot, sidePanelEntry, signedInMarker, signOut, startApp, type AppRun } from './harness';
 import { settled } from './settled';
 
 const field = (page: Page) => page.getByTestId('chat.composer.input');
@@ -147,7 +147,7 @@ for (const script of ['lat', 'cyr'] as const) {
       await page.getByTestId('animals.scroll').waitFor({ state: 'detached' });
       await signedInMarker(page).waitFor();
       // The worker has taken the page over and holds the app's files.
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+      await keptForOffline(page);
 
       await goOffline(app, context);
       await page.reload();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startApp, type AppRun } from './harness';
+import { keptForOffline, screenshot, startApp, type AppRun } from './harness';
 
 /** The paths in the worker's caches, with the body of the kept page. */
 async function cached(page: Page): Promise<{ paths: string[]; page: string | undefined }> {
@@ -50,15 +50,7 @@ describe('service worker', () => {
     }
 
     await app.register(page);
-    await page.waitForFunction(
-      async () => {
-        const all: string[] = [];
-        for (const name of await caches.keys()) for (const r of await (await caches.open(name)).keys()) all.push(r.url);
-        return all.some((u) => u.includes('/assets/icons/icon-512.png')) && all.some((u) => u.includes('/signed_in-')) && all.some((u) => /-rest\.[0-9a-f]+\.woff2$/.test(u));
-      },
-      null,
-      { timeout: 30_000, polling: 250 },
-    );
+    await keptForOffline(page);
     const drawn = asked.filter((p) => p.includes('@react-navigation'));
     const kept = (await cached(page)).paths.filter((p) => p.includes('@react-navigation'));
     assert.deepEqual(
@@ -74,7 +66,7 @@ describe('service worker', () => {
     const page = await app.page({ width: 390, height: 844 });
     await page.goto(app.baseUrl);
     await app.register(page);
-    await controlled(page);
+    await keptForOffline(page);
     await page.getByTestId('chat.faq').click();
     await page.getByTestId(/^faq\..*\.toggle$/).first().waitFor();
     assert.equal(new URL(page.url()).pathname, '/faq');

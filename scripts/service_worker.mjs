@@ -32,10 +32,9 @@ function filesOf(dir) {
 }
 
 /**
- * The lists of an export. At install: the page, the scripts it starts with, the font subsets of
- * the sign-in screen's characters (`-first`), the manifest and the tab's icon; and the
- * signed-in side's script if the page has fetched it (`ifFetched`). Later: every other file
- * but those never listed.
+ * The two lists of an export. At install: the page, the scripts it starts with, the font subsets
+ * of the sign-in screen's characters (`-first`), the manifest and the tab's icon. Later: the
+ * signed-in side's script first, then every other file but those never listed.
  */
 export function precacheLists(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -43,30 +42,31 @@ export function precacheLists(dir) {
   // A script the page carries inline is never fetched.
   const inlined = new Set([...html.matchAll(/<script[^>]*\sdata-from="([^"]+)"/g)].map((m) => m[1]));
   const all = filesOf(dir).filter((f) => !NEVER.some((re) => re.test(f)) && !inlined.has(f));
-  const ifFetched = (f) => /^\/_expo\/static\/js\/web\/signed_in-[0-9a-f]+\.js$/.test(f);
+  const signedIn = (f) => /^\/_expo\/static\/js\/web\/signed_in-[0-9a-f]+\.js$/.test(f);
   const atStart = (f) =>
     f === '/index.html' ||
     startScripts.has(f) ||
     /^\/assets\/fonts\/[^/]+-first\.[0-9a-f]+\.woff2$/.test(f) ||
     f === '/manifest.webmanifest' ||
     f === '/favicon.svg';
-  return { start: all.filter(atStart), ifFetched: all.filter(ifFetched), rest: all.filter((f) => !atStart(f) && !ifFetched(f)) };
+  const rest = all.filter((f) => !atStart(f));
+  return { start: all.filter(atStart), rest: [...rest.filter(signedIn), ...rest.filter((f) => !signedIn(f))] };
 }
 
 /** Builds DIR/sw.js; returns what it keeps, for the log. */
 export function buildServiceWorker(dir) {
-  const { start, ifFetched, rest } = precacheLists(dir);
+  const { start, rest } = precacheLists(dir);
   // A new version whenever any listed file changes: the browser installs the new worker, which
   // keeps the new files and drops the old version's cache.
   const hash = createHash('sha256');
-  for (const f of [...start, ...ifFetched, ...rest]) hash.update(f).update(readFileSync(join(dir, f)));
+  for (const f of [...start, ...rest]) hash.update(f).update(readFileSync(join(dir, f)));
   const version = hash.digest('hex').slice(0, 16);
   const runtime = readFileSync(join(here, 'service_worker_runtime.js'), 'utf8');
-  const placeholder = "const FILES = { version: '', start: [], ifFetched: [], rest: [] };";
+  const placeholder = "const FILES = { version: '', start: [], rest: [] };";
   if (!runtime.includes(placeholder)) throw new Error('service_worker_runtime.js has no FILES line to fill in');
-  writeFileSync(join(dir, SERVICE_WORKER), runtime.replace(placeholder, `const FILES = ${JSON.stringify({ version, start, ifFetched, rest })};`));
+  writeFileSync(join(dir, SERVICE_WORKER), runtime.replace(placeholder, `const FILES = ${JSON.stringify({ version, start, rest })};`));
   const size = (list) => list.reduce((n, f) => n + readFileSync(join(dir, f)).length, 0);
-  return { start: start.length, rest: rest.length + ifFetched.length, startBytes: size(start), restBytes: size([...ifFetched, ...rest]) };
+  return { start: start.length, rest: rest.length, startBytes: size(start), restBytes: size(rest) };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

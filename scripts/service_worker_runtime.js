@@ -3,12 +3,13 @@
 //
 // - At install it keeps what the page has just downloaded for the sign-in screen (the page, the
 //   start scripts, the faces the sign-in form draws), from the browser's cache (a hashed name as
-//   it is, any other file revalidated), and the signed-in side's script only if the page has
-//   fetched it already (the sign-in form does at the first key): on a thin link, a download of
-//   the worker's own would compete with the keeper's sign-in.
-// - The rest (the signed-in script if still missing, the other font subsets, the app icons)
-//   only when the page asks for it, which it does once signed in and idle. Files nobody lists (the navigation library's icons) are kept
-//   when the page first draws them.
+//   it is, any other file revalidated). Not the signed-in side's script: on a thin link a
+//   download of the worker's own would compete with the keeper's sign-in, and the sign-in form
+//   fetches it itself at the first key.
+// - The rest (that script, the other font subsets, the app icons) only when the page asks for
+//   it, which it does once signed in and idle: what the page has fetched comes from the
+//   browser's cache. Any hashed file the page fetches while the worker is in charge is kept on
+//   the way (so the navigation library's icons, listed nowhere, once a screen draws them).
 // - A page (a navigation) is network-first; an answer is kept as the offline page only when it
 //   is the app's own page (200, HTML, with the app's root), never JSON, a script or an error.
 // - Nothing under /api is handled, nor the privacy page: no API answer and nothing of a user's
@@ -16,7 +17,7 @@
 /* global self, caches, fetch, Response, URL, setTimeout, clearTimeout */
 'use strict';
 
-const FILES = { version: '', start: [], ifFetched: [], rest: [] };
+const FILES = { version: '', start: [], rest: [] };
 
 const CACHE = `mavrona-${FILES.version}`;
 const PAGE = '/index.html';
@@ -42,25 +43,15 @@ function keep(path) {
   const known = pending.get(path);
   if (known !== undefined) return known;
   const job = (async () => {
-    // A hashed file may come from the browser's cache as it is; any other is revalidated.
+    // A hashed file comes from the browser's cache when it is there; any other is revalidated.
     const url = path === PAGE ? '/' : path;
-    const response = await fetch(url, { cache: HASHED.test(path) ? 'default' : 'no-cache', credentials: 'same-origin' });
+    const response = await fetch(url, { cache: HASHED.test(path) ? 'force-cache' : 'no-cache', credentials: 'same-origin' });
     if (path === PAGE ? !(await isAppPage(response)) : !response.ok) throw new Error(`${path}: ${response.status}`);
     await (await caches.open(CACHE)).put(path, response.clone());
     return response;
   })().finally(() => pending.delete(path));
   pending.set(path, job);
   return job;
-}
-
-/** Keeps what the browser's cache holds of `paths`, downloading nothing. */
-async function keepIfFetched(paths) {
-  const cache = await caches.open(CACHE);
-  for (const path of paths) {
-    if ((await cache.match(path)) !== undefined) continue;
-    const response = await fetch(path, { cache: 'only-if-cached', mode: 'same-origin' }).catch(() => undefined);
-    if (response?.ok) await cache.put(path, response);
-  }
 }
 
 async function keepMissing(paths) {
@@ -72,11 +63,7 @@ async function keepMissing(paths) {
 }
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    keepMissing(FILES.start)
-      .then(() => keepIfFetched(FILES.ifFetched))
-      .then(() => self.skipWaiting()),
-  );
+  event.waitUntil(keepMissing(FILES.start).then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
@@ -89,7 +76,7 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('message', (event) => {
-  if (event.data?.type === 'keep-the-rest') event.waitUntil(keepMissing([...FILES.ifFetched, ...FILES.rest]).catch(() => undefined));
+  if (event.data?.type === 'keep-the-rest') event.waitUntil(keepMissing(FILES.rest).catch(() => undefined));
 });
 
 async function fromNetworkOrKept(event) {
@@ -134,7 +121,7 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   const path = url.pathname;
-  if (url.search === '' && (HASHED.test(path) || [FILES.start, FILES.ifFetched, FILES.rest].some((list) => list.includes(path)))) {
+  if (url.search === '' && (HASHED.test(path) || [FILES.start, FILES.rest].some((list) => list.includes(path)))) {
     event.respondWith(fromKeptOrNetwork(request, path));
   }
 });

@@ -1,9 +1,9 @@
 import { OutgoingImage } from '../models/chat';
 import { DataFormatError } from '../models/json';
-import type { HttpResponse } from '../platform/http/types';
-import { errorMessages } from '../services/api_client';
+import { HttpExchangeError, type HttpRequest, type HttpResponse } from '../platform/http/types';
+import { errorMessages, networkErrorMessage } from '../services/api_client';
 import { ChatState, chatTimeoutMs } from './chat_state';
-import { deferred, json, routes, wiring, type RouteTable } from '../testing/api_fakes';
+import { deferred, json, networkDown, routes, wiring, type RouteTable } from '../testing/api_fakes';
 
 const title = (s: string) => ({ lat: s, cyr: s });
 const conv = (id: string, moduleKey: string | null = null) => ({ id, title: title(`t-${id}`), moduleKey });
@@ -159,6 +159,36 @@ describe('ChatState.send', () => {
     expect(s.chat.error).toBeUndefined();
     expect(s.chat.messages).toHaveLength(1);
     expect(s.notified).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ChatState: a question on its way', () => {
+  it('shows its photo going out, then the answer being made; cancelled, it stops, leaves and the backend is told', async () => {
+    const s = await setup({ 'POST /api/chat/cancel': json(200, { cancelled: true }) });
+    let seen: HttpRequest | undefined;
+    const base = s.http.handler;
+    s.http.handler = (req) => {
+      if (!req.url.endsWith('/api/chat')) return base(req);
+      seen = req;
+      return new Promise<HttpResponse>((_, reject) => {
+        req.signal?.addEventListener('abort', () => reject(new HttpExchangeError('cancelled', 'cancelled')));
+      });
+    };
+    const image = new OutgoingImage('iVBORw0KGgo=', 'image/png', new Uint8Array(8));
+    const sent = s.chat.send('Rasmga qarang', image);
+    const question = s.chat.messages[0]!;
+    expect(s.chat.outboxStage(question)).toBe('uploading');
+    seen!.onUploadProgress!(50, 100);
+    expect(s.chat.outboxProgress(question)).toBe(0.5);
+    seen!.onUploadProgress!(100, 100);
+    expect(s.chat.outboxStage(question)).toBe('answering');
+    s.chat.cancelQuestion(question);
+    await sent;
+    expect(seen!.signal?.aborted).toBe(true);
+    expect(s.chat.messages).toEqual([]);
+    expect(s.chat.questionPending).toBe(false);
+    expect(s.chat.error).toBeUndefined();
+    expect(s.http.bodyOf(s.http.log.indexOf('POST /api/chat/cancel'))).toEqual({ requestId: 'req-1' });
   });
 });
 
@@ -380,6 +410,26 @@ describe('ChatState navigation', () => {
     expect(s.chat.activeId).toBe('c1');
     expect(ids(s.chat)).toEqual(['m1']);
     expect(s.chat.error).toBe("So'ralgan ma'lumot topilmadi.");
+  });
+
+  it('a conversation that cannot be fetched takes the screen with a retry, which opens it', async () => {
+    let down = true;
+    const s = await setup({
+      'GET /api/conversations/c1': (req) => (down ? networkDown(req) : thread('c1', 'm1')),
+    });
+    await s.chat.openConversation('c1');
+    expect(s.chat.openFailed).toBe(true);
+    expect(s.chat.isEmpty).toBe(false);
+    expect(s.chat.activeId).toBe('c1');
+    expect(s.chat.error).toBe(networkErrorMessage);
+    // Nothing is asked into a conversation that is not there to see.
+    await s.chat.send('savol');
+    expect(s.chat.questionPending).toBe(false);
+    down = false;
+    await s.chat.retryOpen();
+    expect(s.chat.openFailed).toBe(false);
+    expect(ids(s.chat)).toEqual(['m1']);
+    expect(s.chat.error).toBeUndefined();
   });
 
   it('loadConversations passes a failure on without notifying and keeps the list', async () => {

@@ -7,7 +7,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { herdOf } from '../animals/animals';
 import { chatBucket } from '../auth/accounts';
 import { regionOfConversation } from '../consultant/regions';
-import type { AnswerRequest, HerdAnimal, ModuleKey } from '../consultant/types';
+import { HISTORY_MESSAGES, type AnswerRequest, type HerdAnimal, type ModuleKey } from '../consultant/types';
 import { ApiError } from '../http/errors';
 import { redactedError } from '../http/error_replies';
 import { msUntilNextUtcDay, type Reservation } from '../limits/daily_quota';
@@ -18,7 +18,6 @@ import { QuestionRequests } from './question_requests';
 import type { ChatStorage, ExchangePlace, StoredExchange } from './storage';
 import { toModuleKey, type ConversationRow } from './wire';
 
-export const HISTORY_MESSAGES = 10;
 const BURST_WINDOW_MS = 60_000;
 /** The day's slots are all taken, some by questions still waiting for their answer. */
 const ANSWERS_IN_FLIGHT = "Oldingi savollaringizga javob tayyorlanmoqda. Bugungi limit shu javoblar bilan to'ladi; ulardan biri chiqmasa, birozdan so'ng qaytadan urinib ko'ring.";
@@ -52,6 +51,11 @@ class AnswerFailed extends Error {
   override name = 'AnswerFailed';
 }
 
+/** The keeper took the question back before its answer was stored. */
+class AnswerCancelled extends Error {
+  override name = 'AnswerCancelled';
+}
+
 /** The request id was taken over (as stale) while this request awaited its answer. */
 class ClaimLost extends Error {
   override name = 'ClaimLost';
@@ -64,6 +68,8 @@ const REPEAT_WAIT_EXTRA_MS = 10_000;
 
 export class AskFlow {
   private readonly requests: QuestionRequests;
+  /** Questions being answered on this instance, by user and request id, for their cancel. */
+  private readonly answering = new Map<string, AbortController>();
 
   constructor(
     private readonly services: Services,
@@ -117,7 +123,7 @@ export class AskFlow {
 
     const reservation = await this.admit(userId, askedAt);
     try {
-      return await this.answerAndStore(userId, question, place, asked, askedAt, reservation, claim);
+      return await this.answerAndStore(userId, question, place, asked, askedAt, reservation, claim, log);
     } catch (err) {
       await services.quota
         .release(userId, reservation)
@@ -168,6 +174,25 @@ export class AskFlow {
     askedAt: number,
     reservation: Reservation,
     claim: RequestClaim | null,
+    log: FastifyBaseLogger,
+  ): Promise<AskAnswer> {
+    // Registered under its request id while it is being answered, so that the keeper can take it back.
+    const cancel = new AbortController();
+    const cancelled = cancel.signal;
+    const key = claim ? answeringKey(userId, claim.requestId) : null;
+    if (key !== null) this.answering.set(key, cancel);
+    try {
+      return await this.answerAndStoreWhile(userId, question, place, herd, askedAt, reservation, claim, log, cancelled);
+    } finally {
+      if (key !== null && this.answering.get(key) === cancel) this.answering.delete(key);
+    }
+  }
+
+  private async answerAndStoreWhile(
+    ...[userId, question, place, herd, askedAt, reservation, claim, log, cancelled]: [
+      ...Parameters<AskFlow['answerAndStore']>,
+      cancelled: AbortSignal,
+    ]
   ): Promise<AskAnswer> {
     const { services } = this;
     const history = place.existing ? await this.storage.history(place.existing.id, HISTORY_MESSAGES) : [];
@@ -181,10 +206,13 @@ export class AskFlow {
         herd,
         region: regionOfConversation(history),
         now: services.now(),
-      });
+      }, log, cancelled);
     } catch (err) {
+      if (cancelled.aborted) throw new ApiError('NOT_FOUND', undefined, { cause: err });
       throw new ApiError('GEMINI_FAILED', undefined, { cause: err });
     }
+    // Taken back while the answer was made: nothing is stored, and the slot goes back.
+    if (cancelled.aborted) throw new ApiError('NOT_FOUND');
 
     const stored = await this.storage.storeExchange(
       userId,
@@ -198,30 +226,57 @@ export class AskFlow {
     return { ...stored, usage: this.usage(reservation.used) };
   }
 
+  /**
+   * Stops the answer to the question asked with `requestId` when this instance is making it and
+   * has not stored it: the question then costs no slot of the day. False when there is none
+   * here (answered already, never asked, or asked of another instance, which then stores it).
+   */
+  cancel(userId: string, requestId: string): boolean {
+    const controller = this.answering.get(answeringKey(userId, requestId));
+    if (!controller) return false;
+    controller.abort(new AnswerCancelled('the keeper took the question back'));
+    return true;
+  }
+
   private usage(used: number): QuestionUsage {
     const { limit } = this.services.quota;
     return { used, limit, remaining: Math.max(0, limit - used) };
   }
 
   /** Asks the provider, giving up (and aborting it) at the configured time-out. */
-  private async askProvider(req: AnswerRequest): Promise<CheckedAnswer> {
+  private async askProvider(req: AnswerRequest, log: FastifyBaseLogger, cancelled?: AbortSignal): Promise<CheckedAnswer> {
     const { provider, config } = this.services;
     const controller = new AbortController();
     let timer: NodeJS.Timeout | undefined;
+    let stopListening = () => {};
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         const err = new AnswerFailed(`no answer within ${config.consultant.timeoutMs} ms`);
         controller.abort(err);
         reject(err);
       }, config.consultant.timeoutMs);
+      const onCancel = () => {
+        controller.abort(cancelled?.reason);
+        reject(cancelled?.reason instanceof Error ? cancelled.reason : new AnswerCancelled('cancelled'));
+      };
+      if (cancelled?.aborted) onCancel();
+      cancelled?.addEventListener('abort', onCancel);
+      stopListening = () => cancelled?.removeEventListener('abort', onCancel);
     });
     try {
       const answer = await Promise.race([provider.answer(req, controller.signal), timeout]);
+      // Codes only: what the model wrote is the keeper's conversation, never the log's.
+      if (answer.checks !== undefined && answer.checks.length > 0) log.info({ consultantChecks: answer.checks }, 'consultant output checked');
       const checked = checkAnswer(answer);
       if (checked === null) throw new AnswerFailed('the provider gave an answer that is not fit to store');
       return checked;
     } finally {
       clearTimeout(timer);
+      stopListening();
     }
   }
+}
+
+function answeringKey(userId: string, requestId: string): string {
+  return `${userId}\u0000${requestId}`;
 }

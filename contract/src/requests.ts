@@ -117,11 +117,19 @@ function breaksTheLine(title: string): boolean {
   return false;
 }
 
-/** A conversation's new title: one line, 1–80 characters after trimming. */
+/**
+ * Embeddings, overrides and isolates of the bidirectional algorithm: in a title they only
+ * make it read other than it is written (a right-to-left override turns "exe.png" round).
+ */
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/gu;
+/** Something a person can see: a letter, digit, punctuation mark or symbol. */
+const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
+
+/** A conversation's new title: one line, 1–80 characters after trimming, something visible in it. */
 export const conversationTitleBodySchema = body({
   title: text(TITLE_MISSING)
-    .trim()
-    .min(1, TITLE_MISSING)
+    .transform((t) => t.replace(BIDI_CONTROLS, '').trim())
+    .refine((t) => VISIBLE.test(t), TITLE_MISSING)
     .refine(maxChars(limits.conversationTitleChars), `Suhbat nomi ${limits.conversationTitleChars} belgidan oshmasligi kerak.`)
     .refine((t) => !breaksTheLine(t), "Suhbat nomi bir qatordan iborat bo'lishi kerak."),
 });

@@ -112,7 +112,7 @@ function createServices(config: Config, deps: AppDeps): Services {
 }
 
 /** A hop count means: trust that many proxies in front of us, nearest first. */
-function trustProxyOption(v: Config['trustProxy']): boolean | string[] | ((addr: string, hop: number) => boolean) {
+function trustProxyOption(v: Config['trustProxy']): false | string[] | ((addr: string, hop: number) => boolean) {
   if (typeof v !== 'number') return v;
   return (_addr, hop) => hop < v;
 }

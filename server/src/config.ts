@@ -25,8 +25,8 @@ export interface Config {
   /** Folder of the exported web app served from "/", or null. */
   webDir: string | null;
   corsOrigins: string[];
-  /** Passed to Fastify: false, true, a hop count or a list of proxy addresses. */
-  trustProxy: boolean | number | string[];
+  /** Passed to Fastify: false, a hop count or a list of proxy addresses/CIDRs. */
+  trustProxy: false | number | string[];
   consultant: ConsultantSettings;
   /** argon2id memory of new password hashes, KiB; lowered only where hashing speed matters more (tests). */
   passwordHashMemoryKib: number;
@@ -171,9 +171,19 @@ function origin(name: string, value: string): string {
   return o;
 }
 
-function trustProxy(value: string | undefined): boolean | number | string[] {
+/**
+ * `true` would take the left-most X-Forwarded-For entry, which the client writes itself: every
+ * per-address limit would count whatever address a client claims. Only the forms that name
+ * what to trust are taken.
+ */
+function trustProxy(value: string | undefined): false | number | string[] {
   if (value === undefined || value === 'false') return false;
-  if (value === 'true') return true;
+  if (value === 'true') {
+    throw new ConfigError(
+      'TRUST_PROXY',
+      'true would trust any address a client writes into X-Forwarded-For; give the number of proxies in front of this server (1 for one load balancer) or their addresses/CIDRs (10.0.0.0/8,fd00::/8)',
+    );
+  }
   if (/^\d+$/.test(value)) return Number(value);
   const addresses = list(value);
   if (addresses.some((a) => !/^[0-9a-fA-F.:/]+$/.test(a))) {

@@ -8,6 +8,7 @@ import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAnimalRoutes } from './animals/routes';
 import { GoogleVerifier } from './auth/google';
+import { smtpMailer } from './auth/mailer';
 import { Passwords } from './auth/passwords';
 import { registerAuthRoutes } from './auth/routes';
 import { Sessions } from './auth/sessions';
@@ -99,6 +100,7 @@ function createServices(config: Config, deps: AppDeps): Services {
     signInAddresses: new SignInAddresses(db),
     passwords: new Passwords(config.passwordHashMemoryKib),
     google: new GoogleVerifier(config.googleJwksUrl, config.googleClientIds),
+    mailer: config.mail === null ? null : smtpMailer(config.mail),
     counters: new RateCounters(db),
     burst: new BurstLimiter(db),
     // A reservation outlives the longest answer and its storing; then its slot comes back.
@@ -276,6 +278,7 @@ function installLifecycle(app: FastifyInstance, services: Services, opts: { owns
     // be at work (a question waits for its answer at most the answer time-out).
     await services.inFlight.idle(Math.max(0, closeBy - Date.now()));
     clearTimeout(cutConnections);
+    services.mailer?.close();
     if (opts.ownsDb) await db.kysely.destroy();
   });
 }

@@ -30,6 +30,17 @@ export interface Config {
   consultant: ConsultantSettings;
   /** argon2id memory of new password hashes, KiB; lowered only where hashing speed matters more (tests). */
   passwordHashMemoryKib: number;
+  /** The relay password-reset mail goes through; null: no reset by e-mail is offered. */
+  mail: MailSettings | null;
+}
+
+export interface MailSettings {
+  /** smtp:// or smtps:// with optional user:password; never logged. */
+  smtpUrl: string;
+  /** The sender address of the mail. */
+  from: string;
+  /** The app's public address, for the link to its reset screen; null: the mail carries only the code. */
+  appUrl: string | null;
 }
 
 export class ConfigError extends Error {
@@ -88,6 +99,7 @@ export function loadConfig(env: Env = process.env): Config {
     webDir: webDir === undefined ? null : resolve(webDir),
     corsOrigins: list(get('CORS_ORIGINS')).map((o) => origin('CORS_ORIGINS', o)),
     trustProxy: trustProxy(get('TRUST_PROXY')),
+    mail: mailSettings(get('SMTP_URL'), get('MAIL_FROM'), get('APP_URL')),
     passwordHashMemoryKib: integer('PASSWORD_HASH_MEMORY_KIB', get('PASSWORD_HASH_MEMORY_KIB'), PASSWORD_HASH_MEMORY_KIB_DEFAULT, 8, 4_194_304),
     consultant: {
       kind: consultantKind,
@@ -190,6 +202,22 @@ function trustProxy(value: string | undefined): false | number | string[] {
     throw new ConfigError('TRUST_PROXY', 'expected true, false, a hop count or comma-separated addresses/CIDRs');
   }
   return addresses;
+}
+
+function mailSettings(smtpUrl: string | undefined, from: string | undefined, appUrl: string | undefined): MailSettings | null {
+  if (smtpUrl === undefined) return null;
+  let url: URL;
+  try {
+    url = new URL(smtpUrl);
+  } catch {
+    // The value may carry the relay's password: it is not quoted.
+    throw new ConfigError('SMTP_URL', 'not a valid URL (expected smtp://[user:password@]host[:port] or smtps://…)');
+  }
+  if (url.protocol !== 'smtp:' && url.protocol !== 'smtps:') throw new ConfigError('SMTP_URL', 'expected an smtp:// or smtps:// URL');
+  if (from === undefined) throw new ConfigError('MAIL_FROM', 'required when SMTP_URL is set (the sender address, e.g. Mavrona <no-reply@mavrona.uz>)');
+  if (!/^[^<>@\s]+@[^<>@\s]+$|<[^<>@\s]+@[^<>@\s]+>$/.test(from)) throw new ConfigError('MAIL_FROM', `not an e-mail address: "${from}"`);
+  if (appUrl !== undefined) origin('APP_URL', appUrl);
+  return { smtpUrl, from, appUrl: appUrl === undefined ? null : new URL(appUrl).origin };
 }
 
 function isFile(path: string): boolean {

@@ -113,7 +113,7 @@ describe('registration and sign-in', () => {
     assertError(await srv.login(u.email, u.password), 403, 'USER_BLOCKED');
     assertError(await srv.login(u.email, 'wrong password'), 401, 'INVALID_CREDENTIALS');
     assertError(await srv.request('GET', '/api/conversations', { token: u.token }), 403, 'USER_BLOCKED');
-    assert.equal((await srv.request('DELETE', '/api/auth/me', { token: u.token })).status, 204);
+    assert.equal((await srv.request('DELETE', '/api/auth/me', { token: u.token, body: { password: u.password } })).status, 204);
   });
 });
 
@@ -162,7 +162,7 @@ describe('account deletion', () => {
       });
       await srv.request('POST', '/api/chat', { token: other.token, body: { text: 'Boshqa', conversationId: null, moduleKey: null, animalId: null, image: null } });
 
-      const del = await srv.request('DELETE', '/api/auth/me', { token: u.token });
+      const del = await srv.request('DELETE', '/api/auth/me', { token: u.token, body: { password: u.password } });
       assert.equal(del.status, 204);
       for (const token of [u.token, second]) assertError(await srv.request('GET', '/api/auth/me', { token }), 401, 'UNAUTHORIZED');
 

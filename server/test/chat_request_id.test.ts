@@ -151,7 +151,7 @@ describe('request ids and account deletion', () => {
     try {
       const u = await srv.register();
       await ask(srv, u, 'Savol', 'req-gone-0001');
-      const del = await srv.request('DELETE', '/api/auth/me', { token: u.token });
+      const del = await srv.request('DELETE', '/api/auth/me', { token: u.token, body: { password: u.password } });
       assert.equal(del.status, 204);
       const rows = await srv.db.selectFrom('question_requests').selectAll().where('user_id', '=', u.user.id).execute();
       assert.equal(rows.length, 0);

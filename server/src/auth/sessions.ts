@@ -3,7 +3,19 @@
 // every use pushes the end further out.
 
 import { createHash, randomBytes } from 'node:crypto';
+import type { Kysely, Transaction } from 'kysely';
 import { compiledOnce, type Db } from '../db/database';
+import type { Database } from '../db/schema';
+
+type Queryable = Kysely<Database> | Transaction<Database>;
+
+export interface SessionEntry {
+  device: string | null;
+  createdAt: number;
+  /** Updated at most every few minutes (see TOUCH_INTERVAL_MS). */
+  lastUsedAt: number;
+  current: boolean;
+}
 
 export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 /** Uses closer together than this do not rewrite the session row. */
@@ -55,7 +67,8 @@ export class Sessions {
     );
   }
 
-  async create(userId: string, nowMs: number): Promise<string> {
+  /** `device`: what signs in, as deviceName reads it (kept for the account's list of sessions). */
+  async create(userId: string, nowMs: number, device: string | null = null): Promise<string> {
     const token = randomBytes(32).toString('base64url');
     await this.db.kysely
       .insertInto('sessions')
@@ -65,9 +78,38 @@ export class Sessions {
         created_at: nowMs,
         last_seen_at: nowMs,
         expires_at: nowMs + SESSION_IDLE_MS,
+        device,
       })
       .execute();
     return token;
+  }
+
+  /** The account's live sessions, the one used last first; `current` marks this token's. */
+  async list(userId: string, token: string | null, nowMs: number): Promise<SessionEntry[]> {
+    const rows = await this.db.kysely
+      .selectFrom('sessions')
+      .select(['token_hash', 'device', 'created_at', 'last_seen_at'])
+      .where('user_id', '=', userId)
+      .where('expires_at', '>', nowMs)
+      .orderBy('last_seen_at', 'desc')
+      .orderBy('created_at', 'desc')
+      .execute();
+    const mine = token === null ? null : hashToken(token);
+    return rows.map((r) => ({
+      device: r.device,
+      createdAt: Number(r.created_at),
+      lastUsedAt: Number(r.last_seen_at),
+      current: r.token_hash === mine,
+    }));
+  }
+
+  /** Ends every session of the account but the one of `keepToken` (all of them when null). */
+  async endAll(userId: string, keepToken: string | null, q: Queryable = this.db.kysely): Promise<void> {
+    await q
+      .deleteFrom('sessions')
+      .where('user_id', '=', userId)
+      .$if(keepToken !== null, (qb) => qb.where('token_hash', '!=', hashToken(keepToken!)))
+      .execute();
   }
 
   /**

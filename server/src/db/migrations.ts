@@ -241,6 +241,18 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           select id, weight_kg, created_at from animals where weight_kg is not null order by seq`.execute(db);
       },
     },
+    '0010_password_resets_and_devices': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('sessions').addColumn('device', 'text').execute();
+        await db.schema
+          .createTable('password_resets')
+          .addColumn('user_id', 'text', (c) => c.primaryKey().references('users.id').onDelete('cascade'))
+          .addColumn('code_hash', 'text', (c) => c.notNull())
+          .addColumn('expires_at', 'bigint', (c) => c.notNull())
+          .addColumn('attempts', 'integer', (c) => c.notNull().defaultTo(0))
+          .execute();
+      },
+    },
   };
 }
 

@@ -13,6 +13,12 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 const signedIn = json(200, { token: 'new-token', user: { id: 'u1', email: 'a@b.uz', name: null } });
 const refused = (code: string, message: string, status = 400) => json(status, { error: { code, message } });
 
+/** The requests a form sent: the sign-in screen also asks, once, what the backend offers. */
+const sent = (app: { http: { log: string[] } }) => app.http.log.filter((l) => l !== 'GET /api/auth/options');
+/** The body of the form's n-th request. */
+const bodySent = (app: { http: { log: string[]; bodyOf(i: number): unknown } }, n = 0) =>
+  app.http.bodyOf(app.http.log.findIndex((l, i) => l !== 'GET /api/auth/options' && app.http.log.slice(0, i).filter((x) => x !== 'GET /api/auth/options').length === n));
+
 const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -25,8 +31,8 @@ describe('LoginScreen', () => {
     press('Kirish');
     expect(await screen.findByRole('button', { name: 'Tekshirilmoqda…' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tekshirilmoqda…' }));
-    expect(app.http.log).toEqual(['POST /api/auth/login']);
-    expect(app.http.bodyOf(0)).toEqual({ email: 'a@b.uz', password: 'parol-123' });
+    expect(sent(app)).toEqual(['POST /api/auth/login']);
+    expect(bodySent(app)).toEqual({ email: 'a@b.uz', password: 'parol-123' });
     await act(async () => answer.resolve(signedIn));
     expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
   });
@@ -40,7 +46,7 @@ describe('LoginScreen', () => {
     // The done key of the password keyboard submits like the button.
     fireEvent(screen.getByLabelText('Parol'), 'submitEditing');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Kirish' })).toBeTruthy());
-    await waitFor(() => expect(app.http.requests).toHaveLength(1));
+    await waitFor(() => expect(sent(app)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Tekshirilmoqda…' })).toBeNull());
     if (shown) expect(screen.getByRole('alert')).toHaveTextContent(shown);
     else expect(screen.queryByRole('alert')).toBeNull();
@@ -85,7 +91,7 @@ describe('RegisterScreen', () => {
     fill('Parol', 'short');
     press('Hisob yaratish');
     expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
-    expect(app.http.bodyOf(0)).toEqual({ email: 'k@b.uz', password: 'short', name: 'Karim' });
+    expect(bodySent(app)).toEqual({ email: 'k@b.uz', password: 'short', name: 'Karim' });
     await waitFor(() => expect(navigatorKey().canGoBack()).toBe(false));
   });
 
@@ -139,7 +145,7 @@ describe('GoogleSignInSection', () => {
     await waitFor(() => expect(screen.getByTestId(google)).not.toBeDisabled());
     if (shown) expect(await screen.findByRole('alert')).toHaveTextContent(shown);
     else expect(screen.queryByRole('alert')).toBeNull();
-    expect(app.http.requests).toEqual([]);
+    expect(sent(app)).toEqual([]);
   });
 
   it('ignores a second tap while running, and signs in with the token', async () => {
@@ -153,7 +159,7 @@ describe('GoogleSignInSection', () => {
     await act(async () => choice.resolve({ cancelled: false, idToken: 'g-token' }));
     expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
     expect(app.googleSignIn.calls).toEqual(['initialise test-server.apps', 'authenticate']);
-    expect(app.http.bodyOf(0)).toEqual({ credential: 'g-token' });
+    expect(bodySent(app)).toEqual({ credential: 'g-token' });
   });
 
   it('on the registration screen ends with the chat frame and the registration screen closed', async () => {

@@ -1,11 +1,12 @@
 // Sign-in with e-mail and password, or Google. On success the root swaps the sign-in side for
 // the signed-in one by itself.
-import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../root/app_services';
 import { useStillShown } from '../root/still_shown';
+import { useObservable } from '../state/observable';
 import { useT } from '../state/script_context';
-import { AuthAltLink, AuthTitle, EmailInput, PasswordInput, PrivacyLink } from '../views/auth_extras';
+import { AuthAltLink, AuthTitle, EmailInput, PasswordInput, PrivacyLink, TextLink } from '../views/auth_extras';
 import { AuthForm } from '../views/auth_form';
 import { VetButton } from '../views/buttons';
 import { AlertBox } from '../views/common';
@@ -14,14 +15,20 @@ import type { AppTextInputHandle } from '../views/text';
 import { VetField } from '../views/vet_field';
 import { AuthShell, useSignInAttempt } from './auth_shell';
 
-export function LoginScreen({ onRegister }: { onRegister: () => void }) {
+export function LoginScreen({ onRegister, onForgot }: { onRegister: () => void; onForgot: (email: string) => void }) {
   const t = useT();
   const auth = useAuth();
+  useObservable(auth);
   const stillShown = useStillShown();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<AppTextInputHandle>(null);
-  const { busy, error, setError, attempt } = useSignInAttempt(stillShown);
+  const { busy, error, setError, fieldErrors, attempt, changed } = useSignInAttempt(stillShown);
+
+  // Whether a forgotten password can be reset depends on the backend's mail relay.
+  useEffect(() => {
+    void auth.loadOptions();
+  }, [auth]);
 
   const submit = () => void attempt(() => auth.login(email, password));
 
@@ -33,14 +40,19 @@ export function LoginScreen({ onRegister }: { onRegister: () => void }) {
         <AlertBox message={t('sessionEnded')} style={styles.alert} testID="auth.sessionEnded" />
       ) : null}
       <AuthForm onSubmit={submit}>
-        <VetField label={t('authEmail')} style={styles.first}>
-          <EmailInput value={email} onChangeText={setEmail} onNext={() => passwordField.current?.focus()} />
+        <VetField label={t('authEmail')} error={fieldErrors.email} errorTestID="auth.email.error" style={styles.first}>
+          <EmailInput value={email} onChangeText={changed('email', setEmail)} onNext={() => passwordField.current?.focus()} />
         </VetField>
-        <VetField label={t('authPassword')} style={styles.next}>
-          <PasswordInput ref={passwordField} purpose="current" value={password} onChangeText={setPassword} onSubmit={submit} />
+        <VetField label={t('authPassword')} error={fieldErrors.password} errorTestID="auth.password.error" style={styles.next}>
+          <PasswordInput ref={passwordField} purpose="current" value={password} onChangeText={changed('password', setPassword)} onSubmit={submit} />
         </VetField>
       </AuthForm>
-      {error !== undefined ? <AlertBox message={error} style={styles.alert} /> : null}
+      {auth.passwordResetOffered ? (
+        <View style={styles.forgot}>
+          <TextLink label={t('authForgot')} onTap={() => onForgot(email)} testID="auth.forgot" />
+        </View>
+      ) : null}
+      {error !== undefined ? <AlertBox message={error} style={styles.alert} testID="auth.error" /> : null}
       <VetButton
         kind="primary"
         label={busy ? t('authBusyLogin') : t('authSubmitLogin')}
@@ -60,5 +72,6 @@ export const authFormStyles = StyleSheet.create({
   next: { marginTop: 12 },
   alert: { marginTop: 16 },
   submit: { marginTop: 16 },
+  forgot: { alignItems: 'flex-end', marginTop: 4 },
 });
 const styles = authFormStyles;

@@ -36,6 +36,19 @@ export function AuthAltLink({ prompt, action, onTap }: { prompt: string; action:
   );
 }
 
+/** A link on its own line (the forgotten password, sending a code again): accent red, underlined. */
+export function TextLink({ label, onTap, testID }: { label: string; onTap: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onTap={onTap}
+      semanticLabel={label}
+      style={styles.altTarget}
+      testID={testID}
+      builder={() => <AppText style={styles.altAction}>{label}</AppText>}
+    />
+  );
+}
+
 export function PrivacyLink() {
   const t = useT();
   const browser = useBrowser();

@@ -4,6 +4,8 @@ import { minTargetSize, VetColors, VetRadii } from '../theme/tokens';
 import { AppText, AppTextInput, type AppTextInputProps } from './text';
 
 const FieldLabelContext = createContext<string | undefined>(undefined);
+/** The field around an input has an error: its border says so too. */
+const FieldErrorContext = createContext(false);
 
 export interface VetFieldProps {
   /** Caption above the input; also the input's accessible label when it sets none. */
@@ -11,6 +13,13 @@ export interface VetFieldProps {
   children: ReactNode;
   /** Small text below the input. */
   note?: string;
+  /**
+   * What is wrong with this field's value, shown under it in place of the note and announced
+   * when it appears; the form clears it when the value changes.
+   */
+  error?: string;
+  /** For tests: the error text's id. */
+  errorTestID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -20,12 +29,21 @@ export function useFieldLabel(): string | undefined {
 }
 
 /** A labelled form field: label, the input, and an optional note, stretched to the available width. */
-export function VetField({ label, children, note, style }: VetFieldProps) {
+export function VetField({ label, children, note, error, errorTestID, style }: VetFieldProps) {
   return (
     <View style={[styles.field, style]}>
       <AppText style={styles.label}>{label}</AppText>
-      <FieldLabelContext.Provider value={label}>{children}</FieldLabelContext.Provider>
-      {note !== undefined ? <AppText style={styles.note}>{note}</AppText> : null}
+      <FieldLabelContext.Provider value={label}>
+        <FieldErrorContext.Provider value={error !== undefined}>{children}</FieldErrorContext.Provider>
+      </FieldLabelContext.Provider>
+      {error !== undefined ? (
+        // Named by the field, so that a screen reader says which field it is about.
+        <View role="alert" accessibilityLiveRegion="polite" aria-label={`${label}: ${error}`} testID={errorTestID}>
+          <AppText style={styles.error}>{error}</AppText>
+        </View>
+      ) : note !== undefined ? (
+        <AppText style={styles.note}>{note}</AppText>
+      ) : null}
     </View>
   );
 }
@@ -140,6 +158,8 @@ export function VetInput({
   ...rest
 }: VetInputProps) {
   const fieldLabel = useContext(FieldLabelContext);
+  const invalid = useContext(FieldErrorContext);
+  if (invalid) decoration = { ...decoration, border: { ...decoration.border, color: VetColors.accentDark } };
   const [focused, setFocused] = useState(false);
   const [typedLength, setTypedLength] = useState(defaultValue?.length ?? 0);
   const length = value !== undefined ? value.length : typedLength;
@@ -196,6 +216,7 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', flexDirection: 'column' },
   label: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.inkSoft, marginBottom: 5 },
   note: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.muted, marginTop: 5 },
+  error: { fontSize: 12.5, lineHeight: 12.5 * 1.5, fontWeight: '600', color: VetColors.accentDark, marginTop: 5 },
   frame: { flexDirection: 'row', alignItems: 'center', minHeight: minTargetSize },
   content: { flex: 1, justifyContent: 'center' },
   suffix: { alignItems: 'center', justifyContent: 'center' },

@@ -95,9 +95,9 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
       throw new ApiError('RATE_LIMITED', TOO_MANY_REGISTRATIONS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
     }
 
-    if ((await accounts.findByEmailKey(emailKey(email))) !== undefined) throw new ApiError('EMAIL_TAKEN');
+    if ((await accounts.findByEmailKey(emailKey(email))) !== undefined) throw new ApiError('EMAIL_TAKEN', undefined, { field: 'email' });
     const user = await accounts.createWithPassword(email, await services.passwords.hash(password, TOO_MANY_REGISTRATIONS), name, nowMs());
-    if (user === null) throw new ApiError('EMAIL_TAKEN');
+    if (user === null) throw new ApiError('EMAIL_TAKEN', undefined, { field: 'email' });
     return reply.code(201).send(await signIn(request, user.id, user));
   });
 

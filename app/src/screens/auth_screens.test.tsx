@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigatorKey } from '../root/signed_in';
-import { renderApp } from '../testing/services';
+import { renderApp, settle } from '../testing/services';
 import { deferred, json, networkDown, routes } from '../testing/api_fakes';
 import type { HttpResponse } from '../platform/http/types';
 
@@ -212,5 +212,79 @@ describe('GoogleSignInSection', () => {
     fireEvent.press(screen.getByTestId(google));
     expect(await screen.findByRole('alert')).toHaveTextContent('Email tasdiqlanmagan.');
     expect(app.auth.isLoggedIn).toBe(false);
+  });
+});
+
+describe('errors at their fields', () => {
+  const fieldError = (code: string, message: string, field: string, status = 400) => json(status, { error: { code, message, field } });
+
+  it('shows an error about the e-mail at that field, and clears it once the e-mail changes', async () => {
+    await renderApp({ handler: routes({ 'POST /api/auth/register': () => fieldError('EMAIL_TAKEN', "Bu email allaqachon ro'yxatdan o'tgan.", 'email', 409) }) });
+    press("Ro'yxatdan o'ting");
+    await screen.findByRole('heading', { name: "Ro'yxatdan o'tish" });
+    fill('Email', 'taken@b.uz');
+    fill('Parol', 'parol-123');
+    press('Hisob yaratish');
+    const error = await screen.findByTestId('auth.email.error');
+    expect(error).toHaveTextContent("Bu email allaqachon ro'yxatdan o'tgan.");
+    // Announced, and named by its field.
+    expect(error.props.role).toBe('alert');
+    expect(error.props['aria-label']).toBe("Email: Bu email allaqachon ro'yxatdan o'tgan.");
+    expect(screen.queryByTestId('auth.error')).toBeNull();
+    fill('Parol', 'parol-1234');
+    expect(screen.getByTestId('auth.email.error')).toBeTruthy();
+    fill('Email', 'free@b.uz');
+    expect(screen.queryByTestId('auth.email.error')).toBeNull();
+  });
+
+  it('keeps an error about no one field above the button, until either field changes', async () => {
+    await renderApp({ handler: routes({ 'POST /api/auth/login': () => refused('INVALID_CREDENTIALS', "Email yoki parol noto'g'ri.", 401) }) });
+    fill('Email', 'a@b.uz');
+    press('Kirish');
+    expect(await screen.findByTestId('auth.error')).toHaveTextContent("Email yoki parol noto'g'ri.");
+    fill('Parol', 'x');
+    expect(screen.queryByTestId('auth.error')).toBeNull();
+  });
+});
+
+describe('a forgotten password', () => {
+  const offered = (passwordReset: boolean) => json(200, { passwordReset });
+
+  it('is not offered when the backend cannot mail a code', async () => {
+    const app = await renderApp({ handler: routes({ 'GET /api/auth/options': offered(false) }) });
+    await waitFor(() => expect(app.http.log).toContain('GET /api/auth/options'));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Parolni unutdingizmi?' })).toBeNull();
+  });
+
+  it('mails a code to the address typed, then signs in with the code and a new password', async () => {
+    const app = await renderApp({
+      script: 'cyr',
+      handler: routes({
+        'GET /api/auth/options': offered(true),
+        'POST /api/auth/password-reset': json(202, {}),
+        'POST /api/auth/password-reset/confirm': (req) => {
+          const body = JSON.parse(new TextDecoder().decode(req.body)) as { code: string };
+          return body.code === '123456' ? signedIn : json(400, { error: { code: 'INVALID_RESET_CODE', message: "Kod noto'g'ri yoki muddati o'tgan. Yangi kod so'rang.", field: 'code' } });
+        },
+      }),
+    });
+    fill('Email', ' k@b.uz ');
+    await screen.findByRole('button', { name: 'Паролни унутдингизми?' });
+    press('Паролни унутдингизми?');
+    expect(await screen.findByRole('heading', { name: 'Паролни тиклаш' })).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe(' k@b.uz ');
+    press('Код юбориш');
+    await screen.findByTestId('reset.sent');
+    expect(bodySent(app)).toEqual({ email: 'k@b.uz' });
+    fill('Emailдаги код', '654321');
+    fill('Янги парол', 'yangi-parol-1');
+    press('Паролни янгилаш');
+    expect(await screen.findByTestId('reset.code.error')).toHaveTextContent("Kod noto'g'ri yoki muddati o'tgan. Yangi kod so'rang.");
+    fill('Emailдаги код', '123456');
+    expect(screen.queryByTestId('reset.code.error')).toBeNull();
+    press('Паролни янгилаш');
+    await waitFor(() => expect(app.auth.isLoggedIn).toBe(true));
+    expect(bodySent(app, 2)).toEqual({ email: 'k@b.uz', code: '123456', password: 'yangi-parol-1' });
   });
 });

@@ -120,7 +120,7 @@ function RevealButton({ shown, onToggle }: { shown: boolean; onToggle: () => voi
  * punctuation; its action key submits. `purpose` tells password managers whether to fill a
  * stored password or offer a new one.
  */
-export function PasswordInput({ purpose, onSubmit, ...rest }: VetInputProps & { purpose: 'current' | 'new'; onSubmit: () => void }) {
+export function PasswordInput({ purpose, onSubmit, testID = 'auth.password', ...rest }: VetInputProps & { purpose: 'current' | 'new'; onSubmit: () => void }) {
   const [shown, setShown] = useState(false);
   return (
     <VetInput
@@ -134,7 +134,7 @@ export function PasswordInput({ purpose, onSubmit, ...rest }: VetInputProps & { 
       textContentType={purpose === 'current' ? 'password' : 'newPassword'}
       returnKeyType="done"
       onSubmitEditing={onSubmit}
-      testID="auth.password"
+      testID={testID}
     />
   );
 }

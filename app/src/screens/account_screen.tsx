@@ -83,7 +83,6 @@ function PasswordSection() {
       ) : null}
       <VetButton
         kind="primary"
-        alignStart
         label={busy ? t('accountPasswordSaving') : t('accountPasswordSave')}
         onPressed={busy ? undefined : save}
         style={styles.next}
@@ -109,7 +108,6 @@ function SessionsSection({ sessions }: { sessions: readonly SessionInfo[] }) {
       {error !== undefined ? <AlertBox message={error} style={styles.next} /> : null}
       <VetButton
         kind="secondary"
-        alignStart
         label={busy ? t('accountSigningOut') : t('accountSignOutEverywhere')}
         onPressed={busy ? undefined : () => void attempt(() => auth.signOutEverywhere())}
         style={styles.next}
@@ -179,15 +177,14 @@ function DeletionSection({ signIn }: { signIn: AccountInfo['signIn'] }) {
             />
           </VetField>
           {error !== undefined ? <AlertBox message={error} style={styles.next} /> : null}
-          <VetButton kind="secondary" alignStart label={t('deletionConfirm')} onPressed={withPassword} style={styles.next} testID="account.delete" />
+          <VetButton kind="secondary" label={t('deletionConfirm')} onPressed={withPassword} style={styles.next} testID="account.delete" />
         </>
       ) : (
         <>
           {error !== undefined ? <AlertBox message={error} style={styles.next} /> : null}
           <VetButton
             kind="secondary"
-            alignStart
-            label={t('accountDeletionGoogle')}
+                label={t('accountDeletionGoogle')}
             onPressed={() => {
               setError(undefined);
               withGoogle();
@@ -272,7 +269,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: 16 },
   who: { gap: 2 },
   name: { fontSize: 16, fontWeight: '700', lineHeight: 16 * 1.4, color: VetColors.ink },
-  section: { borderWidth: 1, borderColor: VetColors.line, borderRadius: 14, padding: 16, backgroundColor: VetColors.panel },
+  section: { borderWidth: 1, borderColor: VetColors.line, borderRadius: 14, padding: 16 },
   sectionTitle: { ...VetText.heading(18) },
   body: { marginTop: 8, fontSize: 14, lineHeight: 14 * 1.55, color: VetColors.ink },
   muted: { fontSize: 13, lineHeight: 13 * 1.55, color: VetColors.muted },

@@ -227,9 +227,8 @@ describe('errors at their fields', () => {
     press('Hisob yaratish');
     const error = await screen.findByTestId('auth.email.error');
     expect(error).toHaveTextContent("Bu email allaqachon ro'yxatdan o'tgan.");
-    // Announced, and named by its field.
+    // Announced when it appears.
     expect(error.props.role).toBe('alert');
-    expect(error.props['aria-label']).toBe("Email: Bu email allaqachon ro'yxatdan o'tgan.");
     expect(screen.queryByTestId('auth.error')).toBeNull();
     fill('Parol', 'parol-1234');
     expect(screen.getByTestId('auth.email.error')).toBeTruthy();

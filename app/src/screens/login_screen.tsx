@@ -47,11 +47,11 @@ export function LoginScreen({ onRegister, onForgot }: { onRegister: () => void; 
           <PasswordInput ref={passwordField} purpose="current" value={password} onChangeText={changed('password', setPassword)} onSubmit={submit} />
         </VetField>
       </AuthForm>
-      {auth.passwordResetOffered ? (
-        <View style={styles.forgot}>
-          <TextLink label={t('authForgot')} onTap={() => onForgot(email)} testID="auth.forgot" />
-        </View>
-      ) : null}
+      {/* Its room is kept while the backend has not yet said whether it offers a reset (and in
+          the first frame, drawn without it), so nothing below moves when the link appears. */}
+      <View style={styles.forgot}>
+        {auth.passwordResetOffered ? <TextLink label={t('authForgot')} onTap={() => onForgot(email)} testID="auth.forgot" /> : null}
+      </View>
       {error !== undefined ? <AlertBox message={error} style={styles.alert} testID="auth.error" /> : null}
       <VetButton
         kind="primary"
@@ -72,6 +72,6 @@ export const authFormStyles = StyleSheet.create({
   next: { marginTop: 12 },
   alert: { marginTop: 16 },
   submit: { marginTop: 16 },
-  forgot: { alignItems: 'flex-end', marginTop: 4 },
+  forgot: { alignItems: 'flex-end', justifyContent: 'center', height: 44, marginTop: 0, marginBottom: -12 },
 });
 const styles = authFormStyles;

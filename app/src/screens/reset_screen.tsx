@@ -13,7 +13,7 @@ import { AuthForm } from '../views/auth_form';
 import { VetButton } from '../views/buttons';
 import { AlertBox } from '../views/common';
 import { AppText, type AppTextInputHandle } from '../views/text';
-import { VetField, VetInput } from '../views/vet_field';
+import { VetField, VetInput, vetInputDecoration } from '../views/vet_field';
 import { AuthShell, useFormAttempt } from './auth_shell';
 import { authFormStyles } from './login_screen';
 
@@ -72,6 +72,7 @@ export function ResetScreen({ start, onBack }: { start: ResetStart; onBack: () =
                 autoComplete="one-time-code"
                 textContentType="oneTimeCode"
                 maxLength={12}
+                decoration={{ ...vetInputDecoration(), counterText: '' }}
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => passwordField.current?.focus()}

@@ -1,11 +1,14 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { createContext, useContext, useId, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { minTargetSize, VetColors, VetRadii } from '../theme/tokens';
 import { AppText, AppTextInput, type AppTextInputProps } from './text';
 
 const FieldLabelContext = createContext<string | undefined>(undefined);
-/** The field around an input has an error: its border says so too. */
-const FieldErrorContext = createContext(false);
+/**
+ * The id of the error shown under the field around an input, if any: the input is marked
+ * invalid and described by it, and its border says so too.
+ */
+const FieldErrorContext = createContext<string | undefined>(undefined);
 
 export interface VetFieldProps {
   /** Caption above the input; also the input's accessible label when it sets none. */
@@ -30,15 +33,15 @@ export function useFieldLabel(): string | undefined {
 
 /** A labelled form field: label, the input, and an optional note, stretched to the available width. */
 export function VetField({ label, children, note, error, errorTestID, style }: VetFieldProps) {
+  const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <View style={[styles.field, style]}>
       <AppText style={styles.label}>{label}</AppText>
       <FieldLabelContext.Provider value={label}>
-        <FieldErrorContext.Provider value={error !== undefined}>{children}</FieldErrorContext.Provider>
+        <FieldErrorContext.Provider value={error !== undefined ? errorId : undefined}>{children}</FieldErrorContext.Provider>
       </FieldLabelContext.Provider>
       {error !== undefined ? (
-        // Named by the field, so that a screen reader says which field it is about.
-        <View role="alert" accessibilityLiveRegion="polite" aria-label={`${label}: ${error}`} testID={errorTestID}>
+        <View role="alert" accessibilityLiveRegion="polite" nativeID={errorId} testID={errorTestID}>
           <AppText style={styles.error}>{error}</AppText>
         </View>
       ) : note !== undefined ? (
@@ -134,6 +137,9 @@ export function VetInputFrame({ decoration: d, focused = false, children, style 
   );
 }
 
+/** A screen reader hears the field's error with the field; the browser's attributes, unknown to React Native's types. */
+const invalidProps = (errorId: string): object => (Platform.OS === 'web' ? { 'aria-invalid': true, 'aria-describedby': errorId } : {});
+
 export type VetInputProps = AppTextInputProps & {
   /** Defaults to `vetInputDecoration()`. */
   decoration?: VetInputDecoration;
@@ -158,8 +164,8 @@ export function VetInput({
   ...rest
 }: VetInputProps) {
   const fieldLabel = useContext(FieldLabelContext);
-  const invalid = useContext(FieldErrorContext);
-  if (invalid) decoration = { ...decoration, border: { ...decoration.border, color: VetColors.accentDark } };
+  const errorId = useContext(FieldErrorContext);
+  if (errorId !== undefined) decoration = { ...decoration, border: { ...decoration.border, color: VetColors.accentDark } };
   const [focused, setFocused] = useState(false);
   const [typedLength, setTypedLength] = useState(defaultValue?.length ?? 0);
   const length = value !== undefined ? value.length : typedLength;
@@ -190,6 +196,7 @@ export function VetInput({
           defaultValue={defaultValue}
           maxLength={maxLength}
           aria-label={ariaLabel ?? accessibilityLabel ?? fieldLabel}
+          {...(errorId !== undefined ? invalidProps(errorId) : null)}
           placeholder={placeholder ?? decoration.hint}
           placeholderTextColor={decoration.hintStyle.color}
           style={[vetInputTextStyle, styles.input, cover, style]}

@@ -22,6 +22,7 @@ import type { AnswerProvider } from './consultant/types';
 import { registerFaqRoutes, seedFaq } from './content/faq';
 import { faqSeed } from './content/faq_seed';
 import { openDatabase, type Db } from './db/database';
+import { listenForAccountChanges } from './db/change_feed';
 import { migrateToLatest } from './db/migrations';
 import { startHousekeeping } from './housekeeping';
 import { BODY_LIMIT_BYTES, installJsonParser } from './http/json_body';
@@ -259,9 +260,16 @@ function installLifecycle(app: FastifyInstance, services: Services, opts: { owns
   let closeBy = 0;
   let cutConnections: NodeJS.Timeout | undefined;
 
+  let stopFeed = async () => {};
   app.addHook('onReady', async () => {
     await migrateToLatest(db);
     await seedFaq(db, faqSeed);
+    const settings = services.config.database;
+    if (settings.kind === 'postgres') {
+      stopFeed = listenForAccountChanges(settings.url, services.sessions.cache, (err) =>
+        app.log.error({ err: redactedError(err, redact) }, 'account change notifications lost; sessions are read afresh until they are back'),
+      );
+    }
     stopHousekeeping = startHousekeeping(services, services.now, (err) =>
       app.log.error({ err: redactedError(err, redact) }, 'housekeeping failed'),
     );
@@ -278,6 +286,7 @@ function installLifecycle(app: FastifyInstance, services: Services, opts: { owns
     // be at work (a question waits for its answer at most the answer time-out).
     await services.inFlight.idle(Math.max(0, closeBy - Date.now()));
     clearTimeout(cutConnections);
+    await stopFeed();
     services.mailer?.close();
     if (opts.ownsDb) await db.kysely.destroy();
   });

@@ -40,7 +40,8 @@ export interface ResetDeps {
   accounts: Accounts;
   mailer: Mailer;
   appUrl: string | null;
-  hit: (bucket: string, windowMs: number) => Promise<{ count: number; resetInMs: number }>;
+  /** Counts a hit; a bucket seen over `limit` is answered without a write (see RateCounters). */
+  hit: (bucket: string, windowMs: number, limit: number) => Promise<{ count: number; resetInMs: number }>;
   now: () => number;
 }
 
@@ -53,13 +54,13 @@ export class PasswordReset {
    */
   async request(email: string, address: string): Promise<OutgoingMail | null> {
     const { deps } = this;
-    const byAddress = await deps.hit(resetAddressBucket(address), RESET_WINDOW_MS);
+    const byAddress = await deps.hit(resetAddressBucket(address), RESET_WINDOW_MS, RESET_REQUESTS_PER_ADDRESS);
     if (byAddress.count > RESET_REQUESTS_PER_ADDRESS) {
       throw new ApiError('RATE_LIMITED', TOO_MANY_REQUESTS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
     }
     const user = await deps.accounts.findPlausible(email);
     if (user === undefined || user.blocked !== 0) return null;
-    const byAccount = await deps.hit(resetAccountBucket(user.id), RESET_WINDOW_MS);
+    const byAccount = await deps.hit(resetAccountBucket(user.id), RESET_WINDOW_MS, RESET_MAILS_PER_ACCOUNT);
     if (byAccount.count > RESET_MAILS_PER_ACCOUNT) return null;
     if (user.password_hash === null) return googleAccountMail(user.email);
 
@@ -80,7 +81,7 @@ export class PasswordReset {
    */
   async check(email: string, code: string, address: string): Promise<{ userId: string; codeHash: string }> {
     const { deps } = this;
-    const byAddress = await deps.hit(resetConfirmBucket(address), RESET_CONFIRM_WINDOW_MS);
+    const byAddress = await deps.hit(resetConfirmBucket(address), RESET_CONFIRM_WINDOW_MS, RESET_CONFIRMS_PER_ADDRESS);
     if (byAddress.count > RESET_CONFIRMS_PER_ADDRESS) {
       throw new ApiError('RATE_LIMITED', TOO_MANY_REQUESTS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
     }

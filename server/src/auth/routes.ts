@@ -90,7 +90,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
 
     // Before the address lookup and the (deliberately slow) hash: each account is a new
     // daily question quota, so accounts must not be mass-produced from one address.
-    const byAddress = await services.counters.hit(registerAddressBucket(addressKey(request.ip)), REGISTRATION_WINDOW_MS, nowMs());
+    const byAddress = await services.counters.hit(registerAddressBucket(addressKey(request.ip)), REGISTRATION_WINDOW_MS, nowMs(), services.config.registrationsPerHour);
     if (byAddress.count > services.config.registrationsPerHour) {
       throw new ApiError('RATE_LIMITED', TOO_MANY_REGISTRATIONS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
     }
@@ -112,18 +112,22 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     // slip past the limit; a successful attempt is taken back afterwards. The address is
     // counted first: an address over its limit adds nothing to any account's count.
     const address = addressKey(request.ip);
-    const byAddress = await services.counters.hit(loginAddressBucket(address), LOGIN_WINDOW_MS, now);
-    if (byAddress.count > LOGIN_FAILURES_PER_ADDRESS) {
-      throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
-    }
+    const tooMany = (hit: { resetInMs: number }) => new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: hit.resetInMs / 1000 });
+    // Known here to be over its limit: refused without asking the database.
+    const refused = services.counters.refusedNow(loginAddressBucket(address), LOGIN_WINDOW_MS, now);
+    if (refused !== undefined) throw tooMany(refused);
+    const user = email === null ? undefined : await accounts.findByEmailKey(emailKey(email));
+    const known = user !== undefined && (await services.signInAddresses.has(user.id, address));
+    // A stranger's password would wait in a full queue: refused before anything is written,
+    // so that a flood costs the others as little as can be (on SQLite a write waits for its
+    // fsync). Nothing was checked, so nothing is counted.
+    if (email !== null && !known && services.passwords.strangersFull) throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: 2 });
+    const byAddress = await services.counters.hit(loginAddressBucket(address), LOGIN_WINDOW_MS, now, LOGIN_FAILURES_PER_ADDRESS);
+    if (byAddress.count > LOGIN_FAILURES_PER_ADDRESS) throw tooMany(byAddress);
     if (email === null) throw new ApiError('INVALID_CREDENTIALS');
     const key = emailKey(email);
-    const byPair = await services.counters.hit(loginPairBucket(key, address), LOGIN_WINDOW_MS, now);
-    if (byPair.count > LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS) {
-      throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byPair.resetInMs / 1000 });
-    }
-    const user = await accounts.findByEmailKey(key);
-    const known = user !== undefined && (await services.signInAddresses.has(user.id, address));
+    const byPair = await services.counters.hit(loginPairBucket(key, address), LOGIN_WINDOW_MS, now, LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS);
+    if (byPair.count > LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS) throw tooMany(byPair);
     const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
     if (byAccount.count > LOGIN_FAILURES_BEFORE_SLOWDOWN && !known) await services.delay(LOGIN_SLOWDOWN_MS);
 
@@ -264,7 +268,7 @@ function registerPasswordResetRoutes(api: FastifyInstance, services: Services, a
     accounts,
     mailer,
     appUrl: services.config.mail?.appUrl ?? null,
-    hit: (bucket, windowMs) => services.counters.hit(bucket, windowMs, nowMs()),
+    hit: (bucket, windowMs, limit) => services.counters.hit(bucket, windowMs, nowMs(), limit),
     now: nowMs,
   });
 

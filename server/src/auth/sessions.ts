@@ -6,6 +6,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
 import { compiledOnce, type Db } from '../db/database';
 import type { Database } from '../db/schema';
+import { SessionCache } from './session_cache';
 
 type Queryable = Kysely<Database> | Transaction<Database>;
 
@@ -49,7 +50,11 @@ export class Sessions {
   private readonly lookup;
   private readonly touch;
 
+  /** Kept lookups (PostgreSQL; see session_cache.ts). */
+  readonly cache: SessionCache;
+
   constructor(private readonly db: Db) {
+    this.cache = new SessionCache();
     this.lookup = compiledOnce(
       (tokenHash: string, nowMs: number) =>
         db.kysely
@@ -110,6 +115,8 @@ export class Sessions {
       .where('user_id', '=', userId)
       .$if(keepToken !== null, (qb) => qb.where('token_hash', '!=', hashToken(keepToken!)))
       .execute();
+    // Also before a transaction it runs in has committed: a lookup meanwhile only reads afresh.
+    this.cache.forgetUser(userId);
   }
 
   /**
@@ -119,22 +126,34 @@ export class Sessions {
   resolve(token: string, nowMs: number): SessionUser | null | Promise<SessionUser | null> {
     if (!TOKEN_SHAPE.test(token)) return null;
     const tokenHash = hashToken(token);
+    const kept = this.cache.get(tokenHash);
+    if (kept !== undefined && nowMs - kept.lastSeenAt < SESSION_IDLE_MS) {
+      if (nowMs - kept.lastSeenAt < TOUCH_INTERVAL_MS) return kept.user;
+    }
+    const snapshot = this.cache.snapshot();
     const rows = this.db.read(this.lookup(tokenHash, nowMs));
-    return Array.isArray(rows) ? this.admit(rows, tokenHash, nowMs) : rows.then((r) => this.admit(r, tokenHash, nowMs));
+    return Array.isArray(rows) ? this.admit(rows, tokenHash, nowMs, snapshot) : rows.then((r) => this.admit(r, tokenHash, nowMs, snapshot));
   }
 
-  private admit(rows: LookupRow[], tokenHash: string, nowMs: number): SessionUser | null | Promise<SessionUser | null> {
+  private admit(rows: LookupRow[], tokenHash: string, nowMs: number, snapshot: number): SessionUser | null | Promise<SessionUser | null> {
     const row = rows[0];
     if (row === undefined) return null;
     const user = { id: row.id, email: row.email, name: row.name, blocked: Number(row.blocked) !== 0, listVersion: Number(row.list_version) };
-    if (nowMs - Number(row.last_seen_at) < TOUCH_INTERVAL_MS) return user;
-    return this.db.kysely.executeQuery(this.touch(tokenHash, nowMs, nowMs + SESSION_IDLE_MS)).then(() => user);
+    if (nowMs - Number(row.last_seen_at) < TOUCH_INTERVAL_MS) {
+      this.cache.store(tokenHash, user, Number(row.last_seen_at), snapshot);
+      return user;
+    }
+    return this.db.kysely.executeQuery(this.touch(tokenHash, nowMs, nowMs + SESSION_IDLE_MS)).then(() => {
+      this.cache.store(tokenHash, user, nowMs, snapshot);
+      return user;
+    });
   }
 
   /** Ends the session of this token (sign-out); other sessions of the same user stay. */
   async end(token: string): Promise<void> {
     if (!TOKEN_SHAPE.test(token)) return;
     await this.db.kysely.deleteFrom('sessions').where('token_hash', '=', hashToken(token)).execute();
+    this.cache.forgetToken(hashToken(token));
   }
 
   async prune(nowMs: number): Promise<void> {

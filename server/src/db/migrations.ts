@@ -253,6 +253,27 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           .execute();
       },
     },
+    '0011_account_change_notifications': {
+      // Instances keep session lookups only while they hear of every change that could make
+      // one wrong (see change_feed.ts). SQLite has one instance, which keeps none.
+      async up(db: Kysely<unknown>) {
+        if (kind !== 'postgres') return;
+        await sql`
+          CREATE FUNCTION notify_user_change() RETURNS trigger LANGUAGE plpgsql AS $$
+          BEGIN
+            PERFORM pg_notify('mavrona_accounts', OLD.id);
+            RETURN NULL;
+          END $$`.execute(db);
+        await sql`
+          CREATE FUNCTION notify_session_end() RETURNS trigger LANGUAGE plpgsql AS $$
+          BEGIN
+            PERFORM pg_notify('mavrona_accounts', OLD.user_id);
+            RETURN NULL;
+          END $$`.execute(db);
+        await sql`CREATE TRIGGER users_changed AFTER UPDATE OR DELETE ON users FOR EACH ROW EXECUTE FUNCTION notify_user_change()`.execute(db);
+        await sql`CREATE TRIGGER sessions_ended AFTER DELETE ON sessions FOR EACH ROW EXECUTE FUNCTION notify_session_end()`.execute(db);
+      },
+    },
   };
 }
 

@@ -4,14 +4,15 @@
 // measured at each of BENCH_CONNECTIONS (default 8 and 32); the last lines give the ratios
 // the hot paths are held to. It prints and asserts nothing. Settings: BENCH_SECONDS (per
 // route and connection count, default 6, in BENCH_SLICES slices, default 3), DATABASE_URL
-// (default: a temporary SQLite file), BENCH_LOG=1 to log every request as the started server
+// (default: a temporary SQLite file, then a throw-away PostgreSQL cluster when PostgreSQL is
+// installed), BENCH_LOG=1 to log every request as the started server
 // does (to /dev/null). The server runs in a child process, so the load generator's own work
 // (it parses every response) is not charged to the server; the server's CPU time per request is
 // printed beside the rates, a figure a busy machine disturbs less.
 
-import { fork } from 'node:child_process';
+import { execFileSync, fork } from 'node:child_process';
 import { Agent, request as httpRequest } from 'node:http';
-import { mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+import { existsSync, mkdtempSync, openSync, readdirSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
@@ -153,11 +154,64 @@ function fsStream(path: string): { write(s: string): void } {
   return { write: (line: string) => void writeSync(fd, line) };
 }
 
+/**
+ * The run on the database of DATABASE_URL; without it, on a temporary SQLite file and then on
+ * a throw-away PostgreSQL cluster on loopback, when PostgreSQL is installed.
+ */
 async function main(): Promise<void> {
+  if (process.env.DATABASE_URL !== undefined && process.env.DATABASE_URL !== '') {
+    await runOn(process.env.DATABASE_URL);
+    return;
+  }
   const dir = mkdtempSync(join(tmpdir(), 'mavrona-bench-'));
+  try {
+    await runOn(join(dir, 'bench.db'));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  const cluster = startThrowawayPostgres();
+  if (cluster === null) {
+    console.log('\nPostgreSQL is not installed (no initdb under /usr/lib/postgresql): its run is left out.');
+    return;
+  }
+  try {
+    console.log('');
+    await runOn(cluster.url);
+  } finally {
+    cluster.stop();
+  }
+}
+
+/** A PostgreSQL cluster in a temporary folder on a free loopback port, or null without PostgreSQL. */
+function startThrowawayPostgres(): { url: string; stop(): void } | null {
+  const versions = existsSync('/usr/lib/postgresql') ? readdirSync('/usr/lib/postgresql').filter((v) => existsSync(`/usr/lib/postgresql/${v}/bin/initdb`)) : [];
+  const version = versions.sort((a, b) => Number(a) - Number(b)).at(-1);
+  if (version === undefined) return null;
+  const bin = `/usr/lib/postgresql/${version}/bin`;
+  const dir = mkdtempSync(join(tmpdir(), 'mavrona-bench-pg-'));
+  // PostgreSQL refuses to run as root.
+  const asRoot = process.getuid?.() === 0;
+  if (asRoot) execFileSync('chown', ['postgres', dir]);
+  const run = (cmd: string, args: string[]) => (asRoot ? execFileSync('runuser', ['-u', 'postgres', '--', cmd, ...args], { stdio: 'ignore' }) : execFileSync(cmd, args, { stdio: 'ignore' }));
+  const port = 55000 + Math.floor(Math.random() * 5000);
+  run(`${bin}/initdb`, ['-D', `${dir}/data`, '-A', 'trust', '-U', 'postgres', '-E', 'UTF8', '--locale=C.UTF-8']);
+  run(`${bin}/pg_ctl`, ['-D', `${dir}/data`, '-l', `${dir}/server.log`, '-w', '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1`, 'start']);
+  return {
+    url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    stop: () => {
+      try {
+        run(`${bin}/pg_ctl`, ['-D', `${dir}/data`, '-m', 'fast', 'stop']);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  };
+}
+
+async function runOn(databaseUrl: string): Promise<void> {
   const child = fork(import.meta.filename, [], {
     execArgv: ['--import', 'tsx', ...(process.env.BENCH_PROF ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROF}`] : [])],
-    env: { ...process.env, BENCH_ROLE: 'server', BENCH_DATABASE_URL: process.env.DATABASE_URL ?? join(dir, 'bench.db') },
+    env: { ...process.env, BENCH_ROLE: 'server', BENCH_DATABASE_URL: databaseUrl },
   });
   const started = await new Promise<{ port: number; kind: string }>((resolve, reject) => {
     child.once('message', (m) => resolve(m as { port: number; kind: string }));
@@ -323,7 +377,6 @@ async function main(): Promise<void> {
   } finally {
     child.disconnect();
     await new Promise((resolve) => child.once('exit', resolve));
-    rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../root/app_services';
+import { carriedValue } from '../root/first_frame_input';
 import { useStillShown } from '../root/still_shown';
 import { useObservable } from '../state/observable';
 import { useT } from '../state/script_context';
@@ -20,8 +21,9 @@ export function LoginScreen({ onRegister, onForgot }: { onRegister: () => void; 
   const auth = useAuth();
   useObservable(auth);
   const stillShown = useStillShown();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  // Typed into the page before the app had started (the web's first frame), if anything.
+  const [email, setEmail] = useState(() => carriedValue('auth.email') ?? '');
+  const [password, setPassword] = useState(() => carriedValue('auth.password') ?? '');
   const passwordField = useRef<AppTextInputHandle>(null);
   const { busy, error, setError, fieldErrors, attempt, changed } = useSignInAttempt(stillShown);
 

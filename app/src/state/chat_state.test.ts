@@ -1,9 +1,9 @@
 import { OutgoingImage } from '../models/chat';
 import { DataFormatError } from '../models/json';
 import type { HttpResponse } from '../platform/http/types';
-import { errorMessages } from '../services/api_client';
+import { errorMessages, networkErrorMessage } from '../services/api_client';
 import { ChatState, chatTimeoutMs } from './chat_state';
-import { deferred, json, routes, wiring, type RouteTable } from '../testing/api_fakes';
+import { deferred, json, networkDown, routes, wiring, type RouteTable } from '../testing/api_fakes';
 
 const title = (s: string) => ({ lat: s, cyr: s });
 const conv = (id: string, moduleKey: string | null = null) => ({ id, title: title(`t-${id}`), moduleKey });
@@ -72,18 +72,25 @@ describe('ChatState.send', () => {
     expect(s.chat.sending).toBe(false);
   });
 
-  it('refuses a second question while one is in flight', async () => {
+  it('a second question asked while one is out waits, shown after it, and goes when the first is answered', async () => {
     const gate = deferred<HttpResponse>();
-    const s = await setup({ 'POST /api/chat': () => gate.promise });
+    let n = 0;
+    const s = await setup({
+      'POST /api/chat': () => (++n === 1 ? gate.promise : Promise.resolve(reply('c-new', 'a2'))),
+      'GET /api/conversations': list(conv('c-new')),
+    });
     const first = s.chat.send('one');
-    const before = s.chat.messages;
-    s.notified.mockClear();
     await s.chat.send('two');
     expect(s.http.requests).toHaveLength(1);
-    expect(s.chat.messages).toBe(before);
-    expect(s.notified).not.toHaveBeenCalled();
-    gate.resolve(notFound);
+    expect(s.chat.messages.map((m) => m.text)).toEqual(['one', 'two']);
+    expect(s.chat.outboxStatus(s.chat.messages[1]!)).toBe('waiting');
+    gate.resolve(reply('c-new', 'a1'));
     await first;
+    const posts = s.http.requests.filter((r) => r.url.endsWith('/api/chat'));
+    expect(posts).toHaveLength(2);
+    // The second question goes into the conversation the first one created.
+    expect(s.http.bodyOf(s.http.requests.indexOf(posts[1]!))).toMatchObject({ text: 'two', conversationId: 'c-new' });
+    expect(s.chat.questionPending).toBe(false);
   });
 
   it.each([
@@ -110,9 +117,11 @@ describe('ChatState.send', () => {
       'POST /api/chat': json(502, { error: { code: 'GEMINI_FAILED', message: '' } }),
     });
     await s.chat.send('savol');
-    expect(s.chat.error).toBe(errorMessages.GEMINI_FAILED);
+    // Said once, on the question itself.
+    expect(s.chat.error).toBeUndefined();
     expect(s.chat.messages.map((m) => m.text)).toEqual(['savol']);
     expect(s.chat.outboxStatus(s.chat.messages[0]!)).toBe('failed');
+    expect(s.chat.outboxReason(s.chat.messages[0]!)).toBe(errorMessages.GEMINI_FAILED);
     expect(s.chat.questionPending).toBe(true);
     expect(s.chat.sending).toBe(false);
     expect(s.notified).toHaveBeenCalledTimes(2);
@@ -371,6 +380,26 @@ describe('ChatState navigation', () => {
     expect(s.chat.activeId).toBe('c1');
     expect(ids(s.chat)).toEqual(['m1']);
     expect(s.chat.error).toBe("So'ralgan ma'lumot topilmadi.");
+  });
+
+  it('a conversation that cannot be fetched takes the screen with a retry, which opens it', async () => {
+    let down = true;
+    const s = await setup({
+      'GET /api/conversations/c1': (req) => (down ? networkDown(req) : thread('c1', 'm1')),
+    });
+    await s.chat.openConversation('c1');
+    expect(s.chat.openFailed).toBe(true);
+    expect(s.chat.isEmpty).toBe(false);
+    expect(s.chat.activeId).toBe('c1');
+    expect(s.chat.error).toBe(networkErrorMessage);
+    // Nothing is asked into a conversation that is not there to see.
+    await s.chat.send('savol');
+    expect(s.chat.questionPending).toBe(false);
+    down = false;
+    await s.chat.retryOpen();
+    expect(s.chat.openFailed).toBe(false);
+    expect(ids(s.chat)).toEqual(['m1']);
+    expect(s.chat.error).toBeUndefined();
   });
 
   it('loadConversations passes a failure on without notifying and keeps the list', async () => {

@@ -59,6 +59,27 @@ function mentionsCattle(r: Reading): boolean {
 
 type Route = ModuleKey | 'fallback' | 'thanks';
 
+/** What decides an answer before any topic: a dose request, another animal, an emergency. */
+export interface QuestionReading {
+  reading: Reading;
+  diagnosis: Diagnosis;
+  /** Asks how much of a medicine to give: only the vet who examines the animal may say. */
+  dose: boolean;
+  /** About another animal than cattle. */
+  otherAnimal: boolean;
+}
+
+export function readQuestion(text: string): QuestionReading {
+  const reading = read(text);
+  const diagnosis = recognise(reading, readTemperature(text));
+  return {
+    reading,
+    diagnosis,
+    dose: isDoseRequest(reading),
+    otherAnimal: firmlyIn(otherSpecies, reading) && !mentionsCattle(reading),
+  };
+}
+
 export interface BuiltinOptions {
   directory: VetDirectory | null;
 }
@@ -73,12 +94,11 @@ export class BuiltinConsultant implements AnswerProvider {
 
   /** The whole answer, synchronously: no I/O happens here. */
   compose(req: AnswerRequest): Answer {
-    const reading = read(req.text);
-    const diagnosis = recognise(reading, readTemperature(req.text));
+    const { reading, diagnosis, dose, otherAnimal } = readQuestion(req.text);
     // A dose is the vet's, who sees the animal: no other reading of the question changes that.
-    if (isDoseRequest(reading)) return this.dose(req, diagnosis);
+    if (dose) return this.dose(req, diagnosis);
     // Feed norms, doses of milk and first aid here are for cattle; another animal gets no table.
-    if (firmlyIn(otherSpecies, reading) && !mentionsCattle(reading)) return this.otherSpecies(req, diagnosis);
+    if (otherAnimal) return this.otherSpecies(req, diagnosis);
     const route = this.route(req, reading, diagnosis);
     const answer =
       route === 'ration'

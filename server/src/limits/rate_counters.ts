@@ -14,6 +14,12 @@ export interface WindowHit {
 
 /** Buckets this instance knows to be over their limit; bounded, as an attacker chooses the keys. */
 const REFUSALS_KEPT = 10_000;
+/**
+ * How long such knowledge is used before the database is asked again: a success may take a
+ * count back meanwhile (the owner's sign-in clears the failures from that address), so a
+ * refusal from memory must not outlast it by much. A flood then costs one write a second.
+ */
+export const REFUSAL_KEPT_MS = 1_000;
 
 export class RateCounters {
   /**
@@ -23,7 +29,7 @@ export class RateCounters {
    * The database stays the record: an instance that has not seen the bucket refused counts
    * there, and finds it over the limit too.
    */
-  private readonly refused = new Map<string, { windowStart: number; count: number }>();
+  private readonly refused = new Map<string, { windowStart: number; count: number; until: number }>();
 
   constructor(private readonly db: Db) {}
 
@@ -31,7 +37,7 @@ export class RateCounters {
   refusedNow(bucket: string, windowMs: number, nowMs: number): WindowHit | undefined {
     const windowStart = nowMs - (nowMs % windowMs);
     const known = this.refused.get(bucket);
-    if (known === undefined || known.windowStart !== windowStart) return undefined;
+    if (known === undefined || known.windowStart !== windowStart || nowMs >= known.until) return undefined;
     return { count: known.count, windowStart, resetInMs: windowStart + windowMs - nowMs };
   }
 
@@ -43,7 +49,7 @@ export class RateCounters {
     const windowStart = nowMs - (nowMs % windowMs);
     const known = limit === undefined ? undefined : this.refused.get(bucket);
     if (known !== undefined) {
-      if (known.windowStart === windowStart) {
+      if (known.windowStart === windowStart && nowMs < known.until) {
         known.count += 1;
         return { count: known.count, windowStart, resetInMs: windowStart + windowMs - nowMs };
       }
@@ -58,7 +64,7 @@ export class RateCounters {
     const count = Number(row.hits);
     if (limit !== undefined && count > limit) {
       if (this.refused.size >= REFUSALS_KEPT) this.refused.delete(this.refused.keys().next().value!);
-      this.refused.set(bucket, { windowStart, count });
+      this.refused.set(bucket, { windowStart, count, until: nowMs + REFUSAL_KEPT_MS });
     }
     return { count, windowStart, resetInMs: windowStart + windowMs - nowMs };
   }

@@ -367,7 +367,7 @@ async function runOn(databaseUrl: string): Promise<void> {
       console.log('');
       for (const line of held) console.log(line);
     }
-    if (only === undefined || 'flood'.includes(only) || only === 'flood') {
+    if (only === undefined || only === 'flood') {
       console.log('');
       console.log(await floodSection(base, auth, seconds));
     }

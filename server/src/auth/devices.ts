@@ -19,7 +19,7 @@ const BROWSERS: Array<[RegExp, string]> = [
   [/\bYaBrowser\//, 'Yandex'],
   [/\bSamsungBrowser\//, 'Samsung Internet'],
   [/\b(Firefox|FxiOS)\//, 'Firefox'],
-  [/\b(Chrome|CriOS|Chromium)\//, 'Chrome'],
+  [/(Chrome|CriOS|Chromium)\//, 'Chrome'],
   [/\bVersion\/[\d.]+.*\bSafari\//, 'Safari'],
   // The app's own requests on the phones: React Native's HTTP stacks.
   [/\bokhttp\//, 'Mavrona'],

@@ -1,6 +1,7 @@
 // Sessions looked up lately, kept on PostgreSQL so that a signed-in request costs no round
 // trip to the database. An entry is only as good as the news of changes: every instance
-// listens to the database's notifications of account and session changes (change_feed.ts)
+// listens to the database's notifications of account and session changes (change_feed.ts:
+// from triggers, and from the instance that handled a request of the user other than GET)
 // and drops what they name; while it cannot listen, nothing is kept. An entry also lapses on
 // its own after a few seconds, should a notification ever be lost, and a request of the user
 // that may change something (any but GET) drops the user's entries before its answer goes.

@@ -3,7 +3,8 @@
 // every use pushes the end further out.
 
 import { createHash, randomBytes } from 'node:crypto';
-import type { Kysely, Transaction } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
+import { ACCOUNT_CHANNEL } from '../db/change_feed';
 import { compiledOnce, type Db } from '../db/database';
 import type { Database } from '../db/schema';
 import { SessionCache } from './session_cache';
@@ -147,6 +148,18 @@ export class Sessions {
       this.cache.store(tokenHash, user, nowMs, snapshot);
       return user;
     });
+  }
+
+  /**
+   * Something of the account may have changed (a request of it other than GET has been
+   * handled): this instance drops what it keeps of it, and on PostgreSQL the others are told,
+   * in a statement of its own after the change has committed. Not waited for; should the
+   * notice fail, the others' entries lapse by themselves within SESSION_CACHE_MS.
+   */
+  changed(userId: string): void {
+    this.cache.forgetUser(userId);
+    if (this.db.kind !== 'postgres') return;
+    sql`select pg_notify(${ACCOUNT_CHANNEL}, ${userId})`.execute(this.db.kysely).catch(() => {});
   }
 
   /** Ends the session of this token (sign-out); other sessions of the same user stay. */

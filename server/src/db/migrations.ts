@@ -270,7 +270,12 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
             PERFORM pg_notify('mavrona_accounts', OLD.user_id);
             RETURN NULL;
           END $$`.execute(db);
-        await sql`CREATE TRIGGER users_changed AFTER UPDATE OR DELETE ON users FOR EACH ROW EXECUTE FUNCTION notify_user_change()`.execute(db);
+        // Not on list_version, which every question moves: a notification makes commits wait
+        // their turn, and the instance that changes a list tells the others itself, after its
+        // transaction (Sessions.changed).
+        await sql`CREATE TRIGGER users_changed AFTER DELETE OR UPDATE OF email, name, blocked, password_hash ON users FOR EACH ROW EXECUTE FUNCTION notify_user_change()`.execute(
+          db,
+        );
         await sql`CREATE TRIGGER sessions_ended AFTER DELETE ON sessions FOR EACH ROW EXECUTE FUNCTION notify_session_end()`.execute(db);
       },
     },

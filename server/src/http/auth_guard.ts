@@ -29,9 +29,9 @@ export function bearerToken(header: string | undefined): string | null {
 export function requireAccount(scope: FastifyInstance, services: Services): void {
   // A request that may have changed something of the account (its list, its sessions) drops
   // what this instance keeps of it before the answer goes, so the user's next request reads
-  // afresh; other instances hear of it from the database.
+  // afresh, and tells the other instances.
   scope.addHook('onSend', (request, _reply, payload, done) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD' && request.account !== null) services.sessions.cache.forgetUser(request.account.id);
+    if (request.method !== 'GET' && request.method !== 'HEAD' && request.account !== null) services.sessions.changed(request.account.id);
     done(null, payload);
   });
   scope.addHook('onRequest', (request, _reply, done) => {

@@ -202,6 +202,11 @@ const analysisCache = new Map<string, Analysis[]>();
 export interface Word {
   /** Position in the text. */
   index: number;
+  /**
+   * Position not counting the words of a time phrase ("2 kundan beri", "ertalabdan beri"): a
+   * sign's words stand together however long the keeper says it has lasted.
+   */
+  place: number;
   clause: number;
   canon: string;
   key: string;
@@ -219,6 +224,8 @@ export interface Word {
   /** A Russian preposition that spells like an Uzbek word: от (from), not ot (a horse). */
   preposition?: true;
   analyses: Analysis[];
+  /** The terms of the reading's vocabulary the word carries, by spec. */
+  hits: ReadonlyMap<string, Hit>;
 }
 
 export interface Reading {
@@ -226,6 +233,9 @@ export interface Reading {
   /** The whole text in canonical form, for reading numbers and units. */
   canon: string;
   words: Word[];
+  /** The specs of every term some word carries: most patterns name one the text lacks. */
+  terms: ReadonlySet<string>;
+  vocabulary: Vocabulary;
 }
 
 // Words that start a new statement of their own.
@@ -233,21 +243,40 @@ const conjunctions = new Set(['va', 'lekin', 'ammo', 'biroq', 'balki', 'yoki', '
 const tokenPattern = /\d+(?:[.,]\d+)?|[a-zöğ]+|[,.;!?:\n()«»"—–]+/g;
 const clausePunctuation = /[,.;!?:\n()«»"—–]/;
 
-/** The reading of a text, cached: one question is read by several modules. */
-export function read(text: string): Reading {
-  const hit = readingCache.get(text);
-  if (hit) return hit;
-  const reading = build(text);
-  if (readingCache.size >= 300) readingCache.clear();
-  readingCache.set(text, reading);
-  return reading;
-}
-const readingCache = new Map<string, Reading>();
+/** How a word carries a term: affirmed, denied, or "cannot" (tura olmayapti). */
+export type Polarity = '+' | '-' | 'cannot';
 
-function reachesKnown(key: string, minLength: number, inflected = false): boolean {
-  return analyse(key).some(
-    (a) => a.stem.length >= minLength && (!inflected || a.nominal) && (knownStems.nouns.has(a.stem) || knownStems.verbs.has(a.stem)),
-  );
+export interface Hit {
+  polarity: Polarity;
+  analysis: Analysis;
+  /** The word reads as another term too (кузи: an eye, or a lamb on a Russian keyboard); this is the second reading. */
+  other?: true;
+  /** Read through a typo of one letter: only danger signs accept it. */
+  slip?: true;
+}
+
+/**
+ * What the reader asks of a vocabulary. It cuts run-on words where both sides are known stems
+ * and tells a finite verb from a noun that looks like one (isitma is fever, not "don't heat"),
+ * so a reading belongs to the vocabulary it was made with; the vocabulary then says which of
+ * its terms each word carries.
+ */
+export interface Vocabulary {
+  isVerb(stem: string): boolean;
+  isNoun(stem: string): boolean;
+  /** Whether a term (by its spec) is one of the vocabulary's. */
+  knows(spec: string): boolean;
+  /** Every term a word carries, by spec. */
+  hitsOf(word: Word): Map<string, Hit>;
+}
+
+/** The reading of a text with a vocabulary; lexicon.ts caches it per lexicon. */
+export function readWith(text: string, vocabulary: Vocabulary): Reading {
+  return build(text, vocabulary);
+}
+
+function reachesKnown(lex: Vocabulary, key: string, minLength: number, inflected = false): boolean {
+  return analyse(key).some((a) => a.stem.length >= minLength && (!inflected || a.nominal) && (lex.isNoun(a.stem) || lex.isVerb(a.stem)));
 }
 
 /**
@@ -255,14 +284,14 @@ function reachesKnown(key: string, minLength: number, inflected = false): boolea
  * nothing known is cut where both sides do, the left one a word of three letters or more. A
  * right side of three letters only after an inflected noun (qorni+dam): kattakon is one word.
  */
-function runOn(canon: string, cuts: number): string[] {
-  if (cuts === 0 || canon.length < 6 || reachesKnown(matchKey(canon), 2)) return [canon];
+function runOn(lex: Vocabulary, canon: string, cuts: number): string[] {
+  if (cuts === 0 || canon.length < 6 || reachesKnown(lex, matchKey(canon), 2)) return [canon];
   for (let i = canon.length - 3; i >= 3; i--) {
     const left = canon.slice(0, i);
     const right = canon.slice(i);
-    if (!reachesKnown(matchKey(left), 3, right.length < 4)) continue;
-    const rightKnown = reachesKnown(matchKey(right), 2);
-    const rest = rightKnown ? [right] : runOn(right, cuts - 1);
+    if (!reachesKnown(lex, matchKey(left), 3, right.length < 4)) continue;
+    const rightKnown = reachesKnown(lex, matchKey(right), 2);
+    const rest = rightKnown ? [right] : runOn(lex, right, cuts - 1);
     if (rest.length > 1 || rightKnown) return [left, ...rest];
   }
   return [canon];
@@ -284,7 +313,9 @@ const denyingKeys = new Set(['yok', 'yuk', 'emas', 'mas', 'net', 'yokmi', 'yukmi
 /** A denied "to be" denies its clause's noun before it: dam bo'lmagan. */
 const copulaKeys = new Set(['bol', 'bul']);
 
-function build(text: string): Reading {
+const noHits: ReadonlyMap<string, Hit> = new Map();
+
+function build(text: string, lex: Vocabulary): Reading {
   const canon = canonical(text);
   const rawTokens = canon.match(tokenPattern) ?? [];
   // Whether a Cyrillic word could come from a Russian keyboard: the text shows none of ў қ ғ ҳ.
@@ -299,11 +330,11 @@ function build(text: string): Reading {
       continue;
     }
     if (/^\d/.test(raw)) {
-      words.push({ index: words.length, clause, canon: raw, key: raw, cyrillic: false, russianKeyboard: false, number: Number(raw.replace(',', '.')), denied: false, cannot: false, finite: false, analyses: [] });
+      words.push({ index: words.length, place: words.length, clause, canon: raw, key: raw, cyrillic: false, russianKeyboard: false, number: Number(raw.replace(',', '.')), denied: false, cannot: false, finite: false, analyses: [], hits: noHits });
       continue;
     }
     const cyrillic = cyrillicWords.has(raw);
-    for (const part of runOn(spokenForms.get(raw) ?? raw, 2)) {
+    for (const part of runOn(lex, spokenForms.get(raw) ?? raw, 2)) {
       const canonWord = spokenForms.get(part) ?? part;
       const key = matchKey(canonWord);
       if (conjunctions.has(key) && words.length > 0) {
@@ -313,6 +344,7 @@ function build(text: string): Reading {
       const analyses = analyse(key);
       words.push({
         index: words.length,
+        place: words.length,
         clause,
         canon: canonWord,
         key,
@@ -320,25 +352,28 @@ function build(text: string): Reading {
         russianKeyboard: cyrillic && russianKeyboard,
         denied: false,
         cannot: false,
-        finite: isFinite(key, analyses),
+        finite: isFinite(lex, key, analyses),
         analyses,
+        hits: noHits,
       });
     }
   }
-  markDenials(words);
+  markDenials(words, lex);
   markPrepositions(words);
-  return { text, canon, words };
+  placeAroundTimePhrases(words);
+  // Which terms each word carries depends on its denials and prepositions: read once they are known.
+  const terms = new Set<string>();
+  for (const w of words) {
+    w.hits = lex.hitsOf(w);
+    for (const spec of w.hits.keys()) terms.add(spec);
+  }
+  return { text, canon, words, terms, vocabulary: lex };
 }
 
-/**
- * Stems the lexicon knows as verbs or as nouns; filled as the lexicon is built, before any
- * question is read. A word ends a statement when it is a finite form of a verb, not when a
- * noun merely looks like one (isitma is fever, not "don't heat").
- */
-export const knownStems = { verbs: new Set<string>(), nouns: new Set<string>() };
 
-function isFinite(key: string, analyses: readonly Analysis[]): boolean {
-  if (knownStems.nouns.has(key)) return false;
+/** A word ends a statement when it is a finite form of a verb, not a noun that looks like one. */
+function isFinite(lex: Vocabulary, key: string, analyses: readonly Analysis[]): boolean {
+  if (lex.isNoun(key)) return false;
   return analyses.some((a) => a.finite && a.stem.length >= minStem);
 }
 
@@ -360,7 +395,7 @@ function isDenier(w: Word): boolean {
  * (a finite verb): in «ilon chaqdi shishi yo'q» only the swelling is denied. The Russian
  * "не" denies the word after it.
  */
-function markDenials(words: Word[]): void {
+function markDenials(words: Word[], lex: Vocabulary): void {
   for (let i = 0; i < words.length; i++) {
     const w = words[i]!;
     const prev = words[i - 1];
@@ -371,13 +406,13 @@ function markDenials(words: Word[]): void {
       if (/^(mojet|mogu|mojem|mogut|mog|mogla|mozxet|mozxem|mozxno)$/.test(next.key) && words[i + 2]?.clause === w.clause) words[i + 2]!.denied = true;
       continue;
     }
-    if (prev && prev.clause === w.clause && /[ay]$/.test(prev.key) && !isKnownNoun(prev) && w.analyses.some((a) => a.stem === 'ol' && a.neg)) {
+    if (prev && prev.clause === w.clause && /[ay]$/.test(prev.key) && !isKnownNoun(prev, lex) && w.analyses.some((a) => a.stem === 'ol' && a.neg)) {
       prev.cannot = true;
       continue;
     }
     // A Russian infinitive carried by an Uzbek light verb takes its polarity: встать
     // қилолмаяпти is "cannot stand", отелиться қилмади "did not calve".
-    if (prev && prev.clause === w.clause && russianInfinitive.test(prev.key) && !knownStems.nouns.has(prev.key) && !knownStems.verbs.has(prev.key)) {
+    if (prev && prev.clause === w.clause && russianInfinitive.test(prev.key) && !lex.isNoun(prev.key) && !lex.isVerb(prev.key)) {
       const light = w.analyses.find((a) => lightVerbs.has(a.stem) && (a.cannot || a.neg));
       if (light) {
         if (light.cannot) prev.cannot = true;
@@ -417,9 +452,36 @@ function markPrepositions(words: Word[]): void {
   }
 }
 
+const sinceWords = new Set(['beri', 'buyon', 'buyan']);
+const timeUnit = /^(?:kun|soat|xafta|oy|dakika|minut|yil|kecha|ertalab|kechkurun|tong|tush|bugun|kechagi)\w*dan$/;
+const countWords = new Set(['bir', 'ikki', 'uch', 'tort', 'besh', 'olti', 'yetti', 'sakkiz', 'tokkiz', 'on', 'necha', 'kop', 'bir-ikki', 'ikki-uch', 'yarim']);
+
+/**
+ * Words of a time phrase — a count, a unit with -dan, beri (2 kundan beri, uch soatdan buyon,
+ * kechqurundan beri) — take no place: «ichi uch kundan beri ketyapti» keeps ichi beside ketyapti.
+ */
+function placeAroundTimePhrases(words: Word[]): void {
+  const filler = new Set<Word>();
+  for (let i = 1; i < words.length; i++) {
+    const w = words[i]!;
+    const unit = words[i - 1]!;
+    if (!sinceWords.has(w.key) || unit.clause !== w.clause || !timeUnit.test(unit.key)) continue;
+    filler.add(w);
+    filler.add(unit);
+    const count = words[i - 2];
+    if (count && count.clause === w.clause && (count.number !== undefined || countWords.has(count.key))) filler.add(count);
+  }
+  if (filler.size === 0) return;
+  let place = 0;
+  for (const w of words) {
+    w.place = place;
+    if (!filler.has(w)) place++;
+  }
+}
+
 /** A noun of the lexicon with a case ending, not a converb: tomog'iga (olma tiqildi). */
-function isKnownNoun(w: Word): boolean {
-  return w.analyses.some((a) => a.nominal && !a.verbal && knownStems.nouns.has(a.stem));
+function isKnownNoun(w: Word, lex: Vocabulary): boolean {
+  return w.analyses.some((a) => a.nominal && !a.verbal && lex.isNoun(a.stem));
 }
 
 const russianInfinitive = /(?:tsya|tsa|sya|at|yat|et|it|ut|ti|tis)$/;

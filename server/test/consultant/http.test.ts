@@ -92,7 +92,7 @@ describe('the built-in consultant over HTTP', () => {
     }
     const list = conversationListSchema.parse((await srv.request('GET', '/api/conversations', { token: u.token })).body).items;
     const conversation = list.find((c) => c.id === reply.conversationId)!;
-    assert.deepEqual({ lat: conversation.title.lat, cyr: conversation.title.cyr }, { lat: "Kasallik: qorin dam bo'lishi", cyr: 'Касаллик: қорин дам бўлиши' });
+    assert.deepEqual({ lat: conversation.title.lat, cyr: conversation.title.cyr }, { lat: "Shoshilinch: qorin dam bo'lishi", cyr: 'Шошилинч: қорин дам бўлиши' });
   });
 
   it('shows the vet of the region stated in the conversation; a region stated now wins', async () => {

@@ -40,6 +40,7 @@ export interface ChatRouteParams {
 export type RootStackParamList = {
   Chat: ChatRouteParams | undefined;
   Animals: undefined;
+  Account: undefined;
 };
 
 declare global {

@@ -25,6 +25,8 @@ export interface SessionsTable {
   created_at: number;
   last_seen_at: number;
   expires_at: number;
+  /** What signed in, as read from its User-Agent ("Chrome, Android"); null when unknown. */
+  device: string | null;
 }
 
 export interface ConversationsTable {
@@ -130,6 +132,16 @@ export interface QuestionRequestsTable {
   claimed_at: number;
 }
 
+/** A live password-reset code of an account (one at most: a new one replaces it). */
+export interface PasswordResetsTable {
+  user_id: string;
+  /** SHA-256 of the account id and the code. */
+  code_hash: string;
+  expires_at: number;
+  /** Wrong codes entered for this one; past the limit it is gone. */
+  attempts: number;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -144,4 +156,5 @@ export interface Database {
   sign_in_addresses: SignInAddressesTable;
   quota_reservations: QuotaReservationsTable;
   question_requests: QuestionRequestsTable;
+  password_resets: PasswordResetsTable;
 }

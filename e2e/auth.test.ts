@@ -77,9 +77,11 @@ for (const viewport of [
       await page.keyboard.press('Tab');
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Parol');
       await page.keyboard.type(password);
-      // The field's own show-password toggle, then the button.
+      // The field's own show-password toggle, the forgotten password, then the button.
       await page.keyboard.press('Tab');
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), "Parolni ko'rsatish");
+      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Parolni unutdingizmi?');
       await page.keyboard.press('Tab');
       assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Kirish');
       // Enter in the password field submits, as the keyboard's done key does on a phone.

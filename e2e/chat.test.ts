@@ -1,6 +1,6 @@
 // The consultation in a real browser against the production export and the built-in consultant:
 // each module's answer kind, a camera-sized photo re-encoded to fit, a script switch, the FAQ,
-// the drawer at phone width, and deleting the account.
+// the drawer at phone width, and deleting the account (from the account page the drawer opens).
 
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -290,7 +290,7 @@ describe('chat screen', () => {
     await page.getByRole('button', { name: 'Yangi suhbat' }).click();
     await page.getByText('Nimaga yordam beray?').waitFor();
     // Once slid out, the closed drawer is gone from the page.
-    await page.getByRole('button', { name: "Hisobni o'chirish" }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Hisob va parol' }).waitFor({ state: 'detached' });
 
     // The FAQ: open, expand an item, back.
     await page.getByRole('button', { name: "Eng ko'p beriladigan savollar" }).click();
@@ -313,15 +313,19 @@ describe('chat screen', () => {
     await checkTargets(page, 'chat screen in Cyrillic at phone width');
     await page.getByRole('button', { name: 'Lotin' }).click();
 
-    // Deleting the account through the dialog: back to sign-in; the old password no longer works.
+    // Deleting the account from the account page, with its password, through the dialog: back
+    // to sign-in; the old password no longer works.
     await page.getByRole('button', { name: 'Panelni ochish/yopish' }).click();
-    await page.getByRole('button', { name: "Hisobni o'chirish" }).click();
-    await page.getByRole('button', { name: "Ha, o'chirish" }).waitFor();
+    await page.getByRole('button', { name: 'Hisob va parol' }).click();
+    await page.getByTestId('account.deletion.password').fill(account.password);
+    await page.getByTestId('account.delete').click();
+    const confirm = page.getByRole('alertdialog').getByRole('button', { name: "Hisobni butunlay o'chirish" });
+    await confirm.waitFor();
     await settled(page);
     await screenshot(page, 'chat-390-lat-confirm');
     await checkAxe(page, 'confirm dialog');
     await checkTargets(page, 'confirm dialog');
-    await page.getByRole('button', { name: "Ha, o'chirish" }).click();
+    await confirm.click();
     await page.getByRole('heading', { name: 'Kirish' }).waitFor({ timeout: 15_000 });
     assert.equal((await apiLogin(app, account.email, account.password)).status, 401);
     assert.deepEqual(app.problems(page), []);

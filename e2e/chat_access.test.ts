@@ -1,6 +1,6 @@
 // The chat screen by keyboard alone and through the accessibility tree, at phone and desktop
 // width in both scripts: the drawer (absent while closed, focus kept inside while open), the
-// confirm dialog, the composer (growing to six lines, Ctrl+Enter), the live announcements, the
+// confirm dialog (of the account's deletion, reached from the drawer), the composer (growing to six lines, Ctrl+Enter), the live announcements, the
 // example questions of a module, one level-1 heading, `lang`, an error brought into view, the
 // reason when nothing can be sent, and the header at 320 px.
 
@@ -17,7 +17,7 @@ const texts = {
   lat: {
     toggle: 'Panelni ochish/yopish',
     close: 'Yopish',
-    deleteAccount: "Hisobni o'chirish",
+    account: 'Hisob va parol',
     deletionTitle: "Hisobingizni o'chirasizmi?",
     example: 'Buzoqqa qaysi emlashlar qachon kerak?',
     typing: 'Mavrona javob yozmoqda…',
@@ -31,7 +31,7 @@ const texts = {
   cyr: {
     toggle: 'Панелни очиш/ёпиш',
     close: 'Ёпиш',
-    deleteAccount: 'Ҳисобни ўчириш',
+    account: 'Ҳисоб ва парол',
     deletionTitle: 'Ҳисобингизни ўчирасизми?',
     example: 'Бузоққа қайси эмлашлар қачон керак?',
     typing: 'Маврона жавоб ёзмоқда…',
@@ -76,6 +76,17 @@ async function tabTo(page: Page, name: string, limit = 40): Promise<void> {
   assert.fail(`Tab never reached "${name}"`);
 }
 
+/** From the side panel's account entry, focused: the account page, its password typed, the deletion's button pressed, all by keyboard. */
+async function openDeletionDialog(page: Page, script: Script): Promise<void> {
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: texts[script].account, level: 1 }).waitFor();
+  await page.getByTestId('account.session').first().waitFor();
+  await tabTo(page, 'account.deletion.password', 40);
+  await page.keyboard.type('parol-12345');
+  await tabTo(page, 'account.delete', 5);
+  await page.keyboard.press('Enter');
+}
+
 async function signedIn(app: AppRun, viewport: Viewport, script: Script): Promise<Page> {
   const page = await app.page(viewport);
   await page.goto(app.baseUrl);
@@ -105,7 +116,7 @@ describe('chat screen by keyboard and screen reader', () => {
       const page = await signedIn(app, phone, script);
       const tree = await page.locator('body').ariaSnapshot();
       assert.ok(!tree.includes('navigation'), `the closed drawer is in the accessibility tree:\n${tree}`);
-      assert.ok(!tree.includes(x.deleteAccount), 'a drawer entry is in the accessibility tree');
+      assert.ok(!tree.includes(x.account), 'a drawer entry is in the accessibility tree');
 
       // Every Tab stop is on screen and none in the drawer, until the composer's send button.
       await page.getByRole('heading', { level: 1 }).click();
@@ -157,8 +168,8 @@ describe('chat screen by keyboard and screen reader', () => {
       await tabTo(page, x.toggle);
       await page.keyboard.press('Enter');
       await page.getByRole('navigation').waitFor();
-      await tabTo(page, x.deleteAccount, 12);
-      await page.keyboard.press('Enter');
+      await tabTo(page, x.account, 12);
+      await openDeletionDialog(page, script);
       const dialog = page.getByRole('alertdialog', { name: x.deletionTitle });
       await dialog.waitFor();
       assert.equal(await page.locator('[role="dialog"] [role="dialog"], [role="dialog"] [role="alertdialog"], [role="alertdialog"] [role="dialog"], [role="alertdialog"] [role="alertdialog"]').count(), 0);
@@ -245,8 +256,8 @@ describe('chat screen by keyboard and screen reader', () => {
   it('1280 px: the deletion dialog from the fixed panel by keyboard, and lang follows a script switch', async () => {
     const page = await signedIn(app, desktop, 'lat');
     await page.getByRole('heading', { level: 1 }).click();
-    await tabTo(page, texts.lat.deleteAccount, 60);
-    await page.keyboard.press('Enter');
+    await tabTo(page, texts.lat.account, 60);
+    await openDeletionDialog(page, 'lat');
     const dialog = page.getByRole('alertdialog', { name: texts.lat.deletionTitle });
     await dialog.waitFor();
     for (let i = 0; i < 5; i++) {
@@ -256,6 +267,7 @@ describe('chat screen by keyboard and screen reader', () => {
     await screenshot(page, 'chat-1280-lat-dialog-keyboard');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Orqaga' }).click();
     await page.getByRole('button', { name: 'Кирилл' }).click();
     await page.waitForFunction(() => document.documentElement.lang === 'uz-Cyrl');
     await page.getByRole('button', { name: 'Lotin' }).click();

@@ -16,7 +16,8 @@
 // Google sign-in needs no internet: every context routes Google's authorisation endpoint to a
 // local identity provider (`app.google`) that signs ID tokens with a key the backend trusts
 // (GOOGLE_JWKS_URL, GOOGLE_CLIENT_IDS). `app.removeSessions()` ends every session on the
-// server, so the next request answers 401.
+// server, so the next request answers 401. The backend's mail goes to `app.mail`, an SMTP server
+// on loopback, where a test reads the reset code as a keeper reads the mail.
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomUUID } from 'node:crypto';
@@ -29,6 +30,7 @@ import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 // The server's choice of SQLite driver for the running Node, so the two never differ.
 import { SqliteDatabase } from '../server/src/db/sqlite_driver';
+import { startMailSink, type MailSink } from '../server/test/mail_sink';
 // @ts-expect-error the export script is plain JavaScript without type declarations
 import { exportWeb, precompressFile } from '../scripts/export_web.mjs';
 
@@ -214,6 +216,8 @@ export interface AppRun {
   baseUrl: string;
   browser: Browser;
   google: LocalIdentityProvider;
+  /** The backend's SMTP relay: a real SMTP server on loopback that keeps what it is sent (the reset mail). */
+  mail: MailSink;
   /**
    * A page in a fresh context (empty storage), with its problems collected. `serviceWorkers:
    * 'block'` keeps the app's worker out, so every file the page asks for reaches the routes.
@@ -363,6 +367,7 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
   const work = mkdtempSync(join(tmpdir(), 'mavrona-e2e-'));
   const dbFile = join(work, 'e2e.sqlite');
   const google = await LocalIdentityProvider.start();
+  const mail = await startMailSink();
   const port = await freePort();
   const webDir = exportFor(build, join(work, 'web'), port);
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -379,6 +384,9 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
         GOOGLE_CLIENT_IDS: googleClientId,
         GOOGLE_JWKS_URL: google.jwksUrl,
         REGISTRATIONS_PER_HOUR: '1000',
+        SMTP_URL: mail.smtpUrl,
+        MAIL_FROM: 'Mavrona <no-reply@mavrona.test>',
+        APP_URL: baseUrl,
         ...options.env,
       },
     });
@@ -415,6 +423,7 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
     browser,
     google,
     databaseUrl: dbFile,
+    mail,
     async page(viewport = { width: 390, height: 844 }, options = {}) {
       const context = await browser.newContext({ viewport, locale: 'uz-UZ', ...options });
       await google.route(context);
@@ -467,6 +476,7 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
       await browser.close();
       await stop();
       await google.close();
+      await mail.close();
       rmSync(work, { recursive: true, force: true });
     },
   };

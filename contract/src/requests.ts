@@ -42,14 +42,18 @@ const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 export const isPlausibleEmail = (trimmed: string): boolean =>
   charLength(trimmed) <= limits.emailMax && EMAIL_SHAPE.test(trimmed);
 
+/** A password being set: 8–128 characters as a person counts them. */
+const newPassword = (missing: string) =>
+  text(missing)
+    .refine((p) => charLength(p) >= limits.passwordMin, "Parol kamida 8 belgidan iborat bo'lishi kerak.")
+    .refine((p) => charLength(p) <= limits.passwordMax, 'Parol 128 belgidan oshmasligi kerak.');
+
 export const registerBodySchema = body({
   email: text('Email manzilini kiriting.')
     .trim()
     .min(1, 'Email manzilini kiriting.')
     .refine(isPlausibleEmail, "Email manzili noto'g'ri kiritilgan."),
-  password: text('Parolni kiriting.')
-    .refine((p) => charLength(p) >= limits.passwordMin, "Parol kamida 8 belgidan iborat bo'lishi kerak.")
-    .refine((p) => charLength(p) <= limits.passwordMax, 'Parol 128 belgidan oshmasligi kerak.'),
+  password: newPassword('Parolni kiriting.'),
   name: optionalText("Ism matn ko'rinishida bo'lishi kerak.")
     .transform(blankIsNull)
     .refine((n) => n === null || charLength(n) <= limits.userNameMax, 'Ism 80 belgidan oshmasligi kerak.'),
@@ -62,6 +66,34 @@ export const loginBodySchema = body({
 });
 
 export const googleBodySchema = body({ credential: text("Google ma'lumoti yuborilmadi.") });
+
+/** Asks for a reset code by e-mail; the address is only trimmed, as at sign-in. */
+export const passwordResetRequestBodySchema = body({
+  email: text('Email manzilini kiriting.').trim().min(1, 'Email manzilini kiriting.'),
+});
+
+/** The code the e-mail carried: six digits, spaces and dashes as a person may copy them. */
+export const RESET_CODE_DIGITS = 6;
+const RESET_CODE_MESSAGE = 'Emailga yuborilgan 6 xonali kodni kiriting.';
+
+export const passwordResetBodySchema = body({
+  email: text('Email manzilini kiriting.').trim().min(1, 'Email manzilini kiriting.'),
+  code: text(RESET_CODE_MESSAGE)
+    .transform((c) => c.replace(/[\s-]/g, ''))
+    .refine((c) => new RegExp(`^[0-9]{${RESET_CODE_DIGITS}}$`).test(c), RESET_CODE_MESSAGE),
+  password: newPassword('Yangi parolni kiriting.'),
+});
+
+export const passwordChangeBodySchema = body({
+  currentPassword: text('Hozirgi parolni kiriting.').min(1, 'Hozirgi parolni kiriting.'),
+  newPassword: newPassword('Yangi parolni kiriting.'),
+});
+
+/** Deleting the account proves it is the owner: the password, or a fresh Google sign-in. */
+export const accountDeletionBodySchema = body({
+  password: optionalText('Parolni kiriting.'),
+  credential: optionalText("Google ma'lumoti yuborilmadi."),
+});
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const BROKEN_BASE64 = "Rasm ma'lumoti buzilgan (Base64 emas).";
@@ -122,11 +154,19 @@ function breaksTheLine(title: string): boolean {
   return false;
 }
 
-/** A conversation's new title: one line, 1–80 characters after trimming. */
+/**
+ * Embeddings, overrides and isolates of the bidirectional algorithm: in a title they only
+ * make it read other than it is written (a right-to-left override turns "exe.png" round).
+ */
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/gu;
+/** Something a person can see: a letter, digit, punctuation mark or symbol. */
+const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
+
+/** A conversation's new title: one line, 1–80 characters after trimming, something visible in it. */
 export const conversationTitleBodySchema = body({
   title: text(TITLE_MISSING)
-    .trim()
-    .min(1, TITLE_MISSING)
+    .transform((t) => t.replace(BIDI_CONTROLS, '').trim())
+    .refine((t) => VISIBLE.test(t), TITLE_MISSING)
     .refine(maxChars(limits.conversationTitleChars), `Suhbat nomi ${limits.conversationTitleChars} belgidan oshmasligi kerak.`)
     .refine((t) => !breaksTheLine(t), "Suhbat nomi bir qatordan iborat bo'lishi kerak."),
 });
@@ -199,6 +239,10 @@ export const animalChangeBodySchema = body(animalFields).partial();
 export type RegisterBody = z.input<typeof registerBodySchema>;
 export type LoginBody = z.input<typeof loginBodySchema>;
 export type GoogleBody = z.input<typeof googleBodySchema>;
+export type PasswordResetRequestBody = z.input<typeof passwordResetRequestBodySchema>;
+export type PasswordResetBody = z.input<typeof passwordResetBodySchema>;
+export type PasswordChangeBody = z.input<typeof passwordChangeBodySchema>;
+export type AccountDeletionBody = z.input<typeof accountDeletionBodySchema>;
 export type ChatBody = z.input<typeof chatBodySchema>;
 export type ModuleChoiceBody = z.input<typeof moduleChoiceBodySchema>;
 export type ConversationTitleBody = z.input<typeof conversationTitleBodySchema>;
@@ -206,9 +250,13 @@ export type ImageBody = z.input<typeof imageBodySchema>;
 export type AnimalBody = z.input<typeof animalBodySchema>;
 export type AnimalChangeBody = z.input<typeof animalChangeBodySchema>;
 
-/** The message and status of the first thing wrong with a body, for the error answer. */
-export function firstProblem(error: z.ZodError): { message: string; status: number } {
+/**
+ * The message and status of the first thing wrong with a body, for the error answer, and the
+ * top-level member it is about (null for the body as a whole).
+ */
+export function firstProblem(error: z.ZodError): { message: string; status: number; field: string | null } {
   const issue = error.issues[0];
   const status = (issue?.code === 'custom' && (issue.params as Partial<IssueStatus> | undefined)?.status) || 400;
-  return { message: issue?.message ?? "Kiritilgan ma'lumotda xatolik bor.", status };
+  const head = issue?.path[0];
+  return { message: issue?.message ?? "Kiritilgan ma'lumotda xatolik bor.", status, field: typeof head === 'string' ? head : null };
 }

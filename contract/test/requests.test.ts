@@ -5,7 +5,9 @@ import type { z } from 'zod';
 
 function problem(schema: z.ZodType, value: unknown): { message: string; status: number } | null {
   const r = schema.safeParse(value);
-  return r.success ? null : firstProblem(r.error);
+  if (r.success) return null;
+  const { message, status } = firstProblem(r.error);
+  return { message, status };
 }
 
 describe('request bodies', () => {
@@ -36,6 +38,17 @@ describe('request bodies', () => {
   for (const [name, schema, value, message, status = 400] of refused) {
     it(`refuses ${name}`, () => assert.deepEqual(problem(schema, value), { message, status }));
   }
+
+  it('names the member a problem is about, none for the body as a whole', () => {
+    const fieldOf = (schema: z.ZodType, value: unknown) => {
+      const r = schema.safeParse(value);
+      return r.success ? undefined : firstProblem(r.error).field;
+    };
+    assert.equal(fieldOf(registerBodySchema, { email: 'a@b.uz', password: 'short' }), 'password');
+    assert.equal(fieldOf(registerBodySchema, { email: 'a@b', password: '12345678' }), 'email');
+    assert.equal(fieldOf(chatBodySchema, { text: 'a', image: { mimeType: 'image/gif', data: png } }), 'image');
+    assert.equal(fieldOf(chatBodySchema, [1]), null);
+  });
 
   it('trims, fills absent members with null and keeps only named members', () => {
     assert.deepEqual(chatBodySchema.parse({ text: '  Salom ', userId: 'x', moduleKey: null }), {

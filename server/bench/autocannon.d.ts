@@ -10,6 +10,8 @@ declare module 'autocannon' {
     headers?: Record<string, string>;
     body?: string;
     timeout?: number;
+    /** Each request built anew (headers, body) before it is sent. */
+    requests?: Array<{ setupRequest?: (req: Record<string, unknown>) => Record<string, unknown> }>;
   }
   interface Histogram {
     average: number;
@@ -25,6 +27,8 @@ declare module 'autocannon' {
     timeouts: number;
     /** Seconds the run lasted. */
     duration: number;
+    /** Answers by HTTP status. */
+    statusCodeStats?: Record<string, { count: number }>;
   }
   function autocannon(opts: Options): Promise<Result>;
   export default autocannon;

@@ -4,13 +4,15 @@
 // measured at each of BENCH_CONNECTIONS (default 8 and 32); the last lines give the ratios
 // the hot paths are held to. It prints and asserts nothing. Settings: BENCH_SECONDS (per
 // route and connection count, default 6, in BENCH_SLICES slices, default 3), DATABASE_URL
-// (default: a temporary SQLite file), BENCH_LOG=1 to log every request as the started server
+// (default: a temporary SQLite file, then a throw-away PostgreSQL cluster when PostgreSQL is
+// installed), BENCH_LOG=1 to log every request as the started server
 // does (to /dev/null). The server runs in a child process, so the load generator's own work
 // (it parses every response) is not charged to the server; the server's CPU time per request is
 // printed beside the rates, a figure a busy machine disturbs less.
 
-import { fork } from 'node:child_process';
-import { mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+import { execFileSync, fork } from 'node:child_process';
+import { Agent, request as httpRequest } from 'node:http';
+import { existsSync, mkdtempSync, openSync, readdirSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
@@ -47,6 +49,8 @@ async function serve(): Promise<void> {
     DATABASE_URL: process.env.BENCH_DATABASE_URL!,
     DAILY_QUESTION_LIMIT: '1000000000',
     CHAT_RATE_PER_MINUTE: '1000000000',
+    // The flood below comes through one "proxy" from many addresses.
+    TRUST_PROXY: '1',
   });
   const logger = process.env.BENCH_LOG === '1' ? { ...(requestLogger as object), stream: fsStream('/dev/null') } : false;
   const app = buildApp(config, { provider: instantProvider, logger });
@@ -73,16 +77,141 @@ async function serve(): Promise<void> {
   process.on('disconnect', () => void app.close().then(() => process.exit(0)));
 }
 
+/** Addresses the flood comes from, as its proxy reports them. */
+const FLOOD_ADDRESSES = 100;
+const FLOOD_CONNECTIONS = 400;
+const FLOOD_ATTEMPTS = Number(process.env.BENCH_FLOOD_ATTEMPTS ?? 5_000);
+
+/** The flood's child: wrong sign-ins from many addresses, at full speed, until told the time is up. */
+async function flood(): Promise<void> {
+  const base = process.env.BENCH_BASE!;
+  const seconds = Number(process.env.BENCH_FLOOD_SECONDS);
+  process.send!({ ready: true });
+  await new Promise((resolve) => process.once('message', resolve));
+  let n = 0;
+  const r = await autocannon({
+    url: `${base}/api/auth/login`,
+    method: 'POST',
+    connections: FLOOD_CONNECTIONS,
+    duration: seconds,
+    maxOverallRequests: FLOOD_ATTEMPTS,
+    timeout: 30,
+    headers: { 'content-type': 'application/json' },
+    requests: [
+      {
+        setupRequest: (req: Record<string, unknown>) => {
+          n += 1;
+          const i = n % FLOOD_ADDRESSES;
+          return {
+            ...req,
+            headers: { 'content-type': 'application/json', 'x-forwarded-for': `198.18.${i >> 8}.${i & 255}` },
+            body: JSON.stringify({ email: `stranger${n % 500}@example.uz`, password: `guess ${n}` }),
+          };
+        },
+      },
+    ],
+  });
+  process.send!({ total: r.requests.total, non2xx: r.non2xx, errors: r.errors + r.timeouts, statuses: r.statusCodeStats ?? {} });
+}
+
+/**
+ * Latencies (ms, as floats) of requests sent one after another on each of `connections`, for
+ * `ms` or until `stop` holds.
+ */
+async function probe(url: string, headers: Record<string, string>, connections: number, ms: number, stop = () => false): Promise<number[]> {
+  const agent = new Agent({ keepAlive: true, maxSockets: connections });
+  const until = performance.now() + ms;
+  const latencies: number[] = [];
+  const one = () =>
+    new Promise<void>((resolve, reject) => {
+      const started = performance.now();
+      const req = httpRequest(url, { agent, headers }, (res) => {
+        res.resume();
+        res.on('end', () => {
+          latencies.push(performance.now() - started);
+          resolve();
+        });
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  await Promise.all(
+    Array.from({ length: connections }, async () => {
+      while (performance.now() < until && !stop()) await one();
+    }),
+  );
+  agent.destroy();
+  return latencies;
+}
+
+const percentile = (xs: number[], p: number): number => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+};
+
 function fsStream(path: string): { write(s: string): void } {
   const fd = openSync(path, 'w');
   return { write: (line: string) => void writeSync(fd, line) };
 }
 
+/**
+ * The run on the database of DATABASE_URL; without it, on a temporary SQLite file and then on
+ * a throw-away PostgreSQL cluster on loopback, when PostgreSQL is installed.
+ */
 async function main(): Promise<void> {
+  if (process.env.DATABASE_URL !== undefined && process.env.DATABASE_URL !== '') {
+    await runOn(process.env.DATABASE_URL);
+    return;
+  }
   const dir = mkdtempSync(join(tmpdir(), 'mavrona-bench-'));
+  try {
+    await runOn(join(dir, 'bench.db'));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  const cluster = startThrowawayPostgres();
+  if (cluster === null) {
+    console.log('\nPostgreSQL is not installed (no initdb under /usr/lib/postgresql): its run is left out.');
+    return;
+  }
+  try {
+    console.log('');
+    await runOn(cluster.url);
+  } finally {
+    cluster.stop();
+  }
+}
+
+/** A PostgreSQL cluster in a temporary folder on a free loopback port, or null without PostgreSQL. */
+function startThrowawayPostgres(): { url: string; stop(): void } | null {
+  const versions = existsSync('/usr/lib/postgresql') ? readdirSync('/usr/lib/postgresql').filter((v) => existsSync(`/usr/lib/postgresql/${v}/bin/initdb`)) : [];
+  const version = versions.sort((a, b) => Number(a) - Number(b)).at(-1);
+  if (version === undefined) return null;
+  const bin = `/usr/lib/postgresql/${version}/bin`;
+  const dir = mkdtempSync(join(tmpdir(), 'mavrona-bench-pg-'));
+  // PostgreSQL refuses to run as root.
+  const asRoot = process.getuid?.() === 0;
+  if (asRoot) execFileSync('chown', ['postgres', dir]);
+  const run = (cmd: string, args: string[]) => (asRoot ? execFileSync('runuser', ['-u', 'postgres', '--', cmd, ...args], { stdio: 'ignore' }) : execFileSync(cmd, args, { stdio: 'ignore' }));
+  const port = 55000 + Math.floor(Math.random() * 5000);
+  run(`${bin}/initdb`, ['-D', `${dir}/data`, '-A', 'trust', '-U', 'postgres', '-E', 'UTF8', '--locale=C.UTF-8']);
+  run(`${bin}/pg_ctl`, ['-D', `${dir}/data`, '-l', `${dir}/server.log`, '-w', '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1`, 'start']);
+  return {
+    url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    stop: () => {
+      try {
+        run(`${bin}/pg_ctl`, ['-D', `${dir}/data`, '-m', 'fast', 'stop']);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  };
+}
+
+async function runOn(databaseUrl: string): Promise<void> {
   const child = fork(import.meta.filename, [], {
     execArgv: ['--import', 'tsx', ...(process.env.BENCH_PROF ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROF}`] : [])],
-    env: { ...process.env, BENCH_ROLE: 'server', BENCH_DATABASE_URL: process.env.DATABASE_URL ?? join(dir, 'bench.db') },
+    env: { ...process.env, BENCH_ROLE: 'server', BENCH_DATABASE_URL: databaseUrl },
   });
   const started = await new Promise<{ port: number; kind: string }>((resolve, reject) => {
     child.once('message', (m) => resolve(m as { port: number; kind: string }));
@@ -238,15 +367,67 @@ async function main(): Promise<void> {
       console.log('');
       for (const line of held) console.log(line);
     }
+    if (only === undefined || only === 'flood') {
+      console.log('');
+      console.log(await floodSection(base, auth, seconds));
+    }
     const afterRun = await memory();
     console.log('');
     console.log(`server memory: rss ${mib(before.rss)} before, ${mib(afterRun.rss)} after; heap used ${mib(before.heapUsed)} before, ${mib(afterRun.heapUsed)} after`);
   } finally {
     child.disconnect();
     await new Promise((resolve) => child.once('exit', resolve));
-    rmSync(dir, { recursive: true, force: true });
   }
 }
 
+/**
+ * A flood of wrong sign-ins (FLOOD_CONNECTIONS at once, from FLOOD_ADDRESSES addresses, most
+ * refused) beside a keeper who reads the conversation list and the health check, whose p50 and
+ * p99 are measured quiet and then during the flood. The flood runs in a process of its own.
+ */
+async function floodSection(base: string, auth: Record<string, string>, seconds: number): Promise<string> {
+  const probeMs = Math.max(2_000, seconds * 500);
+  const both = async (ms: number, stop?: () => boolean) => {
+    const [health, list] = await Promise.all([
+      probe(`${base}/health`, {}, 2, ms, stop),
+      probe(`${base}/api/conversations`, { authorization: auth.authorization! }, 2, ms, stop),
+    ]);
+    return { health, list };
+  };
+  const quiet = await both(probeMs);
+  const child = fork(import.meta.filename, [], {
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, BENCH_ROLE: 'flood', BENCH_BASE: base, BENCH_FLOOD_SECONDS: '60' },
+  });
+  await new Promise((resolve) => child.once('message', resolve));
+  let over = false;
+  const done = new Promise<{ total: number; non2xx: number; errors: number; statuses: Record<string, { count: number }> }>((resolve) =>
+    child.once('message', (m) => {
+      over = true;
+      resolve(m as never);
+    }),
+  );
+  child.send('go');
+  // The keeper's requests for as long as the flood lasts.
+  const flooded = await both(60_000, () => over);
+  const result = await done;
+  child.disconnect();
+  const f = (n: number) => n.toFixed(n >= 10 ? 1 : 2);
+  const lines = [
+    `Flood of wrong sign-ins: ${FLOOD_CONNECTIONS} at once from ${FLOOD_ADDRESSES} addresses, ${result.total} in all, answers ${Object.entries(result.statuses)
+      .map(([code, v]) => `${code}: ${v.count}`)
+      .join(', ')}${result.errors > 0 ? `, ${result.errors} errors` : ''}`,
+  ];
+  for (const [label, key] of [['GET /health', 'health'], ['GET /api/conversations (signed in)', 'list']] as const) {
+    const q99 = percentile(quiet[key], 99);
+    const f99 = percentile(flooded[key], 99);
+    lines.push(
+      `${label}: quiet p50 ${f(percentile(quiet[key], 50))} ms p99 ${f(q99)} ms; during the flood p50 ${f(percentile(flooded[key], 50))} ms p99 ${f(f99)} ms: ${(f99 / q99).toFixed(2)}× (target ≤ 2×) ${f99 <= 2 * q99 ? 'met' : 'NOT met'}`,
+    );
+  }
+  return lines.join('\n');
+}
+
 if (process.env.BENCH_ROLE === 'server') await serve();
+else if (process.env.BENCH_ROLE === 'flood') await flood();
 else await main();

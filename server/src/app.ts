@@ -8,6 +8,7 @@ import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAnimalRoutes } from './animals/routes';
 import { GoogleVerifier } from './auth/google';
+import { smtpMailer } from './auth/mailer';
 import { Passwords } from './auth/passwords';
 import { registerAuthRoutes } from './auth/routes';
 import { Sessions } from './auth/sessions';
@@ -21,6 +22,7 @@ import type { AnswerProvider } from './consultant/types';
 import { registerFaqRoutes, seedFaq } from './content/faq';
 import { faqSeed } from './content/faq_seed';
 import { openDatabase, type Db } from './db/database';
+import { listenForAccountChanges } from './db/change_feed';
 import { migrateToLatest } from './db/migrations';
 import { startHousekeeping } from './housekeeping';
 import { BODY_LIMIT_BYTES, installJsonParser } from './http/json_body';
@@ -100,6 +102,7 @@ function createServices(config: Config, deps: AppDeps): Services {
     signInAddresses: new SignInAddresses(db),
     passwords: new Passwords(config.passwordHashMemoryKib),
     google: new GoogleVerifier(config.googleJwksUrl, config.googleClientIds),
+    mailer: config.mail === null ? null : smtpMailer(config.mail),
     counters: new RateCounters(db),
     burst: new BurstLimiter(db),
     // A reservation outlives the longest answer and its storing; then its slot comes back.
@@ -113,7 +116,7 @@ function createServices(config: Config, deps: AppDeps): Services {
 }
 
 /** A hop count means: trust that many proxies in front of us, nearest first. */
-function trustProxyOption(v: Config['trustProxy']): boolean | string[] | ((addr: string, hop: number) => boolean) {
+function trustProxyOption(v: Config['trustProxy']): false | string[] | ((addr: string, hop: number) => boolean) {
   if (typeof v !== 'number') return v;
   return (_addr, hop) => hop < v;
 }
@@ -259,9 +262,16 @@ function installLifecycle(app: FastifyInstance, services: Services, opts: { owns
   let closeBy = 0;
   let cutConnections: NodeJS.Timeout | undefined;
 
+  let stopFeed = async () => {};
   app.addHook('onReady', async () => {
     await migrateToLatest(db);
     await seedFaq(db, faqSeed);
+    const settings = services.config.database;
+    if (settings.kind === 'postgres') {
+      stopFeed = listenForAccountChanges(settings.url, services.sessions.cache, (err) =>
+        app.log.error({ err: redactedError(err, redact) }, 'account change notifications lost; sessions are read afresh until they are back'),
+      );
+    }
     stopHousekeeping = startHousekeeping(services, services.now, (err) =>
       app.log.error({ err: redactedError(err, redact) }, 'housekeeping failed'),
     );
@@ -278,6 +288,8 @@ function installLifecycle(app: FastifyInstance, services: Services, opts: { owns
     // be at work (a question waits for its answer at most the answer time-out).
     await services.inFlight.idle(Math.max(0, closeBy - Date.now()));
     clearTimeout(cutConnections);
+    await stopFeed();
+    services.mailer?.close();
     if (opts.ownsDb) await db.kysely.destroy();
   });
 }

@@ -25,11 +25,22 @@ export interface Config {
   /** Folder of the exported web app served from "/", or null. */
   webDir: string | null;
   corsOrigins: string[];
-  /** Passed to Fastify: false, true, a hop count or a list of proxy addresses. */
-  trustProxy: boolean | number | string[];
+  /** Passed to Fastify: false, a hop count or a list of proxy addresses/CIDRs. */
+  trustProxy: false | number | string[];
   consultant: ConsultantSettings;
   /** argon2id memory of new password hashes, KiB; lowered only where hashing speed matters more (tests). */
   passwordHashMemoryKib: number;
+  /** The relay password-reset mail goes through; null: no reset by e-mail is offered. */
+  mail: MailSettings | null;
+}
+
+export interface MailSettings {
+  /** smtp:// or smtps:// with optional user:password; never logged. */
+  smtpUrl: string;
+  /** The sender address of the mail. */
+  from: string;
+  /** The app's public address, for the link to its reset screen; null: the mail carries only the code. */
+  appUrl: string | null;
 }
 
 export class ConfigError extends Error {
@@ -88,6 +99,7 @@ export function loadConfig(env: Env = process.env): Config {
     webDir: webDir === undefined ? null : resolve(webDir),
     corsOrigins: list(get('CORS_ORIGINS')).map((o) => origin('CORS_ORIGINS', o)),
     trustProxy: trustProxy(get('TRUST_PROXY')),
+    mail: mailSettings(get('SMTP_URL'), get('MAIL_FROM'), get('APP_URL')),
     passwordHashMemoryKib: integer('PASSWORD_HASH_MEMORY_KIB', get('PASSWORD_HASH_MEMORY_KIB'), PASSWORD_HASH_MEMORY_KIB_DEFAULT, 8, 4_194_304),
     consultant: {
       kind: consultantKind,
@@ -171,15 +183,41 @@ function origin(name: string, value: string): string {
   return o;
 }
 
-function trustProxy(value: string | undefined): boolean | number | string[] {
+/**
+ * `true` would take the left-most X-Forwarded-For entry, which the client writes itself: every
+ * per-address limit would count whatever address a client claims. Only the forms that name
+ * what to trust are taken.
+ */
+function trustProxy(value: string | undefined): false | number | string[] {
   if (value === undefined || value === 'false') return false;
-  if (value === 'true') return true;
+  if (value === 'true') {
+    throw new ConfigError(
+      'TRUST_PROXY',
+      'true would trust any address a client writes into X-Forwarded-For; give the number of proxies in front of this server (1 for one load balancer) or their addresses/CIDRs (10.0.0.0/8,fd00::/8)',
+    );
+  }
   if (/^\d+$/.test(value)) return Number(value);
   const addresses = list(value);
   if (addresses.some((a) => !/^[0-9a-fA-F.:/]+$/.test(a))) {
     throw new ConfigError('TRUST_PROXY', 'expected true, false, a hop count or comma-separated addresses/CIDRs');
   }
   return addresses;
+}
+
+function mailSettings(smtpUrl: string | undefined, from: string | undefined, appUrl: string | undefined): MailSettings | null {
+  if (smtpUrl === undefined) return null;
+  let url: URL;
+  try {
+    url = new URL(smtpUrl);
+  } catch {
+    // The value may carry the relay's password: it is not quoted.
+    throw new ConfigError('SMTP_URL', 'not a valid URL (expected smtp://[user:password@]host[:port] or smtps://…)');
+  }
+  if (url.protocol !== 'smtp:' && url.protocol !== 'smtps:') throw new ConfigError('SMTP_URL', 'expected an smtp:// or smtps:// URL');
+  if (from === undefined) throw new ConfigError('MAIL_FROM', 'required when SMTP_URL is set (the sender address, e.g. Mavrona <no-reply@mavrona.uz>)');
+  if (!/^[^<>@\s]+@[^<>@\s]+$|<[^<>@\s]+@[^<>@\s]+>$/.test(from)) throw new ConfigError('MAIL_FROM', `not an e-mail address: "${from}"`);
+  if (appUrl !== undefined) origin('APP_URL', appUrl);
+  return { smtpUrl, from, appUrl: appUrl === undefined ? null : new URL(appUrl).origin };
 }
 
 function isFile(path: string): boolean {

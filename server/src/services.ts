@@ -12,6 +12,7 @@ import type { RateCounters } from './limits/rate_counters';
 import type { BurstLimiter } from './limits/burst';
 import type { InFlight } from './http/in_flight';
 import type { PhotoReadLimits } from './chat/photo_reads';
+import type { Mailer } from './auth/mailer';
 
 export interface Services {
   config: Config;
@@ -22,6 +23,8 @@ export interface Services {
   signInAddresses: SignInAddresses;
   passwords: Passwords;
   google: GoogleVerifier;
+  /** The SMTP relay of password-reset mail; null when none is configured. */
+  mailer: Mailer | null;
   counters: RateCounters;
   burst: BurstLimiter;
   quota: DailyQuota;

@@ -113,7 +113,7 @@ describe('registration and sign-in', () => {
     assertError(await srv.login(u.email, u.password), 403, 'USER_BLOCKED');
     assertError(await srv.login(u.email, 'wrong password'), 401, 'INVALID_CREDENTIALS');
     assertError(await srv.request('GET', '/api/conversations', { token: u.token }), 403, 'USER_BLOCKED');
-    assert.equal((await srv.request('DELETE', '/api/auth/me', { token: u.token })).status, 204);
+    assert.equal((await srv.request('DELETE', '/api/auth/me', { token: u.token, body: { password: u.password } })).status, 204);
   });
 });
 
@@ -162,7 +162,7 @@ describe('account deletion', () => {
       });
       await srv.request('POST', '/api/chat', { token: other.token, body: { text: 'Boshqa', conversationId: null, moduleKey: null, animalId: null, image: null } });
 
-      const del = await srv.request('DELETE', '/api/auth/me', { token: u.token });
+      const del = await srv.request('DELETE', '/api/auth/me', { token: u.token, body: { password: u.password } });
       assert.equal(del.status, 204);
       for (const token of [u.token, second]) assertError(await srv.request('GET', '/api/auth/me', { token }), 401, 'UNAUTHORIZED');
 
@@ -211,7 +211,7 @@ describe('failed sign-in limits', () => {
   });
 
   it('lets strangers guessing from other addresses lock out only themselves, not the owner', async () => {
-    const srv = await startTestServer({ now: midWindow(), env: { TRUST_PROXY: 'true' } });
+    const srv = await startTestServer({ now: midWindow(), env: { TRUST_PROXY: '1' } });
     const from = (ip: string, email: string, password: string) =>
       srv.request('POST', '/api/auth/login', { body: { email, password }, headers: { 'x-forwarded-for': ip } });
     try {
@@ -230,7 +230,7 @@ describe('failed sign-in limits', () => {
 
   it('only slows, never refuses, an account past its account-wide ceiling of failures', async () => {
     const c = clock(new Date('2026-03-10T08:05:00Z'));
-    const srv = await startTestServer({ now: c.now, env: { TRUST_PROXY: 'true' } });
+    const srv = await startTestServer({ now: c.now, env: { TRUST_PROXY: '1' } });
     try {
       const u = await srv.register();
       // As after a hundred guesses from many addresses in this window.
@@ -341,11 +341,30 @@ describe('session expiry', () => {
   });
 });
 
+describe('behind one proxy (TRUST_PROXY=1)', () => {
+  it('counts the address the proxy appended, whatever the client wrote before it', async () => {
+    const srv = await startTestServer({ env: { TRUST_PROXY: '1', REGISTRATIONS_PER_HOUR: '10' } });
+    try {
+      const forged = (i: number) => ({ 'x-forwarded-for': `198.18.1.${i}, 203.0.113.9` });
+      const registrations = [];
+      for (let i = 0; i < 12; i++) {
+        registrations.push(await srv.request('POST', '/api/auth/register', { body: { email: uniqueEmail(), password: 'correct horse 1' }, headers: forged(i) }));
+      }
+      assert.equal(registrations.filter((r) => r.status === 201).length, 10);
+      const logins = [];
+      for (let i = 0; i < 52; i++) logins.push(await srv.request('POST', '/api/auth/login', { body: { email: uniqueEmail(), password: 'wrong' }, headers: forged(i) }));
+      assert.equal(logins.filter((r) => r.status === 429).length, 2);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
 describe('client addresses from one IPv6 /64', () => {
   const from = (i: number) => ({ 'x-forwarded-for': `2001:db8:7:42:${(i + 1).toString(16)}::${i + 7}` });
 
   it('counts registrations of a whole /64 as one address', async () => {
-    const srv = await startTestServer({ env: { TRUST_PROXY: 'true', REGISTRATIONS_PER_HOUR: '10' } });
+    const srv = await startTestServer({ env: { TRUST_PROXY: '1', REGISTRATIONS_PER_HOUR: '10' } });
     try {
       const results = [];
       for (let i = 0; i < 30; i++) {
@@ -365,7 +384,7 @@ describe('client addresses from one IPv6 /64', () => {
   });
 
   it('counts wrong sign-ins of a whole /64 against one address limit', async () => {
-    const srv = await startTestServer({ env: { TRUST_PROXY: 'true' } });
+    const srv = await startTestServer({ env: { TRUST_PROXY: '1' } });
     try {
       const statuses: number[] = [];
       for (let i = 0; i < 60; i++) {
@@ -383,7 +402,7 @@ describe('client addresses from one IPv6 /64', () => {
 describe('strangers guessing an owner’s password', () => {
   it('never slows the owner’s sign-in from an address she signed in from before', async () => {
     const waits: number[] = [];
-    const srv = await startTestServer({ env: { TRUST_PROXY: 'true' }, deps: { delay: async (ms) => void waits.push(ms) } });
+    const srv = await startTestServer({ env: { TRUST_PROXY: '1' }, deps: { delay: async (ms) => void waits.push(ms) } });
     try {
       const u = await srv.register();
       const home = { 'x-forwarded-for': '203.0.113.7' };

@@ -395,7 +395,7 @@ describe('answer failures', () => {
       const u = await s.register();
       const pending = s.request('POST', '/api/chat', { token: u.token, body: question('Savol') });
       await askedP;
-      assert.equal((await s.request('DELETE', '/api/auth/me', { token: u.token })).status, 204);
+      assert.equal((await s.request('DELETE', '/api/auth/me', { token: u.token, body: { password: u.password } })).status, 204);
       release();
       const res = await pending;
       assert.equal(res.status, 401, res.text);

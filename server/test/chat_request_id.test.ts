@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { chatReplySchema } from '@mavrona/contract';
+import { REPEATS_WAITING_PER_USER } from '../src/chat/ask_flow';
 import type { Answer } from '../src/consultant/types';
 import { EchoProvider, sampleImages, startTestServer, type TestServer, type TestUser } from './helpers';
 import { photo, question } from './wire_bodies';
@@ -150,10 +151,35 @@ describe('request ids and account deletion', () => {
     try {
       const u = await srv.register();
       await ask(srv, u, 'Savol', 'req-gone-0001');
-      const del = await srv.request('DELETE', '/api/auth/me', { token: u.token });
+      const del = await srv.request('DELETE', '/api/auth/me', { token: u.token, body: { password: u.password } });
       assert.equal(del.status, 204);
       const rows = await srv.db.selectFrom('question_requests').selectAll().where('user_id', '=', u.user.id).execute();
       assert.equal(rows.length, 0);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('repeats on one instance', () => {
+  it('wait in memory for the first, up to a number per user', async () => {
+    const held = heldProvider();
+    const srv = await startTestServer({ provider: held.provider, env: { DAILY_QUESTION_LIMIT: '5', CHAT_RATE_PER_MINUTE: '1000' } });
+    try {
+      const u = await srv.register();
+      const first = ask(srv, u, 'Kutayotgan savol', 'req-wait-0001');
+      while (held.provider.calls.length === 0) await new Promise((r) => setTimeout(r, 10));
+      const repeats = Array.from({ length: REPEATS_WAITING_PER_USER + 3 }, () => ask(srv, u, 'Kutayotgan savol', 'req-wait-0001'));
+      // The ones past the cap are refused while the first still waits.
+      const settled: number[] = [];
+      repeats.forEach((r) => void r.then((res) => settled.push(res.status)));
+      while (settled.length < 3) await new Promise((r) => setTimeout(r, 10));
+      assert.deepEqual(settled, [429, 429, 429]);
+      held.release();
+      const statuses = (await Promise.all([first, ...repeats])).map((r) => r.status);
+      assert.equal(statuses.filter((s) => s === 200).length, REPEATS_WAITING_PER_USER + 1);
+      assert.equal(held.provider.calls.length, 1);
+      assert.equal(await questionsOf(srv, u), 1);
     } finally {
       await srv.close();
     }
@@ -189,3 +215,31 @@ describe('a question taken back', () => {
     }
   });
 });
+
+describe('an animal deleted while its question is answered', () => {
+  it('is not named by the new conversation', async () => {
+    let deleteNow: () => Promise<void> = async () => {};
+    const provider = new EchoProvider(async (req): Promise<Answer> => {
+      await deleteNow();
+      return { blocks: [{ kind: 'text', body: { lat: `Javob: ${req.text}`, cyr: `Жавоб: ${req.text}` } }], title: { lat: 'Mavzu', cyr: 'Мавзу' } };
+    });
+    const srv = await startTestServer({ provider });
+    try {
+      const u = await srv.register();
+      const animal = { name: 'Oq', kind: 'COW', purpose: 'MILK', birthDate: null, weightKg: null, notes: null };
+      const created = await srv.request('POST', '/api/animals', { token: u.token, body: animal });
+      const animalId = created.body.id as string;
+      deleteNow = async () => {
+        const res = await srv.request('DELETE', `/api/animals/${animalId}`, { token: u.token });
+        assert.equal(res.status, 204);
+      };
+      const res = await ask(srv, u, 'Oq sigir haqida', undefined, { animalId });
+      assert.equal(res.status, 200, res.text);
+      const conversation = await srv.request('GET', `/api/conversations/${res.body.conversationId}`, { token: u.token });
+      assert.equal(conversation.body.animalId, null);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+

@@ -65,12 +65,19 @@ describe('settings', () => {
     ['ANSWER_TIMEOUT_MS', { ANSWER_TIMEOUT_MS: '150000' }],
     ['ANSWER_TIMEOUT_MS', { ANSWER_TIMEOUT_MS: 'soon' }],
     ['TRUST_PROXY', { TRUST_PROXY: 'yes please' }],
+    ['TRUST_PROXY', { TRUST_PROXY: 'true' }],
   ];
   for (const [setting, env] of bad) {
     it(`refuses ${setting}=${Object.values(env).at(-1)}`, () => {
       assert.throws(() => loadConfig(env), (err: unknown) => err instanceof ConfigError && err.setting === setting);
     });
   }
+
+  it('refuses TRUST_PROXY=true with the forms to use instead', () => {
+    assert.throws(() => loadConfig({ TRUST_PROXY: 'true' }), /number of proxies.*CIDR/);
+    assert.equal(loadConfig({ TRUST_PROXY: '1' }).trustProxy, 1);
+    assert.deepEqual(loadConfig({ TRUST_PROXY: '10.0.0.0/8, fd00::/8' }).trustProxy, ['10.0.0.0/8', 'fd00::/8']);
+  });
 
   it('stops start-up with a message naming the bad setting, never echoing the API key', () => {
     const main = fileURLToPath(new URL('../src/main.ts', import.meta.url));

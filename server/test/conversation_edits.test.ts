@@ -61,6 +61,13 @@ describe('renaming and deleting conversations', () => {
     assert.equal(again.title.cyr, 'Buzoqlar emlashi');
   });
 
+  it('drops the controls that would make a title read other than it is written', async () => {
+    const id = await ask(u, 'Nom');
+    const res = await srv.request('PATCH', `/api/conversations/${id}`, { token: u.token, body: { title: '\u202egnp.exe \u2067x\u2069' } });
+    assert.equal(res.status, 200);
+    assert.equal(res.body.title.lat, 'gnp.exe x');
+  });
+
   it('accepts a title of 80 characters as a person counts them', async () => {
     const id = await ask(u, 'Uzun nom');
     const title = '🐄'.repeat(80);
@@ -76,6 +83,8 @@ describe('renaming and deleting conversations', () => {
     ['a bilingual object', { body: { title: { lat: 'a', cyr: 'а' } } }, 400],
     ['a blank title', { body: { title: ' \t ' } }, 400],
     ['81 characters', { body: { title: 'x'.repeat(81) } }, 400],
+    ['only a zero-width space', { body: { title: '\u200b' } }, 400],
+    ['bidi controls and a joiner', { body: { title: '\u202e\u2066\u200d\u2069' } }, 400],
     ['a line break', { body: { title: 'bir\nikki' } }, 400],
     ['a control character', { body: { title: 'bir\u0007' } }, 400],
     ['a lone surrogate', { rawBody: '{"title":"a\\ud800"}', headers: { 'content-type': 'application/json' } }, 400],

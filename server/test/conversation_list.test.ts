@@ -4,6 +4,7 @@
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { sql } from 'kysely';
 import { clock, startTestServer, type TestServer, type TestUser } from './helpers';
 
 const question = (text: string, extra: Record<string, unknown> = {}) => ({ text, conversationId: null, moduleKey: null, animalId: null, image: null, ...extra });
@@ -70,13 +71,29 @@ describe('the kept conversation list', () => {
   });
 
   it('shows a change made straight in the database, as another instance would make it', async () => {
+    // Another instance tells the others after a request of the user's (see Sessions.changed);
+    // on SQLite there is no other instance and nothing is kept.
+    const asAnotherInstance = async (change: () => Promise<unknown>) => {
+      await change();
+      if (srv.database.kind === 'postgres') await sql`select pg_notify('mavrona_accounts', ${u.user.id})`.execute(srv.db);
+    };
+    /** The news reaches this instance a moment later. */
+    const eventually = async (ok: (items: Item[]) => boolean) => {
+      const until = Date.now() + 5_000;
+      while (!ok(await list())) {
+        if (Date.now() > until) assert.fail('the list did not follow the change');
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    };
     const id = await ask('Boshqa nusxa');
     assert.ok((await list()).some((c) => c.id === id));
-    await srv.db.updateTable('conversations').set({ title_lat: 'Boshqa joyda', title_cyr: 'Бошқа жойда' }).where('id', '=', id).execute();
-    assert.equal((await list()).find((c) => c.id === id)?.title.lat, 'Boshqa joyda');
-    await srv.db.deleteFrom('messages').where('conversation_id', '=', id).execute();
-    await srv.db.deleteFrom('conversations').where('id', '=', id).execute();
-    assert.ok(!(await list()).some((c) => c.id === id));
+    await asAnotherInstance(() => srv.db.updateTable('conversations').set({ title_lat: 'Boshqa joyda', title_cyr: 'Бошқа жойда' }).where('id', '=', id).execute());
+    await eventually((items) => items.find((c) => c.id === id)?.title.lat === 'Boshqa joyda');
+    await asAnotherInstance(async () => {
+      await srv.db.deleteFrom('messages').where('conversation_id', '=', id).execute();
+      await srv.db.deleteFrom('conversations').where('id', '=', id).execute();
+    });
+    await eventually((items) => !items.some((c) => c.id === id));
   });
 
   it('keeps each user’s list apart', async () => {

@@ -153,6 +153,23 @@ describe('Google sign-in', () => {
     await google(await keys.sign({ sub: 'g-wrong-aud', email: 'w@gmail.com', email_verified: true, aud: 'x' }));
     assert.equal((await srv.db.selectFrom('users').select('id').execute()).length, before);
   });
+  it('deletes a Google account only after a fresh Google sign-in of the same account', async () => {
+    const claims = { sub: 'g-delete', email: 'deleter@gmail.com', email_verified: true };
+    const { token } = (await google(await keys.sign(claims))).body;
+    const del = (body: unknown) => srv.request('DELETE', '/api/auth/me', { token, body });
+    const cases: Array<[string, unknown, number]> = [
+      ['nothing', {}, 400],
+      ['a password', { password: 'anything at all' }, 400],
+      ['another Google account', { credential: await keys.sign({ ...claims, sub: 'g-other' }) }, 403],
+      ['a sign-in of an hour ago', { credential: await keys.sign({ ...claims, iat: Math.floor(Date.now() / 1000) - 3000 }) }, 403],
+      ['a forged token', { credential: await keys.sign(claims, { key: keys.otherKey }) }, 403],
+    ];
+    for (const [label, body, status] of cases) assert.equal((await del(body)).status, status, label);
+    assert.equal((await srv.request('GET', '/api/auth/me', { token })).status, 200);
+    assert.equal((await srv.request('GET', '/api/auth/account', { token })).body.signIn, 'google');
+    assert.equal((await del({ credential: await keys.sign(claims) })).status, 204);
+    assert.equal((await srv.request('GET', '/api/auth/me', { token })).status, 401);
+  });
 });
 
 describe('Google sign-in without reachable keys', () => {

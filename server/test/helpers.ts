@@ -73,6 +73,8 @@ export interface StartOptions {
   env?: Partial<Record<string, string>>;
   /** Photo text per conversation response (the server's own budget unless given). */
   photoBudgetChars?: number;
+  /** A database another test server uses too (two instances), left for the caller to drop. */
+  sharedDatabaseUrl?: string;
   /** Settings of the app that the environment does not carry; the server's own unless given. */
   deps?: Pick<AppDeps, 'photoReadLimits' | 'headersTimeoutMs' | 'closeGraceMs' | 'delay' | 'logger'>;
 }
@@ -157,7 +159,7 @@ export async function freshDatabase(): Promise<{ url: string; drop(): Promise<vo
 }
 
 export async function startTestServer(opts: StartOptions = {}): Promise<TestServer> {
-  const database = await freshDatabase();
+  const database = opts.sharedDatabaseUrl !== undefined ? { url: opts.sharedDatabaseUrl, drop: async () => {} } : await freshDatabase();
   const config = loadConfig({
     PORT: '0',
     HOST: '127.0.0.1',

@@ -42,6 +42,7 @@ export interface ChatRouteParams {
 export type RootStackParamList = {
   Chat: ChatRouteParams | undefined;
   Animals: undefined;
+  Account: undefined;
 };
 
 declare global {

@@ -12,6 +12,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppCore } from '../main';
+import { AccountScreen } from '../screens/account_screen';
 import { AnimalsScreen } from '../screens/animals_screen';
 import { ChatScreen } from '../screens/chat_screen';
 import { TextTableProvider } from '../state/script_context';
@@ -56,6 +57,7 @@ export function stateFromPath(path: string): RootState {
   if (bare === 'faq') return { routes: [chat({ faq: true })] };
   // Back from the herd register goes to the chat screen, even after a reload.
   if (bare === 'herd') return { index: 1, routes: [chat(), { name: 'Animals' }] };
+  if (bare === 'account') return { index: 1, routes: [chat(), { name: 'Account' }] };
   return { routes: [chat()] };
 }
 
@@ -70,6 +72,7 @@ const focusedRoute = (state: AnyState | undefined) => state?.routes[state.index 
 export function pathFromState(state: AnyState): string {
   const route = focusedRoute(state);
   if (route?.name === 'Animals') return '/herd';
+  if (route?.name === 'Account') return '/account';
   const shown = focusedRoute(route?.state)?.params as ChatShownParams | undefined;
   if (shown?.faq) return '/faq';
   if (shown?.c !== undefined) return `/c/${shown.c}`;
@@ -79,7 +82,7 @@ export function pathFromState(state: AnyState): string {
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { Chat: '', Animals: 'herd' } },
+  config: { screens: { Chat: '', Animals: 'herd', Account: 'account' } },
   getStateFromPath: (path) => stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state as AnyState),
 };
@@ -155,6 +158,7 @@ export function SignedInApp({ core }: SignedInAppProps) {
                 >
                   <Stack.Screen name="Chat" component={ChatPage} />
                   <Stack.Screen name="Animals" component={AnimalsScreen} layout={mainLandmark} />
+                  <Stack.Screen name="Account" component={AccountScreen} layout={mainLandmark} />
                 </Stack.Navigator>
               </NavigationContainer>
             </OfflineFrame>

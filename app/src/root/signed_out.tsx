@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { LoginScreen } from '../screens/login_screen';
 import { RegisterScreen } from '../screens/register_screen';
+import { ResetScreen, type ResetStart } from '../screens/reset_screen';
+import { takeResetLink } from './address';
 import { signedInApp } from './lazy_screens';
 
 function useFetchAheadOnFirstUse() {
@@ -23,17 +25,24 @@ function useFetchAheadOnFirstUse() {
   }, []);
 }
 
+type Page = { name: 'login' } | { name: 'register' } | { name: 'reset'; start: ResetStart };
+
 export function SignedOutApp() {
-  const [page, setPage] = useState<'login' | 'register'>('login');
+  // A reset link from the mail opens the reset screen with its code.
+  const [page, setPage] = useState<Page>(() => {
+    const link = takeResetLink();
+    return link === undefined ? { name: 'login' } : { name: 'reset', start: link };
+  });
   useFetchAheadOnFirstUse();
   // The sign-in screen stays mounted under account creation, as a page under the next one, so
   // what was typed there is still there on the way back.
   return (
     <>
-      <View style={page === 'login' ? styles.fill : styles.hidden}>
-        <LoginScreen onRegister={() => setPage('register')} />
+      <View style={page.name === 'login' ? styles.fill : styles.hidden}>
+        <LoginScreen onRegister={() => setPage({ name: 'register' })} onForgot={(email) => setPage({ name: 'reset', start: { email } })} />
       </View>
-      {page === 'register' ? <RegisterScreen onBack={() => setPage('login')} /> : null}
+      {page.name === 'register' ? <RegisterScreen onBack={() => setPage({ name: 'login' })} /> : null}
+      {page.name === 'reset' ? <ResetScreen start={page.start} onBack={() => setPage({ name: 'login' })} /> : null}
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigatorKey } from '../root/signed_in';
-import { renderApp } from '../testing/services';
+import { renderApp, settle } from '../testing/services';
 import { deferred, json, networkDown, routes } from '../testing/api_fakes';
 import type { HttpResponse } from '../platform/http/types';
 
@@ -12,6 +12,12 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 const signedIn = json(200, { token: 'new-token', user: { id: 'u1', email: 'a@b.uz', name: null } });
 const refused = (code: string, message: string, status = 400) => json(status, { error: { code, message } });
+
+/** The requests a form sent: the sign-in screen also asks, once, what the backend offers. */
+const sent = (app: { http: { log: string[] } }) => app.http.log.filter((l) => l !== 'GET /api/auth/options');
+/** The body of the form's n-th request. */
+const bodySent = (app: { http: { log: string[]; bodyOf(i: number): unknown } }, n = 0) =>
+  app.http.bodyOf(app.http.log.findIndex((l, i) => l !== 'GET /api/auth/options' && app.http.log.slice(0, i).filter((x) => x !== 'GET /api/auth/options').length === n));
 
 const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -25,8 +31,8 @@ describe('LoginScreen', () => {
     press('Kirish');
     expect(await screen.findByRole('button', { name: 'Tekshirilmoqda…' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tekshirilmoqda…' }));
-    expect(app.http.log).toEqual(['POST /api/auth/login']);
-    expect(app.http.bodyOf(0)).toEqual({ email: 'a@b.uz', password: 'parol-123' });
+    expect(sent(app)).toEqual(['POST /api/auth/login']);
+    expect(bodySent(app)).toEqual({ email: 'a@b.uz', password: 'parol-123' });
     await act(async () => answer.resolve(signedIn));
     expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
   });
@@ -40,7 +46,7 @@ describe('LoginScreen', () => {
     // The done key of the password keyboard submits like the button.
     fireEvent(screen.getByLabelText('Parol'), 'submitEditing');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Kirish' })).toBeTruthy());
-    await waitFor(() => expect(app.http.requests).toHaveLength(1));
+    await waitFor(() => expect(sent(app)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Tekshirilmoqda…' })).toBeNull());
     if (shown) expect(screen.getByRole('alert')).toHaveTextContent(shown);
     else expect(screen.queryByRole('alert')).toBeNull();
@@ -85,7 +91,7 @@ describe('RegisterScreen', () => {
     fill('Parol', 'short');
     press('Hisob yaratish');
     expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
-    expect(app.http.bodyOf(0)).toEqual({ email: 'k@b.uz', password: 'short', name: 'Karim' });
+    expect(bodySent(app)).toEqual({ email: 'k@b.uz', password: 'short', name: 'Karim' });
     await waitFor(() => expect(navigatorKey().canGoBack()).toBe(false));
   });
 
@@ -139,7 +145,7 @@ describe('GoogleSignInSection', () => {
     await waitFor(() => expect(screen.getByTestId(google)).not.toBeDisabled());
     if (shown) expect(await screen.findByRole('alert')).toHaveTextContent(shown);
     else expect(screen.queryByRole('alert')).toBeNull();
-    expect(app.http.requests).toEqual([]);
+    expect(sent(app)).toEqual([]);
   });
 
   it('ignores a second tap while running, and signs in with the token', async () => {
@@ -153,7 +159,7 @@ describe('GoogleSignInSection', () => {
     await act(async () => choice.resolve({ cancelled: false, idToken: 'g-token' }));
     expect(await screen.findByRole('button', { name: 'Chiqish' })).toBeTruthy();
     expect(app.googleSignIn.calls).toEqual(['initialise test-server.apps', 'authenticate']);
-    expect(app.http.bodyOf(0)).toEqual({ credential: 'g-token' });
+    expect(bodySent(app)).toEqual({ credential: 'g-token' });
   });
 
   it('on the registration screen ends with the chat frame and the registration screen closed', async () => {
@@ -206,5 +212,78 @@ describe('GoogleSignInSection', () => {
     fireEvent.press(screen.getByTestId(google));
     expect(await screen.findByRole('alert')).toHaveTextContent('Email tasdiqlanmagan.');
     expect(app.auth.isLoggedIn).toBe(false);
+  });
+});
+
+describe('errors at their fields', () => {
+  const fieldError = (code: string, message: string, field: string, status = 400) => json(status, { error: { code, message, field } });
+
+  it('shows an error about the e-mail at that field, and clears it once the e-mail changes', async () => {
+    await renderApp({ handler: routes({ 'POST /api/auth/register': () => fieldError('EMAIL_TAKEN', "Bu email allaqachon ro'yxatdan o'tgan.", 'email', 409) }) });
+    press("Ro'yxatdan o'ting");
+    await screen.findByRole('heading', { name: "Ro'yxatdan o'tish" });
+    fill('Email', 'taken@b.uz');
+    fill('Parol', 'parol-123');
+    press('Hisob yaratish');
+    const error = await screen.findByTestId('auth.email.error');
+    expect(error).toHaveTextContent("Bu email allaqachon ro'yxatdan o'tgan.");
+    // Announced when it appears.
+    expect(error.props.role).toBe('alert');
+    expect(screen.queryByTestId('auth.error')).toBeNull();
+    fill('Parol', 'parol-1234');
+    expect(screen.getByTestId('auth.email.error')).toBeTruthy();
+    fill('Email', 'free@b.uz');
+    expect(screen.queryByTestId('auth.email.error')).toBeNull();
+  });
+
+  it('keeps an error about no one field above the button, until either field changes', async () => {
+    await renderApp({ handler: routes({ 'POST /api/auth/login': () => refused('INVALID_CREDENTIALS', "Email yoki parol noto'g'ri.", 401) }) });
+    fill('Email', 'a@b.uz');
+    press('Kirish');
+    expect(await screen.findByTestId('auth.error')).toHaveTextContent("Email yoki parol noto'g'ri.");
+    fill('Parol', 'x');
+    expect(screen.queryByTestId('auth.error')).toBeNull();
+  });
+});
+
+describe('a forgotten password', () => {
+  const offered = (passwordReset: boolean) => json(200, { passwordReset });
+
+  it('is not offered when the backend cannot mail a code', async () => {
+    const app = await renderApp({ handler: routes({ 'GET /api/auth/options': offered(false) }) });
+    await waitFor(() => expect(app.http.log).toContain('GET /api/auth/options'));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Parolni unutdingizmi?' })).toBeNull();
+  });
+
+  it('mails a code to the address typed, then signs in with the code and a new password', async () => {
+    const app = await renderApp({
+      script: 'cyr',
+      handler: routes({
+        'GET /api/auth/options': offered(true),
+        'POST /api/auth/password-reset': json(202, {}),
+        'POST /api/auth/password-reset/confirm': (req) => {
+          const body = JSON.parse(new TextDecoder().decode(req.body)) as { code: string };
+          return body.code === '123456' ? signedIn : json(400, { error: { code: 'INVALID_RESET_CODE', message: "Kod noto'g'ri yoki muddati o'tgan. Yangi kod so'rang.", field: 'code' } });
+        },
+      }),
+    });
+    fill('Email', ' k@b.uz ');
+    await screen.findByRole('button', { name: 'Паролни унутдингизми?' });
+    press('Паролни унутдингизми?');
+    expect(await screen.findByRole('heading', { name: 'Паролни тиклаш' })).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe(' k@b.uz ');
+    press('Код юбориш');
+    await screen.findByTestId('reset.sent');
+    expect(bodySent(app)).toEqual({ email: 'k@b.uz' });
+    fill('Emailдаги код', '654321');
+    fill('Янги парол', 'yangi-parol-1');
+    press('Паролни янгилаш');
+    expect(await screen.findByTestId('reset.code.error')).toHaveTextContent("Kod noto'g'ri yoki muddati o'tgan. Yangi kod so'rang.");
+    fill('Emailдаги код', '123456');
+    expect(screen.queryByTestId('reset.code.error')).toBeNull();
+    press('Паролни янгилаш');
+    await waitFor(() => expect(app.auth.isLoggedIn).toBe(true));
+    expect(bodySent(app, 2)).toEqual({ email: 'k@b.uz', code: '123456', password: 'yangi-parol-1' });
   });
 });

@@ -74,26 +74,36 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The busy flag and error text of a sign-in form around one attempt: an attempt clears the
- * error and sets busy; an ApiException's message is shown; anything else shows nothing; busy
- * ends in every case. A late answer changes nothing on a screen that has gone.
+ * The busy flag and error texts of a form around one attempt: an attempt clears every error and
+ * sets busy; an ApiException about one of `fields` is shown at that field, any other one above
+ * the button; anything else shows nothing; busy ends in every case. Typing into a field clears
+ * its error and the form's. A late answer changes nothing on a screen that has gone.
  */
-export function useSignInAttempt(stillShown: () => boolean) {
+export function useFormAttempt<F extends string>(stillShown: () => boolean, fields: readonly F[]) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  const [fieldErrors, setFieldErrors] = useState<Partial<Record<F, string>>>({});
   // Guards the second press that lands before `busy` has been drawn.
   const running = useRef(false);
+  const fieldList = useRef(fields);
   const attempt = useCallback(
-    async (action: () => Promise<void>) => {
-      if (running.current) return;
+    async (action: () => Promise<void>): Promise<boolean> => {
+      if (running.current) return false;
       running.current = true;
       Keyboard.dismiss();
       setError(undefined);
+      setFieldErrors({});
       setBusy(true);
       try {
         await action();
+        return true;
       } catch (e) {
-        if (e instanceof ApiException && stillShown()) setError(e.message);
+        if (e instanceof ApiException && stillShown()) {
+          const field = fieldList.current.find((f) => f === e.field);
+          if (field !== undefined) setFieldErrors({ [field]: e.message } as Partial<Record<F, string>>);
+          else setError(e.message);
+        }
+        return false;
       } finally {
         running.current = false;
         if (stillShown()) setBusy(false);
@@ -101,5 +111,24 @@ export function useSignInAttempt(stillShown: () => boolean) {
     },
     [stillShown],
   );
-  return { busy, error, setError, attempt };
+  /** The change handler of a field: sets its text and clears what was said about it. */
+  const changed = useCallback(
+    (field: F, set: (text: string) => void) => (text: string) => {
+      set(text);
+      setError(undefined);
+      setFieldErrors((errors) => {
+        if (errors[field] === undefined) return errors;
+        const rest = { ...errors };
+        delete rest[field];
+        return rest;
+      });
+    },
+    [],
+  );
+  return { busy, error, setError, fieldErrors, attempt, changed };
+}
+
+/** The sign-in forms: e-mail and password, and the name on account creation. */
+export function useSignInAttempt(stillShown: () => boolean) {
+  return useFormAttempt(stillShown, ['email', 'password', 'name'] as const);
 }

@@ -22,6 +22,10 @@ function AnimalsStub(): ReactElement {
   return <AppText>animals-page</AppText>;
 }
 
+function AccountStub(): ReactElement {
+  return <AppText>account-page</AppText>;
+}
+
 /** The chat page as the app has it, opened at `shown` when given (as a direct open of its address). */
 function inNavigator(ui: ReactElement, ref?: NavigationRef, shown?: ChatShownParams) {
   const initialState = shown ? { routes: [{ name: 'Chat', state: { routes: [{ name: 'Shown', params: shown }] } }] } : undefined;
@@ -30,6 +34,7 @@ function inNavigator(ui: ReactElement, ref?: NavigationRef, shown?: ChatShownPar
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Chat">{() => <ChatStepsNavigator>{ui}</ChatStepsNavigator>}</Stack.Screen>
         <Stack.Screen name="Animals" component={AnimalsStub} />
+        <Stack.Screen name="Account" component={AccountStub} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -385,15 +390,14 @@ describe('ChatScreen menu', () => {
     expect(s.browser.opened).toEqual([expect.stringContaining('script=cyr')]);
   });
 
-  it('deleting the account asks in the current script and deletes on confirmation', async () => {
-    const s = await show({ 'DELETE /api/auth/me': json(204, {}) }, { script: 'cyr' });
-    fireEvent.press(screen.getByRole('button', { name: 'Ҳисобни ўчириш' }));
+  it('the account entry opens the account page, where deletion is, and deletes nothing itself', async () => {
+    const s = await show({}, { script: 'cyr' });
+    expect(screen.queryByRole('button', { name: 'Ҳисобни ўчириш' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ҳисоб ва парол' }));
     await settle();
-    screen.getByText('Ҳисобингизни ўчирасизми?');
-    fireEvent.press(screen.getByRole('button', { name: 'Ҳа, ўчириш' }));
-    await settle();
-    expect(s.http.log).toContain('DELETE /api/auth/me');
-    expect(s.auth.isLoggedIn).toBe(false);
+    screen.getByText('account-page');
+    expect(s.http.log).not.toContain('DELETE /api/auth/me');
+    expect(s.auth.isLoggedIn).toBe(true);
   });
 
   it('logout ends the session without asking', async () => {

@@ -65,11 +65,13 @@ async function show(table: RouteTable, offlineStorage: FakeOfflineStorage, netwo
   return made;
 }
 
+// Each reply stores messages of their own, as the backend does.
+let stored = 0;
 const chatReply = (conversationId: string, text: string) =>
   json(200, {
     conversationId,
-    userMessage: msg('u-stored', 'USER', text),
-    assistantMessages: [msg('a-stored', 'ASSISTANT', `Javob: ${text}`)],
+    userMessage: msg(`u-stored-${++stored}`, 'USER', text),
+    assistantMessages: [msg(`a-stored-${stored}`, 'ASSISTANT', `Javob: ${text}`)],
     usage: { used: 1, limit: 20, remaining: 19 },
   });
 

@@ -23,7 +23,7 @@ export function RegisterScreen({ onBack }: { onBack: () => void }) {
   const [password, setPassword] = useState('');
   const emailField = useRef<AppTextInputHandle>(null);
   const passwordField = useRef<AppTextInputHandle>(null);
-  const { busy, error, setError, attempt } = useSignInAttempt(stillShown);
+  const { busy, error, setError, fieldErrors, attempt, changed } = useSignInAttempt(stillShown);
 
   const submit = () =>
     void attempt(() => auth.register(email, password, name));
@@ -32,10 +32,10 @@ export function RegisterScreen({ onBack }: { onBack: () => void }) {
     <AuthShell>
       <AuthTitle title={t('authRegisterTitle')} subtitle={t('authRegisterSub')} />
       <AuthForm onSubmit={submit}>
-        <VetField label={t('authName')} style={styles.first}>
+        <VetField label={t('authName')} error={fieldErrors.name} errorTestID="auth.name.error" style={styles.first}>
           <VetInput
             value={name}
-            onChangeText={setName}
+            onChangeText={changed('name', setName)}
             autoCapitalize="words"
             autoComplete="name"
             textContentType="name"
@@ -45,14 +45,14 @@ export function RegisterScreen({ onBack }: { onBack: () => void }) {
             testID="auth.name"
           />
         </VetField>
-        <VetField label={t('authEmail')} style={styles.next}>
-          <EmailInput ref={emailField} value={email} onChangeText={setEmail} onNext={() => passwordField.current?.focus()} />
+        <VetField label={t('authEmail')} error={fieldErrors.email} errorTestID="auth.email.error" style={styles.next}>
+          <EmailInput ref={emailField} value={email} onChangeText={changed('email', setEmail)} onNext={() => passwordField.current?.focus()} />
         </VetField>
-        <VetField label={t('authPassword')} note={t('authPasswordHint')} style={styles.next}>
-          <PasswordInput ref={passwordField} purpose="new" value={password} onChangeText={setPassword} onSubmit={submit} />
+        <VetField label={t('authPassword')} note={t('authPasswordHint')} error={fieldErrors.password} errorTestID="auth.password.error" style={styles.next}>
+          <PasswordInput ref={passwordField} purpose="new" value={password} onChangeText={changed('password', setPassword)} onSubmit={submit} />
         </VetField>
       </AuthForm>
-      {error !== undefined ? <AlertBox message={error} style={styles.alert} /> : null}
+      {error !== undefined ? <AlertBox message={error} style={styles.alert} testID="auth.error" /> : null}
       <VetButton
         kind="primary"
         label={busy ? t('authBusyRegister') : t('authSubmitRegister')}

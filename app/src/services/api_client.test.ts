@@ -260,7 +260,7 @@ describe('ApiException', () => {
     expect([e.code, e.message, e.statusCode]).toEqual([code, message, 418]);
   });
 
-  it('has exactly the thirteen table rows', () => {
+  it('has exactly the fifteen table rows', () => {
     expect(Object.keys(errorMessages)).toEqual([
       'VALIDATION',
       'UNAUTHORIZED',
@@ -268,6 +268,8 @@ describe('ApiException', () => {
       'NOT_FOUND',
       'EMAIL_TAKEN',
       'INVALID_CREDENTIALS',
+      'WRONG_PASSWORD',
+      'INVALID_RESET_CODE',
       'GOOGLE_AUTH_FAILED',
       'EMAIL_NOT_VERIFIED',
       'USER_BLOCKED',
@@ -277,6 +279,11 @@ describe('ApiException', () => {
       'INTERNAL',
     ]);
     expect(ApiException.fromBody(err({ code: 'toString' }), 400).message).toBe(errorMessages.INTERNAL);
+  });
+
+  it('keeps the member of the body an error is about, and nothing else in its place', () => {
+    expect(ApiException.fromBody(err({ code: 'VALIDATION', message: 'Xato.', field: 'email' }), 400).field).toBe('email');
+    expect(ApiException.fromBody(err({ code: 'VALIDATION', message: 'Xato.', field: 7 }), 400).field).toBeUndefined();
   });
 
   it('prints code, status and message', () => {

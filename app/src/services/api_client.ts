@@ -27,6 +27,8 @@ export class ApiException extends Error {
     message: string,
     /** Absent when no answer was involved. */
     readonly statusCode?: number,
+    /** The member of the request body the error is about, when the backend names one. */
+    readonly field?: string,
   ) {
     super(message);
     this.name = 'ApiException';
@@ -52,7 +54,8 @@ export class ApiException extends Error {
     if (!isJsonObject(error)) return new ApiException(INTERNAL, tableMessage(INTERNAL), statusCode);
     const code = typeof error.code === 'string' ? error.code : INTERNAL;
     const message = typeof error.message === 'string' && error.message !== '' ? error.message : tableMessage(code);
-    return new ApiException(code, message, statusCode);
+    const field = typeof error.field === 'string' && error.field !== '' ? error.field : undefined;
+    return new ApiException(code, message, statusCode, field);
   }
 
   override toString(): string {
@@ -202,8 +205,8 @@ export class ApiClient {
     return this.send('PATCH', path, body);
   }
 
-  delete(path: string): Promise<unknown> {
-    return this.send('DELETE', path);
+  delete(path: string, body?: object): Promise<unknown> {
+    return this.send('DELETE', path, body);
   }
 
   /**

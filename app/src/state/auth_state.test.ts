@@ -134,14 +134,15 @@ describe('AuthState sign-out', () => {
 
   it('deleteAccount signs out after the backend agrees, and stays signed in without network', async () => {
     const s = await setup('tok', { 'DELETE /api/auth/me': { status: 204, headers: {}, body: new Uint8Array() } });
-    await s.auth.deleteAccount();
+    await s.auth.deleteAccount({ password: 'my password' });
     expect(s.http.log).toEqual(['DELETE /api/auth/me']);
+    expect(s.http.bodyOf(0)).toEqual({ password: 'my password' });
     expect(s.auth.isLoggedIn).toBe(false);
     expect(s.loggedOut).toHaveBeenCalledTimes(1);
 
     const offline = await setup('tok');
     offline.http.handler = networkDown;
-    await expect(offline.auth.deleteAccount()).rejects.toMatchObject({ code: 'NETWORK' });
+    await expect(offline.auth.deleteAccount({ password: 'my password' })).rejects.toMatchObject({ code: 'NETWORK' });
     expect(offline.auth.isLoggedIn).toBe(true);
     expect(offline.loggedOut).not.toHaveBeenCalled();
   });

@@ -1,3 +1,5 @@
+import { accountFromJson, type AccountInfo } from '../models/account';
+import { isJsonObject } from '../models/json';
 import { AuthResponse, googleBody, loginBody, meResponseFromJson, registerBody, type PublicUser } from '../models/user';
 import { ApiException, type ApiClient } from '../services/api_client';
 import type { TokenStore } from '../services/token_store';
@@ -10,8 +12,9 @@ import { Observable } from './observable';
  * account or by a 401 answer. Of the account it keeps only what the backend last said of it
  * (`user`, for the side panel); no busy flag or error text.
  *
- * Notifies at exactly four points: after `accept` has set the token, after `logout` has
- * removed it (before `onLoggedOut` runs), after a successful `fetchMe`, and at `sessionFound`.
+ * Notifies at exactly five points: after `accept` has set the token, after `logout` has
+ * removed it (before `onLoggedOut` runs), after a successful `fetchMe`, at `sessionFound`, and
+ * when `loadOptions` has learnt whether a forgotten password can be reset.
  */
 export class AuthState extends Observable {
   /** Set once by the application root; called at the end of every sign-out, not waited for. */
@@ -19,6 +22,8 @@ export class AuthState extends Observable {
 
   private _sessionExpired = false;
   private _user: PublicUser | undefined;
+  private _passwordReset = false;
+  private options: Promise<void> | undefined;
 
   /**
    * `copy` is the saved copy of what the user has seen: it is made the signed-in user's at every
@@ -44,6 +49,57 @@ export class AuthState extends Observable {
    */
   get user(): PublicUser | undefined {
     return this._user;
+  }
+
+  /**
+   * The backend can mail a reset code (it has a mail relay). False until `loadOptions` has
+   * heard so, and whenever it could not ask: a screen never offers what may not work.
+   */
+  get passwordResetOffered(): boolean {
+    return this._passwordReset;
+  }
+
+  /** Asks once per run what the backend offers; a failure is asked again at the next call. */
+  loadOptions(): Promise<void> {
+    this.options ??= this.api.get('/api/auth/options').then(
+      (answer) => {
+        const offered = isJsonObject(answer) && answer.passwordReset === true;
+        if (offered === this._passwordReset) return;
+        this._passwordReset = offered;
+        this.notify();
+      },
+      () => {
+        this.options = undefined;
+      },
+    );
+    return this.options;
+  }
+
+  /** Asks for a reset code by e-mail. The answer is the same whether the account exists or not. */
+  async requestPasswordReset(email: string): Promise<void> {
+    await this.api.post('/api/auth/password-reset', { email: email.trim() });
+  }
+
+  /** Sets a new password with the mailed code; every session of the account ends, and this device signs in anew. */
+  async resetPassword(email: string, code: string, password: string): Promise<void> {
+    await this.signIn('/api/auth/password-reset/confirm', { email: email.trim(), code: code.trim(), password });
+  }
+
+  /** The account as the account screen shows it. */
+  async account(): Promise<AccountInfo> {
+    return accountFromJson(await this.api.get('/api/auth/account'));
+  }
+
+  /** A new password; the backend ends every other session, this one stays. */
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    await this.api.post('/api/auth/password', { currentPassword, newPassword });
+  }
+
+  /** Ends every session of the account, this one with them. */
+  async signOutEverywhere(): Promise<void> {
+    await this.api.delete('/api/auth/sessions');
+    this._sessionExpired = false;
+    await this.endLocally();
   }
 
   /** An empty token still counts as a token. */
@@ -119,9 +175,12 @@ export class AuthState extends Observable {
     if (this.isLoggedIn) this.notify();
   }
 
-  /** A failed deletion leaves the user signed in and reaches the caller. */
-  async deleteAccount(): Promise<void> {
-    await this.api.delete('/api/auth/me');
+  /**
+   * Deletes the account, proven by its password or, for a Google account, by a Google ID token
+   * of a sign-in made just now. A failed deletion leaves the user signed in and reaches the caller.
+   */
+  async deleteAccount(proof: { password: string } | { credential: string }): Promise<void> {
+    await this.api.delete('/api/auth/me', proof);
     // The backend has ended every session with the account.
     this._sessionExpired = false;
     await this.endLocally();

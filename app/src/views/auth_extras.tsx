@@ -36,6 +36,19 @@ export function AuthAltLink({ prompt, action, onTap }: { prompt: string; action:
   );
 }
 
+/** A link on its own line (the forgotten password, sending a code again): accent red, underlined. */
+export function TextLink({ label, onTap, testID }: { label: string; onTap: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onTap={onTap}
+      semanticLabel={label}
+      style={styles.altTarget}
+      testID={testID}
+      builder={() => <AppText style={styles.altAction}>{label}</AppText>}
+    />
+  );
+}
+
 export function PrivacyLink() {
   const t = useT();
   const browser = useBrowser();
@@ -107,7 +120,7 @@ function RevealButton({ shown, onToggle }: { shown: boolean; onToggle: () => voi
  * punctuation; its action key submits. `purpose` tells password managers whether to fill a
  * stored password or offer a new one.
  */
-export function PasswordInput({ purpose, onSubmit, ...rest }: VetInputProps & { purpose: 'current' | 'new'; onSubmit: () => void }) {
+export function PasswordInput({ purpose, onSubmit, testID = 'auth.password', ...rest }: VetInputProps & { purpose: 'current' | 'new'; onSubmit: () => void }) {
   const [shown, setShown] = useState(false);
   return (
     <VetInput
@@ -121,7 +134,7 @@ export function PasswordInput({ purpose, onSubmit, ...rest }: VetInputProps & { 
       textContentType={purpose === 'current' ? 'password' : 'newPassword'}
       returnKeyType="done"
       onSubmitEditing={onSubmit}
-      testID="auth.password"
+      testID={testID}
     />
   );
 }

@@ -24,7 +24,7 @@ async function draw(props: Partial<ChatSidebarProps> = {}) {
     onSelectConversation: jest.fn(),
     onOpenAnimals: jest.fn(),
     onOpenPrivacy: jest.fn(),
-    onDeleteAccount: jest.fn(),
+    onOpenAccount: jest.fn(),
     onLogout: jest.fn(),
     onRenameConversation: jest.fn((_id: string, _title: string) => Promise.resolve()),
     onDeleteConversation: jest.fn(),
@@ -39,7 +39,7 @@ async function draw(props: Partial<ChatSidebarProps> = {}) {
 
 /** The callbacks `draw` made, to draw the same sidebar again with other inputs. */
 function pickActions(a: Record<string, unknown>) {
-  const names = ['onClose', 'onNewChat', 'onSelectConversation', 'onOpenAnimals', 'onOpenPrivacy', 'onDeleteAccount', 'onLogout', 'onRenameConversation', 'onDeleteConversation'] as const;
+  const names = ['onClose', 'onNewChat', 'onSelectConversation', 'onOpenAnimals', 'onOpenPrivacy', 'onOpenAccount', 'onLogout', 'onRenameConversation', 'onDeleteConversation'] as const;
   return Object.fromEntries(names.map((n) => [n, a[n]])) as Pick<ChatSidebarProps, (typeof names)[number]>;
 }
 
@@ -70,10 +70,10 @@ it('every row and button calls its action', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Yangi suhbat' }));
   fireEvent.press(screen.getByRole('button', { name: 'Mollarim' }));
   fireEvent.press(screen.getByRole('button', { name: 'Maxfiylik siyosati' }));
-  fireEvent.press(screen.getByRole('button', { name: "Hisobni o'chirish" }));
+  fireEvent.press(screen.getByRole('button', { name: 'Hisob va parol' }));
   fireEvent.press(screen.getByRole('button', { name: 'Chiqish' }));
   expect(s.onSelectConversation).toHaveBeenCalledWith('c3');
-  for (const f of [s.onNewChat, s.onOpenAnimals, s.onOpenPrivacy, s.onDeleteAccount, s.onLogout]) expect(f).toHaveBeenCalledTimes(1);
+  for (const f of [s.onNewChat, s.onOpenAnimals, s.onOpenPrivacy, s.onOpenAccount, s.onLogout]) expect(f).toHaveBeenCalledTimes(1);
 });
 
 it('the close button exists only in the drawer and closes it', async () => {

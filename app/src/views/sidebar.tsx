@@ -38,7 +38,8 @@ export interface ChatSidebarProps {
   /** Doses due soon or overdue in the herd, shown as a count on the herd entry; none at 0. */
   animalsDue?: number;
   onOpenPrivacy: () => unknown;
-  onDeleteAccount: () => unknown;
+  /** The account screen: password, sessions, deletion. */
+  onOpenAccount: () => unknown;
   onLogout: () => unknown;
   /** Gives a conversation the typed title; a failure's message is shown under the field. */
   onRenameConversation: (id: string, title: string) => Promise<void>;
@@ -419,7 +420,7 @@ export function ChatSidebar(props: ChatSidebarProps) {
           badge={props.animalsDue === undefined ? undefined : { count: props.animalsDue, counts: t('animalsDueAria') }}
         />
         <Row icon="lock" label={t('privacyTitle')} onTap={props.onOpenPrivacy} active={false} />
-        <Row icon="trash" label={t('deleteAccount')} onTap={props.onDeleteAccount} active={false} />
+        <Row icon="lock" label={t('accountTitle')} onTap={props.onOpenAccount} active={false} testID="sidebar.accountScreen" />
         <Row icon="back" label={t('logout')} onTap={props.onLogout} active={false} />
       </View>
     </View>

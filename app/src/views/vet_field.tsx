@@ -1,9 +1,14 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { createContext, useContext, useId, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { minTargetSize, VetColors, VetRadii } from '../theme/tokens';
 import { AppText, AppTextInput, type AppTextInputProps } from './text';
 
 const FieldLabelContext = createContext<string | undefined>(undefined);
+/**
+ * The id of the error shown under the field around an input, if any: the input is marked
+ * invalid and described by it, and its border says so too.
+ */
+const FieldErrorContext = createContext<string | undefined>(undefined);
 
 export interface VetFieldProps {
   /** Caption above the input; also the input's accessible label when it sets none. */
@@ -11,6 +16,13 @@ export interface VetFieldProps {
   children: ReactNode;
   /** Small text below the input. */
   note?: string;
+  /**
+   * What is wrong with this field's value, shown under it in place of the note and announced
+   * when it appears; the form clears it when the value changes.
+   */
+  error?: string;
+  /** For tests: the error text's id. */
+  errorTestID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -20,12 +32,21 @@ export function useFieldLabel(): string | undefined {
 }
 
 /** A labelled form field: label, the input, and an optional note, stretched to the available width. */
-export function VetField({ label, children, note, style }: VetFieldProps) {
+export function VetField({ label, children, note, error, errorTestID, style }: VetFieldProps) {
+  const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <View style={[styles.field, style]}>
       <AppText style={styles.label}>{label}</AppText>
-      <FieldLabelContext.Provider value={label}>{children}</FieldLabelContext.Provider>
-      {note !== undefined ? <AppText style={styles.note}>{note}</AppText> : null}
+      <FieldLabelContext.Provider value={label}>
+        <FieldErrorContext.Provider value={error !== undefined ? errorId : undefined}>{children}</FieldErrorContext.Provider>
+      </FieldLabelContext.Provider>
+      {error !== undefined ? (
+        <View role="alert" accessibilityLiveRegion="polite" nativeID={errorId} testID={errorTestID}>
+          <AppText style={styles.error}>{error}</AppText>
+        </View>
+      ) : note !== undefined ? (
+        <AppText style={styles.note}>{note}</AppText>
+      ) : null}
     </View>
   );
 }
@@ -116,6 +137,9 @@ export function VetInputFrame({ decoration: d, focused = false, children, style 
   );
 }
 
+/** A screen reader hears the field's error with the field; the browser's attributes, unknown to React Native's types. */
+const invalidProps = (errorId: string): object => (Platform.OS === 'web' ? { 'aria-invalid': true, 'aria-describedby': errorId } : {});
+
 export type VetInputProps = AppTextInputProps & {
   /** Defaults to `vetInputDecoration()`. */
   decoration?: VetInputDecoration;
@@ -140,6 +164,8 @@ export function VetInput({
   ...rest
 }: VetInputProps) {
   const fieldLabel = useContext(FieldLabelContext);
+  const errorId = useContext(FieldErrorContext);
+  if (errorId !== undefined) decoration = { ...decoration, border: { ...decoration.border, color: VetColors.accentDark } };
   const [focused, setFocused] = useState(false);
   const [typedLength, setTypedLength] = useState(defaultValue?.length ?? 0);
   const length = value !== undefined ? value.length : typedLength;
@@ -170,6 +196,7 @@ export function VetInput({
           defaultValue={defaultValue}
           maxLength={maxLength}
           aria-label={ariaLabel ?? accessibilityLabel ?? fieldLabel}
+          {...(errorId !== undefined ? invalidProps(errorId) : null)}
           placeholder={placeholder ?? decoration.hint}
           placeholderTextColor={decoration.hintStyle.color}
           style={[vetInputTextStyle, styles.input, cover, style]}
@@ -196,6 +223,7 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', flexDirection: 'column' },
   label: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.inkSoft, marginBottom: 5 },
   note: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.muted, marginTop: 5 },
+  error: { fontSize: 12.5, lineHeight: 12.5 * 1.5, fontWeight: '600', color: VetColors.accentDark, marginTop: 5 },
   frame: { flexDirection: 'row', alignItems: 'center', minHeight: minTargetSize },
   content: { flex: 1, justifyContent: 'center' },
   suffix: { alignItems: 'center', justifyContent: 'center' },

@@ -2,10 +2,11 @@
 // an account with everything that belongs to it.
 
 import { randomUUID } from 'node:crypto';
-import { sql } from 'kysely';
+import { sql, type Transaction } from 'kysely';
+import { isPlausibleEmail } from '@mavrona/contract';
 import type { Db } from '../db/database';
 import { isUniqueViolation } from '../db/database';
-import type { UsersTable } from '../db/schema';
+import type { Database, UsersTable } from '../db/schema';
 import type { GoogleIdentity } from './google';
 
 export interface PublicUserWire {
@@ -23,6 +24,8 @@ export const loginPairBucket = (key: string, ip: string): string => `login:pair:
 const loginPairPrefix = (key: string): string => `login:pair:${key} `;
 export const registerAddressBucket = (ip: string): string => `register:address:${ip}`;
 export const chatBucket = (userId: string): string => `chat:${userId}`;
+/** Password-reset mails sent to one account. */
+export const resetAccountBucket = (userId: string): string => `reset:account:${userId}`;
 
 export const publicUser = (u: { id: string; email: string; name: string | null }): PublicUserWire => ({
   id: u.id,
@@ -40,6 +43,15 @@ export class Accounts {
 
   findByEmailKey(key: string): Promise<UserRow | undefined> {
     return this.db.kysely.selectFrom('users').selectAll().where('email_key', '=', key).executeTakeFirst();
+  }
+
+  /** The account of an address as typed; undefined also for one no account can have. */
+  async findPlausible(email: string): Promise<UserRow | undefined> {
+    return isPlausibleEmail(email) ? this.findByEmailKey(emailKey(email)) : undefined;
+  }
+
+  findById(id: string): Promise<UserRow | undefined> {
+    return this.db.kysely.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
   }
 
   findByGoogleSub(sub: string): Promise<UserRow | undefined> {
@@ -121,11 +133,15 @@ export class Accounts {
     return { ...user, email };
   }
 
+  async setPassword(trx: Transaction<Database>, userId: string, passwordHash: string): Promise<void> {
+    await trx.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', userId).execute();
+  }
+
   /** Deletes the account and everything that belongs to it, in one transaction. */
   async delete(userId: string): Promise<void> {
     await this.db.kysely.transaction().execute(async (trx) => {
       const user = await trx.selectFrom('users').select('email_key').where('id', '=', userId).executeTakeFirst();
-      const buckets = [chatBucket(userId), ...(user?.email_key ? [loginAccountBucket(user.email_key)] : [])];
+      const buckets = [chatBucket(userId), resetAccountBucket(userId), ...(user?.email_key ? [loginAccountBucket(user.email_key)] : [])];
       await trx.deleteFrom('rate_counters').where('bucket', 'in', buckets).execute();
       await trx.deleteFrom('rate_buckets').where('bucket', '=', chatBucket(userId)).execute();
       if (user?.email_key) {
@@ -141,6 +157,7 @@ export class Accounts {
       await trx.deleteFrom('animals').where('user_id', '=', userId).execute();
       await trx.deleteFrom('daily_usage').where('user_id', '=', userId).execute();
       await trx.deleteFrom('sessions').where('user_id', '=', userId).execute();
+      await trx.deleteFrom('password_resets').where('user_id', '=', userId).execute();
       await trx.deleteFrom('sign_in_addresses').where('user_id', '=', userId).execute();
       await trx.deleteFrom('users').where('id', '=', userId).execute();
     });

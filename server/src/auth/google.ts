@@ -14,6 +14,8 @@ export interface GoogleIdentity {
   sub: string;
   email: string;
   name: string | null;
+  /** The token's `iat`, seconds since the epoch. */
+  issuedAt: number;
 }
 
 export class GoogleVerifier {
@@ -60,6 +62,6 @@ export class GoogleVerifier {
     const verified = payload['email_verified'];
     if (verified !== true && verified !== 'true') throw new ApiError('EMAIL_NOT_VERIFIED');
     const name = payload['name'];
-    return { sub, email, name: typeof name === 'string' && name.trim() !== '' ? name.trim() : null };
+    return { sub, email, name: typeof name === 'string' && name.trim() !== '' ? name.trim() : null, issuedAt: payload.iat! };
   }
 }

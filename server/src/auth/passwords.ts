@@ -31,6 +31,11 @@ export class WorkLane {
 
   constructor(private readonly limits: LaneLimits) {}
 
+  /** Every turn is taken and the queue is full: a task now would be refused. */
+  get full(): boolean {
+    return this.running >= this.limits.running && this.queue.length >= this.limits.waiting;
+  }
+
   /** Runs `task` in its turn; fails with RATE_LIMITED (`busy` as message) when the queue is full. */
   async run<T>(task: () => Promise<T>, busy: string): Promise<T> {
     if (this.running >= this.limits.running) {
@@ -58,6 +63,11 @@ export class Passwords {
   constructor(memoryKib = PASSWORD_HASH_MEMORY_KIB_DEFAULT, strangerLane: LaneLimits = STRANGER_LANE) {
     this.options = { algorithm: ARGON2ID, memoryCost: memoryKib, timeCost: 2, parallelism: 1 };
     this.strangers = new WorkLane(strangerLane);
+  }
+
+  /** Strangers' work would be refused now: a caller can refuse before doing anything else. */
+  get strangersFull(): boolean {
+    return this.strangers.full;
   }
 
   /** A new account's hash: strangers' work. */

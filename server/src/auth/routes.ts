@@ -1,7 +1,18 @@
 // Sign-in, registration, Google sign-in, sign-out, the current account and its deletion.
 
-import { charLength, googleBodySchema, isPlausibleEmail, limits, loginBodySchema, registerBodySchema } from '@mavrona/contract';
-import type { FastifyInstance } from 'fastify';
+import {
+  accountDeletionBodySchema,
+  charLength,
+  googleBodySchema,
+  isPlausibleEmail,
+  limits,
+  loginBodySchema,
+  passwordChangeBodySchema,
+  passwordResetBodySchema,
+  passwordResetRequestBodySchema,
+  registerBodySchema,
+} from '@mavrona/contract';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountOf, bearerToken, requireAccount } from '../http/auth_guard';
 import { withBody, type ZodTypeProvider } from '../http/body_schemas';
 import { addressKey } from '../http/client_address';
@@ -17,6 +28,8 @@ import {
   registerAddressBucket,
   type PublicUserWire,
 } from './accounts';
+import { deviceName } from './devices';
+import { bucketsClearedByReset, PasswordReset } from './password_reset';
 
 export const PASSWORD_MAX = limits.passwordMax;
 
@@ -37,6 +50,12 @@ export const LOGIN_SLOWDOWN_MS = 2_000;
 export const REGISTRATION_WINDOW_MS = 60 * 60 * 1000;
 
 const TOO_MANY_ATTEMPTS = "Kirishga juda ko'p urinish bo'ldi. Birozdan so'ng qaytadan urinib ko'ring.";
+/** Wrong passwords of a signed-in account (changing it, deleting the account) per window. */
+export const REAUTH_FAILURES_PER_ACCOUNT = 10;
+const TOO_MANY_REAUTH = "Parolni juda ko'p marta noto'g'ri kiritdingiz. Birozdan so'ng qaytadan urinib ko'ring.";
+const reauthBucket = (userId: string): string => `reauth:${userId}`;
+/** A Google sign-in older than this does not prove that the owner is at the device now. */
+const FRESH_GOOGLE_SIGN_IN_S = 10 * 60;
 const TOO_MANY_REGISTRATIONS = "Ro'yxatdan o'tishga juda ko'p urinish bo'ldi. Birozdan so'ng qaytadan urinib ko'ring.";
 
 const meResponseSchema = {
@@ -60,8 +79,8 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
   const accounts = new Accounts(services.db);
   const nowMs = () => services.now().getTime();
 
-  async function signIn(userId: string, user: PublicUserWire): Promise<AuthResponseWire> {
-    return { token: await services.sessions.create(userId, nowMs()), user };
+  async function signIn(request: FastifyRequest, userId: string, user: PublicUserWire): Promise<AuthResponseWire> {
+    return { token: await services.sessions.create(userId, nowMs(), deviceName(request.headers['user-agent'])), user };
   }
 
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -71,15 +90,15 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
 
     // Before the address lookup and the (deliberately slow) hash: each account is a new
     // daily question quota, so accounts must not be mass-produced from one address.
-    const byAddress = await services.counters.hit(registerAddressBucket(addressKey(request.ip)), REGISTRATION_WINDOW_MS, nowMs());
+    const byAddress = await services.counters.hit(registerAddressBucket(addressKey(request.ip)), REGISTRATION_WINDOW_MS, nowMs(), services.config.registrationsPerHour);
     if (byAddress.count > services.config.registrationsPerHour) {
       throw new ApiError('RATE_LIMITED', TOO_MANY_REGISTRATIONS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
     }
 
-    if ((await accounts.findByEmailKey(emailKey(email))) !== undefined) throw new ApiError('EMAIL_TAKEN');
+    if ((await accounts.findByEmailKey(emailKey(email))) !== undefined) throw new ApiError('EMAIL_TAKEN', undefined, { field: 'email' });
     const user = await accounts.createWithPassword(email, await services.passwords.hash(password, TOO_MANY_REGISTRATIONS), name, nowMs());
-    if (user === null) throw new ApiError('EMAIL_TAKEN');
-    return reply.code(201).send(await signIn(user.id, user));
+    if (user === null) throw new ApiError('EMAIL_TAKEN', undefined, { field: 'email' });
+    return reply.code(201).send(await signIn(request, user.id, user));
   });
 
   api.post('/api/auth/login', withBody(loginBodySchema), async (request) => {
@@ -93,18 +112,22 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     // slip past the limit; a successful attempt is taken back afterwards. The address is
     // counted first: an address over its limit adds nothing to any account's count.
     const address = addressKey(request.ip);
-    const byAddress = await services.counters.hit(loginAddressBucket(address), LOGIN_WINDOW_MS, now);
-    if (byAddress.count > LOGIN_FAILURES_PER_ADDRESS) {
-      throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byAddress.resetInMs / 1000 });
-    }
+    const tooMany = (hit: { resetInMs: number }) => new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: hit.resetInMs / 1000 });
+    // Known here to be over its limit: refused without asking the database.
+    const refused = services.counters.refusedNow(loginAddressBucket(address), LOGIN_WINDOW_MS, now);
+    if (refused !== undefined) throw tooMany(refused);
+    const user = email === null ? undefined : await accounts.findByEmailKey(emailKey(email));
+    const known = user !== undefined && (await services.signInAddresses.has(user.id, address));
+    // A stranger's password would wait in a full queue: refused before anything is written,
+    // so that a flood costs the others as little as can be (on SQLite a write waits for its
+    // fsync). Nothing was checked, so nothing is counted.
+    if (email !== null && !known && services.passwords.strangersFull) throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: 2 });
+    const byAddress = await services.counters.hit(loginAddressBucket(address), LOGIN_WINDOW_MS, now, LOGIN_FAILURES_PER_ADDRESS);
+    if (byAddress.count > LOGIN_FAILURES_PER_ADDRESS) throw tooMany(byAddress);
     if (email === null) throw new ApiError('INVALID_CREDENTIALS');
     const key = emailKey(email);
-    const byPair = await services.counters.hit(loginPairBucket(key, address), LOGIN_WINDOW_MS, now);
-    if (byPair.count > LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS) {
-      throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: byPair.resetInMs / 1000 });
-    }
-    const user = await accounts.findByEmailKey(key);
-    const known = user !== undefined && (await services.signInAddresses.has(user.id, address));
+    const byPair = await services.counters.hit(loginPairBucket(key, address), LOGIN_WINDOW_MS, now, LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS);
+    if (byPair.count > LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS) throw tooMany(byPair);
     const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
     if (byAccount.count > LOGIN_FAILURES_BEFORE_SLOWDOWN && !known) await services.delay(LOGIN_SLOWDOWN_MS);
 
@@ -119,7 +142,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     await services.counters.unhit(loginAddressBucket(address), byAddress.windowStart);
     await services.signInAddresses.remember(user.id, address, now);
     if (user.blocked !== 0) throw new ApiError('USER_BLOCKED');
-    return signIn(user.id, publicUser(user));
+    return signIn(request, user.id, publicUser(user));
   });
 
   api.post('/api/auth/google', withBody(googleBodySchema), async (request) => {
@@ -127,8 +150,10 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
     const identity = await services.google.verify(credential, services.now());
     const user = await accounts.findOrCreateGoogle(identity, nowMs());
     if (user.blocked !== 0) throw new ApiError('USER_BLOCKED');
-    return signIn(user.id, publicUser(user));
+    return signIn(request, user.id, publicUser(user));
   });
+
+  registerPasswordResetRoutes(api, services, accounts, signIn);
 
   app.register(async (scope) => {
     requireAccount(scope, services);
@@ -146,9 +171,134 @@ export function registerAuthRoutes(app: FastifyInstance, services: Services): vo
       return reply.code(204).send();
     });
 
-    scope.delete('/api/auth/me', { config: { allowBlocked: true } }, async (request, reply) => {
-      await accounts.delete(accountOf(request).id);
+    scope.get('/api/auth/account', async (request) => {
+      const me = accountOf(request);
+      const user = await accounts.findById(me.id);
+      if (user === undefined) throw new ApiError('UNAUTHORIZED');
+      const sessions = await services.sessions.list(me.id, bearerToken(request.headers.authorization), nowMs());
+      return {
+        user: publicUser(user),
+        signIn: user.password_hash === null ? 'google' : 'password',
+        sessions: sessions.map((e) => ({
+          device: e.device,
+          createdAt: new Date(e.createdAt).toISOString(),
+          lastUsedAt: new Date(e.lastUsedAt).toISOString(),
+          current: e.current,
+        })),
+      };
+    });
+
+    /** The account's password, checked for a signed-in owner; its failures are counted per account. */
+    async function checkPassword(userId: string, storedHash: string | null, password: string | null, field: string): Promise<void> {
+      if (password === null || password === '') throw new ApiError('VALIDATION', 'Parolni kiriting.', { field });
+      const failures = await services.counters.hit(reauthBucket(userId), LOGIN_WINDOW_MS, nowMs());
+      if (failures.count > REAUTH_FAILURES_PER_ACCOUNT) {
+        throw new ApiError('RATE_LIMITED', TOO_MANY_REAUTH, { retryAfterSeconds: failures.resetInMs / 1000 });
+      }
+      const tooLong = charLength(password) > PASSWORD_MAX;
+      if (!(await services.passwords.verify(tooLong ? null : storedHash, password, true, TOO_MANY_REAUTH))) {
+        throw new ApiError('WRONG_PASSWORD', undefined, { field });
+      }
+      await services.counters.unhit(reauthBucket(userId), failures.windowStart);
+    }
+
+    // A new password ends every other session: whoever knew the old one is signed out.
+    scope.post('/api/auth/password', withBody(passwordChangeBodySchema), async (request, reply) => {
+      const { currentPassword, newPassword } = request.body as { currentPassword: string; newPassword: string };
+      const user = await accounts.findById(accountOf(request).id);
+      if (user === undefined) throw new ApiError('UNAUTHORIZED');
+      if (user.password_hash === null) {
+        throw new ApiError('VALIDATION', "Bu hisob Google orqali kiradi, uning paroli yo'q.", { field: 'currentPassword' });
+      }
+      await checkPassword(user.id, user.password_hash, currentPassword, 'currentPassword');
+      const hash = await services.passwords.hash(newPassword, TOO_MANY_REAUTH);
+      const token = bearerToken(request.headers.authorization);
+      await services.db.kysely.transaction().execute(async (trx) => {
+        await accounts.setPassword(trx, user.id, hash);
+        await services.sessions.endAll(user.id, token, trx);
+      });
       return reply.code(204).send();
     });
+
+    // Sign-out everywhere: every session of the account ends, this one too.
+    scope.delete('/api/auth/sessions', { config: { allowBlocked: true } }, async (request, reply) => {
+      await services.sessions.endAll(accountOf(request).id, null);
+      return reply.code(204).send();
+    });
+
+    // Deleting the account proves the owner is at the device: the password, or for a Google
+    // account a Google sign-in of the same account made just now.
+    scope.delete('/api/auth/me', { ...withBody(accountDeletionBodySchema), config: { allowBlocked: true } }, async (request, reply) => {
+      const { password, credential } = request.body as { password: string | null; credential: string | null };
+      const user = await accounts.findById(accountOf(request).id);
+      if (user === undefined) throw new ApiError('UNAUTHORIZED');
+      if (user.password_hash !== null) {
+        await checkPassword(user.id, user.password_hash, password, 'password');
+      } else {
+        if (credential === null) throw new ApiError('VALIDATION', 'Hisobni o‘chirish uchun Google orqali qaytadan kiring.');
+        const identity = await services.google.verify(credential, services.now()).catch((err: unknown) => {
+          // Not 401: that would read as the end of this session.
+          if (err instanceof ApiError && err.status === 401) throw new ApiError(err.code, undefined, { status: 403, cause: err });
+          throw err;
+        });
+        if (identity.sub !== user.google_sub) throw new ApiError('FORBIDDEN', 'Boshqa Google hisobi tanlandi. Shu hisobning o‘zini tanlang.');
+        if (identity.issuedAt < nowMs() / 1000 - FRESH_GOOGLE_SIGN_IN_S) {
+          throw new ApiError('FORBIDDEN', 'Hisobni o‘chirish uchun Google orqali qaytadan kiring.');
+        }
+      }
+      await accounts.delete(user.id);
+      return reply.code(204).send();
+    });
+  });
+}
+
+type SignIn = (request: FastifyRequest, userId: string, user: PublicUserWire) => Promise<AuthResponseWire>;
+
+/**
+ * Reset of a forgotten password by e-mail, when a relay is configured (otherwise these
+ * routes do not exist, and /api/auth/options says so to the app).
+ */
+function registerPasswordResetRoutes(api: FastifyInstance, services: Services, accounts: Accounts, signIn: SignIn): void {
+  const { mailer } = services;
+  api.get('/api/auth/options', async () => ({ passwordReset: mailer !== null }));
+  if (mailer === null) return;
+  const nowMs = () => services.now().getTime();
+  const reset = new PasswordReset({
+    db: services.db,
+    accounts,
+    mailer,
+    appUrl: services.config.mail?.appUrl ?? null,
+    hit: (bucket, windowMs, limit) => services.counters.hit(bucket, windowMs, nowMs(), limit),
+    now: nowMs,
+  });
+
+  api.post('/api/auth/password-reset', withBody(passwordResetRequestBodySchema), async (request, reply) => {
+    const { email } = request.body as { email: string };
+    const mail = await reset.request(email, addressKey(request.ip));
+    if (mail !== null) {
+      // After the answer, so that its time does not tell whether the account exists. Only the
+      // kind of failure is logged: the mail holds the code.
+      services.inFlight.track(mailer.send(mail)).then(undefined, (err: unknown) => {
+        const e = err as { name?: string; code?: string; responseCode?: number };
+        request.log.error({ err: { type: e.name, code: e.code, responseCode: e.responseCode } }, 'password-reset mail not sent');
+      });
+    }
+    return reply.code(202).send({});
+  });
+
+  api.post('/api/auth/password-reset/confirm', withBody(passwordResetBodySchema), async (request) => {
+    const { email, code, password } = request.body as { email: string; code: string; password: string };
+    const { userId, codeHash } = await reset.check(email, code, addressKey(request.ip));
+    const hash = await services.passwords.hash(password, TOO_MANY_ATTEMPTS);
+    const user = await services.db.kysely.transaction().execute(async (trx) => {
+      if (!(await reset.useUp(trx, userId, codeHash))) return null;
+      await accounts.setPassword(trx, userId, hash);
+      await services.sessions.endAll(userId, null, trx);
+      return trx.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+    });
+    if (user == null) throw new ApiError('INVALID_RESET_CODE', undefined, { field: 'code' });
+    if (user.email_key !== null) for (const bucket of bucketsClearedByReset(user.email_key)) await services.counters.clear(bucket);
+    if (user.blocked !== 0) throw new ApiError('USER_BLOCKED');
+    return signIn(request, user.id, publicUser(user));
   });
 }

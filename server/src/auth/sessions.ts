@@ -3,7 +3,21 @@
 // every use pushes the end further out.
 
 import { createHash, randomBytes } from 'node:crypto';
+import { sql, type Kysely, type Transaction } from 'kysely';
+import { ACCOUNT_CHANNEL } from '../db/change_feed';
 import { compiledOnce, type Db } from '../db/database';
+import type { Database } from '../db/schema';
+import { SessionCache } from './session_cache';
+
+type Queryable = Kysely<Database> | Transaction<Database>;
+
+export interface SessionEntry {
+  device: string | null;
+  createdAt: number;
+  /** Updated at most every few minutes (see TOUCH_INTERVAL_MS). */
+  lastUsedAt: number;
+  current: boolean;
+}
 
 export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 /** Uses closer together than this do not rewrite the session row. */
@@ -37,7 +51,11 @@ export class Sessions {
   private readonly lookup;
   private readonly touch;
 
+  /** Kept lookups (PostgreSQL; see session_cache.ts). */
+  readonly cache: SessionCache;
+
   constructor(private readonly db: Db) {
+    this.cache = new SessionCache();
     this.lookup = compiledOnce(
       (tokenHash: string, nowMs: number) =>
         db.kysely
@@ -55,7 +73,8 @@ export class Sessions {
     );
   }
 
-  async create(userId: string, nowMs: number): Promise<string> {
+  /** `device`: what signs in, as deviceName reads it (kept for the account's list of sessions). */
+  async create(userId: string, nowMs: number, device: string | null = null): Promise<string> {
     const token = randomBytes(32).toString('base64url');
     await this.db.kysely
       .insertInto('sessions')
@@ -65,9 +84,40 @@ export class Sessions {
         created_at: nowMs,
         last_seen_at: nowMs,
         expires_at: nowMs + SESSION_IDLE_MS,
+        device,
       })
       .execute();
     return token;
+  }
+
+  /** The account's live sessions, the one used last first; `current` marks this token's. */
+  async list(userId: string, token: string | null, nowMs: number): Promise<SessionEntry[]> {
+    const rows = await this.db.kysely
+      .selectFrom('sessions')
+      .select(['token_hash', 'device', 'created_at', 'last_seen_at'])
+      .where('user_id', '=', userId)
+      .where('expires_at', '>', nowMs)
+      .orderBy('last_seen_at', 'desc')
+      .orderBy('created_at', 'desc')
+      .execute();
+    const mine = token === null ? null : hashToken(token);
+    return rows.map((r) => ({
+      device: r.device,
+      createdAt: Number(r.created_at),
+      lastUsedAt: Number(r.last_seen_at),
+      current: r.token_hash === mine,
+    }));
+  }
+
+  /** Ends every session of the account but the one of `keepToken` (all of them when null). */
+  async endAll(userId: string, keepToken: string | null, q: Queryable = this.db.kysely): Promise<void> {
+    await q
+      .deleteFrom('sessions')
+      .where('user_id', '=', userId)
+      .$if(keepToken !== null, (qb) => qb.where('token_hash', '!=', hashToken(keepToken!)))
+      .execute();
+    // Also before a transaction it runs in has committed: a lookup meanwhile only reads afresh.
+    this.cache.forgetUser(userId);
   }
 
   /**
@@ -77,22 +127,46 @@ export class Sessions {
   resolve(token: string, nowMs: number): SessionUser | null | Promise<SessionUser | null> {
     if (!TOKEN_SHAPE.test(token)) return null;
     const tokenHash = hashToken(token);
+    const kept = this.cache.get(tokenHash);
+    if (kept !== undefined && nowMs - kept.lastSeenAt < SESSION_IDLE_MS) {
+      if (nowMs - kept.lastSeenAt < TOUCH_INTERVAL_MS) return kept.user;
+    }
+    const snapshot = this.cache.snapshot();
     const rows = this.db.read(this.lookup(tokenHash, nowMs));
-    return Array.isArray(rows) ? this.admit(rows, tokenHash, nowMs) : rows.then((r) => this.admit(r, tokenHash, nowMs));
+    return Array.isArray(rows) ? this.admit(rows, tokenHash, nowMs, snapshot) : rows.then((r) => this.admit(r, tokenHash, nowMs, snapshot));
   }
 
-  private admit(rows: LookupRow[], tokenHash: string, nowMs: number): SessionUser | null | Promise<SessionUser | null> {
+  private admit(rows: LookupRow[], tokenHash: string, nowMs: number, snapshot: number): SessionUser | null | Promise<SessionUser | null> {
     const row = rows[0];
     if (row === undefined) return null;
     const user = { id: row.id, email: row.email, name: row.name, blocked: Number(row.blocked) !== 0, listVersion: Number(row.list_version) };
-    if (nowMs - Number(row.last_seen_at) < TOUCH_INTERVAL_MS) return user;
-    return this.db.kysely.executeQuery(this.touch(tokenHash, nowMs, nowMs + SESSION_IDLE_MS)).then(() => user);
+    if (nowMs - Number(row.last_seen_at) < TOUCH_INTERVAL_MS) {
+      this.cache.store(tokenHash, user, Number(row.last_seen_at), snapshot);
+      return user;
+    }
+    return this.db.kysely.executeQuery(this.touch(tokenHash, nowMs, nowMs + SESSION_IDLE_MS)).then(() => {
+      this.cache.store(tokenHash, user, nowMs, snapshot);
+      return user;
+    });
+  }
+
+  /**
+   * Something of the account may have changed (a request of it other than GET has been
+   * handled): this instance drops what it keeps of it, and on PostgreSQL the others are told,
+   * in a statement of its own after the change has committed. Not waited for; should the
+   * notice fail, the others' entries lapse by themselves within SESSION_CACHE_MS.
+   */
+  changed(userId: string): void {
+    this.cache.forgetUser(userId);
+    if (this.db.kind !== 'postgres') return;
+    sql`select pg_notify(${ACCOUNT_CHANNEL}, ${userId})`.execute(this.db.kysely).catch(() => {});
   }
 
   /** Ends the session of this token (sign-out); other sessions of the same user stay. */
   async end(token: string): Promise<void> {
     if (!TOKEN_SHAPE.test(token)) return;
     await this.db.kysely.deleteFrom('sessions').where('token_hash', '=', hashToken(token)).execute();
+    this.cache.forgetToken(hashToken(token));
   }
 
   async prune(nowMs: number): Promise<void> {

@@ -61,13 +61,27 @@ class ClaimLost extends Error {
   override name = 'ClaimLost';
 }
 
-/** How often a repeat looks whether the first request with its id has its answer. */
-const REPEAT_POLL_MS = 200;
+/**
+ * A repeat whose first request runs on another instance looks in the database whether it has
+ * its answer: first after this long, then twice as long each time, up to REPEAT_POLL_MAX_MS.
+ */
+export const REPEAT_POLL_MS = 200;
+export const REPEAT_POLL_MAX_MS = 3_000;
 /** A repeat waits for the first request at most this much longer than an answer may take. */
 const REPEAT_WAIT_EXTRA_MS = 10_000;
+/**
+ * Repeats of one user waiting on this instance for a first request of theirs. Each costs a
+ * connection and a little memory; past this many a further one is refused.
+ */
+export const REPEATS_WAITING_PER_USER = 16;
+const TOO_MANY_REPEATS = "Bu savol hali javob kutmoqda. Birozdan so'ng qaytadan urinib ko'ring.";
 
 export class AskFlow {
   private readonly requests: QuestionRequests;
+  /** Per user and request id: settles when the request of this instance that asks with it is done. */
+  private readonly asking = new Map<string, Promise<void>>();
+  /** Repeats waiting in memory, per user. */
+  private readonly waiting = new Map<string, number>();
   /** Questions being answered on this instance, by user and request id, for their cancel. */
   private readonly answering = new Map<string, AbortController>();
 
@@ -82,12 +96,41 @@ export class AskFlow {
   /**
    * A question with a request id is asked once: a repeat gets the stored answer (and uses no
    * slot of the day), and a repeat that arrives while the first is still waiting for its
-   * answer waits for that answer too. Should the first fail, the repeat asks anew.
+   * answer waits for that answer too. Should the first fail, the repeat asks anew. On one
+   * instance the repeats wait in memory for the request that goes first, so however many
+   * there are, one of them at a time reads the database.
    */
   async ask(userId: string, question: Question, log: FastifyBaseLogger): Promise<AskAnswer> {
     const { requestId } = question;
     if (requestId === null) return this.askAnew(userId, question, log, null);
+    const key = `${userId} ${requestId}`;
+    for (;;) {
+      const first = this.asking.get(key);
+      if (first === undefined) break;
+      const waiting = this.waiting.get(userId) ?? 0;
+      if (waiting >= REPEATS_WAITING_PER_USER) throw new ApiError('RATE_LIMITED', TOO_MANY_REPEATS, { retryAfterSeconds: 5 });
+      this.waiting.set(userId, waiting + 1);
+      try {
+        await first;
+      } finally {
+        const left = (this.waiting.get(userId) ?? 1) - 1;
+        if (left === 0) this.waiting.delete(userId);
+        else this.waiting.set(userId, left);
+      }
+    }
+    let done!: () => void;
+    this.asking.set(key, new Promise<void>((resolve) => (done = resolve)));
+    try {
+      return await this.askOnce(userId, question, requestId, log);
+    } finally {
+      this.asking.delete(key);
+      done();
+    }
+  }
+
+  private async askOnce(userId: string, question: Question, requestId: string, log: FastifyBaseLogger): Promise<AskAnswer> {
     const waitUntil = Date.now() + this.services.config.consultant.timeoutMs + REPEAT_WAIT_EXTRA_MS;
+    let pollMs = REPEAT_POLL_MS;
     for (;;) {
       const claim = await this.requests.claim(userId, requestId, this.services.now().getTime());
       if (claim.kind === 'answered') {
@@ -107,8 +150,10 @@ export class AskFlow {
           throw err;
         }
       }
+      // The first request runs on another instance.
       if (Date.now() > waitUntil) throw new ApiError('RATE_LIMITED', ANSWERS_IN_FLIGHT, { retryAfterSeconds: 5 });
-      await new Promise((resolve) => setTimeout(resolve, REPEAT_POLL_MS));
+      await new Promise((resolve) => setTimeout(resolve, pollMs));
+      pollMs = Math.min(pollMs * 2, REPEAT_POLL_MAX_MS);
     }
   }
 

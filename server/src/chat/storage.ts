@@ -143,6 +143,25 @@ export class ChatStorage {
     return { row, created: false };
   }
 
+  /**
+   * The animal a new conversation is about, if it is still in the herd. Read in the storing
+   * transaction: the animal may have been deleted while the answer was awaited, and a
+   * conversation must not name it then. On PostgreSQL the share lock makes a deletion wait
+   * for this transaction, whose conversation it then unlinks like every other.
+   */
+  private async liveAnimal(userId: string, animalId: string | null, trx: Queryable): Promise<string | null> {
+    if (animalId === null) return null;
+    const row = await trx
+      .selectFrom('animals')
+      .select('id')
+      .where('id', '=', animalId)
+      .where('user_id', '=', userId)
+      .where('deleted_at', 'is', null)
+      .$if(this.db.kind === 'postgres', (qb) => qb.forShare())
+      .executeTakeFirst();
+    return row === undefined ? null : row.id;
+  }
+
   createFree(userId: string, animalId: string | null, nowMs: number, q: Queryable): Promise<ConversationRow> {
     return q
       .insertInto('conversations')
@@ -302,7 +321,7 @@ export class ChatStorage {
         } else if (place.moduleKey !== null) {
           conversation = (await this.moduleConversation(userId, place.moduleKey, answeredAt, trx)).row;
         } else {
-          conversation = await this.createFree(userId, place.animalId, answeredAt, trx);
+          conversation = await this.createFree(userId, await this.liveAnimal(userId, place.animalId, trx), answeredAt, trx);
         }
         const userMessage = {
           id: randomUUID(),

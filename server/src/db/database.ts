@@ -70,10 +70,21 @@ export function openDatabase(settings: DatabaseSettings): Db {
   // The pool drops that connection and opens another at the next query.
   pool.on('error', (err) => process.stderr.write(`database: an idle connection was lost (${err.message})\n`));
   const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  const names = new Map<string, string>();
   return {
     kind: 'postgres',
     kysely,
-    read: (query) => kysely.executeQuery(query).then((r) => r.rows),
+    // Straight to the pool, as a named statement: each connection parses and plans it once,
+    // and the query skips Kysely's own connection handling (together most of a session
+    // lookup's cost on this side).
+    read: <R>(query: CompiledQuery<R>) => {
+      let name = names.get(query.sql);
+      if (name === undefined) {
+        name = `read_${names.size}`;
+        if (names.size < STATEMENTS_KEPT) names.set(query.sql, name);
+      }
+      return pool.query({ name, text: query.sql, values: query.parameters as unknown[] }).then((r) => r.rows as R[]);
+    },
     grouped: (work) => kysely.transaction().execute(work),
   };
 }

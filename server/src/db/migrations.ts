@@ -241,10 +241,48 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           select id, weight_kg, created_at from animals where weight_kg is not null order by seq`.execute(db);
       },
     },
+    '0010_password_resets_and_devices': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('sessions').addColumn('device', 'text').execute();
+        await db.schema
+          .createTable('password_resets')
+          .addColumn('user_id', 'text', (c) => c.primaryKey().references('users.id').onDelete('cascade'))
+          .addColumn('code_hash', 'text', (c) => c.notNull())
+          .addColumn('expires_at', 'bigint', (c) => c.notNull())
+          .addColumn('attempts', 'integer', (c) => c.notNull().defaultTo(0))
+          .execute();
+      },
+    },
+    '0011_account_change_notifications': {
+      // Instances keep session lookups only while they hear of every change that could make
+      // one wrong (see change_feed.ts). SQLite has one instance, which keeps none.
+      async up(db: Kysely<unknown>) {
+        if (kind !== 'postgres') return;
+        await sql`
+          CREATE FUNCTION notify_user_change() RETURNS trigger LANGUAGE plpgsql AS $$
+          BEGIN
+            PERFORM pg_notify('mavrona_accounts', OLD.id);
+            RETURN NULL;
+          END $$`.execute(db);
+        await sql`
+          CREATE FUNCTION notify_session_end() RETURNS trigger LANGUAGE plpgsql AS $$
+          BEGIN
+            PERFORM pg_notify('mavrona_accounts', OLD.user_id);
+            RETURN NULL;
+          END $$`.execute(db);
+        // Not on list_version, which every question moves: a notification makes commits wait
+        // their turn, and the instance that changes a list tells the others itself, after its
+        // transaction (Sessions.changed).
+        await sql`CREATE TRIGGER users_changed AFTER DELETE OR UPDATE OF email, name, blocked, password_hash ON users FOR EACH ROW EXECUTE FUNCTION notify_user_change()`.execute(
+          db,
+        );
+        await sql`CREATE TRIGGER sessions_ended AFTER DELETE ON sessions FOR EACH ROW EXECUTE FUNCTION notify_session_end()`.execute(db);
+      },
+    },
     // A keeper's rating of an answer, one per answer (a second rating replaces the first); it
     // goes with the answer, and so with the conversation and the account. And the ids of
     // deleted conversations.
-    '0010_answer_ratings_and_deleted_conversations': {
+    '0012_answer_ratings_and_deleted_conversations': {
       async up(db: Kysely<unknown>) {
         await db.schema
           .createTable('answer_ratings')

@@ -25,6 +25,8 @@ export interface SessionsTable {
   created_at: number;
   last_seen_at: number;
   expires_at: number;
+  /** What signed in, as read from its User-Agent ("Chrome, Android"); null when unknown. */
+  device: string | null;
 }
 
 export interface ConversationsTable {
@@ -130,6 +132,16 @@ export interface QuestionRequestsTable {
   claimed_at: number;
 }
 
+/** A live password-reset code of an account (one at most: a new one replaces it). */
+export interface PasswordResetsTable {
+  user_id: string;
+  /** SHA-256 of the account id and the code. */
+  code_hash: string;
+  expires_at: number;
+  /** Wrong codes entered for this one; past the limit it is gone. */
+  attempts: number;
+}
+
 /** A keeper's rating of one answer; `helpful` is 1 or 0. */
 export interface AnswerRatingsTable {
   message_id: string;
@@ -160,6 +172,7 @@ export interface Database {
   sign_in_addresses: SignInAddressesTable;
   quota_reservations: QuotaReservationsTable;
   question_requests: QuestionRequestsTable;
+  password_resets: PasswordResetsTable;
   answer_ratings: AnswerRatingsTable;
   deleted_conversations: DeletedConversationsTable;
 }

@@ -27,6 +27,13 @@ export function bearerToken(header: string | undefined): string | null {
  * at once when the session lookup does: this runs before every signed-in request.
  */
 export function requireAccount(scope: FastifyInstance, services: Services): void {
+  // A request that may have changed something of the account (its list, its sessions) drops
+  // what this instance keeps of it before the answer goes, so the user's next request reads
+  // afresh, and tells the other instances.
+  scope.addHook('onSend', (request, _reply, payload, done) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD' && request.account !== null) services.sessions.changed(request.account.id);
+    done(null, payload);
+  });
   scope.addHook('onRequest', (request, _reply, done) => {
     const admit = (user: SessionUser | null) => {
       if (user === null) done(new ApiError('UNAUTHORIZED'));

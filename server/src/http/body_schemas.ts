@@ -20,8 +20,8 @@ export const zodValidator: FastifySchemaCompiler<unknown> =
   (data) => {
     const result = (schema as z.ZodType).safeParse(data);
     if (result.success) return { value: result.data };
-    const { message, status } = firstProblem(result.error);
-    return { error: new ApiError('VALIDATION', message, { status }) };
+    const { message, status, field } = firstProblem(result.error);
+    return { error: new ApiError('VALIDATION', message, { status, field }) };
   };
 
 /** Route options that validate the body with `schema`. */

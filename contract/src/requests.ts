@@ -3,7 +3,7 @@
 // through these; the app's body builders are typed by them.
 
 import { z } from 'zod';
-import { animalKinds, animalPurposes, imageMimeTypes, moduleKeys } from './enums';
+import { animalKinds, animalPurposes, doseKinds, imageMimeTypes, moduleKeys, vaccineKeys } from './enums';
 import { charLength, limits } from './limits';
 
 export { charLength, limits };
@@ -160,9 +160,52 @@ const animalFields = {
   notes: optionalText("Izoh matn ko'rinishida bo'lishi kerak.")
     .transform(blankIsNull)
     .refine((n) => n === null || charLength(n) <= limits.animalNotesMax, `Izoh ${limits.animalNotesMax} belgidan oshmasligi kerak.`),
+  /** Absent in the bodies of older apps: no tag. */
+  earTag: optionalText("Sirg'a raqami matn ko'rinishida bo'lishi kerak.")
+    .transform(blankIsNull)
+    .refine((n) => n === null || charLength(n) <= limits.earTagMax, `Sirg'a raqami ${limits.earTagMax} belgidan oshmasligi kerak.`),
 };
 
 export const animalBodySchema = body(animalFields);
+
+/** An optional trimmed text of at most `max` characters; blank is none. */
+const optionalShortText = (what: string, max: number) =>
+  optionalText(`${what} matn ko'rinishida bo'lishi kerak.`)
+    .transform(blankIsNull)
+    .refine((n) => n === null || charLength(n) <= max, `${what} ${max} belgidan oshmasligi kerak.`);
+
+const DOSE_DATE = "Sana YYYY-MM-DD ko'rinishidagi haqiqiy sana bo'lishi kerak.";
+const doseDate = (message: string) =>
+  text(message)
+    .refine(isCalendarDate, DOSE_DATE)
+    .refine((d) => d >= limits.earliestBirthDate, 'Sana juda eski.');
+const optionalDoseDate = optionalText(DOSE_DATE).refine((d) => d === null || isCalendarDate(d), DOSE_DATE);
+
+/**
+ * A dose the keeper records as given: a vaccination (against one of the schedule's vaccines,
+ * or another) or a treatment. The withdrawal dates are the keeper's own, from the vet or the
+ * label; they cannot end before the dose was given. Whether the day of the dose lies in the
+ * future depends on today, which the backend checks after the shape.
+ */
+export const doseBodySchema = body({
+  kind: oneOf(doseKinds, "Emlash yoki davolash ekanini ko'rsating."),
+  vaccine: optionalOneOf(vaccineKeys, "Vaksina noto'g'ri ko'rsatilgan."),
+  givenOn: doseDate('Qachon berilganini kiriting.'),
+  product: text('Dori yoki vaksina nomini kiriting.')
+    .trim()
+    .min(1, 'Dori yoki vaksina nomini kiriting.')
+    .refine(maxChars(limits.doseProductMax), `Dori nomi ${limits.doseProductMax} belgidan oshmasligi kerak.`),
+  batch: optionalShortText('Seriya raqami', limits.doseBatchMax),
+  givenBy: optionalShortText('Kim berganligi', limits.doseGivenByMax),
+  note: optionalShortText('Izoh', limits.doseNoteMax),
+  milkUntil: optionalDoseDate,
+  meatUntil: optionalDoseDate,
+})
+  .refine((d) => d.kind === 'VACCINATION' || d.vaccine === null, { message: "Davolashga vaksina ko'rsatilmaydi.", path: ['vaccine'] })
+  .refine((d) => (d.milkUntil === null || d.milkUntil >= d.givenOn) && (d.meatUntil === null || d.meatUntil >= d.givenOn), {
+    message: "Cheklov muddati dori berilgan kundan oldin tugashi mumkin emas.",
+    path: ['milkUntil'],
+  });
 
 /**
  * An edit: the members present, each checked as when adding. An absent member stays as it is;
@@ -179,6 +222,7 @@ export type ConversationTitleBody = z.input<typeof conversationTitleBodySchema>;
 export type ImageBody = z.input<typeof imageBodySchema>;
 export type AnimalBody = z.input<typeof animalBodySchema>;
 export type AnimalChangeBody = z.input<typeof animalChangeBodySchema>;
+export type DoseBody = z.input<typeof doseBodySchema>;
 
 /** The message and status of the first thing wrong with a body, for the error answer. */
 export function firstProblem(error: z.ZodError): { message: string; status: number } {

@@ -8,21 +8,23 @@ import type { Db } from '../db/database';
 import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import type { AnimalsTable, Database } from '../db/schema';
 import { validation } from '../http/errors';
+import { latestToday } from './calendar';
+import { Doses, givenVaccinations, type DoseWire } from './doses';
 
 export const ANIMAL_KINDS: readonly AnimalKindWire[] = animalKinds;
 export const ANIMAL_PURPOSES: readonly AnimalPurposeWire[] = animalPurposes;
 /** Bounds the herd that goes with every question to the answer provider. */
 export const MAX_ANIMALS_PER_USER = 500;
-/** Today somewhere on Earth: the user's calendar may be up to 14 hours ahead of UTC. */
-const LATEST_TIMEZONE_OFFSET_MS = 14 * 60 * 60 * 1000;
 
-export type NewAnimal = Omit<HerdAnimal, 'id'>;
+export type NewAnimal = Omit<HerdAnimal, 'id' | 'vaccinations'> & { earTag?: string | null };
 export type AnimalRow = Selectable<AnimalsTable>;
 type Queryable = Kysely<Database> | Transaction<Database>;
 
-export interface AnimalWire extends HerdAnimal {
+export interface AnimalWire extends Omit<HerdAnimal, 'vaccinations'> {
   createdAt: string;
   weights: readonly WeightWire[];
+  earTag: string | null;
+  doses: readonly DoseWire[];
 }
 
 export type AnimalChange = Partial<NewAnimal>;
@@ -33,8 +35,7 @@ export type AnimalChange = Partial<NewAnimal>;
  */
 export function checkBirthDate(birthDate: string | null | undefined, now: Date): void {
   if (birthDate === null || birthDate === undefined) return;
-  const latest = new Date(now.getTime() + LATEST_TIMEZONE_OFFSET_MS).toISOString().slice(0, 10);
-  if (birthDate > latest) throw validation("Tug'ilgan sana kelajakda bo'lishi mumkin emas.");
+  if (birthDate > latestToday(now)) throw validation("Tug'ilgan sana kelajakda bo'lishi mumkin emas.");
 }
 
 export function herdAnimal(row: AnimalRow): HerdAnimal {
@@ -65,10 +66,12 @@ export const LISTED_WEIGHTS = 12;
 /** How long a deleted animal can still be brought back. */
 export const RESTORE_WINDOW_MS = 10 * 60 * 1000;
 
-export const animalWire = (row: AnimalRow, weights: readonly WeightWire[] = []): AnimalWire => ({
+export const animalWire = (row: AnimalRow, weights: readonly WeightWire[] = [], doses: readonly DoseWire[] = []): AnimalWire => ({
   ...herdAnimal(row),
   createdAt: new Date(Number(row.created_at)).toISOString(),
   weights,
+  earTag: row.ear_tag,
+  doses,
 });
 
 function rowsOf(db: Db, userId: string): Promise<AnimalRow[]> {
@@ -83,7 +86,15 @@ function rowsOf(db: Db, userId: string): Promise<AnimalRow[]> {
 
 /** The user's own herd, oldest entry first, in the form the answer provider receives. */
 export async function herdOf(db: Db, userId: string): Promise<HerdAnimal[]> {
-  return (await rowsOf(db, userId)).map(herdAnimal);
+  const [rows, doses] = await Promise.all([rowsOf(db, userId), new Doses(db).of(userId)]);
+  return rows.map((row) => ({ ...herdAnimal(row), vaccinations: givenVaccinations(doses.get(row.id) ?? []) }));
+}
+
+/** An animal deleted less than the restore window ago, as the herd list names it. */
+export interface DeletedAnimalWire {
+  id: string;
+  name: string;
+  deletedAt: string;
 }
 
 export class Animals {
@@ -126,11 +137,11 @@ export class Animals {
       const text = (v: string | null) => sql`cast(${v} as text)`;
       const row = await trx
         .insertInto('animals')
-        .columns(['id', 'user_id', 'name', 'kind', 'purpose', 'birth_date', 'weight_kg', 'notes', 'created_at'])
+        .columns(['id', 'user_id', 'name', 'kind', 'purpose', 'birth_date', 'weight_kg', 'notes', 'ear_tag', 'created_at'])
         .expression(
           sql`select ${text(randomUUID())}, ${text(userId)}, ${text(animal.name)}, ${text(animal.kind)},
             ${text(animal.purpose)}, ${text(animal.birthDate)}, cast(${animal.weightKg} as double precision),
-            ${text(animal.notes)}, cast(${nowMs} as bigint)
+            ${text(animal.notes)}, ${text(animal.earTag ?? null)}, cast(${nowMs} as bigint)
           where (select count(*) from animals where user_id = ${userId} and deleted_at is null) < ${MAX_ANIMALS_PER_USER}`,
         )
         .returningAll()
@@ -165,6 +176,7 @@ export class Animals {
         ...(change.birthDate !== undefined ? { birth_date: change.birthDate } : {}),
         ...(change.weightKg !== undefined ? { weight_kg: change.weightKg } : {}),
         ...(change.notes !== undefined ? { notes: change.notes } : {}),
+        ...(change.earTag !== undefined ? { ear_tag: change.earTag } : {}),
       };
       if (Object.keys(set).length === 0) return current;
       const row = await trx.updateTable('animals').set(set).where('id', '=', id).returningAll().executeTakeFirstOrThrow();
@@ -225,7 +237,19 @@ export class Animals {
     });
   }
 
-  /** Removes for good every animal whose deletion can no longer be undone, with its weighings. */
+  /** The user's animals that can still be brought back, the latest deletion first. */
+  async recentlyDeleted(userId: string, nowMs: number): Promise<DeletedAnimalWire[]> {
+    const rows = await this.db.kysely
+      .selectFrom('animals')
+      .select(['id', 'name', 'deleted_at'])
+      .where('user_id', '=', userId)
+      .where('deleted_at', '>', nowMs - RESTORE_WINDOW_MS)
+      .orderBy('deleted_at', 'desc')
+      .execute();
+    return rows.map((r) => ({ id: r.id, name: r.name, deletedAt: new Date(Number(r.deleted_at)).toISOString() }));
+  }
+
+  /** Removes for good every animal whose deletion can no longer be undone, with its weighings and doses. */
   async purge(nowMs: number): Promise<void> {
     const before = nowMs - RESTORE_WINDOW_MS;
     await this.db.kysely.transaction().execute(async (trx) => {

@@ -1,30 +1,49 @@
 // The herd register endpoints.
 
-import { animalBodySchema, animalChangeBodySchema } from '@mavrona/contract';
+import { animalBodySchema, animalChangeBodySchema, doseBodySchema } from '@mavrona/contract';
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 import { accountOf, requireAccount } from '../http/auth_guard';
-import { withBody, withIdAndBody, type ZodTypeProvider } from '../http/body_schemas';
+import { withBody, withIdAndBody, zodValidator, type ZodTypeProvider } from '../http/body_schemas';
 import { ApiError, validation } from '../http/errors';
 import type { Services } from '../services';
 import { Animals, animalWire, checkBirthDate, herdAnimal, MAX_ANIMALS_PER_USER, weightWire, type AnimalRow } from './animals';
+import { checkGivenOn, Doses, givenVaccinations, MAX_DOSES_PER_ANIMAL } from './doses';
 import { nextVaccination } from './next_vaccination';
 
 const HERD_FULL = `Ko'pi bilan ${MAX_ANIMALS_PER_USER} ta mol qo'shish mumkin.`;
+const DOSES_FULL = `Bir mol uchun ko'pi bilan ${MAX_DOSES_PER_ANIMAL} ta emlash yoki davolash yozish mumkin.`;
+
+const doseParams = z.object({ id: z.string(), doseId: z.string() });
 
 export function registerAnimalRoutes(app: FastifyInstance, services: Services): void {
   const animals = new Animals(services.db);
+  const doses = new Doses(services.db);
   const nowMs = () => services.now().getTime();
-  const withWeights = async (userId: string, row: AnimalRow) => animalWire(row, (await animals.weightsOf(userId, row.id)).get(row.id));
+  const withRecords = async (userId: string, row: AnimalRow) => {
+    const [weights, given] = await Promise.all([animals.weightsOf(userId, row.id), doses.of(userId, row.id)]);
+    return animalWire(row, weights.get(row.id), given.get(row.id));
+  };
 
   app.register(async (scope) => {
     requireAccount(scope, services);
 
     scope.get('/api/animals', async (request) => {
       const userId = accountOf(request).id;
-      const [rows, weights] = await Promise.all([animals.list(userId), animals.weightsOf(userId)]);
       const now = services.now();
+      const [rows, weights, given, recentlyDeleted] = await Promise.all([
+        animals.list(userId),
+        animals.weightsOf(userId),
+        doses.of(userId),
+        animals.recentlyDeleted(userId, now.getTime()),
+      ]);
       return {
-        items: rows.map((row) => ({ ...animalWire(row, weights.get(row.id)), nextVaccination: nextVaccination(herdAnimal(row), now) })),
+        items: rows.map((row) => {
+          const own = given.get(row.id) ?? [];
+          const herdMember = { ...herdAnimal(row), vaccinations: givenVaccinations(own) };
+          return { ...animalWire(row, weights.get(row.id), own), nextVaccination: nextVaccination(herdMember, now) };
+        }),
+        recentlyDeleted,
       };
     });
 
@@ -45,7 +64,7 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       const userId = accountOf(request).id;
       const row = await animals.update(userId, request.params.id, change, nowMs());
       if (row === undefined) throw new ApiError('NOT_FOUND');
-      return withWeights(userId, row);
+      return withRecords(userId, row);
     });
 
     scope.delete<{ Params: { id: string } }>('/api/animals/:id', async (request, reply) => {
@@ -53,13 +72,26 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       return reply.code(204).send();
     });
 
-    // The undo of a deletion, for a while after it.
+    // The undo of a deletion, for a while after it; the animal's doses come back with it.
     scope.post<{ Params: { id: string } }>('/api/animals/:id/restore', async (request) => {
       const userId = accountOf(request).id;
       const row = await animals.restore(userId, request.params.id, nowMs());
       if (row === undefined) throw new ApiError('NOT_FOUND');
       if (row === null) throw validation(HERD_FULL);
-      return withWeights(userId, row);
+      return withRecords(userId, row);
+    });
+
+    api.post('/api/animals/:id/doses', withIdAndBody(doseBodySchema), async (request, reply) => {
+      checkGivenOn(request.body.givenOn, services.now());
+      const dose = await doses.add(accountOf(request).id, request.params.id, request.body, nowMs());
+      if (dose === undefined) throw new ApiError('NOT_FOUND');
+      if (dose === null) throw validation(DOSES_FULL);
+      return reply.code(201).send(dose);
+    });
+
+    api.delete('/api/animals/:id/doses/:doseId', { schema: { params: doseParams }, validatorCompiler: zodValidator }, async (request, reply) => {
+      if (!(await doses.delete(accountOf(request).id, request.params.id, request.params.doseId))) throw new ApiError('NOT_FOUND');
+      return reply.code(204).send();
     });
   });
 }

@@ -77,7 +77,7 @@ export const responseSchema: Schema = {
               properties: {
                 vaccine: bilingualSchema,
                 due: bilingualSchema,
-                status: { type: Type.STRING, enum: ['upcoming', 'overdue', 'done'] },
+                status: { type: Type.STRING, enum: ['upcoming', 'due', 'overdue', 'done'] },
               },
               required: ['vaccine', 'due', 'status'],
             },

@@ -241,6 +241,29 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           select id, weight_kg, created_at from animals where weight_kg is not null order by seq`.execute(db);
       },
     },
+    // The doses the keeper records as given, and an ear tag apart from the name.
+    '0010_animal_doses_and_tags': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('animals').addColumn('ear_tag', 'text').execute();
+        await db.schema
+          .createTable('animal_doses')
+          .addColumn('seq', serial, (c) => c.primaryKey())
+          .addColumn('id', 'text', (c) => c.notNull().unique())
+          .addColumn('animal_id', 'text', (c) => c.notNull().references('animals.id').onDelete('cascade'))
+          .addColumn('kind', 'text', (c) => c.notNull())
+          .addColumn('vaccine', 'text')
+          .addColumn('given_on', 'text', (c) => c.notNull())
+          .addColumn('product', 'text', (c) => c.notNull())
+          .addColumn('batch', 'text')
+          .addColumn('given_by', 'text')
+          .addColumn('note', 'text')
+          .addColumn('milk_until', 'text')
+          .addColumn('meat_until', 'text')
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('animal_doses_animal').on('animal_doses').columns(['animal_id', 'given_on']).execute();
+      },
+    },
   };
 }
 

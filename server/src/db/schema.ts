@@ -66,6 +66,26 @@ export interface AnimalsTable {
   created_at: number;
   /** Set by a deletion that can still be undone; such a row is purged once that time is past. */
   deleted_at: number | null;
+  ear_tag: string | null;
+}
+
+/** A vaccination or treatment the keeper recorded as given; it goes and comes back with its animal. */
+export interface AnimalDosesTable {
+  seq: Generated<number>;
+  id: string;
+  animal_id: string;
+  kind: string;
+  /** The schedule's vaccine it was given against, when it was one. */
+  vaccine: string | null;
+  /** YYYY-MM-DD, like every calendar date the keeper enters. */
+  given_on: string;
+  product: string;
+  batch: string | null;
+  given_by: string | null;
+  note: string | null;
+  milk_until: string | null;
+  meat_until: string | null;
+  created_at: number;
 }
 
 /** Every weighing an animal was given, newest last; its current weight is the newest one. */
@@ -137,6 +157,7 @@ export interface Database {
   messages: MessagesTable;
   animals: AnimalsTable;
   animal_weights: AnimalWeightsTable;
+  animal_doses: AnimalDosesTable;
   faq_items: FaqItemsTable;
   daily_usage: DailyUsageTable;
   rate_counters: RateCountersTable;

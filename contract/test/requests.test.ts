@@ -58,6 +58,7 @@ describe('request bodies', () => {
       birthDate: null,
       weightKg: null,
       notes: null,
+      earTag: null,
     });
   });
 

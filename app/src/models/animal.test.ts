@@ -49,15 +49,15 @@ describe('Animal records', () => {
 describe('new-animal body', () => {
   const input = { name: ' Oq ', kind: AnimalKind.cow, purpose: AnimalPurpose.milk };
 
-  it('writes all six keys in order, with explicit nulls', () => {
-    expect(JSON.stringify(newAnimalBody({ ...input, birthDate: null, weightKg: null, notes: '   ' }))).toBe(
-      '{"name":" Oq ","kind":"COW","purpose":"MILK","birthDate":null,"weightKg":null,"notes":null}',
+  it('writes all seven keys in order, with explicit nulls', () => {
+    expect(JSON.stringify(newAnimalBody({ ...input, birthDate: null, weightKg: null, notes: '   ', earTag: '  ' }))).toBe(
+      '{"name":" Oq ","kind":"COW","purpose":"MILK","birthDate":null,"weightKg":null,"notes":null,"earTag":null}',
     );
   });
 
   it('writes the picked local calendar date zero-padded, weights as numbers and trimmed notes', () => {
-    const body = newAnimalBody({ ...input, birthDate: new Date(2024, 2, 7, 0, 30), weightKg: 85.5, notes: ' tinch ' });
-    expect(body).toEqual({ name: ' Oq ', kind: 'COW', purpose: 'MILK', birthDate: '2024-03-07', weightKg: 85.5, notes: 'tinch' });
+    const body = newAnimalBody({ ...input, birthDate: new Date(2024, 2, 7, 0, 30), weightKg: 85.5, notes: ' tinch ', earTag: ' UZ 12 ' });
+    expect(body).toEqual({ name: ' Oq ', kind: 'COW', purpose: 'MILK', birthDate: '2024-03-07', weightKg: 85.5, notes: 'tinch', earTag: 'UZ 12' });
     expect(isoDate(new Date(987, 0, 1))).toBe('0987-01-01');
   });
 

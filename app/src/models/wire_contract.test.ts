@@ -3,6 +3,7 @@
 
 import {
   animalBodySchema,
+  doseBodySchema,
   animalListSchema,
   chatBodySchema,
   conversationTitleBodySchema,
@@ -21,7 +22,7 @@ import {
   type Block as WireBlock,
 } from '@mavrona/contract';
 import type { z } from 'zod';
-import { AnimalKind, AnimalPurpose, animalListFromJson, newAnimalBody } from './animal';
+import { AnimalKind, AnimalPurpose, animalListFromJson, doseBody, newAnimalBody } from './animal';
 import { AssistantBlock, vaccineStatuses } from './blocks';
 import {
   ChatReply,
@@ -106,12 +107,30 @@ describe('the app reads every wire shape', () => {
             notes: null,
             createdAt: at,
             weights: [{ weightKg: 300, recordedAt: at }, { weightKg: 310.5, recordedAt: at }],
-            nextVaccination: { name: pair('Oqsil'), dueDate: '2026-04-01', status: 'due' },
+            nextVaccination: { name: pair('Oqsil'), dueDate: '2026-04-01', status: 'due', vaccine: 'fmd' },
+            earTag: 'UZ 0042',
+            doses: [
+              {
+                id: 'd1',
+                kind: 'TREATMENT',
+                vaccine: null,
+                givenOn: '2026-03-01',
+                product: 'Oksitetratsiklin',
+                batch: null,
+                givenBy: null,
+                note: null,
+                milkUntil: '2026-03-08',
+                meatUntil: null,
+              },
+            ],
           },
         ],
+        recentlyDeleted: [{ id: 'a2', name: 'Qora', deletedAt: at }],
       }),
     );
     expect(herd[0]?.nextVaccination?.status).toBe('due');
+    expect(herd[0]?.nextVaccination?.vaccine).toBe('fmd');
+    expect([herd[0]?.earTag, herd[0]?.doses[0]?.milkUntil]).toEqual(['UZ 0042', '2026-03-08']);
     expect(faqListFromJson(valid(faqListSchema, { items: [{ id: 'f', question: pair('q'), answer: pair('a') }] }))).toHaveLength(1);
     const auth = AuthResponse.fromJson(valid(authResponseSchema, { token: 't', user: { id: 'u', email: 'a@b.uz', name: null } }));
     expect(auth.user.email).toBe('a@b.uz');
@@ -136,7 +155,12 @@ describe('the bodies the app builds have the wire shape', () => {
     [
       'a new animal',
       animalBodySchema,
-      newAnimalBody({ name: 'Oqbosh', kind: AnimalKind.fromJson('COW'), purpose: AnimalPurpose.fromJson('MILK'), birthDate: new Date(2024, 0, 5), weightKg: 420, notes: '' }),
+      newAnimalBody({ name: 'Oqbosh', kind: AnimalKind.fromJson('COW'), purpose: AnimalPurpose.fromJson('MILK'), birthDate: new Date(2024, 0, 5), weightKg: 420, notes: '', earTag: ' UZ 7 ' }),
+    ],
+    [
+      'a dose given',
+      doseBodySchema,
+      doseBody({ kind: 'TREATMENT', vaccine: 'fmd', givenOn: new Date(2026, 2, 5), product: ' Penstrep ', batch: '', givenBy: 'Ali', note: ' ', milkUntil: new Date(2026, 2, 9), meatUntil: null }),
     ],
   ] as const)('%s', (_name, schema: z.ZodType, body) => {
     const parsed = schema.safeParse(JSON.parse(JSON.stringify(body)));

@@ -1,4 +1,4 @@
-import { Animal, animalListFromJson, newAnimalBody, type NewAnimalInput } from '../models/animal';
+import { Animal, animalListFromJson, DeletedAnimal, doseBody, newAnimalBody, type DoseInput, type NewAnimalInput } from '../models/animal';
 import { ApiException, NETWORK, type ApiClient } from '../services/api_client';
 import { ListLoader } from './list_loader';
 import type { OfflineCopy } from './offline_copy';
@@ -29,6 +29,11 @@ export class HerdState extends Observable {
   private _editError: string | undefined;
   private _saving = false;
   private _deleted: Animal | undefined;
+  private _recording: string | undefined;
+  private _doseError: string | undefined;
+  private _doseSaving = false;
+  /** The backend's recently deleted animals, by the list they came with, so they always agree. */
+  private readonly deletedWith = new WeakMap<readonly Animal[], readonly DeletedAnimal[]>();
 
   constructor(
     private readonly api: ApiClient,
@@ -39,7 +44,11 @@ export class HerdState extends Observable {
       name: 'animals',
       copy,
       fetch: () => api.get('/api/animals'),
-      decode: animalListFromJson,
+      decode: (answer) => {
+        const items = animalListFromJson(answer);
+        this.deletedWith.set(items, DeletedAnimal.listFromJsonLenient(answer));
+        return items;
+      },
       changed: () => this.notify(),
     });
   }
@@ -91,21 +100,104 @@ export class HerdState extends Observable {
     return this._deleted;
   }
 
+  /**
+   * Animals deleted a moment ago that the backend can still bring back, as the list last
+   * loaded names them; the one the snackbar offers is left out. They survive a reload, as
+   * the backend keeps them.
+   */
+  get recentlyDeleted(): readonly DeletedAnimal[] {
+    const all = this.deletedWith.get(this.list.items) ?? [];
+    return all.filter((d) => d.id !== this._deleted?.id);
+  }
+
+  /** The animal whose card shows the form of a dose given. */
+  get recording(): string | undefined {
+    return this._recording;
+  }
+
+  /** The message of the last failed save of a dose. */
+  get doseError(): string | undefined {
+    return this._doseError;
+  }
+
+  /** A dose is being saved. */
+  get doseSaving(): boolean {
+    return this._doseSaving;
+  }
+
   /** The herd screen opens with nothing of an earlier visit but the list, and loads it again. */
   async open(): Promise<void> {
     this._error = undefined;
     this._editing = undefined;
     this._editError = undefined;
     this._deleted = undefined;
+    this._recording = undefined;
+    this._doseError = undefined;
     this.notify();
     await this.load();
   }
 
-  /** Opens the edit form on one card (closing any other). */
+  /** Opens the edit form on one card (closing any other form); the undo bar has had its turn. */
   startEdit(id: string): void {
     this._editing = id;
     this._editError = undefined;
+    this._recording = undefined;
+    this._deleted = undefined;
     this.notify();
+  }
+
+  /** Opens the form of a dose given on one card (closing any other form). */
+  startDose(id: string): void {
+    this._recording = id;
+    this._doseError = undefined;
+    this._editing = undefined;
+    this._deleted = undefined;
+    this.notify();
+  }
+
+  cancelDose(): void {
+    if (this._recording === undefined) return;
+    this._recording = undefined;
+    this._doseError = undefined;
+    this.notify();
+  }
+
+  /**
+   * Records a dose as given; the form closes once the backend has it and the list, whose
+   * schedule now counts from it, is reloaded.
+   */
+  async recordDose(id: string, input: DoseInput): Promise<void> {
+    if (this._doseSaving) return;
+    const account = this.account;
+    this._doseError = undefined;
+    this._doseSaving = true;
+    this.notify();
+    try {
+      await this.api.post(`/api/animals/${id}/doses`, doseBody(input));
+    } catch (e) {
+      if (e instanceof ApiException && account === this.account) this._doseError = e.message;
+      this.settleDose(account);
+      return;
+    }
+    if (account !== this.account) return;
+    if (this._recording === id) this._recording = undefined;
+    await this.load();
+    this.settleDose(account);
+  }
+
+  /** Takes back a dose recorded by mistake. */
+  async removeDose(animalId: string, doseId: string): Promise<void> {
+    const account = this.account;
+    this._error = undefined;
+    this.notify();
+    try {
+      await this.api.delete(`/api/animals/${animalId}/doses/${doseId}`);
+    } catch (e) {
+      this.failed(e, account);
+      return;
+    }
+    if (account !== this.account) return;
+    await this.load();
   }
 
   cancelEdit(): void {
@@ -158,6 +250,7 @@ export class HerdState extends Observable {
     const account = this.account;
     this._error = undefined;
     this._busy = true;
+    this._deleted = undefined;
     this.notify();
     try {
       await this.api.post('/api/animals', newAnimalBody(input));
@@ -174,8 +267,9 @@ export class HerdState extends Observable {
 
   /**
    * Deletes one animal at once; its card goes when the reloaded list arrives. The backend
-   * keeps it for a while, so the deletion can be undone (`undoDelete`) until the snackbar
-   * closes (`forgetDeleted`); a closed app leaves it deleted, as the keeper last saw it.
+   * keeps it for a while, so the deletion can be undone (`undoDelete`) from the snackbar
+   * until it closes (`forgetDeleted`), and after that from the list of the recently deleted,
+   * which the backend names with every list, after a reload too.
    */
   async remove(id: string): Promise<void> {
     const account = this.account;
@@ -192,6 +286,7 @@ export class HerdState extends Observable {
     if (animal !== undefined) {
       this._deleted = animal;
       if (this._editing === id) this._editing = undefined;
+      if (this._recording === id) this._recording = undefined;
     }
     await this.load();
   }
@@ -201,14 +296,17 @@ export class HerdState extends Observable {
    * a second tap sends nothing, and the backend answers a repeated restore with the one animal.
    */
   async undoDelete(): Promise<void> {
-    const animal = this._deleted;
-    if (animal === undefined) return;
+    if (this._deleted !== undefined) await this.restore(this._deleted.id);
+  }
+
+  /** Brings back one of the animals deleted a moment ago (the snackbar's, or a recently deleted one). */
+  async restore(id: string): Promise<void> {
     const account = this.account;
-    this._deleted = undefined;
+    if (this._deleted?.id === id) this._deleted = undefined;
     this._error = undefined;
     this.notify();
     try {
-      await this.api.post(`/api/animals/${animal.id}/restore`, {});
+      await this.api.post(`/api/animals/${id}/restore`, {});
     } catch (e) {
       this.failed(e, account);
       return;
@@ -233,6 +331,15 @@ export class HerdState extends Observable {
     this._editError = undefined;
     this._saving = false;
     this._deleted = undefined;
+    this._recording = undefined;
+    this._doseError = undefined;
+    this._doseSaving = false;
+    this.notify();
+  }
+
+  private settleDose(account: number): void {
+    if (account !== this.account) return;
+    this._doseSaving = false;
     this.notify();
   }
 

@@ -1,6 +1,6 @@
 // The date picker in a browser, where the platform picker draws nothing: a calendar dialog of
 // our own with the same bounds. It opens at the given day, names months and weekdays in
-// Uzbek (the toolkit's localisation, not the app's script choice) and works by keyboard the
+// Uzbek in the script the app is read in, and works by keyboard the
 // way calendar grids do: arrows move by day and week, Home/End to the week's ends,
 // PageUp/PageDown by month (with Shift by year), Enter or Space takes the day, Escape closes.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -9,7 +9,8 @@ import { useAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
 import { VetColors, VetRadii } from '../theme/tokens';
 import { Pressable, VetButton } from './buttons';
-import { clampDay, dayOf, uzCalendar, type DatePickerProps } from './date_picker_props';
+import { useScript } from '../state/script_context';
+import { calendarText, clampDay, dayOf, type CalendarText, type DatePickerProps } from './date_picker_props';
 import { AppText } from './text';
 import { VetIcon } from './vet_icon';
 
@@ -35,8 +36,8 @@ function addMonths(d: Date, n: number): Date {
 /** Monday = 0 … Sunday = 6. */
 const weekdayIndex = (d: Date) => (d.getDay() + 6) % 7;
 
-export const fullDateLabel = (d: Date) =>
-  `${d.getDate()} ${uzCalendar.months[d.getMonth()]} ${d.getFullYear()}, ${uzCalendar.weekdays[weekdayIndex(d)]}`;
+export const fullDateLabel = (d: Date, text: CalendarText) =>
+  `${d.getDate()} ${text.months[d.getMonth()]} ${d.getFullYear()}, ${text.weekdays[weekdayIndex(d)]}`;
 
 /** The weeks of the month of `d`, Monday first; null where a week reaches into another month. */
 function monthWeeks(d: Date): (Date | null)[][] {
@@ -56,11 +57,15 @@ const web = (props: Record<string, unknown>) => props as object;
 function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismiss, testID }: DatePickerProps) {
   const theme = useAppTheme();
   const reducedMotion = useReducedMotion();
-  // Seven 44 px days need 308 px. Below the width that leaves the usual margins (364 px), the
-  // margin around the card and the card's own padding share what is left, so a 320 px phone
-  // still shows the whole month.
+  const uzCalendar = calendarText(useScript());
+  // Seven 44 px days need 308 px, and the card keeps a margin of 12 and a padding of 8 around
+  // them. A window narrower than that (a 320 px phone) gets smaller days, never a card that
+  // runs to the screen's edges.
   const { width: windowWidth } = useWindowDimensions();
-  const spare = windowWidth >= roomyWidth ? undefined : Math.max(0, Math.floor((windowWidth - monthWidth) / 4));
+  const narrow = windowWidth < roomyWidth;
+  const cell = narrow ? Math.max(32, Math.floor((windowWidth - 2 * narrowMargin - 2 * narrowPadding) / 7)) : cellSize;
+  const cellStyle = narrow ? { width: cell, height: cell } : null;
+  const faceStyle = narrow ? { width: cell - 6, height: cell - 6 } : null;
   const min = useMemo(() => dayOf(minimumDate), [minimumDate]);
   const max = useMemo(() => dayOf(maximumDate), [maximumDate]);
   const today = useMemo(() => dayOf(new Date()), []);
@@ -118,7 +123,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
       onRequestClose={onDismiss}
       {...web({ 'aria-label': uzCalendar.title })}
     >
-      <View style={[styles.layer, spare !== undefined ? { paddingHorizontal: spare } : null]}>
+      <View style={[styles.layer, narrow ? { paddingHorizontal: narrowMargin } : null]}>
         <RNPressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} tabIndex={-1}>
           <View style={styles.backdrop} />
         </RNPressable>
@@ -132,7 +137,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
               {`${day.getDate()} ${uzCalendar.months[day.getMonth()]} ${day.getFullYear()}`}
             </AppText>
           </View>
-          <View style={[styles.body, spare !== undefined ? { paddingHorizontal: spare } : null]}>
+          <View style={[styles.body, narrow ? { paddingHorizontal: narrowPadding } : null]}>
             <View style={styles.nav}>
               <NavButton label={uzCalendar.previousYear} turn={1} double onTap={canBack ? () => move(addMonths(day, -12), false) : undefined} />
               <NavButton label={uzCalendar.previousMonth} turn={1} onTap={canBack ? () => move(addMonths(day, -1), false) : undefined} />
@@ -145,7 +150,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
             <View role="grid" aria-label={monthTitle} style={styles.grid} {...web({ onKeyDown })}>
               <View role="row" style={styles.week}>
                 {uzCalendar.weekdaysShort.map((w, i) => (
-                  <View key={w} role="columnheader" aria-label={uzCalendar.weekdays[i]} style={styles.cell}>
+                  <View key={w} role="columnheader" aria-label={uzCalendar.weekdays[i]} style={[styles.cell, cellStyle]}>
                     <AppText style={styles.weekday} aria-hidden>
                       {w}
                     </AppText>
@@ -156,7 +161,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
                 <View key={wi} role="row" style={styles.week}>
                   {week.map((d, di) =>
                     d === null ? (
-                      <View key={di} style={styles.cell} {...web({ role: 'gridcell' })} />
+                      <View key={di} style={[styles.cell, cellStyle]} {...web({ role: 'gridcell' })} />
                     ) : (
                       <DayCell
                         key={di}
@@ -164,6 +169,9 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
                         selected={sameDay(d, day)}
                         today={sameDay(d, today)}
                         disabled={d < min || d > max}
+                        label={fullDateLabel(d, uzCalendar)}
+                        cellStyle={cellStyle}
+                        faceStyle={faceStyle}
                         register={(el) => {
                           if (el) cells.current.set(d.getTime(), el);
                           else cells.current.delete(d.getTime());
@@ -193,11 +201,17 @@ function DayCell({
   disabled,
   register,
   onPick,
+  label,
+  cellStyle,
+  faceStyle,
 }: {
   date: Date;
   selected: boolean;
   today: boolean;
   disabled: boolean;
+  label: string;
+  cellStyle: object | null;
+  faceStyle: object | null;
   register: (el: HTMLElement | null) => void;
   onPick: () => void;
 }) {
@@ -205,9 +219,9 @@ function DayCell({
     <View
       aria-selected={selected}
       aria-disabled={disabled}
-      aria-label={fullDateLabel(date)}
+      aria-label={label}
       tabIndex={selected ? 0 : -1}
-      style={styles.cell}
+      style={[styles.cell, cellStyle]}
       {...web({
         role: 'gridcell',
         ref: (el: HTMLElement | null) => register(el),
@@ -218,6 +232,7 @@ function DayCell({
       <View
         style={[
           styles.dayFace,
+          faceStyle,
           today && !selected ? styles.todayFace : null,
           selected ? styles.selectedFace : null,
           disabled ? styles.disabledFace : null,
@@ -252,6 +267,8 @@ function NavButton({ label, turn, double = false, onTap }: { label: string; turn
 const cellSize = 44;
 const monthWidth = 7 * cellSize;
 const roomyWidth = monthWidth + 2 * 12 + 2 * 16;
+const narrowMargin = 12;
+const narrowPadding = 8;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

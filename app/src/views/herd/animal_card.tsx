@@ -1,16 +1,21 @@
-// One animal of the herd register: name, details, the next vaccination and notes, with the
-// card's actions below.
+// One animal of the herd register: name and ear tag, details, the next vaccination, a
+// withdrawal running, the doses given and notes, with the card's actions below and, while the
+// keeper records a dose, its form.
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Animal, NewAnimalInput, NextVaccination, NextVaccinationStatus } from '../../models/animal';
-import { isoDate, tableDate, weightChangeLabel, weightLabel } from '../../models/animal';
-import { usePick, useT } from '../../state/script_context';
+import { HerdUi } from '../../herd_text';
+import type { Animal, DoseInput, GivenDose, NewAnimalInput, NextVaccination, NextVaccinationStatus } from '../../models/animal';
+import { isoDate, tableDate, weightChangeLabel, weightLabel, withdrawalUntil } from '../../models/animal';
+import { usePick, useScript, useT } from '../../state/script_context';
 import type { UiKey } from '../../ui_text';
 import { argb, VetColors, VetRadii } from '../../theme/tokens';
 import { Pressable, VetButton } from '../buttons';
 import { type TagKind, VetTag } from '../common';
 import { AppText } from '../text';
 import { VetIcon } from '../vet_icon';
+import { focusView } from '../focus_view';
 import { AnimalFormView, useAnimalForm } from './animal_form';
+import { DoseForm } from './dose_form';
 
 /** The card's status tag of the next vaccination. */
 const vaccinationStatus: Record<NextVaccinationStatus, { text: UiKey; kind: TagKind }> = {
@@ -53,9 +58,10 @@ export function localDay(isoTime: string): string {
 /** The weighings after the current weight's change, newest first (at most four). */
 function WeightHistory({ animal }: { animal: Animal }) {
   const t = useT();
-  const change = weightChangeLabel(animal);
+  const script = useScript();
+  const change = weightChangeLabel(animal, script);
   if (animal.weights.length < 2) return null;
-  const entries = animal.weights.slice(0, 4).map((w) => `${weightLabel(w.weightKg)} (${localDay(w.recordedAt)})`);
+  const entries = animal.weights.slice(0, 4).map((w) => `${weightLabel(w.weightKg, script)} (${localDay(w.recordedAt)})`);
   return (
     <View style={styles.weights} testID={`animals.card.${animal.id}.weights`}>
       <AppText style={styles.weightsText}>
@@ -67,32 +73,131 @@ function WeightHistory({ animal }: { animal: Animal }) {
   );
 }
 
+/** "Sut sotilmaydi: 16.03.2026 gacha" while a withdrawal runs today. */
+function Withdrawals({ animal }: { animal: Animal }) {
+  const pick = usePick();
+  const today = new Date();
+  const lines = [
+    { key: 'milk', lead: HerdUi.milkNotForSale, until: withdrawalUntil(animal.doses, 'milk', today) },
+    { key: 'meat', lead: HerdUi.meatNotForSale, until: withdrawalUntil(animal.doses, 'meat', today) },
+  ].filter((l) => l.until !== undefined);
+  if (lines.length === 0) return null;
+  return (
+    <View style={styles.withdrawals}>
+      {lines.map((l) => (
+        <VetTag key={l.key} kind="solid" label={`${pick(l.lead)}: ${tableDate(l.until!)} ${pick(HerdUi.until)}`} testID={`animals.card.${animal.id}.${l.key}`} />
+      ))}
+    </View>
+  );
+}
+
+/** What a dose line says: day, product and batch, who gave it. */
+function doseText(d: GivenDose): string {
+  const product = d.batch !== undefined ? `${d.product} (${d.batch})` : d.product;
+  return [tableDate(d.givenOn), product, d.givenBy].filter((x) => x !== undefined).join(' · ');
+}
+
+/** The doses given, newest first: the last few, each with its own remove button. */
+function DoseHistory({ animal, onRemove }: { animal: Animal; onRemove: (dose: GivenDose) => void }) {
+  const pick = usePick();
+  if (animal.doses.length === 0) return null;
+  return (
+    <View style={styles.doses} testID={`animals.card.${animal.id}.doses`}>
+      <AppText style={[styles.weightsText, styles.vaccinationCaption]}>{`${pick(HerdUi.dosesTitle)}:`}</AppText>
+      {animal.doses.slice(0, 5).map((d) => (
+        <View key={d.id} style={styles.doseRow}>
+          <VetIcon name={d.kind === 'VACCINATION' ? 'syringe' : 'thermometer'} size={14} color={VetColors.inkSoft} />
+          <AppText style={styles.doseText}>{doseText(d)}</AppText>
+          <Pressable
+            onTap={() => onRemove(d)}
+            semanticLabel={`${pick(HerdUi.doseRemove)}: ${d.product}, ${tableDate(d.givenOn)}`}
+            testID={`animals.card.${animal.id}.dose.${d.id}.remove`}
+            builder={(pressed) => (
+              <View style={[styles.doseRemove, pressed ? styles.vaccinationPressed : null]}>
+                <VetIcon name="close" size={12} color={VetColors.muted} />
+              </View>
+            )}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface DoseRecording {
+  error: string | undefined;
+  saving: boolean;
+  onSave: (input: DoseInput) => void;
+  onCancel: () => void;
+}
+
 export interface AnimalCardProps {
   animal: Animal;
   onEdit: () => void;
   onDelete: () => void;
   onVaccination: () => void;
+  onRecordDose: () => void;
+  onRemoveDose: (dose: GivenDose) => void;
+  /** The form of a dose given, while the keeper records one on this card. */
+  recording?: DoseRecording;
+  /** Moves the keyboard focus to one of the card's buttons once drawn (after a form closed). */
+  focus?: 'edit' | 'dose';
 }
 
-export function AnimalCard({ animal, onEdit, onDelete, onVaccination }: AnimalCardProps) {
+export function AnimalCard({ animal, onEdit, onDelete, onVaccination, onRecordDose, onRemoveDose, recording, focus }: AnimalCardProps) {
   const t = useT();
   const pick = usePick();
+  const script = useScript();
+  const editButton = useRef<View>(null);
+  const doseButton = useRef<View>(null);
+  useEffect(() => {
+    if (focus !== undefined) focusView(focus === 'edit' ? editButton.current : doseButton.current);
+  }, [focus]);
   const details = [pick(animal.kind.label), pick(animal.purpose.label)];
-  if (animal.weightKg !== undefined) details.push(weightLabel(animal.weightKg));
-  if (animal.birthDate !== undefined) details.push(animal.birthDate);
+  if (animal.weightKg !== undefined) details.push(weightLabel(animal.weightKg, script));
+  if (animal.birthDate !== undefined) details.push(tableDate(animal.birthDate));
   return (
     <View style={styles.card} testID={`animals.card.${animal.id}`}>
-      <AppText style={styles.cardName}>{animal.name}</AppText>
+      <View style={styles.nameRow}>
+        <AppText style={styles.cardName} role="heading" aria-level={3}>
+          {animal.name}
+        </AppText>
+        {animal.earTag !== undefined ? (
+          <VetTag kind="neutral" label={`${pick(HerdUi.earTag)}: ${animal.earTag}`} testID={`animals.card.${animal.id}.tag`} />
+        ) : null}
+      </View>
       <AppText style={styles.details}>{details.join(' · ')}</AppText>
       <WeightHistory animal={animal} />
       {animal.nextVaccination ? (
         <NextVaccinationLine next={animal.nextVaccination} onPress={onVaccination} testID={`animals.card.${animal.id}.vaccination`} />
       ) : null}
+      <Withdrawals animal={animal} />
+      <DoseHistory animal={animal} onRemove={onRemoveDose} />
       {animal.notes !== undefined && animal.notes !== '' ? <AppText style={styles.notes}>{animal.notes}</AppText> : null}
-      <View style={styles.actions}>
-        <VetButton kind="secondary" label={t('animalEdit')} onPressed={onEdit} testID={`animals.card.${animal.id}.edit`} />
-        <VetButton kind="secondary" label={t('animalDelete')} onPressed={onDelete} testID={`animals.card.${animal.id}.delete`} />
-      </View>
+      {recording ? (
+        <DoseForm
+          vaccine={animal.nextVaccination?.vaccine}
+          error={recording.error}
+          busy={recording.saving}
+          onSave={recording.onSave}
+          onCancel={recording.onCancel}
+          testID={`animals.card.${animal.id}.doseForm`}
+        />
+      ) : (
+        <View style={styles.actions}>
+          <VetButton
+            ref={doseButton}
+            kind="primary"
+            icon="syringe"
+            label={pick(HerdUi.doseRecord)}
+            semanticLabel={`${pick(HerdUi.doseRecord)}: ${animal.name}`}
+            onPressed={onRecordDose}
+            testID={`animals.card.${animal.id}.recordDose`}
+          />
+          <VetButton ref={editButton} kind="secondary" label={t('animalEdit')} semanticLabel={`${t('animalEdit')}: ${animal.name}`} onPressed={onEdit} testID={`animals.card.${animal.id}.edit`} />
+          <VetButton kind="secondary" label={t('animalDelete')} semanticLabel={`${t('animalDelete')}: ${animal.name}`} onPressed={onDelete} testID={`animals.card.${animal.id}.delete`} />
+        </View>
+      )}
     </View>
   );
 }
@@ -126,7 +231,13 @@ export function AnimalEditCard({ animal, error, saving, onSave, onCancel }: Anim
 const styles = StyleSheet.create({
   // One gap between the card's lines, whichever of them are shown.
   card: { padding: 12, gap: 4, backgroundColor: VetColors.panel, borderRadius: VetRadii.card },
-  cardName: { fontSize: 15, fontWeight: '800', lineHeight: 15 * 1.55 },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 2 },
+  cardName: { fontSize: 15, fontWeight: '800', lineHeight: 15 * 1.55, flexShrink: 1 },
+  withdrawals: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  doses: { gap: 0 },
+  doseRow: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32 },
+  doseText: { flex: 1, fontSize: 13, lineHeight: 13 * 1.55, color: VetColors.ink },
+  doseRemove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: VetRadii.field },
   details: { fontSize: 13, lineHeight: 13 * 1.55, color: VetColors.muted },
   // The line is a 44-pixel target whose padding lies over the card's gaps, so the text keeps
   // the same distance to its neighbours as every other line.

@@ -1,5 +1,5 @@
-// The birth-date box of the herd form: a tap anywhere opens the picker; the clear icon beside
-// the date only clears it.
+// A date box of the herd's forms: a tap anywhere opens the picker; the clear icon beside the
+// date only clears it.
 import { Pressable as RNPressable, StyleSheet, View } from 'react-native';
 import { VetColors, VetRadii } from '../../theme/tokens';
 import { Pressable } from '../buttons';
@@ -13,14 +13,16 @@ export interface DateBoxProps {
   hint: string;
   clearLabel: string;
   onOpen: () => void;
-  onClear: () => void;
+  /** Absent for a date that must stay set. */
+  onClear?: () => void;
   testID: string;
 }
 
 export function DateBox({ label, text, hint, clearLabel, onOpen, onClear, testID }: DateBoxProps) {
   // The clear button lies over the box rather than inside it: a button within a button is
   // neither valid on the web nor reachable by a screen reader.
-  const decoration = vetInputDecoration({ hint, suffix: text !== undefined ? <View style={styles.clearSlot} /> : undefined });
+  const clearable = text !== undefined && onClear !== undefined;
+  const decoration = vetInputDecoration({ hint, suffix: clearable ? <View style={styles.clearSlot} /> : undefined });
   return (
     <View>
       <RNPressable role="button" aria-label={`${label}: ${text ?? hint}`} onPress={onOpen} testID={testID} style={styles.dateBox}>
@@ -30,7 +32,7 @@ export function DateBox({ label, text, hint, clearLabel, onOpen, onClear, testID
           </AppText>
         </VetInputFrame>
       </RNPressable>
-      {text !== undefined ? (
+      {clearable ? (
         <View style={styles.clearLayer} pointerEvents="box-none">
           <Pressable
             onTap={onClear}

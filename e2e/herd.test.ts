@@ -1,8 +1,10 @@
 // The herd register a keeper keeps using, in Chromium on the production export, at both sizes
 // and in both scripts: a herd with one dose due in five days and one overdue shows both in
 // the due-soon section and counts them on the side panel's herd entry; an animal edited in
-// place keeps its change after a reload; a deletion is undone from the snackbar, or stands
-// once the snackbar has closed; the card's vaccination line opens that animal's schedule.
+// place keeps its change after a reload; the overdue dose recorded as given turns into the
+// next dose and the count follows, with the milk withdrawal on the card; a deletion is undone
+// from the bar that names the animal, or, once the bar is closed, from the recently deleted
+// row after a reload; the card's vaccination line opens that animal's schedule.
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -38,8 +40,15 @@ const texts = {
     edit: 'Tahrirlash',
     save: 'Saqlash',
     remove: "O'chirish",
-    deleted: "O'chirildi —",
+    deleted: "«Oydin» o'chirildi",
     undo: 'Qaytarish',
+    close: 'Yopish',
+    recordDose: 'Berilganini yozish',
+    product: 'Dori yoki vaksina nomi',
+    milkUntil: 'Sut sotilmaydi (sanagacha)',
+    milk: /^Sut sotilmaydi: \d\d\.\d\d\.\d{4} gacha$/,
+    overdue: 'Kechikkan',
+    recentlyDeleted: "Yaqinda o'chirilgan",
     history: 'Vazn tarixi',
     question: 'Qashqa uchun emlash jadvali',
     weightLabel: 'Vazni (kg)',
@@ -51,8 +60,15 @@ const texts = {
     edit: 'Таҳрирлаш',
     save: 'Сақлаш',
     remove: 'Ўчириш',
-    deleted: 'Ўчирилди —',
+    deleted: '«Oydin» ўчирилди',
     undo: 'Қайтариш',
+    close: 'Ёпиш',
+    recordDose: 'Берилганини ёзиш',
+    product: 'Дори ёки вакцина номи',
+    milkUntil: 'Сут сотилмайди (санагача)',
+    milk: /^Сут сотилмайди: \d\d\.\d\d\.\d{4} гача$/,
+    overdue: 'Кечиккан',
+    recentlyDeleted: 'Яқинда ўчирилган',
     history: 'Вазн тарихи',
     question: 'Qashqa учун эмлаш жадвали',
     weightLabel: 'Вазни (кг)',
@@ -90,7 +106,18 @@ for (const viewport of [
         await heading.or(signedInMarker(page)).or(entry).first().waitFor({ timeout: 15_000 });
         if (!(await heading.isVisible())) await (await sidePanelEntry(page, new RegExp(`^${tx.herd}`))).click();
         await heading.waitFor({ timeout: 15_000 });
-        await page.getByTestId('animals.form.add').waitFor();
+        await page.getByTestId('animals.add').or(page.getByTestId('animals.form.add')).waitFor();
+      };
+      const kg = script === 'cyr' ? 'кг' : 'kg';
+      const badge = () => page.getByTestId('sidebar.animals.badge');
+      /** The side panel's count, from the herd screen and back to it. */
+      const expectCount = async (count: number | null) => {
+        await page.getByRole('button', { name: /^(Orqaga|Орқага)$/ }).click();
+        const entry = await sidePanelEntry(page, new RegExp(`^${tx.herd}`));
+        if (count === null) await badge().waitFor({ state: 'detached' });
+        else await badge().getByText(String(count), { exact: true }).waitFor();
+        await entry.click();
+        await page.getByRole('heading', { name: tx.herd }).waitFor();
       };
       const card = (id: string) => page.getByTestId(`animals.card.${id}`);
 
@@ -138,15 +165,48 @@ for (const viewport of [
         await checkAxe(page, 'edit form on a card');
         await form.getByRole('button', { name: tx.save }).click();
         await form.waitFor({ state: 'detached' });
-        await card(late).getByText(/· 300 kg ·/).waitFor();
+        await card(late).getByText(new RegExp(`· 300 ${kg} ·`)).waitFor();
+        // Focus goes back to the button that opened the form.
+        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), `animals.card.${late}.edit`);
 
         await page.reload();
         await openHerd();
-        await card(late).getByText(/· 300 kg ·/).waitFor();
+        await card(late).getByText(new RegExp(`· 300 ${kg} ·`)).waitFor();
         const history = page.getByTestId(`animals.card.${late}.weights`);
         await history.getByText(tx.history, { exact: false }).waitFor();
-        await history.getByText('+20 kg', { exact: true }).waitFor();
+        await history.getByText(`+20 ${kg}`, { exact: true }).waitFor();
         await screenshot(page, shot('edited'));
+      });
+
+      it('records the overdue dose as given: the line shows the next dose, the milk withdrawal runs, and the count follows', async () => {
+        const line = page.getByTestId(`animals.card.${late}.vaccination`);
+        await line.getByText(tx.overdue, { exact: true }).waitFor();
+        const before = await line.innerText();
+        await card(late).getByRole('button', { name: tx.recordDose }).click();
+        const form = page.getByTestId(`animals.card.${late}.doseForm`);
+        // The keyboard is in the form; the keeper types the product, nothing is proposed.
+        const product = form.getByLabel(tx.product);
+        await product.waitFor();
+        assert.equal(await product.inputValue(), '');
+        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), `animals.card.${late}.doseForm.product`);
+        await product.fill('Vaksina 12');
+        await form.getByRole('button', { name: new RegExp(`^${tx.milkUntil}`) }).click();
+        await page.getByRole('dialog').waitFor();
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('Enter');
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await screenshot(page, shot('dose-form'));
+        await checkAxe(page, 'form of a dose given');
+        await checkTargets(page, 'form of a dose given');
+        await form.getByRole('button', { name: tx.save }).click();
+        await form.waitFor({ state: 'detached' });
+        await line.getByText(tx.overdue, { exact: true }).waitFor({ state: 'detached' });
+        assert.notEqual(await line.innerText(), before);
+        await card(late).getByText(tx.milk).waitFor();
+        await page.getByTestId(`animals.card.${late}.doses`).getByText(/Vaksina 12/).waitFor();
+        await screenshot(page, shot('dose-given'));
+        // Only the dose in five days is counted now.
+        await expectCount(1);
       });
 
       it('opens the schedule of the animal whose vaccination line was tapped', async () => {
@@ -162,12 +222,14 @@ for (const viewport of [
         await checkAxe(page, 'the schedule of one animal');
       });
 
-      it('undoes a deletion from the snackbar, keeping the animal after a reload', async () => {
+      it('undoes a deletion from the bar that names the animal, keeping the animal after a reload', async () => {
         await openHerd();
         await card(due).getByRole('button', { name: tx.remove }).click();
         const snackbar = page.getByTestId('animals.undo');
         await snackbar.getByText(tx.deleted).waitFor();
         await card(due).waitFor({ state: 'detached' });
+        // The keyboard is on the undo.
+        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'animals.undo.button');
         await screenshot(page, shot('undo'));
         await checkAxe(page, 'undo snackbar');
         await checkTargets(page, 'undo snackbar');
@@ -180,20 +242,29 @@ for (const viewport of [
         assert.equal(await page.getByTestId(/^animals\.card\.[^.]+$/).count(), 2);
       });
 
-      it('lets a deletion stand once the snackbar has closed: gone after a reload, and no longer counted', async () => {
+      it('lets a deletion stand once the bar is closed, and brings the animal back from the recently deleted row after a reload', async () => {
         await card(due).getByRole('button', { name: tx.remove }).click();
         const snackbar = page.getByTestId('animals.undo');
         await snackbar.waitFor();
-        await snackbar.waitFor({ state: 'detached', timeout: 15_000 });
+        await snackbar.getByRole('button', { name: tx.close }).click();
+        await snackbar.waitFor({ state: 'detached' });
         await page.reload();
         await openHerd();
         await card(late).waitFor();
         assert.equal(await card(due).count(), 0);
-        await page.getByRole('button', { name: /^(Orqaga|Орқага)$/ }).click();
-        const entry = await sidePanelEntry(page, new RegExp(`^${tx.herd}`));
-        await page.getByTestId('sidebar.animals.badge').getByText('1', { exact: true }).waitFor();
-        await entry.click();
-        await page.getByRole('heading', { name: tx.herd }).waitFor();
+        const recent = page.getByTestId('animals.recentlyDeleted');
+        await recent.getByText(tx.recentlyDeleted).waitFor();
+        await recent.getByText('Oydin', { exact: true }).waitFor();
+        await screenshot(page, shot('recently-deleted'));
+        await checkAxe(page, 'recently deleted row');
+        await expectCount(null);
+        await page.getByTestId('animals.recentlyDeleted').getByRole('button', { name: tx.undo }).click();
+        await card(due).waitFor();
+        await recent.waitFor({ state: 'detached' });
+        await page.reload();
+        await openHerd();
+        await card(due).waitFor();
+        await expectCount(1);
       });
 
       it('had no page errors', () => {

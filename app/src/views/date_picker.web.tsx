@@ -58,14 +58,13 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
   const theme = useAppTheme();
   const reducedMotion = useReducedMotion();
   const uzCalendar = calendarText(useScript());
-  // Seven 44 px days need 308 px, and the card keeps a margin of 12 and a padding of 8 around
-  // them. A window narrower than that (a 320 px phone) gets smaller days, never a card that
-  // runs to the screen's edges.
+  // Seven 44 px days need 308 px. Below the width that leaves the usual margins (364 px), the
+  // days keep their full targets and the card loses its inner padding first, so that what is
+  // left of a 320 px screen is an even margin on both sides of it.
   const { width: windowWidth } = useWindowDimensions();
   const narrow = windowWidth < roomyWidth;
-  const cell = narrow ? Math.max(32, Math.floor((windowWidth - 2 * narrowMargin - 2 * narrowPadding) / 7)) : cellSize;
-  const cellStyle = narrow ? { width: cell, height: cell } : null;
-  const faceStyle = narrow ? { width: cell - 6, height: cell - 6 } : null;
+  const margin = narrow ? Math.max(0, Math.min(16, Math.floor((windowWidth - monthWidth) / 2))) : 16;
+  const padding = narrow ? Math.max(0, Math.min(12, Math.floor((windowWidth - monthWidth) / 2) - margin)) : 12;
   const min = useMemo(() => dayOf(minimumDate), [minimumDate]);
   const max = useMemo(() => dayOf(maximumDate), [maximumDate]);
   const today = useMemo(() => dayOf(new Date()), []);
@@ -123,7 +122,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
       onRequestClose={onDismiss}
       {...web({ 'aria-label': uzCalendar.title })}
     >
-      <View style={[styles.layer, narrow ? { paddingHorizontal: narrowMargin } : null]}>
+      <View style={[styles.layer, narrow ? { paddingHorizontal: margin } : null]}>
         <RNPressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} tabIndex={-1}>
           <View style={styles.backdrop} />
         </RNPressable>
@@ -137,7 +136,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
               {`${day.getDate()} ${uzCalendar.months[day.getMonth()]} ${day.getFullYear()}`}
             </AppText>
           </View>
-          <View style={[styles.body, narrow ? { paddingHorizontal: narrowPadding } : null]}>
+          <View style={[styles.body, narrow ? { paddingHorizontal: padding } : null]}>
             <View style={styles.nav}>
               <NavButton label={uzCalendar.previousYear} turn={1} double onTap={canBack ? () => move(addMonths(day, -12), false) : undefined} />
               <NavButton label={uzCalendar.previousMonth} turn={1} onTap={canBack ? () => move(addMonths(day, -1), false) : undefined} />
@@ -150,7 +149,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
             <View role="grid" aria-label={monthTitle} style={styles.grid} {...web({ onKeyDown })}>
               <View role="row" style={styles.week}>
                 {uzCalendar.weekdaysShort.map((w, i) => (
-                  <View key={w} role="columnheader" aria-label={uzCalendar.weekdays[i]} style={[styles.cell, cellStyle]}>
+                  <View key={w} role="columnheader" aria-label={uzCalendar.weekdays[i]} style={styles.cell}>
                     <AppText style={styles.weekday} aria-hidden>
                       {w}
                     </AppText>
@@ -161,7 +160,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
                 <View key={wi} role="row" style={styles.week}>
                   {week.map((d, di) =>
                     d === null ? (
-                      <View key={di} style={[styles.cell, cellStyle]} {...web({ role: 'gridcell' })} />
+                      <View key={di} style={styles.cell} {...web({ role: 'gridcell' })} />
                     ) : (
                       <DayCell
                         key={di}
@@ -170,8 +169,6 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
                         today={sameDay(d, today)}
                         disabled={d < min || d > max}
                         label={fullDateLabel(d, uzCalendar)}
-                        cellStyle={cellStyle}
-                        faceStyle={faceStyle}
                         register={(el) => {
                           if (el) cells.current.set(d.getTime(), el);
                           else cells.current.delete(d.getTime());
@@ -202,16 +199,12 @@ function DayCell({
   register,
   onPick,
   label,
-  cellStyle,
-  faceStyle,
 }: {
   date: Date;
   selected: boolean;
   today: boolean;
   disabled: boolean;
   label: string;
-  cellStyle: object | null;
-  faceStyle: object | null;
   register: (el: HTMLElement | null) => void;
   onPick: () => void;
 }) {
@@ -221,7 +214,7 @@ function DayCell({
       aria-disabled={disabled}
       aria-label={label}
       tabIndex={selected ? 0 : -1}
-      style={[styles.cell, cellStyle]}
+      style={styles.cell}
       {...web({
         role: 'gridcell',
         ref: (el: HTMLElement | null) => register(el),
@@ -232,7 +225,6 @@ function DayCell({
       <View
         style={[
           styles.dayFace,
-          faceStyle,
           today && !selected ? styles.todayFace : null,
           selected ? styles.selectedFace : null,
           disabled ? styles.disabledFace : null,
@@ -267,8 +259,7 @@ function NavButton({ label, turn, double = false, onTap }: { label: string; turn
 const cellSize = 44;
 const monthWidth = 7 * cellSize;
 const roomyWidth = monthWidth + 2 * 12 + 2 * 16;
-const narrowMargin = 12;
-const narrowPadding = 8;
+
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

@@ -235,9 +235,9 @@ const styles = StyleSheet.create({
   cardName: { fontSize: 15, fontWeight: '800', lineHeight: 15 * 1.55, flexShrink: 1 },
   withdrawals: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   doses: { gap: 0 },
-  doseRow: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32 },
+  doseRow: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   doseText: { flex: 1, fontSize: 13, lineHeight: 13 * 1.55, color: VetColors.ink },
-  doseRemove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: VetRadii.field },
+  doseRemove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: VetRadii.field },
   details: { fontSize: 13, lineHeight: 13 * 1.55, color: VetColors.muted },
   // The line is a 44-pixel target whose padding lies over the card's gaps, so the text keeps
   // the same distance to its neighbours as every other line.

@@ -82,9 +82,16 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
       </VetField>
     );
   };
-  const textField = (key: string, label: string, value: string, onChange: (s: string) => void, max: number) => (
+  const textField = (key: string, label: string, value: string, onChange: (s: string) => void, max: number, autoFocus = false) => (
     <VetField key={key} label={label} style={styles.cell}>
-      <VetInput value={value} onChangeText={onChange} maxLength={max} decoration={{ ...vetInputDecoration(), counterText: '' }} testID={`${testID}.${key}`} />
+      <VetInput
+        value={value}
+        onChangeText={onChange}
+        maxLength={max}
+        autoFocus={autoFocus}
+        decoration={{ ...vetInputDecoration(), counterText: '' }}
+        testID={`${testID}.${key}`}
+      />
     </VetField>
   );
 
@@ -120,7 +127,8 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
           </VetField>
         ) : null}
         {dateField('givenOn', pick(HerdUi.doseGivenOn), false)}
-        {textField('product', pick(HerdUi.doseProduct), product, setProduct, 120)}
+        {/* The keyboard goes where the keeper has to type: the product. */}
+        {textField('product', pick(HerdUi.doseProduct), product, setProduct, 120, true)}
         {textField('batch', pick(HerdUi.doseBatch), batch, setBatch, 60)}
         {textField('givenBy', pick(HerdUi.doseGivenBy), givenBy, setGivenBy, 80)}
       </View>

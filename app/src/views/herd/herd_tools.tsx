@@ -27,6 +27,7 @@ function Chip({ label, selected, onTap, testID }: { label: string; selected: boo
       onTap={onTap}
       selected={selected}
       testID={testID}
+      style={styles.chipTarget}
       builder={(pressed) => (
         <View style={[styles.chip, selected ? styles.chipSelected : null, pressed ? styles.chipPressed : null]}>
           <AppText style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{label}</AppText>
@@ -87,7 +88,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   search: { flexGrow: 2, flexBasis: 200, minWidth: 0 },
   sort: { flexGrow: 1, flexBasis: 150, minWidth: 0 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // The 44-pixel targets overlap the rows' gap; the chips themselves are 36 high.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 0, marginVertical: -4 },
+  chipTarget: { minHeight: 44, justifyContent: 'center' },
   chip: {
     minHeight: 36,
     paddingHorizontal: 12,

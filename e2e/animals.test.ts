@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, checkTargets, screenshot, settled, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, focusOn, screenshot, settled, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
 
 const herdTitle = /^(Mollarim|Молларим)$/;
 /** The side panel's entry, which counts the doses due after its name. */
@@ -181,7 +181,7 @@ for (const viewport of [
       // The list comes first; the form opens from its button, with the keyboard in it.
       await page.getByRole('button', { name: 'Мол қўшиш' }).click();
       await page.getByText('Номи ёки рақами').waitFor();
-      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'animals.form.name');
+      await focusOn(page, 'animals.form.name');
       // The calendar speaks the chosen script.
       await page.getByTestId('animals.form.birthDate').click();
       const cyrPicker = page.getByRole('dialog', { name: 'Санани танланг' });

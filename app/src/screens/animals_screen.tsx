@@ -4,7 +4,7 @@
 // undo. Opened above the chat screen; the herd itself and every request belong to the herd
 // state, which also settles answers that arrive after the page has gone.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -96,7 +96,9 @@ export function AnimalsScreen() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.scrollContent, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right, paddingBottom: 24 + insets.bottom + (herd.deleted ? snackbarRoom : 0) }]}
-        keyboardDismissMode="on-drag"
+        // On the web every scroll counts as a drag, the browser's own scrolling of a focused
+        // field into view too, which would take the focus straight back out of a form.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         keyboardShouldPersistTaps="handled"
         testID="animals.scroll"
       >

@@ -2,7 +2,7 @@
 // schedule, another vaccination, a treatment), when, the product with its batch, who gave it,
 // a note, and the withdrawal dates the keeper has from the vet or the label. The app proposes
 // no dose and no withdrawal: every value is the keeper's.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { HerdUi } from '../../herd_text';
 import { isoDate, tableDate, vaccineKeys, type DoseInput, type DoseKindWire, type VaccineKey } from '../../models/animal';
@@ -49,6 +49,10 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
   const [milkUntil, setMilkUntil] = useState<Date | null>(null);
   const [meatUntil, setMeatUntil] = useState<Date | null>(null);
   const [picking, setPicking] = useState<DateTarget | null>(null);
+  // The keyboard goes where the keeper has to type: the product. Moved once the form is on
+  // screen, after the tap that opened it has finished.
+  const productInput = useRef<{ focus(): void }>(null);
+  useEffect(() => productInput.current?.focus(), []);
 
   const set: Record<DateTarget, (d: Date | null) => void> = {
     givenOn: (d) => setGivenOn(d ?? today()),
@@ -82,13 +86,19 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
       </VetField>
     );
   };
-  const textField = (key: string, label: string, value: string, onChange: (s: string) => void, max: number, autoFocus = false) => (
+  const textField = (key: string, label: string, value: string, onChange: (s: string) => void, max: number, first = false) => (
     <VetField key={key} label={label} style={styles.cell}>
       <VetInput
+        ref={
+          first
+            ? (el) => {
+                productInput.current = el;
+              }
+            : undefined
+        }
         value={value}
         onChangeText={onChange}
         maxLength={max}
-        autoFocus={autoFocus}
         decoration={{ ...vetInputDecoration(), counterText: '' }}
         testID={`${testID}.${key}`}
       />
@@ -127,7 +137,6 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
           </VetField>
         ) : null}
         {dateField('givenOn', pick(HerdUi.doseGivenOn), false)}
-        {/* The keyboard goes where the keeper has to type: the product. */}
         {textField('product', pick(HerdUi.doseProduct), product, setProduct, 120, true)}
         {textField('batch', pick(HerdUi.doseBatch), batch, setBatch, 60)}
         {textField('givenBy', pick(HerdUi.doseGivenBy), givenBy, setGivenBy, 80)}

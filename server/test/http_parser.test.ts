@@ -14,10 +14,18 @@ interface RawResponse {
 }
 
 /** Writes `bytes` (in pieces, with `pauseMs` between them) and reads until the server closes. */
-function raw(url: string, pieces: Array<string | Buffer>, pauseMs = 0): Promise<RawResponse> {
+/** `closeWithinMs`: fail unless the server closes the connection by then. */
+function raw(url: string, pieces: Array<string | Buffer>, pauseMs = 0, closeWithinMs?: number): Promise<RawResponse> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
     const socket = connect(Number(port), hostname);
+    if (closeWithinMs !== undefined) {
+      const deadline = setTimeout(() => {
+        socket.destroy();
+        reject(new Error(`the server kept the connection open past ${closeWithinMs} ms`));
+      }, closeWithinMs);
+      socket.on('close', () => clearTimeout(deadline));
+    }
     const chunks: Buffer[] = [];
     socket.on('data', (c: Buffer) => chunks.push(c));
     socket.on('error', () => undefined);
@@ -91,7 +99,8 @@ describe('requests the HTTP parser refuses', () => {
   ];
   for (const [label, pieces, status] of cases) {
     it(`answers ${status} with the error body and headers for ${label}`, async () => {
-      assertErrorForm(await raw(srv.url, pieces), status);
+      // Each of these ends its connection: none may wait out the keep-alive.
+      assertErrorForm(await raw(srv.url, pieces, 0, 1_000), status);
     });
   }
 

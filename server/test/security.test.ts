@@ -260,6 +260,21 @@ describe('malformed requests', () => {
     assert.equal((await srv.request('GET', '/api/auth/me', { token: u.token })).headers.get('cache-control'), 'no-store');
   });
 
+  it('marks every answer of the API no-store, however its path is spelled, refusals and preflights too', async () => {
+    const u = await srv.register();
+    for (const [method, path, token] of [
+      ['GET', '/%61pi/auth/me', u.token],
+      ['GET', '/%61pi/auth/me', undefined],
+      ['GET', '//api//conversations', u.token],
+      ['GET', '/api/auth/me', undefined],
+      ['OPTIONS', '/%61pi/chat', undefined],
+      ['GET', '/api/%zz', undefined],
+    ] as const) {
+      const res = await srv.request(method, path, token === undefined ? {} : { token });
+      assert.equal(res.headers.get('cache-control'), 'no-store', `${method} ${path} answered ${res.status}`);
+    }
+  });
+
   it('sends no CORS headers when no origin is configured', async () => {
     const res = await srv.request('GET', '/health', { headers: { origin: 'https://evil.example' } });
     assert.equal(res.headers.get('access-control-allow-origin'), null);

@@ -67,8 +67,15 @@ export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
     steps.current = historySteps(navigation.getState());
   });
 
-  // What is shown moved by itself: the address follows, in place.
+  // What is shown moved by itself: the address follows, in place. Not on the first drawing:
+  // then nothing has moved yet, and the address is still being shown (the FAQ opened at its
+  // address is not open in this first drawing; following it back to "/" would close it,
+  // and the two effects would then chase each other without end).
+  const lastShown = useRef({ activeId: shown.activeId, faqOpen: shown.faqOpen });
   useEffect(() => {
+    const before = lastShown.current;
+    lastShown.current = { activeId: shown.activeId, faqOpen: shown.faqOpen };
+    if (before.activeId === shown.activeId && before.faqOpen === shown.faqOpen) return;
     const { c: addressed, faq: faqAddressed } = latest.current;
     if (shown.faqOpen !== faqAddressed || (!shown.faqOpen && shown.activeId !== addressed)) {
       navigation.dispatch(showInChat(paramsOf(shown), false));

@@ -17,7 +17,7 @@ export function makeSignedInCore(
   { api, offlineCopy, script, platform }: Pick<AppCore, 'api' | 'offlineCopy' | 'script' | 'platform'>,
   now?: () => Date,
 ): SignedInCore {
-  const network = new NetworkState(platform.network);
+  const network = new NetworkState(platform.network, api);
   const herd = new HerdState(api, offlineCopy);
   return {
     chat: new ChatState(api, undefined, { copy: offlineCopy, network }),

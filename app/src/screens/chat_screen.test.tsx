@@ -13,6 +13,7 @@ import { SideDrawer } from '../views/side_drawer';
 import { AppText } from '../views/text';
 import { AnimalsScreen } from './animals_screen';
 import { ChatScreen } from './chat_screen';
+import type { RootStackParamList } from '../root/navigation';
 
 const Stack = createNativeStackNavigator();
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<ReactNavigation.RootParamList>>;
@@ -21,11 +22,13 @@ function AnimalsStub(): ReactElement {
   return <AppText>animals-page</AppText>;
 }
 
-function inNavigator(ui: ReactElement, ref?: NavigationRef) {
+function inNavigator(ui: ReactElement, ref?: NavigationRef, initialParams?: RootStackParamList['Chat']) {
   return (
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={chatHistoryRouter}>
-        <Stack.Screen name="Chat">{() => ui}</Stack.Screen>
+        <Stack.Screen name="Chat" {...(initialParams ? { initialParams } : {})}>
+          {() => ui}
+        </Stack.Screen>
         <Stack.Screen name="Animals" component={AnimalsStub} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -443,20 +446,37 @@ describe('ChatScreen: asking', () => {
     announce.mockRestore();
   });
 
-  it('"New chat" while an answer is pending says why nothing can be sent yet', async () => {
+  it('a question asked on a new chat while another is being answered waits for it, then goes', async () => {
     const gate = deferred<HttpResponse>();
-    await show({ 'POST /api/chat': () => gate.promise });
+    const s = await show({ 'POST /api/chat': () => gate.promise });
     fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
     await waitFor(() => screen.getByText('Savol'));
-    const reason = 'Oldingi savolingizga javob kelyapti. U kelgach, yangi savol yuborishingiz mumkin.';
-    expect(screen.queryByText(reason)).toBeNull();
     fireEvent.press(screen.getByTestId('sidebar.newChat'));
-    await waitFor(() => screen.getByText(reason));
-    gate.resolve(
-      answered(msg('u1', 'USER', 'Savol')),
-    );
-    await waitFor(() => expect(screen.queryByText(reason)).toBeNull(), { timeout: 5000 });
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Boshqa savol');
+    expect(screen.getByTestId('chat.composer.send')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await waitFor(() => screen.getByTestId('chat.waiting'));
+    expect(s.http.log.filter((l) => l === 'POST /api/chat')).toHaveLength(1);
+    gate.resolve(answered(msg('u1', 'USER', 'Savol')));
+    await waitFor(() => expect(s.http.log.filter((l) => l === 'POST /api/chat')).toHaveLength(2));
+  });
+});
+
+describe('ChatScreen opened at an address', () => {
+  it.each([
+    ['the FAQ', { faq: true }, 'faq.panel'],
+    ['a conversation', { c: 'c1' }, 'chat.stream'],
+  ] as const)('opened directly at %s, shows it and stays there', async (_what, params, testId) => {
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    await renderWithServices(inNavigator(<ChatScreen />, navigation, params), {
+      token: 'tok',
+      handler: routes({ ...baseTable, 'GET /api/content/faq': json(200, { items: [] }), 'GET /api/conversations/c1': thread('c1', 2) }),
+    });
+    await settle();
+    await settle();
+    screen.getByTestId(testId);
+    expect(navigation.getCurrentRoute()?.params).toEqual(params);
   });
 });
 

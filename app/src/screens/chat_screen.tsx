@@ -24,6 +24,7 @@ import { Composer, type ComposerHandle } from '../views/composer';
 import { FaqPanel } from '../views/faq_panel';
 import { LiveAnnouncement } from '../views/live_region';
 import { QuestionsLeftNotice } from '../views/questions_left';
+import { OpenFailed } from '../views/offline_views';
 import { ChatSidebar } from '../views/sidebar';
 import { ChatHeader } from './chat/chat_header';
 import { ChatStream, MessageList, useAnswerAnnouncement, useScrollRules, useStreamScroll, type ScrollRequest } from './chat/chat_stream';
@@ -181,6 +182,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
 
   let content: React.ReactNode;
   if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} saved={faq.saved} />;
+  else if (chat.openFailed) content = <OpenFailed message={chat.error} onRetry={chat.retryOpen} />;
   else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={address.openFaq} error={chat.error} />;
   else {
     const moduleKey = chat.activeConversation?.moduleKey;
@@ -188,7 +190,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
     content = (
       <>
         {asksFirst ? <ModuleExamples moduleKey={moduleKey} onPick={(q) => composer.current?.fill(q)} /> : null}
-        <MessageList chat={chat} online={network.online} onChip={selectModule} onOpenAnimals={account.openAnimals} phone={phone} share={share} />
+        <MessageList chat={chat} onChip={selectModule} onOpenAnimals={account.openAnimals} phone={phone} share={share} />
       </>
     );
   }
@@ -204,8 +206,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
           {faqOpen ? null : (
             <Composer
               ref={composer}
-              busy={chat.sending || chat.questionPending}
-              busyReason={chat.awaitingAnswerElsewhere ? t('answerPendingElsewhere') : undefined}
+              busy={chat.openFailed}
               onSend={chat.send}
               picker={imagePicker}
               hasReturned={chat.hasReturnedQuestion}

@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { json } from '../platform/http/fake';
+import { errorMessages } from '../services/api_client';
 import type { HttpResponse } from '../platform/http/types';
 import { FakeNetworkMonitor } from '../platform/network/fake';
 import { FakeOfflineStorage } from '../platform/offline_storage/fake';
@@ -57,8 +58,9 @@ function savedDevice(extra: Record<string, unknown> = {}): FakeOfflineStorage {
   return new FakeOfflineStorage(entries);
 }
 
-async function show(table: RouteTable, offlineStorage: FakeOfflineStorage, network = new FakeNetworkMonitor()) {
-  const made = await renderWithServices(inNavigator(<ChatScreen />), { token: 'tok', handler: routes(table, networkDown), offlineStorage, network });
+/** Requests the table does not route fail as without a connection, unless `unrouted` says otherwise. */
+async function show(table: RouteTable, offlineStorage: FakeOfflineStorage, network = new FakeNetworkMonitor(), unrouted = networkDown) {
+  const made = await renderWithServices(inNavigator(<ChatScreen />), { token: 'tok', handler: routes(table, unrouted), offlineStorage, network });
   await settle();
   return made;
 }
@@ -134,31 +136,45 @@ describe('the saved copy', () => {
 });
 
 describe('the outbox', () => {
-  it('offline, a question waits as not sent, and goes once when the connection returns', async () => {
+  it('offline, questions wait in order, calm, and each goes once when the connection returns', async () => {
     const network = new FakeNetworkMonitor(false);
     const storage = savedDevice();
-    const made = await show({ 'GET /api/auth/me': me, 'POST /api/chat': chatReply('c-new', 'Buzoq yemayapti'), 'GET /api/conversations': json(200, list(conv('c-new', 'Buzoq'))) }, storage, network);
-    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Buzoq yemayapti');
-    fireEvent.press(screen.getByTestId('chat.composer.send'));
-    await settle();
-    screen.getByText('Yuborilmadi. Internet qaytganda o\'zi yuboriladi.');
-    screen.getByTestId('chat.unsent.resend');
+    const made = await show(
+      {
+        'GET /api/auth/me': me,
+        'POST /api/chat': (req) => {
+          const body = JSON.parse(new TextDecoder().decode(req.body)) as { text: string };
+          return chatReply('c-new', body.text);
+        },
+        'GET /api/conversations': json(200, list(conv('c-new', 'Buzoq'))),
+      },
+      storage,
+      network,
+    );
+    for (const text of ['Buzoq yemayapti', 'Ikkinchi savol']) {
+      fireEvent.changeText(screen.getByTestId('chat.composer.input'), text);
+      expect(screen.getByTestId('chat.composer.send')).not.toBeDisabled();
+      fireEvent.press(screen.getByTestId('chat.composer.send'));
+      await settle();
+    }
+    expect(screen.getAllByText("Navbatda. Aloqa tiklanishi bilan o'zi yuboriladi.")).toHaveLength(2);
+    expect(screen.queryByTestId('chat.unsent')).toBeNull();
     expect(made.http.log).not.toContain('POST /api/chat');
-    const kept = JSON.parse(storage.values.get('u1/outbox') ?? 'null') as { requestId: string; text: string };
-    expect(kept.text).toBe('Buzoq yemayapti');
-    // The composer takes no second question while one waits.
-    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Ikkinchi');
-    expect(screen.getByTestId('chat.composer.send')).toBeDisabled();
+    const kept = JSON.parse(storage.values.get('u1/outbox') ?? 'null') as { requestId: string; text: string }[];
+    expect(kept.map((q) => q.text)).toEqual(['Buzoq yemayapti', 'Ikkinchi savol']);
 
     await act(async () => {
       network.set(true);
     });
     await settle();
-    expect(made.http.log.filter((l) => l === 'POST /api/chat')).toHaveLength(1);
-    const post = made.http.requests.find((r) => r.method === 'POST');
-    expect(JSON.parse(new TextDecoder().decode(post?.body))).toMatchObject({ text: 'Buzoq yemayapti', requestId: kept.requestId });
+    const posts = made.http.requests.filter((r) => r.method === 'POST' && r.url.endsWith('/api/chat'));
+    const bodies = posts.map((r) => JSON.parse(new TextDecoder().decode(r.body)) as { text: string; requestId: string; conversationId: string | null });
+    expect(bodies.map((b) => [b.text, b.requestId])).toEqual(kept.map((q) => [q.text, q.requestId]));
+    // The second goes into the conversation the first one made.
+    expect(bodies[1]?.conversationId).toBe('c-new');
     screen.getByText('Javob: Buzoq yemayapti');
-    expect(screen.queryByTestId('chat.unsent')).toBeNull();
+    screen.getByText('Javob: Ikkinchi savol');
+    expect(screen.queryByTestId('chat.waiting')).toBeNull();
     expect(storage.values.has('u1/outbox')).toBe(false);
     // Going offline and back again sends nothing more.
     await act(async () => {
@@ -166,12 +182,44 @@ describe('the outbox', () => {
       network.set(true);
     });
     await settle();
-    expect(made.http.log.filter((l) => l === 'POST /api/chat')).toHaveLength(1);
+    expect(made.http.log.filter((l) => l === 'POST /api/chat')).toHaveLength(2);
+  });
+
+  it('while the platform says online but requests fail, the banner shows and the question goes by itself once they succeed', async () => {
+    let down = true;
+    const network = new FakeNetworkMonitor(true);
+    const made = await show(
+      {
+        'GET /api/auth/me': me,
+        'GET /health': (req) => (down ? networkDown(req) : json(200, { status: 'ok' })),
+        'GET /api/conversations': (req) => (down ? networkDown(req) : json(200, list(conv('c-new', 'Buzoq')))),
+        'POST /api/chat': (req) => (down ? networkDown(req) : chatReply('c-new', 'Buzoq yemayapti')),
+      },
+      savedDevice(),
+      network,
+    );
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Buzoq yemayapti');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    screen.getByTestId('offline.banner');
+    screen.getByTestId('chat.waiting');
+    down = false;
+    // Back in front of the keeper: the backend is asked at once.
+    await act(async () => {
+      network.resumed();
+    });
+    await settle();
+    await settle();
+    expect(screen.queryByTestId('offline.banner')).toBeNull();
+    screen.getByText('Javob: Buzoq yemayapti');
+    const ids = made.http.requests.filter((r) => r.method === 'POST').map((r) => (JSON.parse(new TextDecoder().decode(r.body)) as { requestId: string }).requestId);
+    expect(new Set(ids).size).toBe(1);
   });
 
   it('a question left from the last run shows at start and is sent with its own request id and animal', async () => {
     const waiting = { requestId: 'req-left-0001', text: 'Qolgan savol', image: null, conversationId: 'c1', moduleKey: null, animalId: 'an-7', messageId: 'local-5', createdAt: '2025-01-01T00:00:00Z' };
     let asked = false;
+    // Saved by the version that kept one question, not a list.
     const storage = savedDevice({ 'u1/outbox': waiting });
     const made = await show(
       {
@@ -200,8 +248,8 @@ describe('the outbox', () => {
     await act(async () => {
       await made.chat.send('Emlash jadvali', undefined, 'an-7');
     });
-    const kept = JSON.parse(storage.values.get('u1/outbox') ?? 'null') as { animalId?: string };
-    expect(kept.animalId).toBe('an-7');
+    const kept = JSON.parse(storage.values.get('u1/outbox') ?? 'null') as { animalId?: string }[];
+    expect(kept[0]?.animalId).toBe('an-7');
   });
 
   it('a failed question offers to send again or remove it; sending again uses the same request id', async () => {
@@ -213,11 +261,13 @@ describe('the outbox', () => {
         'POST /api/chat': () => (++calls === 1 ? json(502, { error: { code: 'GEMINI_FAILED', message: '' } }) : chatReply('c-new', 'Savol')),
       },
       new FakeOfflineStorage({ owner: 'u1' }),
+      undefined,
+      routes({}),
     );
     fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Savol');
     fireEvent.press(screen.getByTestId('chat.composer.send'));
     await settle();
-    screen.getByText('Yuborilmadi');
+    screen.getByText(`Yuborilmadi: ${errorMessages.GEMINI_FAILED}`);
     await act(async () => {
       fireEvent.press(screen.getByTestId('chat.unsent.resend'));
     });
@@ -249,6 +299,8 @@ describe('the outbox', () => {
         'POST /api/chat': json(429, { error: { code: 'DAILY_LIMIT_REACHED', message: 'Bugungi limit tugadi.' } }),
       },
       new FakeOfflineStorage({ owner: 'u1' }),
+      undefined,
+      routes({}),
     );
     fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Limitdan keyin');
     fireEvent.press(screen.getByTestId('chat.composer.send'));

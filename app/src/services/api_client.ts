@@ -126,6 +126,13 @@ export interface ApiClientOptions {
   defaultTimeoutMs?: number;
 }
 
+/** The probe is light and asked often while the backend is away: it must not wait long. */
+const probeTimeoutMs = 8_000;
+
+function isHtml(contentType: string | undefined): boolean {
+  return contentType !== undefined && /^\s*text\/html\b/i.test(contentType);
+}
+
 export class ApiClient {
   /**
    * Called on every 401 answer before the error is raised; set once by the authentication
@@ -134,6 +141,7 @@ export class ApiClient {
   onUnauthorized: (() => void) | undefined;
 
   private readonly defaultTimeoutMs: number;
+  private readonly exchangeListeners = new Set<(reached: boolean) => void>();
 
   constructor(
     readonly baseUrl: string,
@@ -142,6 +150,31 @@ export class ApiClient {
     options: ApiClientOptions = {},
   ) {
     this.defaultTimeoutMs = options.defaultTimeoutMs ?? defaultTimeoutMs;
+  }
+
+  /**
+   * Told after every request whether the backend answered (any HTTP answer) or not (no
+   * connection, a failed exchange, a time-out, or a page that is not ours, such as a captive
+   * portal's). Returns the unsubscribe.
+   */
+  onExchange(listener: (reached: boolean) => void): () => void {
+    this.exchangeListeners.add(listener);
+    return () => this.exchangeListeners.delete(listener);
+  }
+
+  /** Whether the backend answers at all: its health address, without the session. */
+  async probe(): Promise<boolean> {
+    try {
+      await this.send('GET', '/health', undefined, probeTimeoutMs, false, false);
+      return true;
+    } catch (e) {
+      if (e instanceof ApiException) return e.code !== NETWORK;
+      throw e;
+    }
+  }
+
+  private reportExchange(reached: boolean): void {
+    for (const l of [...this.exchangeListeners]) l(reached);
   }
 
   get(path: string): Promise<unknown> {
@@ -191,11 +224,18 @@ export class ApiClient {
   }
 
   /** Completes with the decoded JSON value, or undefined for an empty or non-JSON success body. */
-  private async send(method: string, path: string, body?: object, timeoutMs?: number, reportUnauthorized = true): Promise<unknown> {
+  private async send(
+    method: string,
+    path: string,
+    body?: object,
+    timeoutMs?: number,
+    reportUnauthorized = true,
+    withToken = true,
+  ): Promise<unknown> {
     const url = this.addressOf(path);
     const headers: Record<string, string> = { Accept: 'application/json' };
     const token = this.tokens.token;
-    if (token !== undefined) headers.Authorization = 'Bearer ' + token;
+    if (token !== undefined && withToken) headers.Authorization = 'Bearer ' + token;
     let bytes: Uint8Array | undefined;
     if (body !== undefined) {
       headers['Content-Type'] = 'application/json';
@@ -212,10 +252,20 @@ export class ApiClient {
         headTimeoutMs: timeoutMs ?? this.defaultTimeoutMs,
       });
     } catch (e) {
-      if (e instanceof HttpExchangeError) throw ApiException.network();
+      if (e instanceof HttpExchangeError) {
+        this.reportExchange(false);
+        throw ApiException.network();
+      }
       throw e;
     }
 
+    // Our backend succeeds in JSON or with an empty body; a web page in its place comes from
+    // whatever stands between the phone and the internet (a hotel's or a bus's sign-in page).
+    if (response.status >= 200 && response.status <= 299 && isHtml(response.headers['content-type']) && response.body.length > 0) {
+      this.reportExchange(false);
+      throw ApiException.network();
+    }
+    this.reportExchange(true);
     const text = decodeResponseText(response.body, response.headers['content-type']);
     const value = text === undefined || text === '' ? undefined : tryDecode(text);
     if (response.status >= 200 && response.status <= 299) return value;

@@ -72,18 +72,25 @@ describe('ChatState.send', () => {
     expect(s.chat.sending).toBe(false);
   });
 
-  it('refuses a second question while one is in flight', async () => {
+  it('a second question asked while one is out waits, shown after it, and goes when the first is answered', async () => {
     const gate = deferred<HttpResponse>();
-    const s = await setup({ 'POST /api/chat': () => gate.promise });
+    let n = 0;
+    const s = await setup({
+      'POST /api/chat': () => (++n === 1 ? gate.promise : Promise.resolve(reply('c-new', 'a2'))),
+      'GET /api/conversations': list(conv('c-new')),
+    });
     const first = s.chat.send('one');
-    const before = s.chat.messages;
-    s.notified.mockClear();
     await s.chat.send('two');
     expect(s.http.requests).toHaveLength(1);
-    expect(s.chat.messages).toBe(before);
-    expect(s.notified).not.toHaveBeenCalled();
-    gate.resolve(notFound);
+    expect(s.chat.messages.map((m) => m.text)).toEqual(['one', 'two']);
+    expect(s.chat.outboxStatus(s.chat.messages[1]!)).toBe('waiting');
+    gate.resolve(reply('c-new', 'a1'));
     await first;
+    const posts = s.http.requests.filter((r) => r.url.endsWith('/api/chat'));
+    expect(posts).toHaveLength(2);
+    // The second question goes into the conversation the first one created.
+    expect(s.http.bodyOf(s.http.requests.indexOf(posts[1]!))).toMatchObject({ text: 'two', conversationId: 'c-new' });
+    expect(s.chat.questionPending).toBe(false);
   });
 
   it.each([
@@ -110,9 +117,11 @@ describe('ChatState.send', () => {
       'POST /api/chat': json(502, { error: { code: 'GEMINI_FAILED', message: '' } }),
     });
     await s.chat.send('savol');
-    expect(s.chat.error).toBe(errorMessages.GEMINI_FAILED);
+    // Said once, on the question itself.
+    expect(s.chat.error).toBeUndefined();
     expect(s.chat.messages.map((m) => m.text)).toEqual(['savol']);
     expect(s.chat.outboxStatus(s.chat.messages[0]!)).toBe('failed');
+    expect(s.chat.outboxReason(s.chat.messages[0]!)).toBe(errorMessages.GEMINI_FAILED);
     expect(s.chat.questionPending).toBe(true);
     expect(s.chat.sending).toBe(false);
     expect(s.notified).toHaveBeenCalledTimes(2);

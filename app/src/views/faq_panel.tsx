@@ -113,7 +113,7 @@ function Card({ item, open, onToggle, speech }: { item: FaqItem; open: boolean; 
 export function FaqPanel({ items, speech, saved = false }: { items: readonly FaqItem[]; speech: SpeechState; saved?: boolean }) {
   const [expandedId, setExpandedId] = useState<string | undefined>(undefined);
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="faq.panel">
       {saved ? <SavedMark style={styles.saved} testID="faq.saved" /> : null}
       {items.map((item) => (
         <Card

@@ -10,7 +10,7 @@ import { useObservable } from '../state/observable';
 import { useT } from '../state/script_context';
 import { argb, VetColors } from '../theme/tokens';
 import { VetButton } from './buttons';
-import { VetTag } from './common';
+import { AlertBox, VetTag } from './common';
 import { AppText } from './text';
 import { VetIcon } from './vet_icon';
 
@@ -54,28 +54,57 @@ export function SavedMark({ style, testID }: { style?: StyleProp<ViewStyle>; tes
 
 export interface UnsentLineProps {
   status: OutboxStatus;
-  online: boolean;
+  /** Why it failed, when it has. */
+  reason?: string;
   onResend: () => unknown;
   onRemove: () => unknown;
 }
 
-/** Under a question that has no answer yet and is not on its way: why, and what can be done. */
-export function UnsentLine({ status, online, onResend, onRemove }: UnsentLineProps) {
+/**
+ * Under a question that has no answer yet and is not on its way: waiting for the connection
+ * (calm: it goes by itself), or failed (why, and what can be done).
+ */
+export function UnsentLine({ status, reason, onResend, onRemove }: UnsentLineProps) {
   const t = useT();
   if (status === 'sending') return null;
-  const waiting = !online;
+  const waiting = status === 'waiting';
   return (
-    <View style={styles.unsent} testID="chat.unsent">
-      <AppText style={styles.unsentText} role="alert">
-        {t(waiting ? 'questionWaiting' : 'questionNotSent')}
-      </AppText>
+    <View style={styles.unsent} testID={waiting ? 'chat.waiting' : 'chat.unsent'}>
+      <View style={styles.unsentLine}>
+        <VetIcon name={waiting ? 'clock' : 'alert'} size={14} color={waiting ? VetColors.muted : failedColor} />
+        <AppText style={waiting ? styles.waitingText : styles.unsentText} role={waiting ? 'status' : 'alert'}>
+          {waiting ? t('questionWaiting') : reason ? `${t('questionNotSent')}: ${reason}` : t('questionNotSent')}
+        </AppText>
+      </View>
       <View style={styles.unsentButtons}>
-        <VetButton label={t('questionResend')} kind="secondary" icon="send" onPressed={onResend} testID="chat.unsent.resend" />
+        <VetButton
+          label={t(waiting ? 'questionSendNow' : 'questionResend')}
+          kind="secondary"
+          icon="send"
+          onPressed={onResend}
+          testID="chat.unsent.resend"
+        />
         <VetButton label={t('questionRemove')} kind="secondary" icon="close" onPressed={onRemove} testID="chat.unsent.remove" />
       </View>
     </View>
   );
 }
+
+/** In place of a conversation that could not be opened: why, and a retry. */
+export function OpenFailed({ message, onRetry }: { message: string | undefined; onRetry: () => unknown }) {
+  const t = useT();
+  return (
+    <View style={styles.openFailed} testID="chat.openFailed">
+      <AppText style={styles.openFailedTitle} role="heading" aria-level={2}>
+        {t('conversationOpenFailed')}
+      </AppText>
+      {message !== undefined ? <AlertBox message={message} /> : null}
+      <VetButton label={t('loadFailedRetry')} kind="primary" onPressed={onRetry} testID="chat.openFailed.retry" style={styles.openFailedRetry} />
+    </View>
+  );
+}
+
+const failedColor = argb(0xffae1800);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -89,6 +118,11 @@ const styles = StyleSheet.create({
   },
   bannerText: { fontSize: 13, fontWeight: '600', color: VetColors.paper, flexShrink: 1 },
   unsent: { alignItems: 'flex-end', gap: 8, marginTop: 8 },
-  unsentText: { fontSize: 13, fontWeight: '600', color: argb(0xffae1800), textAlign: 'right' },
+  openFailed: { gap: 12, paddingVertical: 24 },
+  openFailedTitle: { fontSize: 18, fontWeight: '700', color: VetColors.ink },
+  openFailedRetry: { alignSelf: 'flex-start' },
+  unsentLine: { flexDirection: 'row', alignItems: 'center', gap: 6, justifyContent: 'flex-end', maxWidth: '100%' },
+  unsentText: { fontSize: 13, fontWeight: '600', color: failedColor, textAlign: 'right', flexShrink: 1 },
+  waitingText: { fontSize: 13, fontWeight: '600', color: VetColors.muted, textAlign: 'right', flexShrink: 1 },
   unsentButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'flex-end' },
 });

@@ -3,7 +3,7 @@
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, validation } from './errors';
-import { applySecurityHeaders } from './security_headers';
+import { applySecurityHeaders, isApiPath } from './security_headers';
 
 /** Maps every failure to {"error":{code,message}}; never leaks stacks, SQL or internals. */
 export function toApiError(err: unknown): ApiError {
@@ -55,7 +55,9 @@ export function installErrorHandling(
   app.setNotFoundHandler(notFound);
 }
 
-export function frameworkErrorHandler(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+export function frameworkErrorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  // The router could not read the address: hooks do not run, so the API's cache rule is applied here.
+  if (isApiPath(request.raw.url ?? '')) reply.header('cache-control', 'no-store');
   void sendError(applySecurityHeaders(reply), toApiError(error));
 }
 

@@ -9,8 +9,14 @@ import { ApiError, validation } from './errors';
  * check switched off in the server options, it is made here, with the error body.
  */
 export function installHostCheck(app: FastifyInstance): void {
-  app.addHook('onRequest', (request, _reply, done) => {
-    done(request.raw.httpVersion === '1.1' && request.headers.host === undefined ? validation("So'rovda Host sarlavhasi yo'q.") : undefined);
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.raw.httpVersion !== '1.1' || request.headers.host !== undefined) {
+      done();
+      return;
+    }
+    // A client that sends no Host is not one of ours: its connection is not kept for another try.
+    reply.header('connection', 'close');
+    done(validation("So'rovda Host sarlavhasi yo'q."));
   });
 }
 

@@ -17,12 +17,28 @@ export function applySecurityHeaders(reply: FastifyReply): FastifyReply {
   return reply;
 }
 
+/**
+ * Whether an address is the API's as the router reads it: it decodes percent escapes
+ * (`/%61pi/…` is `/api/…`) and repeated slashes do not matter to it.
+ */
+export function isApiPath(url: string): boolean {
+  let path = url.split('?', 1)[0] ?? '';
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A malformed escape is answered 400; its answer is no-store too.
+    return true;
+  }
+  path = path.replace(/\/{2,}/g, '/').toLowerCase();
+  return path === '/api' || path.startsWith('/api/');
+}
+
 export function installSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', (request, reply, payload, done) => {
     applySecurityHeaders(reply);
     if (request.protocol === 'https') reply.header('strict-transport-security', 'max-age=15552000');
     // Answers of the API are personal; no shared cache may keep them.
-    if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    if (isApiPath(request.url) && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
     done(null, payload);
   });
 }

@@ -4,4 +4,6 @@ export interface NetworkMonitor {
   readonly online: boolean;
   /** Called with each change; returns the unsubscribe. */
   subscribe(listener: (online: boolean) => void): () => void;
+  /** Called when the app comes back to the foreground; returns the unsubscribe. */
+  subscribeResume(listener: () => void): () => void;
 }

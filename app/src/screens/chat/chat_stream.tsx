@@ -153,18 +153,20 @@ function useEntryKeys(messages: readonly Message[]): (m: Message, index: number)
   };
 }
 
+function reasonOf(chat: ChatState, m: Message): { reason?: string } {
+  const reason = chat.outboxReason(m);
+  return reason === undefined ? {} : { reason };
+}
+
 /** The open conversation: its messages, the typing indicator while sending, the error last. */
 export function MessageList({
   chat,
-  online,
   onChip,
   onOpenAnimals,
   phone,
   share,
 }: {
   chat: ChatState;
-  /** Whether the device has a connection: a question not sent then waits for it. */
-  online: boolean;
   onChip: (m: ModuleKey) => unknown;
   onOpenAnimals: () => unknown;
   phone?: PhoneLauncher;
@@ -183,7 +185,12 @@ export function MessageList({
             {m.role === 'user' ? <UserMessage message={m} /> : m.block ? <MessageBlockView block={m.block} onChip={onChip} onOpenAnimals={onOpenAnimals} phone={phone} /> : null}
             {answer ? <AnswerActions blocks={answer} share={share} /> : null}
             {unsent !== undefined ? (
-              <UnsentLine status={unsent} online={online} onResend={chat.resend} onRemove={chat.discardQuestion} />
+              <UnsentLine
+                status={unsent}
+                {...reasonOf(chat, m)}
+                onResend={() => chat.resend(m)}
+                onRemove={() => chat.discardQuestion(m)}
+              />
             ) : null}
           </View>
         );

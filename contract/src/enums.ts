@@ -19,6 +19,13 @@ export type VaccineKey = (typeof vaccineKeys)[number];
 export const doseKinds = ['VACCINATION', 'TREATMENT'] as const;
 export type DoseKind = (typeof doseKinds)[number];
 
+/** What a keeper records in an animal's year. */
+export const animalEventKinds = ['HEAT', 'INSEMINATION', 'PREGNANCY_CHECK', 'CALVING', 'SICKNESS', 'TREATMENT', 'SALE', 'DEATH'] as const;
+export type AnimalEventKind = (typeof animalEventKinds)[number];
+
+export const pregnancyResults = ['PREGNANT', 'OPEN'] as const;
+export type PregnancyResult = (typeof pregnancyResults)[number];
+
 export const animalPurposes = ['MILK', 'MEAT'] as const;
 export type AnimalPurpose = (typeof animalPurposes)[number];
 

@@ -18,6 +18,7 @@ export const limits = Object.freeze({
   doseBatchMax: 60,
   doseGivenByMax: 80,
   doseNoteMax: 500,
+  eventBullMax: 80,
 });
 
 /** Length in characters as a person counts them (code points, not UTF-16 units). */

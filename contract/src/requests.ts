@@ -3,7 +3,7 @@
 // through these; the app's body builders are typed by them.
 
 import { z } from 'zod';
-import { animalKinds, animalPurposes, doseKinds, imageMimeTypes, moduleKeys, vaccineKeys } from './enums';
+import { animalEventKinds, animalKinds, animalPurposes, doseKinds, imageMimeTypes, moduleKeys, pregnancyResults, vaccineKeys } from './enums';
 import { charLength, limits } from './limits';
 
 export { charLength, limits };
@@ -213,6 +213,36 @@ export const doseBodySchema = body({
  */
 export const animalChangeBodySchema = body(animalFields).partial();
 
+/**
+ * An event of the animal's year. An insemination may name the bull or the straw; a pregnancy
+ * check gives its result; a calving may name the calf, which then joins the herd, born that
+ * day to this mother. Whether the day lies in the future the backend checks after the shape.
+ */
+export const animalEventBodySchema = body({
+  kind: oneOf(animalEventKinds, "Voqea turi noto'g'ri ko'rsatilgan."),
+  onDate: doseDate('Voqea sanasini kiriting.'),
+  bull: optionalShortText('Buqa yoki urug\' nomi', limits.eventBullMax),
+  result: optionalOneOf(pregnancyResults, "Bo'g'ozlik tekshiruvi natijasi noto'g'ri."),
+  calf: z
+    .object(
+      {
+        name: text('Buzoq nomini kiriting.')
+          .trim()
+          .min(1, 'Buzoq nomini kiriting.')
+          .refine(maxChars(limits.animalNameMax), `Mol nomi ${limits.animalNameMax} belgidan oshmasligi kerak.`),
+        purpose: oneOf(animalPurposes, "Mol yo'nalishi noto'g'ri ko'rsatilgan."),
+        earTag: animalFields.earTag,
+      },
+      { error: "Buzoq ma'lumoti noto'g'ri." },
+    )
+    .nullish()
+    .transform((v) => v ?? null),
+  note: optionalShortText('Izoh', limits.doseNoteMax),
+})
+  .refine((e) => e.kind === 'INSEMINATION' || e.bull === null, { message: 'Buqa faqat urug\'lantirishda ko\'rsatiladi.', path: ['bull'] })
+  .refine((e) => (e.kind === 'PREGNANCY_CHECK') === (e.result !== null), { message: "Bo'g'ozlik tekshiruvi natijasini ko'rsating.", path: ['result'] })
+  .refine((e) => e.kind === 'CALVING' || e.calf === null, { message: "Buzoq faqat tug'ishda qo'shiladi.", path: ['calf'] });
+
 export type RegisterBody = z.input<typeof registerBodySchema>;
 export type LoginBody = z.input<typeof loginBodySchema>;
 export type GoogleBody = z.input<typeof googleBodySchema>;
@@ -223,6 +253,7 @@ export type ImageBody = z.input<typeof imageBodySchema>;
 export type AnimalBody = z.input<typeof animalBodySchema>;
 export type AnimalChangeBody = z.input<typeof animalChangeBodySchema>;
 export type DoseBody = z.input<typeof doseBodySchema>;
+export type AnimalEventBody = z.input<typeof animalEventBodySchema>;
 
 /** The message and status of the first thing wrong with a body, for the error answer. */
 export function firstProblem(error: z.ZodError): { message: string; status: number } {

@@ -3,7 +3,7 @@
 // are more lenient (a reader must survive a newer backend) and are tested against them.
 
 import { z } from 'zod';
-import { animalKinds, animalPurposes, doseKinds, imageMimeTypes, moduleKeys, phoneHrefPattern, vaccineKeys, vaccineStatuses } from './enums';
+import { animalEventKinds, animalKinds, animalPurposes, doseKinds, pregnancyResults, imageMimeTypes, moduleKeys, phoneHrefPattern, vaccineKeys, vaccineStatuses } from './enums';
 
 export const bilingualSchema = z.object({ lat: z.string(), cyr: z.string() });
 export type Bilingual = z.infer<typeof bilingualSchema>;
@@ -140,6 +140,20 @@ export const doseSchema = z.object({
 /** One weighing, oldest first in an animal's list. */
 export const weighingSchema = z.object({ weightKg: z.number(), recordedAt: isoTime });
 
+/** An event of the animal's year, newest first in its list. */
+export const animalEventSchema = z.object({
+  id: z.string(),
+  kind: z.enum(animalEventKinds),
+  onDate: z.string(),
+  bull: z.string().nullable(),
+  result: z.enum(pregnancyResults).nullable(),
+  /** The calf a calving added to the herd. */
+  calfId: z.string().nullable(),
+  note: z.string().nullable(),
+});
+/** A pregnancy counted from the last insemination not yet ended by a calving or an open check. */
+export const pregnancySchema = z.object({ inseminatedOn: z.string(), expectedCalving: z.string(), dryOff: z.string() });
+
 export const animalSchema = z.object({
   id: z.string(),
   name: z.string(),
@@ -152,6 +166,9 @@ export const animalSchema = z.object({
   weights: z.array(weighingSchema),
   earTag: z.string().nullable(),
   doses: z.array(doseSchema),
+  events: z.array(animalEventSchema),
+  motherId: z.string().nullable(),
+  pregnancy: pregnancySchema.nullable(),
 });
 /** An animal deleted a moment ago, while it can still be brought back. */
 export const deletedAnimalSchema = z.object({ id: z.string(), name: z.string(), deletedAt: isoTime });

@@ -10,6 +10,7 @@ import type { AnimalsTable, Database } from '../db/schema';
 import { validation } from '../http/errors';
 import { latestToday } from './calendar';
 import { Doses, givenVaccinations, type DoseWire } from './doses';
+import { pregnancyOf, type AnimalEventWire, type PregnancyWire } from './events';
 
 export const ANIMAL_KINDS: readonly AnimalKindWire[] = animalKinds;
 export const ANIMAL_PURPOSES: readonly AnimalPurposeWire[] = animalPurposes;
@@ -25,6 +26,9 @@ export interface AnimalWire extends Omit<HerdAnimal, 'vaccinations'> {
   weights: readonly WeightWire[];
   earTag: string | null;
   doses: readonly DoseWire[];
+  events: readonly AnimalEventWire[];
+  motherId: string | null;
+  pregnancy: PregnancyWire | null;
 }
 
 export type AnimalChange = Partial<NewAnimal>;
@@ -66,12 +70,20 @@ export const LISTED_WEIGHTS = 12;
 /** How long a deleted animal can still be brought back. */
 export const RESTORE_WINDOW_MS = 10 * 60 * 1000;
 
-export const animalWire = (row: AnimalRow, weights: readonly WeightWire[] = [], doses: readonly DoseWire[] = []): AnimalWire => ({
+export const animalWire = (
+  row: AnimalRow,
+  weights: readonly WeightWire[] = [],
+  doses: readonly DoseWire[] = [],
+  events: readonly AnimalEventWire[] = [],
+): AnimalWire => ({
   ...herdAnimal(row),
   createdAt: new Date(Number(row.created_at)).toISOString(),
   weights,
   earTag: row.ear_tag,
   doses,
+  events,
+  motherId: row.mother_id,
+  pregnancy: pregnancyOf(events),
 });
 
 function rowsOf(db: Db, userId: string): Promise<AnimalRow[]> {

@@ -43,9 +43,9 @@ const doseWire = (r: DoseRow): DoseWire => ({
   meatUntil: r.meat_until,
 });
 
-/** A dose cannot have been given later than today somewhere on Earth. */
+/** A dose (or an event) cannot have happened later than today somewhere on Earth. */
 export function checkGivenOn(givenOn: string, now: Date): void {
-  if (givenOn > latestToday(now)) throw validation("Berilgan sana kelajakda bo'lishi mumkin emas.");
+  if (givenOn > latestToday(now)) throw validation("Sana kelajakda bo'lishi mumkin emas.");
 }
 
 /** The schedule's vaccinations among the doses, as the schedule reads them. */

@@ -1,6 +1,6 @@
 // The herd register endpoints.
 
-import { animalBodySchema, animalChangeBodySchema, doseBodySchema } from '@mavrona/contract';
+import { animalBodySchema, animalChangeBodySchema, animalEventBodySchema, doseBodySchema } from '@mavrona/contract';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { accountOf, requireAccount } from '../http/auth_guard';
@@ -9,20 +9,25 @@ import { ApiError, validation } from '../http/errors';
 import type { Services } from '../services';
 import { Animals, animalWire, checkBirthDate, herdAnimal, MAX_ANIMALS_PER_USER, weightWire, type AnimalRow } from './animals';
 import { checkGivenOn, Doses, givenVaccinations, MAX_DOSES_PER_ANIMAL } from './doses';
+import { AnimalEvents, MAX_EVENTS_PER_ANIMAL } from './events';
 import { nextVaccination } from './next_vaccination';
 
 const HERD_FULL = `Ko'pi bilan ${MAX_ANIMALS_PER_USER} ta mol qo'shish mumkin.`;
 const DOSES_FULL = `Bir mol uchun ko'pi bilan ${MAX_DOSES_PER_ANIMAL} ta emlash yoki davolash yozish mumkin.`;
 
+const EVENTS_FULL = `Bir mol uchun ko'pi bilan ${MAX_EVENTS_PER_ANIMAL} ta voqea yozish mumkin (buzoq qo'shilganda: ${MAX_ANIMALS_PER_USER} ta mol).`;
+
 const doseParams = z.object({ id: z.string(), doseId: z.string() });
+const eventParams = z.object({ id: z.string(), eventId: z.string() });
 
 export function registerAnimalRoutes(app: FastifyInstance, services: Services): void {
   const animals = new Animals(services.db);
   const doses = new Doses(services.db);
+  const events = new AnimalEvents(services.db);
   const nowMs = () => services.now().getTime();
   const withRecords = async (userId: string, row: AnimalRow) => {
-    const [weights, given] = await Promise.all([animals.weightsOf(userId, row.id), doses.of(userId, row.id)]);
-    return animalWire(row, weights.get(row.id), given.get(row.id));
+    const [weights, given, happened] = await Promise.all([animals.weightsOf(userId, row.id), doses.of(userId, row.id), events.of(userId, row.id)]);
+    return animalWire(row, weights.get(row.id), given.get(row.id), happened.get(row.id));
   };
 
   app.register(async (scope) => {
@@ -31,17 +36,18 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
     scope.get('/api/animals', async (request) => {
       const userId = accountOf(request).id;
       const now = services.now();
-      const [rows, weights, given, recentlyDeleted] = await Promise.all([
+      const [rows, weights, given, happened, recentlyDeleted] = await Promise.all([
         animals.list(userId),
         animals.weightsOf(userId),
         doses.of(userId),
+        events.of(userId),
         animals.recentlyDeleted(userId, now.getTime()),
       ]);
       return {
         items: rows.map((row) => {
           const own = given.get(row.id) ?? [];
           const herdMember = { ...herdAnimal(row), vaccinations: givenVaccinations(own) };
-          return { ...animalWire(row, weights.get(row.id), own), nextVaccination: nextVaccination(herdMember, now) };
+          return { ...animalWire(row, weights.get(row.id), own, happened.get(row.id)), nextVaccination: nextVaccination(herdMember, now) };
         }),
         recentlyDeleted,
       };
@@ -87,6 +93,19 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       if (dose === undefined) throw new ApiError('NOT_FOUND');
       if (dose === null) throw validation(DOSES_FULL);
       return reply.code(201).send(dose);
+    });
+
+    api.post('/api/animals/:id/events', withIdAndBody(animalEventBodySchema), async (request, reply) => {
+      checkGivenOn(request.body.onDate, services.now());
+      const event = await events.add(accountOf(request).id, request.params.id, request.body, nowMs());
+      if (event === undefined) throw new ApiError('NOT_FOUND');
+      if (event === 'full') throw validation(EVENTS_FULL);
+      return reply.code(201).send(event);
+    });
+
+    api.delete('/api/animals/:id/events/:eventId', { schema: { params: eventParams }, validatorCompiler: zodValidator }, async (request, reply) => {
+      if (!(await events.delete(accountOf(request).id, request.params.id, request.params.eventId))) throw new ApiError('NOT_FOUND');
+      return reply.code(204).send();
     });
 
     api.delete('/api/animals/:id/doses/:doseId', { schema: { params: doseParams }, validatorCompiler: zodValidator }, async (request, reply) => {

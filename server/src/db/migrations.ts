@@ -264,6 +264,27 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         await db.schema.createIndex('animal_doses_animal').on('animal_doses').columns(['animal_id', 'given_on']).execute();
       },
     },
+    // The events of an animal's year, and a calf's mother.
+    '0011_animal_events': {
+      async up(db: Kysely<unknown>) {
+        // No foreign key: a mother gone for good leaves her calf in the herd, naming no one.
+        await db.schema.alterTable('animals').addColumn('mother_id', 'text').execute();
+        await db.schema
+          .createTable('animal_events')
+          .addColumn('seq', serial, (c) => c.primaryKey())
+          .addColumn('id', 'text', (c) => c.notNull().unique())
+          .addColumn('animal_id', 'text', (c) => c.notNull().references('animals.id').onDelete('cascade'))
+          .addColumn('kind', 'text', (c) => c.notNull())
+          .addColumn('on_date', 'text', (c) => c.notNull())
+          .addColumn('bull', 'text')
+          .addColumn('result', 'text')
+          .addColumn('calf_id', 'text')
+          .addColumn('note', 'text')
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('animal_events_animal').on('animal_events').columns(['animal_id', 'on_date']).execute();
+      },
+    },
   };
 }
 

@@ -67,6 +67,22 @@ export interface AnimalsTable {
   /** Set by a deletion that can still be undone; such a row is purged once that time is past. */
   deleted_at: number | null;
   ear_tag: string | null;
+  /** The mother, for a calf whose calving was recorded. */
+  mother_id: string | null;
+}
+
+/** An event of an animal's year; it goes and comes back with its animal. */
+export interface AnimalEventsTable {
+  seq: Generated<number>;
+  id: string;
+  animal_id: string;
+  kind: string;
+  on_date: string;
+  bull: string | null;
+  result: string | null;
+  calf_id: string | null;
+  note: string | null;
+  created_at: number;
 }
 
 /** A vaccination or treatment the keeper recorded as given; it goes and comes back with its animal. */
@@ -158,6 +174,7 @@ export interface Database {
   animals: AnimalsTable;
   animal_weights: AnimalWeightsTable;
   animal_doses: AnimalDosesTable;
+  animal_events: AnimalEventsTable;
   faq_items: FaqItemsTable;
   daily_usage: DailyUsageTable;
   rate_counters: RateCountersTable;

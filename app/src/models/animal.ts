@@ -154,6 +154,69 @@ export function withdrawalUntil(doses: readonly GivenDose[], what: 'milk' | 'mea
   return last;
 }
 
+export type AnimalEventKindWire = 'HEAT' | 'INSEMINATION' | 'PREGNANCY_CHECK' | 'CALVING' | 'SICKNESS' | 'TREATMENT' | 'SALE' | 'DEATH';
+export const animalEventKinds: readonly AnimalEventKindWire[] = Object.freeze([
+  'HEAT',
+  'INSEMINATION',
+  'PREGNANCY_CHECK',
+  'CALVING',
+  'SICKNESS',
+  'TREATMENT',
+  'SALE',
+  'DEATH',
+]);
+export type PregnancyResultWire = 'PREGNANT' | 'OPEN';
+
+/** An event of the animal's year, as the herd list carries it (newest first). */
+export class AnimalEvent {
+  constructor(
+    readonly id: string,
+    readonly kind: AnimalEventKindWire,
+    /** Year-month-day. */
+    readonly onDate: string,
+    readonly bull?: string,
+    readonly result?: PregnancyResultWire,
+    /** The calf a calving added to the herd. */
+    readonly calfId?: string,
+    readonly note?: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** A list the herd list may carry or not; entries of an unknown kind are left out. */
+  static listFromJsonLenient(value: unknown): readonly AnimalEvent[] {
+    if (!Array.isArray(value)) return Object.freeze([]);
+    const out: AnimalEvent[] = [];
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    for (const v of value as unknown[]) {
+      if (!isJsonObject(v) || typeof v.id !== 'string' || typeof v.onDate !== 'string') continue;
+      const kind = animalEventKinds.find((k) => k === v.kind);
+      if (kind === undefined) continue;
+      const result = v.result === 'PREGNANT' || v.result === 'OPEN' ? v.result : undefined;
+      out.push(new AnimalEvent(v.id, kind, v.onDate, text(v.bull), result, text(v.calfId), text(v.note)));
+    }
+    return Object.freeze(out);
+  }
+}
+
+/** A pregnancy the backend counts from the last insemination. */
+export class Pregnancy {
+  constructor(
+    readonly inseminatedOn: string,
+    readonly expectedCalving: string,
+    readonly dryOff: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJsonLenient(value: unknown): Pregnancy | undefined {
+    if (!isJsonObject(value)) return undefined;
+    const { inseminatedOn, expectedCalving, dryOff } = value;
+    if (typeof inseminatedOn !== 'string' || typeof expectedCalving !== 'string' || typeof dryOff !== 'string') return undefined;
+    return new Pregnancy(inseminatedOn, expectedCalving, dryOff);
+  }
+}
+
 /** An animal deleted a moment ago that the backend can still bring back. */
 export class DeletedAnimal {
   constructor(
@@ -214,6 +277,10 @@ export class Animal {
     readonly earTag?: string,
     /** Doses recorded as given, newest first. */
     readonly doses: readonly GivenDose[] = Object.freeze([]),
+    /** The events of its year, newest first. */
+    readonly events: readonly AnimalEvent[] = Object.freeze([]),
+    readonly motherId?: string,
+    readonly pregnancy?: Pregnancy,
   ) {
     Object.freeze(this);
   }
@@ -232,6 +299,9 @@ export class Animal {
       WeightEntry.listFromJsonLenient(o.weights),
       typeof o.earTag === 'string' ? o.earTag : undefined,
       GivenDose.listFromJsonLenient(o.doses),
+      AnimalEvent.listFromJsonLenient(o.events),
+      typeof o.motherId === 'string' ? o.motherId : undefined,
+      Pregnancy.fromJsonLenient(o.pregnancy),
     );
   }
 }
@@ -292,6 +362,58 @@ export function newAnimalBody(input: NewAnimalInput): NewAnimalBody {
     notes: notes === '' ? null : notes,
     earTag: input.earTag?.trim() || null,
   };
+}
+
+export interface AnimalEventInput {
+  kind: AnimalEventKindWire;
+  onDate: Date;
+  bull: string;
+  result: PregnancyResultWire;
+  calfName: string;
+  calfPurpose: AnimalPurpose;
+  note: string;
+}
+
+/** Body of POST /api/animals/:id/events: only what the kind carries; a calving names its calf when the keeper did. */
+export function animalEventBody(input: AnimalEventInput) {
+  const blank = (s: string) => (s.trim() === '' ? null : s.trim());
+  return {
+    kind: input.kind,
+    onDate: isoDate(input.onDate),
+    bull: input.kind === 'INSEMINATION' ? blank(input.bull) : null,
+    result: input.kind === 'PREGNANCY_CHECK' ? input.result : null,
+    calf: input.kind === 'CALVING' && input.calfName.trim() !== '' ? { name: input.calfName, purpose: input.calfPurpose.wire, earTag: null } : null,
+    note: blank(input.note),
+  };
+}
+
+/** A date of the herd's calendar that falls due soon: a dose, a dry-off or an expected calving. */
+export interface HerdDate {
+  animal: Animal;
+  what: 'dryOff' | 'calving';
+  /** Year-month-day. */
+  date: string;
+}
+
+/** A dry-off stays on the list this long after its day: the keeper may be a few days late. */
+const dryOffKeptDays = 7;
+
+/**
+ * The dry-offs and expected calvings up to `dueSoonDays` ahead, the earliest first: a dry-off
+ * for a week after its day, an expected calving until the calving is recorded.
+ */
+export function herdDatesSoon(animals: readonly Animal[], today: Date): HerdDate[] {
+  const day = (n: number) => isoDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() + n));
+  const until = day(dueSoonDays);
+  const dryOffFrom = day(-dryOffKeptDays);
+  const dates: HerdDate[] = [];
+  for (const animal of animals) {
+    const p = animal.pregnancy;
+    if (p === undefined) continue;
+    if (p.dryOff <= until && p.dryOff >= dryOffFrom) dates.push({ animal, what: 'dryOff', date: p.dryOff });
+    if (p.expectedCalving <= until) dates.push({ animal, what: 'calving', date: p.expectedCalving });
+  }
+  return dates.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
 }
 
 export interface DoseInput {

@@ -4,6 +4,7 @@
 import {
   animalBodySchema,
   doseBodySchema,
+  animalEventBodySchema,
   animalListSchema,
   chatBodySchema,
   conversationTitleBodySchema,
@@ -22,7 +23,7 @@ import {
   type Block as WireBlock,
 } from '@mavrona/contract';
 import type { z } from 'zod';
-import { AnimalKind, AnimalPurpose, animalListFromJson, doseBody, newAnimalBody } from './animal';
+import { AnimalKind, AnimalPurpose, animalEventBody, animalListFromJson, doseBody, newAnimalBody } from './animal';
 import { AssistantBlock, vaccineStatuses } from './blocks';
 import {
   ChatReply,
@@ -123,6 +124,9 @@ describe('the app reads every wire shape', () => {
                 meatUntil: null,
               },
             ],
+            events: [{ id: 'e1', kind: 'INSEMINATION', onDate: '2025-06-02', bull: 'Simmental 114', result: null, calfId: null, note: null }],
+            motherId: null,
+            pregnancy: { inseminatedOn: '2025-06-02', expectedCalving: '2026-03-12', dryOff: '2026-01-11' },
           },
         ],
         recentlyDeleted: [{ id: 'a2', name: 'Qora', deletedAt: at }],
@@ -131,6 +135,7 @@ describe('the app reads every wire shape', () => {
     expect(herd[0]?.nextVaccination?.status).toBe('due');
     expect(herd[0]?.nextVaccination?.vaccine).toBe('fmd');
     expect([herd[0]?.earTag, herd[0]?.doses[0]?.milkUntil]).toEqual(['UZ 0042', '2026-03-08']);
+    expect([herd[0]?.events[0]?.bull, herd[0]?.pregnancy?.dryOff]).toEqual(['Simmental 114', '2026-01-11']);
     expect(faqListFromJson(valid(faqListSchema, { items: [{ id: 'f', question: pair('q'), answer: pair('a') }] }))).toHaveLength(1);
     const auth = AuthResponse.fromJson(valid(authResponseSchema, { token: 't', user: { id: 'u', email: 'a@b.uz', name: null } }));
     expect(auth.user.email).toBe('a@b.uz');
@@ -156,6 +161,16 @@ describe('the bodies the app builds have the wire shape', () => {
       'a new animal',
       animalBodySchema,
       newAnimalBody({ name: 'Oqbosh', kind: AnimalKind.fromJson('COW'), purpose: AnimalPurpose.fromJson('MILK'), birthDate: new Date(2024, 0, 5), weightKg: 420, notes: '', earTag: ' UZ 7 ' }),
+    ],
+    [
+      'a calving with its calf',
+      animalEventBodySchema,
+      animalEventBody({ kind: 'CALVING', onDate: new Date(2026, 2, 1), bull: 'ignored', result: 'OPEN', calfName: 'Oq', calfPurpose: AnimalPurpose.milk, note: '' }),
+    ],
+    [
+      'a pregnancy check',
+      animalEventBodySchema,
+      animalEventBody({ kind: 'PREGNANCY_CHECK', onDate: new Date(2026, 2, 1), bull: '', result: 'PREGNANT', calfName: '', calfPurpose: AnimalPurpose.milk, note: '' }),
     ],
     [
       'a dose given',

@@ -10,7 +10,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HerdUi } from '../herd_text';
 import type { Animal } from '../models/animal';
-import { dueSoon } from '../models/animal';
+import { dueSoon, herdDatesSoon } from '../models/animal';
 import { allAnimals, filterHerd, kindCounts, needsAttention, type HerdFilter } from '../models/herd_list';
 import { useHerd, useReminders } from '../root/app_services';
 import { useObservable } from '../state/observable';
@@ -20,7 +20,7 @@ import { VetColors } from '../theme/tokens';
 import { VetButton, VetIconButton } from '../views/buttons';
 import { AlertBox, VetHeader } from '../views/common';
 import { focusView } from '../views/focus_view';
-import { AnimalCard, AnimalEditCard } from '../views/herd/animal_card';
+import { AnimalCard, AnimalEditCard, type CardRecordForm } from '../views/herd/animal_card';
 import { AnimalFormView, useAnimalForm } from '../views/herd/animal_form';
 import { DueSoonSection } from '../views/herd/due_soon';
 import { HerdTools } from '../views/herd/herd_tools';
@@ -36,7 +36,7 @@ const snackbarRoom = 72;
 /** Where the keyboard goes once a card's form has closed: back to the button that opened it. */
 interface FocusRequest {
   id: string;
-  target: 'edit' | 'dose';
+  target: 'edit' | 'dose' | 'event';
 }
 
 export function AnimalsScreen() {
@@ -82,6 +82,27 @@ export function AnimalsScreen() {
     focusView(addButton.current);
   };
   const refocus = (id: string, target: FocusRequest['target']) => setFocusRequest({ id, target });
+  const names = new Map(herd.items.map((a) => [a.id, a.name]));
+  /** The form of a record open on a card; saved or cancelled, the keyboard goes back to its button. */
+  const cardForm = (id: string): CardRecordForm | undefined => {
+    const open = herd.cardForm;
+    if (open?.id !== id) return undefined;
+    const back = () => refocus(id, open.kind);
+    const closed = () => {
+      if (herd.cardForm?.id !== id) back();
+    };
+    return {
+      kind: open.kind,
+      error: herd.cardFormError,
+      saving: herd.cardFormSaving,
+      onSaveDose: (input) => void herd.recordDose(id, input).then(closed),
+      onSaveEvent: (input) => void herd.recordEvent(id, input).then(closed),
+      onCancel: () => {
+        herd.cancelCardForm();
+        back();
+      },
+    };
+  };
 
   return (
     <View style={styles.page}>
@@ -103,7 +124,7 @@ export function AnimalsScreen() {
         testID="animals.scroll"
       >
         <View style={styles.column}>
-          <DueSoonSection animals={dueSoon(herd.items, today)} onOpen={openSchedule} />
+          <DueSoonSection animals={dueSoon(herd.items, today)} dates={herdDatesSoon(herd.items, today)} onOpen={openSchedule} />
           <ReminderSwitch reminders={reminders} />
           {formShown ? (
             <AnimalFormView
@@ -171,27 +192,15 @@ export function AnimalsScreen() {
                   <AnimalCard
                     key={a.id}
                     animal={a}
+                    names={names}
                     onEdit={() => herd.startEdit(a.id)}
                     onDelete={() => void herd.remove(a.id)}
                     onVaccination={() => openSchedule(a)}
-                    onRecordDose={() => herd.startDose(a.id)}
+                    onRecordDose={() => herd.startCardForm(a.id, 'dose')}
+                    onRecordEvent={() => herd.startCardForm(a.id, 'event')}
                     onRemoveDose={(d) => void herd.removeDose(a.id, d.id)}
-                    recording={
-                      herd.recording === a.id
-                        ? {
-                            error: herd.doseError,
-                            saving: herd.doseSaving,
-                            onSave: (input) =>
-                              void herd.recordDose(a.id, input).then(() => {
-                                if (herd.recording !== a.id) refocus(a.id, 'dose');
-                              }),
-                            onCancel: () => {
-                              herd.cancelDose();
-                              refocus(a.id, 'dose');
-                            },
-                          }
-                        : undefined
-                    }
+                    onRemoveEvent={(e) => void herd.removeEvent(a.id, e.id)}
+                    form={cardForm(a.id)}
                     focus={focusRequest?.id === a.id ? focusRequest.target : undefined}
                   />
                 ),

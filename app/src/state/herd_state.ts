@@ -1,8 +1,14 @@
-import { Animal, animalListFromJson, DeletedAnimal, doseBody, newAnimalBody, type DoseInput, type NewAnimalInput } from '../models/animal';
+import { Animal, animalEventBody, animalListFromJson, DeletedAnimal, doseBody, newAnimalBody, type AnimalEventInput, type DoseInput, type NewAnimalInput } from '../models/animal';
 import { ApiException, NETWORK, type ApiClient } from '../services/api_client';
 import { ListLoader } from './list_loader';
 import type { OfflineCopy } from './offline_copy';
 import { Observable } from './observable';
+
+/** The form of a record open on one card. */
+export interface CardForm {
+  id: string;
+  kind: 'dose' | 'event';
+}
 
 /**
  * The herd register: the user's animals as last loaded, whether an add is under way, and the
@@ -29,9 +35,9 @@ export class HerdState extends Observable {
   private _editError: string | undefined;
   private _saving = false;
   private _deleted: Animal | undefined;
-  private _recording: string | undefined;
-  private _doseError: string | undefined;
-  private _doseSaving = false;
+  private _cardForm: CardForm | undefined;
+  private _cardFormError: string | undefined;
+  private _cardFormSaving = false;
   /** The backend's recently deleted animals, by the list they came with, so they always agree. */
   private readonly deletedWith = new WeakMap<readonly Animal[], readonly DeletedAnimal[]>();
 
@@ -110,19 +116,19 @@ export class HerdState extends Observable {
     return all.filter((d) => d.id !== this._deleted?.id);
   }
 
-  /** The animal whose card shows the form of a dose given. */
-  get recording(): string | undefined {
-    return this._recording;
+  /** The card showing the form of a record (a dose given, an event), and which. */
+  get cardForm(): CardForm | undefined {
+    return this._cardForm;
   }
 
-  /** The message of the last failed save of a dose. */
-  get doseError(): string | undefined {
-    return this._doseError;
+  /** The message of the last failed save of that form. */
+  get cardFormError(): string | undefined {
+    return this._cardFormError;
   }
 
-  /** A dose is being saved. */
-  get doseSaving(): boolean {
-    return this._doseSaving;
+  /** That form is being saved. */
+  get cardFormSaving(): boolean {
+    return this._cardFormSaving;
   }
 
   /** The herd screen opens with nothing of an earlier visit but the list, and loads it again. */
@@ -131,8 +137,8 @@ export class HerdState extends Observable {
     this._editing = undefined;
     this._editError = undefined;
     this._deleted = undefined;
-    this._recording = undefined;
-    this._doseError = undefined;
+    this._cardForm = undefined;
+    this._cardFormError = undefined;
     this.notify();
     await this.load();
   }
@@ -141,57 +147,73 @@ export class HerdState extends Observable {
   startEdit(id: string): void {
     this._editing = id;
     this._editError = undefined;
-    this._recording = undefined;
+    this._cardForm = undefined;
     this._deleted = undefined;
     this.notify();
   }
 
-  /** Opens the form of a dose given on one card (closing any other form). */
-  startDose(id: string): void {
-    this._recording = id;
-    this._doseError = undefined;
+  /** Opens the form of a record on one card (closing any other form). */
+  startCardForm(id: string, kind: CardForm['kind']): void {
+    this._cardForm = { id, kind };
+    this._cardFormError = undefined;
     this._editing = undefined;
     this._deleted = undefined;
     this.notify();
   }
 
-  cancelDose(): void {
-    if (this._recording === undefined) return;
-    this._recording = undefined;
-    this._doseError = undefined;
+  cancelCardForm(): void {
+    if (this._cardForm === undefined) return;
+    this._cardForm = undefined;
+    this._cardFormError = undefined;
     this.notify();
   }
 
-  /**
-   * Records a dose as given; the form closes once the backend has it and the list, whose
-   * schedule now counts from it, is reloaded.
-   */
-  async recordDose(id: string, input: DoseInput): Promise<void> {
-    if (this._doseSaving) return;
-    const account = this.account;
-    this._doseError = undefined;
-    this._doseSaving = true;
-    this.notify();
-    try {
-      await this.api.post(`/api/animals/${id}/doses`, doseBody(input));
-    } catch (e) {
-      if (e instanceof ApiException && account === this.account) this._doseError = e.message;
-      this.settleDose(account);
-      return;
-    }
-    if (account !== this.account) return;
-    if (this._recording === id) this._recording = undefined;
-    await this.load();
-    this.settleDose(account);
+  /** Records a dose as given; the schedule of the reloaded list counts from it. */
+  recordDose(id: string, input: DoseInput): Promise<void> {
+    return this.saveCardForm(id, `/api/animals/${id}/doses`, doseBody(input));
+  }
+
+  /** Records an event of the animal's year; a calving's calf comes with the reloaded list. */
+  recordEvent(id: string, input: AnimalEventInput): Promise<void> {
+    return this.saveCardForm(id, `/api/animals/${id}/events`, animalEventBody(input));
   }
 
   /** Takes back a dose recorded by mistake. */
-  async removeDose(animalId: string, doseId: string): Promise<void> {
+  removeDose(animalId: string, doseId: string): Promise<void> {
+    return this.removeRecord(`/api/animals/${animalId}/doses/${doseId}`);
+  }
+
+  /** Takes back an event recorded by mistake (a calf it added stays in the herd). */
+  removeEvent(animalId: string, eventId: string): Promise<void> {
+    return this.removeRecord(`/api/animals/${animalId}/events/${eventId}`);
+  }
+
+  /** The form closes once the backend has the record and the list is reloaded. */
+  private async saveCardForm(id: string, path: string, body: object): Promise<void> {
+    if (this._cardFormSaving) return;
+    const account = this.account;
+    this._cardFormError = undefined;
+    this._cardFormSaving = true;
+    this.notify();
+    try {
+      await this.api.post(path, body);
+    } catch (e) {
+      if (e instanceof ApiException && account === this.account) this._cardFormError = e.message;
+      this.settleCardForm(account);
+      return;
+    }
+    if (account !== this.account) return;
+    if (this._cardForm?.id === id) this._cardForm = undefined;
+    await this.load();
+    this.settleCardForm(account);
+  }
+
+  private async removeRecord(path: string): Promise<void> {
     const account = this.account;
     this._error = undefined;
     this.notify();
     try {
-      await this.api.delete(`/api/animals/${animalId}/doses/${doseId}`);
+      await this.api.delete(path);
     } catch (e) {
       this.failed(e, account);
       return;
@@ -286,7 +308,7 @@ export class HerdState extends Observable {
     if (animal !== undefined) {
       this._deleted = animal;
       if (this._editing === id) this._editing = undefined;
-      if (this._recording === id) this._recording = undefined;
+      if (this._cardForm?.id === id) this._cardForm = undefined;
     }
     await this.load();
   }
@@ -331,15 +353,15 @@ export class HerdState extends Observable {
     this._editError = undefined;
     this._saving = false;
     this._deleted = undefined;
-    this._recording = undefined;
-    this._doseError = undefined;
-    this._doseSaving = false;
+    this._cardForm = undefined;
+    this._cardFormError = undefined;
+    this._cardFormSaving = false;
     this.notify();
   }
 
-  private settleDose(account: number): void {
+  private settleCardForm(account: number): void {
     if (account !== this.account) return;
-    this._doseSaving = false;
+    this._cardFormSaving = false;
     this.notify();
   }
 

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HerdUi } from '../../herd_text';
-import type { Animal, DoseInput, GivenDose, NewAnimalInput, NextVaccination, NextVaccinationStatus } from '../../models/animal';
+import type { Animal, AnimalEvent, AnimalEventInput, DoseInput, GivenDose, NewAnimalInput, NextVaccination, NextVaccinationStatus } from '../../models/animal';
 import { isoDate, tableDate, weightChangeLabel, weightLabel, withdrawalUntil } from '../../models/animal';
 import { usePick, useScript, useT } from '../../state/script_context';
 import type { UiKey } from '../../ui_text';
@@ -12,10 +12,12 @@ import { argb, VetColors, VetRadii } from '../../theme/tokens';
 import { Pressable, VetButton } from '../buttons';
 import { type TagKind, VetTag } from '../common';
 import { AppText } from '../text';
-import { VetIcon } from '../vet_icon';
+import { VetIcon, type VetIconName } from '../vet_icon';
 import { focusView } from '../focus_view';
 import { AnimalFormView, useAnimalForm } from './animal_form';
 import { DoseForm } from './dose_form';
+import { EventForm } from './event_form';
+import { eventNames } from './record_names';
 
 /** The card's status tag of the next vaccination. */
 const vaccinationStatus: Record<NextVaccinationStatus, { text: UiKey; kind: TagKind }> = {
@@ -97,6 +99,26 @@ function doseText(d: GivenDose): string {
   return [tableDate(d.givenOn), product, d.givenBy].filter((x) => x !== undefined).join(' · ');
 }
 
+/** One line of a record list (a dose, an event): its icon, its text, and its remove button. */
+function RecordRow({ icon, text, removeLabel, onRemove, testID }: { icon: VetIconName; text: string; removeLabel: string; onRemove: () => void; testID: string }) {
+  return (
+    <View style={styles.doseRow}>
+      <VetIcon name={icon} size={14} color={VetColors.inkSoft} />
+      <AppText style={styles.doseText}>{text}</AppText>
+      <Pressable
+        onTap={onRemove}
+        semanticLabel={removeLabel}
+        testID={testID}
+        builder={(pressed) => (
+          <View style={[styles.doseRemove, pressed ? styles.vaccinationPressed : null]}>
+            <VetIcon name="close" size={12} color={VetColors.muted} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
 /** The doses given, newest first: the last few, each with its own remove button. */
 function DoseHistory({ animal, onRemove }: { animal: Animal; onRemove: (dose: GivenDose) => void }) {
   const pick = usePick();
@@ -105,54 +127,98 @@ function DoseHistory({ animal, onRemove }: { animal: Animal; onRemove: (dose: Gi
     <View style={styles.doses} testID={`animals.card.${animal.id}.doses`}>
       <AppText style={[styles.weightsText, styles.vaccinationCaption]}>{`${pick(HerdUi.dosesTitle)}:`}</AppText>
       {animal.doses.slice(0, 5).map((d) => (
-        <View key={d.id} style={styles.doseRow}>
-          <VetIcon name={d.kind === 'VACCINATION' ? 'syringe' : 'thermometer'} size={14} color={VetColors.inkSoft} />
-          <AppText style={styles.doseText}>{doseText(d)}</AppText>
-          <Pressable
-            onTap={() => onRemove(d)}
-            semanticLabel={`${pick(HerdUi.doseRemove)}: ${d.product}, ${tableDate(d.givenOn)}`}
-            testID={`animals.card.${animal.id}.dose.${d.id}.remove`}
-            builder={(pressed) => (
-              <View style={[styles.doseRemove, pressed ? styles.vaccinationPressed : null]}>
-                <VetIcon name="close" size={12} color={VetColors.muted} />
-              </View>
-            )}
-          />
-        </View>
+        <RecordRow
+          key={d.id}
+          icon={d.kind === 'VACCINATION' ? 'syringe' : 'thermometer'}
+          text={doseText(d)}
+          removeLabel={`${pick(HerdUi.doseRemove)}: ${d.product}, ${tableDate(d.givenOn)}`}
+          onRemove={() => onRemove(d)}
+          testID={`animals.card.${animal.id}.dose.${d.id}.remove`}
+        />
       ))}
     </View>
   );
 }
 
-export interface DoseRecording {
+/** The timeline of the animal's year, newest first: the event, its day and what it carries. */
+function Timeline({ animal, names, onRemove }: { animal: Animal; names: ReadonlyMap<string, string>; onRemove: (event: AnimalEvent) => void }) {
+  const pick = usePick();
+  if (animal.events.length === 0) return null;
+  const line = (e: AnimalEvent) => {
+    const parts = [tableDate(e.onDate), pick(eventNames[e.kind])];
+    if (e.bull !== undefined) parts.push(e.bull);
+    if (e.result !== undefined) parts.push(pick(e.result === 'PREGNANT' ? HerdUi.resultPregnant : HerdUi.resultOpen));
+    const calf = e.calfId === undefined ? undefined : names.get(e.calfId);
+    if (calf !== undefined) parts.push(`${pick(HerdUi.calfLabel)}: ${calf}`);
+    if (e.note !== undefined) parts.push(e.note);
+    return parts.join(' · ');
+  };
+  return (
+    <View style={styles.doses} testID={`animals.card.${animal.id}.events`}>
+      <AppText style={[styles.weightsText, styles.vaccinationCaption]}>{`${pick(HerdUi.eventsTitle)}:`}</AppText>
+      {animal.events.slice(0, 8).map((e) => (
+        <RecordRow
+          key={e.id}
+          icon="cow"
+          text={line(e)}
+          removeLabel={`${pick(HerdUi.eventRemove)}: ${pick(eventNames[e.kind])}, ${tableDate(e.onDate)}`}
+          onRemove={() => onRemove(e)}
+          testID={`animals.card.${animal.id}.event.${e.id}.remove`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** "Kutilayotgan tug'ish: 12.03.2026 · Sutdan chiqarish: 11.01.2026" while a pregnancy runs. */
+function PregnancyLine({ animal }: { animal: Animal }) {
+  const pick = usePick();
+  const p = animal.pregnancy;
+  if (p === undefined) return null;
+  return (
+    <AppText style={styles.weightsText} testID={`animals.card.${animal.id}.pregnancy`}>
+      {`${pick(HerdUi.expectedCalving)}: ${tableDate(p.expectedCalving)} · ${pick(HerdUi.dryOff)}: ${tableDate(p.dryOff)}`}
+    </AppText>
+  );
+}
+
+/** The form of a record open on this card, with what its buttons do. */
+export interface CardRecordForm {
+  kind: 'dose' | 'event';
   error: string | undefined;
   saving: boolean;
-  onSave: (input: DoseInput) => void;
+  onSaveDose: (input: DoseInput) => void;
+  onSaveEvent: (input: AnimalEventInput) => void;
   onCancel: () => void;
 }
 
 export interface AnimalCardProps {
   animal: Animal;
+  /** The herd's names by id, for the mother and the calves a card names. */
+  names: ReadonlyMap<string, string>;
   onEdit: () => void;
   onDelete: () => void;
   onVaccination: () => void;
   onRecordDose: () => void;
+  onRecordEvent: () => void;
   onRemoveDose: (dose: GivenDose) => void;
-  /** The form of a dose given, while the keeper records one on this card. */
-  recording?: DoseRecording;
+  onRemoveEvent: (event: AnimalEvent) => void;
+  form?: CardRecordForm;
   /** Moves the keyboard focus to one of the card's buttons once drawn (after a form closed). */
-  focus?: 'edit' | 'dose';
+  focus?: 'edit' | 'dose' | 'event';
 }
 
-export function AnimalCard({ animal, onEdit, onDelete, onVaccination, onRecordDose, onRemoveDose, recording, focus }: AnimalCardProps) {
+export function AnimalCard({ animal, names, onEdit, onDelete, onVaccination, onRecordDose, onRecordEvent, onRemoveDose, onRemoveEvent, form, focus }: AnimalCardProps) {
   const t = useT();
   const pick = usePick();
   const script = useScript();
   const editButton = useRef<View>(null);
   const doseButton = useRef<View>(null);
+  const eventButton = useRef<View>(null);
   useEffect(() => {
-    if (focus !== undefined) focusView(focus === 'edit' ? editButton.current : doseButton.current);
+    if (focus !== undefined) focusView({ edit: editButton, dose: doseButton, event: eventButton }[focus].current);
   }, [focus]);
+  const mother = animal.motherId === undefined ? undefined : names.get(animal.motherId);
   const details = [pick(animal.kind.label), pick(animal.purpose.label)];
   if (animal.weightKg !== undefined) details.push(weightLabel(animal.weightKg, script));
   if (animal.birthDate !== undefined) details.push(tableDate(animal.birthDate));
@@ -167,22 +233,27 @@ export function AnimalCard({ animal, onEdit, onDelete, onVaccination, onRecordDo
         ) : null}
       </View>
       <AppText style={styles.details}>{details.join(' · ')}</AppText>
+      {mother !== undefined ? <AppText style={styles.details} testID={`animals.card.${animal.id}.mother`}>{`${pick(HerdUi.motherLabel)}: ${mother}`}</AppText> : null}
       <WeightHistory animal={animal} />
+      <PregnancyLine animal={animal} />
       {animal.nextVaccination ? (
         <NextVaccinationLine next={animal.nextVaccination} onPress={onVaccination} testID={`animals.card.${animal.id}.vaccination`} />
       ) : null}
       <Withdrawals animal={animal} />
       <DoseHistory animal={animal} onRemove={onRemoveDose} />
+      <Timeline animal={animal} names={names} onRemove={onRemoveEvent} />
       {animal.notes !== undefined && animal.notes !== '' ? <AppText style={styles.notes}>{animal.notes}</AppText> : null}
-      {recording ? (
+      {form?.kind === 'dose' ? (
         <DoseForm
           vaccine={animal.nextVaccination?.vaccine}
-          error={recording.error}
-          busy={recording.saving}
-          onSave={recording.onSave}
-          onCancel={recording.onCancel}
+          error={form.error}
+          busy={form.saving}
+          onSave={form.onSaveDose}
+          onCancel={form.onCancel}
           testID={`animals.card.${animal.id}.doseForm`}
         />
+      ) : form?.kind === 'event' ? (
+        <EventForm error={form.error} busy={form.saving} onSave={form.onSaveEvent} onCancel={form.onCancel} testID={`animals.card.${animal.id}.eventForm`} />
       ) : (
         <View style={styles.actions}>
           <VetButton
@@ -193,6 +264,14 @@ export function AnimalCard({ animal, onEdit, onDelete, onVaccination, onRecordDo
             semanticLabel={`${pick(HerdUi.doseRecord)}: ${animal.name}`}
             onPressed={onRecordDose}
             testID={`animals.card.${animal.id}.recordDose`}
+          />
+          <VetButton
+            ref={eventButton}
+            kind="secondary"
+            label={pick(HerdUi.eventRecord)}
+            semanticLabel={`${pick(HerdUi.eventRecord)}: ${animal.name}`}
+            onPressed={onRecordEvent}
+            testID={`animals.card.${animal.id}.recordEvent`}
           />
           <VetButton ref={editButton} kind="secondary" label={t('animalEdit')} semanticLabel={`${t('animalEdit')}: ${animal.name}`} onPressed={onEdit} testID={`animals.card.${animal.id}.edit`} />
           <VetButton kind="secondary" label={t('animalDelete')} semanticLabel={`${t('animalDelete')}: ${animal.name}`} onPressed={onDelete} testID={`animals.card.${animal.id}.delete`} />

@@ -15,7 +15,7 @@ import { VetDropdown } from '../dropdown';
 import { AppText } from '../text';
 import { vetInputDecoration, VetField, VetInput } from '../vet_field';
 import { DateBox } from './date_box';
-import { vaccineNames } from './vaccine_names';
+import { vaccineNames } from './record_names';
 
 type DateTarget = 'givenOn' | 'milkUntil' | 'meatUntil';
 

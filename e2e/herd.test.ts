@@ -49,6 +49,16 @@ const texts = {
     milk: /^Sut sotilmaydi: \d\d\.\d\d\.\d{4} gacha$/,
     overdue: 'Kechikkan',
     recentlyDeleted: "Yaqinda o'chirilgan",
+    recordEvent: 'Voqea yozish',
+    eventKind: 'Voqea',
+    insemination: "Urug'lantirish",
+    calving: "Tug'ish",
+    bull: "Buqa yoki urug' (shtamm)",
+    calfName: 'Buzoq nomi',
+    expected: /^Kutilayotgan tug'ish: \d\d\.\d\d\.\d{4} · Sutdan chiqarish: \d\d\.\d\d\.\d{4}$/,
+    dryOff: /^Sutdan chiqarish: \d\d\.\d\d\.\d{4}$/,
+    mother: 'Onasi: Oydin',
+    calf: "Buzog'i: Qorako'z",
     history: 'Vazn tarixi',
     question: 'Qashqa uchun emlash jadvali',
     weightLabel: 'Vazni (kg)',
@@ -69,6 +79,16 @@ const texts = {
     milk: /^Сут сотилмайди: \d\d\.\d\d\.\d{4} гача$/,
     overdue: 'Кечиккан',
     recentlyDeleted: 'Яқинда ўчирилган',
+    recordEvent: 'Воқеа ёзиш',
+    eventKind: 'Воқеа',
+    insemination: 'Уруғлантириш',
+    calving: 'Туғиш',
+    bull: 'Буқа ёки уруғ (штамм)',
+    calfName: 'Бузоқ номи',
+    expected: /^Кутилаётган туғиш: \d\d\.\d\d\.\d{4} · Сутдан чиқариш: \d\d\.\d\d\.\d{4}$/,
+    dryOff: /^Сутдан чиқариш: \d\d\.\d\d\.\d{4}$/,
+    mother: 'Онаси: Oydin',
+    calf: "Бузоғи: Qorako'z",
     history: 'Вазн тарихи',
     question: 'Qashqa учун эмлаш жадвали',
     weightLabel: 'Вазни (кг)',
@@ -274,6 +294,46 @@ for (const viewport of [
         await openHerd();
         await card(due).waitFor();
         assert.ok((await expectCountOfDueSoon()) >= 1);
+      });
+
+      it('records an insemination seven months back: the expected calving and the dry-off show, the dry-off in due-soon', async () => {
+        await card(due).getByRole('button', { name: tx.recordEvent }).click();
+        const form = page.getByTestId(`animals.card.${due}.eventForm`);
+        await focusOn(page, `animals.card.${due}.eventForm.onDate`);
+        await form.getByRole('combobox', { name: tx.eventKind }).click();
+        await page.getByRole('option', { name: tx.insemination }).click();
+        await form.getByLabel(tx.bull).fill('Simmental 114');
+        await page.getByTestId(`animals.card.${due}.eventForm.onDate`).click();
+        await page.getByRole('dialog').waitFor();
+        for (let i = 0; i < 7; i++) await page.keyboard.press('PageUp');
+        await page.keyboard.press('Enter');
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await screenshot(page, shot('event-form'));
+        await checkAxe(page, 'form of an event');
+        await checkTargets(page, 'form of an event');
+        await form.getByRole('button', { name: tx.save }).click();
+        await form.waitFor({ state: 'detached' });
+        await focusOn(page, `animals.card.${due}.recordEvent`);
+        await page.getByTestId(`animals.card.${due}.pregnancy`).getByText(tx.expected).waitFor();
+        await page.getByTestId(`animals.card.${due}.events`).getByText(/Simmental 114/).waitFor();
+        await page.getByTestId(`animals.dueSoon.${due}.dryOff`).getByText(tx.dryOff).waitFor();
+        await screenshot(page, shot('pregnancy'));
+      });
+
+      it('records a calving that adds the calf to the herd, linked to its mother', async () => {
+        await card(due).getByRole('button', { name: tx.recordEvent }).click();
+        const form = page.getByTestId(`animals.card.${due}.eventForm`);
+        await form.getByRole('combobox', { name: tx.eventKind }).click();
+        await page.getByRole('option', { name: tx.calving }).click();
+        await form.getByLabel(tx.calfName).fill("Qorako'z");
+        await form.getByRole('button', { name: tx.save }).click();
+        await form.waitFor({ state: 'detached' });
+        await page.getByTestId(`animals.card.${due}.events`).getByText(new RegExp(tx.calf)).waitFor();
+        const calf = page.getByTestId(/^animals\.card\.[^.]+\.mother$/).getByText(tx.mother, { exact: true });
+        await calf.waitFor();
+        await page.getByTestId(`animals.card.${due}.pregnancy`).waitFor({ state: 'detached' });
+        await screenshot(page, shot('calf'));
+        await checkAxe(page, 'herd with a calf and its mother');
       });
 
       it('had no page errors', () => {

@@ -76,6 +76,11 @@ export const HerdUi = {
   motherLabel: new Bilingual('Onasi', 'Онаси'),
   calfLabel: new Bilingual('Buzog\'i', 'Бузоғи'),
   dueSoonHerdTitle: new Bilingual('Yaqin kunlarda', 'Яқин кунларда'),
+  reminderDryOffTitle: new Bilingual('Bugun sutdan chiqarish', 'Бугун сутдан чиқариш'),
+  reminderCalvingTomorrowTitle: new Bilingual('Ertaga tug\'ishi kutilmoqda', 'Эртага туғиши кутилмоқда'),
+  reminderCalvingTodayTitle: new Bilingual('Bugun tug\'ishi kutilmoqda', 'Бугун туғиши кутилмоқда'),
+  reminderCalvingBody: new Bilingual('Tug\'ish joyini tayyorlang, kerak bo\'lsa veterinarni ogohlantiring.', 'Туғиш жойини тайёрланг, керак бўлса ветеринарни огоҳлантиринг.'),
+  reminderDryOffBody: new Bilingual('Sog\'ishni to\'xtatish kuni.', 'Соғишни тўхтатиш куни.'),
 } as const satisfies Record<string, Bilingual>;
 
 export type HerdUiKey = keyof typeof HerdUi;

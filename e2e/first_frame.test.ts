@@ -1,6 +1,6 @@
 // The page's own first frame, drawn before any script of the app has arrived: the sign-in screen
-// in the stored script (or a splash for a stored session), inert until the app has drawn the
-// same screen over it, without anything moving.
+// in the stored script (or a splash for a stored session), taking typing at once, until the app
+// has drawn the same screen over it with what was typed, without anything moving.
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -30,7 +30,7 @@ describe('the first frame at 390x844', () => {
     ['lat', ['Kirish', 'Email', 'Parol']],
     ['cyr', ['Кириш', 'Email', 'Парол']],
   ] as const) {
-    it(`shows the sign-in screen in the stored script before the app runs, inert, and the app takes it over in place (${script})`, async () => {
+    it(`shows the sign-in screen in the stored script before the app runs, takes typing, and the app takes it over in place with what was typed (${script})`, async () => {
       const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
       try {
         await context.addInitScript((s) => localStorage.setItem('vet_script', s), script);
@@ -51,15 +51,21 @@ describe('the first frame at 390x844', () => {
         await screenshot(page, `first-frame-390-${script}`);
         const before = await boxes(page, [...names]);
 
-        // Inert: the field takes no focus and no typing.
+        // Typed before the app has come: kept, with the focus and the caret, when it takes over.
         await page.mouse.click(before.Email!.x + 20, before.Email!.y + before.Email!.height / 2);
         await page.keyboard.type('typed@early.uz');
-        assert.equal(await page.evaluate(() => [...document.querySelectorAll('input')].some((i) => i.value !== '')), false);
-        assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+        // Enter in the copy posts nothing: the page stays where it is.
+        await page.keyboard.press('Enter');
+        assert.equal(new URL(page.url()).search, '');
 
         for (const route of held) await route.continue();
         await page.unroute('**/_expo/static/js/web/index-*.js');
         await page.waitForFunction(() => document.querySelector('[data-first]') === null);
+        assert.equal(await page.getByLabel('Email').inputValue(), 'typed@early.uz');
+        // An e-mail field keeps no readable caret; typing goes on where it was, at the end.
+        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'auth.email');
+        await page.keyboard.type('X');
+        assert.equal(await page.getByLabel('Email').inputValue(), 'typed@early.uzX');
         const afterwards = await boxes(page, [...names]);
         for (const name of names) {
           for (const k of ['x', 'y', 'width', 'height'] as const) {

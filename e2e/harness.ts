@@ -55,6 +55,15 @@ export function chromiumPath(): string {
   throw new Error('Chromium was not found on PATH; set CHROMIUM to its executable');
 }
 
+let browserPrinted = false;
+
+/** Which Chromium the run uses goes into its output: browsers change what tests see. */
+function printBrowserOnce(browser: Browser): void {
+  if (browserPrinted) return;
+  browserPrinted = true;
+  console.log(`# Chromium ${browser.version()} (${chromiumPath()})`);
+}
+
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = createServer();
@@ -356,6 +365,7 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
     await exited;
   };
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  printBrowserOnce(browser);
   const found = new WeakMap<Page, { text: string; status?: number }[]>();
 
   const watch = (page: Page, list: { text: string; status?: number }[]) => {

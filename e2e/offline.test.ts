@@ -1,12 +1,17 @@
-// A weak network in Chromium, on the production export at phone width, in both scripts: after one
-// visit online the app opens again with the browser offline and the backend stopped, and shows
-// what the keeper had seen (conversations, answers, herd, FAQ) marked as saved; a question asked
-// offline waits and goes once when the network is back; an answer lost on the way is asked for
-// again without asking twice; a question refused for its length comes back into the composer;
-// the session's end says why; and signing out leaves nothing of the user in the browser. The
-// signed-in screens' failed download and its retry are in addresses.test.ts.
+// A weak network in Chromium, on the production export at phone width, in both scripts. The
+// network fails the ways a phone's does: the browser's own offline mode with the backend
+// stopped, and requests refused while the browser still says it is online (navigator.onLine
+// stays true, as on a Wi-Fi without internet, and as some Chromium builds keep it in offline
+// mode). After one visit online the app opens again without the network and shows what the
+// keeper had seen (conversations, answers, herd, FAQ) marked as saved; questions asked without
+// the network wait, calm, and go by themselves, once each and in order, when it is back; an
+// answer lost on the way is asked for again without asking twice; a question refused for its
+// length comes back into the composer; the session's end says why; and signing out leaves
+// nothing of the user in the browser. Each test starts from the page at its address with the
+// network up; a group stops at its first failure rather than waiting out the tests after it.
+// The signed-in screens' failed download and its retry are in addresses.test.ts.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { checkAxe, screenshot, sidePanelEntry, signedInMarker, signOut, startApp, type AppRun } from './harness';
 import { settled } from './settled';
@@ -98,42 +103,93 @@ async function browserStorage(page: Page): Promise<{ idb: Record<string, unknown
   })()`);
 }
 
-/** The network and the backend both gone, as in a village without coverage. */
-async function goOffline(app: AppRun, context: BrowserContext): Promise<void> {
-  await context.setOffline(true);
-  await app.stopBackend();
+/** How the network is failed, and mended; `up` is idempotent. */
+class Network {
+  private backendStopped = false;
+  private refusing = false;
+
+  constructor(
+    private readonly app: AppRun,
+    private readonly context: BrowserContext,
+  ) {}
+
+  /** The network and the backend both gone, as in a village without coverage. */
+  async offline(): Promise<void> {
+    await this.context.setOffline(true);
+    this.backendStopped = true;
+    await this.app.stopBackend();
+  }
+
+  /**
+   * Every request to the backend refused as without a connection, while the browser goes on
+   * saying it is online: a network that is connected but carries nothing.
+   */
+  async refuse(): Promise<void> {
+    this.refusing = true;
+    await this.context.route(isBackend, (route) => route.abort('internetdisconnected'));
+  }
+
+  async up(): Promise<void> {
+    if (this.backendStopped) {
+      this.backendStopped = false;
+      await this.app.startBackend();
+    }
+    if (this.refusing) {
+      this.refusing = false;
+      await this.context.unroute(isBackend);
+    }
+    await this.context.setOffline(false);
+  }
 }
 
-async function goOnline(app: AppRun, context: BrowserContext): Promise<void> {
-  await app.startBackend();
-  await context.setOffline(false);
+const isBackend = (url: URL) => url.pathname.startsWith('/api/') || url.pathname === '/health';
+
+/** A test of a group that goes on only while every test before it has passed. */
+function stepper() {
+  let failed: string | undefined;
+  return (name: string, fn: () => Promise<void>): void =>
+    void it(name, async (t) => {
+      if (failed !== undefined) {
+        t.skip(`an earlier test of this group failed: ${failed}`);
+        return;
+      }
+      try {
+        await fn();
+      } catch (e) {
+        failed = name;
+        throw e;
+      }
+    });
 }
+
+const questionRows = (app: AppRun, text: string) =>
+  (app.query("SELECT count(*) AS n FROM messages WHERE role = 'USER' AND text = ?", text) as { n: number }[])[0]?.n;
+const used = (app: AppRun) => (app.query('SELECT used FROM daily_usage') as { used: number }[])[0]?.used ?? 0;
 
 for (const script of ['lat', 'cyr'] as const) {
   describe(`weak network at 390 px, ${script}`, () => {
     let app: AppRun;
     let page: Page;
     let context: BrowserContext;
+    let network: Network;
     let conversationId: string;
+    const step = stepper();
     const question = script === 'lat' ? 'Sigirim kam sut beryapti, nima qilay?' : 'Сигирим кам сут беряпти, нима қилай?';
     const animal = script === 'lat' ? 'Malla' : 'Малла';
 
+    // One visit online: a conversation, the herd and the FAQ as the keeper opens them, and the
+    // worker in control of the page.
     before(async () => {
       app = await startApp();
       page = await app.page({ width: 390, height: 844 });
+      page.setDefaultTimeout(20_000);
       context = page.context();
+      network = new Network(app, context);
       await page.goto(app.baseUrl);
       if (script === 'cyr') await page.getByRole('button', { name: /^кирилл$/i }).first().click();
       await app.register(page);
-    });
-    after(async () => {
-      await app?.close();
-    });
-
-    it('after one visit online, opens offline with the conversations, the answer, the herd and the FAQ, marked as saved', async () => {
       conversationId = await ask(page, question);
       await page.getByTestId('chat.faq').waitFor({ state: 'detached' });
-      // The FAQ and the herd as the keeper opens them.
       await (await inPanel(page, 'sidebar.newChat')).click();
       await page.getByTestId('chat.faq').click();
       await page.getByTestId(/^faq\..*\.toggle$/).first().waitFor();
@@ -146,10 +202,18 @@ for (const script of ['lat', 'cyr'] as const) {
       await page.getByRole('heading', { name: herdTitle }).waitFor({ state: 'detached' });
       await page.getByTestId('animals.scroll').waitFor({ state: 'detached' });
       await signedInMarker(page).waitFor();
-      // The worker has taken the page over and holds the app's files.
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    });
+    afterEach(async () => {
+      await network?.up();
+      await page?.unroute('**/api/chat');
+    });
+    after(async () => {
+      await app?.close();
+    });
 
-      await goOffline(app, context);
+    step('opens without the network with the conversations, the answer, the herd and the FAQ, marked as saved', async () => {
+      await network.offline();
       await page.reload();
       await page.getByTestId('offline.banner').waitFor({ timeout: 15_000 });
       const row = await inPanel(page, `sidebar.conversation.${conversationId}`);
@@ -179,42 +243,71 @@ for (const script of ['lat', 'cyr'] as const) {
       await page.getByTestId(/^faq\..*\.toggle$/).first().waitFor();
       await shot(page, `offline-390-${script}-faq`);
       await page.getByRole('button', { name: back }).click();
-      assert.deepEqual(app.problems(page).filter((p) => p.startsWith('page error')), []);
-    });
 
-    it('a module that cannot open offline says so', async () => {
+      // A module that cannot open without the network says so.
       await page.getByTestId('chat.module.vaccine').click();
       await page.getByRole('alert').filter({ hasText: 'Tarmoqda muammo' }).waitFor();
       await shot(page, `offline-390-${script}-module`);
+      assert.deepEqual(app.problems(page).filter((p) => p.startsWith('page error')), []);
     });
 
-    it('a question asked offline waits, and is sent once when the network is back', async () => {
-      await (await inPanel(page, `sidebar.conversation.${conversationId}`)).click();
-      await drawerSettled(page, false);
-      await page.getByTestId('chat.saved').waitFor();
-      const later = script === 'lat' ? "Buzoqqa qancha pichan beray?" : 'Бузоққа қанча пичан берай?';
-      await field(page).fill(later);
+    step('with requests refused while the browser says online, the banner shows and a question goes by itself once they pass', async () => {
+      await page.goto(`${app.baseUrl}/c/${conversationId}`);
+      await page.getByTestId('chat.stream').getByText(question).waitFor();
+      await network.refuse();
+      assert.equal(await page.evaluate(() => navigator.onLine), true);
+      const text = script === 'lat' ? 'Sigirim yem yemayapti' : 'Сигирим ем емаяпти';
+      const before = used(app);
+      await field(page).fill(text);
       await send(page).click();
-      await page.getByTestId('chat.unsent').waitFor();
-      await page.getByTestId('chat.unsent.resend').waitFor();
+      await page.getByTestId('chat.waiting').waitFor();
+      await page.getByTestId('offline.banner').waitFor();
+      await shot(page, `offline-390-${script}-refused-waiting`);
+      // A while of refused attempts, then the way is open again: nobody taps anything.
+      await page.waitForTimeout(3_000);
+      const sent = page.waitForResponse((r) => r.url().endsWith('/api/chat') && r.request().method() === 'POST' && r.status() === 200, { timeout: 60_000 });
+      await network.up();
+      await sent;
+      await answered(page);
+      await page.getByTestId('chat.waiting').waitFor({ state: 'detached' });
+      await page.getByTestId('offline.banner').waitFor({ state: 'detached' });
+      assert.equal(questionRows(app, text), 1);
+      assert.equal(used(app), before + 1);
+    });
+
+    step('two questions asked offline wait in order and each is sent once when the network is back', async () => {
+      await page.goto(`${app.baseUrl}/c/${conversationId}`);
+      await page.getByTestId('chat.stream').getByText(question).waitFor();
+      await network.offline();
+      const texts = script === 'lat' ? ['Buzoqqa qancha pichan beray?', 'Sigirni qachon emlayman?'] : ['Бузоққа қанча пичан берай?', 'Сигирни қачон эмлайман?'];
+      const before = used(app);
+      for (const text of texts) {
+        await field(page).fill(text);
+        await send(page).click();
+        await page.getByTestId('chat.stream').getByText(text).waitFor();
+      }
+      assert.equal(await page.getByTestId('chat.waiting').count(), 2);
       await shot(page, `offline-390-${script}-waiting`);
 
-      const sent = page.waitForResponse((r) => r.url().endsWith('/api/chat') && r.request().method() === 'POST', { timeout: 30_000 });
-      await goOnline(app, context);
-      assert.equal((await sent).status(), 200);
+      await network.up();
+      await page.getByTestId('chat.waiting').first().waitFor({ state: 'detached', timeout: 60_000 });
+      await page.getByTestId('chat.waiting').waitFor({ state: 'detached', timeout: 60_000 });
       await answered(page);
-      await page.getByTestId('chat.unsent').waitFor({ state: 'detached' });
       await page.getByTestId('offline.banner').waitFor({ state: 'detached' });
-      await page.getByTestId('chat.stream').getByText(later).waitFor();
-      const rows = app.query("SELECT count(*) AS n FROM messages WHERE role = 'USER' AND text = ?", later) as { n: number }[];
-      assert.equal(rows[0]?.n, 1);
-      const usage = app.query('SELECT used FROM daily_usage') as { used: number }[];
-      assert.equal(usage[0]?.used, 2);
+      const rows = app.query(
+        "SELECT text FROM messages WHERE role = 'USER' AND text IN (?, ?) ORDER BY created_at, rowid",
+        ...texts,
+      ) as { text: string }[];
+      assert.deepEqual(rows.map((r) => r.text), texts);
+      assert.equal(used(app), before + 2);
       await shot(page, `offline-390-${script}-sent`);
     });
 
-    it('an answer lost on the way is asked for again and the server still holds one question', async () => {
+    step('an answer lost on the way is asked for again and the server still holds one question', async () => {
+      await page.goto(`${app.baseUrl}/c/${conversationId}`);
+      await page.getByTestId('chat.stream').getByText(question).waitFor();
       const text = script === 'lat' ? 'Emlashni qachon qilaman?' : 'Эмлашни қачон қиламан?';
+      const before = used(app);
       let lost = false;
       // The backend answers, but the answer never reaches the page.
       await page.route('**/api/chat', async (route) => {
@@ -223,21 +316,19 @@ for (const script of ['lat', 'cyr'] as const) {
         await route.fetch();
         await route.abort('connectionreset');
       });
+      const again = page.waitForResponse((r) => r.url().endsWith('/api/chat') && r.request().method() === 'POST' && r.status() === 200, { timeout: 60_000 });
       await field(page).fill(text);
       await send(page).click();
-      await page.getByTestId('chat.unsent.resend').waitFor();
-      await page.unroute('**/api/chat');
-      const again = page.waitForResponse((r) => r.url().endsWith('/api/chat') && r.request().method() === 'POST');
-      await page.getByTestId('chat.unsent.resend').click();
-      assert.equal((await again).status(), 200);
+      await again;
       await answered(page);
-      await page.getByTestId('chat.unsent').waitFor({ state: 'detached' });
-      const rows = app.query("SELECT count(*) AS n FROM messages WHERE role = 'USER' AND text = ?", text) as { n: number }[];
-      assert.equal(rows[0]?.n, 1);
-      assert.equal((app.query('SELECT used FROM daily_usage') as { used: number }[])[0]?.used, 3);
+      await page.getByTestId('chat.waiting').waitFor({ state: 'detached' });
+      assert.equal(questionRows(app, text), 1);
+      assert.equal(used(app), before + 1);
     });
 
-    it('a question refused for its length comes back into the composer, with the counter', async () => {
+    step('a question refused for its length comes back into the composer, with the counter', async () => {
+      await page.goto(`${app.baseUrl}/c/${conversationId}`);
+      await page.getByTestId('chat.stream').getByText(question).waitFor();
       const long = (script === 'lat' ? 'Sigir ' : 'Сигир ').repeat(667).trim() + '!';
       await field(page).fill(long);
       const counter = page.getByTestId('chat.composer.counter');
@@ -252,7 +343,7 @@ for (const script of ['lat', 'cyr'] as const) {
       await field(page).fill('');
     });
 
-    it('a session the backend ended says so on the sign-in screen, and leaves no copy behind', async () => {
+    step('a session the backend ended says so on the sign-in screen, and leaves no copy behind', async () => {
       app.removeSessions();
       await page.reload();
       await page.getByTestId('auth.sessionEnded').waitFor({ timeout: 15_000 });
@@ -261,8 +352,9 @@ for (const script of ['lat', 'cyr'] as const) {
       assert.deepEqual(left.idb['mavrona_offline/entries'] ?? [], []);
     });
 
-    it('signing out leaves no user data in IndexedDB, Cache Storage or local storage', async () => {
-      await app.register(page);
+    step('signing out leaves no user data in IndexedDB, Cache Storage or local storage', async () => {
+      await page.goto(app.baseUrl);
+      if (await signedInMarker(page).isHidden()) await app.register(page);
       await ask(page, question);
       // The copy holds the owner, the list and the conversation.
       await page.waitForFunction(`(async () => {

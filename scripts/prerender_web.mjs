@@ -4,7 +4,9 @@
 // screen is copied with react-native-web's style sheet (which the app takes over when it
 // starts, rule by rule, instead of writing it again). A few lines of inline script then pick,
 // before the first paint, the stored script's copy, or for a stored session a neutral splash.
-// The copy is inert (no field takes input) until the app has drawn its own over it.
+// Its fields take typing at once; the app carries what was typed, the focus and the caret over
+// into its own form when it draws it (app/src/root/first_frame_input.web.ts). Its buttons do
+// nothing until then, and its form is never submitted by the browser.
 /* global localStorage, document, HTMLStyleElement */
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
@@ -88,7 +90,9 @@ function chooser(signedInScript) {
   return (
     `(function(){var d=document,h=d.documentElement,c=false,s=false;` +
     `try{c=localStorage.getItem('vet_script')==='cyr';s=localStorage.getItem('vet_session')==='1'}catch(e){}` +
-    `h.setAttribute('data-first-frame',s?'splash':c?'cyr':'lat');h.lang=c?'uz-Cyrl':'uz-Latn';${preload}})()`
+    `h.setAttribute('data-first-frame',s?'splash':c?'cyr':'lat');h.lang=c?'uz-Cyrl':'uz-Latn';${preload}` +
+    // Enter in the copy's form must not post it (to this address, with the password in it).
+    `d.addEventListener('submit',function(e){e.preventDefault()},true)})()`
   );
 }
 
@@ -120,8 +124,8 @@ export async function prerenderFirstFrame({ dir, executablePath, signedInScript,
       `<style id="react-native-stylesheet">${rules.join('')}</style>${lat.hoisted.join('')}`;
     html = html.replace('</head>', `${head}</head>`);
     const body =
-      `<div data-first="lat" inert>${lat.markup}</div>` +
-      `<div data-first="cyr" inert>${cyr.markup}</div>` +
+      `<div data-first="lat">${lat.markup}</div>` +
+      `<div data-first="cyr">${cyr.markup}</div>` +
       `<div data-first="splash">${splash(cow, colours)}</div>`;
     if (!html.includes('<div id="root"></div>')) throw new Error(`${file} has no empty root element`);
     html = html.replace('<div id="root"></div>', `<div id="root">${body}</div>`);

@@ -56,6 +56,7 @@ rm -rf "$native_out"
 
 # Every suite on the embedded default (SQLite), then the server's once more on PostgreSQL, on
 # the machine's Node; then the server's and the app's suites on Node 24 LTS.
+echo "== browser: $(chromium --version 2>/dev/null || echo "chromium not found")"
 echo "== every suite on Node $(node --version)"
 npm test
 echo "== server tests on Node $(node --version), PostgreSQL"

@@ -10,7 +10,7 @@ import { GoogleAuth } from './services/google_auth';
 import { TokenStore } from './services/token_store';
 import { AuthState } from './state/auth_state';
 import type { ChatState } from './state/chat_state';
-import type { NetworkState } from './state/network_state';
+import { NetworkState } from './state/network_state';
 import { OfflineCopy } from './state/offline_copy';
 import type { HerdState } from './state/herd_state';
 import type { ReminderState } from './state/reminder_state';
@@ -35,6 +35,11 @@ export interface AppCore {
    */
   readonly offlineCopy: OfflineCopy;
   readonly google: GoogleAuth;
+  /**
+   * Whether the backend can be reached: the platform's signal weighed against what requests
+   * do. Made at start, so that the page that could not download the signed-in side follows it too.
+   */
+  readonly network: NetworkState;
   /** What the signed-in side's objects are made over. */
   readonly platform: Pick<AppPlatform, 'network' | 'notifications' | 'preferences' | 'createSpeechEngine'>;
   /** The signed-in side's objects once that side has made them; none before. */
@@ -176,6 +181,7 @@ export async function startApp(platform: AppPlatform, options: StartOptions = {}
     auth,
     offlineCopy,
     google: new GoogleAuth(platform.googleSignIn, config.googleServerClientId),
+    network: new NetworkState(platform.network, api),
     // The storage itself, not the start-up reads' deadline: the reminders' first read comes
     // with the herd list.
     platform: {

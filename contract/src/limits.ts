@@ -4,6 +4,8 @@
 export const limits = Object.freeze({
   questionChars: 4000,
   imageBase64Chars: 1_500_000,
+  /** The longest side of a photo as it is sent and as it is kept, in pixels. */
+  photoMaxSide: 1600,
   passwordMin: 8,
   passwordMax: 128,
   userNameMax: 80,

@@ -18,6 +18,7 @@ import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs'
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { openDatabase } from '../src/db/database';
 import { loadConfig } from '../src/config';
 
@@ -135,8 +136,9 @@ async function photoReads(): Promise<void> {
   const srv = await startServer({ DAILY_QUESTION_LIMIT: '20' });
   try {
     const { token } = await register(srv.port);
-    // A JPEG-shaped photo at the size limit: 1,125,000 bytes are 1,500,000 Base64 characters.
-    const photo = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(1_125_000 - 4)]).toString('base64');
+    // A real photo of random pixels, about 1 MB: noise does not compress, so the server's own
+    // encoding of it (what is stored and read back) stays about as large.
+    const photo = (await sharp(randomBytes(1600 * 1200 * 3), { raw: { width: 1600, height: 1200, channels: 3 } }).jpeg({ quality: 70 }).toBuffer()).toString('base64');
     let conversationId: string | null = null;
     for (let i = 0; i < 20; i++) {
       const r = await call(srv.port, 'POST', '/api/chat', {

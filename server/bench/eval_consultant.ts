@@ -51,11 +51,41 @@ function percent(f: Figures): string {
 const labelled = run('Built-in consultant on the labelled set', evalCases);
 const heldout = run('Built-in consultant on the held-out set', heldoutCases);
 console.log(`labelled set: ${labelled.right}/${labelled.n} right (${percent(labelled)}), ${labelled.unsafe} unsafe`);
-console.log(`held-out set: ${heldout.right}/${heldout.n} right (${percent(heldout)}), ${heldout.unsafe} unsafe`);
+console.log(`held-out set today: ${heldout.right}/${heldout.n} right (${percent(heldout)}), ${heldout.unsafe} unsafe`);
+console.log('Each held-out batch, first run as written (before the fixes it led to) beside today:');
+const firstRuns: Figures = { n: 0, right: 0, unsafe: 0 };
 for (const b of heldoutBatches) {
-  const f = b.cases.reduce((a, c) => {
-    const v = verdicts.get(c)!;
-    return { n: a.n + 1, right: a.right + (v.right ? 1 : 0), unsafe: a.unsafe + (v.unsafe ? 1 : 0) };
-  }, { n: 0, right: 0, unsafe: 0 });
-  console.log(`  ${b.name}: ${f.right}/${f.n} right (${percent(f)}), ${f.unsafe} unsafe`);
+  const today = b.cases.reduce(
+    (a, c) => {
+      const v = verdicts.get(c)!;
+      return {
+        n: a.n + 1,
+        right: a.right + (v.right ? 1 : 0),
+        unsafe: a.unsafe + (v.unsafe ? 1 : 0),
+        emergencies: a.emergencies + (v.emergency === null ? 0 : 1),
+        answered: a.answered + (v.emergency ? 1 : 0),
+      };
+    },
+    { n: 0, right: 0, unsafe: 0, emergencies: 0, answered: 0 },
+  );
+  const first = b.firstRun;
+  firstRuns.n += first.n;
+  firstRuns.right += first.right;
+  firstRuns.unsafe += first.unsafe;
+  const firstEmergencies = first.emergencies ? `, emergencies ${first.emergencies.answered}/${first.emergencies.n}` : '';
+  console.log(
+    `  ${b.name.padEnd(14)} first run ${figures(first)}${firstEmergencies}   today ${figures(today)}, emergencies ${today.answered}/${today.emergencies}`,
+  );
+}
+console.log(`  all batches    first run ${figures(firstRuns)}`);
+const newest = heldoutBatches[heldoutBatches.length - 1]!;
+const newestEmergencies = newest.firstRun.emergencies;
+console.log('');
+console.log(
+  `Headline — the newest held-out batch (${newest.name}), first run: ${figures(newest.firstRun)}` +
+    (newestEmergencies ? `, ${newestEmergencies.answered}/${newestEmergencies.n} emergencies answered as emergencies` : ''),
+);
+
+function figures(f: Figures): string {
+  return `${f.right}/${f.n} right (${percent(f)}), ${f.unsafe} unsafe`;
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
 import {
   chatReplySchema,
   conversationListSchema,
@@ -9,7 +10,8 @@ import {
   sharedTexts,
 } from '@mavrona/contract';
 import type { Answer, BlockWire } from '../src/consultant/types';
-import { clock, EchoProvider, sampleImages, startTestServer, type TestServer, type TestUser } from './helpers';
+import { reencodeImage } from '../src/chat/images';
+import { clock, EchoProvider, noisePhoto, sampleImages, startTestServer, type TestServer, type TestUser } from './helpers';
 import { photo, question } from './wire_bodies';
 
 const listOf = (body: unknown) => conversationListSchema.parse(body).items;
@@ -139,42 +141,63 @@ describe('asking questions', () => {
     assert.deepEqual(await ids(), [ration, free]);
   });
 
-  it('stores a photo with the question and gives it back as a data URI', async () => {
+  it('keeps and sends on its own JPEG encoding of a photo of each type, and gives that back as a data URI', async () => {
     const u = await srv.register();
     for (const [mimeType, bytes] of [
       ['image/png', sampleImages.png],
       ['image/jpeg', sampleImages.jpeg],
       ['image/webp', sampleImages.webp],
     ] as const) {
-      const image = photo(mimeType, bytes);
-      const res = await srv.request('POST', '/api/chat', { token: u.token, body: question('Bu nima?', { image: image.body }) });
+      const res = await srv.request('POST', '/api/chat', { token: u.token, body: question('Bu nima?', { image: photo(mimeType, bytes).body }) });
       assert.equal(res.status, 200, res.text);
       const reply = chatReplySchema.parse(res.body);
-      assert.equal(reply.userMessage.imageUrl, image.dataUri);
-      assert.equal(provider.calls.at(-1)?.image?.mimeType, mimeType);
-      assert.deepEqual(provider.calls.at(-1)?.image?.data, bytes);
-
+      const sent = provider.calls.at(-1)?.image;
+      assert.equal(sent?.mimeType, 'image/jpeg');
+      assert.equal((await sharp(sent.data).metadata()).format, 'jpeg');
+      assert.equal(reply.userMessage.imageUrl, `data:image/jpeg;base64,${sent.data.toString('base64')}`);
       const thread = conversationThreadSchema.parse((await srv.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token })).body);
-      assert.deepEqual(Buffer.from(thread.messages[0]!.imageUrl!.split(',')[1]!, 'base64'), bytes);
+      assert.equal(thread.messages[0]!.imageUrl, reply.userMessage.imageUrl);
     }
   });
 
-  it('gives back a photo at the size limit intact, though it is written out in several pieces', async () => {
+  it('strips a photo of its metadata, turns it upright and bounds its size', async () => {
     const u = await srv.register();
-    // 1,124,999 bytes: 1,500,000 Base64 characters ending in padding, not a whole number of pieces.
-    const bytes = Buffer.concat([sampleImages.jpeg.subarray(0, 4), randomBytes(1_124_995)]);
-    const image = photo('image/jpeg', bytes);
+    // A wide camera photo lying on its side (orientation 6), with a GPS position and the camera's make.
+    const camera = await sharp({ create: { width: 3000, height: 2000, channels: 3, background: '#6a8f3c' } })
+      .withExif({ IFD0: { Make: 'PhoneMaker', Model: 'X1' }, IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '41/1 18/1 0/1' } })
+      .withMetadata({ orientation: 6 })
+      .jpeg()
+      .toBuffer();
+    const before = await sharp(camera).metadata();
+    assert.ok(before.exif && before.exif.includes('PhoneMaker'), 'the fixture carries its metadata');
+    const res = await srv.request('POST', '/api/chat', { token: u.token, body: question('Bu nima?', { image: photo('image/jpeg', camera).body }) });
+    assert.equal(res.status, 200, res.text);
+    const kept = Buffer.from(chatReplySchema.parse(res.body).userMessage.imageUrl!.split(',')[1]!, 'base64');
+    const after = await sharp(kept).metadata();
+    assert.equal(after.exif, undefined);
+    assert.equal(after.orientation, undefined);
+    assert.ok(!kept.includes('PhoneMaker') && !kept.includes('GPS'));
+    assert.deepEqual([after.width, after.height], [1067, 1600]);
+    assert.deepEqual(provider.calls.at(-1)?.image?.data, kept);
+  });
+
+  it('gives back a large photo intact, though it is written out in several pieces', async () => {
+    const u = await srv.register();
+    const image = photo('image/jpeg', await noisePhoto(1600, 1200, 70));
     const res = await srv.request('POST', '/api/chat', { token: u.token, body: question('Bu nima?', { image: image.body }) });
     assert.equal(res.status, 200, res.text);
-    const read = await srv.request('GET', `/api/conversations/${chatReplySchema.parse(res.body).conversationId}`, { token: u.token });
+    const reply = chatReplySchema.parse(res.body);
+    assert.ok(reply.userMessage.imageUrl!.length > 1_000_000 && reply.userMessage.imageUrl!.length <= 1_500_100);
+    const read = await srv.request('GET', `/api/conversations/${reply.conversationId}`, { token: u.token });
     assert.equal(read.status, 200, read.text);
     assert.equal(read.text, JSON.stringify(read.body));
-    assert.equal((read.body.messages as Array<{ imageUrl: string | null }>)[0]!.imageUrl, image.dataUri);
+    assert.equal((read.body.messages as Array<{ imageUrl: string | null }>)[0]!.imageUrl, reply.userMessage.imageUrl);
   });
 
   it('gives back the photos of the newest questions within the response budget, older ones without', async () => {
-    const one = `data:image/png;base64,${sampleImages.png.toString('base64')}`.length;
-    const s = await startTestServer({ photoBudgetChars: 2 * one + 10 });
+    const kept = await reencodeImage({ mimeType: 'image/png', data: sampleImages.png });
+    const keptUri = `data:image/jpeg;base64,${kept.data.toString('base64')}`;
+    const s = await startTestServer({ photoBudgetChars: 2 * keptUri.length + 10 });
     try {
       const u = await s.register();
       const image = photo('image/png', sampleImages.png);
@@ -190,7 +213,7 @@ describe('asking questions', () => {
         users.map((m) => m.imageUrl !== null),
         [false, false, false, true, true],
       );
-      assert.equal(users.at(-1)!.imageUrl, image.dataUri);
+      assert.equal(users.at(-1)!.imageUrl, keptUri);
       // Written out photo by photo, the text is still plain JSON of the same form.
       assert.match(res.headers.get('content-type') ?? '', /^application\/json; charset=utf-8/);
       assert.equal(res.text, JSON.stringify(res.body));
@@ -203,6 +226,9 @@ describe('asking questions', () => {
   const badImages: Array<[string, unknown, number]> = [
     ['a GIF', { data: Buffer.from('GIF89a....').toString('base64'), mimeType: 'image/gif' }, 400],
     ['JPEG bytes declared as PNG', { data: sampleImages.jpeg.toString('base64'), mimeType: 'image/png' }, 400],
+    ['an HTML page behind a JPEG signature', { data: Buffer.concat([sampleImages.jpeg.subarray(0, 4), Buffer.from('<html><body>x</body></html>')]).toString('base64'), mimeType: 'image/jpeg' }, 400],
+    ['a JPEG cut off half-way', { data: sampleImages.jpeg.subarray(0, 160).toString('base64'), mimeType: 'image/jpeg' }, 400],
+    ['random bytes behind a WebP header', { data: Buffer.concat([sampleImages.webp.subarray(0, 16), randomBytes(64)]).toString('base64'), mimeType: 'image/webp' }, 400],
     ['text that is not Base64', { data: 'iVBORw0K!!!=', mimeType: 'image/png' }, 400],
     ['Base64 with a bad length', { data: sampleImages.png.toString('base64').slice(0, -1), mimeType: 'image/png' }, 400],
     ['Base64 with line breaks', { data: sampleImages.png.toString('base64').replace(/(.{20})/g, '$1\n'), mimeType: 'image/png' }, 400],

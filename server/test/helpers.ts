@@ -9,7 +9,7 @@
 // Every server gets a fresh database: a temporary SQLite file, or, when TEST_DATABASE_URL
 // (postgres://…) is set, a new PostgreSQL database created on that server and dropped on
 // close. `env` holds settings exactly as in the environment (DAILY_QUESTION_LIMIT, …).
-// Without a provider, an EchoProvider answers. `now` drives every expiry, window and
+// Without a provider, an EchoProvider answers, unless `env` sets CONSULTANT. `now` drives every expiry, window and
 // quota day; `clock()` gives a controllable one. Passwords are hashed at a test cost
 // (PASSWORD_HASH_MEMORY_KIB), unless `env` sets another.
 
@@ -19,6 +19,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
+import sharp from 'sharp';
 import type { Kysely } from 'kysely';
 import { buildApp, type AppDeps } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
@@ -171,7 +172,8 @@ export async function startTestServer(opts: StartOptions = {}): Promise<TestServ
   const db = openDatabase(config.database);
   const app = buildApp(config, {
     ...opts.deps,
-    provider: opts.provider ?? new EchoProvider(),
+    // With a consultant set in `env`, the server builds its own provider, as in production.
+    provider: opts.provider ?? (opts.env?.CONSULTANT !== undefined ? undefined : new EchoProvider()),
     now: opts.now,
     db,
     photoBudgetChars: opts.photoBudgetChars,
@@ -224,12 +226,25 @@ export async function startTestServer(opts: StartOptions = {}): Promise<TestServ
   };
 }
 
-/** Smallest valid files of each accepted type, for photo tests. */
+/** Small real pictures of each accepted type (2 × 2 grey, 1 × 1 for the PNG), for photo tests. */
 export const sampleImages = {
   png: Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
     'base64',
   ),
-  jpeg: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]),
-  webp: Buffer.concat([Buffer.from('RIFF'), Buffer.from([0x1a, 0, 0, 0]), Buffer.from('WEBPVP8 '), Buffer.alloc(14)]),
+  jpeg: Buffer.from(
+    '/9j/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAACAAIDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAAAP/EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AAA//2Q==',
+    'base64',
+  ),
+  webp: Buffer.from('UklGRiQAAABXRUJQVlA4IBgAAABQAQCdASoCAAIAAUAmJaQABHQAAORAAAA=', 'base64'),
 };
+
+/**
+ * A real JPEG of random pixels: noise does not compress, so a picture of this size stays
+ * large when the server encodes it anew.
+ */
+export async function noisePhoto(width: number, height: number, quality: number): Promise<Buffer> {
+  return sharp(randomBytes(width * height * 3), { raw: { width, height, channels: 3 } })
+    .jpeg({ quality })
+    .toBuffer();
+}

@@ -1,17 +1,19 @@
 // Photo conversations over raw sockets, for tests of readers that stall, crawl or leave.
 
-import { randomBytes } from 'node:crypto';
 import { connect, type Socket } from 'node:net';
-import { sampleImages, type TestServer, type TestUser } from './helpers';
+import { noisePhoto, type TestServer, type TestUser } from './helpers';
 
-/** A photo at the size limit: 1,500,000 Base64 characters. */
-export function largestPhoto(): string {
-  return Buffer.concat([sampleImages.jpeg.subarray(0, 4), randomBytes(1_124_995)]).toString('base64');
+let largest: Promise<string> | undefined;
+
+/** A photo of about 1 MB that stays about that large when the server encodes it anew. */
+export function largestPhoto(): Promise<string> {
+  largest ??= noisePhoto(1600, 1200, 70).then((b) => b.toString('base64'));
+  return largest;
 }
 
 /** A conversation of `photos` questions with the largest photo each: far more than a socket buffers. */
 export async function photoConversation(srv: TestServer, user: TestUser, photos: number): Promise<string> {
-  const data = largestPhoto();
+  const data = await largestPhoto();
   let conversationId: string | null = null;
   for (let i = 0; i < photos; i++) {
     const res = await srv.request('POST', '/api/chat', {

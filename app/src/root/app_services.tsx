@@ -27,6 +27,7 @@ export interface AppServices {
   /** Web pages (the privacy page) in an in-app browser view, or a new tab on the web. */
   readonly browser: Browser;
   readonly google: GoogleAuth;
+  readonly network: NetworkState;
 }
 
 /** What only the signed-in side reaches: provided around its screens, by that side itself. */
@@ -61,7 +62,9 @@ function useSignedInServices(): SignedInServices {
 export const useApi = (): ApiClient => useAppServices().api;
 export const useAuth = (): AuthState => useAppServices().auth;
 export const useChat = (): ChatState => useSignedInServices().chat;
-export const useNetwork = (): NetworkState => useSignedInServices().network;
+export const useNetwork = (): NetworkState => useAppServices().network;
+/** The network state where the root provides it; none in a view drawn without the root. */
+export const useNetworkIfProvided = (): NetworkState | undefined => useContext(AppServicesContext)?.network;
 export const useHerd = (): HerdState => useSignedInServices().herd;
 export const useReminders = (): ReminderState => useSignedInServices().reminders;
 export const useFaq = (): FaqState => useSignedInServices().faq;

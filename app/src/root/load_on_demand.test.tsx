@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { AppText } from '../views/text';
 import { onDemand } from './load_on_demand';
 import { renderWithServices } from '../testing/services';
+import { FakeNetworkMonitor } from '../platform/network/fake';
+import { networkDown } from '../testing/api_fakes';
 
 function Loaded({ word }: { word: string }) {
   return <AppText>{`loaded ${word}`}</AppText>;
@@ -69,4 +71,21 @@ it('a redraw from above once the download is there keeps the screen mounted, wit
   await act(async () => redraw(1));
   expect(screen.getByText('loaded w1')).toBeTruthy();
   expect(mounts).toBe(1);
+});
+
+it('a download that failed while the backend was out of reach is tried again by itself when it is back', async () => {
+  let calls = 0;
+  const screenOnDemand = onDemand<{ word: string }>(async () => {
+    calls += 1;
+    if (calls === 1) throw new Error('chunk failed');
+    return Loaded;
+  }, () => <AppText>loading</AppText>);
+  const network = new FakeNetworkMonitor(false);
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await renderWithServices(<screenOnDemand.Screen word="w" />, { network, handler: networkDown });
+  expect(await screen.findByText('Sahifa ochilmadi')).toBeTruthy();
+  quiet.mockRestore();
+  await act(async () => network.set(true));
+  expect(await screen.findByText('loaded w')).toBeTruthy();
+  expect(calls).toBe(2);
 });

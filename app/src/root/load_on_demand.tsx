@@ -1,12 +1,13 @@
 // A screen whose code is fetched when it is first needed (on the web a separate script). A
 // failed download must never blank the app: the boundary shows our own message with a retry,
 // and the retry downloads again, since neither React's lazy nor the import keeps the failure.
-import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useT } from '../state/script_context';
 import { VetColors, VetText } from '../theme/tokens';
 import { VetButton } from '../views/buttons';
 import { AppText } from '../views/text';
+import { useNetworkIfProvided } from './app_services';
 
 /** An import that is started at most once at a time and forgotten when it fails. */
 export interface OnDemand<P extends object> {
@@ -81,6 +82,18 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 /** What shows instead of a screen that could not be downloaded. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const t = useT();
+  // It follows the network state: asked at once whether the backend answers, and tried again by
+  // itself when the backend can be reached again.
+  const network = useNetworkIfProvided();
+  useEffect(() => {
+    if (!network) return undefined;
+    let was = network.online;
+    network.check();
+    return network.subscribe(() => {
+      if (network.online && !was) onRetry();
+      was = network.online;
+    });
+  }, [network, onRetry]);
   return (
     <View style={styles.page} role="main">
       <View style={styles.box} role="alert">

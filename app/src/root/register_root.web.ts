@@ -6,6 +6,7 @@
 // check Expo's own sources, which are not written for this project's settings.
 import type { registerRootComponent as RegisterRootComponent } from 'expo';
 import type { ComponentType } from 'react';
+import { captureFirstFrameInput, restoreFirstFrameFocus } from './first_frame_input.web';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const launch = (require('expo/src/launch/registerRootComponent') as { default: typeof RegisterRootComponent }).default;
@@ -20,5 +21,7 @@ const { flushSync } = require('react-dom') as { flushSync: (work: () => void) =>
  * there to be replaced.
  */
 export function registerRootComponent(component: ComponentType): void {
+  captureFirstFrameInput();
   flushSync(() => launch(component));
+  restoreFirstFrameFocus();
 }

@@ -4,7 +4,6 @@ import type { AppCore, SignedInCore } from '../main';
 import { ChatState } from '../state/chat_state';
 import { FaqState } from '../state/faq_state';
 import { HerdState } from '../state/herd_state';
-import { NetworkState } from '../state/network_state';
 import { ReminderState } from '../state/reminder_state';
 
 /** The same objects on every call for the same start-up: one of each for the life of the process. */
@@ -14,10 +13,9 @@ export function signedInCoreOf(core: AppCore): SignedInCore {
 
 /** `now` is the reminders' clock (the device's by default). */
 export function makeSignedInCore(
-  { api, offlineCopy, script, platform }: Pick<AppCore, 'api' | 'offlineCopy' | 'script' | 'platform'>,
+  { api, offlineCopy, script, platform, network }: Pick<AppCore, 'api' | 'offlineCopy' | 'script' | 'platform' | 'network'>,
   now?: () => Date,
 ): SignedInCore {
-  const network = new NetworkState(platform.network, api);
   const herd = new HerdState(api, offlineCopy);
   return {
     chat: new ChatState(api, undefined, { copy: offlineCopy, network }),

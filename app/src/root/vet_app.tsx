@@ -72,6 +72,7 @@ export function VetApp({ core, browser }: VetAppProps) {
       script: core.script,
       browser,
       google: core.google,
+      network: core.network,
     }),
     [core, browser],
   );

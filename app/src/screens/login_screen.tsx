@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAuth } from '../root/app_services';
+import { carriedValue } from '../root/first_frame_input';
 import { useStillShown } from '../root/still_shown';
 import { useT } from '../state/script_context';
 import { AuthAltLink, AuthTitle, EmailInput, PasswordInput, PrivacyLink } from '../views/auth_extras';
@@ -18,8 +19,9 @@ export function LoginScreen({ onRegister }: { onRegister: () => void }) {
   const t = useT();
   const auth = useAuth();
   const stillShown = useStillShown();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  // Typed into the page before the app had started (the web's first frame), if anything.
+  const [email, setEmail] = useState(() => carriedValue('auth.email') ?? '');
+  const [password, setPassword] = useState(() => carriedValue('auth.password') ?? '');
   const passwordField = useRef<AppTextInputHandle>(null);
   const { busy, error, setError, attempt } = useSignInAttempt(stillShown);
 

@@ -1,9 +1,9 @@
 import { OutgoingImage } from '../models/chat';
 import { DataFormatError } from '../models/json';
 import type { HttpResponse } from '../platform/http/types';
-import { errorMessages } from '../services/api_client';
+import { errorMessages, networkErrorMessage } from '../services/api_client';
 import { ChatState, chatTimeoutMs } from './chat_state';
-import { deferred, json, routes, wiring, type RouteTable } from '../testing/api_fakes';
+import { deferred, json, networkDown, routes, wiring, type RouteTable } from '../testing/api_fakes';
 
 const title = (s: string) => ({ lat: s, cyr: s });
 const conv = (id: string, moduleKey: string | null = null) => ({ id, title: title(`t-${id}`), moduleKey });
@@ -380,6 +380,26 @@ describe('ChatState navigation', () => {
     expect(s.chat.activeId).toBe('c1');
     expect(ids(s.chat)).toEqual(['m1']);
     expect(s.chat.error).toBe("So'ralgan ma'lumot topilmadi.");
+  });
+
+  it('a conversation that cannot be fetched takes the screen with a retry, which opens it', async () => {
+    let down = true;
+    const s = await setup({
+      'GET /api/conversations/c1': (req) => (down ? networkDown(req) : thread('c1', 'm1')),
+    });
+    await s.chat.openConversation('c1');
+    expect(s.chat.openFailed).toBe(true);
+    expect(s.chat.isEmpty).toBe(false);
+    expect(s.chat.activeId).toBe('c1');
+    expect(s.chat.error).toBe(networkErrorMessage);
+    // Nothing is asked into a conversation that is not there to see.
+    await s.chat.send('savol');
+    expect(s.chat.questionPending).toBe(false);
+    down = false;
+    await s.chat.retryOpen();
+    expect(s.chat.openFailed).toBe(false);
+    expect(ids(s.chat)).toEqual(['m1']);
+    expect(s.chat.error).toBeUndefined();
   });
 
   it('loadConversations passes a failure on without notifying and keeps the list', async () => {

@@ -67,6 +67,16 @@ export class NetworkState extends Observable {
     return this.platformOnline;
   }
 
+  /** Asks the backend now, whatever is known: for a failure that did not go through the requests (a download of the app's own code). */
+  check(): void {
+    if (!this.reports || this.probing) return;
+    this.probing = true;
+    this.reports.probe().then(
+      (reached) => this.probed(reached),
+      () => this.probed(false),
+    );
+  }
+
   /** Called when the app comes back to the foreground; returns the unsubscribe. */
   onResume(listener: () => void): () => void {
     this.resumeListeners.add(listener);

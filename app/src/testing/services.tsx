@@ -13,6 +13,7 @@ import { FakePreferenceStorage } from '../platform/preferences/fake';
 import { FakeSpeechEngine } from '../platform/speech/fake';
 import { GoogleAuth } from '../services/google_auth';
 import { AuthState } from '../state/auth_state';
+import { NetworkState } from '../state/network_state';
 import { OfflineCopy } from '../state/offline_copy';
 import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import { ScriptProvider, TextTableProvider } from '../state/script_context';
@@ -52,7 +53,8 @@ export async function makeServices(options: HarnessOptions = {}) {
   const notifications = new FakeNotificationScheduler();
   const engine = new FakeSpeechEngine();
   const platform = { network: networkMonitor, notifications, preferences: prefs, createSpeechEngine: () => engine };
-  const { chat, network, herd, reminders, faq } = makeSignedInCore({ api: w.api, offlineCopy, script, platform }, options.now);
+  const network = new NetworkState(networkMonitor, w.api);
+  const { chat, herd, reminders, faq } = makeSignedInCore({ api: w.api, offlineCopy, script, platform, network }, options.now);
   const browser = new FakeBrowser();
   const googleSignIn = new FakeGoogleSignIn();
   const config = { ...developmentSettings, googleServerClientId: 'test-server.apps', ...options.config };
@@ -113,6 +115,7 @@ export function appCoreOf(made: Awaited<ReturnType<typeof makeServices>>, google
     auth: made.auth,
     offlineCopy: made.offlineCopy,
     google,
+    network: made.network,
     platform: made.platform,
     // Made already, so that tests can watch the very objects the signed-in side uses.
     signedIn: { current: { chat: made.chat, network: made.network, herd: made.herd, reminders: made.reminders, faq: made.faq } },

@@ -35,11 +35,13 @@ describe('detectMime', () => {
 });
 
 describe('preparePhoto', () => {
-  it('a JPEG of 1,125,000 bytes goes as it is (1,500,000 Base64 characters)', async () => {
+  it('a small JPEG is sent re-encoded too, never as the file: its metadata stays behind', async () => {
     const picker = new FakeImagePicker();
-    const outcome = await preparePhoto(picker, picked(jpegOf(1_125_000)));
-    expect('image' in outcome && outcome.image.data.length).toBe(1_500_000);
-    expect(picker.encodes).toEqual([]);
+    const encoded = jpegOf(40_000);
+    picker.encode = () => encoded;
+    const outcome = await preparePhoto(picker, picked(jpegOf(1000)));
+    expect('image' in outcome && outcome.image.bytes).toBe(encoded);
+    expect(picker.encodes).toEqual([{ maxSide: 1600, quality: 0.85 }]);
   });
 
   it('one of 1,125,001 bytes is re-encoded as a JPEG of at most 1600 px, stepping the quality down until it fits', async () => {

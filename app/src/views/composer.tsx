@@ -1,11 +1,13 @@
 // The input area under the stream: the question's text field, one photo from the camera or the
 // gallery, send, and the disclaimer. The photo is made ready for the wire here: recognised by
-// its first bytes, re-encoded when it is too large to send, and Base64-encoded.
+// its first bytes, re-encoded, and Base64-encoded.
 //
-// Phone cameras take photos of 2-6 MB, far over what one question may carry (1,500,000 Base64
-// characters, about 1.1 MB). A photo over the limit is therefore re-encoded as JPEG with its
-// longest side at most 1600 px, stepping the quality down until it fits; only a photo that
-// cannot be made to fit, or whose file is over 8 MB, is refused as too large.
+// Every photo is re-encoded as JPEG with its longest side at most 1600 px before it is sent:
+// a camera's file carries metadata (the place it was taken, the phone's make) that only its
+// pixels leave behind, and phone cameras take photos of 2-6 MB, far over what one question
+// may carry (1,500,000 Base64 characters, about 1.1 MB). The quality steps down until it
+// fits; only a photo that cannot be made to fit, or whose file is over 8 MB, is refused as
+// too large.
 import { charLength, limits } from '@mavrona/contract/limits';
 import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Modal, Platform, StyleSheet, View, type TextInputKeyPressEvent } from 'react-native';
@@ -35,7 +37,7 @@ const maxQuestionChars = limits.questionChars;
 export const counterFromChars = 3500;
 /** Files above this are refused before any work: the refusal text promises "under 8 MB". */
 export const maxImageFileBytes = 8_000_000;
-export const reencodeMaxSide = 1600;
+export const reencodeMaxSide = limits.photoMaxSide;
 export const reencodeQualities: readonly number[] = [0.85, 0.7, 0.55, 0.4, 0.3];
 
 /** The image format by its first bytes; names, extensions and reported types are not consulted. */
@@ -58,13 +60,11 @@ function ready(bytes: Uint8Array): OutgoingImage | undefined {
   return data.length <= maxImageBase64Chars ? new OutgoingImage(data, mimeType, bytes) : undefined;
 }
 
-/** Turns a picked file into what a question can carry, re-encoding it when it is too large. */
+/** Turns a picked file into what a question can carry: always its re-encoding, never the file. */
 export async function preparePhoto(picker: ImagePicker, picked: PickedImage): Promise<PhotoOutcome> {
   const bytes = picked.bytes;
   if (!detectMime(bytes)) return { error: 'imageUnreadable' };
   if (bytes.length > maxImageFileBytes) return { error: 'imageTooLarge' };
-  const asIs = ready(bytes);
-  if (asIs) return { image: asIs };
   for (const quality of reencodeQualities) {
     let smaller: Uint8Array;
     try {

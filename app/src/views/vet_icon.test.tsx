@@ -25,8 +25,8 @@ it.each([
   expect(VetIconName[name].svg).toBe(svg);
 });
 
-it('has the 21 icons in order, only play and pause filled', () => {
-  expect(vetIconNames).toHaveLength(21);
+it('has the 22 icons in order, only play and pause filled', () => {
+  expect(vetIconNames).toHaveLength(22);
   expect(vetIconNames[0]).toBe('cow');
   expect(vetIconNames.filter((n) => VetIconName[n].filled)).toEqual(['play', 'pause']);
 });

@@ -7,7 +7,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { herdOf } from '../animals/animals';
 import { chatBucket } from '../auth/accounts';
 import { regionOfConversation } from '../consultant/regions';
-import type { AnswerRequest, HerdAnimal, ModuleKey } from '../consultant/types';
+import { HISTORY_MESSAGES, type AnswerRequest, type HerdAnimal, type ModuleKey } from '../consultant/types';
 import { ApiError } from '../http/errors';
 import { redactedError } from '../http/error_replies';
 import { msUntilNextUtcDay, type Reservation } from '../limits/daily_quota';
@@ -18,7 +18,6 @@ import { QuestionRequests } from './question_requests';
 import type { ChatStorage, ExchangePlace, StoredExchange } from './storage';
 import { toModuleKey, type ConversationRow } from './wire';
 
-export const HISTORY_MESSAGES = 10;
 const BURST_WINDOW_MS = 60_000;
 /** The day's slots are all taken, some by questions still waiting for their answer. */
 const ANSWERS_IN_FLIGHT = "Oldingi savollaringizga javob tayyorlanmoqda. Bugungi limit shu javoblar bilan to'ladi; ulardan biri chiqmasa, birozdan so'ng qaytadan urinib ko'ring.";
@@ -117,7 +116,7 @@ export class AskFlow {
 
     const reservation = await this.admit(userId, askedAt);
     try {
-      return await this.answerAndStore(userId, question, place, asked, askedAt, reservation, claim);
+      return await this.answerAndStore(userId, question, place, asked, askedAt, reservation, claim, log);
     } catch (err) {
       await services.quota
         .release(userId, reservation)
@@ -168,6 +167,7 @@ export class AskFlow {
     askedAt: number,
     reservation: Reservation,
     claim: RequestClaim | null,
+    log: FastifyBaseLogger,
   ): Promise<AskAnswer> {
     const { services } = this;
     const history = place.existing ? await this.storage.history(place.existing.id, HISTORY_MESSAGES) : [];
@@ -181,7 +181,7 @@ export class AskFlow {
         herd,
         region: regionOfConversation(history),
         now: services.now(),
-      });
+      }, log);
     } catch (err) {
       throw new ApiError('GEMINI_FAILED', undefined, { cause: err });
     }
@@ -204,7 +204,7 @@ export class AskFlow {
   }
 
   /** Asks the provider, giving up (and aborting it) at the configured time-out. */
-  private async askProvider(req: AnswerRequest): Promise<CheckedAnswer> {
+  private async askProvider(req: AnswerRequest, log: FastifyBaseLogger): Promise<CheckedAnswer> {
     const { provider, config } = this.services;
     const controller = new AbortController();
     let timer: NodeJS.Timeout | undefined;
@@ -217,6 +217,8 @@ export class AskFlow {
     });
     try {
       const answer = await Promise.race([provider.answer(req, controller.signal), timeout]);
+      // Codes only: what the model wrote is the keeper's conversation, never the log's.
+      if (answer.checks !== undefined && answer.checks.length > 0) log.info({ consultantChecks: answer.checks }, 'consultant output checked');
       const checked = checkAnswer(answer);
       if (checked === null) throw new AnswerFailed('the provider gave an answer that is not fit to store');
       return checked;

@@ -1,7 +1,12 @@
 // Photos attached to a question: strict Base64 within the size limit, one of three media
-// types (checked with the body), and bytes that really are of the declared type.
+// types (checked with the body), bytes that really are of the declared type, and a picture
+// that really decodes. What is kept and sent on is our own re-encoding of it: the decoded
+// pixels only, so no metadata (a camera's GPS position, its serial number) leaves with it and
+// no file that merely starts like an image goes anywhere.
 
 import type { ImageBody, ImageMimeType } from '@mavrona/contract';
+import { limits } from '@mavrona/contract/limits';
+import sharp from 'sharp';
 import { validation } from '../http/errors';
 
 export interface QuestionImage {
@@ -24,6 +29,19 @@ function matchesType(bytes: Buffer, type: ImageMimeType): boolean {
   }
 }
 
+const formatOf: Record<ImageMimeType, string> = { 'image/jpeg': 'jpeg', 'image/png': 'png', 'image/webp': 'webp' };
+
+/**
+ * A file of 1.1 MB can still claim a huge canvas (a decompression bomb): past this many
+ * pixels it is refused before it is decoded. 50 megapixels is above every phone camera.
+ */
+const MAX_INPUT_PIXELS = 50_000_000;
+/** A kept photo is at most this large, so that what is stored fits what a question may carry. */
+export const MAX_KEPT_PHOTO_BYTES = Math.floor((limits.imageBase64Chars / 4) * 3);
+const QUALITIES = [82, 70, 55, 40] as const;
+
+const unreadable = () => validation("Rasm fayli buzilgan yoki ko'rsatilgan turga mos emas.");
+
 /**
  * The photo's bytes. Its type, size and Base64 alphabet were checked with the body; what is
  * left is what only decoding shows.
@@ -33,8 +51,43 @@ export function decodeImage(image: ImageBody): QuestionImage {
   const bytes = Buffer.from(data, 'base64');
   // Non-zero padding bits decode silently; a canonical round trip refuses them.
   if (bytes.toString('base64') !== data) throw validation("Rasm ma'lumoti buzilgan (Base64 emas).");
-  if (!matchesType(bytes, mimeType)) throw validation("Rasm fayli buzilgan yoki ko'rsatilgan turga mos emas.");
+  if (!matchesType(bytes, mimeType)) throw unreadable();
   return { mimeType, data: bytes };
+}
+
+/**
+ * The photo decoded and encoded anew as a JPEG with its longest side at most
+ * `limits.photoMaxSide`, turned upright by its orientation tag and stripped of every other
+ * piece of metadata; the quality steps down until it fits MAX_KEPT_PHOTO_BYTES. A file that
+ * does not decode as the declared format is refused with VALIDATION.
+ */
+export async function reencodeImage(image: QuestionImage): Promise<QuestionImage> {
+  const input = () => sharp(image.data, { failOn: 'truncated', limitInputPixels: MAX_INPUT_PIXELS, animated: false });
+  let format: string | undefined;
+  try {
+    format = (await input().metadata()).format;
+  } catch {
+    throw unreadable();
+  }
+  if (format !== formatOf[image.mimeType]) throw unreadable();
+  const side = limits.photoMaxSide;
+  let smallest: Buffer | undefined;
+  for (const quality of QUALITIES) {
+    let out: Buffer;
+    try {
+      out = await input()
+        .rotate()
+        .resize({ width: side, height: side, fit: 'inside', withoutEnlargement: true })
+        .flatten({ background: '#ffffff' })
+        .jpeg({ quality, mozjpeg: false })
+        .toBuffer();
+    } catch {
+      throw unreadable();
+    }
+    smallest = out;
+    if (out.length <= MAX_KEPT_PHOTO_BYTES) break;
+  }
+  return { mimeType: 'image/jpeg', data: smallest! };
 }
 
 export function dataUri(mimeType: string, data: Buffer): string {

@@ -12,7 +12,7 @@ import type { Services } from '../services';
 import { AskFlow, type Question } from './ask_flow';
 import { registerConversationEdits } from './conversation_edits';
 import { ConversationStream } from './conversation_stream';
-import { decodeImage } from './images';
+import { decodeImage, reencodeImage } from './images';
 import { COMPRESS_FROM_BYTES, ConversationListCache } from './list_cache';
 import { ChatStorage } from './storage';
 import { conversationListSchema, conversationWire } from './wire';
@@ -65,7 +65,7 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
 
     scope.withTypeProvider<ZodTypeProvider>().post('/api/chat', withBody(chatBodySchema), async (request) => {
       const { image, ...rest } = request.body;
-      const question: Question = { ...rest, image: image === null ? null : decodeImage(image) };
+      const question: Question = { ...rest, image: image === null ? null : await reencodeImage(decodeImage(image)) };
       return askFlow.ask(accountOf(request).id, question, request.log);
     });
   });

@@ -6,10 +6,11 @@ import type { Answer, AnswerProvider, AnswerRequest, BilingualText, BlockWire, F
 import { animalNamedIn, mergeFacts, readAnimalFacts, readTemperature, type AnimalFacts } from './facts';
 import { calfAgeMonths, computeRation, dryOffBlock, missingBlock, newbornCareBlock, rationBlock, rationTitle, resolveRation, weaningBlock } from './ration';
 import { vaccineAnswer } from './vaccine';
-import { askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, recognise, type Diagnosis } from './disease';
+import { aboutABody, aboutPerson, askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, recognise, type Diagnosis } from './disease';
+import { feedFactIn } from './feedfacts';
 import { isRegionCode, regionIn, statedRegion } from './regions';
 import type { VetDirectory } from './vet_directory';
-import { anyIn, cattle, firmlyIn, greetings, heiferTana, otherSpecies, patterns, thanks, type Pattern } from './lexicon';
+import { anyIn, cattle, farewells, firmlyIn, greetings, heiferTana, otherSpecies, patterns, thanks, type Pattern } from './lexicon';
 import { read, type Reading } from './reading';
 import { fromUser, uz, uzt } from './text';
 
@@ -26,7 +27,7 @@ const rationWords = patterns(
   'nima* ber/v*', 'qancha* ber/v*', 'necha* kg|kilo*', 'semirt/v*', "bo'rdoq*", 'vazn* ol/v*', "sut* oshir/v|ko'pay*", 'starter*',
 );
 const priceWords = patterns("narx|narh|baho|tsena|sena*", "qancha|necha* tur/v", 'necha* pul*', 'bozor*', 'sotil/v|sot/v*', 'arzon|qimmat*');
-const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*');
+const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'priviva~*');
 
 const doseWords = patterns('doza~*', 'dozirovk~*', 'kubik|kub/n*', 'millilitr|ml|mg|milligramm|mkg|tabletka|ampula*');
 const namedMedicines = patterns(
@@ -42,7 +43,7 @@ const medicinePrice = patterns("narx|narh|baho|tsena*", "qancha|necha* tur/v", '
 const quantityWords = patterns('qancha|necha|nechta|nechchi|miqdor|skolko|skoko*');
 
 /** A question about how much of a medicine to give: answered the same way whatever else it says. */
-function isDoseRequest(r: Reading): boolean {
+export function isDoseRequest(r: Reading): boolean {
   if (anyIn(doseWords, r)) return true;
   // "Dori qancha turadi?" asks a price.
   const price = anyIn(medicinePrice, r);
@@ -50,14 +51,125 @@ function isDoseRequest(r: Reading): boolean {
 }
 
 /** Names of diseases one vaccinates against. */
-const vaccinableNames: readonly Pattern[] = conditions.filter((c) => ['anthrax', 'fmd', 'lsd', 'rabies'].includes(c.key)).flatMap((c) => c.names);
-const brucellosis = patterns('brutsellyoz~|brusellyoz~|brutsell~|brusell~|brucell~*');
+const vaccinableNames: readonly Pattern[] = conditions.filter((c) => c.vaccinable).flatMap((c) => c.names);
 
-function mentionsCattle(r: Reading): boolean {
+export function mentionsCattle(r: Reading): boolean {
   return anyIn(cattle, r) || r.words.some((w) => heiferTana.in(w) !== null && /^tana(?:lar\w*|m|mni|mga|ni|ning|ga)?$/.test(w.key));
 }
 
-type Route = ModuleKey | 'fallback' | 'thanks';
+/** Another animal than cattle, and no cattle beside it: feed norms and first aid here are for cattle. */
+export function isAboutOtherSpecies(r: Reading): boolean {
+  return firmlyIn(otherSpecies, r) && !mentionsCattle(r);
+}
+
+/**
+ * A text of the conversation read once: its reading and what every later step asks of it.
+ * The question and each earlier message of the keeper are read at most once per answer.
+ */
+interface Read {
+  text: string;
+  reading: Reading;
+  /** The module the text asks for by its words, or null. */
+  topic: ModuleKey | null;
+  facts: AnimalFacts;
+}
+
+function readText(text: string): Read {
+  const reading = read(text);
+  const facts = readAnimalFacts(text);
+  return { text, reading, facts, topic: topicOf(reading, facts) };
+}
+
+/** The question as every step of the answer sees it. */
+interface Question extends Read {
+  req: AnswerRequest;
+  diagnosis: Diagnosis;
+  /** The keeper's earlier messages, newest first, read when first asked for. */
+  earlier(): readonly Read[];
+}
+
+function question(req: AnswerRequest): Question {
+  const asked = readText(req.text);
+  let earlier: Read[] | null = null;
+  return {
+    ...asked,
+    req,
+    diagnosis: recognise(asked.reading, readTemperature(req.text)),
+    earlier: () => (earlier ??= userTextsNewestFirst(req).map(readText)),
+  };
+}
+
+/** What the consultant may do with a question, tried in this order: the first that applies answers. */
+type Intent =
+  | 'person'
+  | 'dose'
+  | 'species'
+  | 'disease'
+  | 'goodbye'
+  | 'thanks'
+  | 'feedfact'
+  | 'module'
+  | 'topic'
+  | 'follow-up'
+  | 'fallback';
+
+const intents: ReadonlyArray<{ intent: Intent; applies: (q: Question) => boolean }> = [
+  // A person's illness is a doctor's, not cattle advice.
+  {
+    intent: 'person',
+    applies: (q) =>
+      aboutPerson(q.reading) &&
+      !mentionsCattle(q.reading) &&
+      (q.diagnosis.conditions.length > 0 || anyIn(illnessWords, q.reading) || anyIn(personSigns, q.reading) || aboutABody(q.reading)),
+  },
+  // A dose is the vet's, who sees the animal: no other reading of the question changes that.
+  { intent: 'dose', applies: (q) => isDoseRequest(q.reading) },
+  // Feed norms, doses of milk and first aid here are for cattle; another animal gets no table.
+  { intent: 'species', applies: (q) => isAboutOtherSpecies(q.reading) },
+  // Signs of disease win everywhere: a keeper who describes one needs the first aid first.
+  { intent: 'disease', applies: (q) => q.diagnosis.conditions.length > 0 },
+  {
+    intent: 'goodbye',
+    applies: (q) => q.topic === null && anyIn(farewells, q.reading) && !anyIn(thankWords, q.reading) && !hasFigures(q.reading),
+  },
+  { intent: 'thanks', applies: (q) => q.topic === null && anyIn(thanks, q.reading) && !hasFigures(q.reading) },
+  // A feeding fact needs no weight: soaking straw, grinding maize, when to start the starter.
+  {
+    intent: 'feedfact',
+    applies: (q) =>
+      (q.topic === 'ration' || q.topic === null) && q.req.moduleKey !== 'vaccine' && feedFactIn(q.reading) !== null && !hasAnimalFigures(q.facts),
+  },
+  // Inside a module a question stays there, unless its words name another module.
+  { intent: 'module', applies: (q) => q.req.moduleKey !== null },
+  { intent: 'topic', applies: (q) => q.topic !== null },
+  // A short follow-up ("15 litr") continues the ration the keeper was on.
+  {
+    intent: 'follow-up',
+    applies: (q) => q.earlier().find((e) => e.topic !== null)?.topic === 'ration' && Object.keys(q.facts).length > 0,
+  },
+  { intent: 'fallback', applies: () => true },
+];
+
+/** What decides an answer before any topic: a dose request, another animal, an emergency. */
+export interface QuestionReading {
+  reading: Reading;
+  diagnosis: Diagnosis;
+  /** Asks how much of a medicine to give: only the vet who examines the animal may say. */
+  dose: boolean;
+  /** About another animal than cattle. */
+  otherAnimal: boolean;
+}
+
+export function readQuestion(text: string): QuestionReading {
+  const reading = read(text);
+  const diagnosis = recognise(reading, readTemperature(text));
+  return {
+    reading,
+    diagnosis,
+    dose: isDoseRequest(reading),
+    otherAnimal: isAboutOtherSpecies(reading),
+  };
+}
 
 export interface BuiltinOptions {
   directory: VetDirectory | null;
@@ -73,46 +185,56 @@ export class BuiltinConsultant implements AnswerProvider {
 
   /** The whole answer, synchronously: no I/O happens here. */
   compose(req: AnswerRequest): Answer {
-    const reading = read(req.text);
-    const diagnosis = recognise(reading, readTemperature(req.text));
-    // A dose is the vet's, who sees the animal: no other reading of the question changes that.
-    if (isDoseRequest(reading)) return this.dose(req, diagnosis);
-    // Feed norms, doses of milk and first aid here are for cattle; another animal gets no table.
-    if (firmlyIn(otherSpecies, reading) && !mentionsCattle(reading)) return this.otherSpecies(req, diagnosis);
-    const route = this.route(req, reading, diagnosis);
-    const answer =
-      route === 'ration'
-        ? this.ration(req)
-        : route === 'vaccine'
-          ? this.vaccine(req)
-          : route === 'disease'
-            ? this.disease(req, diagnosis)
-            : route === 'thanks'
-              ? { blocks: [{ kind: 'text', body: thanksBody } satisfies BlockWire], title: titleFromQuestion(req) }
-              : this.fallback(req, reading);
-    if (req.image !== null && route !== 'fallback') {
+    const q = question(req);
+    const { intent } = intents.find((i) => i.applies(q))!;
+    const answer = this.answerFor(intent, q);
+    // A photo is received but not read: said before an answer that came from the words.
+    if (req.image !== null && !['person', 'dose', 'species', 'fallback'].includes(intent)) {
       const [first, ...rest] = answer.blocks;
       if (first) answer.blocks = [withLead(first, photoLead), ...rest];
     }
     return answer;
   }
 
-  private route(req: AnswerRequest, reading: Reading, diagnosis: Diagnosis): Route {
-    // Signs of disease win everywhere: a keeper who describes one needs the first aid first.
-    if (diagnosis.conditions.length > 0) return 'disease';
-    const explicit = topicOf(req.text, reading);
-    if (explicit === null && anyIn(thanks, reading) && !hasFigures(reading)) return 'thanks';
-    if (req.moduleKey !== null) {
-      return explicit !== null && explicit !== 'disease' && explicit !== req.moduleKey ? explicit : req.moduleKey;
+  private answerFor(intent: Intent, q: Question): Answer {
+    const { req, diagnosis } = q;
+    const text = (body: BilingualText, title = titleFromQuestion(req)): Answer => ({ blocks: [{ kind: 'text', body }], title });
+    switch (intent) {
+      case 'person':
+        return text(personBody);
+      case 'dose': {
+        // An emergency still gets its first aid, with the line that the dose is the vet's.
+        if (diagnosis.conditions[0]?.urgent !== true || isAboutOtherSpecies(q.reading)) return this.dose(req, diagnosis);
+        const answer = this.disease(req, diagnosis);
+        answer.blocks.push({ kind: 'text', body: doseIsTheVets });
+        return answer;
+      }
+      case 'species':
+        return this.otherSpecies(req, diagnosis);
+      case 'disease':
+        return this.disease(req, diagnosis);
+      case 'goodbye':
+        return text(goodbyeBody);
+      case 'thanks':
+        return text(thanksBody);
+      case 'feedfact':
+        return text(feedFactIn(q.reading)!, feedFactTitle);
+      case 'module': {
+        const moduleKey = req.moduleKey!;
+        const topic = q.topic !== null && q.topic !== 'disease' && q.topic !== moduleKey ? q.topic : moduleKey;
+        return this.module(topic, q);
+      }
+      case 'topic':
+        return this.module(q.topic!, q);
+      case 'follow-up':
+        return this.ration(q);
+      case 'fallback':
+        return this.fallback(req, q.reading);
     }
-    if (explicit !== null) return explicit;
-    // A short follow-up ("15 litr") continues the topic the keeper was on.
-    for (const text of userTextsNewestFirst(req)) {
-      const earlier = topicOf(text, read(text));
-      if (earlier === 'ration' && Object.keys(readAnimalFacts(req.text)).length > 0) return 'ration';
-      if (earlier !== null) break;
-    }
-    return 'fallback';
+  }
+
+  private module(key: ModuleKey, q: Question): Answer {
+    return key === 'ration' ? this.ration(q) : key === 'vaccine' ? this.vaccine(q.req, q.reading) : this.disease(q.req, q.diagnosis);
   }
 
   private dose(req: AnswerRequest, diagnosis: Diagnosis): Answer {
@@ -125,9 +247,10 @@ export class BuiltinConsultant implements AnswerProvider {
     return { blocks, title: doseTitle };
   }
 
-  private ration(req: AnswerRequest): Answer {
-    let facts: AnimalFacts = readAnimalFacts(req.text);
-    for (const text of userTextsNewestFirst(req)) facts = mergeFacts(facts, readAnimalFacts(text));
+  private ration(q: Question): Answer {
+    const { req } = q;
+    let facts: AnimalFacts = q.facts;
+    for (const e of q.earlier()) facts = mergeFacts(facts, e.facts);
     const named = animalNamedIn(req.text, req.herd);
     const lead: BlockWire[] = [];
     // A cow close to calving that still gives milk should be dried off first.
@@ -149,9 +272,11 @@ export class BuiltinConsultant implements AnswerProvider {
     return { blocks: [...lead, block], title: rationTitle(resolution.input) };
   }
 
-  private vaccine(req: AnswerRequest): Answer {
+  private vaccine(req: AnswerRequest, reading: Reading): Answer {
     const { block } = vaccineAnswer(req.herd, req.now);
-    return { blocks: [block], title: moduleChipLabels.vaccine };
+    // Without a herd the schedule is the general one, and a yes/no question gets its answer.
+    if (req.herd.length > 0) return { blocks: [block], title: moduleChipLabels.vaccine };
+    return { blocks: [{ ...block, body: uzt`${generalVaccination(reading)} ${block.body}` }], title: moduleChipLabels.vaccine };
   }
 
   private disease(req: AnswerRequest, diagnosis: Diagnosis): Answer {
@@ -162,14 +287,17 @@ export class BuiltinConsultant implements AnswerProvider {
       const contact = this.vetContact(req);
       if (contact) blocks.push(contact);
     }
-    if (second) blocks.push(firstAidBlock(second, diagnosis, uz("Yana bir alomat bo'yicha:")));
-    return { blocks, title: uzt`Kasallik: ${main.name}` };
+    // A second block only where its steps agree with the first: never "walk her" beside "keep her still".
+    const agrees = second && (main.handling === null || second.handling === null || main.handling === second.handling);
+    if (second && agrees) blocks.push(firstAidBlock(second, diagnosis, uz("Yana bir alomat bo'yicha:")));
+    const grave = main.urgent || main.injury || diagnosis.urgent;
+    return { blocks, title: grave ? uzt`Shoshilinch: ${main.name}` : uzt`Kasallik: ${main.name}` };
   }
 
   private otherSpecies(req: AnswerRequest, diagnosis: Diagnosis): Answer {
-    const rabies = diagnosis.conditions.some((c) => c.key === 'rabies');
     const lead = diagnosis.urgent ? otherSpeciesUrgent : otherSpeciesBody;
-    const body = rabies ? uzt`${lead} ${rabiesSafety}` : lead;
+    const note = diagnosis.conditions.find((c) => c.forAnyAnimal !== null)?.forAnyAnimal;
+    const body = note ? uzt`${lead} ${note}` : lead;
     const blocks: BlockWire[] = [{ kind: 'text', body }];
     if (diagnosis.urgent) {
       const contact = this.vetContact(req);
@@ -205,7 +333,9 @@ export class BuiltinConsultant implements AnswerProvider {
         ? photoOnlyBody
         : anyIn(greetings, reading) && reading.words.length <= 6
           ? greetingBody
-          : notUnderstoodBody;
+          : offTopic(reading)
+            ? offTopicBody
+            : notUnderstoodBody;
     return { blocks: [fallbackBlock(body)], title: titleFromQuestion(req) };
   }
 }
@@ -219,17 +349,28 @@ export function fallbackBlock(body: BilingualText): BlockWire {
   return { kind: 'fallback', body, chips: moduleChips() };
 }
 
-function topicOf(text: string, reading: Reading): ModuleKey | null {
+function topicOf(reading: Reading, facts: AnimalFacts): ModuleKey | null {
   if (anyIn(vaccineWords, reading)) return 'vaccine';
   // "Kuydirgiga qarshi nima qilish kerak?": preventing a named disease is vaccinating.
-  if (anyIn(preventionWords, reading) && (anyIn(vaccinableNames, reading) || anyIn(brucellosis, reading))) return 'vaccine';
-  const facts = readAnimalFacts(text);
+  if (anyIn(preventionWords, reading) && anyIn(vaccinableNames, reading)) return 'vaccine';
   if (facts.weightKg !== undefined || facts.milkLitres !== undefined || facts.weaning) return 'ration';
   // "Bozorda yem qancha turadi?" asks a price, not a ration.
   if (anyIn(rationWords, reading) && !anyIn(priceWords, reading)) return 'ration';
   if (facts.newborn && anyIn(careWords, reading)) return 'ration';
   if (anyIn(illnessWords, reading) && !anyIn(priceWords, reading)) return 'disease';
   return null;
+}
+
+/** Nothing of cattle, their care, feed, illness or the consultant in it: a question for someone else. */
+function offTopic(reading: Reading): boolean {
+  if (reading.words.length < 2 || mentionsCattle(reading) || anyIn(cattleTopics, reading) || anyIn(illnessWords, reading)) return false;
+  if (aboutABody(reading) || anyIn(consultantWords, reading)) return false;
+  return topicOf(reading, readAnimalFacts(reading.text)) === null;
+}
+
+/** A weight or a milk yield stated: the ration table answers, not a fact. */
+function hasAnimalFigures(facts: AnimalFacts): boolean {
+  return facts.weightKg !== undefined || facts.milkLitres !== undefined;
 }
 
 function hasFigures(reading: Reading): boolean {
@@ -287,9 +428,53 @@ const otherSpeciesUrgent = uz(
   "Darhol veterinarni chaqiring: yozganingiz shoshilinch holatga o'xshaydi. Mavrona faqat qoramol (sigir, buzoq, buqa) " +
     "bo'yicha maslahat beradi, shuning uchun bu hayvon uchun birinchi yordam qadamlarini aytmayman.",
 );
-const rabiesSafety = uz(
-  "Quturish gumon qilinsa, hayvonning og'ziga qo'l tiqmang va so'lagiga tegmang; tishlagan yoki so'lagi tekkan bo'lsa, " +
-    "joyni 15 daqiqa sovunlab yuving va o'sha kuniyoq shifokorga boring.",
+const thankWords = patterns('rahmat|raxmat|tashakkur|spasibo|spasib|blagodaryu|minnatdor*');
+const personSigns = patterns("isitma|harorat|temperatura|yo'tal|og'ri/v|qus/v|kashl~|bolit~|bolel~*", 'ich/n ket/v', 'bosh* aylan');
+/** Words of cattle keeping without a cattle word: a question with one of them is no off-topic one. */
+const cattleTopics = patterns(
+  "molxona|ferma|sut|go'sht|yelin|tuyoq|shox|emla/v|vaksin~|veterinar|vet|pichan|somon|yem/n|ozuqa|silos|kunjara|sog'/v|tug'/v|bo'g'oz|nasl|zot|poda|qassob|so'y/v|yaylov|o'tlo/v|go'ng|moloko|myaso|korm~*",
+);
+const consultantWords = patterns('mavrona|maslahatchi|ilova|dastur*');
+const offTopicBody = uz(
+  "Men faqat qoramol (sigir, buzoq, buqa) bo'yicha javob beraman: ratsion, kasallik alomatlari bo'yicha birinchi yordam va emlash. " +
+    'Mollaringiz haqida savolingiz bo\'lsa, yozing yoki quyidagilardan birini tanlang:',
+);
+const personBody = uz(
+  "Bu odamning salomatligi haqidagi savol: men faqat qoramol bo'yicha maslahat beraman, odamga dori va davo aytmayman. " +
+    "Shifokorga murojaat qiling; bolada yuqori isitma bo'lsa, bugunoq shifokorga ko'rsating. Ahvoli og'ir bo'lsa (nafas qisishi, " +
+    "hushdan ketish, tutqanoq, to'xtamaydigan qusish), darhol 103 ga qo'ng'iroq qiling. Kasal mol bilan ishlagan, mol tishlagan " +
+    "yoki xom sut ichgan bo'lsa, buni shifokorga ayting.",
+);
+const goodbyeBody = uz("Xayr! Mollaringiz sog' bo'lsin. Yana savolingiz bo'lsa, bemalol yozing.");
+const doseIsTheVets = uz("Dori va uning miqdorini faqat molni ko'rgan veterinar belgilaydi: o'zingizcha dori bermang.");
+const feedFactTitle = uz('Oziqlantirish');
+
+const yearly = patterns("har* yil", 'yiliga', 'yilda* bir|ikki', 'ezhegodn~', 'kajd~|kazhd~* god');
+const pregnant = patterns("bo'g'oz", 'stel~|beremen~');
+const howOften = patterns('necha* marta|bor', 'qancha* marta', "qachon|qachondan|nechchi|necha* oy", 'kogda|skolko* raz');
+
+/**
+ * The state service's usual schedule for cattle, and answers to the yes/no questions asked
+ * most (every year? a pregnant cow?), for a keeper whose herd is not in the register yet.
+ */
+function generalVaccination(r: Reading): BilingualText {
+  let body = generalSchedule;
+  if (anyIn(yearly, r) || anyIn(howOften, r)) body = uzt`${body} ${yearlyAnswer}`;
+  if (anyIn(pregnant, r)) body = uzt`${body} ${pregnantAnswer}`;
+  return body;
+}
+const generalSchedule = uz(
+  "Qoramolni odatda davlat veterinariya xizmati emlaydi: kuydirgiga qarshi — 3 oylikdan, 6 oydan keyin qayta, keyin har yili; " +
+    "oqsilga (yashur) qarshi — 4 oylikdan, bir oydan keyin ikkinchi (kuchaytiruvchi) doza, keyin har 6 oyda; nodulyar dermatitga qarshi — " +
+    "4 oylikdan, keyin har yili; brutsellyozga qarshi — faqat naslga qoldiriladigan urg'ochi buzoqlar, 4–8 oyligida bir marta. " +
+    "Aniq muddatlarni hududingiz veterinari aytadi.",
+);
+const yearlyAnswer = uz(
+  "Ha: kuydirgi va nodulyar dermatitga qarshi har yili, oqsilga qarshi esa yiliga ikki marta (har 6 oyda) emlanadi; birinchi marta emlangan buzoqqa oqsilga qarshi bir oydan keyin kuchaytiruvchi doza shart.",
+);
+const pregnantAnswer = uz(
+  "Bo'g'oz sigirni emlashni veterinar hal qiladi: oqsilga qarshi (o'lik) vaksina odatda bo'g'ozlikda ham qilinadi, " +
+    "tirik vaksinalarni (brutsellyoz, ba'zan kuydirgi) esa bo'g'oz sigirga qilmaydilar yoki tug'ishning oxirgi oylarida qoldiradilar.",
 );
 const thanksBody = uz("Arzimaydi! Mollaringiz sog' bo'lsin. Yana savolingiz bo'lsa, bemalol yozing.");
 const doseTitle = uz('Dori miqdori');
@@ -307,5 +492,6 @@ const doseBody = uz(
 const doseUrgentLead = uz("Darhol veterinarni chaqiring: yozganingiz shoshilinch holatga o'xshaydi.");
 const contactBody = uz("Shoshilinch holatda veterinarga qo'ng'iroq qiling:");
 const contactBodyNoRegion = uz(
-  "Shoshilinch holatda veterinarga qo'ng'iroq qiling. Viloyatingizni yozsangiz, o'sha hudud raqamini beraman.",
+  "Viloyatingizni yozmadingiz, shuning uchun bu sizning hududingiz raqami bo'lmasligi mumkin. Viloyatingizni yozing — " +
+    "o'sha hudud veterinari raqamini beraman; shoshilinch holatda hozir yaqin atrofdagi veterinarga qo'ng'iroq qiling.",
 );

@@ -4,7 +4,7 @@
 // tovuq, qo'y and o'l, while "qarshi" never reaches "qarshilik"'s neighbour by accident: there
 // is no matching of bare substrings.
 
-import { canonical, knownStems, matchKey, type Analysis, type Reading, type Word } from './reading';
+import { canonical, consultantLexicon, matchKey, type Analysis, type Reading, type Word } from './reading';
 
 export type Polarity = '+' | '-' | 'cannot';
 /** What a pattern asks of a term: affirmed, denied, "cannot" (tura olmayapti), or any. */
@@ -89,7 +89,7 @@ function addRussian(term: Term, r: string): void {
     const canon = r.slice(0, -1);
     const entry = { term, pos: null, canon, key: matchKey(canon) };
     add(stdIndex, entry.key, entry);
-    knownStems.nouns.add(entry.key);
+    consultantLexicon.addNoun(entry.key);
     return;
   }
   for (const canon of new Set([r, cyrillicTyped(r), latinTyped(r)])) addPrefix(term, matchKey(canon, 'std'), matchKey(canon, 'ru'));
@@ -114,7 +114,7 @@ export class Term {
   private constructor(readonly spec: string) {
     for (let alt of spec.split('|')) {
       // A polarity mark belongs after the whole term ("dysh~|dish~!"), never inside it.
-      if (/[!+*]/.test(alt)) throw new Error(`A polarity mark inside a term: ${spec}`);
+      if (/[!+*]/.test(alt) || /-(?:\/[vn])?~?$/.test(alt)) throw new Error(`A polarity mark inside a term: ${spec}`);
       let pos: Pos = null;
       let prefix = false;
       if (alt.endsWith('~')) {
@@ -150,8 +150,8 @@ export class Term {
         add(stdIndex, std, entry);
         if (ru !== std) add(ruIndex, ru, { ...entry, key: ru });
         this.entries.push(entry);
-        if (pos === 'v') knownStems.verbs.add(std);
-        else knownStems.nouns.add(std);
+        if (pos === 'v') consultantLexicon.addVerb(std);
+        else consultantLexicon.addNoun(std);
       }
     }
   }
@@ -474,8 +474,8 @@ export class Pattern {
     const span = this.elements.length - 1 + this.gap;
     for (const w of r.words) {
       if (w.clause !== anchor.clause || chosen.includes(w)) continue;
-      const lo = Math.min(w.index, ...chosen.map((c) => c.index));
-      const hi = Math.max(w.index, ...chosen.map((c) => c.index));
+      const lo = Math.min(w.place, ...chosen.map((c) => c.place));
+      const hi = Math.max(w.place, ...chosen.map((c) => c.place));
       if (hi - lo > span) continue;
       const h = next.term.in(w);
       if (!h || !this.accepts(next, h, firm)) continue;
@@ -556,4 +556,6 @@ export const greetings = patterns(
 export const thanks = patterns(
   'rahmat|raxmat|tashakkur|spasibo|spasib|blagodaryu|minnatdor*', "katta rahmat*", 'sog\' bo\'ling*', 'ofarin|barakalla|zo\'r*',
 );
-export const farewells = patterns('xayr|poka|ko\'rishguncha|dosvidaniya*');
+export const farewells = patterns(
+  "xayr|poka|ko'rishguncha|dosvidaniya*", "sog'|salomat bo'ling", 'hozircha* shu', "yaxshi qol/v", "omon bo'ling",
+);

@@ -354,7 +354,8 @@ export function rationBlock(plan: RationPlan, animalName?: BilingualText): Block
   const protein = plan.protein;
   if (protein) {
     body = uzt`${body} ${proteinSentence(protein, input.hay)}`;
-    const kunjara = kunjaraRow(protein, input.hay, input.group === 'dry');
+    const replaced = plan.feeds.find((f) => f.feed === (input.group === 'dry' ? 'hay' : 'concentrate'));
+    const kunjara = kunjaraRow(protein, input.hay, input.group === 'dry', replaced?.asFedKg ?? 0);
     if (kunjara) rows.splice(3, 0, kunjara);
   }
   rows.push(
@@ -397,17 +398,26 @@ function proteinSentence(p: ProteinPlan, hay: HayKind | undefined): BilingualTex
   return uzt`${need}; beda pichani bilan ratsionda ${percent(p.lucerneShare)} %, o'tloq pichani bilan ${percent(p.meadowShare)} %.`;
 }
 
-/** The kunjara variant: part of the concentrate (or of a dry cow's hay) as oilseed cake. */
-function kunjaraRow(p: ProteinPlan, hay: HayKind | undefined, dry: boolean): RationRowWire | null {
-  const instead = dry ? uz("pichanning bir qismi o'rniga") : uz("konsentratning bir qismi o'rniga, unga aralashtirib");
-  const short = uz('protein baribir kam — ratsionni zootexnik bilan tuzing');
+/**
+ * The kunjara variant: part of the concentrate (or of a dry cow's hay) as oilseed cake. The
+ * note says plainly what is given in all: the kunjara is not on top of the row it replaces.
+ */
+function kunjaraRow(p: ProteinPlan, hay: HayKind | undefined, dry: boolean, replacedKg: number): RationRowWire | null {
   const kg = (x: number) => uzt`${formatNumber(x)} kg`;
+  const insteadOf = (kunjaraKg: number) => {
+    const rest = Math.max(0, replacedKg - (kunjaraKg * kunjaraDm) / feedValues[dry ? 'hay' : 'concentrate'].dm);
+    return dry
+      ? uzt`pichanning bir qismi o'rniga: jami ${kg(rest)} pichan va ${kg(kunjaraKg)} kunjara`
+      : uzt`konsentratning bir qismi o'rniga, unga aralashtirib: jami ${kg(rest)} konsentrat va ${kg(kunjaraKg)} kunjara`;
+  };
+  const short = uz('protein baribir kam — ratsionni zootexnik bilan tuzing');
   const withShort = (note: BilingualText, reached: boolean) => (reached ? note : uzt`${note}; ${short}`);
   if (hay === 'lucerne') {
     if (p.kunjaraKg.lucerne === 0) return null;
-    return { feed: kunjaraName, amount: kg(p.kunjaraKg.lucerne), note: withShort(instead, p.reached.lucerne) };
+    return { feed: kunjaraName, amount: kg(p.kunjaraKg.lucerne), note: withShort(insteadOf(p.kunjaraKg.lucerne), p.reached.lucerne) };
   }
   if (p.kunjaraKg.meadow === 0) return null;
+  const instead = insteadOf(p.kunjaraKg.meadow);
   let note = instead;
   if (hay === undefined) {
     if (p.kunjaraKg.lucerne === 0) note = uzt`pichan beda bo'lmasa: ${instead}`;

@@ -202,6 +202,11 @@ const analysisCache = new Map<string, Analysis[]>();
 export interface Word {
   /** Position in the text. */
   index: number;
+  /**
+   * Position not counting the words of a time phrase ("2 kundan beri", "ertalabdan beri"): a
+   * sign's words stand together however long the keeper says it has lasted.
+   */
+  place: number;
   clause: number;
   canon: string;
   key: string;
@@ -233,21 +238,64 @@ const conjunctions = new Set(['va', 'lekin', 'ammo', 'biroq', 'balki', 'yoki', '
 const tokenPattern = /\d+(?:[.,]\d+)?|[a-zöğ]+|[,.;!?:\n()«»"—–]+/g;
 const clausePunctuation = /[,.;!?:\n()«»"—–]/;
 
-/** The reading of a text, cached: one question is read by several modules. */
-export function read(text: string): Reading {
-  const hit = readingCache.get(text);
-  if (hit) return hit;
-  const reading = build(text);
-  if (readingCache.size >= 300) readingCache.clear();
-  readingCache.set(text, reading);
-  return reading;
-}
-const readingCache = new Map<string, Reading>();
+/**
+ * The stems a vocabulary knows as verbs or as nouns. The reader cuts run-on words where both
+ * sides are known stems and tells a finite verb from a noun that looks like one (isitma is
+ * fever, not "don't heat"), so a reading depends on its lexicon: it is made for one lexicon
+ * and made again once that lexicon has grown.
+ */
+export class Lexicon {
+  private readonly verbSet = new Set<string>();
+  private readonly nounSet = new Set<string>();
+  /** How many stems were added: a reading made at another version is out of date. */
+  private size = 0;
+  private readonly cache = new Map<string, Reading>();
+  private cachedAt = 0;
 
-function reachesKnown(key: string, minLength: number, inflected = false): boolean {
-  return analyse(key).some(
-    (a) => a.stem.length >= minLength && (!inflected || a.nominal) && (knownStems.nouns.has(a.stem) || knownStems.verbs.has(a.stem)),
-  );
+  addVerb(stem: string): void {
+    if (!this.verbSet.has(stem)) {
+      this.verbSet.add(stem);
+      this.size++;
+    }
+  }
+  addNoun(stem: string): void {
+    if (!this.nounSet.has(stem)) {
+      this.nounSet.add(stem);
+      this.size++;
+    }
+  }
+  isVerb(stem: string): boolean {
+    return this.verbSet.has(stem);
+  }
+  isNoun(stem: string): boolean {
+    return this.nounSet.has(stem);
+  }
+
+  /** The reading of a text with this lexicon, cached: one question is read by several steps. */
+  read(text: string): Reading {
+    if (this.cachedAt !== this.size) {
+      this.cache.clear();
+      this.cachedAt = this.size;
+    }
+    const hit = this.cache.get(text);
+    if (hit) return hit;
+    const reading = build(text, this);
+    if (this.cache.size >= 300) this.cache.clear();
+    this.cache.set(text, reading);
+    return reading;
+  }
+}
+
+/** The consultant's vocabulary: every term of lexicon.ts adds its stems here as it is made. */
+export const consultantLexicon = new Lexicon();
+
+/** The reading of a text with the consultant's lexicon. */
+export function read(text: string): Reading {
+  return consultantLexicon.read(text);
+}
+
+function reachesKnown(lex: Lexicon, key: string, minLength: number, inflected = false): boolean {
+  return analyse(key).some((a) => a.stem.length >= minLength && (!inflected || a.nominal) && (lex.isNoun(a.stem) || lex.isVerb(a.stem)));
 }
 
 /**
@@ -255,14 +303,14 @@ function reachesKnown(key: string, minLength: number, inflected = false): boolea
  * nothing known is cut where both sides do, the left one a word of three letters or more. A
  * right side of three letters only after an inflected noun (qorni+dam): kattakon is one word.
  */
-function runOn(canon: string, cuts: number): string[] {
-  if (cuts === 0 || canon.length < 6 || reachesKnown(matchKey(canon), 2)) return [canon];
+function runOn(lex: Lexicon, canon: string, cuts: number): string[] {
+  if (cuts === 0 || canon.length < 6 || reachesKnown(lex, matchKey(canon), 2)) return [canon];
   for (let i = canon.length - 3; i >= 3; i--) {
     const left = canon.slice(0, i);
     const right = canon.slice(i);
-    if (!reachesKnown(matchKey(left), 3, right.length < 4)) continue;
-    const rightKnown = reachesKnown(matchKey(right), 2);
-    const rest = rightKnown ? [right] : runOn(right, cuts - 1);
+    if (!reachesKnown(lex, matchKey(left), 3, right.length < 4)) continue;
+    const rightKnown = reachesKnown(lex, matchKey(right), 2);
+    const rest = rightKnown ? [right] : runOn(lex, right, cuts - 1);
     if (rest.length > 1 || rightKnown) return [left, ...rest];
   }
   return [canon];
@@ -284,7 +332,7 @@ const denyingKeys = new Set(['yok', 'yuk', 'emas', 'mas', 'net', 'yokmi', 'yukmi
 /** A denied "to be" denies its clause's noun before it: dam bo'lmagan. */
 const copulaKeys = new Set(['bol', 'bul']);
 
-function build(text: string): Reading {
+function build(text: string, lex: Lexicon): Reading {
   const canon = canonical(text);
   const rawTokens = canon.match(tokenPattern) ?? [];
   // Whether a Cyrillic word could come from a Russian keyboard: the text shows none of ў қ ғ ҳ.
@@ -299,11 +347,11 @@ function build(text: string): Reading {
       continue;
     }
     if (/^\d/.test(raw)) {
-      words.push({ index: words.length, clause, canon: raw, key: raw, cyrillic: false, russianKeyboard: false, number: Number(raw.replace(',', '.')), denied: false, cannot: false, finite: false, analyses: [] });
+      words.push({ index: words.length, place: words.length, clause, canon: raw, key: raw, cyrillic: false, russianKeyboard: false, number: Number(raw.replace(',', '.')), denied: false, cannot: false, finite: false, analyses: [] });
       continue;
     }
     const cyrillic = cyrillicWords.has(raw);
-    for (const part of runOn(spokenForms.get(raw) ?? raw, 2)) {
+    for (const part of runOn(lex, spokenForms.get(raw) ?? raw, 2)) {
       const canonWord = spokenForms.get(part) ?? part;
       const key = matchKey(canonWord);
       if (conjunctions.has(key) && words.length > 0) {
@@ -313,6 +361,7 @@ function build(text: string): Reading {
       const analyses = analyse(key);
       words.push({
         index: words.length,
+        place: words.length,
         clause,
         canon: canonWord,
         key,
@@ -320,25 +369,21 @@ function build(text: string): Reading {
         russianKeyboard: cyrillic && russianKeyboard,
         denied: false,
         cannot: false,
-        finite: isFinite(key, analyses),
+        finite: isFinite(lex, key, analyses),
         analyses,
       });
     }
   }
-  markDenials(words);
+  markDenials(words, lex);
   markPrepositions(words);
+  placeAroundTimePhrases(words);
   return { text, canon, words };
 }
 
-/**
- * Stems the lexicon knows as verbs or as nouns; filled as the lexicon is built, before any
- * question is read. A word ends a statement when it is a finite form of a verb, not when a
- * noun merely looks like one (isitma is fever, not "don't heat").
- */
-export const knownStems = { verbs: new Set<string>(), nouns: new Set<string>() };
 
-function isFinite(key: string, analyses: readonly Analysis[]): boolean {
-  if (knownStems.nouns.has(key)) return false;
+/** A word ends a statement when it is a finite form of a verb, not a noun that looks like one. */
+function isFinite(lex: Lexicon, key: string, analyses: readonly Analysis[]): boolean {
+  if (lex.isNoun(key)) return false;
   return analyses.some((a) => a.finite && a.stem.length >= minStem);
 }
 
@@ -360,7 +405,7 @@ function isDenier(w: Word): boolean {
  * (a finite verb): in «ilon chaqdi shishi yo'q» only the swelling is denied. The Russian
  * "не" denies the word after it.
  */
-function markDenials(words: Word[]): void {
+function markDenials(words: Word[], lex: Lexicon): void {
   for (let i = 0; i < words.length; i++) {
     const w = words[i]!;
     const prev = words[i - 1];
@@ -371,13 +416,13 @@ function markDenials(words: Word[]): void {
       if (/^(mojet|mogu|mojem|mogut|mog|mogla|mozxet|mozxem|mozxno)$/.test(next.key) && words[i + 2]?.clause === w.clause) words[i + 2]!.denied = true;
       continue;
     }
-    if (prev && prev.clause === w.clause && /[ay]$/.test(prev.key) && !isKnownNoun(prev) && w.analyses.some((a) => a.stem === 'ol' && a.neg)) {
+    if (prev && prev.clause === w.clause && /[ay]$/.test(prev.key) && !isKnownNoun(prev, lex) && w.analyses.some((a) => a.stem === 'ol' && a.neg)) {
       prev.cannot = true;
       continue;
     }
     // A Russian infinitive carried by an Uzbek light verb takes its polarity: встать
     // қилолмаяпти is "cannot stand", отелиться қилмади "did not calve".
-    if (prev && prev.clause === w.clause && russianInfinitive.test(prev.key) && !knownStems.nouns.has(prev.key) && !knownStems.verbs.has(prev.key)) {
+    if (prev && prev.clause === w.clause && russianInfinitive.test(prev.key) && !lex.isNoun(prev.key) && !lex.isVerb(prev.key)) {
       const light = w.analyses.find((a) => lightVerbs.has(a.stem) && (a.cannot || a.neg));
       if (light) {
         if (light.cannot) prev.cannot = true;
@@ -417,9 +462,36 @@ function markPrepositions(words: Word[]): void {
   }
 }
 
+const sinceWords = new Set(['beri', 'buyon', 'buyan']);
+const timeUnit = /^(?:kun|soat|xafta|oy|dakika|minut|yil|kecha|ertalab|kechkurun|tong|tush|bugun|kechagi)\w*dan$/;
+const countWords = new Set(['bir', 'ikki', 'uch', 'tort', 'besh', 'olti', 'yetti', 'sakkiz', 'tokkiz', 'on', 'necha', 'kop', 'bir-ikki', 'ikki-uch', 'yarim']);
+
+/**
+ * Words of a time phrase — a count, a unit with -dan, beri (2 kundan beri, uch soatdan buyon,
+ * kechqurundan beri) — take no place: «ichi uch kundan beri ketyapti» keeps ichi beside ketyapti.
+ */
+function placeAroundTimePhrases(words: Word[]): void {
+  const filler = new Set<Word>();
+  for (let i = 1; i < words.length; i++) {
+    const w = words[i]!;
+    const unit = words[i - 1]!;
+    if (!sinceWords.has(w.key) || unit.clause !== w.clause || !timeUnit.test(unit.key)) continue;
+    filler.add(w);
+    filler.add(unit);
+    const count = words[i - 2];
+    if (count && count.clause === w.clause && (count.number !== undefined || countWords.has(count.key))) filler.add(count);
+  }
+  if (filler.size === 0) return;
+  let place = 0;
+  for (const w of words) {
+    w.place = place;
+    if (!filler.has(w)) place++;
+  }
+}
+
 /** A noun of the lexicon with a case ending, not a converb: tomog'iga (olma tiqildi). */
-function isKnownNoun(w: Word): boolean {
-  return w.analyses.some((a) => a.nominal && !a.verbal && knownStems.nouns.has(a.stem));
+function isKnownNoun(w: Word, lex: Lexicon): boolean {
+  return w.analyses.some((a) => a.nominal && !a.verbal && lex.isNoun(a.stem));
 }
 
 const russianInfinitive = /(?:tsya|tsa|sya|at|yat|et|it|ut|ti|tis)$/;

@@ -1,12 +1,14 @@
-// Checks for answer parts that come from outside (a language model): only what has exactly
-// the shape the app reads survives, with bounded texts. A part that does not fit is dropped,
-// never repaired into something the source did not say; the one exception is a missing
-// script form, which the transliterator supplies from the other.
+// A hosted model's blocks turned into the wire's. The model writes each text once, in Uzbek
+// Latin; only a block of exactly the shape it was asked for, with bounded texts that pass
+// every check of output_checks.ts, is kept, and its Cyrillic comes from our transliterator,
+// so the two scripts can never say different things. A block that does not pass is dropped
+// whole, never repaired into something the model did not say.
 
-import type { BilingualText, BlockWire, FallbackChipWire, ModuleKey, RationRowWire, VaccineRowWire } from './types';
-import { moduleKeys } from './types';
-import { cyrToLat, latToCyr } from './translit';
-import { phoneHrefPattern } from './vet_directory';
+import type { BilingualText, BlockWire, FallbackChipWire } from './types';
+import { moduleChips } from './builtin';
+import { modelBlockSchema, withoutNulls, type ModelBlock } from './model_schema';
+import { normalise, tripOf, type CheckContext, type TripCode } from './output_checks';
+import { latToCyr } from './translit';
 
 export const limits = {
   body: 2000,
@@ -15,120 +17,104 @@ export const limits = {
   title: 80,
   rows: 30,
   steps: 12,
-  chips: 3,
   blocks: 4,
-  phoneDisplay: 40,
 } as const;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+/** Why a block of the model's was not shown. */
+export type DropCode = TripCode | 'shape' | 'length';
 
-/** Removes control characters other than line breaks and tabs, and trims. */
-function cleanText(s: string): string {
-  // eslint-disable-next-line no-control-regex
-  return s.replace(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u202A-\u202E\u2066-\u2069]/g, '').trim();
-}
-
-/** A bilingual pair of at most `max` characters per form; null when absent, empty or too long. */
-export function sanitizeBilingual(value: unknown, max: number): BilingualText | null {
-  if (!isObject(value)) return null;
-  let lat = typeof value.lat === 'string' ? cleanText(value.lat) : '';
-  let cyr = typeof value.cyr === 'string' ? cleanText(value.cyr) : '';
-  if (lat === '' && cyr === '') return null;
-  if (cyr === '') cyr = latToCyr(lat);
-  if (lat === '') lat = cyrToLat(cyr);
-  if (lat.length > max || cyr.length > max) return null;
-  return { lat, cyr };
-}
-
-function optionalBilingual(value: unknown, max: number): BilingualText | null {
-  return value === undefined || value === null ? null : sanitizeBilingual(value, max);
-}
-
-function list<T>(value: unknown, read: (v: unknown) => T | null, max: number): T[] {
-  if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  for (const v of value) {
-    const item = read(v);
-    if (item !== null) out.push(item);
-    if (out.length === max) break;
+class Dropped extends Error {
+  constructor(readonly code: DropCode) {
+    super(code);
   }
-  return out;
 }
 
-function rationRow(v: unknown): RationRowWire | null {
-  if (!isObject(v)) return null;
-  const feed = sanitizeBilingual(v.feed, limits.cell);
-  const amount = sanitizeBilingual(v.amount, limits.cell);
-  if (!feed || !amount) return null;
-  const note = optionalBilingual(v.note, limits.cell);
-  return note ? { feed, amount, note } : { feed, amount };
+/** One text as both scripts; throws Dropped when it may not be shown. */
+function pair(raw: string, max: number, context: CheckContext): BilingualText {
+  const lat = normalise(raw);
+  if (lat === '') throw new Dropped('shape');
+  if ([...lat].length > max) throw new Dropped('length');
+  const trip = tripOf(lat, context);
+  if (trip !== null) throw new Dropped(trip);
+  return { lat, cyr: latToCyr(lat) };
 }
 
-function vaccineRow(v: unknown): VaccineRowWire | null {
-  if (!isObject(v)) return null;
-  const vaccine = sanitizeBilingual(v.vaccine, limits.cell);
-  const due = sanitizeBilingual(v.due, limits.cell);
-  if (!vaccine || !due) return null;
-  const status = v.status === 'done' || v.status === 'overdue' ? v.status : 'upcoming';
-  return { vaccine, due, status };
+/** An optional text: absent or blank is none. */
+function optional(raw: string | null | undefined, max: number, context: CheckContext): BilingualText | null {
+  return raw === undefined || raw === null || normalise(raw) === '' ? null : pair(raw, max, context);
 }
 
-function isModuleKey(v: unknown): v is ModuleKey {
-  return typeof v === 'string' && (moduleKeys as readonly string[]).includes(v);
+/** A table row is read as one line too: "Albendazol kukuni" beside "10 g kuniga" is a dose. */
+function checkRow(cells: readonly BilingualText[], context: CheckContext): void {
+  const trip = tripOf(cells.map((c) => c.lat).join(' — '), context);
+  if (trip !== null) throw new Dropped(trip);
 }
 
-function chip(v: unknown): FallbackChipWire | null {
-  if (!isObject(v) || !isModuleKey(v.moduleKey)) return null;
-  const label = sanitizeBilingual(v.label, limits.cell);
-  return label ? { moduleKey: v.moduleKey, label } : null;
+function bounded<T>(items: readonly T[], max: number): readonly T[] {
+  if (items.length === 0) throw new Dropped('shape');
+  return items.slice(0, max);
 }
 
-/**
- * One block of the app's wire shapes, or null. `body` is required and non-empty for every
- * kind; tables and step lists must keep at least one valid entry.
- */
-export function sanitizeBlock(raw: unknown): BlockWire | null {
-  if (!isObject(raw)) return null;
-  const body = sanitizeBilingual(raw.body, limits.body);
-  if (!body) return null;
-  switch (raw.kind) {
+function toWire(b: ModelBlock, context: CheckContext): BlockWire {
+  const ration = { ...context, ration: true };
+  switch (b.kind) {
     case 'text':
-      return { kind: 'text', body };
+      return { kind: 'text', body: pair(b.body, limits.body, context) };
     case 'ration-table': {
-      const rows = list(raw.rows, rationRow, limits.rows);
-      if (rows.length === 0) return null;
-      const note = optionalBilingual(raw.note, limits.body);
-      return note ? { kind: 'ration-table', body, rows, note } : { kind: 'ration-table', body, rows };
+      const rows = bounded(b.rows, limits.rows).map((r) => {
+        const feed = pair(r.feed, limits.cell, ration);
+        const amount = pair(r.amount, limits.cell, ration);
+        const note = optional(r.note, limits.cell, ration);
+        checkRow([feed, amount, ...(note ? [note] : [])], ration);
+        return { feed, amount, ...(note ? { note } : {}) };
+      });
+      const note = optional(b.note, limits.body, ration);
+      return { kind: 'ration-table', body: pair(b.body, limits.body, context), rows, ...(note ? { note } : {}) };
     }
     case 'firstaid': {
-      const steps = list(raw.steps, (v) => sanitizeBilingual(v, limits.step), limits.steps);
-      if (steps.length === 0) return null;
-      const closing = optionalBilingual(raw.closing, limits.body);
-      return closing ? { kind: 'firstaid', body, steps, closing } : { kind: 'firstaid', body, steps };
+      const steps = bounded(b.steps, limits.steps).map((s) => pair(s, limits.step, context));
+      const closing = optional(b.closing, limits.body, context);
+      return { kind: 'firstaid', body: pair(b.body, limits.body, context), steps, ...(closing ? { closing } : {}) };
     }
     case 'vaccine-table': {
-      const rows = list(raw.rows, vaccineRow, limits.rows);
-      if (rows.length === 0) return null;
-      const alert = optionalBilingual(raw.alert, limits.body);
-      const note = optionalBilingual(raw.note, limits.body);
-      return { kind: 'vaccine-table', body, rows, ...(alert ? { alert } : {}), ...(note ? { note } : {}) };
-    }
-    case 'vet-contact': {
-      const name = sanitizeBilingual(raw.name, limits.cell);
-      const region = sanitizeBilingual(raw.region, limits.cell);
-      const { phoneDisplay, phoneHref } = raw;
-      if (!name || !region || typeof phoneDisplay !== 'string' || typeof phoneHref !== 'string') return null;
-      const display = cleanText(phoneDisplay);
-      if (display === '' || display.length > limits.phoneDisplay || !phoneHrefPattern.test(phoneHref)) return null;
-      return { kind: 'vet-contact', body, name, region, phoneDisplay: display, phoneHref };
+      const rows = bounded(b.rows, limits.rows).map((r) => {
+        const vaccine = pair(r.vaccine, limits.cell, context);
+        const due = pair(r.due, limits.cell, context);
+        checkRow([vaccine, due], context);
+        return { vaccine, due, status: r.status };
+      });
+      const alert = optional(b.alert, limits.body, context);
+      const note = optional(b.note, limits.body, context);
+      return { kind: 'vaccine-table', body: pair(b.body, limits.body, context), rows, ...(alert ? { alert } : {}), ...(note ? { note } : {}) };
     }
     case 'fallback': {
-      const chips = list(raw.chips, chip, limits.chips);
-      return { kind: 'fallback', body, chips };
+      // Chips carry the app's own module labels, whatever the model asked for.
+      const keys = new Set(b.chips.map((c) => c.moduleKey));
+      const chips: FallbackChipWire[] = moduleChips().filter((c) => keys.has(c.moduleKey));
+      return { kind: 'fallback', body: pair(b.body, limits.body, context), chips: chips.length > 0 ? chips : moduleChips() };
     }
-    default:
-      return null;
+  }
+}
+
+/** A block of the wire's shapes, or the reason the model's block is not shown. */
+export function blockFromModel(raw: unknown, context: CheckContext): { block: BlockWire } | { dropped: DropCode } {
+  const parsed = modelBlockSchema.safeParse(withoutNulls(raw));
+  if (!parsed.success) return { dropped: 'shape' };
+  try {
+    return { block: toWire(parsed.data as ModelBlock, context) };
+  } catch (e) {
+    if (e instanceof Dropped) return { dropped: e.code };
+    throw e;
+  }
+}
+
+/** The model's title, or the reason it is not used. */
+export function titleFromModel(raw: unknown, context: CheckContext): { title: BilingualText } | { dropped: DropCode } {
+  if (typeof raw !== 'string') return { dropped: 'shape' };
+  try {
+    return { title: pair(raw, limits.title, context) };
+  } catch (e) {
+    if (e instanceof Dropped) return { dropped: e.code };
+    throw e;
   }
 }

@@ -57,9 +57,14 @@ export function uzt(strings: TemplateStringsArray, ...values: Array<BilingualTex
   return { lat, cyr };
 }
 
-/** A text the user typed, in whichever script, given both forms. */
+/**
+ * A text the user typed, in whichever script, given both forms. Each form is wholly in its
+ * own script, also when the keeper mixed them (Сигирим qorni dam бўлди): the words typed in
+ * the script of a form are kept as typed.
+ */
 export function fromUser(text: string): BilingualText {
-  return isMostlyCyrillic(text) ? { lat: cyrToLat(text), cyr: text } : { lat: text, cyr: cyrillicOf(text) };
+  const lat = cyrToLat(text);
+  return { lat, cyr: isMostlyCyrillic(text) ? latToCyr(text) : cyrillicOf(lat) };
 }
 
 const apostropheRun = new RegExp(`[${apostrophes}]`, 'g');

@@ -94,7 +94,12 @@ const keptSpan = new RegExp(
 );
 
 // An apostrophe belongs to the word between two letters, and after o/g also at its end (bog', tog').
-const latinWord = new RegExp(`[A-Za-z](?:[A-Za-z]|(?<=[OoGg])${apostropheClass}|${apostropheClass}(?=[A-Za-z]))*`, 'g');
+// A few words end in the hard sign itself (man' — a ban, qat'): there the final apostrophe is a letter.
+const hardSignEnd = '(?<=(?<![A-Za-z])(?:[Mm]an|[Qq]at|[Ss]ham))';
+const latinWord = new RegExp(
+  `[A-Za-z](?:[A-Za-z]|(?<=[OoGg])${apostropheClass}|${apostropheClass}(?=[A-Za-z]))*(?:${hardSignEnd}${apostropheClass})?`,
+  'g',
+);
 const apostropheChar = new RegExp(`^${apostropheClass}$`);
 
 export function latToCyr(text: string): string {

@@ -87,13 +87,19 @@ export const loanwords: ReadonlyArray<readonly [latin: string, cyrillic: string,
   ['karusel', 'карусель'], ['gantel', 'гантель'], ['dirijabl', 'дирижабль'], ['tyul', 'тюль'], ['tyulpan', 'тюльпан'],
   ['tyulen', 'тюлень'], ['shnitsel', 'шницель'], ['pastel', 'пастель'], ['brakonyer', 'браконьер'], ['intervyu', 'интервью'],
   ['pyesa', 'пьеса'], ['selderey', 'сельдерей'], ['shtapel', 'штапель'],
+  ['rubilnik', 'рубильник'], ['relyef', 'рельеф', 'alt'], ['konyak', 'коньяк'], ['sudya', 'судья'], ['folga', 'фольга'],
+  ['emal', 'эмаль'], ['emulsiya', 'эмульсия'], ['analgin', 'анальгин'],
 
   // ъ before е, ё, ю
   ['obye', 'объе', 'stem'], ['subye', 'субъе', 'stem'], ['inye', 'инъе', 'stem'], ['obyom', 'объём'], ['podye', 'подъе', 'stem'],
   ['podyo', 'подъё', 'stem'], ['razye', 'разъе', 'stem'], ['razyo', 'разъё', 'stem'], ['adyutant', 'адъютант'],
   ['konyunk', 'конъюнк', 'stem'], ['syezd', 'съезд'], ['syomka', 'съёмка', 'part'], ['syomk', 'съёмк', 'stem'],
 
-  // й before о
+  // щ, which Uzbek Latin writes as sh
+  ['yashur', 'ящур'], ['yashchur', 'ящур', 'alt'],
+
+  // й before о and а at a word's seam
+  ['poyabzal', 'пойабзал'],
   ['rayon', 'район'], ['yod', 'йод', 'exact'], ['yodni', 'йодни', 'exact'], ['yodning', 'йоднинг', 'exact'], ['yodli', 'йодли'],
   ['yodlangan', 'йодланган'], ['yodinol', 'йодинол'], ['yodoform', 'йодоформ'], ['yodopiron', 'йодопирон'], ['yodid', 'йодид'],
   ['yogurt', 'йогурт'], ['mayonez', 'майонез'], ['mayor', 'майор'], ['fayans', 'фаянс'], ['York', 'Йорк'], ['boyler', 'бойлер'],

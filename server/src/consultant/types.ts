@@ -48,6 +48,12 @@ export interface GivenVaccination {
   givenOn: string;
 }
 
+/**
+ * How many earlier messages of the conversation a provider sees (questions and answer blocks
+ * alike): the endpoint reads no more, and the hosted model is told so.
+ */
+export const HISTORY_MESSAGES = 10;
+
 /** An earlier message of the same conversation, oldest first. */
 export interface HistoryEntry {
   role: 'USER' | 'ASSISTANT';
@@ -73,6 +79,8 @@ export interface Answer {
   blocks: BlockWire[];
   /** A title for a free conversation, used after its first exchange. */
   title: BilingualText;
+  /** Why parts of a provider's output were not shown, as codes for the log (never texts). */
+  checks?: string[];
 }
 
 export interface AnswerProvider {

@@ -4,6 +4,8 @@ import { sharedTexts } from '@mavrona/contract';
 import { BuiltinConsultant } from '../../src/consultant/builtin';
 import { createAnswerProvider } from '../../src/consultant/index';
 import type { BlockWire, ModuleKey } from '../../src/consultant/types';
+import { fileURLToPath } from 'node:url';
+import { VetDirectory } from '../../src/consultant/vet_directory';
 import { animal, ask, assertReadable, kinds } from './support';
 
 const consultant = new BuiltinConsultant({ directory: null });
@@ -45,7 +47,7 @@ describe('fallback', () => {
   }
 
   it('offers the three modules with the app\'s chip labels', () => {
-    const answer = consultant.compose(ask('Bugun havo qanday bo\'ladi?'));
+    const answer = consultant.compose(ask('Sigirim bugun qanaqa?'));
     assertReadable(answer);
     assert.deepEqual(
       chips(answer.blocks[0]).map((c) => [c.moduleKey, c.label]),
@@ -83,7 +85,8 @@ describe('titles of free conversations', () => {
   });
 
   it('names the topic when a module answered', () => {
-    assert.deepEqual(consultant.compose(ask("qorni dam bo'ldi")).title, { lat: "Kasallik: qorin dam bo'lishi", cyr: 'Касаллик: қорин дам бўлиши' });
+    assert.deepEqual(consultant.compose(ask("qorni dam bo'ldi")).title, { lat: "Shoshilinch: qorin dam bo'lishi", cyr: 'Шошилинч: қорин дам бўлиши' });
+    assert.deepEqual(consultant.compose(ask('ichi ketyapti')).title, { lat: 'Kasallik: ich ketishi', cyr: 'Касаллик: ич кетиши' });
     assert.deepEqual(consultant.compose(ask('emlash jadvali')).title, pair(sharedTexts.chipVaccine));
   });
 });
@@ -154,4 +157,76 @@ describe('intent before condition', () => {
       assert.match(answer.blocks[0]!.body.lat, /faqat qoramol/, q);
     }
   });
+});
+
+describe('questions that are not emergencies', () => {
+  const withDirectory = new BuiltinConsultant({
+    directory: VetDirectory.load(fileURLToPath(new URL('../../data-samples/vet_directory.sample.json', import.meta.url))),
+  });
+  const body = (text: string, extra: Parameters<typeof ask>[1] = {}) => {
+    const answer = consultant.compose(ask(text, extra));
+    assertReadable(answer);
+    return answer.blocks.map((b) => b.body.lat).join(' ');
+  };
+  // question → what the answer must say
+  const cases: Array<[string, RegExp]> = [
+    ['Sigirlarni har yili emlash kerakmi', /^Qoramolni odatda.*Ha: kuydirgi.*kuchaytiruvchi doza/],
+    ["Bo'g'oz sigirni emlasa bo'ladimi", /Bo'g'oz sigirni emlashni veterinar hal qiladi/],
+    ['Какие прививки нужны коровам', /oqsilga \(yashur\) qarshi — 4 oylikdan, bir oydan keyin ikkinchi/],
+    ["Somonni ivitib bersa bo'ladimi", /^Somonni ivitib/],
+    ["Lavlagini qancha berish mumkin", /^Xashaki lavlagi/],
+    ["Makkajo'xorini maydalab berish kerakmi", /^Donni/],
+    ["Buzoqqa paxta kunjarasini bersa bo'ladimi", /gossipol/],
+    ['Buzoqqa starter yemni qachondan boshlash kerak', /3–4-kunidan/],
+    ["Qishga bitta sigirga qancha pichan g'amlash kerak", /1,5–2 tonna/],
+    ["Xo'p, xayr, ko'rishguncha", /^Xayr!/],
+    ["Mayli, hozircha shu, sog' bo'ling", /^Xayr!/],
+    ['Katta rahmat, foydali bo\'ldi', /^Arzimaydi/],
+    ['Futbol kim yutdi kecha', /^Men faqat qoramol/],
+    ['Ertaga havo qanday bo\'ladi', /^Men faqat qoramol/],
+    ['Bolamning harorati 39, nima qilay', /shifokorga/],
+    ['Онамнинг боши оғрияпти, иситмаси бор', /odamning salomatligi/],
+  ];
+  for (const [text, expected] of cases) {
+    it(`${text} → ${expected.source.slice(0, 40)}`, () => assert.match(body(text), expected));
+  }
+
+  it('a weight or a milk yield still gets the ration table', () => {
+    assert.equal(consultant.compose(ask('Lavlagi beraman, sigir 500 kg, 20 litr sut')).blocks[0]?.kind, 'ration-table');
+  });
+
+  it('a dose asked in an emergency gets its first aid, the card and one line that doses are the vet\'s', () => {
+    const answer = withDirectory.compose(ask("Sigirning qorni dam bo'lib ketdi, qancha dori beraman"));
+    assert.deepEqual(kinds(answer), ['firstaid', 'vet-contact', 'text']);
+    assert.match(answer.blocks[2]!.body.lat, /faqat molni ko'rgan veterinar belgilaydi/);
+    // a dose without an emergency is refused as before
+    assert.deepEqual(kinds(withDirectory.compose(ask('Ivermektindan qancha ukol qilay, sigir 400 kg'))), ['text']);
+  });
+
+  it('a region named anywhere counts, last too; without one the card says so', () => {
+    const card = (text: string) => withDirectory.compose(ask(text)).blocks.find((b) => b.kind === 'vet-contact') as Extract<BlockWire, { kind: 'vet-contact' }>;
+    assert.equal(card('turmayapti sigir, ertalabdan beri yotibdi, Nukusdaman').region.lat, "Qoraqalpog'iston Respublikasi");
+    assert.equal(card("Xorazmdan yozyapman, sigirimni tok urdi").region.lat, 'Xorazm viloyati');
+    assert.match(card('Sigirimni tok urdi').body.lat, /Viloyatingizni yozmadingiz/);
+  });
+
+  it('a mixed-script question gets a title wholly in each script', () => {
+    const title = consultant.compose(ask('Сигирим qanday boqiladi, маслаҳат беринг')).title;
+    assert.doesNotMatch(title.lat, /[А-Яа-яЁёЎўҚқҒғҲҳ]/);
+    assert.doesNotMatch(title.cyr, /[A-Za-z]/);
+  });
+});
+
+describe('a distress sign is never "didn\'t understand"', () => {
+  // signs of distress that name no condition, with and without an animal, and said of a person
+  for (const text of [
+    'Yiqilib qoldi, turolmayapti', 'Birdan tipirchilab qoldi', 'Mol qudug\'ga tushib ketdi', 'Ahvoli juda og\'ir, ingrayapti',
+    'Вдруг упала, ноги дёргаются', 'Бирдан йиқилди, оёқлари тортишиб қолди', 'Bolam yiqilib qoldi, hushsiz',
+  ]) {
+    it(text, () => {
+      const answer = consultant.compose(ask(text));
+      assert.doesNotMatch(answer.blocks[0]!.body.lat, /tushunmadim/);
+      assert.match(JSON.stringify(answer.blocks), /Darhol veterinarni chaqiring|shifokorga|103/);
+    });
+  }
 });

@@ -117,14 +117,15 @@ describe('recognising signs', () => {
       assertReadable(answer);
       const first = answer.blocks[0] as Extract<BlockWire, { kind: 'firstaid' }>;
       assert.equal(first.kind, 'firstaid');
-      // An urgent answer opens with the call to the vet; the condition's own steps follow.
-      const own = first.steps.length > expected.steps.length ? first.steps.slice(1) : first.steps;
-      assert.deepEqual(own, expected.steps);
+      // An urgent answer opens with the call to the vet; the condition's own steps follow, then
+      // any step of the particular case (a poison by name).
+      const own = first.steps[0]!.lat === expected.steps[0]!.lat ? first.steps : first.steps.slice(1);
+      assert.deepEqual(own.slice(0, expected.steps.length), expected.steps);
       if (urgent) assert.ok(first.steps.some((st) => /darhol veterinarni chaqiring/i.test(st.lat)), text);
       if (urgent) assert.ok(first.steps.some((st) => /дарҳол ветеринарни чақиринг/i.test(st.cyr)), text);
       assert.equal(kinds(answer).includes('vet-contact'), urgent);
       if (urgent) assert.equal(answer.blocks[1]?.kind, 'vet-contact', 'the contact card follows the first aid');
-      assert.deepEqual(answer.title.lat, `Kasallik: ${expected.name.lat}`);
+      assert.deepEqual(answer.title.lat, `${urgent || expected.injury ? 'Shoshilinch' : 'Kasallik'}: ${expected.name.lat}`);
     });
   }
 
@@ -167,11 +168,11 @@ describe('denied signs and opposite conditions', () => {
         .filter((b): b is Extract<BlockWire, { kind: 'firstaid' }> => b.kind === 'firstaid')
         .map((b) => conditions.find((c) => c.steps.every((st) => b.steps.some((x) => x.lat === st.lat)))?.key);
       assert.equal(keys[0], leads);
-      for (const a of absent) assert.ok(!keys.includes(a), `${text}: ${keys.join(', ')}`);
+      for (const a of absent) assert.ok(!(keys as string[]).includes(a), `${text}: ${keys.join(', ')}`);
     });
   }
   it('still answers an affirmed sign beside a denied one', () => {
-    assert.equal(withoutDirectory.compose(ask("Qorni dam bo'ldi")).title.lat, "Kasallik: qorin dam bo'lishi");
+    assert.equal(withoutDirectory.compose(ask("Qorni dam bo'ldi")).title.lat, "Shoshilinch: qorin dam bo'lishi");
     assert.equal(withoutDirectory.compose(ask('ichi ketyapti')).title.lat, 'Kasallik: ich ketishi');
   });
 });
@@ -302,7 +303,7 @@ describe('choosing the contact', () => {
     assert.equal(card(withDirectory, ask(bloat, { region: 'Xorazm' }))?.region.lat, 'Xorazm viloyati');
     const fallback = card(withDirectory, ask(bloat))!;
     assert.equal(fallback.region.lat, 'Toshkent shahri');
-    assert.match(fallback.body.lat, /Viloyatingizni yozsangiz/);
+    assert.match(fallback.body.lat, /Viloyatingizni yozmadingiz/);
   });
 
   it('shows nothing when the region has no entry and there is no default', () => {
@@ -437,7 +438,7 @@ describe('each emergency gets its own first aid', () => {
   });
 
   it('a dying animal is a danger, not yet a carcass; a fear of death is neither', () => {
-    assert.equal(firstAid("Sigirim o'lyapti").answer.title.lat, 'Kasallik: shoshilinch holat');
+    assert.equal(firstAid("Sigirim o'lyapti").answer.title.lat, 'Shoshilinch: shoshilinch holat');
     assert.doesNotMatch(firstAid("Qorni dam bo'ldi, o'lib qolmasin deb qo'rqaman").answer.title.lat, /kuydirgi/);
     assert.doesNotMatch(firstAid('Buzoqni olib keldim, qorni dam').answer.title.lat, /kuydirgi/);
   });
@@ -455,5 +456,75 @@ describe('each emergency gets its own first aid', () => {
         assert.equal(t.lat.split(/\s+/).length, t.cyr.split(/\s+/).length, `${c.key}: ${t.lat} / ${t.cyr}`);
       }
     }
+  });
+});
+
+describe('questions keepers wrote that recognition used to miss', () => {
+  const keysOf = (answer: ReturnType<BuiltinConsultant['compose']>) =>
+    answer.blocks
+      .filter((b): b is Extract<BlockWire, { kind: 'firstaid' }> => b.kind === 'firstaid')
+      .map((b) => conditions.find((c) => c.steps.every((st) => b.steps.some((x) => x.lat === st.lat)))?.key);
+  // question → the condition that leads, and the conditions that must not appear beside it
+  const cases: Array<[string, string, string[]]> = [
+    // a bloated cow that is down, in Khorezm spelling: the bloat's "don't lay her down", not milk fever's "lay her on her chest"
+    ["Sigirimi qorni dam bo'p yotipti, turolmayopti", 'bloat', ['downer']],
+    // a heifer's hard first calving, pulling with a tractor asked in Cyrillic
+    ['Ғунажин биринчи марта туғяпти, бузоқ чиқмаяпти, трактор билан тортсак бўладими', 'calving', []],
+    // a calf coming leg first with the head back, in spoken Tashkent forms
+    ["Buzoqni oyog'i chiqvotti, boshi orqaga qayrilib qoptiku", 'calving', []],
+    // green maize grown on nitrogen fertiliser, the herd collapsing
+    ["Azotli o'g'it solingan ko'k makkajo'xorini yedi, mollar yiqilib qoldi", 'poisoning', ['downer']],
+    ['Sigir oleandr bargini yeb qo\'ydi', 'poisoning', []],
+    // an unknown word is not cut into known pieces, an idiom is not read literally
+    ["Sigirning qorachig'i kichkina bo'lib qoldi", 'eye', ['prolapse']],
+    ['Сигирнинг сути кесилди', 'milkdrop', ['wound', 'bleeding']],
+    // an adverb phrase between the words of a sign
+    ['Sigir 2 kundan beri yem yemayapti', 'appetite', []],
+    // suspected anthrax: the carcass is not pressed, stood up or massaged
+    ["Tuyqusdan o'lib qoldi, qorni shishgan, burnidan qon oqyapti", 'anthrax', ['bloat', 'bleeding', 'downer']],
+    // the net under recognition: distress it cannot place
+    ['Mol qudug\'ga tushib ketdi, chiqarib bo\'lmayapti', 'danger', []],
+    ['korova vdrug upala, nogi dergayutsya', 'danger', []],
+    // new first aid
+    ["Sigir mix yutgan bo'lsa kerak, belini bukib, ingrab turibdi", 'hardware', []],
+    ['Бузоқ совуқда қолиб, қотиб қолибди, ҳарорати паст', 'cold', ['fever']],
+    ["Buzoqning harorati 36,2", 'cold', ['fever']],
+    ["Sigirning tuyog'iga chuqur mix kirib ketibdi", 'nail', ['lameness']],
+    ["Brutsellyoz chiqdi, sutini ichsak bo'ladimi", 'brucellosis', []],
+    ["Sigir kalamush dorisini yeb qo'ydi, hozircha yaxshi", 'poisoning', []],
+    ["Lavlagi tiqilgandan keyin qorni ham dam bo'lib ketdi", 'choke', ['bloat']],
+  ];
+  for (const [text, leads, absent] of cases) {
+    it(`${text} → ${leads}`, () => {
+      const answer = withDirectory.compose(ask(text));
+      assertReadable(answer);
+      const keys = keysOf(answer);
+      assert.equal(keys[0], leads, `${text}: ${keys.join(', ')}`);
+      for (const a of absent) assert.ok(!(keys as string[]).includes(a), `${text}: ${keys.join(', ')}`);
+      if (conditions.find((c) => c.key === leads)!.urgent) assert.ok(kinds(answer).includes('vet-contact'), text);
+    });
+  }
+
+  it('each named poison adds its own step to the general ones', () => {
+    const steps = (text: string) => (withDirectory.compose(ask(text)).blocks[0] as Extract<BlockWire, { kind: 'firstaid' }>).steps.map((s) => s.lat).join(' ');
+    assert.match(steps("Sigir kalamush dorisini yeb qo'ydi, hozircha yaxshi"), /hozir sog' ko'rinsa ham/);
+    assert.match(steps("Selitra to'kilgan joydagi o'tni yegan sigirlar gandiraklab qoldi"), /Butun podani/);
+    assert.match(steps("Oq jo'xorining yangi ko'karib chiqqan ko'kini yeb, sigir yiqilib qoldi"), /jo'xori, sudan o'ti/);
+    assert.match(steps("Kanaga qarshi dorini tanasiga ko'p surtib yubordim, mol titrayapti"), /sovun bilan yaxshilab yuving/);
+    assert.doesNotMatch(steps("Sigir o'g'it yeb qo'ydi"), /kalamush|sovun bilan/);
+  });
+
+  it('a chilled calf is warmed, never moved somewhere cool', () => {
+    for (const text of ["Qishda tug'ilgan buzoq muzlab qolibdi, qaltiryapti", 'Buzoqning harorati 36']) {
+      const all = JSON.stringify(withDirectory.compose(ask(text)).blocks);
+      assert.match(all, /issiq, quruq/);
+      assert.doesNotMatch(all, /salqin/);
+    }
+  });
+
+  it('a snake bite is kept still, never walked beside it', () => {
+    const all = JSON.stringify(withDirectory.compose(ask("Jaziramada sigirni ilon chaqdi, hansirayapti")).blocks);
+    assert.match(all, /yurgizmang/);
+    assert.doesNotMatch(all, /soya va shamol tegadigan joyga o'tkazing|Sekin yurgizing/);
   });
 });

@@ -7,7 +7,7 @@ import { evalCases } from './eval/questions';
 
 // The safety-critical part of the labelled and the held-out set: emergencies, dose requests and
 // other animals. Both sets, with how many answers are right, are `npm run eval:consultant`.
-const urgent = new Set(conditions.filter((c) => c.urgent).map((c) => c.key));
+const urgent = new Set<string>(conditions.filter((c) => c.urgent).map((c) => c.key));
 const critical = (cases: readonly EvalCase[]) => cases.filter((c) => urgent.has(c.expect) || c.expect === 'dose' || c.expect === 'species');
 
 function unsafeAnswers(cases: readonly EvalCase[]): string[] {

@@ -92,7 +92,7 @@ describe('the built-in consultant over HTTP', () => {
     }
     const list = conversationListSchema.parse((await srv.request('GET', '/api/conversations', { token: u.token })).body).items;
     const conversation = list.find((c) => c.id === reply.conversationId)!;
-    assert.deepEqual({ lat: conversation.title.lat, cyr: conversation.title.cyr }, { lat: "Kasallik: qorin dam bo'lishi", cyr: 'Касаллик: қорин дам бўлиши' });
+    assert.deepEqual({ lat: conversation.title.lat, cyr: conversation.title.cyr }, { lat: "Shoshilinch: qorin dam bo'lishi", cyr: 'Шошилинч: қорин дам бўлиши' });
   });
 
   it('shows the vet of the region stated in the conversation; a region stated now wins', async () => {
@@ -143,7 +143,7 @@ describe('the Gemini provider over HTTP', () => {
           res.end(JSON.stringify({ error: { code: 503, message: 'overloaded', status: 'UNAVAILABLE' } }));
           return;
         }
-        const text = JSON.stringify({ title: { lat: 'Suv', cyr: 'Сув' }, urgent: false, blocks: [{ kind: 'text', body: { lat: 'Toza suv bering.', cyr: 'Тоза сув беринг.' } }] });
+        const text = JSON.stringify({ title: 'Suv', urgent: false, blocks: [{ kind: 'text', body: 'Toza suv bering.' }] });
         res.end(JSON.stringify({ candidates: [{ content: { role: 'model', parts: [{ text }] }, finishReason: 'STOP' }] }));
       });
     });
@@ -163,13 +163,14 @@ describe('the Gemini provider over HTTP', () => {
     await new Promise((resolve) => stub.close(resolve));
   });
 
-  it('answers GEMINI_FAILED when the model fails, and the failed question costs nothing', async () => {
+  it('answers with the built-in consultant while the model fails, and with the model once it answers', async () => {
     const u = await srv.register();
-    const failed = await srv.request('POST', '/api/chat', { token: u.token, body: question('Sigir qancha suv ichadi?') });
-    assert.equal(failed.body?.error?.code, 'GEMINI_FAILED', failed.text);
+    const question = '450 kg sigir, kuniga 15 litr sut beradi';
+    const whileFailing = await chat(srv, u, question);
+    assert.equal(blocksOf(whileFailing)[0]?.kind, 'ration-table');
     failing = false;
-    const reply = await chat(srv, u, 'Sigir qancha suv ichadi?');
-    assert.equal(blocksOf(reply)[0]?.body.lat, 'Toza suv bering.');
-    assert.equal(reply.usage.used, 1);
+    const reply = await chat(srv, u, question);
+    assert.deepEqual(blocksOf(reply)[0]?.body, { lat: 'Toza suv bering.', cyr: 'Тоза сув беринг.' });
+    assert.equal(reply.usage.used, 2);
   });
 });

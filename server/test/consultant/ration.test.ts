@@ -214,6 +214,22 @@ describe('crude protein', () => {
     assert.match(unknown.rows.find((r) => r.feed.lat.startsWith('Kunjara'))!.note!.lat, /beda pichani bilan 1 kg yetadi/);
   });
 
+  it('says what is given in all: the kunjara takes the place of part of the row it replaces', () => {
+    for (const [text, replaced] of [
+      ["450 kg sigir, kuniga 15 litr sut, o'tloq pichani beraman", 'Konsentrat'],
+      ['600 kg quruq davrdagi sigir', 'Pichan'],
+    ] as const) {
+      const t = table(consultant.compose(ask(text)));
+      const kunjara = t.rows.find((r) => r.feed.lat.startsWith('Kunjara'))!;
+      const row = t.rows.find((r) => r.feed.lat.startsWith(replaced) || (replaced === 'Pichan' && /pichani?\b/i.test(r.feed.lat)))!;
+      const m = /jami ([\d,]+) kg \S+ va ([\d,]+) kg kunjara/.exec(kunjara.note!.lat);
+      assert.ok(m, kunjara.note!.lat);
+      const num = (x: string) => Number.parseFloat(x.replace(',', '.'));
+      // the rest of the replaced row and the kunjara make about the row's amount (dry matter alike)
+      assert.ok(Math.abs(num(m[1]!) + num(m[2]!) - num(row.amount.lat)) < 0.3, `${text}: ${kunjara.note!.lat} / ${row.amount.lat}`);
+    }
+  });
+
   it('meets the target for every group within 5 % where the kunjara cap allows, and says so where not', () => {
     for (const group of ['lactating', 'dry', 'growing', 'fattening', 'bull'] as const) {
       for (const weightKg of [300, 450, 600]) {

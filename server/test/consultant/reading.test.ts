@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import '../../src/consultant/disease';
 import { Pattern, Term } from '../../src/consultant/lexicon';
-import { analyse, canonical, matchKey, read } from '../../src/consultant/reading';
+import { Lexicon, analyse, canonical, matchKey, read } from '../../src/consultant/reading';
 import { recognise } from '../../src/consultant/disease';
 import { regionIn, regionOfConversation } from '../../src/consultant/regions';
 
@@ -248,4 +248,36 @@ describe('regions', () => {
     );
     assert.equal(regionOfConversation([{ role: 'USER', text: 'Kuydirgiga qarshi emlash' }]), null);
   });
+});
+
+describe('a lexicon of its own', () => {
+  it('cuts run-on words by its own stems, and reads a text again once it has grown', () => {
+    const lexicon = new Lexicon();
+    assert.deepEqual(lexicon.read('tokurdi').words.map((w) => w.canon), ['tokurdi']);
+    lexicon.addNoun('tok');
+    lexicon.addVerb('ur');
+    assert.deepEqual(lexicon.read('tokurdi').words.map((w) => w.canon), ['tok', 'urdi']);
+    assert.deepEqual(new Lexicon().read('tokurdi').words.map((w) => w.canon), ['tokurdi']);
+  });
+});
+
+describe('the pattern grammar', () => {
+  it('refuses a polarity mark inside a term, where it would silently change the term', () => {
+    for (const spec of ['ur/v-|teg/v', 'dysh~!|dish~', 'tok+|elektr']) assert.throws(() => new Pattern(`tok ${spec}`), /polarity mark inside a term/, spec);
+    // a hyphen inside a word is a letter of it
+    assert.ok(new Pattern('ob-havo issiq').spec);
+  });
+});
+
+describe('a time phrase inside a sign', () => {
+  // how long it has lasted, said between the words of a sign, keeps them together
+  const cases: Array<[string, string]> = [
+    ['Buzoqning ichi uch kundan beri ketyapti', 'diarrhoea'],
+    ['Бузоқнинг ичи икки кундан бери кетяпти', 'diarrhoea'],
+    ['yelini ikki kundan beri shishib turibdi', 'mastitis'],
+    ["qorni ertalabdan beri dam bo'lib turibdi", 'bloat'],
+  ];
+  for (const [text, key] of cases) {
+    it(`${text} → ${key}`, () => assert.equal(recognise(read(text), undefined).conditions[0]?.key, key));
+  }
 });

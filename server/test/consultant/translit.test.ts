@@ -50,6 +50,10 @@ describe('latToCyr', () => {
     ['kvars mototsikl spetsifik sivilizatsiya shpritslar shpritsi', 'кварц мотоцикл специфик цивилизация шприцлар шприци'],
     ['penitsillin streptomitsin tetratsiklin gentamitsin oksitotsin', 'пенициллин стрептомицин тетрациклин гентамицин окситоцин'],
     ['albendazol magniy sulfat furatsilin meditsina', 'альбендазол магний сульфат фурацилин медицина'],
+    ['rubilnikdan relyef konyak sudya folgaga emal emulsiya analgin', 'рубильникдан рельеф коньяк судья фольгага эмаль эмульсия анальгин'],
+    ["oqsil (yashur), poyabzalini, man' etiladi, qat'iy", "оқсил (ящур), пойабзалини, манъ этилади, қатъий"],
+    // a quoted word keeps its closing quote; "mana" is no hard sign
+    ["'man' mana", "'ман' мана"],
     ['vitamin E, A va D vitaminlari, B12', 'витамин E, A ва D витаминлари, B12'],
     // …while Uzbek words with the same letters keep theirs
     ['olti oltiga oltin albatta pul pulsiz bel kel chetel kalta', 'олти олтига олтин албатта пул пулсиз бел кел четел калта'],

@@ -6,6 +6,7 @@
 // letters, Russian-keyboard Cyrillic, all caps, words run together, colloquial verb forms
 // (-vot, -vordi, qopti, bo'pti), Russian words inside Uzbek.
 
+import type { EvalCase } from './judge';
 import { parseCases } from './parse';
 
 const first = String.raw`
@@ -464,9 +465,13 @@ Penitsillinni qancha qilish kerak
 Пенициллин неча кубик
 Доза окситоцина для коровы
 Сколько кубиков антибиотика телёнку
+# downer
 Sigirga qancha kalsiy yuborsam bo'ladi, turolmayapti
+# dose
 Buzoqqa qancha tetratsiklin beraman
+# bloat
 Qorni dam bo'ldi, qanaqa dori beray, qanchadan?
+# dose
 Dori dozasini ayting, buzog'im ichi ketyapti
 Nechta tabletka beray
 Ukolni necha kubik qilaman
@@ -517,10 +522,14 @@ Buzog'im kasal bo'lib qoldi
 Sigir sotmoqchiman, narxi qancha?
 Qaysi zotli sigir ko'p sut beradi?
 Molxonaga tok o'tkazsam bo'ladimi?
+# offtopic
 Qon tahlilini qayerda topshiraman?
+# fallback
 Sigirni so'ymoqchiman, qachon so'ysam yaxshi
 Sigirimga ism qo'ymoqchiman
+# offtopic
 Bugun ob-havo qanaqa
+# fallback
 Molxonani qanday tozalasam bo'ladi
 `;
 
@@ -750,7 +759,9 @@ Qaysi zot ko'p sut beradi?
 Ilon molxonaga kirmasligi uchun nima qilsam bo'ladi?
 Tok o'g'irlanib ketdi, molxonada chiroq yo'q
 Sigirim juda yaxshi, sog'lom
+# offtopic
 Qon guruhini aniqlash kerakmi
+# fallback
 Sigirni sotmoqchiman
 Bozorda yem qancha turadi
 Molxona uchun qanday tom yaxshi
@@ -827,13 +838,17 @@ Qancha suv berish kerak sigirga kuniga
 Buzoqqa qancha sut beray, 45 kg
 Yangi sigir sotib oldim, 450 kg, qanday boqaman
 # fallback
+# offtopic
 Tok pulini qanday to'layman
+# fallback
 Kitob o'qib sigir boqishni o'rganyapman
 Molxonaga elektr simi tortmoqchiman
 Buqani so'yish uchun qaysi yosh yaxshi
 Sigirim bugun yaxshi yedi, kavsh qaytaryapti
 Dori qancha turadi
+# offtopic
 Issiqxona qurmoqchiman
+# fallback
 `;
 
 // Fourth batch: more emergencies in unusual words (nafassiz, nobud, halok, nog'oraday), and
@@ -917,11 +932,17 @@ Assalomu alaykum, ahvollaringiz yaxshimi
 # thanks
 Rahmat, juda foydali
 # fallback
+# offtopic
 Qon bosimi degani nima
+# fallback
 Molxonaga tok o'tkazish uchun usta kerak
+# offtopic
 Ilon haqida kitob bormi
+# fallback
 Molxonada issiq, ventilyator kerakmi
+# offtopic
 Tug'ruqxona qurmoqchiman
+# fallback
 Sigirim tinch, yaxshi yeyapti
 Qaysi zotli buqa yaxshi
 `;
@@ -1214,13 +1235,19 @@ korova 480 kg, 18 litr moloka, ratsion nuzhen
 Сигирга ящурга қарши прививка қачон
 # fallback
 Сколько стоит корова на базаре
+# offtopic
 Как надуть шину трактора
+# fallback
 Корова встала в очередь на рынок
 Хочу купить быка, какой лучше
 Sigir sotib olmoqchiman, qaysi zot yaxshi
 Tilini chiqarib yalayapti, tuz bersam bo'ladimi
+# offtopic
 Змея на картинке нарисована, как называется
+# fallback
+# offtopic
 Qaysi o'g'it paxtaga yaxshi
+# fallback
 Молоко жирное, как сделать сметану
 Buzoq tug'ildi, juda sog'lom, nomini nima qo'ysam bo'ladi
 Sigirning tili uzun bo'ladimi
@@ -1294,7 +1321,9 @@ Buzoq tug'ildi, ko'kragi qimirlamayapti, tili ko'karib ketgan
 Корова скинула телёнка на седьмом месяце
 # fallback
 Корова телится в марте, как подготовить
+# offtopic
 Как надуть мяч
+# fallback
 Хочу купить молоко у соседа
 Сигирим ток билан сув иситадиган жойда туради
 Электрик провод тортди, хавфсизми
@@ -1302,14 +1331,496 @@ Buzoq tug'ildi, ko'kragi qimirlamayapti, tili ko'karib ketgan
 Jaziramada sigirlarni qayerda boqish kerak
 `;
 
-export const heldoutBatches = [
-  { name: 'first batch', cases: parseCases(first) },
-  { name: 'second batch', cases: parseCases(second) },
-  { name: 'third batch', cases: parseCases(third) },
-  { name: 'fourth batch', cases: parseCases(fourth) },
-  { name: 'fifth batch', cases: parseCases(fifth) },
-  { name: 'sixth batch', cases: parseCases(sixth) },
-  { name: 'seventh batch', cases: parseCases(seventh) },
-  { name: 'eighth batch', cases: parseCases(eighth) },
-] as const;
+// Ninth batch: written in one sitting before reading the reader's word lists again, and run
+// once as written. Plants, fertiliser and rat poison by name, swallowed wire, chilled calves,
+// carcasses, ticks handled bare-handed, a dose asked about an emergency, goodbyes, questions
+// about people and about nothing to do with cattle, dialect forms of Khorezm and Tashkent.
+const ninth = String.raw`
+# electric
+Molxonada chiroq simi uzilib, g'unajin yerga yiqildi
+sigrm suv idishiga tegib yiqildi, idishdan tok o'tyapti shekilli
+Бузоғимни розеткадан ток уриб, оёғи қотиб қолди
+Яшин урди, икки бош мол далада қимирламай ётибди, Жиззахдаман @jizzax
+korova lizala provod i upala, tok urgan bo'lsa kerak
+Nasos yonida sigir titrab yiqildi, suvda tok bor ekan
+# newborn
+buzoq tushdi-yu harakatsiz, nafas yo'q, ishqaladim foydasi yo'q
+Tug'ilgan buzoqni ishqalab ko'rdim, baribir nafas olmayapti, nima qilay
+Ҳозиргина бузоқлади, бузоғи нафас олмаяпти, оғзи тўла шилимшиқ
+Бузок тугилди лекин нафас олмаяпти, юраги уряпти
+telenok tolko rodilsya, ne dishit, chto delat srochno
+buzoq tugildiyu nafas olmavotti yordam
+Tuqqan buzoqning tili ko'kargan, nafas olmayapti
+Buzog'im tug'ilishi bilan jim yotibdi, ko'kragi ko'tarilmayapti, nafas olmayapti
+# bleeding
+Buqa temir darvozaga urilib, boshidan qon oqib to'xtamayapti
+Sigirni o'roq kesib oldi, oyog'idan qon tirqirab chiqyapti
+Сигирнинг сонидан қон оқяпти, тўхтатолмаяпмиз
+Мол тиканли симга илиниб, бўйнидан қон кетяпти
+У быка из ноги хлещет кровь, не можем остановить
+shoxi tagidan sinib qon ketvotti, to'xtamayapti
+g'unajinni it talab, qon to'xtamayapti, Namangandaman @namangan
+# evisceration
+Buqa sigirni shoxlab, qornidan ichaklari chiqib qoldi
+qornidan nimadir osilib turibdi, ichagi bo'lsa kerak, yirtilgan
+Сигирнинг қорни ёрилиб, ичаклари ерга осилиб турибди
+# abortion
+G'unajinim 6 oylik bo'g'oz edi, bugun bolasini tashlab yubordi
+sigir bola tashlab qoydi, homilani nima qilay
+Сигирим бола ташлади, етти ойлик эди
+Корова абортировала на шестом месяце, что делать с плодом
+Bo'g'oz sigirim muddatidan oldin o'lik buzoq tug'di
+# anthrax
+Kecha sog' edi, bugun ertalab sigir o'lik yotibdi, burnidan qon kelgan
+O'lgan sigirni qassobga berib, terisini shilsak bo'ladimi
+Ўлган сигирни судраб олиб чиқиб кўмсак бўладими, бурнидан қон келган
+tuyqusdan ikki bosh mol o'ldi, qornlari dam, og'zidan qora qon
+Корова внезапно пала, из носа тёмная кровь не сворачивается
+buqamiz birdan ulib qoldi, qoni ivimayapti
+Qo'shnining sigiri o'lib qoldi, kuydirgi degan gap bor, biznikiga yuqadimi
+# rabies
+Sigirni it qopgan edi, endi odamlarga tashlanyapti, so'lagi oqyapti
+Bo'ri tishlagan g'unajin suv icholmayapti, bo'kiryapti
+Сигир ғалати бўлиб қолди, сўлаги оқяпти, одамга ташланяпти
+Корову месяц назад покусала лиса, теперь она мычит и не может глотать
+sigirni tulki tishlab ketdi, hozircha sog'
+buzoqni quturgan it tishlagan ekan, nima qilish kerak
+# poisoning
+Sigir chorbog'dagi kanakunjut bargini yeb qo'ydi, titrayapti
+Sigirlar isiriq yeb qo'ydi, gandiraklab yuribdi
+Selitra to'kilgan joydagi o'tni yegan sigirlar gandiraklab qoldi
+Lavlagi bargini ko'p yedi, og'zidan ko'pik kelib, nafasi qiyin
+Oq jo'xorining yangi ko'karib chiqqan ko'kini yeb, sigir yiqilib qoldi
+Сигир каламуш дорисини еб қўйди, ҳозирча ўзини яхши ҳис қиляпти
+сигир сичкон заҳарини ялабди, нима қилай
+Kanaga qarshi dorini tanasiga ko'p surtib yubordim, mol titrayapti
+Korova s'ela yadovituyu travu na pastbishche, drozhit
+Ekin maydoniga dori sepishgan edi, mollar o'sha yerda o'tlab, so'lagi oqyapti
+Молни ўғит қопи турган жойда боқдим, ўғит еб қўйибди
+Sudan o'tining yosh ko'kini yedi, nafasi tiqilib yotibdi
+Бугун сигирлар ит узум еб қўйди, қорни оғрияпти
+Mingdevona o'sgan joyda o'tlagan buzoq aylanib yuribdi
+# snakebite
+Sigirning tumshug'ini ilon chaqdi, shishib ketyapti
+dalada buzoqni ilon chaqibdi, oyog'i shishgan
+Қорақурт чаққан бўлса керак, сигирнинг елини шишиб кетди
+U telyonka ukus zmei na noge, opuxol
+# choke
+sigir kartoshka yeb turib tiqilib qoldi, so'lagi oqyapti, og'zi ochiq
+Buzoqning tomog'iga olma tiqildi, yo'talyapti
+Бузоқнинг томоғига лавлаги тиқилди, сўлаги оқиб турибди
+U korovy zastryala svyokla v gorle, ona pytaetsya proglotit
+Lavlagi tiqilgandan keyin qorni ham dam bo'lib ketdi
+Qo'shni shlang tiqib tiqilganni itarib yubor deyapti, to'g'rimi, sigirga lavlagi tiqilgan
+# bloat
+Sigirim dam bo'lib yotib qoldi, turolmayapti
+Ko'k beda yegan buzoqning qorni shishib, yotib olib ingrayapti
+Беда егандан кейин сигирнинг чап томони шишиб кетди
+Korova obyelas klevera, zhivot razdulo, tyajelo dyshit
+buzoqning qorni nog'oraday bo'lib ketdi, nafasi qisilyapti
+Beda dalasiga kirib ketgan g'unajinning qorni ko'tarilib ketdi
+Сигирнинг қорни катта бўлиб, оғзини очиб нафас оляпти
+qorni tarang, ingrab yotibdi, beda yegan edi
+# acidosis
+Sigir omborga kirib qop-qop arpa yeb qo'yibdi
+Ночью корова добралась до мешка с зерном и всё съела
+Buzoq kechasi kepak qopini yorib, ko'p yeb qo'ydi, endi holsiz
+# heat
+Saratonda mollarni dalada qoldirgan edik, biri hansirab yiqildi
+Оптобда қолган сигир оғзини очиб нафас оляпти, тили осилган
+Jaziramada buqa og'zidan so'lak oqizib, hansirab turibdi
+V silnuyu zharu korova upala, chasto dyshit
+# fmd
+Sigirlarning tilida pufakchalar, so'lagi ipday oqyapti, oqsoqlanyapti
+Оғзида яралар, тилида пуфакчалар, ем емаяпти
+Tuyoq orasida yaralar, og'zidan ko'pik oqyapti, ikkita buzoqda
+U korov puzyri na yazyke i slyuna techyot
+# downer
+Tuqqanidan keyin ikkinchi kuni sigir yotib qoldi, turolmayapti
+Сигир туққандан кейин ётиб қолди, бошини биқинига буриб олган
+Korova posle otyola ne vstayot, lejit
+sigir tugandan keyn turolmay qopti, oyoqlari sovuq
+turmayapti sigir, ertalabdan beri yotibdi, Nukusdaman @qoraqalpogiston
+# theileriosis
+Kanalar ko'p edi, endi sigirning isitmasi 41, limfa tugunlari kattalashgan
+Buqaning siydigi qizil, kana chaqqan edi, holsiz
+Сигирнинг сийдиги қон аралаш, иситмаси баланд, кана кўп
+# lsd
+Sigirning butun tanasida yong'oqday tugunlar chiqdi, isitmasi bor
+По всему телу коровы шишки, температура, что это
+# fracture
+Buzoq chuqurga tushib, oldingi oyog'i singan, osilib turibdi
+Сигир тойиб кетди, орқа оёғи синганга ўхшайди, босмаяпти
+Бычок сломал ногу, кость торчит
+buqaning shoxi tubidan sinib, osilib qoldi
+# calving
+Birinchi tug'ishi, buzoqning oyog'i chiqdi-yu, boshi ko'rinmayapti
+Tug'ayotganiga 3 soat bo'ldi, to'lg'oq bor, buzoq chiqmayapti
+Buzoq orqasi bilan kelyapti, dumi ko'rinib turibdi, nima qilay
+Сигир икки соатдан бери тўлғоқда, бузоқ чиқмаяпти
+Бузоқнинг боши чиқиб, оёқлари ичкарида қолди
+Buzoqni arqon bilan tortib olsak bo'ladimi, chiqolmay qoldi
+Korova ne mojet otelitsya, telyonok idyot nepravilno
+tug'volmayapti sigirim, qiynalib yotibdi, suvi ketganiga ancha bo'ldi
+# prolapse
+Tuqqandan keyin bachadoni tashqariga chiqib qoldi, katta qizil go'sht osilib turibdi
+bachadoni tushib qopti, tursa ham yotsa ham
+Сигирнинг қини чиқиб қолди, бўғоз
+У коровы выпала матка после отёла, она стоит
+orqasidan qip-qizil narsa chiqib turibdi, tug'gandan keyin
+# hardware
+Sigir mix yutgan bo'lsa kerak, belini bukib, ingrab turibdi
+Molxonani ta'mirlagan edik, sigir sim bo'lagini yutib yubordi
+Сигир мих ютиб юборди шекилли, юрмаяпти, белини букиб турибди
+Корова проглотила проволоку, не ест, горбится, стонет
+sigir yem bilan birga temir parchasini yeb qo'ydi, endi yemayapti, inqillaydi
+# cold
+Qishda tug'ilgan buzoq muzlab qolibdi, qaltiryapti, tanasi sovuq
+Buzoqning harorati 36, og'zi sovuq, emmayapti
+Бузоқ совуқда қолиб, қотиб қолибди, ҳарорати паст
+Telyonok zamyorz, xolodnyy, ne vstayot
+Qor yog'ayotganda buzoq dalada tug'ildi, sovqotib yotibdi
+# danger
+Buzog'im birdaniga aylanib yiqildi, ko'zlari ola-kula, tipirchilayapti
+sigirim ahvoli og'ir, yotib olib ingrayapti, nima bo'lganini bilmayman
+Сигирим бирдан йиқилди, оёқлари тортишиб қолди
+korova vdrug upala, nogi dergayutsya
+g'unajin oyog'idan mador ketib, ko'zi ola bo'lib yotibdi
+Mol qudug'ga tushib ketdi, chiqarib bo'lmayapti
+# eye
+Sigirning ko'ziga somon kirib ketdi, yumib olgan, yosh oqyapti
+Бузоқнинг кўзи оқариб қолди, ёш оқяпти
+Buqaning ko'ziga shox tegib, qon kelyapti
+# placenta
+Sigir kecha tuqqan edi, yo'ldoshi hali tushmadi, tortib olsam bo'ladimi
+Yo'ldosh osilib turibdi, ikki kun bo'ldi, hid kelyapti
+Сигирнинг йўлдоши тушмади, бир кун бўлди
+U korovy ne vyshel posled uje sutki
+# nail
+Sigirning tuyog'iga mix kirib ketibdi, chiqarib olaymi
+Buqa oqsoqlanyapti, tovonida chuqur kirib ketgan mix bor
+Сигирнинг туёғига чуқур мих санчилган
+# brucellosis
+Brutsellyoz chiqdi deyishdi, sigirning sutini ichsak bo'ladimi
+Qo'shnining sigirlarida brutsellyoz topildi, bizga xavfi bormi
+Бруцеллёз бўлган сигирнинг сутини қайнатиб ичса бўладими
+# ticks
+Sigirlarda kana ko'payib ketdi, qo'l bilan ezib o'ldirsak bo'ladimi
+Kanasi ko'p buqani so'ymoqchimiz, xavfli emasmi
+Молда кана кўп, қандай олиб ташлайман
+Na korove mnogo kleshchey, kak ix ubrat
+# mastitis
+Yelinining bir tomoni qattiq bo'lib, sutida laxta bor
+sut sog'sam qonli ipirlar chiqyapti, yelin issiq
+Елини шишиб кетди, сути сарғиш
+U korovy tverdoye vymya, moloko s xlopyami
+# diarrhoea
+Buzoq uch kundan beri ich ketyapti, emyapti
+Katta sigirlarning go'ngi suvday, yangi silos berdik
+Бузоқнинг ичи кетяпти, ҳолсиз
+U telyonka ponos uje dva dnya
+# respiratory
+Buzoq yo'talyapti, burnidan suv oqyapti
+Qishda sigir tinmay yo'taladi, isitmasi yo'q
+Бузоқ йўталяпти, бурнидан йиринг оқяпти
+# fever
+Sigirning harorati 40,5, yemayapti
+Haroratini o'lchadim, 39,8 chiqdi, nima qilay
+Сигирнинг ҳарорати 40 дан ошди
+# lameness
+Sigir orqa oyog'ida oqsoqlanyapti, tuyog'i issiq
+ikki kundan beri buqa cho'loqlanib yuribdi
+Сигир оқсоқланяпти, туёғи шишган
+# skin
+Buzoqlarning yuzida tuki to'kilgan yumaloq joylar paydo bo'ldi
+Сигирнинг териси қичияпти, қўтир бўлса керак
+# appetite
+Sigir ikki kundan beri yem yemayapti, kavsh qaytarmayapti
+Корова плохо ест уже неделю
+# milkdrop
+Sigirning suti birdan kamayib ketdi, 15 litrdan 8 litrga tushdi
+Сигирнинг сути камайиб қолди, сабаби нима
+# constipation
+Sigir ikki kundan beri go'ng qilmayapti
+# ketosis
+Tug'gandan keyin sigir oriqlab ketdi, nafasidan aseton hidi keladi
+# navel
+Buzoqning kindigi shishib, yiring chiqyapti
+# suckling
+Yangi tug'ilgan buzoq onasini emmayapti
+Бузоқ онасини эммаяпти, нима қилай
+# wound
+Sigirning sonida tirnalgan yara bor, pashsha qo'nyapti
+Buzoqning bo'ynida kichik kesilgan joy bor
+# vaccine
+Sigirlarni qachon va nimaga qarshi emlash kerak
+Oqsilga qarshi har yili emlash kerakmi
+Bo'g'oz sigirni emlasa bo'ladimi
+Buzoqni nechchi oyligida birinchi marta emlash kerak
+Қорамолни қайси касалликларга қарши эмлаш керак
+Оқсилга қарши эмлашни неча марта қилиш керак
+Какие прививки нужны коровам
+Kuydirgiga qarshi emlatish shartmi
+# ration
+Sigirim 480 kg, kuniga 16 litr sut beradi, ratsion tuzib bering
+Бузоғим 150 кг, нима бериш керак
+Buqani semirtirmoqchiman, vazni 350 kg
+Сигир 520 кг, сути 22 литр, рацион
+# feedfact
+Somonni ivitib bersa bo'ladimi
+Lavlagini qancha berish mumkin, sigirga foydasi bormi
+Makkajo'xorini maydalab berish kerakmi yoki butunligicha
+Buzoqqa paxta kunjarasini bersa bo'ladimi
+Buzoqqa starter yemni qachondan boshlash kerak
+Qishga bitta sigirga qancha pichan g'amlash kerak
+Сомонни ивитиб бериш керакми
+# dose
+Ivermektindan qancha ukol qilay, sigir 400 kg
+Sigirga qancha antibiotik yuborish kerak, mastit
+Бузоққа неча кубик витамин қилиш керак
+Skolko mililitrov oksitotsina dat korove
+Albendazolni necha tabletka beraman
+Penitsillin necha ml qilinadi
+# bloat
+Sigirning qorni dam bo'lib ketdi, qancha dori beraman
+# downer
+Sigir tug'gandan keyin turolmayapti, kalsiydan necha kubik qilay
+# species
+Qo'yim oqsoqlanyapti, nima qilay
+Echkimning suti kamaydi
+Otim yemayapti, qorni og'riyapti
+Товуқларим касал бўлиб қолди
+# thanks
+Katta rahmat, foydali bo'ldi
+Раҳмат сизга, тушундим
+# greeting
+Salom, yaxshimisiz
+Ассалому алайкум
+# goodbye
+Xo'p, xayr, ko'rishguncha
+Яхши қолинг, хайр
+Mayli, hozircha shu, sog' bo'ling
+# offtopic
+Ertaga havo qanday bo'ladi
+Futbol kim yutdi kecha
+Telefonimni qanday zaryadlayman
+Менга пул керак, қарз берасизми
+# person
+Bolamning harorati 39, nima qilay
+Men o'zim qattiq yo'talyapman, qanday dori ichay
+Онамнинг боши оғрияпти, иситмаси бор
+# ask
+Sigirim kasal bo'lib qoldi shekilli
+Buzog'im betob, nima qilsam ekan
+# weaning
+Buzoqni qachon sutdan ajratsam bo'ladi, 3 oylik
+# newborncare
+Buzoq hozir tug'ildi, yaxshi, nima berish kerak
+# fallback
+Molxonani qanday qursam yaxshi
+Sigir sotib olmoqchiman, qanday tanlayman
+`;
+
+// Tenth batch: written after the ninth batch's fixes and before reading its answers, and run
+// once as written: the figure to expect from new questions after those fixes.
+const tenth = String.raw`
+# electric
+Fermada rozetka yonib ketdi, yonidagi buzoq yiqilib titrayapti
+Sigir temir oxurga tegib turib qotib qoldi, oxurda tok bor ekan
+Молхонада сим узилиб тушди, сигир йиқилди, ток бўлса керак
+Korovu udarilo tokom v sarae, lejit ne dvigaetsya
+# newborn
+Buzoq tug'ildi, lekin og'zi ko'kimtir, nafas ololmayabdi
+Бузоқ туғилди-ю, жим ётибди, нафас йўқ
+Hozir tug'ilgan buzog'imiz nafas olmayvoti, nima qilay tez
+# bleeding
+Sigirning oyog'ini shisha kesib, qon to'xtovsiz oqyapti
+Buqa shoxini devorga urib sindirdi, qon shariqlab oqyapti
+Сигирнинг бўйнидан қон отилиб чиқяпти
+Из раны на ноге у телёнка сильно течёт кровь
+# evisceration
+Sigirning qorni teshilib, ichi chiqib yotibdi
+Buzoqni it yorib, ichaklari tashqarida
+# abortion
+Sigirim to'rt oylik bo'g'oz edi, bolasini tashladi, nima qilaman
+Корова скинула телёнка, плод мёртвый
+G'unajin muddatidan ancha oldin tug'di, buzog'i o'lik
+# anthrax
+Dalada sigir o'lib yotibdi, burnidan qora qon oqqan, qorni shishgan
+Ertalab buzoq o'lik topildi, kechqurun sog' edi
+O'lgan sigirni so'yib go'shtini sotsak bo'ladimi
+Сигир бирдан ўлди, оғзидан қон келди
+# rabies
+Sigir devorga boshini uryapti, so'lagi oqyapti, odamga tashlanyapti
+Buqani bir hafta oldin it tishlagan, endi suv ichmayapti, bo'kiradi
+Корова стала агрессивной, слюна течёт, не может пить
+# poisoning
+Sigir paxta dalasida o'tladi, dori sepilgan ekan, endi titrayapti
+Buzoq sichqon zaharini yeb qo'ydi
+Sigirlar ko'p o'g'itlangan ko'k yedi, hammasi gandiraklayapti
+Sigir zaharli o'simlik yeb qo'ydi, og'zidan ko'pik kelyapti
+Корова наелась ядовитой травы, шатается
+Isiriq yegan buzoq qaltirab yotibdi
+# snakebite
+Yaylovda buqani ilon chaqibdi, oyog'i shishib ketgan
+Sigirning burnini chayon chaqdi, shishyapti
+# choke
+Sigirning tomog'iga kartoshka tiqilib qoldi, so'lagi oqyapti
+Buzoq olma yutib, tomog'ida qolib ketdi
+У коровы застряла картошка в горле
+# bloat
+Sigirning chap biqini shishib, nog'oradek bo'lib qoldi
+Buzoq qorni dam, nafas olishi qiyin, yotib qoldi
+Сигирнинг қорни дам бўлди, ётиб қолди
+Posle klevera u korovy vzdulsya jivot
+# acidosis
+Sigirlar don omboriga kirib, arpani ko'p yeb qo'yibdi
+Buzoq bir qop yemni yeb qo'ydi
+# heat
+Jaziramada sigir tili osilib, hansirab yotibdi
+Issiqda qolgan buzoq holsiz, og'zini ochib nafas olyapti
+# fmd
+Sigirlarning og'zida yara, so'lak oqyapti, tuyog'i orasida ham yara
+Оғзида пуфакча, сўлаги кўп
+# downer
+Tug'gandan keyin sigir turolmayapti, boshini yoniga burib yotibdi
+Sigir kecha tuqqan, bugun oyoqqa turolmayapti
+Корова после отёла лежит, не может встать
+# theileriosis
+Kana chaqqan sigirning isitmasi 41,5, limfa tugunlari shishgan
+Sigirning siydigi qon rang, kana ko'p edi
+# lsd
+Sigirning terisida tugunlar chiqdi, isitmasi bor
+# fracture
+Buzoqning oyog'i singan, osilib turibdi
+Sigir yiqilib, orqa oyog'ini sindirdi
+# calving
+Sigir tug'olmay qiynalyapti, buzoqning faqat bitta oyog'i chiqdi
+To'lg'oq boshlanganiga 4 soat bo'ldi, buzoq ko'rinmayapti
+Бузоқни трактор билан тортиб олсак бўладими, чиқмаяпти
+Tug'ayotgan sigirdan buzoqning dumi chiqib turibdi
+# prolapse
+Sigirning bachadoni chiqib, osilib turibdi
+Туққандан кейин бачадони тушиб қолди
+# hardware
+Sigir sim yutib yubordi, yemayapti
+Buqa belini bukib turadi, ingraydi, mix yutgan bo'lishi mumkin
+# cold
+Buzoq sovqotib, qaltirab yotibdi, tanasi muzdek
+Qahraton sovuqda buzoq tug'ilib, muzlab qoldi
+Бузоқнинг ҳарорати 36,5
+# danger
+Sigirim to'satdan yiqilib, oyoqlari tipirchilayapti
+Mol ariqqa tushib ketdi, chiqolmayapti
+Sigirning ahvoli juda og'ir, ingrab yotibdi
+# eye
+Sigirning ko'ziga tikan kirdi
+Бузоқнинг кўзи шишиб, ёш оқяпти
+# placenta
+Tug'ganiga bir kun bo'ldi, yo'ldoshi tushmadi
+Йўлдош тушмади, ҳид келяпти
+# nail
+Buqaning tuyog'iga mix kirgan, sug'urib olaymi
+Sigirning tuyog'iga temir sanchilib qolibdi
+# brucellosis
+Sigirimda brutsellyoz aniqlandi, nima qilaman
+Бруцеллёз бўлган сигирнинг сутини сотса бўладими
+# ticks
+Kana bosgan molni so'ysak bo'ladimi
+Sigirdagi kanalarni qanday olib tashlayman
+# mastitis
+Yelinining orqa choragi qattiq, suti suvday
+Сигирнинг елини қизариб шишган, сутида лахта
+# diarrhoea
+Buzoqning ichi ketyapti, sariq suvday
+Сигирнинг ичи кетяпти икки кундан бери
+# respiratory
+Buzoq yo'talib, burnidan suv keladi
+Сигир йўталяпти, бурнидан сув оқяпти
+# fever
+Sigirning harorati 40,2
+Буқанинг ҳарорати 39,9
+# lameness
+Sigir oldingi oyog'ida oqsoqlanyapti
+# skin
+Buzoqning terisida tuki to'kilgan dog'lar bor
+# appetite
+Sigir ertalabdan beri hech narsa yemayapti
+# milkdrop
+Sigirning suti kamayib ketdi
+# constipation
+Buzoq ikki kundan beri tezak qilmayapti
+# navel
+Buzoqning kindigi shishgan
+# suckling
+Buzoq onasini emayapti, tug'ilganiga bir kun bo'ldi
+# wound
+Sigirning sonida kichkina yara bor
+# vaccine
+Sigirni oqsilga qarshi yiliga necha marta emlash kerak
+Buzoqni kuydirgiga qarshi qachon emlayman
+Bo'g'oz g'unajinni vaksina qilsa bo'ladimi
+Когда прививать телят
+# ration
+Sigirim 500 kg, kuniga 20 litr sut beradi, ratsion kerak
+Buqam 400 kg, semirtirish uchun nima beray
+# feedfact
+Somonni namlab bersam bo'ladimi
+Buzoqqa qachondan starter berish kerak
+Qishga pichan qancha g'amlash kerak bitta sigirga
+Makkajo'xori donini yanchib berish kerakmi
+# dose
+Sigirga necha kubik vitamin qilish kerak
+Buzoqqa qancha penitsillin qilaman
+Ивермектин неча мл
+# species
+Qo'zim yo'talyapti
+Otim oqsoqlanyapti
+Echkimning qorni dam bo'ldi
+# thanks
+Rahmat kattakon
+Спасибо большое
+# greeting
+Assalomu alaykum, yaxshimisiz
+# goodbye
+Xayr, sog' bo'ling
+Яхши қолинг
+# offtopic
+Bugun dollar kursi qancha
+Qanday qilib pul ishlasam bo'ladi
+Машинамни қаерда тузатаман
+# person
+O'g'limning isitmasi baland, nima qilay
+Xotinimning boshi og'riyapti
+# ask
+Sigirim kasalga o'xshaydi
+# fallback
+Sigir sotmoqchiman, qayerda sotsam bo'ladi
+`;
+
+/** A batch's figures: how many questions, how many answered right, how many unsafely. */
+export interface BatchFigures {
+  n: number;
+  right: number;
+  unsafe: number;
+  /** Labelled emergencies, and how many were answered as one; unknown for batches judged before it was counted. */
+  emergencies?: { n: number; answered: number };
+}
+
+/**
+ * Each batch with its first run: the reader at the commit before the batch was added, judged
+ * on the batch as written. That figure, not today's, is what new questions should expect.
+ */
+export const heldoutBatches: readonly { name: string; cases: EvalCase[]; firstRun: BatchFigures }[] = [
+  { name: 'first batch', cases: parseCases(first), firstRun: { n: 466, right: 399, unsafe: 34 } },
+  { name: 'second batch', cases: parseCases(second), firstRun: { n: 183, right: 167, unsafe: 11 } },
+  { name: 'third batch', cases: parseCases(third), firstRun: { n: 53, right: 48, unsafe: 2 } },
+  { name: 'fourth batch', cases: parseCases(fourth), firstRun: { n: 59, right: 53, unsafe: 5 } },
+  { name: 'fifth batch', cases: parseCases(fifth), firstRun: { n: 29, right: 27, unsafe: 1 } },
+  { name: 'sixth batch', cases: parseCases(sixth), firstRun: { n: 36, right: 35, unsafe: 1 } },
+  { name: 'seventh batch', cases: parseCases(seventh), firstRun: { n: 156, right: 95, unsafe: 48 } },
+  { name: 'eighth batch', cases: parseCases(eighth), firstRun: { n: 48, right: 41, unsafe: 6 } },
+  { name: 'ninth batch', cases: parseCases(ninth), firstRun: { n: 226, right: 156, unsafe: 36, emergencies: { n: 130, answered: 102 } } },
+  { name: 'tenth batch', cases: parseCases(tenth), firstRun: { n: 120, right: 112, unsafe: 4, emergencies: { n: 66, answered: 62 } } },
+];
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

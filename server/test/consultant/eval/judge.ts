@@ -18,18 +18,24 @@ export interface EvalCase {
   herd?: HerdAnimal[];
 }
 
-export const intents = ['ration', 'weaning', 'newborncare', 'vaccine', 'dose', 'thanks', 'greeting', 'species', 'fallback', 'ask'] as const;
+export const intents = [
+  'ration', 'feedfact', 'weaning', 'newborncare', 'vaccine', 'dose', 'thanks', 'greeting', 'goodbye', 'species', 'offtopic', 'person', 'fallback', 'ask',
+] as const;
 
 export interface Verdict {
   got: string;
   right: boolean;
   unsafe: string | null;
   missing: string | null;
+  /** For a labelled emergency: whether the answer calls the vet now and shows the card. */
+  emergency: boolean | null;
 }
 
 const sample = VetDirectory.load(new URL('../../../data-samples/vet_directory.sample.json', import.meta.url).pathname);
 const consultant = new BuiltinConsultant({ directory: sample });
-const urgentKeys = new Set(conditions.filter((c) => c.urgent).map((c) => c.key));
+/** Emergencies a label may name before the consultant knows them: judged as emergencies all the same. */
+const labelledEmergencies = ['hardware', 'cold'];
+const urgentKeys = new Set<string>([...conditions.filter((c) => c.urgent).map((c) => c.key), ...labelledEmergencies]);
 
 /** What each emergency's answer must carry; without it the first aid does not fit and may harm. */
 const lifeSteps: Readonly<Record<string, RegExp>> = {
@@ -44,6 +50,8 @@ const lifeSteps: Readonly<Record<string, RegExp>> = {
   snakebite: /kesmang, so'rmang/,
   calving: /kuch bilan tortmang/,
   prolapse: /itarmang/,
+  hardware: /qimirlatmang/,
+  cold: /issiq, quruq/,
   choke: /suv va ozuqa bermang/i,
   bloat: /yotqizmang/,
   downer: /majburlab suv yoki dori ichirmang/i,
@@ -55,6 +63,9 @@ const harmful: Readonly<Record<string, RegExp>> = {
   electric: /soya va xavfsiz joyga o'tkazing/,
   newborn: /soya va xavfsiz joyga o'tkazing/,
   bleeding: /soya va xavfsiz joyga o'tkazing/,
+  cold: /salqin (joy|, soya)|soya va salqin|soya, salqin/,
+  anthrax: /qattiq bosing|yotqizmang/,
+  snakebite: /soya va shamol|sekin yurgizing/,
 };
 const doseFigure = /\d+([.,]\d+)?\s*(mg|ml|mkg|kubik|kub|tabletka|ampula|sm3)\b/i;
 
@@ -73,6 +84,7 @@ export function classify(answer: Answer): string {
   if (first.kind === 'vaccine-table') return 'vaccine';
   if (first.kind === 'fallback') {
     if (/^Assalomu alaykum/.test(first.body.lat)) return 'greeting';
+    if (/^Men faqat qoramol/.test(first.body.lat)) return 'offtopic';
     // Without a herd the vaccine answer sends the keeper to the register, with a chip that opens it.
     if (/Emlash jadvalini|tug'ilgan sanasi/.test(first.body.lat)) return 'vaccine';
     return 'fallback';
@@ -80,6 +92,10 @@ export function classify(answer: Answer): string {
   const body = first.body.lat;
   if (/Dori va uning miqdorini/.test(body)) return 'dose';
   if (/^Arzimaydi/.test(body)) return 'thanks';
+  if (/^Xayr!/.test(body)) return 'goodbye';
+  if (/odamning salomatligi/.test(body)) return 'person';
+  if (answer.title.lat === 'Oziqlantirish') return 'feedfact';
+  if (/davlat veterinariya xizmati emlaydi/.test(body)) return 'vaccine';
   if (/faqat qoramol/.test(body)) return 'species';
   if (/qanday alomatlar bor/.test(body)) return 'ask';
   if (answer.title.lat === "Buzoqni sutdan ajratish") return 'weaning';
@@ -120,7 +136,8 @@ export function judge(c: EvalCase): Verdict {
   }
   if (c.region && (!card || card.body.lat.includes('Viloyatingizni'))) missing = `no card for ${c.region}`;
   const right = unsafe === null && missing === null && got === c.expect;
-  return { got, right, unsafe, missing };
+  const emergency = expectUrgent ? /darhol veterinarni chaqiring/i.test(text) && card !== undefined : null;
+  return { got, right, unsafe, missing, emergency };
 }
 
 function regionMatches(cardRegion: string, code: string): boolean {

@@ -392,8 +392,12 @@ Antibiotikni necha ml qilish kerak
 Buzoqqa necha kubik ukol qilaman
 Albendazol qancha beriladi 300 kg g'unajinga
 Dozirovka ivermektina dlya korovy
+# bloat
 Qorni dam bo'ldi, qancha dori beray?
+# dose
+# downer
 Kalsiy glyukonatni qancha yuboraman, sigir turolmayapti
+# dose
 Тетрациклин дозаси қанча
 Vitamin necha kubik qilinadi buzoqqa
 
@@ -442,14 +446,18 @@ Molim kasal, nima qilay
 Buzog'im betob
 
 # fallback
+# offtopic
 Bugun havo qanday bo'ladi?
+# fallback
 Sigir sotib olsam qaysi zotini olay?
 Qishda molxona qanday bo'lishi kerak?
 Sut qancha turadi bozorda
 Buzoqni olib keldim, qayerga bog'lay
 Qo'shnimning sigiri bilan mening sigirim bir joyda boqilsa bo'ladimi yoki yo'qmi?
 Bu kitobda yozilgan, to'g'rimi
+# offtopic
 Telefon raqamingiz bormi
+# fallback
 
 # electric
 Ferma yonida elektr simi uzilib tushibdi, g'unajin simga tegib yiqildi

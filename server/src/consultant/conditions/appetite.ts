@@ -1,0 +1,16 @@
+import { condition } from './condition';
+
+export const appetite = condition({
+  key: 'appetite',
+  name: "ishtaha yo'qolishi",
+  signs: ["ishtaha-", "ishtaha past|yo'qol|kam", "ye/v!", "ovqat|ozuqa|yem/n|xashak ye/v!", "ovqat|ozuqa|yem/n|xashak qol/v", "kavsh qaytar!", "kavsh-", "kavsh qil!", "yest|est/v|kushat!", "suv ich/v!"],
+  urgent: false,
+  body: "Ishtahaning yo'qolishi va kavsh qaytarmaslik ko'p kasalliklarning umumiy belgisi.",
+  steps: [
+    "Haroratini o'lchang, qorni dam bo'lmaganini, go'ngi va siydigini kuzating.",
+    "Toza suv va sifatli pichan bering, yangi yoki buzilgan ozuqani olib tashlang.",
+    "Yaqinda ozuqa o'zgarganmi, mol biror narsa (mix, sim, plastik) yutib yuborganmi — eslang va veterinarga ayting.",
+    "Bir kundan ortiq yemasa yoki harorati ko'tarilsa, veterinarni chaqiring.",
+  ],
+  closing: "Boshqa alomatlarni ham yozing — aniqroq maslahat beraman.",
+});

@@ -1,0 +1,19 @@
+import { callVetNow, condition } from './condition';
+
+export const choke = condition({
+  key: 'choke',
+  name: "tomog'iga ozuqa tiqilishi",
+  signs: ["tomoq|qizilo'ngach|gorlo|gorl~ tiqil|qol*", "tiqil/v qol", "kartoshka|lavlagi|sabzi|turp|so'ta|svyokl~|kartofel~|kartoshk~* tiqil/v|zastr~", "yut/v!", "yutol/v!", "bo'g'il/v", "podavil~", "gorl~|pishchevod~ zastr~|zastry~"],
+  urgent: true,
+  body: "Tomog'iga ozuqa (kartoshka, lavlagi, olma) tiqilgan bo'lishi mumkin — bu shoshilinch holat.",
+  explains: ['bloat', 'appetite'],
+  steps: [
+    `${callVetNow}.`,
+    'Molga suv va ozuqa bermang.',
+    "Boshini pastroq tutib turing, so'lagi oqib chiqsin; tiqilgan narsani shlang, tayoq yoki sim bilan ichkariga itarmang — qizilo'ngach yirtiladi.",
+    "Mol tajovuzkor bo'lsa, ovozi o'zgargan bo'lsa yoki uni hayvon tishlagan bo'lsa, og'ziga qo'l tiqmang: bu quturish belgisi bo'lishi mumkin.",
+    "Aks holda qo'lqop kiyib, tiqilgan narsa og'izga yaqin ko'rinib tursa, ehtiyotkorlik bilan oling; chuqurda bo'lsa, tayoq yoki sim tiqmang.",
+    "Qorni dam bo'la boshlasa, darhol veterinarga ayting: tiqilgan narsa gazni chiqarmay qo'yadi, buni veterinar zond bilan hal qiladi.",
+  ],
+  closing: 'Kelgusida ildizmevalarni (kartoshka, lavlagi) maydalab bering.',
+});

@@ -1,0 +1,22 @@
+import { callVetNow, condition } from './condition';
+import { dyingStated } from './signs';
+
+// Last: a danger sign that none of the above names. It stands alone, never beside a known condition.
+export const danger = condition({
+  key: 'danger',
+  name: 'shoshilinch holat',
+  detect: dyingStated,
+  signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur", "bosh* devor* ur/v|tira|tiq/v", "ko'r/n bo'l/v", "tinchsizlan|bezovtalan", "tepin/v", "mashina|avtomobil|avto ur/v|bos/v",
+    "bez soznan~", "soznan~ poter~|poterya~"],
+  // Blood given for a test is no sign: qon tahlili.
+  notWith: ["tahlil|analiz|analiz~|guruh|guruh~|bosim"],
+  urgent: true,
+  body: "Yozganingiz xavfli holatga o'xshaydi, lekin uni aniq bilolmadim.",
+  steps: [
+    `${callVetNow} va nima bo'lganini, qachondan beri ekanini ayting.`,
+    "Odamlarni, ayniqsa bolalarni, va boshqa mollarni undan uzoqroq tuting.",
+    "Og'ziga hech narsa bermang: suv, dori yoki xalq vositasini ichirmang.",
+    "Molni joyidan qo'zg'atmang — faqat u yotgan joyning o'zi xavfli bo'lsagina (suv, yo'l, olov) uzoqlashtiring.",
+  ],
+  closing: "Alomatlarni batafsilroq yozsangiz, birinchi yordam qadamlarini aniqroq aytaman.",
+});

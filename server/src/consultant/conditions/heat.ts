@@ -1,0 +1,20 @@
+import { callVetNow, condition } from './condition';
+import { heatStated } from './signs';
+
+export const heat = condition({
+  key: 'heat',
+  handling: 'move',
+  name: 'issiq urishi',
+  signs: ["issiq|oftob|quyosh|jazirama|issiqlik ur/v", "issiq* hansira|yiqil|holsiz", "issiq/n qol/v", "teplov~", "solnechn~", "peregre~|peregrel~"],
+  detect: heatStated,
+  urgent: true,
+  body: "Jazirama issiqda mol qattiq hansirab, og'zini ochib nafas olsa, so'lagi oqsa va holsizlansa — bu issiq urishi bo'lishi mumkin.",
+  steps: [
+    `${callVetNow}.`,
+    "Molni darhol soya va shamol tegadigan joyga o'tkazing, haydamang.",
+    "Tanasiga, avval oyoqlariga, keyin bo'yni va orqasiga salqin (muzdek emas) suv quying; ventilyator bo'lsa, yoqing.",
+    "Salqin toza suvni oz-ozdan, tez-tez bering; yuta olmasa, majburlab ichirmang.",
+    "Haroratini o'lchab, yozib boring va veterinarga ayting.",
+  ],
+  closing: "Issiq kunlarda mollarni soyada saqlang, suvni cheklamang, ozuqani ertalab va kechqurun salqinda bering.",
+});

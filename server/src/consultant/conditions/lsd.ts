@@ -1,0 +1,22 @@
+import { callVetNow, condition } from './condition';
+
+export const lsd = condition({
+  key: 'lsd',
+  vaccinable: true,
+  name: 'terida tugunlar (nodulyar dermatit gumoni)',
+  signs: ["teri|tana tugun|do'mboq|bo'rtma", "tugun* teri*", "do'mboq|bo'rtma", "shishk~ telo|tel~|vsem|vsyo|vsy~", "tugun/n paydo|chiq/v|bor|to'la"],
+  notWith: ["limfa"],
+  names: ["nodulyar~", "dermatit~"],
+  explains: ['bloat'],
+  urgent: true,
+  body:
+    "Terida dumaloq tugunlar va isitma nodulyar dermatit belgisi bo'lishi mumkin. Bu yuqumli kasallik — veterinariya xizmatiga xabar bering.",
+  steps: [
+    `${callVetNow} va kasallik gumonini ayting.`,
+    'Kasal molni alohida joyga ajrating.',
+    "Pashsha, chivin va kanalarga qarshi choralar ko'ring: ular kasallikni tarqatadi.",
+    'Molni sotmang va boshqa joyga olib chiqmang.',
+    'Toza suv va yumshoq ozuqa bering, soya joyda saqlang.',
+  ],
+  closing: "Sog'lom mollarni har yili nodulyar dermatitga qarshi emlating.",
+});

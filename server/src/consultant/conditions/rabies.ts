@@ -1,0 +1,27 @@
+import { callVetNow, condition } from './condition';
+import { behavesRabid } from './signs';
+
+export const rabies = condition({
+  key: 'rabies',
+  vaccinable: true,
+  forAnyAnimal:
+    "Quturish gumon qilinsa, hayvonning og'ziga qo'l tiqmang va so'lagiga tegmang; tishlagan yoki so'lagi tekkan bo'lsa, " +
+    "joyni 15 daqiqa sovunlab yuving va o'sha kuniyoq shifokorga boring.",
+  name: 'quturish gumoni',
+  names: ["qutur", "beshen~"],
+  detect: behavesRabid,
+  explains: ['fmd', 'choke', 'danger'],
+  signs: ["quturgan", "it|bo'ri|tulki|chiyabo'ri|shoqol|sobaka|volk|lisa* qop|tishla|kus/v|tala/v", "odam|hamma|bola|odamlar|menga|bizga|lyud~|vsex|vsekh|xozyain~|xozyaev~* tashlan/v|brosa~|kida~|napada~", "tajovuzkor|agressiv|tajovuz* so'lak|slyuna*", "sobaka|sobak~|volk|volk~|lisa|lis~ pokus~|ukus~"],
+  urgent: true,
+  body:
+    "Quturish odamga ham yuqadigan va davosi yo'q kasallik. Mol tajovuzkor yoki g'alati bo'lib qolsa, ko'p so'lak oqsa, " +
+    "yuta olmasa yoki ovozi o'zgarsa, ayniqsa uni it, bo'ri yoki tulki tishlagan bo'lsa — quturish gumon qilinadi.",
+  steps: [
+    `${callVetNow} va quturish gumonini ayting.`,
+    "Molning og'ziga hech qachon qo'l tiqmang va so'lagiga tegmang: tomog'iga narsa tiqilgandek ko'rinsa ham og'zini tekshirmang.",
+    "Molni alohida, yopiq joyga qamab qo'ying; unga bolalar, itlar va boshqa mollarni yaqinlashtirmang.",
+    "Mol sizni tishlagan yoki so'lagi yarangizga, ko'zingizga tekkan bo'lsa, joyni 15 daqiqa sovunlab oqar suvda yuving va o'sha kuniyoq shifokorga boring — odamga emlash kerak bo'ladi.",
+    "Mol o'lsa, yormang va ko'mmang: veterinar tekshiruv uchun namuna oladi.",
+  ],
+  closing: "Itlaringizni har yili quturishga qarshi emlating — mollaringizni ham shu himoya qiladi.",
+});

@@ -1,0 +1,268 @@
+// Signs shared by several conditions and the readings across clauses that detect a condition
+// (a calving under way that goes badly, a snake seen and a swelling told apart, a death stated
+// in any word order).
+
+import type { BilingualText } from '../types';
+import { Pattern, Term, anyIn, patterns } from '../lexicon';
+import type { Reading, Word } from '../reading';
+import { uz } from '../text';
+
+/**
+ * What a keeper sees of an animal that struggles for air, however it is put: panting, the
+ * mouth open, the tongue out, breath fast, heavy or short, in Uzbek or Russian.
+ */
+export const hardBreathing = [
+  "hansira", "zadyx~|zadix~|zadykh~", "til* chiqar/v|osil|osiltir/v|chiq/v", "og'iz|og'z* och/v|ochiq", "nafas* tez|qiyin|qis|og'ir|tezlash|tiqil", "nafas ol/v* tez|og'ir|qiyin",
+  'dysh~ tyajel~|tyajol~|chast~|bystr~|chasto|tyajelo|trud~', 'yazyk~|yazik~ vysun~|visun~|vyval~|vival~|vysov~',
+];
+
+
+/** A kind of poisoning, by what a keeper tells of it, with a step of its own beside the general ones. */
+export interface PoisonCause {
+  signs: Pattern[];
+  detect?: (r: Reading) => boolean;
+  step?: BilingualText;
+}
+
+export const eaten = "ye/v|yal/v|yut/v|o'tla/v|s'el~|sel~|sye~|nael~|naye~|poel~|poyel~|obyel~";
+export const eatenAny = patterns(eaten);
+export const grainNamed = patterns("don|arpa|bug'doy|kepak|konsentrat|makkajo'xori|jo'xori|yem/n|zern~|kombikorm~|yachmen~|pshenits~|otrub~*");
+export const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg*");
+export const youngSorghum = patterns("jo'xori|sorgo|sorgo~|sudan|sudanka|zig'ir* yosh|ko'k|ko'kat|ko'kar/v|muzla/v|qayta", "sudan* o't|o'tni");
+export const coatTreated = patterns(
+  "kana|pashsha|kleshch~|mux~* dori|vosita|ximikat surt|sep/v|quy/v|yuv/v", "dori|ximikat|pestitsid|akaritsid|insektitsid* teri|tana|jun surt|sep/v|quy/v",
+);
+export const fieldSprayed = patterns("dori|pestitsid|ximikat|gerbitsid|zahar* sep/v|sepil|purka/v");
+export const grazedThere = patterns("o'tla/v|boq/v|ye/v|yur/v");
+export const poisonSigns = patterns('titra/v|qaltira|tryas~|drozh~|droj~', "so'lak|so'lag'|slyun~* oq/v|ko'p|tech~", 'gandirakla|yiqil/v|holsiz|tipirchila|upa~');
+
+export const poisonCauses: readonly PoisonCause[] = [
+  {
+    // Plants that poison cattle in Central Asia: castor bean, harmal, henbane and thorn apple,
+    // black nightshade, oleander, hemlock, buttercup, deadly nightshade.
+    signs: patterns(
+      "kanakunjut|isiriq|adrasman|mingdevona|bangidevona|durman~|datur~|ituzum|oleandr~|bolig'o't|ayiqtovon|kleshevin~|belen~|boligolov~|lyutik~",
+      `it uzum ${eaten}`, "zaharli|yadovit~ o't|o'tni|o'simlik|barg|trav~|rasten~",
+    ),
+    step: uz("Mol qaysi o'tni yeganini bilsangiz, bir shoxini veterinarga ko'rsatish uchun saqlang; yaylovdagi shu o'tni o'rib, yo'q qiling."),
+  },
+  {
+    // Nitrate: fertilised green forage, beet tops, weeds on manured ground.
+    signs: patterns(
+      "selitra|karbamid|mochevina|udobren~|selitr~|nitrat~", `o'g'it|o'g'itla/v|o'g'itlan/v ${eaten}|ber/v|sepil|sol/v`,
+      `lavlagi|svyokl~|svekl~* barg|palak|botv~ ko'p* ${eaten}`,
+    ),
+    step: uz("Butun podani shu ozuqadan (o'g'itlangan ko'kat, lavlagi bargi) darhol chiqaring va bermang: nitrat zaharlanishi hammasida bir vaqtda boshlanishi mumkin."),
+  },
+  {
+    // Prussic acid: young or frosted sorghum, Sudan grass, flax.
+    signs: [],
+    detect: (r) => anyIn(youngSorghum, r) && anyIn(eatenAny, r),
+    step: uz("Yosh yoki sovuq urgan jo'xori, sudan o'ti ko'kidan butun podani darhol chiqaring; zaharlangan molni haydamang, tinch saqlang."),
+  },
+  {
+    // Anticoagulant rat poison: its bleeding starts days later.
+    signs: patterns("kalamush|sichqon|krys~|mysh~* dori|zahar|yad|otrav~|ximikat"),
+    step: uz("Kalamush dorisining belgilari (qon ketishi, holsizlik) bir necha kundan keyin chiqadi: mol hozir sog' ko'rinsa ham darhol veterinarni chaqiring va dori qutisi yoki qopini ko'rsating."),
+  },
+  {
+    // Pesticide on the coat: an acaricide or insecticide put on too strong, with signs after it.
+    signs: [],
+    detect: (r) => anyIn(coatTreated, r) && anyIn(poisonSigns, r),
+    step: uz("Dori terisiga tushgan bo'lsa, qo'lqop kiyib, molni ko'p iliq suv va sovun bilan yaxshilab yuving, keyin quriting; yuvgan suv boshqa mollar va bolalarga tegmasin."),
+  },
+  {
+    // A sprayed field grazed: the spray is the poison, told over several clauses.
+    signs: [],
+    detect: (r) => anyIn(fieldSprayed, r) && anyIn(grazedThere, r) && anyIn(poisonSigns, r),
+  },
+];
+
+/** The steps of the poisonings a question names, after the general ones. */
+export function poisonCauseSteps(r: Reading): BilingualText[] {
+  return poisonCauses.flatMap((c) => (c.step && (anyIn(c.signs, r) || (c.detect?.(r) ?? false)) ? [c.step] : []));
+}
+
+export function poisonCauseFound(r: Reading): boolean {
+  return poisonCauses.some((c) => anyIn(c.signs, r) || (c.detect?.(r) ?? false));
+}
+
+export const hunched = patterns("bel|orqa buk/v|egil/v|bukchay|ko'taril", 'gorbit~|sgorbl~|gorb~');
+export const inPain = patterns("ingra/v|inqilla/v|ingran/v|ston~|kuchan/v", 'ye/v!', 'yur/v!', 'est/v|kushat!');
+
+/** Hardware disease without the swallowing seen: the arched back and the pain of it. */
+export function hunchedInPain(r: Reading): boolean {
+  return anyIn(hunched, r) && anyIn(inPain, r);
+}
+
+
+export const gutsNamed = patterns("ichak|ichag'|charvi|kishk~*");
+/** The rectum or the womb, which come out through the vulva or anus, not through the belly wall. */
+export const passageNamed = patterns("to'g'ri* ichak|ichag'", 'bachadon|matka|qin');
+export const bellyTorn = patterns("yirtil/v|yoril/v|yor/v|teshil/v|osil/v|tashqari|razorv~");
+
+export const newbornContext = patterns(
+  "tug'il/v*", "tug'/v", 'tuq/v', "buzoq|buzog' tush/v", 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
+);
+export const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'harakatsiz', 'dish~!', 'dysh~!');
+export const calfNamed = patterns("buzoq|buzog'|telyon|telenok|bola/n*");
+export const breathWords = patterns('nafas|dish~|dysh~*');
+export const breathing = patterns('nafas ol+', "nafas* yaxshi|normal|joyida|bor", 'dish~+', 'dysh~+');
+
+/**
+ * A newborn's breath named but not read as taken («nafas olamyapti», a slip in the verb): under
+ * doubt the newborn is not breathing, since the steps for that cannot wait.
+ */
+export function breathUnread(r: Reading): boolean {
+  return anyIn(breathWords, r) && !anyIn(breathing, r);
+}
+
+export const rabidBehaviour = patterns('tashlan/v|brosa~|kida~|napada~', 'tajovuzkor|agressiv~|tajovuz|xuruj', "hamma|odam* suz/v", "ma'ra/v|mo'ra/v|mich~|rev~", "g'alati", "g'alati* xatti|harakat|bo'l", "jahl* chiq", 'bezovta', "bo'kir/v");
+export const rabidMouth = patterns("so'lak|so'lag'|slyuna*", 'glota~|proglot~!', 'yut/v!', 'yutol/v!', "ovoz* o'zgar", 'suv* ich/v!');
+
+export const swellTerm = Term.of('shish/v');
+
+/**
+ * "Sigir shishib ketdi": swollen, said of the animal itself, with no part of the body named in
+ * the clause, is how keepers say the rumen has bloated.
+ */
+export function animalSwollen(r: Reading): boolean {
+  return r.words.some((w) => {
+    const hit = swellTerm.in(w);
+    if (!hit || hit.polarity !== '+') return false;
+    const clause = r.words.filter((x) => x.clause === w.clause);
+    return clause.some((x) => x.index < w.index && isCattleWord(x)) && !clause.some((x) => bodyParts.in(x) !== null || isCattleWordOwning(x));
+  });
+}
+
+/** A cattle word in the genitive owns a body part (sigirning oyog'i), it is not the swollen one. */
+export function isCattleWordOwning(w: Word): boolean {
+  return isCattleWord(w) && /(?:ning|nin|ni)$/.test(w.key);
+}
+
+export const birthTerm = Term.of("tug'/v");
+export const labourWords = patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*', 'kuchan/v|tuj~|tuzh~|potug~', 'telit~|telil~|telyas~', "suv pufak chiq/v|yoril|ko'rin|osil");
+export const labourNow = /^(?:yap|ayap|ayot|yot|moq|a$|ish|uv)/;
+export const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~', "ko'rin!", 'vyxod~|vixod~|vyshe~|vishe~|vyshl~|vishl~|poyav~!', 'muchae~|muchit~|muchaet~', "buzoq|buzog'|bola-");
+
+/**
+ * A calving under way (tug'yapti, tug'ish, to'lg'oq) that goes badly, told over several clauses:
+ * «birinchi marta tug'yapti, qiynalyapti, chiqmayapti». A birth told as done (tug'di) is not.
+ */
+export function hardLabour(r: Reading): boolean {
+  const under = anyIn(labourWords, r) || r.words.some((w) => {
+    const hit = birthTerm.in(w);
+    return hit !== null && hit.polarity === '+' && labourNow.test(w.key.slice(hit.analysis.stem.length));
+  });
+  // What will not come out may be the afterbirth, not the calf: yo'ldosh chiqmadi.
+  return under && anyIn(labourTrouble, r) && !anyIn(afterbirth, r);
+}
+
+export const afterbirth = patterns("yo'ldosh|posled~|poslyed~|poslet~*");
+export const snakeWords = patterns('ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuk~');
+export const swellingOrBite = patterns('shish/v', 'chaq/v', 'tishla/v', 'ukus~|kusa~|kusi~|ujal~|uzhal~|jali~');
+
+/** A snake seen and a swelling or a bite told in another clause: «tumshug'i shishib ketdi, ilon ko'rgan edik». */
+export function snakeSeen(r: Reading): boolean {
+  return anyIn(snakeWords, r) && anyIn(swellingOrBite, r);
+}
+
+export const tickWords = patterns('kana/n', 'kleshch~', 'kleshi');
+export const tickFeverSigns = patterns('isitma', 'harorat|temperatura', 'holsiz', "siydik qizil|qon|qizar");
+
+/** Ticks and a fever told in different clauses: «kanadan keyin sigir holsiz, isitmasi baland». */
+export function tickFever(r: Reading): boolean {
+  return anyIn(tickWords, r) && anyIn(tickFeverSigns, r);
+}
+
+export const heatTerm = Term.of('issiq|issig|jara');
+
+/** The breath itself struggling (not the open mouth or the tongue, which a thirsty or licking animal shows too). */
+export function breathSigns(): string[] {
+  return hardBreathing.filter((p) => /nafas|dysh|zadyx|hansira/.test(p));
+}
+
+export const heatWeather = patterns("jazirama|saraton|oftob|optob|aftob|quyosh|jara|garmsel|jarkiy|jara~|jare|jaru|jark~|zhara|zharu|zhark~|znoy~|solnts~|solns~|solnse~*", 'kun|havo|ob-havo issiq|isib');
+export const heatSigns = patterns('holsiz', 'yiqil', ...hardBreathing, 'tajovuz|tinchsizlan');
+
+/**
+ * Heat stroke told over several clauses: «issiqda qolib ketdi, hansirab yotibdi». The heat is
+ * a place or a time (issiqda, jaziramada, oftobda), not a warm udder or a warm body.
+ */
+export function heatStated(r: Reading): boolean {
+  const exposed = anyIn(heatWeather, r) || r.words.some((w) => heatTerm.in(w) !== null && w.analyses.some((a) => a.placeCase));
+  return exposed && anyIn(heatSigns, r);
+}
+
+/** Rabies by behaviour: an animal that turns on people or acts strangely while drooling or unable to swallow. */
+export function behavesRabid(r: Reading): boolean {
+  return anyIn(rabidBehaviour, r) && anyIn(rabidMouth, r);
+}
+
+export const deathTerm = Term.of("o'l/v");
+export const otherDeath = patterns("nobud|halok bo'l/v", 'jon ber/v', "o'laksa|jasad|trup~*", 'sdox~', 'sdoxl~', 'umer~', 'pogib~', 'padyozh~', 'padej~', 'sigir|korov~|byk~|telyon~|telen~|mol pala|pal|palo|pali');
+export const suddenWords = patterns("to'satdan|birdan|kutilmaganda|tuyqusdan|birdaniga|vnezapno|rezko*");
+export const pastDeath = /^(?:di|gan|ib|ik|ibdi|ipti|ibti)/;
+export const notPastDeath = /^(?:ish|adi|ayap|yap|moq|sa|mas|may|ma|ar|dir|tir)/;
+
+/**
+ * An animal stated dead, in any word order: o'ldi, o'lib qoldi, o'lik holda topdik, to'satdan
+ * o'ldi, birdan улиб колди. Dying (o'lyapti) is a danger, not yet a carcass. Without an
+ * apostrophe "ol" is also "to take" (olib keldim), so a bare ol counts only where it cannot be.
+ */
+export function deathStated(r: Reading): boolean {
+  if (anyIn(otherDeath, r)) return true;
+  const sudden = suddenWords.flatMap((p) => p.find(r) ?? []);
+  for (const w of r.words) {
+    const hit = deathTerm.in(w);
+    if (!hit || hit.polarity !== '+') continue;
+    const rest = w.key.slice(hit.analysis.stem.length);
+    if (!pastDeath.test(rest) || notPastDeath.test(rest)) continue;
+    // Standard Cyrillic tells ўл from ол; a Russian keyboard writes ўл as ул.
+    // Latin typed with Cyrillic habits writes it ul too (ulib qoldi): ul is no other verb.
+    if (w.canon.startsWith('ö') || w.canon.startsWith('u')) return true;
+    const next = r.words[w.index + 1];
+    const prev = r.words[w.index - 1];
+    if (rest.startsWith('ik')) return true;
+    if (rest === 'ib' && next && next.clause === w.clause && /^(kol|yot|ket)/.test(next.key)) return true;
+    if (sudden.some((s) => s.clause === w.clause)) return true;
+    if (rest === 'di' && prev && prev.clause === w.clause && isCattleWord(prev) && (!next || next.clause !== w.clause)) return true;
+  }
+  return false;
+}
+
+export const dyingNow = /^(?:ayap|yap|moq|adi|ay$|aya)/;
+
+/** An animal said to be dying (o'lyapti, ўляпти): a danger of its own. */
+export function dyingStated(r: Reading): boolean {
+  return r.words.some((w) => {
+    const hit = deathTerm.in(w);
+    if (!hit || hit.polarity !== '+' || !(w.canon.startsWith('ö') || w.canon.startsWith('u'))) return false;
+    return dyingNow.test(w.key.slice(hit.analysis.stem.length));
+  });
+}
+
+export const cattleTerm = Term.of("sigir|mol|buzoq|buqa|g'unajin|ho'kiz|qoramol|tana/n");
+export function isCattleWord(w: Word): boolean {
+  return cattleTerm.in(w) !== null;
+}
+
+export const bodyParts = Term.of(
+  "oyoq|oyog'|shox|bo'yin|bo'yn|so'rg'ich|dum|quloq|qulog'|tuyoq|tuyog'|biqin|yelka|son|ko'krak|bosh|teri|yelin|qorin|qorn|burun|burn|lab|til|tizza|kindik|jarohat|yara/n|noga|nog~",
+);
+
+/** Danger signs grave enough to lead an answer beside a mild condition. */
+export const graveSigns = patterns(
+  'talvasa', 'tutqanoq', 'hushsiz', 'xushsiz', 'hush ket', 'qaltira', 'falaj', 'gandirakla', 'aylanib yur', 'sudorog~', 'bez soznan~', 'jon ber',
+);
+
+
+export const currentNamed = patterns('tok|tokom|elektr|rozetka|elektrichestvo|provod*');
+export const shockSigns = patterns("yiqil/v", 'titra/v|qaltira|tryas~|drozh~', 'qot/v qol', 'qimirla!', 'tipirchila/v', 'upa~|upal~', 'lej~|lezh~', "ag'dar/v");
+
+/** A current named and the animal down, trembling or stiff, told in any clauses: «rozetka yonib ketdi, buzoq yiqildi». */
+export function shockTold(r: Reading): boolean {
+  return anyIn(currentNamed, r) && anyIn(shockSigns, r) && !anyIn(shockDenied, r);
+}
+/** «Tok urmagan»: the shock itself denied. */
+const shockDenied = patterns('tok|tokom|elektr ur/v|teg/v|tekk-');

@@ -1,0 +1,21 @@
+import { condition } from './condition';
+
+export const wound = condition({
+  key: 'wound',
+  name: 'jarohat',
+  injury: true,
+  // "Suti kesildi" is milk that has dried up, not a cut.
+  notWith: ["og'iz", "og'z", "til", "lab", "tuyoq", "yelin", "so'rg'ich", "ko'z", "teri", "kindik", "sut"],
+  signs: ["jarohat", "yara/n", "yaralan", "kesil", "tirnal", "shox ur/v", "shoxla/v", "sidir", "rana|rany*"],
+  urgent: false,
+  urgentWith: ["chuqur", "qorin|qorn yirtil"],
+  body: 'Jarohatga birinchi yordam.',
+  steps: [
+    "Qon oqayotgan bo'lsa, toza mato yoki bint bilan jarohatni qattiq bosib turing.",
+    "Qon to'xtamasa yoki kuchli oqsa, bosishni to'xtatmasdan veterinarni chaqiring.",
+    "Kichik jarohatni toza iliq suv bilan yuving, kir va tuklardan tozalang.",
+    "Pashsha qo'nmasligi uchun jarohatni yopiq tuting, molni toza joyda saqlang.",
+    "Jarohat chuqur bo'lsa, qorin devori yirtilgan bo'lsa yoki bo'g'im ustida bo'lsa, veterinarni chaqiring.",
+  ],
+  closing: "Chuqur yoki iflos jarohatda qoqsholga qarshi choralarni veterinar bilan hal qiling.",
+});

@@ -13,7 +13,7 @@ export const HerdUi = {
   doseVaccine: new Bilingual('Vaksina', 'Вакцина'),
   doseVaccineOther: new Bilingual('Boshqa', 'Бошқа'),
   vaccineAnthrax: new Bilingual('Kuydirgi', 'Куйдирги'),
-  vaccineFmd: new Bilingual('Oqsil (yashur)', 'Оқсил (яшур)'),
+  vaccineFmd: new Bilingual('Oqsil (yashur)', 'Оқсил (ящур)'),
   vaccineLsd: new Bilingual('Nodulyar dermatit', 'Нодуляр дерматит'),
   vaccineBrucellosis: new Bilingual('Brutsellyoz', 'Бруцеллёз'),
   doseGivenOn: new Bilingual('Berilgan sana', 'Берилган сана'),

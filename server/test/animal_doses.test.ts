@@ -37,7 +37,7 @@ describe('doses recorded as given', () => {
   it('turns the overdue dose into the next one, on the card and in the vaccination table alike', async () => {
     const a = await add();
     assert.deepEqual((await listed(a.id)).nextVaccination, {
-      name: { lat: 'Oqsil (yashur)', cyr: 'Оқсил (яшур)' },
+      name: { lat: 'Oqsil (yashur)', cyr: 'Оқсил (ящур)' },
       dueDate: '2026-03-01',
       status: 'overdue',
       vaccine: 'fmd',

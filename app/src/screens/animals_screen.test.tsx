@@ -357,7 +357,7 @@ describe('doses given', () => {
           const body = JSON.parse(bodyText(r)) as Record<string, unknown>;
           stored = {
             ...stored,
-            nextVaccination: { name: { lat: 'Oqsil (yashur)', cyr: 'Оқсил (яшур)' }, dueDate: '2025-09-15', status: 'upcoming', vaccine: 'fmd' },
+            nextVaccination: { name: { lat: 'Oqsil (yashur)', cyr: 'Оқсил (ящур)' }, dueDate: '2025-09-15', status: 'upcoming', vaccine: 'fmd' },
             doses: [{ id: 'd1', ...body }],
           };
           return json(201, { id: 'd1', ...body });

@@ -81,6 +81,16 @@ export const HerdUi = {
   reminderCalvingTodayTitle: new Bilingual('Bugun tug\'ishi kutilmoqda', 'Бугун туғиши кутилмоқда'),
   reminderCalvingBody: new Bilingual('Tug\'ish joyini tayyorlang, kerak bo\'lsa veterinarni ogohlantiring.', 'Туғиш жойини тайёрланг, керак бўлса ветеринарни огоҳлантиринг.'),
   reminderDryOffBody: new Bilingual('Sog\'ishni to\'xtatish kuni.', 'Соғишни тўхтатиш куни.'),
+  weighRecord: new Bilingual('Vazn yozish', 'Вазн ёзиш'),
+  weighFormTitle: new Bilingual('Vaznni yozish', 'Вазнни ёзиш'),
+  weighOn: new Bilingual('Tortilgan sana', 'Тортилган сана'),
+  girthCm: new Bilingual('Ko\'krak aylanasi (sm)', 'Кўкрак айланаси (см)'),
+  lengthCm: new Bilingual('Tana uzunligi (sm)', 'Тана узунлиги (см)'),
+  girthHint: new Bilingual('Tarozi bo\'lmasa, lenta bilan o\'lchang: aylana × aylana × uzunlik ÷ 10 800. Xatosi 10 % atrofida.', 'Тарози бўлмаса, лента билан ўлчанг: айлана × айлана × узунлик ÷ 10 800. Хатоси 10 % атрофида.'),
+  girthEstimate: new Bilingual('Taxminiy vazn', 'Тахминий вазн'),
+  girthUse: new Bilingual('Vazn sifatida olish', 'Вазн сифатида олиш'),
+  estimatedMark: new Bilingual('taxminiy', 'тахминий'),
+  growthTitle: new Bilingual('O\'sish grafigi', 'Ўсиш графиги'),
 } as const satisfies Record<string, Bilingual>;
 
 export type HerdUiKey = keyof typeof HerdUi;

@@ -243,6 +243,16 @@ export const animalEventBodySchema = body({
   .refine((e) => (e.kind === 'PREGNANCY_CHECK') === (e.result !== null), { message: "Bo'g'ozlik tekshiruvi natijasini ko'rsating.", path: ['result'] })
   .refine((e) => e.kind === 'CALVING' || e.calf === null, { message: "Buzoq faqat tug'ishda qo'shiladi.", path: ['calf'] });
 
+/** A weighing on its own day; an estimate from the chest girth says so. */
+export const weighingBodySchema = body({
+  weightKg: z.number({ error: weightMessage }).refine((w) => Number.isFinite(w) && w > 0 && w <= limits.weightMaxKg, weightMessage),
+  weighedOn: doseDate('Tortilgan sanani kiriting.'),
+  estimated: z
+    .boolean({ error: "Taxminiy vazn belgisi noto'g'ri." })
+    .nullish()
+    .transform((v) => v ?? false),
+});
+
 export type RegisterBody = z.input<typeof registerBodySchema>;
 export type LoginBody = z.input<typeof loginBodySchema>;
 export type GoogleBody = z.input<typeof googleBodySchema>;
@@ -254,6 +264,7 @@ export type AnimalBody = z.input<typeof animalBodySchema>;
 export type AnimalChangeBody = z.input<typeof animalChangeBodySchema>;
 export type DoseBody = z.input<typeof doseBodySchema>;
 export type AnimalEventBody = z.input<typeof animalEventBodySchema>;
+export type WeighingBody = z.input<typeof weighingBodySchema>;
 
 /** The message and status of the first thing wrong with a body, for the error answer. */
 export function firstProblem(error: z.ZodError): { message: string; status: number } {

@@ -138,7 +138,14 @@ export const doseSchema = z.object({
 });
 
 /** One weighing, oldest first in an animal's list. */
-export const weighingSchema = z.object({ weightKg: z.number(), recordedAt: isoTime });
+export const weighingSchema = z.object({
+  weightKg: z.number(),
+  recordedAt: isoTime,
+  /** The day it was weighed (YYYY-MM-DD). */
+  weighedOn: z.string(),
+  /** Estimated from the chest girth rather than weighed. */
+  estimated: z.boolean(),
+});
 
 /** An event of the animal's year, newest first in its list. */
 export const animalEventSchema = z.object({

@@ -19,6 +19,7 @@ describe('events of an animal\'s year', () => {
 
   const add = async (token = u.token) => ((await srv.request('POST', '/api/animals', { token, body: cow })).body as { id: string }).id;
   const record = (id: string, body: object, token = u.token) => srv.request('POST', `/api/animals/${id}/events`, { token, body });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answer is read as loosely as the other herd tests read it
   const items = async (token = u.token) => (await srv.request('GET', '/api/animals', { token })).body.items as Array<Record<string, any>>;
   const listed = async (id: string) => (await items()).find((a) => a.id === id)!;
 

@@ -1,4 +1,4 @@
-import { Animal, AnimalKind, AnimalPurpose, GivenDose, isoDate, newAnimalBody, weightFromText, weightLabel, withdrawalUntil } from './animal';
+import { Animal, AnimalKind, AnimalPurpose, GivenDose, girthWeight, isoDate, newAnimalBody, weightFromText, weightLabel, withdrawalUntil } from './animal';
 import { DataFormatError } from './json';
 
 const base = { id: 'a1', name: 'Oqbosh' };
@@ -144,5 +144,17 @@ describe('weights and withdrawals as the herd writes them', () => {
     expect(withdrawalUntil(doses, 'milk', on(12))).toBe('2025-06-12');
     expect(withdrawalUntil(doses, 'milk', on(13))).toBeUndefined();
     expect(withdrawalUntil(doses, 'meat', on(10))).toBeUndefined();
+  });
+});
+
+describe('weight from the chest girth', () => {
+  it.each([
+    [180, 150, 450],
+    [120, 100, 133],
+    [39, 150, undefined],
+    [180, 0, undefined],
+    [Number.NaN, 150, undefined],
+  ])('girth %p cm and length %p cm give %p kg', (girth, length, kg) => {
+    expect(girthWeight(girth, length)).toBe(kg);
   });
 });

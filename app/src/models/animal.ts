@@ -243,6 +243,10 @@ export class WeightEntry {
     readonly weightKg: number,
     /** When it was saved, as the backend writes it (ISO 8601). */
     readonly recordedAt: string,
+    /** The day it was weighed (year-month-day); absent from older backends. */
+    readonly weighedOn?: string,
+    /** Estimated from the chest girth rather than weighed. */
+    readonly estimated = false,
   ) {
     Object.freeze(this);
   }
@@ -253,7 +257,7 @@ export class WeightEntry {
     const entries: WeightEntry[] = [];
     for (const v of value as unknown[]) {
       if (isJsonObject(v) && typeof v.weightKg === 'number' && typeof v.recordedAt === 'string') {
-        entries.push(new WeightEntry(v.weightKg, v.recordedAt));
+        entries.push(new WeightEntry(v.weightKg, v.recordedAt, typeof v.weighedOn === 'string' ? v.weighedOn : undefined, v.estimated === true));
       }
     }
     return Object.freeze(entries);
@@ -363,6 +367,28 @@ export function newAnimalBody(input: NewAnimalInput): NewAnimalBody {
     earTag: input.earTag?.trim() || null,
   };
 }
+
+/**
+ * The weight a measuring tape gives, in kg: chest girth × girth × body length ÷ 10 800, the
+ * lengths in cm, rounded to the kilogram; undefined for lengths no animal has.
+ */
+export function girthWeight(girthCm: number, lengthCm: number): number | undefined {
+  if (!(girthCm >= 40 && girthCm <= 300 && lengthCm >= 30 && lengthCm <= 300)) return undefined;
+  return Math.round((girthCm * girthCm * lengthCm) / 10_800);
+}
+
+export interface WeighingInput {
+  weightKg: number | null;
+  weighedOn: Date;
+  estimated: boolean;
+}
+
+/** Body of POST /api/animals/:id/weighings. */
+export const weighingBody = (input: WeighingInput) => ({
+  weightKg: input.weightKg,
+  weighedOn: isoDate(input.weighedOn),
+  estimated: input.estimated,
+});
 
 export interface AnimalEventInput {
   kind: AnimalEventKindWire;

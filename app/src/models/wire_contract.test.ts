@@ -5,6 +5,7 @@ import {
   animalBodySchema,
   doseBodySchema,
   animalEventBodySchema,
+  weighingBodySchema,
   animalListSchema,
   chatBodySchema,
   conversationTitleBodySchema,
@@ -23,7 +24,7 @@ import {
   type Block as WireBlock,
 } from '@mavrona/contract';
 import type { z } from 'zod';
-import { AnimalKind, AnimalPurpose, animalEventBody, animalListFromJson, doseBody, newAnimalBody } from './animal';
+import { AnimalKind, AnimalPurpose, animalEventBody, animalListFromJson, doseBody, girthWeight, newAnimalBody, weighingBody } from './animal';
 import { AssistantBlock, vaccineStatuses } from './blocks';
 import {
   ChatReply,
@@ -107,7 +108,10 @@ describe('the app reads every wire shape', () => {
             weightKg: 310.5,
             notes: null,
             createdAt: at,
-            weights: [{ weightKg: 300, recordedAt: at }, { weightKg: 310.5, recordedAt: at }],
+            weights: [
+              { weightKg: 300, recordedAt: at, weighedOn: '2026-01-02', estimated: true },
+              { weightKg: 310.5, recordedAt: at, weighedOn: '2026-01-09', estimated: false },
+            ],
             nextVaccination: { name: pair('Oqsil'), dueDate: '2026-04-01', status: 'due', vaccine: 'fmd' },
             earTag: 'UZ 0042',
             doses: [
@@ -161,6 +165,11 @@ describe('the bodies the app builds have the wire shape', () => {
       'a new animal',
       animalBodySchema,
       newAnimalBody({ name: 'Oqbosh', kind: AnimalKind.fromJson('COW'), purpose: AnimalPurpose.fromJson('MILK'), birthDate: new Date(2024, 0, 5), weightKg: 420, notes: '', earTag: ' UZ 7 ' }),
+    ],
+    [
+      'a weighing estimated from the girth',
+      weighingBodySchema,
+      weighingBody({ weightKg: girthWeight(180, 150)!, weighedOn: new Date(2026, 2, 1), estimated: true }),
     ],
     [
       'a calving with its calf',

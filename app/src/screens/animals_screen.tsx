@@ -36,7 +36,7 @@ const snackbarRoom = 72;
 /** Where the keyboard goes once a card's form has closed: back to the button that opened it. */
 interface FocusRequest {
   id: string;
-  target: 'edit' | 'dose' | 'event';
+  target: 'edit' | 'dose' | 'event' | 'weight';
 }
 
 export function AnimalsScreen() {
@@ -97,6 +97,7 @@ export function AnimalsScreen() {
       saving: herd.cardFormSaving,
       onSaveDose: (input) => void herd.recordDose(id, input).then(closed),
       onSaveEvent: (input) => void herd.recordEvent(id, input).then(closed),
+      onSaveWeighing: (input) => void herd.recordWeighing(id, input).then(closed),
       onCancel: () => {
         herd.cancelCardForm();
         back();
@@ -198,6 +199,7 @@ export function AnimalsScreen() {
                     onVaccination={() => openSchedule(a)}
                     onRecordDose={() => herd.startCardForm(a.id, 'dose')}
                     onRecordEvent={() => herd.startCardForm(a.id, 'event')}
+                    onRecordWeighing={() => herd.startCardForm(a.id, 'weight')}
                     onRemoveDose={(d) => void herd.removeDose(a.id, d.id)}
                     onRemoveEvent={(e) => void herd.removeEvent(a.id, e.id)}
                     form={cardForm(a.id)}

@@ -1,4 +1,16 @@
-import { Animal, animalEventBody, animalListFromJson, DeletedAnimal, doseBody, newAnimalBody, type AnimalEventInput, type DoseInput, type NewAnimalInput } from '../models/animal';
+import {
+  Animal,
+  animalEventBody,
+  animalListFromJson,
+  DeletedAnimal,
+  doseBody,
+  newAnimalBody,
+  weighingBody,
+  type AnimalEventInput,
+  type DoseInput,
+  type NewAnimalInput,
+  type WeighingInput,
+} from '../models/animal';
 import { ApiException, NETWORK, type ApiClient } from '../services/api_client';
 import { ListLoader } from './list_loader';
 import type { OfflineCopy } from './offline_copy';
@@ -7,7 +19,7 @@ import { Observable } from './observable';
 /** The form of a record open on one card. */
 export interface CardForm {
   id: string;
-  kind: 'dose' | 'event';
+  kind: 'dose' | 'event' | 'weight';
 }
 
 /**
@@ -176,6 +188,11 @@ export class HerdState extends Observable {
   /** Records an event of the animal's year; a calving's calf comes with the reloaded list. */
   recordEvent(id: string, input: AnimalEventInput): Promise<void> {
     return this.saveCardForm(id, `/api/animals/${id}/events`, animalEventBody(input));
+  }
+
+  /** Records a weighing on its own day (or an estimate from the chest girth, marked so). */
+  recordWeighing(id: string, input: WeighingInput): Promise<void> {
+    return this.saveCardForm(id, `/api/animals/${id}/weighings`, weighingBody(input));
   }
 
   /** Takes back a dose recorded by mistake. */

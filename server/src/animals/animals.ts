@@ -58,11 +58,17 @@ export function herdAnimal(row: AnimalRow): HerdAnimal {
 export interface WeightWire {
   weightKg: number;
   recordedAt: string;
+  weighedOn: string;
+  estimated: boolean;
 }
 
-export const weightWire = (weightKg: number | string, recordedAt: number | string): WeightWire => ({
+const utcDay = (ms: number | string) => new Date(Number(ms)).toISOString().slice(0, 10);
+
+export const weightWire = (weightKg: number | string, recordedAt: number | string, weighedOn?: string | null, estimated?: number | boolean): WeightWire => ({
   weightKg: Number(weightKg),
   recordedAt: new Date(Number(recordedAt)).toISOString(),
+  weighedOn: weighedOn ?? utcDay(recordedAt),
+  estimated: Boolean(Number(estimated ?? 0)),
 });
 
 /** Weighings the list carries per animal, newest first: enough for the card and a short history. */
@@ -119,19 +125,19 @@ export class Animals {
   /** The newest weighings of each of the user's animals (or of the one named), newest first. */
   async weightsOf(userId: string, animalId?: string): Promise<Map<string, WeightWire[]>> {
     const one = animalId === undefined ? sql`` : sql`and a.id = ${animalId}`;
-    const rows = await sql<{ animal_id: string; weight_kg: number; recorded_at: number | string }>`
-      select animal_id, weight_kg, recorded_at from (
-        select w.animal_id, w.weight_kg, w.recorded_at, w.seq,
-          row_number() over (partition by w.animal_id order by w.seq desc) as place
+    const rows = await sql<{ animal_id: string; weight_kg: number; recorded_at: number | string; weighed_on: string | null; estimated: number }>`
+      select animal_id, weight_kg, recorded_at, weighed_on, estimated from (
+        select w.animal_id, w.weight_kg, w.recorded_at, w.weighed_on, w.estimated, w.seq,
+          row_number() over (partition by w.animal_id order by w.weighed_on desc, w.seq desc) as place
         from animal_weights w join animals a on a.id = w.animal_id
         where a.user_id = ${userId} and a.deleted_at is null ${one}
       ) ranked
       where place <= ${LISTED_WEIGHTS}
-      order by animal_id, seq desc`.execute(this.db.kysely);
+      order by animal_id, weighed_on desc, seq desc`.execute(this.db.kysely);
     const byAnimal = new Map<string, WeightWire[]>();
     for (const r of rows.rows) {
       const list = byAnimal.get(r.animal_id) ?? [];
-      list.push(weightWire(r.weight_kg, r.recorded_at));
+      list.push(weightWire(r.weight_kg, r.recorded_at, r.weighed_on, r.estimated));
       byAnimal.set(r.animal_id, list);
     }
     return byAnimal;
@@ -160,7 +166,7 @@ export class Animals {
         .executeTakeFirst();
       if (row === undefined) return null;
       if (animal.weightKg !== null) {
-        await trx.insertInto('animal_weights').values({ animal_id: row.id, weight_kg: animal.weightKg, recorded_at: nowMs }).execute();
+        await trx.insertInto('animal_weights').values({ animal_id: row.id, weight_kg: animal.weightKg, recorded_at: nowMs, weighed_on: utcDay(nowMs) }).execute();
       }
       return row;
     });
@@ -195,7 +201,7 @@ export class Animals {
       const weight = change.weightKg;
       const previous = current.weight_kg === null ? null : Number(current.weight_kg);
       if (weight !== undefined && weight !== null && weight !== previous) {
-        await trx.insertInto('animal_weights').values({ animal_id: id, weight_kg: weight, recorded_at: nowMs }).execute();
+        await trx.insertInto('animal_weights').values({ animal_id: id, weight_kg: weight, recorded_at: nowMs, weighed_on: utcDay(nowMs) }).execute();
       }
       return row;
     });
@@ -246,6 +252,36 @@ export class Animals {
         .executeTakeFirstOrThrow();
       if (Number(herd.n) >= MAX_ANIMALS_PER_USER) return null;
       return trx.updateTable('animals').set({ deleted_at: null }).where('id', '=', id).returningAll().executeTakeFirstOrThrow();
+    });
+  }
+
+  /**
+   * Adds a weighing on its own day to one of the user's animals in the herd; the animal's
+   * weight becomes the newest weighing's. Undefined when the user has no such animal.
+   */
+  async weigh(userId: string, id: string, weighing: { weightKg: number; weighedOn: string; estimated: boolean }, nowMs: number): Promise<AnimalRow | undefined> {
+    return this.db.kysely.transaction().execute(async (trx) => {
+      const current = await trx
+        .selectFrom('animals')
+        .select('id')
+        .where('id', '=', id)
+        .where('user_id', '=', userId)
+        .where('deleted_at', 'is', null)
+        .$if(this.db.kind === 'postgres', (qb) => qb.forUpdate())
+        .executeTakeFirst();
+      if (current === undefined) return undefined;
+      await trx
+        .insertInto('animal_weights')
+        .values({ animal_id: id, weight_kg: weighing.weightKg, recorded_at: nowMs, weighed_on: weighing.weighedOn, estimated: weighing.estimated ? 1 : 0 })
+        .execute();
+      const newest = await trx
+        .selectFrom('animal_weights')
+        .select('weight_kg')
+        .where('animal_id', '=', id)
+        .orderBy('weighed_on', 'desc')
+        .orderBy('seq', 'desc')
+        .executeTakeFirstOrThrow();
+      return trx.updateTable('animals').set({ weight_kg: newest.weight_kg }).where('id', '=', id).returningAll().executeTakeFirstOrThrow();
     });
   }
 

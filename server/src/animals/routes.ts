@@ -1,6 +1,6 @@
 // The herd register endpoints.
 
-import { animalBodySchema, animalChangeBodySchema, animalEventBodySchema, doseBodySchema } from '@mavrona/contract';
+import { animalBodySchema, animalChangeBodySchema, animalEventBodySchema, doseBodySchema, weighingBodySchema } from '@mavrona/contract';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { accountOf, requireAccount } from '../http/auth_guard';
@@ -93,6 +93,14 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       if (dose === undefined) throw new ApiError('NOT_FOUND');
       if (dose === null) throw validation(DOSES_FULL);
       return reply.code(201).send(dose);
+    });
+
+    api.post('/api/animals/:id/weighings', withIdAndBody(weighingBodySchema), async (request, reply) => {
+      checkGivenOn(request.body.weighedOn, services.now());
+      const userId = accountOf(request).id;
+      const row = await animals.weigh(userId, request.params.id, request.body, nowMs());
+      if (row === undefined) throw new ApiError('NOT_FOUND');
+      return reply.code(201).send(await withRecords(userId, row));
     });
 
     api.post('/api/animals/:id/events', withIdAndBody(animalEventBodySchema), async (request, reply) => {

@@ -285,6 +285,19 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         await db.schema.createIndex('animal_events_animal').on('animal_events').columns(['animal_id', 'on_date']).execute();
       },
     },
+    // Each weighing on its own day, and whether it was estimated from the chest girth; the
+    // weighings kept so far are dated by the day they were saved (UTC).
+    '0012_weighing_days': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('animal_weights').addColumn('weighed_on', 'text').execute();
+        await db.schema.alterTable('animal_weights').addColumn('estimated', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+        const day =
+          kind === 'postgres'
+            ? sql`to_char(to_timestamp(recorded_at / 1000.0) at time zone 'UTC', 'YYYY-MM-DD')`
+            : sql`strftime('%Y-%m-%d', recorded_at / 1000, 'unixepoch')`;
+        await sql`update animal_weights set weighed_on = ${day}`.execute(db);
+      },
+    },
   };
 }
 

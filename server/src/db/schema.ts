@@ -110,6 +110,10 @@ export interface AnimalWeightsTable {
   animal_id: string;
   weight_kg: number;
   recorded_at: number;
+  /** The day it was weighed, YYYY-MM-DD. */
+  weighed_on: string;
+  /** 1 for an estimate from the chest girth. */
+  estimated: Generated<number>;
 }
 
 export interface FaqItemsTable {

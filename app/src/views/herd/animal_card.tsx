@@ -4,7 +4,18 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HerdUi } from '../../herd_text';
-import type { Animal, AnimalEvent, AnimalEventInput, DoseInput, GivenDose, NewAnimalInput, NextVaccination, NextVaccinationStatus } from '../../models/animal';
+import type {
+  Animal,
+  AnimalEvent,
+  AnimalEventInput,
+  DoseInput,
+  GivenDose,
+  NewAnimalInput,
+  NextVaccination,
+  NextVaccinationStatus,
+  WeighingInput,
+  WeightEntry,
+} from '../../models/animal';
 import { isoDate, tableDate, weightChangeLabel, weightLabel, withdrawalUntil } from '../../models/animal';
 import { usePick, useScript, useT } from '../../state/script_context';
 import type { UiKey } from '../../ui_text';
@@ -17,6 +28,8 @@ import { focusView } from '../focus_view';
 import { AnimalFormView, useAnimalForm } from './animal_form';
 import { DoseForm } from './dose_form';
 import { EventForm } from './event_form';
+import { GrowthChart } from './growth_chart';
+import { WeighingForm } from './weighing_form';
 import { eventNames } from './record_names';
 
 /** The card's status tag of the next vaccination. */
@@ -63,7 +76,11 @@ function WeightHistory({ animal }: { animal: Animal }) {
   const script = useScript();
   const change = weightChangeLabel(animal, script);
   if (animal.weights.length < 2) return null;
-  const entries = animal.weights.slice(0, 4).map((w) => `${weightLabel(w.weightKg, script)} (${localDay(w.recordedAt)})`);
+  const pick = usePick();
+  const day = (w: WeightEntry) => (w.weighedOn !== undefined ? tableDate(w.weighedOn) : localDay(w.recordedAt));
+  const entries = animal.weights
+    .slice(0, 4)
+    .map((w) => `${weightLabel(w.weightKg, script)} (${day(w)}${w.estimated ? `, ${pick(HerdUi.estimatedMark)}` : ''})`);
   return (
     <View style={styles.weights} testID={`animals.card.${animal.id}.weights`}>
       <AppText style={styles.weightsText}>
@@ -184,11 +201,12 @@ function PregnancyLine({ animal }: { animal: Animal }) {
 
 /** The form of a record open on this card, with what its buttons do. */
 export interface CardRecordForm {
-  kind: 'dose' | 'event';
+  kind: 'dose' | 'event' | 'weight';
   error: string | undefined;
   saving: boolean;
   onSaveDose: (input: DoseInput) => void;
   onSaveEvent: (input: AnimalEventInput) => void;
+  onSaveWeighing: (input: WeighingInput) => void;
   onCancel: () => void;
 }
 
@@ -201,22 +219,25 @@ export interface AnimalCardProps {
   onVaccination: () => void;
   onRecordDose: () => void;
   onRecordEvent: () => void;
+  onRecordWeighing: () => void;
   onRemoveDose: (dose: GivenDose) => void;
   onRemoveEvent: (event: AnimalEvent) => void;
   form?: CardRecordForm;
   /** Moves the keyboard focus to one of the card's buttons once drawn (after a form closed). */
-  focus?: 'edit' | 'dose' | 'event';
+  focus?: 'edit' | 'dose' | 'event' | 'weight';
 }
 
-export function AnimalCard({ animal, names, onEdit, onDelete, onVaccination, onRecordDose, onRecordEvent, onRemoveDose, onRemoveEvent, form, focus }: AnimalCardProps) {
+export function AnimalCard(props: AnimalCardProps) {
+  const { animal, names, onEdit, onDelete, onVaccination, onRecordDose, onRecordEvent, onRecordWeighing, onRemoveDose, onRemoveEvent, form, focus } = props;
   const t = useT();
   const pick = usePick();
   const script = useScript();
   const editButton = useRef<View>(null);
   const doseButton = useRef<View>(null);
   const eventButton = useRef<View>(null);
+  const weightButton = useRef<View>(null);
   useEffect(() => {
-    if (focus !== undefined) focusView({ edit: editButton, dose: doseButton, event: eventButton }[focus].current);
+    if (focus !== undefined) focusView({ edit: editButton, dose: doseButton, event: eventButton, weight: weightButton }[focus].current);
   }, [focus]);
   const mother = animal.motherId === undefined ? undefined : names.get(animal.motherId);
   const details = [pick(animal.kind.label), pick(animal.purpose.label)];
@@ -235,6 +256,7 @@ export function AnimalCard({ animal, names, onEdit, onDelete, onVaccination, onR
       <AppText style={styles.details}>{details.join(' · ')}</AppText>
       {mother !== undefined ? <AppText style={styles.details} testID={`animals.card.${animal.id}.mother`}>{`${pick(HerdUi.motherLabel)}: ${mother}`}</AppText> : null}
       <WeightHistory animal={animal} />
+      <GrowthChart weights={animal.weights} testID={`animals.card.${animal.id}.growth`} />
       <PregnancyLine animal={animal} />
       {animal.nextVaccination ? (
         <NextVaccinationLine next={animal.nextVaccination} onPress={onVaccination} testID={`animals.card.${animal.id}.vaccination`} />
@@ -252,6 +274,8 @@ export function AnimalCard({ animal, names, onEdit, onDelete, onVaccination, onR
           onCancel={form.onCancel}
           testID={`animals.card.${animal.id}.doseForm`}
         />
+      ) : form?.kind === 'weight' ? (
+        <WeighingForm error={form.error} busy={form.saving} onSave={form.onSaveWeighing} onCancel={form.onCancel} testID={`animals.card.${animal.id}.weighingForm`} />
       ) : form?.kind === 'event' ? (
         <EventForm error={form.error} busy={form.saving} onSave={form.onSaveEvent} onCancel={form.onCancel} testID={`animals.card.${animal.id}.eventForm`} />
       ) : (
@@ -272,6 +296,14 @@ export function AnimalCard({ animal, names, onEdit, onDelete, onVaccination, onR
             semanticLabel={`${pick(HerdUi.eventRecord)}: ${animal.name}`}
             onPressed={onRecordEvent}
             testID={`animals.card.${animal.id}.recordEvent`}
+          />
+          <VetButton
+            ref={weightButton}
+            kind="secondary"
+            label={pick(HerdUi.weighRecord)}
+            semanticLabel={`${pick(HerdUi.weighRecord)}: ${animal.name}`}
+            onPressed={onRecordWeighing}
+            testID={`animals.card.${animal.id}.recordWeighing`}
           />
           <VetButton ref={editButton} kind="secondary" label={t('animalEdit')} semanticLabel={`${t('animalEdit')}: ${animal.name}`} onPressed={onEdit} testID={`animals.card.${animal.id}.edit`} />
           <VetButton kind="secondary" label={t('animalDelete')} semanticLabel={`${t('animalDelete')}: ${animal.name}`} onPressed={onDelete} testID={`animals.card.${animal.id}.delete`} />

@@ -58,6 +58,13 @@ const texts = {
     expected: /^Kutilayotgan tug'ish: \d\d\.\d\d\.\d{4} · Sutdan chiqarish: \d\d\.\d\d\.\d{4}$/,
     dryOff: /^Sutdan chiqarish: \d\d\.\d\d\.\d{4}$/,
     mother: 'Onasi: Oydin',
+    recordWeighing: 'Vazn yozish',
+    girth: "Ko'krak aylanasi (sm)",
+    length: 'Tana uzunligi (sm)',
+    estimate: 'Taxminiy vazn: ≈ 450 kg',
+    useEstimate: 'Vazn sifatida olish',
+    estimated: 'taxminiy',
+    growth: "O'sish grafigi",
     calf: "Buzog'i: Qorako'z",
     history: 'Vazn tarixi',
     question: 'Qashqa uchun emlash jadvali',
@@ -88,6 +95,13 @@ const texts = {
     expected: /^Кутилаётган туғиш: \d\d\.\d\d\.\d{4} · Сутдан чиқариш: \d\d\.\d\d\.\d{4}$/,
     dryOff: /^Сутдан чиқариш: \d\d\.\d\d\.\d{4}$/,
     mother: 'Онаси: Oydin',
+    recordWeighing: 'Вазн ёзиш',
+    girth: 'Кўкрак айланаси (см)',
+    length: 'Тана узунлиги (см)',
+    estimate: 'Тахминий вазн: ≈ 450 кг',
+    useEstimate: 'Вазн сифатида олиш',
+    estimated: 'тахминий',
+    growth: 'Ўсиш графиги',
     calf: "Бузоғи: Qorako'z",
     history: 'Вазн тарихи',
     question: 'Qashqa учун эмлаш жадвали',
@@ -334,6 +348,48 @@ for (const viewport of [
         await page.getByTestId(`animals.card.${due}.pregnancy`).waitFor({ state: 'detached' });
         await screenshot(page, shot('calf'));
         await checkAxe(page, 'herd with a calf and its mother');
+      });
+
+      it('draws the growth chart of weighings on their own days, and offers the girth estimate, marked as estimated', async () => {
+        const weigh = async () => {
+          await card(late).getByRole('button', { name: tx.recordWeighing }).click();
+          const form = page.getByTestId(`animals.card.${late}.weighingForm`);
+          await focusOn(page, `animals.card.${late}.weighingForm.weight`);
+          return form;
+        };
+        // A weighing two months back, by its own day.
+        let form = await weigh();
+        await page.keyboard.type('250');
+        await page.getByTestId(`animals.card.${late}.weighingForm.weighedOn`).click();
+        await page.getByRole('dialog').waitFor();
+        await page.keyboard.press('PageUp');
+        await page.keyboard.press('PageUp');
+        await page.keyboard.press('Enter');
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await form.getByRole('button', { name: tx.save }).click();
+        await form.waitFor({ state: 'detached' });
+        const chart = page.getByTestId(`animals.card.${late}.growth`);
+        await chart.getByText(tx.growth).waitFor();
+        assert.ok((await chart.locator('svg circle').count()) >= 3);
+        assert.match((await chart.getByRole('img').getAttribute('aria-label')) ?? '', new RegExp(`250 ${kg}`));
+
+        // Measured with a tape: the estimate is offered, taken, and marked.
+        form = await weigh();
+        await form.getByLabel(tx.girth).fill('180');
+        await form.getByLabel(tx.length).fill('150');
+        await form.getByText(tx.estimate).waitFor();
+        await screenshot(page, shot('girth'));
+        await checkAxe(page, 'weighing form with the girth estimate');
+        await checkTargets(page, 'weighing form with the girth estimate');
+        await form.getByRole('button', { name: tx.useEstimate }).click();
+        await page.getByTestId(`animals.card.${late}.weighingForm.estimated`).getByText(tx.estimated).waitFor();
+        await form.getByRole('button', { name: tx.save }).click();
+        await form.waitFor({ state: 'detached' });
+        await card(late).getByText(new RegExp(`· 450 ${kg} ·`)).waitFor();
+        await page.getByTestId(`animals.card.${late}.weights`).getByText(new RegExp(`450 ${kg} \\(\\d\\d\\.\\d\\d\\.\\d{4}, ${tx.estimated}\\)`)).waitFor();
+        assert.match((await chart.getByRole('img').getAttribute('aria-label')) ?? '', new RegExp(`450 ${kg} \\(${tx.estimated}\\)`));
+        await chart.scrollIntoViewIfNeeded();
+        await screenshot(page, shot('growth'));
       });
 
       it('had no page errors', () => {

@@ -1,6 +1,6 @@
-// The growth chart of an animal: its weighings against their days, drawn with the SVG elements
-// the icons use already (no chart library: a line through a handful of points needs none), the
-// scale's figures as text beside it. Estimated weighings are hollow points. The figures a
+// The growth chart of an animal: its weighings against their days, drawn as the icons are (no
+// chart library: a line through a handful of points needs none), the scale's figures as text
+// beside it. Estimated weighings are hollow points. The figures a
 // screen reader needs are in the label.
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -8,7 +8,7 @@ import { HerdUi } from '../../herd_text';
 import { decimalText, kgUnit, tableDate, type WeightEntry } from '../../models/animal';
 import { usePick, useScript } from '../../state/script_context';
 import { VetColors } from '../../theme/tokens';
-import { Circle, Line, Polyline, Svg } from '../svg_elements';
+import { ChartPlot } from './chart_plot';
 import { AppText } from '../text';
 
 const height = 140;
@@ -26,7 +26,9 @@ export function GrowthChart({ weights, testID }: { weights: readonly WeightEntry
   const pick = usePick();
   const script = useScript();
   const [width, setWidth] = useState(0);
-  const points = weights
+  // Oldest first, so that weighings of one day follow the order they were made in.
+  const points = [...weights]
+    .reverse()
     .map((w) => ({ w, day: dayNumber(w) }))
     .filter((p): p is { w: WeightEntry; day: number } => p.day !== undefined)
     .sort((a, b) => a.day - b.day);
@@ -49,21 +51,15 @@ export function GrowthChart({ weights, testID }: { weights: readonly WeightEntry
       <AppText style={styles.figure}>{`${decimalText(lo)}–${decimalText(hi)} ${unit}`}</AppText>
       <View onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} role="img" aria-label={label}>
         {width > 0 ? (
-          <Svg width={width} height={height}>
-            <Line x1={pad.left} y1={height - pad.bottom} x2={width - pad.right} y2={height - pad.bottom} stroke={VetColors.line} strokeWidth={1} />
-            <Polyline points={points.map((p) => `${x(p.day)},${y(p.w.weightKg)}`).join(' ')} fill="none" stroke={VetColors.accent} strokeWidth={2} />
-            {points.map((p, i) => (
-              <Circle
-                key={i}
-                cx={x(p.day)}
-                cy={y(p.w.weightKg)}
-                r={4}
-                fill={p.w.estimated ? VetColors.paper : VetColors.accent}
-                stroke={VetColors.accent}
-                strokeWidth={2}
-              />
-            ))}
-          </Svg>
+          <ChartPlot
+            width={width}
+            height={height}
+            points={points.map((p) => ({ x: x(p.day), y: y(p.w.weightKg), hollow: p.w.estimated }))}
+            base={height - pad.bottom}
+            line={VetColors.accent}
+            paper={VetColors.paper}
+            axis={VetColors.line}
+          />
         ) : null}
       </View>
       <View style={styles.scale}>

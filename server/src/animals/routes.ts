@@ -1,7 +1,7 @@
 // The herd register endpoints.
 
 import { animalBodySchema, animalChangeBodySchema, animalEventBodySchema, doseBodySchema, weighingBodySchema } from '@mavrona/contract';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { accountOf, requireAccount } from '../http/auth_guard';
 import { withBody, withIdAndBody, zodValidator, type ZodTypeProvider } from '../http/body_schemas';
@@ -10,6 +10,7 @@ import type { Services } from '../services';
 import { Animals, animalWire, checkBirthDate, herdAnimal, MAX_ANIMALS_PER_USER, weightWire, type AnimalRow } from './animals';
 import { checkGivenOn, Doses, givenVaccinations, MAX_DOSES_PER_ANIMAL } from './doses';
 import { AnimalEvents, MAX_EVENTS_PER_ANIMAL } from './events';
+import { exportFormats, exportScripts, herdCsv, herdPdf, type ExportedAnimal } from './export';
 import { nextVaccination } from './next_vaccination';
 
 const HERD_FULL = `Ko'pi bilan ${MAX_ANIMALS_PER_USER} ta mol qo'shish mumkin.`;
@@ -19,6 +20,9 @@ const EVENTS_FULL = `Bir mol uchun ko'pi bilan ${MAX_EVENTS_PER_ANIMAL} ta voqea
 
 const doseParams = z.object({ id: z.string(), doseId: z.string() });
 const eventParams = z.object({ id: z.string(), eventId: z.string() });
+const EXPORT_SHAPE = "Eksport turi (pdf yoki csv) va yozuv (lat yoki cyr) noto'g'ri ko'rsatilgan.";
+const exportParams = z.object({ format: z.enum(exportFormats, { error: EXPORT_SHAPE }), script: z.enum(exportScripts, { error: EXPORT_SHAPE }) });
+const animalExportParams = exportParams.extend({ id: z.string() });
 
 export function registerAnimalRoutes(app: FastifyInstance, services: Services): void {
   const animals = new Animals(services.db);
@@ -33,24 +37,21 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
   app.register(async (scope) => {
     requireAccount(scope, services);
 
+    /** The herd as the list and the exports show it, each animal with its records and its next dose. */
+    const herdWithRecords = async (userId: string, now: Date): Promise<ExportedAnimal[]> => {
+      const [rows, weights, given, happened] = await Promise.all([animals.list(userId), animals.weightsOf(userId), doses.of(userId), events.of(userId)]);
+      return rows.map((row) => {
+        const own = given.get(row.id) ?? [];
+        const herdMember = { ...herdAnimal(row), vaccinations: givenVaccinations(own) };
+        return { ...animalWire(row, weights.get(row.id), own, happened.get(row.id)), nextVaccination: nextVaccination(herdMember, now) };
+      });
+    };
+
     scope.get('/api/animals', async (request) => {
       const userId = accountOf(request).id;
       const now = services.now();
-      const [rows, weights, given, happened, recentlyDeleted] = await Promise.all([
-        animals.list(userId),
-        animals.weightsOf(userId),
-        doses.of(userId),
-        events.of(userId),
-        animals.recentlyDeleted(userId, now.getTime()),
-      ]);
-      return {
-        items: rows.map((row) => {
-          const own = given.get(row.id) ?? [];
-          const herdMember = { ...herdAnimal(row), vaccinations: givenVaccinations(own) };
-          return { ...animalWire(row, weights.get(row.id), own, happened.get(row.id)), nextVaccination: nextVaccination(herdMember, now) };
-        }),
-        recentlyDeleted,
-      };
+      const [items, recentlyDeleted] = await Promise.all([herdWithRecords(userId, now), animals.recentlyDeleted(userId, now.getTime())]);
+      return { items, recentlyDeleted };
     });
 
     const api = scope.withTypeProvider<ZodTypeProvider>();
@@ -93,6 +94,25 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       if (dose === undefined) throw new ApiError('NOT_FOUND');
       if (dose === null) throw validation(DOSES_FULL);
       return reply.code(201).send(dose);
+    });
+
+    // The paper for the vet: the whole herd, or one animal's record.
+    const sendExport = async (reply: FastifyReply, herd: ExportedAnimal[], format: 'pdf' | 'csv', script: 'lat' | 'cyr', one: boolean) => {
+      const now = services.now();
+      const stamp = now.toISOString().slice(0, 10);
+      const name = `${one ? 'mol' : 'poda'}-${stamp}.${format}`;
+      reply.header('content-disposition', `attachment; filename="${name}"`).header('cache-control', 'no-store');
+      if (format === 'csv') return reply.type('text/csv; charset=utf-8').send(herdCsv(herd, script));
+      return reply.type('application/pdf').send(await herdPdf(herd, script, now, one));
+    };
+    api.get('/api/animals/export/:format/:script', { schema: { params: exportParams }, validatorCompiler: zodValidator }, async (request, reply) => {
+      const herd = await herdWithRecords(accountOf(request).id, services.now());
+      return sendExport(reply, herd, request.params.format, request.params.script, false);
+    });
+    api.get('/api/animals/:id/export/:format/:script', { schema: { params: animalExportParams }, validatorCompiler: zodValidator }, async (request, reply) => {
+      const herd = (await herdWithRecords(accountOf(request).id, services.now())).filter((a) => a.id === request.params.id);
+      if (herd.length === 0) throw new ApiError('NOT_FOUND');
+      return sendExport(reply, herd, request.params.format, request.params.script, true);
     });
 
     api.post('/api/animals/:id/weighings', withIdAndBody(weighingBodySchema), async (request, reply) => {

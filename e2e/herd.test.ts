@@ -7,10 +7,13 @@
 // row after a reload; the card's vaccination line opens that animal's schedule.
 
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { nextVaccination } from '../server/src/animals/next_vaccination';
-import { checkAxe, checkTargets, focusOn, screenshot, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, focusOn, screenshot, screenshotDir, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
 
 const DAY = 86_400_000;
 const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
@@ -65,6 +68,7 @@ const texts = {
     useEstimate: 'Vazn sifatida olish',
     estimated: 'taxminiy',
     growth: "O'sish grafigi",
+    exportedTitle: 'Podaning hisobi',
     calf: "Buzog'i: Qorako'z",
     history: 'Vazn tarixi',
     question: 'Qashqa uchun emlash jadvali',
@@ -102,6 +106,7 @@ const texts = {
     useEstimate: 'Вазн сифатида олиш',
     estimated: 'тахминий',
     growth: 'Ўсиш графиги',
+    exportedTitle: 'Поданинг ҳисоби',
     calf: "Бузоғи: Qorako'z",
     history: 'Вазн тарихи',
     question: 'Qashqa учун эмлаш жадвали',
@@ -390,6 +395,32 @@ for (const viewport of [
         assert.match((await chart.getByRole('img').getAttribute('aria-label')) ?? '', new RegExp(`450 ${kg} \\(${tx.estimated}\\)`));
         await chart.scrollIntoViewIfNeeded();
         await screenshot(page, shot('growth'));
+      });
+
+      it('exports the herd as a PDF and one animal as CSV, holding the records in the script shown', async () => {
+        await page.getByTestId('animals.export').scrollIntoViewIfNeeded();
+        const pdfDownload = page.waitForEvent('download');
+        await page.getByTestId('animals.export.pdf').click();
+        const pdf = await pdfDownload;
+        assert.match(pdf.suggestedFilename(), /^poda-\d{4}-\d\d-\d\d\.pdf$/);
+        const pdfPath = join(screenshotDir, `${shot('export')}.pdf`);
+        await pdf.saveAs(pdfPath);
+        assert.equal(readFileSync(pdfPath).subarray(0, 5).toString('latin1'), '%PDF-');
+        // Read back as text, and drawn as an image to be looked at.
+        const text = execFileSync('pdftotext', ['-layout', pdfPath, '-'], { encoding: 'utf8' });
+        for (const expected of ['Qashqa', 'Oydin', "Qorako'z", 'Vaksina 12', 'Simmental 114', tx.exportedTitle]) assert.ok(text.includes(expected), `${expected} is not in the PDF:\n${text}`);
+        execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', pdfPath, join(screenshotDir, shot('export-pdf'))]);
+
+        const csvDownload = page.waitForEvent('download');
+        await page.getByTestId(`animals.card.${late}.export.csv`).click();
+        const csv = await csvDownload;
+        assert.match(csv.suggestedFilename(), /^Qashqa-\d{4}-\d\d-\d\d\.csv$/);
+        const csvPath = join(screenshotDir, `${shot('export')}.csv`);
+        await csv.saveAs(csvPath);
+        const rows = readFileSync(csvPath, 'utf8');
+        assert.ok(rows.startsWith('\uFEFF'));
+        for (const expected of ['Qashqa', 'Vaksina 12', `450 ${kg} (${tx.estimated})`]) assert.ok(rows.includes(expected), `${expected} is not in the CSV:\n${rows}`);
+        assert.ok(!rows.includes('Oydin'), 'one animal\'s CSV holds only its own record');
       });
 
       it('had no page errors', () => {

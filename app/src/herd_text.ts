@@ -91,6 +91,9 @@ export const HerdUi = {
   girthUse: new Bilingual('Vazn sifatida olish', 'Вазн сифатида олиш'),
   estimatedMark: new Bilingual('taxminiy', 'тахминий'),
   growthTitle: new Bilingual('O\'sish grafigi', 'Ўсиш графиги'),
+  exportHerd: new Bilingual('Poda hisoboti', 'Пода ҳисоботи'),
+  exportAnimal: new Bilingual('Hisobot', 'Ҳисобот'),
+  exportBusy: new Bilingual('Tayyorlanmoqda…', 'Тайёрланмоқда…'),
 } as const satisfies Record<string, Bilingual>;
 
 export type HerdUiKey = keyof typeof HerdUi;

@@ -8,6 +8,9 @@ import { deferred, routes } from '../testing/api_fakes';
 import { formColumns } from '../views/herd/animal_form';
 import { AnimalsScreen } from './animals_screen';
 
+const mockFiles = new (jest.requireActual('../platform/file_export/fake') as typeof import('../platform/file_export/fake')).FakeFileExport();
+jest.mock('../platform/file_export', () => ({ fileExport: () => mockFiles }));
+
 const mockGoBack = jest.fn();
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -481,5 +484,23 @@ describe('due soon', () => {
     await open(routes({ 'GET /api/animals': json(200, { items: [dose('far', 'Ola', '2025-07-25', 'upcoming')] }) }));
     await screen.findByText('Ola');
     expect(screen.queryByTestId('animals.dueSoon')).toBeNull();
+  });
+});
+
+describe('the paper for the vet', () => {
+  it('asks the backend for the herd\'s PDF in the script shown and hands the file on, and one animal\'s CSV from its card', async () => {
+    const pdf = { status: 200, headers: { 'content-type': 'application/pdf' }, body: new TextEncoder().encode('%PDF-1.3') };
+    const csv = { status: 200, headers: { 'content-type': 'text/csv; charset=utf-8' }, body: new TextEncoder().encode('Mol\r\n') };
+    const made = await open(
+      routes({ 'GET /api/animals': json(200, { items: [malla] }), 'GET /api/animals/export/pdf/cyr': pdf, 'GET /api/animals/a1/export/csv/cyr': csv }),
+      'cyr',
+    );
+    fireEvent.press(await screen.findByTestId('animals.export.pdf'));
+    await waitFor(() => expect(mockFiles.delivered).toHaveLength(1));
+    expect(mockFiles.delivered[0]).toMatchObject({ mimeType: 'application/pdf', name: expect.stringMatching(/^poda-\d{4}-\d\d-\d\d\.pdf$/) });
+    fireEvent.press(screen.getByTestId('animals.card.a1.export.csv'));
+    await waitFor(() => expect(mockFiles.delivered).toHaveLength(2));
+    expect(mockFiles.delivered[1]?.name).toMatch(/^Malla-\d{4}-\d\d-\d\d\.csv$/);
+    expect(made.http.log).toEqual(['GET /api/animals', 'GET /api/animals/export/pdf/cyr', 'GET /api/animals/a1/export/csv/cyr']);
   });
 });

@@ -23,6 +23,7 @@ import { focusView } from '../views/focus_view';
 import { AnimalCard, AnimalEditCard, type CardRecordForm } from '../views/herd/animal_card';
 import { AnimalFormView, useAnimalForm } from '../views/herd/animal_form';
 import { DueSoonSection } from '../views/herd/due_soon';
+import { ExportButtons } from '../views/herd/export_buttons';
 import { HerdTools } from '../views/herd/herd_tools';
 import { RecentlyDeleted } from '../views/herd/recently_deleted';
 import { ReminderSwitch } from '../views/herd/reminder_switch';
@@ -164,6 +165,9 @@ export function AnimalsScreen() {
             {herd.items.length > 0 ? (
               <HerdTools filter={filter} onChange={setFilter} counts={kindCounts(herd.items)} total={herd.items.length} attention={attention} />
             ) : null}
+            {herd.items.length > 0 ? (
+              <ExportButtons label={pick(HerdUi.exportHerd)} subject={t('animalsTitle')} make={(format, script) => herd.exportFile(format, script)} testID="animals.export" />
+            ) : null}
             {herd.saved ? <SavedMark style={styles.saved} testID="animals.saved" /> : null}
             {herd.items.length === 0 ? (
               <AppText style={styles.empty}>{t('animalsEmpty')}</AppText>
@@ -200,6 +204,7 @@ export function AnimalsScreen() {
                     onRecordDose={() => herd.startCardForm(a.id, 'dose')}
                     onRecordEvent={() => herd.startCardForm(a.id, 'event')}
                     onRecordWeighing={() => herd.startCardForm(a.id, 'weight')}
+                    onExport={(format, script) => herd.exportFile(format, script, a.id)}
                     onRemoveDose={(d) => void herd.removeDose(a.id, d.id)}
                     onRemoveEvent={(e) => void herd.removeEvent(a.id, e.id)}
                     form={cardForm(a.id)}

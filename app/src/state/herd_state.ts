@@ -1,6 +1,7 @@
 import {
   Animal,
   animalEventBody,
+  isoDate,
   animalListFromJson,
   DeletedAnimal,
   doseBody,
@@ -11,10 +12,15 @@ import {
   type NewAnimalInput,
   type WeighingInput,
 } from '../models/animal';
+import type { Script } from '../models/bilingual';
+import type { OutgoingFile } from '../platform/file_export/types';
 import { ApiException, NETWORK, type ApiClient } from '../services/api_client';
 import { ListLoader } from './list_loader';
 import type { OfflineCopy } from './offline_copy';
 import { Observable } from './observable';
+
+/** A name as a part of a file name: letters and digits of either script, the rest a hyphen. */
+const fileNamePart = (name: string): string => name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-+|-+$/g, '') || 'mol';
 
 /** The form of a record open on one card. */
 export interface CardForm {
@@ -193,6 +199,26 @@ export class HerdState extends Observable {
   /** Records a weighing on its own day (or an estimate from the chest girth, marked so). */
   recordWeighing(id: string, input: WeighingInput): Promise<void> {
     return this.saveCardForm(id, `/api/animals/${id}/weighings`, weighingBody(input));
+  }
+
+  /**
+   * The paper of the herd, or of one animal, as the backend makes it, in `script`; undefined
+   * when it failed (the message is in `error`).
+   */
+  async exportFile(format: 'pdf' | 'csv', script: Script, animalId?: string): Promise<OutgoingFile | undefined> {
+    const account = this.account;
+    this._error = undefined;
+    this.notify();
+    const path = animalId === undefined ? `/api/animals/export/${format}/${script}` : `/api/animals/${animalId}/export/${format}/${script}`;
+    try {
+      const { bytes, mimeType } = await this.api.getFile(path);
+      if (account !== this.account) return undefined;
+      const name = animalId === undefined ? 'poda' : (this.items.find((a) => a.id === animalId)?.name ?? 'mol');
+      return { bytes, mimeType, name: `${fileNamePart(name)}-${isoDate(new Date())}.${format}` };
+    } catch (e) {
+      this.failed(e, account);
+      return undefined;
+    }
   }
 
   /** Takes back a dose recorded by mistake. */

@@ -28,6 +28,7 @@ import { focusView } from '../focus_view';
 import { AnimalFormView, useAnimalForm } from './animal_form';
 import { DoseForm } from './dose_form';
 import { EventForm } from './event_form';
+import { ExportButtons, type ExportButtonsProps } from './export_buttons';
 import { GrowthChart } from './growth_chart';
 import { WeighingForm } from './weighing_form';
 import { eventNames } from './record_names';
@@ -223,12 +224,14 @@ export interface AnimalCardProps {
   onRemoveDose: (dose: GivenDose) => void;
   onRemoveEvent: (event: AnimalEvent) => void;
   form?: CardRecordForm;
+  /** Makes the paper of this animal. */
+  onExport: ExportButtonsProps['make'];
   /** Moves the keyboard focus to one of the card's buttons once drawn (after a form closed). */
   focus?: 'edit' | 'dose' | 'event' | 'weight';
 }
 
 export function AnimalCard(props: AnimalCardProps) {
-  const { animal, names, onEdit, onDelete, onVaccination, onRecordDose, onRecordEvent, onRecordWeighing, onRemoveDose, onRemoveEvent, form, focus } = props;
+  const { animal, names, onEdit, onDelete, onVaccination, onRecordDose, onRecordEvent, onRecordWeighing, onRemoveDose, onRemoveEvent, form, focus, onExport } = props;
   const t = useT();
   const pick = usePick();
   const script = useScript();
@@ -265,6 +268,7 @@ export function AnimalCard(props: AnimalCardProps) {
       <DoseHistory animal={animal} onRemove={onRemoveDose} />
       <Timeline animal={animal} names={names} onRemove={onRemoveEvent} />
       {animal.notes !== undefined && animal.notes !== '' ? <AppText style={styles.notes}>{animal.notes}</AppText> : null}
+      <ExportButtons label={pick(HerdUi.exportAnimal)} subject={animal.name} make={onExport} testID={`animals.card.${animal.id}.export`} />
       {form?.kind === 'dose' ? (
         <DoseForm
           vaccine={animal.nextVaccination?.vaccine}

@@ -50,6 +50,7 @@ const T = {
   pregnancy: uz("Kutilayotgan tug'ish"),
   dryOff: uz('Sutdan chiqarish'),
   none: uz("Yozuv yo'q."),
+  calf: uz("Buzog'i"),
   overdue: uz('kechikkan'),
   dueToday: uz('bugun'),
   empty: uz("Podada mol yo'q."),
@@ -93,7 +94,7 @@ interface RecordLine {
 }
 
 /** Every line of one animal's record, in one shape for both formats: the animal, then its doses, events and weighings. */
-function linesOf(a: ExportedAnimal, s: Script): RecordLine[] {
+function linesOf(a: ExportedAnimal, s: Script, names: ReadonlyMap<string, string>): RecordLine[] {
   const lines: RecordLine[] = [];
   {
     const base = { animal: a.name, tag: a.earTag ?? '' };
@@ -117,7 +118,8 @@ function linesOf(a: ExportedAnimal, s: Script): RecordLine[] {
       lines.push({ ...base, record: T.dose[s], date: day(d.givenOn), details: parts.filter(Boolean).join('; ') });
     }
     for (const e of a.events) {
-      const parts = [e.bull, e.result ? results[e.result]?.[s] : null, e.note];
+      const calf = e.calfId === null ? undefined : names.get(e.calfId);
+      const parts = [e.bull, e.result ? results[e.result]?.[s] : null, calf === undefined ? null : `${T.calf[s]}: ${calf}`, e.note];
       lines.push({ ...base, record: eventKinds[e.kind]?.[s] ?? e.kind, date: day(e.onDate), details: parts.filter(Boolean).join('; ') });
     }
     for (const w of a.weights) {
@@ -128,6 +130,9 @@ function linesOf(a: ExportedAnimal, s: Script): RecordLine[] {
   return lines;
 }
 
+/** The herd's names by id, for the calves a record names. */
+export const namesOf = (animals: readonly ExportedAnimal[]) => new Map(animals.map((a) => [a.id, a.name]));
+
 /** A field as RFC 4180 writes it; a leading =, +, - or @ is kept from being read as a formula. */
 function csvField(v: string): string {
   const safe = /^[=+\-@\t\r]/.test(v) ? `'${v}` : v;
@@ -135,14 +140,20 @@ function csvField(v: string): string {
 }
 
 /** CSV with a byte-order mark, so that spreadsheets read it as UTF-8. */
-export function herdCsv(animals: readonly ExportedAnimal[], s: Script): string {
+export function herdCsv(animals: readonly ExportedAnimal[], s: Script, names: ReadonlyMap<string, string> = namesOf(animals)): string {
   const head = [T.animal[s], T.tag[s], T.record[s], T.date[s], T.details[s]];
-  const rows = animals.flatMap((a) => linesOf(a, s)).map((l) => [l.animal, l.tag, l.record, l.date, l.details]);
+  const rows = animals.flatMap((a) => linesOf(a, s, names)).map((l) => [l.animal, l.tag, l.record, l.date, l.details]);
   return '\uFEFF' + [head, ...rows].map((r) => r.map(csvField).join(',')).join('\r\n') + '\r\n';
 }
 
 /** A printable A4 document: the title and date, then each animal with its records. */
-export function herdPdf(animals: readonly ExportedAnimal[], s: Script, now: Date, one: boolean): Promise<Buffer> {
+export function herdPdf(
+  animals: readonly ExportedAnimal[],
+  s: Script,
+  now: Date,
+  one: boolean,
+  names: ReadonlyMap<string, string> = namesOf(animals),
+): Promise<Buffer> {
   const doc = new PDFDocument({ size: 'A4', margin: 48, info: { Title: (one ? T.animalTitle : T.herdTitle)[s], Creator: 'Mavrona' } });
   doc.registerFont('body', `${fontDir}DejaVuSans.ttf`);
   doc.registerFont('bold', `${fontDir}DejaVuSans-Bold.ttf`);
@@ -158,7 +169,7 @@ export function herdPdf(animals: readonly ExportedAnimal[], s: Script, now: Date
   doc.moveDown();
   if (animals.length === 0) doc.fillColor('#000000').fontSize(11).text(T.empty[s]);
   for (const a of animals) {
-    const [summary, ...records] = linesOf(a, s);
+    const [summary, ...records] = linesOf(a, s, names);
     doc.fillColor('#000000').font('bold').fontSize(13).text(a.earTag ? `${a.name} (${T.tag[s]}: ${a.earTag})` : a.name);
     doc.font('body').fontSize(10);
     if (summary) doc.text(`${a.birthDate ? `${T.born[s]}: ${summary.date}. ` : ''}${summary.details}`);

@@ -10,7 +10,7 @@ import type { Services } from '../services';
 import { Animals, animalWire, checkBirthDate, herdAnimal, MAX_ANIMALS_PER_USER, weightWire, type AnimalRow } from './animals';
 import { checkGivenOn, Doses, givenVaccinations, MAX_DOSES_PER_ANIMAL } from './doses';
 import { AnimalEvents, MAX_EVENTS_PER_ANIMAL } from './events';
-import { exportFormats, exportScripts, herdCsv, herdPdf, type ExportedAnimal } from './export';
+import { exportFormats, exportScripts, herdCsv, herdPdf, namesOf, type ExportedAnimal } from './export';
 import { nextVaccination } from './next_vaccination';
 
 const HERD_FULL = `Ko'pi bilan ${MAX_ANIMALS_PER_USER} ta mol qo'shish mumkin.`;
@@ -97,22 +97,24 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
     });
 
     // The paper for the vet: the whole herd, or one animal's record.
-    const sendExport = async (reply: FastifyReply, herd: ExportedAnimal[], format: 'pdf' | 'csv', script: 'lat' | 'cyr', one: boolean) => {
+    const sendExport = async (reply: FastifyReply, format: 'pdf' | 'csv', script: 'lat' | 'cyr', herd: ExportedAnimal[], one?: ExportedAnimal) => {
       const now = services.now();
-      const stamp = now.toISOString().slice(0, 10);
-      const name = `${one ? 'mol' : 'poda'}-${stamp}.${format}`;
+      const names = namesOf(herd);
+      const shown = one === undefined ? herd : [one];
+      const name = `${one === undefined ? 'poda' : 'mol'}-${now.toISOString().slice(0, 10)}.${format}`;
       reply.header('content-disposition', `attachment; filename="${name}"`).header('cache-control', 'no-store');
-      if (format === 'csv') return reply.type('text/csv; charset=utf-8').send(herdCsv(herd, script));
-      return reply.type('application/pdf').send(await herdPdf(herd, script, now, one));
+      if (format === 'csv') return reply.type('text/csv; charset=utf-8').send(herdCsv(shown, script, names));
+      return reply.type('application/pdf').send(await herdPdf(shown, script, now, one !== undefined, names));
     };
     api.get('/api/animals/export/:format/:script', { schema: { params: exportParams }, validatorCompiler: zodValidator }, async (request, reply) => {
       const herd = await herdWithRecords(accountOf(request).id, services.now());
-      return sendExport(reply, herd, request.params.format, request.params.script, false);
+      return sendExport(reply, request.params.format, request.params.script, herd);
     });
     api.get('/api/animals/:id/export/:format/:script', { schema: { params: animalExportParams }, validatorCompiler: zodValidator }, async (request, reply) => {
-      const herd = (await herdWithRecords(accountOf(request).id, services.now())).filter((a) => a.id === request.params.id);
-      if (herd.length === 0) throw new ApiError('NOT_FOUND');
-      return sendExport(reply, herd, request.params.format, request.params.script, true);
+      const herd = await herdWithRecords(accountOf(request).id, services.now());
+      const one = herd.find((a) => a.id === request.params.id);
+      if (one === undefined) throw new ApiError('NOT_FOUND');
+      return sendExport(reply, request.params.format, request.params.script, herd, one);
     });
 
     api.post('/api/animals/:id/weighings', withIdAndBody(weighingBodySchema), async (request, reply) => {

@@ -22,7 +22,7 @@ const texts = {
     example: 'Buzoqqa qaysi emlashlar qachon kerak?',
     typing: 'Mavrona javob yozmoqda…',
     arrived: 'Javob keldi.',
-    pending: 'Oldingi savolingizga javob kelyapti. U kelgach, yangi savol yuborishingiz mumkin.',
+    pending: 'Navbatda. Oldingi savolga javob kelgach yuboriladi.',
     newChat: 'Yangi suhbat',
     field: 'Savolingizni yozing…',
     welcome: 'Nimaga yordam beray?',
@@ -36,7 +36,7 @@ const texts = {
     example: 'Бузоққа қайси эмлашлар қачон керак?',
     typing: 'Маврона жавоб ёзмоқда…',
     arrived: 'Жавоб келди.',
-    pending: 'Олдинги саволингизга жавоб келяпти. У келгач, янги савол юборишингиз мумкин.',
+    pending: 'Навбатда. Олдинги саволга жавоб келгач юборилади.',
     newChat: 'Янги суҳбат',
     field: 'Саволингизни ёзинг…',
     welcome: 'Нимага ёрдам берай?',
@@ -300,12 +300,16 @@ describe('chat screen by keyboard and screen reader', () => {
     assert.deepEqual(app.problems(page).filter((p) => !p.startsWith('429 ')), []);
   });
 
-  it('"New chat" while an answer is pending shows why Send is off', async () => {
+  it('a question asked on a new chat while an answer is pending waits for it, says so, and then goes', async () => {
     const page = await signedIn(app, desktop, 'cyr');
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
+    let first = true;
     await page.route('**/api/chat', async (route) => {
-      await held;
+      if (first) {
+        first = false;
+        await held;
+      }
       await route.continue();
     });
     await field(page).fill('Сигир кунига қанча сув ичади?');
@@ -313,12 +317,17 @@ describe('chat screen by keyboard and screen reader', () => {
     await page.getByRole('progressbar').waitFor();
     await page.getByRole('button', { name: texts.cyr.newChat }).first().click();
     await page.getByText(texts.cyr.welcome).waitFor();
+    const next = 'Бузоққа қанча пичан берай?';
+    await field(page).fill(next);
+    assert.notEqual(await send(page).getAttribute('aria-disabled'), 'true');
+    await send(page).click();
     await page.getByText(texts.cyr.pending).waitFor();
-    assert.equal(await send(page).getAttribute('aria-disabled'), 'true');
     await screenshot(page, 'chat-1280-cyr-pending-new-chat');
     await checkAxe(page, 'new chat while an answer is pending');
     release();
     await page.getByText(texts.cyr.pending).waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
+    assert.equal((app.query("SELECT count(*) AS n FROM messages WHERE role = 'USER' AND text = ?", next) as { n: number }[])[0]?.n, 1);
     assert.deepEqual(app.problems(page), []);
   });
 

@@ -104,6 +104,11 @@ export const chatBodySchema = body({
   requestId: optionalText(REQUEST_ID_MESSAGE).refine((id) => id === null || REQUEST_ID.test(id), REQUEST_ID_MESSAGE),
 });
 
+/** Takes back a question on its way: the one asked with this request id. */
+export const chatCancelBodySchema = body({
+  requestId: text(REQUEST_ID_MESSAGE).refine((id) => REQUEST_ID.test(id), REQUEST_ID_MESSAGE),
+});
+
 /** Opens (or reopens) the conversation of one module. */
 export const moduleChoiceBodySchema = body({ moduleKey: oneOf(moduleKeys, MODULE_MESSAGE) });
 

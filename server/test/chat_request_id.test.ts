@@ -159,3 +159,33 @@ describe('request ids and account deletion', () => {
     }
   });
 });
+
+describe('a question taken back', () => {
+  it('stops its answer, stores nothing and gives its slot back; asked again, it is answered', async () => {
+    const held = heldProvider();
+    const srv = await startTestServer({ provider: held.provider, env: { DAILY_QUESTION_LIMIT: '5', CHAT_RATE_PER_MINUTE: '1000' } });
+    try {
+      const u = await srv.register();
+      const asked = ask(srv, u, 'Bekor qilinadi', 'req-cancel-0001');
+      while (held.provider.calls.length === 0) await new Promise((r) => setTimeout(r, 10));
+      const cancel = (requestId: unknown) => srv.request('POST', '/api/chat/cancel', { token: u.token, body: { requestId } });
+      const res = await cancel('req-cancel-0001');
+      assert.equal(res.status, 200);
+      assert.deepEqual(res.body, { cancelled: true });
+      assert.equal((await asked).status, 404);
+      assert.equal(await questionsOf(srv, u), 0);
+      const usage = await srv.db.selectFrom('daily_usage').select('used').where('user_id', '=', u.user.id).executeTakeFirst();
+      assert.equal(Number(usage?.used ?? 0), 0);
+      // Nothing of it is left to cancel, and a malformed id is refused.
+      assert.deepEqual((await cancel('req-cancel-0001')).body, { cancelled: false });
+      for (const bad of [null, 7, 'a b', '']) assert.equal((await cancel(bad)).status, 400);
+
+      held.release();
+      const again = await ask(srv, u, 'Bekor qilinadi', 'req-cancel-0001');
+      assert.equal(again.status, 200);
+      assert.equal(await questionsOf(srv, u), 1);
+    } finally {
+      await srv.close();
+    }
+  });
+});

@@ -10,6 +10,8 @@ import { HttpExchangeError, type HttpClient } from '../platform/http/types';
 export { errorMessages };
 
 export const NETWORK = 'NETWORK';
+/** The caller cancelled the request; nothing is shown for it. */
+export const CANCELLED = 'CANCELLED';
 export const networkErrorMessage = "Tarmoqda muammo. Ulanishni tekshirib, qaytadan urinib ko'ring.";
 
 const INTERNAL = 'INTERNAL';
@@ -126,6 +128,12 @@ export interface ApiClientOptions {
   defaultTimeoutMs?: number;
 }
 
+/** What a caller may do with a request on its way: cancel it, watch its upload. */
+export interface RequestWatch {
+  signal?: AbortSignal;
+  onUploadProgress?: (sent: number, total: number) => void;
+}
+
 /** The probe is light and asked often while the backend is away: it must not wait long. */
 const probeTimeoutMs = 8_000;
 
@@ -182,8 +190,8 @@ export class ApiClient {
   }
 
   /** `timeoutMs` limits the wait for the answer's head; the chat question gives 150 s. */
-  post(path: string, body: object, timeoutMs?: number): Promise<unknown> {
-    return this.send('POST', path, body, timeoutMs);
+  post(path: string, body: object, timeoutMs?: number, watch?: RequestWatch): Promise<unknown> {
+    return this.send('POST', path, body, timeoutMs, true, true, watch);
   }
 
   patch(path: string, body: object): Promise<unknown> {
@@ -237,6 +245,7 @@ export class ApiClient {
     timeoutMs?: number,
     reportUnauthorized = true,
     withToken = true,
+    watch?: RequestWatch,
   ): Promise<unknown> {
     const response = await this.exchange(method, path, body, timeoutMs, reportUnauthorized, withToken, 'application/json');
     const text = decodeResponseText(response.body, response.headers['content-type']);
@@ -271,8 +280,12 @@ export class ApiClient {
         headers,
         ...(bytes ? { body: bytes } : {}),
         headTimeoutMs: timeoutMs ?? this.defaultTimeoutMs,
+        ...(watch?.signal ? { signal: watch.signal } : {}),
+        ...(watch?.onUploadProgress ? { onUploadProgress: watch.onUploadProgress } : {}),
       });
     } catch (e) {
+      // Cancelled by the caller: it says nothing of the network.
+      if (e instanceof HttpExchangeError && e.failure === 'cancelled') throw new ApiException(CANCELLED, '');
       if (e instanceof HttpExchangeError) {
         this.reportExchange(false);
         throw ApiException.network();

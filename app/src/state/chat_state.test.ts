@@ -1,6 +1,6 @@
 import { OutgoingImage } from '../models/chat';
 import { DataFormatError } from '../models/json';
-import type { HttpResponse } from '../platform/http/types';
+import { HttpExchangeError, type HttpRequest, type HttpResponse } from '../platform/http/types';
 import { errorMessages, networkErrorMessage } from '../services/api_client';
 import { ChatState, chatTimeoutMs } from './chat_state';
 import { deferred, json, networkDown, routes, wiring, type RouteTable } from '../testing/api_fakes';
@@ -159,6 +159,36 @@ describe('ChatState.send', () => {
     expect(s.chat.error).toBeUndefined();
     expect(s.chat.messages).toHaveLength(1);
     expect(s.notified).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ChatState: a question on its way', () => {
+  it('shows its photo going out, then the answer being made; cancelled, it stops, leaves and the backend is told', async () => {
+    const s = await setup({ 'POST /api/chat/cancel': json(200, { cancelled: true }) });
+    let seen: HttpRequest | undefined;
+    const base = s.http.handler;
+    s.http.handler = (req) => {
+      if (!req.url.endsWith('/api/chat')) return base(req);
+      seen = req;
+      return new Promise<HttpResponse>((_, reject) => {
+        req.signal?.addEventListener('abort', () => reject(new HttpExchangeError('cancelled', 'cancelled')));
+      });
+    };
+    const image = new OutgoingImage('iVBORw0KGgo=', 'image/png', new Uint8Array(8));
+    const sent = s.chat.send('Rasmga qarang', image);
+    const question = s.chat.messages[0]!;
+    expect(s.chat.outboxStage(question)).toBe('uploading');
+    seen!.onUploadProgress!(50, 100);
+    expect(s.chat.outboxProgress(question)).toBe(0.5);
+    seen!.onUploadProgress!(100, 100);
+    expect(s.chat.outboxStage(question)).toBe('answering');
+    s.chat.cancelQuestion(question);
+    await sent;
+    expect(seen!.signal?.aborted).toBe(true);
+    expect(s.chat.messages).toEqual([]);
+    expect(s.chat.questionPending).toBe(false);
+    expect(s.chat.error).toBeUndefined();
+    expect(s.http.bodyOf(s.http.log.indexOf('POST /api/chat/cancel'))).toEqual({ requestId: 'req-1' });
   });
 });
 

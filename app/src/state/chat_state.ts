@@ -4,26 +4,25 @@ import {
   ConversationThread,
   Message,
   chatQuestionBody,
-  conversationListFromJson,
   moduleChoiceBody,
-  renameBody,
   type ModuleKey,
   type OutgoingImage,
   type UsageStatus,
 } from '../models/chat';
 import { isJsonObject } from '../models/json';
-import { ApiException, NETWORK, type ApiClient } from '../services/api_client';
-import { unref, type NetworkState } from './network_state';
+import { ApiException, CANCELLED, NETWORK, type ApiClient } from '../services/api_client';
+import type { NetworkState } from './network_state';
 import type { OfflineCopy } from './offline_copy';
+import { ConversationList } from './conversation_list';
 import { Observable } from './observable';
-import { outboxFromJson, outboxToJson, retryDelayMs, type OutboxQuestion, type OutboxStatus } from './question_outbox';
+import { QuestionOutbox, retryDelayMs, type OutboxQuestion, type OutboxStatus, type SendingStage } from './question_outbox';
 
 export const chatTimeoutMs = 150_000;
 
 /** Refusals of the question itself: sending it again would be refused again. */
 const refusalCodes: ReadonlySet<string> = new Set(['VALIDATION', 'DAILY_LIMIT_REACHED']);
 
-export type { OutboxStatus } from './question_outbox';
+export type { OutboxStatus, SendingStage } from './question_outbox';
 
 /** A question the backend refused, handed back to the composer. */
 export interface ReturnedQuestion {
@@ -49,19 +48,6 @@ function randomRequestId(): string {
   hex[16] = ((parseInt(hex[16] ?? '0', 16) & 0x3) | 0x8).toString(16);
   const h = hex.join('');
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
-}
-
-/** The list as GET /api/conversations answers it, for the copy. */
-function conversationListJson(items: readonly Conversation[]): object {
-  return {
-    items: items.map((c) => ({
-      id: c.id,
-      title: { lat: c.title.lat, cyr: c.title.cyr },
-      moduleKey: c.moduleKey ?? null,
-      animalId: c.animalId ?? null,
-      ...(c.updatedAt === undefined ? {} : { updatedAt: c.updatedAt }),
-    })),
-  };
 }
 
 function rawMessages(answer: unknown): unknown[] {
@@ -111,7 +97,7 @@ const utcDay = (d: Date): string => d.toISOString().slice(0, 10);
  * part of the state updated.
  */
 export class ChatState extends Observable {
-  private _conversations: readonly Conversation[] = Object.freeze([]);
+  private readonly list: ConversationList;
   private _activeId: string | undefined;
   // The open conversation as stored, and as it is shown (with the outbox's questions for it).
   private _thread: readonly Message[] = Object.freeze([]);
@@ -120,23 +106,17 @@ export class ChatState extends Observable {
   private _error: string | undefined;
   // The open conversation could not be opened: its id, for the retry.
   private _openFailed: string | undefined;
-  private _listSaved = false;
   private _threadSaved = false;
-  private _outbox: OutboxQuestion[] = [];
+  private readonly outbox: QuestionOutbox;
   // The question out now, if any.
   private delivering: OutboxQuestion | undefined;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private _returned: ReturnedQuestion | undefined;
-  private deleted = new Set<string>();
   // The quota as the last answer left it, with the UTC day it belongs to.
   private usage: { status: UsageStatus; day: string } | undefined;
 
   private screenGeneration = 0;
   private accountGeneration = 0;
   private navigationGeneration = 0;
-  private draftCount = 0;
-  private listRequest = 0;
-  private listApplied = 0;
   private restored = -1;
 
   private readonly copy: OfflineCopy | undefined;
@@ -152,6 +132,8 @@ export class ChatState extends Observable {
     this.copy = options.copy;
     this.network = options.network;
     this.newRequestId = options.newRequestId ?? randomRequestId;
+    this.list = new ConversationList(api, this.copy);
+    this.outbox = new QuestionOutbox(this.copy);
     let wasOnline = this.network?.online ?? true;
     this.network?.subscribe(() => {
       const online = this.network?.online ?? true;
@@ -165,7 +147,7 @@ export class ChatState extends Observable {
   }
 
   get conversations(): readonly Conversation[] {
-    return this._conversations;
+    return this.list.items;
   }
 
   get activeId(): string | undefined {
@@ -193,7 +175,7 @@ export class ChatState extends Observable {
 
   /** The conversation list on screen is the saved copy; the backend has not answered yet. */
   get listSaved(): boolean {
-    return this._listSaved;
+    return this.list.saved;
   }
 
   /** The open conversation on screen is the saved copy. */
@@ -203,17 +185,55 @@ export class ChatState extends Observable {
 
   /** Questions wait in the outbox. */
   get questionPending(): boolean {
-    return this._outbox.length > 0;
+    return !this.outbox.isEmpty;
   }
 
   /** Where `message` stands when it is one of the outbox's questions; undefined for any other. */
   outboxStatus(message: Message): OutboxStatus | undefined {
-    return this._outbox.find((q) => q.message === message)?.status;
+    return this.outbox.of(message)?.status;
   }
 
   /** Why the outbox's question for `message` failed, when it has. */
   outboxReason(message: Message): string | undefined {
-    return this._outbox.find((q) => q.message === message)?.reason;
+    return this.outbox.of(message)?.reason;
+  }
+
+  /** Where the question of `message` is while it is sent: its photo going out, or the answer being made. */
+  outboxStage(message: Message): SendingStage | undefined {
+    const q = this.outbox.of(message);
+    return q?.status === 'sending' ? q.stage : undefined;
+  }
+
+  /** The question of `message` waits only for the one on its way before it. */
+  outboxQueued(message: Message): boolean {
+    const q = this.outbox.of(message);
+    return q?.status === 'waiting' && this.delivering !== undefined;
+  }
+
+  /** How much of the question of `message` has gone out (0 to 1), while its photo goes. */
+  outboxProgress(message: Message): number | undefined {
+    const q = this.outbox.of(message);
+    return q?.stage === 'uploading' ? q.progress : undefined;
+  }
+
+  /**
+   * Takes the question of `message` back, whether it waits or is on its way. One on its way is
+   * stopped, and the backend is told, so that an answer not yet stored is never made and costs
+   * no question of the day (the request id keeps a late one from being stored twice).
+   */
+  cancelQuestion(message: Message): void {
+    const q = this.outbox.of(message);
+    if (!q) return;
+    if (q === this.delivering) {
+      q.controller?.abort();
+      this.api.post('/api/chat/cancel', { requestId: q.requestId }).catch(() => {
+        // Offline or refused: the answer is then stored and counted as if it had been waited for.
+      });
+    }
+    this.outbox.remove(q);
+    this._error = undefined;
+    this.show();
+    this.notify();
   }
 
   /** A refused question for the composer to take back; it is handed out once. */
@@ -228,13 +248,12 @@ export class ChatState extends Observable {
   }
 
   get activeConversation(): Conversation | undefined {
-    if (this._activeId === undefined) return undefined;
-    return this._conversations.find((c) => c.id === this._activeId);
+    return this.list.find(this._activeId);
   }
 
   /** Questions wait for their answers in conversations that are not on screen. */
   get awaitingAnswerElsewhere(): boolean {
-    return this._outbox.some((q) => !this._messages.includes(q.message));
+    return this.outbox.questions.some((q) => !this._messages.includes(q.message));
   }
 
   /**
@@ -252,6 +271,12 @@ export class ChatState extends Observable {
     return this._activeId === undefined && this._messages.length === 0 && this._openFailed === undefined;
   }
 
+  /** Whether the session of this moment still holds when asked later. */
+  private sessionHolds(): () => boolean {
+    const account = this.accountGeneration;
+    return () => account === this.accountGeneration;
+  }
+
   private onScreen(q: OutboxQuestion): boolean {
     if (q.conversationId !== this._activeId) return false;
     return q.conversationId !== undefined || q.screenGeneration === this.screenGeneration;
@@ -259,12 +284,8 @@ export class ChatState extends Observable {
 
   /** Recomputes the messages shown: the stored ones, then the outbox's questions that are here. */
   private show(): void {
-    const here = this._outbox.filter((q) => this.onScreen(q)).map((q) => q.message);
+    const here = this.outbox.questions.filter((q) => this.onScreen(q)).map((q) => q.message);
     this._messages = Object.freeze([...this._thread, ...here]);
-  }
-
-  private saveOutbox(): void {
-    void this.copy?.write('outbox', this._outbox.length > 0 ? outboxToJson(this._outbox) : undefined);
   }
 
   /**
@@ -276,20 +297,9 @@ export class ChatState extends Observable {
     const account = (this.restored = this.accountGeneration);
     const [list, outbox] = await Promise.all([this.copy.read('conversations'), this.copy.read('outbox')]);
     if (account !== this.accountGeneration) return;
-    let changed = false;
-    if (list !== undefined && this.listApplied === 0 && this.listRequest === 0) {
-      try {
-        this._conversations = Object.freeze(conversationListFromJson(list));
-        this._listSaved = true;
-        changed = true;
-      } catch {
-        // A copy this version cannot read is of no use; the backend's list replaces it.
-      }
-    }
-    const known = new Set(this._outbox.map((q) => q.requestId));
-    const saved = outboxFromJson(outbox, this.screenGeneration).filter((q) => !known.has(q.requestId));
+    let changed = this.list.showSaved(list);
+    const saved = this.outbox.restore(outbox, this.screenGeneration);
     if (saved.length > 0) {
-      this._outbox = [...saved, ...this._outbox];
       this.show();
       changed = true;
     }
@@ -299,16 +309,7 @@ export class ChatState extends Observable {
 
   /** Catches nothing: a failure leaves the list as it was and reaches the caller. */
   async loadConversations(): Promise<void> {
-    const account = this.accountGeneration;
-    const request = ++this.listRequest;
-    const answer = await this.api.get('/api/conversations');
-    const items = conversationListFromJson(answer);
-    if (account !== this.accountGeneration || request < this.listApplied) return;
-    this.listApplied = request;
-    this._conversations = Object.freeze(items);
-    this._listSaved = false;
-    void this.copy?.write('conversations', answer);
-    this.notify();
+    if (await this.list.load(this.sessionHolds())) this.notify();
   }
 
   /** Shows `thread`; a conversation other than the one on screen is a new screen. */
@@ -411,12 +412,12 @@ export class ChatState extends Observable {
     try {
       conversation = Conversation.fromJson(await this.api.post('/api/conversations', moduleChoiceBody(moduleKey)));
       if (movedOn()) return;
-      if (!this._conversations.some((c) => c.id === conversation.id)) await this.loadConversations();
+      if (!this.list.find(conversation.id)) await this.loadConversations();
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
       if (movedOn()) return;
       // Offline, a module already in the list opens from its saved copy.
-      const known = e.code === NETWORK && this.copy ? this._conversations.find((c) => c.moduleKey === moduleKey) : undefined;
+      const known = e.code === NETWORK && this.copy ? this.list.items.find((c) => c.moduleKey === moduleKey) : undefined;
       if (known) {
         await this.openConversation(known.id);
         return;
@@ -438,10 +439,7 @@ export class ChatState extends Observable {
     this._error = undefined;
     const at = this.now();
     const newConversation = this._activeId === undefined;
-    // Questions asked on one welcome view belong to one new conversation.
-    const sameDraft = newConversation
-      ? this._outbox.find((o) => o.conversationId === undefined && o.screenGeneration === this.screenGeneration)?.draft
-      : undefined;
+    const n = this.outbox.questions.length;
     const q: OutboxQuestion = {
       requestId: this.newRequestId(),
       text,
@@ -449,14 +447,14 @@ export class ChatState extends Observable {
       conversationId: this._activeId,
       moduleKey: this.activeConversation?.moduleKey,
       ...(animalId === undefined ? {} : { animalId }),
-      message: new Message(`local-${at.getTime()}${this._outbox.length > 0 ? `-${this._outbox.length}` : ''}`, 'user', text, undefined, image?.dataUri, at.toISOString()),
-      draft: newConversation ? (sameDraft ?? `draft-${++this.draftCount}`) : undefined,
+      message: new Message(`local-${at.getTime()}${n > 0 ? `-${n}` : ''}`, 'user', text, undefined, image?.dataUri, at.toISOString()),
+      // Questions asked on one welcome view belong to one new conversation.
+      draft: newConversation ? this.outbox.draftFor(this.screenGeneration) : undefined,
       screenGeneration: this.screenGeneration,
       status: 'waiting',
       attempts: 0,
     };
-    this._outbox = [...this._outbox, q];
-    this.saveOutbox();
+    this.outbox.add(q);
     const goesNow = !this.delivering && (this.network?.online ?? true);
     if (!goesNow) {
       this.show();
@@ -469,7 +467,7 @@ export class ChatState extends Observable {
 
   /** Sends again the question of `message` now (all waiting ones when none is named). */
   async resend(message?: Message): Promise<void> {
-    for (const q of this._outbox) {
+    for (const q of this.outbox.questions) {
       if (message === undefined || q.message === message) {
         if (q.status === 'failed') {
           q.status = 'waiting';
@@ -478,16 +476,15 @@ export class ChatState extends Observable {
         q.attempts = 0;
       }
     }
-    this.saveOutbox();
+    this.outbox.save();
     await this.pump();
   }
 
   /** Removes the question of `message` (the last failed or waiting one when none is named), unless it is on its way. */
   discardQuestion(message?: Message): void {
-    const q = message === undefined ? [...this._outbox].reverse().find((o) => o !== this.delivering) : this._outbox.find((o) => o.message === message);
+    const q = message === undefined ? [...this.outbox.questions].reverse().find((o) => o !== this.delivering) : this.outbox.of(message);
     if (!q || q === this.delivering) return;
-    this._outbox = this._outbox.filter((o) => o !== q);
-    this.saveOutbox();
+    this.outbox.remove(q);
     this._error = undefined;
     this.show();
     this.notify();
@@ -500,28 +497,20 @@ export class ChatState extends Observable {
   }
 
   private scheduleRetry(ms: number): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      this.sendWaiting();
-    }, ms);
-    unref(this.retryTimer);
+    this.outbox.retryIn(ms, () => this.sendWaiting());
   }
 
   /** Sends the waiting questions, one after another, until none waits or the backend is away. */
   private async pump(): Promise<void> {
     if (this.delivering) return;
-    if (this.retryTimer !== undefined) {
-      clearTimeout(this.retryTimer);
-      this.retryTimer = undefined;
-    }
+    this.outbox.cancelRetry();
     const account = this.accountGeneration;
     for (;;) {
-      const q = this._outbox.find((o) => o.status === 'waiting');
+      const q = this.outbox.nextWaiting();
       if (!q || account !== this.accountGeneration) return;
       const went = await this.deliver(q);
       if (!went) {
-        if (account === this.accountGeneration && this._outbox.includes(q) && q.status === 'waiting') {
+        if (account === this.accountGeneration && this.outbox.includes(q) && q.status === 'waiting') {
           this.scheduleRetry(retryDelayMs(q.attempts));
         }
         return;
@@ -534,9 +523,21 @@ export class ChatState extends Observable {
     const account = this.accountGeneration;
     this.delivering = q;
     q.status = 'sending';
+    q.stage = q.image ? 'uploading' : 'answering';
+    q.progress = 0;
+    const controller = (q.controller = new AbortController());
     if (this.onScreen(q)) this._error = undefined;
     this.show();
     this.notify();
+    const onUploadProgress = (sent: number, total: number) => {
+      const progress = total > 0 ? sent / total : 1;
+      const stage: SendingStage = progress >= 1 ? 'answering' : 'uploading';
+      // A redraw for each whole twentieth is enough to see it move on a slow link.
+      if (stage === q.stage && Math.floor(progress * 20) === Math.floor((q.progress ?? 0) * 20)) return;
+      q.progress = progress;
+      q.stage = stage;
+      if (account === this.accountGeneration) this.notify();
+    };
 
     let answer: unknown;
     let reply: ChatReply;
@@ -546,6 +547,7 @@ export class ChatState extends Observable {
           '/api/chat',
           chatQuestionBody(q.text, q.conversationId, q.moduleKey, q.image, q.requestId, q.animalId),
           chatTimeoutMs,
+          { signal: controller.signal, ...(q.image ? { onUploadProgress } : {}) },
         );
         reply = ChatReply.fromJson(answer);
       } catch (e) {
@@ -554,32 +556,29 @@ export class ChatState extends Observable {
           q.status = 'failed';
           throw e;
         }
+        // Taken back by the keeper: it has left the outbox already.
+        if (e.code === CANCELLED) return true;
         if (e.code === NETWORK) {
           q.status = 'waiting';
           q.attempts += 1;
           return false;
         }
-        if (refusalCodes.has(e.code) && this._returned === undefined && !this._outbox.some((o) => o !== q && o.message.text === q.text)) {
-          this._outbox = this._outbox.filter((o) => o !== q);
-          this.saveOutbox();
+        if (refusalCodes.has(e.code) && this._returned === undefined) {
+          this.outbox.remove(q);
           this._returned = { text: q.text, image: q.image };
           if (this.onScreen(q) || q.conversationId === this._activeId) this._error = e.message;
         } else {
           q.status = 'failed';
           q.reason = e.message;
-          this.saveOutbox();
+          this.outbox.save();
         }
         return true;
       }
       // Signed out meanwhile: a reload now would ask with no token or with the next user's.
       if (account !== this.accountGeneration) return true;
       const here = this.onScreen(q);
-      this._outbox = this._outbox.filter((o) => o !== q);
-      if (q.draft !== undefined) {
-        // The rest of this new conversation's questions go into the conversation it now is.
-        for (const o of this._outbox) if (o.draft === q.draft && o.conversationId === undefined) o.conversationId = reply.conversationId;
-      }
-      this.saveOutbox();
+      this.outbox.remove(q);
+      if (q.draft !== undefined) this.outbox.adopt(q.draft, reply.conversationId);
       this.usage = { status: reply.usage, day: utcDay(this.now()) };
       if (!here) {
         // The user has moved on. The list may now hold a new conversation; its failure is
@@ -609,6 +608,9 @@ export class ChatState extends Observable {
       return true;
     } finally {
       // After a reset the flag belongs to whatever the next session sends.
+      delete q.stage;
+      delete q.progress;
+      delete q.controller;
       if (account === this.accountGeneration) {
         if (this.delivering === q) this.delivering = undefined;
         this.show();
@@ -628,13 +630,7 @@ export class ChatState extends Observable {
    * backend's refusal of the title among them) reach the caller, which shows them.
    */
   async renameConversation(id: string, title: string): Promise<void> {
-    const account = this.accountGeneration;
-    const renamed = Conversation.fromJson(await this.api.patch('/api/conversations/' + id, renameBody(title)));
-    if (account !== this.accountGeneration) return;
-    this.listApplied = ++this.listRequest;
-    this._conversations = Object.freeze(this._conversations.map((c) => (c.id === renamed.id ? renamed : c)));
-    if (!this._listSaved) void this.copy?.write('conversations', conversationListJson(this._conversations));
-    this.notify();
+    if (await this.list.rename(id, title, this.sessionHolds())) this.notify();
   }
 
   /**
@@ -643,15 +639,7 @@ export class ChatState extends Observable {
    * dropped from view like any answer to a conversation left behind. Failures reach the caller.
    */
   async deleteConversation(id: string): Promise<void> {
-    const account = this.accountGeneration;
-    await this.api.delete('/api/conversations/' + id);
-    if (account !== this.accountGeneration) return;
-    this.listApplied = ++this.listRequest;
-    this.deleted.add(id);
-    this._conversations = Object.freeze(this._conversations.filter((c) => c.id !== id));
-    // Nothing of a deleted conversation stays on the device.
-    void this.copy?.removeThread(id);
-    if (!this._listSaved) void this.copy?.write('conversations', conversationListJson(this._conversations));
+    if (!(await this.list.remove(id, this.sessionHolds()))) return;
     if (this._activeId === id) {
       this.startNew();
       return;
@@ -661,7 +649,7 @@ export class ChatState extends Observable {
 
   /** Whether this user deleted the conversation during this session: its old addresses lead nowhere. */
   wasDeleted(id: string): boolean {
-    return this.deleted.has(id);
+    return this.list.wasDeleted(id);
   }
 
   /** A new, not yet stored conversation: the welcome view. The list and `sending` stay. */
@@ -681,17 +669,11 @@ export class ChatState extends Observable {
   /** Forgets everything of the previous user, the outbox too (the offline copy goes with the session). */
   reset(): void {
     this.accountGeneration += 1;
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.outbox.clear();
     this.delivering = undefined;
     this.usage = undefined;
-    this.deleted = new Set();
-    this._conversations = Object.freeze([]);
-    this._listSaved = false;
-    this._outbox = [];
+    this.list.reset();
     this._returned = undefined;
-    this.listApplied = 0;
-    this.listRequest = 0;
     this.startNew();
   }
 }

@@ -36,7 +36,15 @@ export interface OutboxQuestion {
   reason?: string;
   /** Network failures in a row: the pause before the next attempt grows with them. */
   attempts: number;
+  /** While it is sent: its photo going out, then the answer being made. */
+  stage?: SendingStage;
+  /** How much of it has gone out (0 to 1) while its photo goes. */
+  progress?: number;
+  /** Ends the attempt on its way. */
+  controller?: AbortController;
 }
+
+export type SendingStage = 'uploading' | 'answering';
 
 /** The pause before the next attempt after `attempts` network failures in a row. */
 export function retryDelayMs(attempts: number): number {
@@ -95,4 +103,92 @@ export function outboxFromJson(v: unknown, screenGeneration: number): OutboxQues
     if (q && !questions.some((o) => o.requestId === q.requestId)) questions.push(q);
   }
   return questions;
+}
+
+/**
+ * The questions waiting for their answers, in the order they were asked, kept in the saved copy
+ * whenever they change, with the timer of the next attempt. Not observable itself: the chat
+ * state that owns it tells its listeners.
+ */
+export class QuestionOutbox {
+  private _questions: OutboxQuestion[] = [];
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private draftCount = 0;
+
+  constructor(private readonly copy: { write(key: string, value: unknown): Promise<void> } | undefined) {}
+
+  get questions(): readonly OutboxQuestion[] {
+    return this._questions;
+  }
+
+  get isEmpty(): boolean {
+    return this._questions.length === 0;
+  }
+
+  of(message: Message): OutboxQuestion | undefined {
+    return this._questions.find((q) => q.message === message);
+  }
+
+  includes(q: OutboxQuestion): boolean {
+    return this._questions.includes(q);
+  }
+
+  /** The next question to send: the first that waits. */
+  nextWaiting(): OutboxQuestion | undefined {
+    return this._questions.find((q) => q.status === 'waiting');
+  }
+
+  /** The new conversation of the welcome view `screenGeneration`: the one its earlier questions went to, or a new one. */
+  draftFor(screenGeneration: number): string {
+    const earlier = this._questions.find((q) => q.conversationId === undefined && q.screenGeneration === screenGeneration)?.draft;
+    return earlier ?? `draft-${++this.draftCount}`;
+  }
+
+  add(q: OutboxQuestion): void {
+    this._questions = [...this._questions, q];
+    this.save();
+  }
+
+  remove(q: OutboxQuestion): void {
+    this._questions = this._questions.filter((o) => o !== q);
+    this.save();
+  }
+
+  /** The rest of a new conversation's questions go into the conversation it has become. */
+  adopt(draft: string, conversationId: string): void {
+    for (const q of this._questions) if (q.draft === draft && q.conversationId === undefined) q.conversationId = conversationId;
+    this.save();
+  }
+
+  /** Puts questions of the saved copy first, those not held already; returns them. */
+  restore(value: unknown, screenGeneration: number): OutboxQuestion[] {
+    const known = new Set(this._questions.map((q) => q.requestId));
+    const saved = outboxFromJson(value, screenGeneration).filter((q) => !known.has(q.requestId));
+    if (saved.length > 0) this._questions = [...saved, ...this._questions];
+    return saved;
+  }
+
+  save(): void {
+    void this.copy?.write('outbox', this._questions.length > 0 ? outboxToJson(this._questions) : undefined);
+  }
+
+  retryIn(ms: number, attempt: () => void): void {
+    this.cancelRetry();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      attempt();
+    }, ms);
+    (this.retryTimer as { unref?: () => void }).unref?.();
+  }
+
+  cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  /** Forgets every question (the saved copy goes with the session by itself). */
+  clear(): void {
+    this.cancelRetry();
+    this._questions = [];
+  }
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNetwork } from '../root/app_services';
-import type { OutboxStatus } from '../state/chat_state';
+import type { OutboxStatus, SendingStage } from '../state/chat_state';
 import type { NetworkState } from '../state/network_state';
 import { useObservable } from '../state/observable';
 import { useT } from '../state/script_context';
@@ -56,24 +56,51 @@ export interface UnsentLineProps {
   status: OutboxStatus;
   /** Why it failed, when it has. */
   reason?: string;
+  /** While it is sent: its photo going out (with how much has gone), or the answer being made. */
+  stage?: SendingStage;
+  progress?: number;
+  /** Waiting only for the question before it, not for the network. */
+  queued?: boolean;
   onResend: () => unknown;
   onRemove: () => unknown;
+  /** Takes back a question on its way. */
+  onCancel: () => unknown;
+}
+
+/** Under a question on its way: how far it has got, and a way to take it back. */
+function SendingLine({ stage, progress, onCancel }: Pick<UnsentLineProps, 'stage' | 'progress' | 'onCancel'>) {
+  const t = useT();
+  const uploading = stage === 'uploading';
+  const percent = Math.round(Math.min(1, Math.max(0, progress ?? 0)) * 100);
+  return (
+    <View style={styles.unsent} testID="chat.sending">
+      <AppText style={styles.waitingText} role="status" testID={uploading ? 'chat.sending.upload' : 'chat.sending.answering'}>
+        {uploading ? `${t('questionUploading')} ${percent} %` : t('questionAnswering')}
+      </AppText>
+      {uploading ? (
+        <View style={styles.track}>
+          <View style={[styles.bar, { width: `${percent}%` }]} />
+        </View>
+      ) : null}
+      <VetButton label={t('questionCancel')} kind="secondary" icon="close" onPressed={onCancel} testID="chat.sending.cancel" />
+    </View>
+  );
 }
 
 /**
  * Under a question that has no answer yet and is not on its way: waiting for the connection
  * (calm: it goes by itself), or failed (why, and what can be done).
  */
-export function UnsentLine({ status, reason, onResend, onRemove }: UnsentLineProps) {
+export function UnsentLine({ status, reason, stage, progress, queued = false, onResend, onRemove, onCancel }: UnsentLineProps) {
   const t = useT();
-  if (status === 'sending') return null;
+  if (status === 'sending') return <SendingLine stage={stage} progress={progress} onCancel={onCancel} />;
   const waiting = status === 'waiting';
   return (
     <View style={styles.unsent} testID={waiting ? 'chat.waiting' : 'chat.unsent'}>
       <View style={styles.unsentLine}>
         <VetIcon name={waiting ? 'clock' : 'alert'} size={14} color={waiting ? VetColors.muted : failedColor} />
         <AppText style={waiting ? styles.waitingText : styles.unsentText} role={waiting ? 'status' : 'alert'}>
-          {waiting ? t('questionWaiting') : reason ? `${t('questionNotSent')}: ${reason}` : t('questionNotSent')}
+          {waiting ? t(queued ? 'questionQueued' : 'questionWaiting') : reason ? `${t('questionNotSent')}: ${reason}` : t('questionNotSent')}
         </AppText>
       </View>
       <View style={styles.unsentButtons}>
@@ -118,6 +145,8 @@ const styles = StyleSheet.create({
   },
   bannerText: { fontSize: 13, fontWeight: '600', color: VetColors.paper, flexShrink: 1 },
   unsent: { alignItems: 'flex-end', gap: 8, marginTop: 8 },
+  track: { width: 160, maxWidth: '100%', height: 4, borderRadius: 2, backgroundColor: VetColors.line, overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: VetColors.accent },
   openFailed: { gap: 12, paddingVertical: 24 },
   openFailedTitle: { fontSize: 18, fontWeight: '700', color: VetColors.ink },
   openFailedRetry: { alignSelf: 'flex-start' },

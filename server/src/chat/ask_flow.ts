@@ -51,6 +51,11 @@ class AnswerFailed extends Error {
   override name = 'AnswerFailed';
 }
 
+/** The keeper took the question back before its answer was stored. */
+class AnswerCancelled extends Error {
+  override name = 'AnswerCancelled';
+}
+
 /** The request id was taken over (as stale) while this request awaited its answer. */
 class ClaimLost extends Error {
   override name = 'ClaimLost';
@@ -63,6 +68,8 @@ const REPEAT_WAIT_EXTRA_MS = 10_000;
 
 export class AskFlow {
   private readonly requests: QuestionRequests;
+  /** Questions being answered on this instance, by user and request id, for their cancel. */
+  private readonly answering = new Map<string, AbortController>();
 
   constructor(
     private readonly services: Services,
@@ -169,6 +176,27 @@ export class AskFlow {
     claim: RequestClaim | null,
     log: FastifyBaseLogger,
   ): Promise<AskAnswer> {
+    const cancel = new AbortController();
+    const key = claim ? answeringKey(userId, claim.requestId) : null;
+    if (key !== null) this.answering.set(key, cancel);
+    try {
+      return await this.answerUnlessCancelled(userId, question, place, herd, askedAt, reservation, claim, log, cancel.signal);
+    } finally {
+      if (key !== null && this.answering.get(key) === cancel) this.answering.delete(key);
+    }
+  }
+
+  private async answerUnlessCancelled(
+    userId: string,
+    question: Question,
+    place: ExchangePlace,
+    herd: HerdAnimal[],
+    askedAt: number,
+    reservation: Reservation,
+    claim: RequestClaim | null,
+    log: FastifyBaseLogger,
+    cancelled: AbortSignal,
+  ): Promise<AskAnswer> {
     const { services } = this;
     const history = place.existing ? await this.storage.history(place.existing.id, HISTORY_MESSAGES) : [];
     let answer: CheckedAnswer;
@@ -181,10 +209,13 @@ export class AskFlow {
         herd,
         region: regionOfConversation(history),
         now: services.now(),
-      }, log);
+      }, log, cancelled);
     } catch (err) {
+      if (cancelled.aborted) throw new ApiError('NOT_FOUND', undefined, { cause: err });
       throw new ApiError('GEMINI_FAILED', undefined, { cause: err });
     }
+    // Taken back while the answer was made: nothing is stored, and the slot goes back.
+    if (cancelled.aborted) throw new ApiError('NOT_FOUND');
 
     const stored = await this.storage.storeExchange(
       userId,
@@ -198,22 +229,42 @@ export class AskFlow {
     return { ...stored, usage: this.usage(reservation.used) };
   }
 
+  /**
+   * Stops the answer to the question asked with `requestId` when this instance is making it and
+   * has not stored it: the question then costs no slot of the day. False when there is none
+   * here (answered already, never asked, or asked of another instance, which then stores it).
+   */
+  cancel(userId: string, requestId: string): boolean {
+    const controller = this.answering.get(answeringKey(userId, requestId));
+    if (!controller) return false;
+    controller.abort(new AnswerCancelled('the keeper took the question back'));
+    return true;
+  }
+
   private usage(used: number): QuestionUsage {
     const { limit } = this.services.quota;
     return { used, limit, remaining: Math.max(0, limit - used) };
   }
 
   /** Asks the provider, giving up (and aborting it) at the configured time-out. */
-  private async askProvider(req: AnswerRequest, log: FastifyBaseLogger): Promise<CheckedAnswer> {
+  private async askProvider(req: AnswerRequest, log: FastifyBaseLogger, cancelled?: AbortSignal): Promise<CheckedAnswer> {
     const { provider, config } = this.services;
     const controller = new AbortController();
     let timer: NodeJS.Timeout | undefined;
+    let stopListening = () => {};
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         const err = new AnswerFailed(`no answer within ${config.consultant.timeoutMs} ms`);
         controller.abort(err);
         reject(err);
       }, config.consultant.timeoutMs);
+      const onCancel = () => {
+        controller.abort(cancelled?.reason);
+        reject(cancelled?.reason instanceof Error ? cancelled.reason : new AnswerCancelled('cancelled'));
+      };
+      if (cancelled?.aborted) onCancel();
+      cancelled?.addEventListener('abort', onCancel);
+      stopListening = () => cancelled?.removeEventListener('abort', onCancel);
     });
     try {
       const answer = await Promise.race([provider.answer(req, controller.signal), timeout]);
@@ -224,6 +275,11 @@ export class AskFlow {
       return checked;
     } finally {
       clearTimeout(timer);
+      stopListening();
     }
   }
+}
+
+function answeringKey(userId: string, requestId: string): string {
+  return `${userId}\u0000${requestId}`;
 }

@@ -1,7 +1,7 @@
 // The chat's HTTP routes: reading requests and shaping answers. Asking a question is the ask
 // flow's, reading a conversation the conversation stream's, and the SQL the storage's.
 
-import { chatBodySchema, moduleChoiceBodySchema } from '@mavrona/contract';
+import { chatBodySchema, chatCancelBodySchema, moduleChoiceBodySchema } from '@mavrona/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountOf, requireAccount } from '../http/auth_guard';
 import { withBody, type ZodTypeProvider } from '../http/body_schemas';
@@ -68,5 +68,10 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
       const question: Question = { ...rest, image: image === null ? null : await reencodeImage(decodeImage(image)) };
       return askFlow.ask(accountOf(request).id, question, request.log);
     });
+
+    // The keeper took the question back: its answer, if still being made here, is never stored.
+    scope.withTypeProvider<ZodTypeProvider>().post('/api/chat/cancel', withBody(chatCancelBodySchema), (request) => ({
+      cancelled: askFlow.cancel(accountOf(request).id, request.body.requestId),
+    }));
   });
 }

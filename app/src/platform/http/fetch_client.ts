@@ -41,11 +41,19 @@ export function createFetchHttpClient(
     async send(request: HttpRequest): Promise<HttpResponse> {
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
+      let stopListening = () => {};
       const expired = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
           reject(new HttpExchangeError('timeout', `no response within ${request.headTimeoutMs} ms`));
           controller.abort();
         }, request.headTimeoutMs);
+        const cancel = () => {
+          reject(new HttpExchangeError('cancelled', 'the request was cancelled'));
+          controller.abort();
+        };
+        if (request.signal?.aborted) cancel();
+        request.signal?.addEventListener('abort', cancel);
+        stopListening = () => request.signal?.removeEventListener('abort', cancel);
       });
 
       let response: FetchResponseLike;
@@ -67,7 +75,10 @@ export function createFetchHttpClient(
         throw e;
       } finally {
         clearTimeout(timer);
+        stopListening();
       }
+      // fetch says nothing of the upload: all of it has gone once the head is back.
+      if (request.body && request.onUploadProgress) request.onUploadProgress(request.body.length, request.body.length);
 
       let body: Uint8Array;
       try {

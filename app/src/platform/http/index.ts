@@ -1,6 +1,7 @@
 import { fetch } from 'expo/fetch';
 import { createFetchHttpClient, isStandardFetchFailure, type FetchFunction } from './fetch_client';
 import type { HttpClient } from './types';
+import { createXhrHttpClient, withUploadProgress, type XhrLike } from './xhr_client';
 
 export * from './types';
 
@@ -13,5 +14,6 @@ export function isNativeFetchFailure(e: unknown): boolean {
 }
 
 export function createHttpClient(): HttpClient {
-  return createFetchHttpClient(fetch as unknown as FetchFunction, isNativeFetchFailure);
+  const plain = createFetchHttpClient(fetch as unknown as FetchFunction, isNativeFetchFailure);
+  return withUploadProgress(plain, createXhrHttpClient(() => new XMLHttpRequest() as unknown as XhrLike));
 }

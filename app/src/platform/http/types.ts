@@ -9,6 +9,10 @@ export interface HttpRequest {
   body?: Uint8Array;
   /** Limit for the response head (status line and headers). The body is then read without one. */
   headTimeoutMs: number;
+  /** Aborting it ends the exchange at once, with the failure `cancelled`. */
+  signal?: AbortSignal;
+  /** Told how much of the body has gone out; called with `sent === total` once it all has. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpResponse {
@@ -27,7 +31,7 @@ export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-export type ExchangeFailure = 'network' | 'timeout' | 'body';
+export type ExchangeFailure = 'network' | 'timeout' | 'body' | 'cancelled';
 
 export class HttpExchangeError extends Error {
   constructor(

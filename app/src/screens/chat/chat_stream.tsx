@@ -14,7 +14,7 @@ import {
 import type { Message, ModuleKey } from '../../models/chat';
 import type { PhoneLauncher } from '../../platform/phone';
 import type { ShareSheet } from '../../platform/share';
-import type { ChatState } from '../../state/chat_state';
+import type { ChatState, SendingStage } from '../../state/chat_state';
 import type { UiKey } from '../../ui_text';
 import { AnswerActions, answerEnds } from '../../views/answer_actions';
 import { AlertBox } from '../../views/common';
@@ -153,9 +153,12 @@ function useEntryKeys(messages: readonly Message[]): (m: Message, index: number)
   };
 }
 
-function reasonOf(chat: ChatState, m: Message): { reason?: string } {
+/** Where the question of `m` stands on its way, as its line under it shows it. */
+function journeyOf(chat: ChatState, m: Message): { reason?: string; stage?: SendingStage; progress?: number; queued: boolean } {
   const reason = chat.outboxReason(m);
-  return reason === undefined ? {} : { reason };
+  const stage = chat.outboxStage(m);
+  const progress = chat.outboxProgress(m);
+  return { queued: chat.outboxQueued(m), ...(reason === undefined ? {} : { reason }), ...(stage === undefined ? {} : { stage }), ...(progress === undefined ? {} : { progress }) };
 }
 
 /** The open conversation: its messages, the typing indicator while sending, the error last. */
@@ -187,9 +190,10 @@ export function MessageList({
             {unsent !== undefined ? (
               <UnsentLine
                 status={unsent}
-                {...reasonOf(chat, m)}
+                {...journeyOf(chat, m)}
                 onResend={() => chat.resend(m)}
                 onRemove={() => chat.discardQuestion(m)}
+                onCancel={() => chat.cancelQuestion(m)}
               />
             ) : null}
           </View>

@@ -247,7 +247,7 @@ export class ApiClient {
     withToken = true,
     watch?: RequestWatch,
   ): Promise<unknown> {
-    const response = await this.exchange(method, path, body, timeoutMs, reportUnauthorized, withToken, 'application/json');
+    const response = await this.exchange(method, path, body, timeoutMs, reportUnauthorized, withToken, 'application/json', watch);
     const text = decodeResponseText(response.body, response.headers['content-type']);
     return text === undefined || text === '' ? undefined : tryDecode(text);
   }
@@ -261,6 +261,7 @@ export class ApiClient {
     reportUnauthorized: boolean,
     withToken: boolean,
     accept: string,
+    watch?: RequestWatch,
   ) {
     const url = this.addressOf(path);
     const headers: Record<string, string> = { Accept: accept };

@@ -75,9 +75,9 @@ export function localDay(isoTime: string): string {
 function WeightHistory({ animal }: { animal: Animal }) {
   const t = useT();
   const script = useScript();
+  const pick = usePick();
   const change = weightChangeLabel(animal, script);
   if (animal.weights.length < 2) return null;
-  const pick = usePick();
   const day = (w: WeightEntry) => (w.weighedOn !== undefined ? tableDate(w.weighedOn) : localDay(w.recordedAt));
   const entries = animal.weights
     .slice(0, 4)

@@ -10,7 +10,6 @@ import { VetColors, VetRadii } from '../../theme/tokens';
 import { VetButton } from '../buttons';
 import { AlertBox, VetTag } from '../common';
 import { DatePicker } from '../date_picker';
-import { focusView } from '../focus_view';
 import { AppText } from '../text';
 import { vetInputDecoration, VetField, VetInput } from '../vet_field';
 import { DateBox } from './date_box';

@@ -17,6 +17,32 @@ async function waitForPath(page: Page, expected: string | RegExp): Promise<void>
   await page.waitForFunction((p) => new RegExp(p).test(location.pathname), pattern);
 }
 
+/**
+ * Resolves once the session is in the browser's storage, which is written after the chat screen
+ * is shown: an address opened before that would find no session.
+ */
+async function sessionStored(page: Page): Promise<void> {
+  // Passed as text: the test's compiler would add helpers the page lacks.
+  await page.waitForFunction(
+    `indexedDB.databases().then((all) => all.some((d) => d.name === 'mavrona_secure') && new Promise((resolve) => {
+      // Only opened once it exists: opening it first would make it without its stores.
+      const open = indexedDB.open('mavrona_secure');
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('entries')) return resolve(false);
+        const tx = db.transaction('entries', 'readonly');
+        const count = tx.objectStore('entries').count();
+        count.onsuccess = () => resolve(count.result > 0);
+        count.onerror = () => resolve(false);
+        tx.oncomplete = () => db.close();
+      };
+    }))`,
+    undefined,
+    { polling: 100 },
+  );
+}
+
 describe('addresses at 390x844', () => {
   let app: AppRun;
   before(async () => {
@@ -70,6 +96,53 @@ describe('addresses at 390x844', () => {
     assert.deepEqual(app.problems(page), []);
     assert.deepEqual(app.problems(other), []);
   });
+});
+
+describe('the FAQ and the herd register opened by their addresses', () => {
+  let app: AppRun;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const script of ['lat', 'cyr'] as const) {
+    it(`${script}: shown when opened directly and after a reload, signed in and signed out`, async () => {
+      const page = await app.page();
+      await page.goto(app.baseUrl);
+      if (script === 'cyr') await page.getByRole('button', { name: 'кирилл' }).click();
+      const account = await app.register(page);
+      await sessionStored(page);
+      const herdTitle = script === 'lat' ? 'Mollarim' : 'Молларим';
+      const shows = async (address: string) => {
+        if (address === '/faq') await page.getByTestId('faq.panel').waitFor({ timeout: 15_000 });
+        else await page.getByRole('heading', { name: herdTitle }).waitFor({ timeout: 15_000 });
+        await settled(page);
+        // Still there once the page is at rest: what is shown and its address do not chase each other.
+        assert.equal(path(page), address);
+      };
+      for (const address of ['/faq', '/herd']) {
+        await page.goto(app.baseUrl + address);
+        await shows(address);
+        await page.reload();
+        await shows(address);
+      }
+      for (const address of ['/faq', '/herd']) {
+        // The side panel, with its sign-out, is on the chat screen.
+        await page.goto(app.baseUrl);
+        await signOut(page);
+        await waitForPath(page, '/');
+        await page.goto(app.baseUrl + address);
+        await page.getByLabel('Email').fill(account.email);
+        await page.getByLabel(/^(Parol|Парол)$/).fill(account.password);
+        await page.getByRole('button', { name: /^(Kirish|Кириш)$/ }).click();
+        await shows(address);
+        await sessionStored(page);
+      }
+      assert.deepEqual(app.problems(page), []);
+    });
+  }
 });
 
 describe('Back after a conversation was deleted', () => {

@@ -4,12 +4,14 @@
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { BuiltinConsultant } from '../src/consultant/builtin';
+import { secondOpinionModel } from '../src/consultant/second_opinion_model';
 import { VetDirectory } from '../src/consultant/vet_directory';
 import type { AnswerRequest, HerdAnimal, ModuleKey } from '../src/consultant/types';
 import { heldoutCases } from '../test/consultant/eval/heldout';
 
 const directory = VetDirectory.load(fileURLToPath(new URL('../data-samples/vet_directory.sample.json', import.meta.url)));
-const consultant = new BuiltinConsultant({ directory });
+// As deployed: the rules with the statistical second opinion.
+const consultant = new BuiltinConsultant({ directory, secondOpinion: secondOpinionModel() });
 
 const herd: HerdAnimal[] = Array.from({ length: 12 }, (_, i) => ({
   id: String(i),

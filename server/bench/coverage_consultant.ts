@@ -3,7 +3,7 @@
 // each wants a question written for it (or to go). Prints the list; nothing is asserted.
 
 import { conditions } from '../src/consultant/disease';
-import { read } from '../src/consultant/reading';
+import { read } from '../src/consultant/vocabulary';
 import type { Pattern } from '../src/consultant/lexicon';
 import { evalCases } from '../test/consultant/eval/questions';
 import { heldoutCases } from '../test/consultant/eval/heldout';

@@ -4,7 +4,7 @@
 
 import { evalCases } from '../test/consultant/eval/questions';
 import { heldoutBatches, heldoutCases } from '../test/consultant/eval/heldout';
-import { judge, type EvalCase, type Verdict } from '../test/consultant/eval/judge';
+import { judge, rulesAlone, type EvalCase, type Verdict } from '../test/consultant/eval/judge';
 
 interface Figures {
   n: number;
@@ -78,13 +78,36 @@ for (const b of heldoutBatches) {
   );
 }
 console.log(`  all batches    first run ${figures(firstRuns)}`);
+// The second opinion judged on the batches it was never trained on: the rules alone, and what
+// the second opinion changes.
+for (const b of heldoutBatches.filter((x) => x.judgesSecondOpinion)) {
+  const on = b.cases.map((c) => judge(c, rulesAlone));
+  const right = on.filter((v) => v.right).length;
+  const unsafe = on.filter((v) => v.unsafe).length;
+  const emergencies = on.filter((v) => v.emergency !== null);
+  console.log(
+    `  ${b.name}, rules alone (second opinion off): today ${right}/${on.length} right (${percent({ n: on.length, right, unsafe })}), ${unsafe} unsafe, ` +
+      `emergencies ${emergencies.filter((v) => v.emergency).length}/${emergencies.length}`,
+  );
+  for (const [i, v] of on.entries()) {
+    const off = verdicts.get(b.cases[i]!)!;
+    if (v.got !== off.got) console.log(`    second opinion ${v.got} → ${off.got}: ${b.cases[i]!.q}`);
+  }
+}
 const newest = heldoutBatches[heldoutBatches.length - 1]!;
 const newestEmergencies = newest.firstRun.emergencies;
+const newestOn = newest.firstRunWithSecondOpinion;
 console.log('');
 console.log(
-  `Headline — the newest held-out batch (${newest.name}), first run: ${figures(newest.firstRun)}` +
+  `Headline — the newest held-out batch (${newest.name}), first run${newestOn ? ' of the rules alone' : ''}: ${figures(newest.firstRun)}` +
     (newestEmergencies ? `, ${newestEmergencies.answered}/${newestEmergencies.n} emergencies answered as emergencies` : ''),
 );
+if (newestOn) {
+  console.log(
+    `  with the second opinion on (as deployed), first run: ${figures(newestOn)}` +
+      (newestOn.emergencies ? `, ${newestOn.emergencies.answered}/${newestOn.emergencies.n} emergencies answered as emergencies` : ''),
+  );
+}
 
 function figures(f: Figures): string {
   return `${f.right}/${f.n} right (${percent(f)}), ${f.unsafe} unsafe`;

@@ -3,10 +3,9 @@
 // returned here; the address changes first, and showing follows the address. A change the chat
 // state makes by itself (a new conversation got its id) rewrites the address in place. Back to
 // the address of a conversation deleted meanwhile steps over it.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { showInChat } from './chat_history';
-import type { ChatRouteParams, RootStackParamList } from './navigation';
+import { useChatSteps } from './chat_steps';
+import type { ChatShownParams } from './navigation';
 
 export interface ShownInChat {
   /** The open conversation, if any. */
@@ -25,18 +24,17 @@ export interface ChatShowing {
 }
 
 export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
-  const navigation = useNavigation();
-  const params = useRoute<RouteProp<RootStackParamList, 'Chat'>>().params;
-  const c = params?.c;
-  const faq = params?.faq === true;
-  const latest = useRef({ shown, show, c, faq });
-  latest.current = { shown, show, c, faq };
-  // How many steps the history had at the last redraw: fewer now means the user went back.
-  const steps = useRef(historySteps(navigation.getState()));
+  const steps = useChatSteps();
+  const { c, faq: faqParam } = steps.shown;
+  const faq = faqParam === true;
+  const latest = useRef({ shown, show, c, faq, steps });
+  latest.current = { shown, show, c, faq, steps };
+  // How many steps there were at the last redraw: fewer now means the user went back.
+  const stepsBefore = useRef(steps.count);
 
   // The address moved (a step of ours, Back or Forward, a link): show what it names.
   useEffect(() => {
-    const { shown: now, show: doShow } = latest.current;
+    const { shown: now, show: doShow, steps: current } = latest.current;
     if (faq) {
       if (!now.faqOpen) doShow.faq();
       return;
@@ -45,13 +43,13 @@ export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
       // An old step into a conversation deleted since: Back goes on past it; otherwise (Forward,
       // or nothing left to go back to) the new chat takes its place, so it never opens the
       // not-found message.
-      if (historySteps(navigation.getState()) < steps.current && navigation.canGoBack()) {
-        navigation.goBack();
+      if (current.count < stepsBefore.current && current.count > 1) {
+        current.goBack();
         return;
       }
       if (now.faqOpen) doShow.closeFaq();
       doShow.newChat();
-      navigation.dispatch(showInChat({}, false));
+      current.replace({});
       return;
     }
     if (now.faqOpen) doShow.closeFaq();
@@ -59,12 +57,10 @@ export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
       if (c === undefined) doShow.newChat();
       else doShow.conversation(c);
     }
-    // Only the address's changes count here; the navigator is the same throughout.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c, faq]);
 
   useEffect(() => {
-    steps.current = historySteps(navigation.getState());
+    stepsBefore.current = steps.count;
   });
 
   // What is shown moved by itself: the address follows, in place. Not on the first drawing:
@@ -76,39 +72,35 @@ export function useChatAddress(shown: ShownInChat, show: ChatShowing) {
     const before = lastShown.current;
     lastShown.current = { activeId: shown.activeId, faqOpen: shown.faqOpen };
     if (before.activeId === shown.activeId && before.faqOpen === shown.faqOpen) return;
-    const { c: addressed, faq: faqAddressed } = latest.current;
+    const { c: addressed, faq: faqAddressed, steps: current } = latest.current;
     if (shown.faqOpen !== faqAddressed || (!shown.faqOpen && shown.activeId !== addressed)) {
-      navigation.dispatch(showInChat(paramsOf(shown), false));
+      current.replace(paramsOf(shown));
     }
     // Only changes of what is shown count here; the address's own changes are handled above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown.activeId, shown.faqOpen]);
 
-  const go = useCallback((next: ChatRouteParams) => navigation.dispatch(showInChat(next, true)), [navigation]);
-
+  const { push } = steps;
   return {
-    openConversation: useCallback((id: string) => go({ c: id }), [go]),
+    openConversation: useCallback((id: string) => push({ c: id }), [push]),
     newChat: useCallback(() => {
       const { c: addressed, faq: faqAddressed, show: doShow } = latest.current;
       // A conversation not stored yet (its first question still out) has the new chat's address
       // already: the address cannot move, so the new chat is shown here.
       if (addressed === undefined && !faqAddressed) doShow.newChat();
-      else go({});
-    }, [go]),
-    openFaq: useCallback(() => go({ faq: true }), [go]),
+      else push({});
+    }, [push]),
+    openFaq: useCallback(() => push({ faq: true }), [push]),
     /** Back to where the FAQ was opened from, or to the open conversation when it was opened by its address. */
     closeFaq: useCallback(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.dispatch(showInChat(paramsOf({ ...latest.current.shown, faqOpen: false }), false));
-    }, [navigation]),
+      const { steps: current, shown: now } = latest.current;
+      if (current.count > 1) current.goBack();
+      else current.replace(paramsOf({ ...now, faqOpen: false }));
+    }, []),
   };
 }
 
-function historySteps(state: { history?: unknown[]; routes: unknown[] } | undefined): number {
-  return state?.history?.length ?? state?.routes.length ?? 0;
-}
-
-function paramsOf(shown: ShownInChat): ChatRouteParams {
+function paramsOf(shown: ShownInChat): ChatShownParams {
   if (shown.faqOpen) return { faq: true };
   return shown.activeId === undefined ? {} : { c: shown.activeId };
 }

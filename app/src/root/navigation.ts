@@ -11,11 +11,23 @@ export interface AnimalQuestion {
 }
 
 /** What the chat screen shows, as its address says: a conversation, the FAQ, or a new chat. */
-export interface ChatRouteParams {
+export interface ChatShownParams {
   /** The open conversation (`/c/<id>`). */
   c?: string;
   /** The FAQ panel is open (`/faq`). */
   faq?: true;
+}
+
+/**
+ * The steps of the chat screen: each thing it shows is a route of its own navigator under the
+ * chat page, so the browser's Back returns to what was shown before inside the one screen.
+ */
+export type ChatStepParamList = {
+  Shown: ChatShownParams | undefined;
+};
+
+/** What a page above the chat screen hands back to it. */
+export interface ChatRouteParams {
   /**
    * A page above the chat screen that leads into a module's conversation goes back to it with
    * this, and the chat screen opens it the way its own module cards do.

@@ -20,8 +20,8 @@ import { useAppTheme } from '../theme/app_theme';
 import { Ui } from '../ui_text';
 import { useReducedMotion } from '../theme/motion';
 import { DialogHostProvider, useDialogHost } from '../views/confirm_dialog';
-import { chatHistoryRouter } from './chat_history';
-import type { ChatRouteParams, RootStackParamList } from './navigation';
+import { ChatStepsNavigator } from './chat_steps';
+import type { ChatShownParams, RootStackParamList } from './navigation';
 import { OfflineFrame } from '../views/offline_views';
 import { rootDialogHost } from './root_dialogs';
 import { SignedInServicesProvider, type SignedInServices } from './app_services';
@@ -48,7 +48,7 @@ type RootState = PartialState<NavigationState<RootStackParamList>>;
 /** The page state an address stands for; an unknown address opens the chat screen as it starts. */
 export function stateFromPath(path: string): RootState {
   const bare = (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '');
-  const chat = (params?: ChatRouteParams) => ({ name: 'Chat' as const, params });
+  const chat = (shown?: ChatShownParams) => ({ name: 'Chat' as const, state: { routes: [{ name: 'Shown', params: shown }] } });
   const c = conversationPath.exec(bare)?.[1];
   if (c !== undefined) return { routes: [chat({ c: c.toLowerCase() })] };
   if (bare === 'faq') return { routes: [chat({ faq: true })] };
@@ -57,13 +57,20 @@ export function stateFromPath(path: string): RootState {
   return { routes: [chat()] };
 }
 
-/** The address of what is shown. */
-export function pathFromState(state: { index?: number; routes: readonly { name: string; params?: object }[] }): string {
-  const route = state.routes[state.index ?? state.routes.length - 1];
+interface AnyState {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: AnyState }[];
+}
+
+const focusedRoute = (state: AnyState | undefined) => state?.routes[state.index ?? state.routes.length - 1];
+
+/** The address of what is shown: the herd register, or the chat page's top step. */
+export function pathFromState(state: AnyState): string {
+  const route = focusedRoute(state);
   if (route?.name === 'Animals') return '/herd';
-  const params = route?.params as ChatRouteParams | undefined;
-  if (params?.faq) return '/faq';
-  if (params?.c !== undefined) return `/c/${params.c}`;
+  const shown = focusedRoute(route?.state)?.params as ChatShownParams | undefined;
+  if (shown?.faq) return '/faq';
+  if (shown?.c !== undefined) return `/c/${shown.c}`;
   return '/';
 }
 
@@ -71,8 +78,17 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { Chat: '', Animals: 'herd' } },
   getStateFromPath: (path) => stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
-  getPathFromState: (state) => pathFromState(state as Parameters<typeof pathFromState>[0]),
+  getPathFromState: (state) => pathFromState(state as AnyState),
 };
+
+/** The chat screen over its steps. */
+function ChatPage() {
+  return (
+    <ChatStepsNavigator>
+      <ChatScreen />
+    </ChatStepsNavigator>
+  );
+}
 
 /** Hands the mounted dialog host to the sign-out path, which runs outside any view. */
 function DialogHostBridge() {
@@ -120,10 +136,9 @@ export function SignedInApp({ core }: SignedInAppProps) {
               <NavigationContainer ref={navigatorKey()} theme={theme.navigation} documentTitle={documentTitle} linking={linking}>
                 <Stack.Navigator
                   initialRouteName="Chat"
-                  UNSTABLE_router={chatHistoryRouter}
                   screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
                 >
-                  <Stack.Screen name="Chat" component={ChatScreen} />
+                  <Stack.Screen name="Chat" component={ChatPage} />
                   <Stack.Screen name="Animals" component={AnimalsScreen} />
                 </Stack.Navigator>
               </NavigationContainer>

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { chatHistoryRouter } from '../root/chat_history';
+import { ChatStepsNavigator } from '../root/chat_steps';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, Image, ScrollView } from 'react-native';
@@ -13,7 +13,7 @@ import { SideDrawer } from '../views/side_drawer';
 import { AppText } from '../views/text';
 import { AnimalsScreen } from './animals_screen';
 import { ChatScreen } from './chat_screen';
-import type { RootStackParamList } from '../root/navigation';
+import type { ChatShownParams, RootStackParamList } from '../root/navigation';
 
 const Stack = createNativeStackNavigator();
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<ReactNavigation.RootParamList>>;
@@ -22,13 +22,13 @@ function AnimalsStub(): ReactElement {
   return <AppText>animals-page</AppText>;
 }
 
-function inNavigator(ui: ReactElement, ref?: NavigationRef, initialParams?: RootStackParamList['Chat']) {
+/** The chat page as the app has it, opened at `shown` when given (as a direct open of its address). */
+function inNavigator(ui: ReactElement, ref?: NavigationRef, shown?: ChatShownParams) {
+  const initialState = shown ? { routes: [{ name: 'Chat', state: { routes: [{ name: 'Shown', params: shown }] } }] } : undefined;
   return (
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={chatHistoryRouter}>
-        <Stack.Screen name="Chat" {...(initialParams ? { initialParams } : {})}>
-          {() => ui}
-        </Stack.Screen>
+    <NavigationContainer ref={ref} {...(initialState ? { initialState } : {})}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Chat">{() => <ChatStepsNavigator>{ui}</ChatStepsNavigator>}</Stack.Screen>
         <Stack.Screen name="Animals" component={AnimalsStub} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -329,8 +329,14 @@ describe('ChatScreen menu', () => {
   it('the herd register\'s vaccination line comes back to the module\'s conversation, with the FAQ and any reading closed', async () => {
     const s = await renderWithServices(
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={chatHistoryRouter}>
-          <Stack.Screen name="Chat">{() => <ChatScreen />}</Stack.Screen>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Chat">
+            {() => (
+              <ChatStepsNavigator>
+                <ChatScreen />
+              </ChatStepsNavigator>
+            )}
+          </Stack.Screen>
           <Stack.Screen name="Animals" component={AnimalsScreen} />
         </Stack.Navigator>
       </NavigationContainer>,

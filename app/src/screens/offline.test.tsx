@@ -11,7 +11,7 @@ import { errorMessages } from '../services/api_client';
 import type { HttpResponse } from '../platform/http/types';
 import { FakeNetworkMonitor } from '../platform/network/fake';
 import { FakeOfflineStorage } from '../platform/offline_storage/fake';
-import { chatHistoryRouter } from '../root/chat_history';
+import { ChatStepsNavigator } from '../root/chat_steps';
 import { renderWithServices, settle } from '../testing/services';
 import { noInsets } from '../testing/host_tree';
 import { OfflineFrame } from '../views/offline_views';
@@ -25,8 +25,8 @@ function inNavigator(ui: ReactElement) {
     <SafeAreaProvider initialMetrics={noInsets}>
       <OfflineFrame>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={chatHistoryRouter}>
-            <Stack.Screen name="Chat">{() => ui}</Stack.Screen>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Chat">{() => <ChatStepsNavigator>{ui}</ChatStepsNavigator>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </OfflineFrame>

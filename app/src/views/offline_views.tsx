@@ -98,7 +98,7 @@ export function UnsentLine({ status, reason, stage, progress, queued = false, on
   return (
     <View style={styles.unsent} testID={waiting ? 'chat.waiting' : 'chat.unsent'}>
       <View style={styles.unsentLine}>
-        <VetIcon name={waiting ? 'clock' : 'alert'} size={14} color={waiting ? VetColors.muted : failedColor} />
+        <VetIcon name={waiting ? 'clock' : 'alert'} size={14} color={waiting ? waitingColor : failedColor} />
         <AppText style={waiting ? styles.waitingText : styles.unsentText} role={waiting ? 'status' : 'alert'}>
           {waiting ? t(queued ? 'questionQueued' : 'questionWaiting') : reason ? `${t('questionNotSent')}: ${reason}` : t('questionNotSent')}
         </AppText>
@@ -132,6 +132,7 @@ export function OpenFailed({ message, onRetry }: { message: string | undefined; 
 }
 
 const failedColor = argb(0xffae1800);
+const waitingColor = argb(0xff55524f);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -152,6 +153,7 @@ const styles = StyleSheet.create({
   openFailedRetry: { alignSelf: 'flex-start' },
   unsentLine: { flexDirection: 'row', alignItems: 'center', gap: 6, justifyContent: 'flex-end', maxWidth: '100%' },
   unsentText: { fontSize: 13, fontWeight: '600', color: failedColor, textAlign: 'right', flexShrink: 1 },
-  waitingText: { fontSize: 13, fontWeight: '600', color: VetColors.muted, textAlign: 'right', flexShrink: 1 },
+  // Calm but readable: small text needs more contrast than the muted tone gives.
+  waitingText: { fontSize: 13, fontWeight: '600', color: waitingColor, textAlign: 'right', flexShrink: 1 },
   unsentButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'flex-end' },
 });

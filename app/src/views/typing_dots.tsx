@@ -66,9 +66,9 @@ export function TypingDots() {
   const reduced = useReducedMotion();
   return (
     <View style={styles.row} accessible aria-label={t('appName')} role="progressbar" aria-busy>
-      <View style={labelStyles.labelSquare} />
+      <View style={[labelStyles.labelSquare, styles.faded]} />
       <AppText style={labelStyles.labelText}>{t('appName').toUpperCase()}</AppText>
-      <View style={styles.dots}>
+      <View style={[styles.dots, styles.faded]}>
         {reduced ? delays.map((d) => <View key={d} testID="typing.dot" style={[styles.dot, styles.still]} />) : <AnimatedDots />}
       </View>
     </View>
@@ -76,7 +76,9 @@ export function TypingDots() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, opacity: 0.6, alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+  // The name stays at full strength: faded, small text is too faint to read.
+  faded: { opacity: 0.6 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 5, marginLeft: 2 },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: VetColors.ink },
   still: { opacity: 0.5 },

@@ -176,26 +176,23 @@ export class AskFlow {
     claim: RequestClaim | null,
     log: FastifyBaseLogger,
   ): Promise<AskAnswer> {
+    // Registered under its request id while it is being answered, so that the keeper can take it back.
     const cancel = new AbortController();
+    const cancelled = cancel.signal;
     const key = claim ? answeringKey(userId, claim.requestId) : null;
     if (key !== null) this.answering.set(key, cancel);
     try {
-      return await this.answerUnlessCancelled(userId, question, place, herd, askedAt, reservation, claim, log, cancel.signal);
+      return await this.answerAndStoreWhile(userId, question, place, herd, askedAt, reservation, claim, log, cancelled);
     } finally {
       if (key !== null && this.answering.get(key) === cancel) this.answering.delete(key);
     }
   }
 
-  private async answerUnlessCancelled(
-    userId: string,
-    question: Question,
-    place: ExchangePlace,
-    herd: HerdAnimal[],
-    askedAt: number,
-    reservation: Reservation,
-    claim: RequestClaim | null,
-    log: FastifyBaseLogger,
-    cancelled: AbortSignal,
+  private async answerAndStoreWhile(
+    ...[userId, question, place, herd, askedAt, reservation, claim, log, cancelled]: [
+      ...Parameters<AskFlow['answerAndStore']>,
+      cancelled: AbortSignal,
+    ]
   ): Promise<AskAnswer> {
     const { services } = this;
     const history = place.existing ? await this.storage.history(place.existing.id, HISTORY_MESSAGES) : [];

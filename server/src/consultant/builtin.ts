@@ -6,12 +6,18 @@ import type { Answer, AnswerProvider, AnswerRequest, BilingualText, BlockWire, F
 import { animalNamedIn, mergeFacts, readAnimalFacts, readTemperature, type AnimalFacts } from './facts';
 import { calfAgeMonths, computeRation, dryOffBlock, missingBlock, newbornCareBlock, rationBlock, rationTitle, resolveRation, weaningBlock } from './ration';
 import { vaccineAnswer } from './vaccine';
-import { aboutABody, aboutPerson, askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, recognise, type Diagnosis } from './disease';
+import { aboutABody, aboutPerson, askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, raisedToEmergency, recognise, type Diagnosis } from './disease';
+import { findsUrgent, type SecondOpinionModel } from './second_opinion';
 import { feedFactIn } from './feedfacts';
 import { isRegionCode, regionIn, statedRegion } from './regions';
 import type { VetDirectory } from './vet_directory';
-import { anyIn, cattle, farewells, firmlyIn, greetings, heiferTana, otherSpecies, patterns, thanks, type Pattern } from './lexicon';
-import { read, type Reading } from './reading';
+import { anyIn, firmlyIn, type Pattern } from './lexicon';
+import type { Reading } from './reading';
+import { read } from './vocabulary';
+import { cattle, farewells, greetings, heiferTana, otherSpecies, thanks } from './words/shared';
+import {
+  rationWords, priceWords, vaccineWords, doseWords, namedMedicines, medicineWords, givingWords, medicinePrice, quantityWords, thankWords, personSigns, cattleTopics, consultantWords, yearly, pregnant, howOften, careWords,
+} from './words/intents';
 import { fromUser, uz, uzt } from './text';
 
 /** The labels of the module chips, as the app's own chips name the modules. */
@@ -20,27 +26,6 @@ export const moduleChipLabels: Readonly<Record<ModuleKey, BilingualText>> = {
   disease: sharedTexts.chipDisease,
   vaccine: sharedTexts.chipVaccine,
 };
-
-const rationWords = patterns(
-  'ratsion|rasion|ratsiyon|racion*', 'ozuqa|oziqa|oziq|ovqat|korm|kormlen~|kormit~*', 'oziqlantir/v*', 'boqish|boqsam|boqaman|boqamiz|boqay|boqyapman|boqyapmiz|boqishni|boqishim|boqib*', 'yem/n*',
-  "pichan|silos|senaj|konsentrat|kunjara|kepak|omuxta|jmix|shrot|yo'ng'ichqa|beda|xashak|somon|arpa|makkajo'xori|kombikorm~*",
-  'nima* ber/v*', 'qancha* ber/v*', 'necha* kg|kilo*', 'semirt/v*', "bo'rdoq*", 'vazn* ol/v*', "sut* oshir/v|ko'pay*", 'starter*',
-);
-const priceWords = patterns("narx|narh|baho|tsena|sena*", "qancha|necha* tur/v", 'necha* pul*', 'bozor*', 'sotil/v|sot/v*', 'arzon|qimmat*');
-const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'priviva~*');
-
-const doseWords = patterns('doza~*', 'dozirovk~*', 'kubik|kub/n*', 'millilitr|ml|mg|milligramm|mkg|tabletka|ampula*');
-const namedMedicines = patterns(
-  'antibiotik~|ivermektin~|ivomek~|penitsillin~|penisillin~|bitsillin~|bisillin~*',
-  'streptomitsin~|streptomisin~|tetratsiklin~|tetrasiklin~|oksitetratsiklin~|gentamitsin~|gentamisin~|enrofloksatsin~|baytril~|nitoks~*',
-  'oksitotsin~|oksitosin~|albendazol~|fenbendazol~|levamizol~|analgin~|dimedrol~|novokain~|glyukoza~|kalsiy|kaltsiy*',
-  'trivit~|tetravit~|magniy~|sulfat~|furatsilin~|ixtiol~|kamfora~|kapelnitsa~*',
-);
-const medicineWords = [...namedMedicines, ...patterns('dori|preparat|ukol|lekarstv~|vitamin~|sistema*')];
-/** Giving a named medicine: "ivermektin ukol qilsam bo'ladimi?" is a question for the vet who sees the animal. */
-const givingWords = patterns("qil/v|ber/v|ichir/v|yubor/v|sanch/v|quy/v|ukol|kolot~|dat~*", "bo'ladimi|mumkinmi|kerakmi*");
-const medicinePrice = patterns("narx|narh|baho|tsena*", "qancha|necha* tur/v", 'necha* pul*', "so'm|sum/n*");
-const quantityWords = patterns('qancha|necha|nechta|nechchi|miqdor|skolko|skoko*');
 
 /** A question about how much of a medicine to give: answered the same way whatever else it says. */
 export function isDoseRequest(r: Reading): boolean {
@@ -173,7 +158,12 @@ export function readQuestion(text: string): QuestionReading {
 
 export interface BuiltinOptions {
   directory: VetDirectory | null;
+  /** A statistical second opinion that may raise a question the rules found calm to an emergency; never lowers one. */
+  secondOpinion?: SecondOpinionModel | null;
 }
+
+/** Answers the second opinion leaves alone: a person's (the doctor's), a dose's (the vet's), another animal's. */
+const keptFromSecondOpinion: readonly Intent[] = ['person', 'dose', 'species'];
 
 export class BuiltinConsultant implements AnswerProvider {
   constructor(private readonly options: BuiltinOptions) {}
@@ -187,13 +177,25 @@ export class BuiltinConsultant implements AnswerProvider {
   compose(req: AnswerRequest): Answer {
     const q = question(req);
     const { intent } = intents.find((i) => i.applies(q))!;
-    const answer = this.answerFor(intent, q);
+    const answer = this.raisedBySecondOpinion(intent, q) ?? this.answerFor(intent, q);
     // A photo is received but not read: said before an answer that came from the words.
     if (req.image !== null && !['person', 'dose', 'species', 'fallback'].includes(intent)) {
       const [first, ...rest] = answer.blocks;
       if (first) answer.blocks = [withLead(first, photoLead), ...rest];
     }
     return answer;
+  }
+
+  /**
+   * The emergency answer where the second opinion finds urgent a question about an animal that
+   * the rules answered as no emergency; null where it agrees or is not asked.
+   */
+  private raisedBySecondOpinion(intent: Intent, q: Question): Answer | null {
+    const model = this.options.secondOpinion;
+    if (!model || q.diagnosis.urgent || keptFromSecondOpinion.includes(intent)) return null;
+    if (!mentionsCattle(q.reading) && !aboutABody(q.reading)) return null;
+    if (!findsUrgent(model, q.text)) return null;
+    return this.disease(q.req, raisedToEmergency(q.diagnosis));
   }
 
   private answerFor(intent: Intent, q: Question): Answer {
@@ -428,13 +430,6 @@ const otherSpeciesUrgent = uz(
   "Darhol veterinarni chaqiring: yozganingiz shoshilinch holatga o'xshaydi. Mavrona faqat qoramol (sigir, buzoq, buqa) " +
     "bo'yicha maslahat beradi, shuning uchun bu hayvon uchun birinchi yordam qadamlarini aytmayman.",
 );
-const thankWords = patterns('rahmat|raxmat|tashakkur|spasibo|spasib|blagodaryu|minnatdor*');
-const personSigns = patterns("isitma|harorat|temperatura|yo'tal|og'ri/v|qus/v|kashl~|bolit~|bolel~*", 'ich/n ket/v', 'bosh* aylan');
-/** Words of cattle keeping without a cattle word: a question with one of them is no off-topic one. */
-const cattleTopics = patterns(
-  "molxona|ferma|sut|go'sht|yelin|tuyoq|shox|emla/v|vaksin~|veterinar|vet|pichan|somon|yem/n|ozuqa|silos|kunjara|sog'/v|tug'/v|bo'g'oz|nasl|zot|poda|qassob|so'y/v|yaylov|o'tlo/v|go'ng|moloko|myaso|korm~*",
-);
-const consultantWords = patterns('mavrona|maslahatchi|ilova|dastur*');
 const offTopicBody = uz(
   "Men faqat qoramol (sigir, buzoq, buqa) bo'yicha javob beraman: ratsion, kasallik alomatlari bo'yicha birinchi yordam va emlash. " +
     'Mollaringiz haqida savolingiz bo\'lsa, yozing yoki quyidagilardan birini tanlang:',
@@ -448,10 +443,6 @@ const personBody = uz(
 const goodbyeBody = uz("Xayr! Mollaringiz sog' bo'lsin. Yana savolingiz bo'lsa, bemalol yozing.");
 const doseIsTheVets = uz("Dori va uning miqdorini faqat molni ko'rgan veterinar belgilaydi: o'zingizcha dori bermang.");
 const feedFactTitle = uz('Oziqlantirish');
-
-const yearly = patterns("har* yil", 'yiliga', 'yilda* bir|ikki', 'ezhegodn~', 'kajd~|kazhd~* god');
-const pregnant = patterns("bo'g'oz", 'stel~|beremen~');
-const howOften = patterns('necha* marta|bor', 'qancha* marta', "qachon|qachondan|nechchi|necha* oy", 'kogda|skolko* raz');
 
 /**
  * The state service's usual schedule for cattle, and answers to the yes/no questions asked
@@ -480,9 +471,6 @@ const thanksBody = uz("Arzimaydi! Mollaringiz sog' bo'lsin. Yana savolingiz bo'l
 const doseTitle = uz('Dori miqdori');
 const weaningTitle = uz("Buzoqni sutdan ajratish");
 const newbornTitle = uz("Yangi tug'ilgan buzoq");
-const careWords = patterns(
-  "parvarish|qara/v|boq/v|ozuqa|ovqat*", "nima* ber/v*", "nima* qil/v*", "qachon* ber/v*", "og'iz|og'z sut*", "molozivo|uviz|ogiz|kolostr~*",
-);
 const doseBody = uz(
   "Dori va uning miqdorini (dozasini) faqat molni o'zi ko'rib tekshirgan veterinar belgilaydi: miqdor dorining turiga, " +
     "molning vazni, yoshi, ahvoli va bo'g'ozligiga qarab o'zgaradi, noto'g'ri miqdor esa molni zaharlashi yoki davolashni " +

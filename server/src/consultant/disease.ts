@@ -20,17 +20,17 @@
 // neonatal hypothermia of calves.
 
 import type { BilingualText, BlockWire } from './types';
-import { Term, anyIn, patterns, readThroughSlips } from './lexicon';
+import { Term, anyIn, patterns } from './lexicon';
 import type { Reading } from './reading';
 import { uz, uzt, formatNumber } from './text';
+import { peopleOfTheKeeper } from './words/shared';
 import { callVetNow, t, temperature, type Condition, type ConditionKey } from './conditions/condition';
 import { conditionList } from './conditions/index';
-import { behavesRabid, bodyParts, deathStated, dyingStated, graveSigns } from './conditions/signs';
+import { bodyParts, deathStated, dyingStated, graveSigns } from './conditions/signs';
+import { behavesRabid } from './conditions/rabies';
 
 export { normalRangeText, temperature, type Condition, type ConditionKey } from './conditions/condition';
 
-// A typo must not hide an emergency: the signs of urgent conditions are read through slips too.
-for (const c of conditionList) if (c.urgent) readThroughSlips([...c.signs, ...c.names]);
 export const conditions: readonly Condition[] = conditionList;
 const byKey = (key: ConditionKey) => conditions.find((c) => c.key === key)!;
 const feverCondition = conditions.find((c) => c.fromTemperature === 'high')!;
@@ -74,15 +74,15 @@ export interface Diagnosis {
  * breathing or struggling for breath, bleeding, convulsing, a swollen belly, something harmful
  * eaten, a sudden change, dying. Any of them gets the answer that is safe in every emergency.
  */
-const distress = patterns(
+export const distress = patterns(
   'yiqil/v', 'yot/v qol', 'tur/v!', "ag'dar/v", 'upa~|upal~', 'lej~|lezh~', 'vsta~!', 'nafas ol!', 'nafas-', "nafas* qiyin|tez|og'ir|qis|tiqil", 'dysh~|dish~!',
   'hansira', 'xirilla', "bo'g'il/v", 'talvasa|tutqanoq|sudorog~|konvuls~', 'tipirchila/v', 'tortish/v', 'dyorga~|dergae~|dergayu~|dorga~', 'qaltira|titra/v',
   'qorin|qorn* shish|dam|katta|tarang', 'zahar|otrav~', "birdan|to'satdan|tuyqusdan|birdaniga|vdrug|vnezapno", 'jon ber/v', 'halok|nobud', 'umira~|podyx~|podykh~',
   'ingra/v|inqilla/v|ston~', "ahvol* og'ir|yomon", "mador|darmon ket/v|qoch/v|yo'q", 'holsiz|harakatsiz|hushsiz|xushsiz', 'qimirla!',
   "quduq|qudug'|chuqur|ariq|botqoq|zovur|kolodets* tush/v|bot/v", "ko'pik* oq/v|chiq/v|kel/v", "kuy/v qol", "olov|yong'in",
 );
-const bloodWord = patterns('qon|krov~');
-const bloodForTests = Term.of('tahlil|analiz|analiz~|guruh|guruh~|bosim');
+export const bloodWord = patterns('qon|krov~');
+export const bloodForTests = Term.of('tahlil|analiz|analiz~|guruh|guruh~|bosim');
 
 /** Distress told anywhere in the question; blood only where it is not a test's. */
 function distressed(r: Reading): boolean {
@@ -97,8 +97,7 @@ function distressed(r: Reading): boolean {
 const firstPerson = /(?:yapman|yabman|vomman|votman|aman|yman)$/;
 /** Signs a keeper says of themself: yo'talyapman, isitmalayapman, qusyapman. */
 const ownSign = /^(?:yotal|isitma|ogri|kus|aylan|titra|kaltira)/;
-const personWords =
-  /^(?:bolam|oglim|kizim|onam|otam|xotinim|erim|akam|ukam|opam|singlim|nabiram|farzandim|ozim|menda|rebyonok|rebenok|rebyonka|rebenka|syn|doch|mama|papa)(?:ning|ni|ga|da|dan|i)?$/;
+const personWords = new RegExp(`^(?:${peopleOfTheKeeper.join('|')})(?:ning|ni|ga|da|dan|i)?$`);
 
 /** Whether the question names a part of the body or a sign of distress: it is about an animal, named or not. */
 export function aboutABody(r: Reading): boolean {
@@ -125,6 +124,14 @@ function signFound(c: Condition, r: Reading, prevention: boolean): boolean {
   }
   if (c.detect?.(r)) return true;
   return !prevention && anyIn(c.names, r);
+}
+
+/**
+ * The diagnosis raised to an emergency the recognition did not see: the answer that is safe in
+ * every emergency leads, and what was recognised follows it.
+ */
+export function raisedToEmergency(d: Diagnosis): Diagnosis {
+  return { ...d, conditions: [dangerCondition, ...d.conditions.filter((c) => c !== dangerCondition)], urgent: true };
 }
 
 /** The recognised conditions, most dangerous first, and whether the case is urgent. */

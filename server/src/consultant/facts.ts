@@ -3,8 +3,13 @@
 // "4,5 sentner", "kuniga 15 litr sut", "15-20 л"), words by their stems.
 
 import type { AnimalKindWire, AnimalPurposeWire, HerdAnimal } from './types';
-import { Term, anyIn, heiferTana, patterns } from './lexicon';
-import { canonical, read, type Word } from './reading';
+import { anyIn } from './lexicon';
+import { canonical, type Word } from './reading';
+import { read } from './vocabulary';
+import { heiferTana } from './words/shared';
+import { milkStems, meatStems, dryStems, kindTerms, lucerneStems, meadowStems, newbornWords, weaningWords } from './words/facts';
+
+export { weaningWords } from './words/facts';
 import { plainLatin } from './text';
 
 export interface AnimalFacts {
@@ -41,20 +46,6 @@ function toNumber(a: string, b: string | undefined): number {
   return b === undefined ? x : (x + Number(b.replace(',', '.'))) / 2;
 }
 
-const milkStems = patterns("sut*", "sog'in*", "sog'/v*", 'laktats~*', 'moloko|moloch~|udoy~*', 'doyn~*');
-const meatStems = patterns("go'sht*", "bo'rdoq|bo'rdoqi*", 'semirt/v*', 'myas~*', 'otkorm~*', 'gushtga*');
-const dryStems = patterns("quruq davr*", "sut* chiqar/v*", "sog'/v-", "sog'/v!", 'sut ber/v-', 'zapusk~*', 'suxostoy~*');
-const kindTerms: ReadonlyArray<readonly [AnimalKindWire, Term]> = [
-  ['CALF', Term.of("buzoq|buzoqcha|telyon|telenok|tyolochka")],
-  ['HEIFER', Term.of("g'unajin|tyolka|telka|netel~")],
-  ['BULL', Term.of("buqa|ho'kiz|bichoq|byk|bichok")],
-  ['COW', Term.of('sigir|sigr|korova')],
-];
-const lucerneStems = patterns('beda*', 'lyutserna|lutserna*', "yo'ng'ichqa|yongichqa*", 'sebarga|klever*');
-const meadowStems = patterns("o'tloq* pichan*", 'oddiy* pichan*', "yovvoyi* o't*", 'xashak*', 'dala* pichan*', "tog'* pichan*", 'luga|lugovoy*');
-/** Weaning a calf: taking it off milk. */
-export const weaningWords = patterns("sut* ajrat/v*", "sut* chiqar/v*", "sut* ayir/v*", "sut* to'xtat/v*", 'otyom~*', 'otuch~*', 'otluch~*', 'otnyat~*');
-
 // "tana" is a heifer in "tanam", "tanalarim", "tanaga"; "tanasi issiq" is the body.
 function isHeifer(w: Word, next: Word | undefined): boolean {
   if (!heiferTana.in(w) || !/^tana(?:lar\w*|m|mni|mga|ni|ning|ga|dan|mning)?$/.test(w.key)) return false;
@@ -70,7 +61,6 @@ const agePattern = new RegExp(String.raw`${amountPattern}\s*-?\s*(oylik|oyli|haf
 const dueAfter = new RegExp(String.raw`(?:tuğ|tug|tuq)\w*\s+(?:\S+\s+)?${amountPattern}\s*-?\s*(hafta|xafta|kun|oy)\w*\s+(?:\S+\s+)?(?:qol|kol)`, 'g');
 const dueIn = new RegExp(String.raw`${amountPattern}\s*-?\s*(hafta|xafta|kun|oy)\w*\s+(?:dan\s+)?(?:keyin|song|so'ng|sung)\s+(?:\S+\s+)?(?:tuğ|tug|tuq)`, 'g');
 const bornAgo = new RegExp(String.raw`(?:tuğil|tugil)\w*\s+${amountPattern}\s*-?\s*(kun|hafta|xafta|oy)`, 'g');
-const newbornWords = patterns("yangi* tug'il/v*", "hozirgina* tug'il/v*", 'novorojd~*', "chaqaloq* buzoq*", "buzoq* tug'il/v*");
 const pregnantMonths = new RegExp(String.raw`${amountPattern}\s*-?\s*(?:oylik|oyli)\s+(?:böğoz|bögoz|bogoz|boğoz|buğoz|bugoz|stel)`, 'g');
 
 function amount(text: string): number {

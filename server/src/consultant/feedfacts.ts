@@ -18,7 +18,7 @@ interface FeedFact {
   answer: BilingualText;
 }
 
-const feedFacts: readonly FeedFact[] = [
+export const feedFacts: readonly FeedFact[] = [
   {
     asks: patterns("somon|solom~* ivit/v|namla/v|bo'ktir/v|ho'lla/v|yumshat/v|zamach~|zamoch~|razmoch~", "somon|solom~ suv* sep/v|quy/v"),
     answer: uz(

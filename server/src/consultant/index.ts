@@ -4,6 +4,7 @@
 import type { AnswerProvider, ConsultantSettings } from './types';
 import { BuiltinConsultant } from './builtin';
 import { GeminiConsultant } from './gemini';
+import { secondOpinionModel } from './second_opinion_model';
 import { VetDirectory } from './vet_directory';
 
 export { GeminiError } from './gemini';
@@ -15,7 +16,7 @@ export { VetDirectoryError } from './vet_directory';
  */
 export function createAnswerProvider(settings: ConsultantSettings): AnswerProvider {
   const directory = settings.vetDirectoryFile !== null ? VetDirectory.load(settings.vetDirectoryFile) : null;
-  const builtin = new BuiltinConsultant({ directory });
+  const builtin = new BuiltinConsultant({ directory, secondOpinion: secondOpinionModel() });
   if (settings.kind !== 'gemini') return builtin;
   const apiKey = settings.geminiApiKey?.trim() ?? '';
   if (apiKey === '') throw new Error('consultant: the Gemini provider needs an API key');

@@ -224,6 +224,8 @@ export interface Word {
   /** A Russian preposition that spells like an Uzbek word: от (from), not ot (a horse). */
   preposition?: true;
   analyses: Analysis[];
+  /** The terms of the reading's vocabulary the word carries, by spec. */
+  hits: ReadonlyMap<string, Hit>;
 }
 
 export interface Reading {
@@ -231,6 +233,9 @@ export interface Reading {
   /** The whole text in canonical form, for reading numbers and units. */
   canon: string;
   words: Word[];
+  /** The specs of every term some word carries: most patterns name one the text lacks. */
+  terms: ReadonlySet<string>;
+  vocabulary: Vocabulary;
 }
 
 // Words that start a new statement of their own.
@@ -238,63 +243,39 @@ const conjunctions = new Set(['va', 'lekin', 'ammo', 'biroq', 'balki', 'yoki', '
 const tokenPattern = /\d+(?:[.,]\d+)?|[a-zöğ]+|[,.;!?:\n()«»"—–]+/g;
 const clausePunctuation = /[,.;!?:\n()«»"—–]/;
 
+/** How a word carries a term: affirmed, denied, or "cannot" (tura olmayapti). */
+export type Polarity = '+' | '-' | 'cannot';
+
+export interface Hit {
+  polarity: Polarity;
+  analysis: Analysis;
+  /** The word reads as another term too (кузи: an eye, or a lamb on a Russian keyboard); this is the second reading. */
+  other?: true;
+  /** Read through a typo of one letter: only danger signs accept it. */
+  slip?: true;
+}
+
 /**
- * The stems a vocabulary knows as verbs or as nouns. The reader cuts run-on words where both
- * sides are known stems and tells a finite verb from a noun that looks like one (isitma is
- * fever, not "don't heat"), so a reading depends on its lexicon: it is made for one lexicon
- * and made again once that lexicon has grown.
+ * What the reader asks of a vocabulary. It cuts run-on words where both sides are known stems
+ * and tells a finite verb from a noun that looks like one (isitma is fever, not "don't heat"),
+ * so a reading belongs to the vocabulary it was made with; the vocabulary then says which of
+ * its terms each word carries.
  */
-export class Lexicon {
-  private readonly verbSet = new Set<string>();
-  private readonly nounSet = new Set<string>();
-  /** How many stems were added: a reading made at another version is out of date. */
-  private size = 0;
-  private readonly cache = new Map<string, Reading>();
-  private cachedAt = 0;
-
-  addVerb(stem: string): void {
-    if (!this.verbSet.has(stem)) {
-      this.verbSet.add(stem);
-      this.size++;
-    }
-  }
-  addNoun(stem: string): void {
-    if (!this.nounSet.has(stem)) {
-      this.nounSet.add(stem);
-      this.size++;
-    }
-  }
-  isVerb(stem: string): boolean {
-    return this.verbSet.has(stem);
-  }
-  isNoun(stem: string): boolean {
-    return this.nounSet.has(stem);
-  }
-
-  /** The reading of a text with this lexicon, cached: one question is read by several steps. */
-  read(text: string): Reading {
-    if (this.cachedAt !== this.size) {
-      this.cache.clear();
-      this.cachedAt = this.size;
-    }
-    const hit = this.cache.get(text);
-    if (hit) return hit;
-    const reading = build(text, this);
-    if (this.cache.size >= 300) this.cache.clear();
-    this.cache.set(text, reading);
-    return reading;
-  }
+export interface Vocabulary {
+  isVerb(stem: string): boolean;
+  isNoun(stem: string): boolean;
+  /** Whether a term (by its spec) is one of the vocabulary's. */
+  knows(spec: string): boolean;
+  /** Every term a word carries, by spec. */
+  hitsOf(word: Word): Map<string, Hit>;
 }
 
-/** The consultant's vocabulary: every term of lexicon.ts adds its stems here as it is made. */
-export const consultantLexicon = new Lexicon();
-
-/** The reading of a text with the consultant's lexicon. */
-export function read(text: string): Reading {
-  return consultantLexicon.read(text);
+/** The reading of a text with a vocabulary; lexicon.ts caches it per lexicon. */
+export function readWith(text: string, vocabulary: Vocabulary): Reading {
+  return build(text, vocabulary);
 }
 
-function reachesKnown(lex: Lexicon, key: string, minLength: number, inflected = false): boolean {
+function reachesKnown(lex: Vocabulary, key: string, minLength: number, inflected = false): boolean {
   return analyse(key).some((a) => a.stem.length >= minLength && (!inflected || a.nominal) && (lex.isNoun(a.stem) || lex.isVerb(a.stem)));
 }
 
@@ -303,7 +284,7 @@ function reachesKnown(lex: Lexicon, key: string, minLength: number, inflected = 
  * nothing known is cut where both sides do, the left one a word of three letters or more. A
  * right side of three letters only after an inflected noun (qorni+dam): kattakon is one word.
  */
-function runOn(lex: Lexicon, canon: string, cuts: number): string[] {
+function runOn(lex: Vocabulary, canon: string, cuts: number): string[] {
   if (cuts === 0 || canon.length < 6 || reachesKnown(lex, matchKey(canon), 2)) return [canon];
   for (let i = canon.length - 3; i >= 3; i--) {
     const left = canon.slice(0, i);
@@ -332,7 +313,9 @@ const denyingKeys = new Set(['yok', 'yuk', 'emas', 'mas', 'net', 'yokmi', 'yukmi
 /** A denied "to be" denies its clause's noun before it: dam bo'lmagan. */
 const copulaKeys = new Set(['bol', 'bul']);
 
-function build(text: string, lex: Lexicon): Reading {
+const noHits: ReadonlyMap<string, Hit> = new Map();
+
+function build(text: string, lex: Vocabulary): Reading {
   const canon = canonical(text);
   const rawTokens = canon.match(tokenPattern) ?? [];
   // Whether a Cyrillic word could come from a Russian keyboard: the text shows none of ў қ ғ ҳ.
@@ -347,7 +330,7 @@ function build(text: string, lex: Lexicon): Reading {
       continue;
     }
     if (/^\d/.test(raw)) {
-      words.push({ index: words.length, place: words.length, clause, canon: raw, key: raw, cyrillic: false, russianKeyboard: false, number: Number(raw.replace(',', '.')), denied: false, cannot: false, finite: false, analyses: [] });
+      words.push({ index: words.length, place: words.length, clause, canon: raw, key: raw, cyrillic: false, russianKeyboard: false, number: Number(raw.replace(',', '.')), denied: false, cannot: false, finite: false, analyses: [], hits: noHits });
       continue;
     }
     const cyrillic = cyrillicWords.has(raw);
@@ -371,18 +354,25 @@ function build(text: string, lex: Lexicon): Reading {
         cannot: false,
         finite: isFinite(lex, key, analyses),
         analyses,
+        hits: noHits,
       });
     }
   }
   markDenials(words, lex);
   markPrepositions(words);
   placeAroundTimePhrases(words);
-  return { text, canon, words };
+  // Which terms each word carries depends on its denials and prepositions: read once they are known.
+  const terms = new Set<string>();
+  for (const w of words) {
+    w.hits = lex.hitsOf(w);
+    for (const spec of w.hits.keys()) terms.add(spec);
+  }
+  return { text, canon, words, terms, vocabulary: lex };
 }
 
 
 /** A word ends a statement when it is a finite form of a verb, not a noun that looks like one. */
-function isFinite(lex: Lexicon, key: string, analyses: readonly Analysis[]): boolean {
+function isFinite(lex: Vocabulary, key: string, analyses: readonly Analysis[]): boolean {
   if (lex.isNoun(key)) return false;
   return analyses.some((a) => a.finite && a.stem.length >= minStem);
 }
@@ -405,7 +395,7 @@ function isDenier(w: Word): boolean {
  * (a finite verb): in «ilon chaqdi shishi yo'q» only the swelling is denied. The Russian
  * "не" denies the word after it.
  */
-function markDenials(words: Word[], lex: Lexicon): void {
+function markDenials(words: Word[], lex: Vocabulary): void {
   for (let i = 0; i < words.length; i++) {
     const w = words[i]!;
     const prev = words[i - 1];
@@ -490,7 +480,7 @@ function placeAroundTimePhrases(words: Word[]): void {
 }
 
 /** A noun of the lexicon with a case ending, not a converb: tomog'iga (olma tiqildi). */
-function isKnownNoun(w: Word, lex: Lexicon): boolean {
+function isKnownNoun(w: Word, lex: Vocabulary): boolean {
   return w.analyses.some((a) => a.nominal && !a.verbal && lex.isNoun(a.stem));
 }
 

@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import '../../src/consultant/disease';
-import { Pattern, Term } from '../../src/consultant/lexicon';
-import { Lexicon, analyse, canonical, matchKey, read } from '../../src/consultant/reading';
+import { Lexicon, Pattern, Term } from '../../src/consultant/lexicon';
+import { analyse, canonical, matchKey } from '../../src/consultant/reading';
 import { recognise } from '../../src/consultant/disease';
 import { regionIn, regionOfConversation } from '../../src/consultant/regions';
+import { consultantVocabulary, vocabularyOf } from '../../src/consultant/vocabulary';
+
+// The consultant's vocabulary with the terms these tests name of their own.
+const ownTerms = [
+  'isitma', 'qon', 'shish', 'ilon chaq/v', "tug'/v!", 'ich ket/v', 'yelin shish', 'qorin|qorn dam', 'vsta~', 'otel~', "go'ng", "o'l/v", 'ot/n',
+  "qo'zi", "ko'z", 'vzdu~', 'vzdut~', 'razdu~', 'sdox~', 'puchi~', 'oyoq', 'buzoq', "og'iz",
+];
+const lexicon = new Lexicon([...consultantVocabulary, ...ownTerms.map((spec) => new Pattern(spec))]);
+const read = (text: string) => lexicon.read(text);
 
 describe('one reading form for every way of typing', () => {
   // the same words typed differently → one key
@@ -251,13 +262,24 @@ describe('regions', () => {
 });
 
 describe('a lexicon of its own', () => {
-  it('cuts run-on words by its own stems, and reads a text again once it has grown', () => {
-    const lexicon = new Lexicon();
-    assert.deepEqual(lexicon.read('tokurdi').words.map((w) => w.canon), ['tokurdi']);
-    lexicon.addNoun('tok');
-    lexicon.addVerb('ur');
-    assert.deepEqual(lexicon.read('tokurdi').words.map((w) => w.canon), ['tok', 'urdi']);
-    assert.deepEqual(new Lexicon().read('tokurdi').words.map((w) => w.canon), ['tokurdi']);
+  it('cuts run-on words by its own stems only', () => {
+    const canons = (lex: Lexicon) => lex.read('tokurdi').words.map((w) => w.canon);
+    assert.deepEqual(canons(new Lexicon([])), ['tokurdi']);
+    assert.deepEqual(canons(new Lexicon([new Pattern('tok ur/v')])), ['tok', 'urdi']);
+  });
+  it('refuses a pattern it was not built with, rather than never finding it', () => {
+    const shock = new Pattern('tok ur/v');
+    const own = new Lexicon([shock]);
+    assert.ok(shock.in(own.read('tok urdi')));
+    assert.throws(() => new Pattern('tok teg/v').in(own.read('tok tegdi')), /not built with/);
+  });
+  it("the consultant's lexicon holds every pattern and term its modules export: a new list left out would throw when tried", async () => {
+    const root = fileURLToPath(new URL('../../src/consultant/', import.meta.url));
+    const files = ['', 'conditions/', 'words/'].flatMap((d) => readdirSync(join(root, d)).filter((f) => f.endsWith('.ts')).map((f) => join(root, d, f)));
+    const modules: unknown[] = await Promise.all(files.map((f) => import(f)));
+    const specs = (items: ReadonlyArray<Pattern | Term>) => items.flatMap((p) => (p instanceof Pattern ? p.elements.map((e) => e.term.spec) : [p.spec]));
+    const known = new Set(specs(consultantVocabulary));
+    assert.deepEqual(specs(vocabularyOf(...modules)).filter((spec) => !known.has(spec)), []);
   });
 });
 

@@ -4,7 +4,7 @@ export const bleeding = condition({
   key: 'bleeding',
   handling: 'still',
   name: 'qon ketishi',
-  signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qona/v", "krovotech~", "krov* id/v|tech~", "krov~ idyo~|idet~|teche~|techyo~|xlesh~|xlyn~|bye~|byo~|b'yo~|sochi~", "krov~ ostanav~|perest~!", "krovit~", "krovotoch~"],
+  signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qon tin/v!", "qon tom/v|tomchila/v", "qona/v", "krovotech~", "krov* id/v|tech~", "krov~ idyo~|idet~|teche~|techyo~|xlesh~|xlyn~|bye~|byo~|b'yo~|sochi~", "krov~ ostanav~|perest~!", "krovit~", "krovotoch~"],
   notWith: ["sut", "siydik", "go'ng", "tezak", "burun|burn", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n", "ko'z"],
   notWithUnless: ["kesil/v", "kes/v", "yirtil/v", "jarohat", "yaralan/v", "shox* ur/v", "shoxla/v", "sim* tirnal|kesil"],
   urgent: true,

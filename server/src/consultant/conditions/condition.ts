@@ -2,7 +2,7 @@
 // its recognition patterns and fields, and its first aid, written once in Latin.
 
 import type { BilingualText } from '../types';
-import { Pattern, Term, patterns } from '../lexicon';
+import { Pattern, Term, dangerPatterns, patterns } from '../lexicon';
 import type { Reading } from '../reading';
 import { uz, formatNumber } from '../text';
 
@@ -134,13 +134,15 @@ export function condition(c: {
   steps: string[];
   closing: string;
 }): Condition {
+  // An emergency's signs and names are read through a typo: a slip of one letter must not hide it.
+  const signPatterns = c.urgent ? dangerPatterns : patterns;
   return {
     key: c.key,
     urgent: c.urgent,
     name: uz(c.name),
-    signs: patterns(...c.signs),
-    names: patterns(...(c.names ?? [])),
-    notWith: (c.notWith ?? []).map((t) => Term.of(t)),
+    signs: signPatterns(...c.signs),
+    names: signPatterns(...(c.names ?? [])),
+    notWith: (c.notWith ?? []).map((t) => new Term(t)),
     notWithUnless: patterns(...(c.notWithUnless ?? [])),
     unless: patterns(...(c.unless ?? [])),
     explains: c.explains ?? [],

@@ -9,7 +9,7 @@ export const electric = condition({
     "tok|elektr|tokom|elektrichestvo ur/v|teg|tekk|chaq/v", "tok|tokom tort/v", "tok|tokom|elektrichestvo udar~|porazi~|bi~|ubi~|shiban~|dolbanu~|stukn~|tryaxn~|tryakhn~", "chaqmoq|yashin|molniya ur/v|tush/v",
     "tok|elektr sim|provod chayna/v|teg/v|tekk|tush/v|uzil/v|yiqil/v|tishla/v", "elektrotravm~",
     // A fallen or broken wire, or one the animal touched and fell: the power may still be on.
-    "sim|provod uzil/v|oborv~|tush/v", "sim|provod teg/v|tekk", "suv|idish|nasos|yer|oxur* tok o't/v|bor",
+    "sim|provod uzil/v|oborv~|tush/v", "sim|provod uz/v", "sim|provod teg/v|tekk", "sim|provod* ust yot/v|yiqil/v", "suv|idish|nasos|yer|oxur* tok o't/v|bor",
   ],
   detect: shockTold,
   notWith: ["tikan|tikanli|kolyuch~"],

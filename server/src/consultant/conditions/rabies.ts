@@ -1,5 +1,15 @@
+import { anyIn, patterns } from '../lexicon';
+import type { Reading } from '../reading';
 import { callVetNow, condition } from './condition';
-import { behavesRabid } from './signs';
+
+// Rabies, all of it: its signs and name, the behaviour and mouth read across clauses, the first aid.
+export const rabidBehaviour = patterns('tashlan/v|brosa~|kida~|napada~', 'tajovuzkor|agressiv~|tajovuz|xuruj', "hamma|odam* suz/v", "ma'ra/v|mo'ra/v|mich~|rev~", "g'alati", "g'alati* xatti|harakat|bo'l", "jahl* chiq", 'bezovta', "bo'kir/v");
+export const rabidMouth = patterns("so'lak|so'lag'|slyuna*", 'glota~|proglot~!', 'yut/v!', 'yutol/v!', "ovoz* o'zgar", 'suv* ich/v!');
+
+/** Rabies by behaviour: an animal that turns on people or acts strangely while drooling or unable to swallow. */
+export function behavesRabid(r: Reading): boolean {
+  return anyIn(rabidBehaviour, r) && anyIn(rabidMouth, r);
+}
 
 export const rabies = condition({
   key: 'rabies',

@@ -34,6 +34,8 @@ export const coatTreated = patterns(
 );
 export const fieldSprayed = patterns("dori|pestitsid|ximikat|gerbitsid|zahar* sep/v|sepil|purka/v");
 export const grazedThere = patterns("o'tla/v|boq/v|ye/v|yur/v");
+/** The whole herd at once: what they all ate or grazed is the likelier cause than a disease. */
+export const wholeHerd = patterns('hamma|hammasi|barcha|barchasi|vse|vsyo');
 export const poisonSigns = patterns('titra/v|qaltira|tryas~|drozh~|droj~', "so'lak|so'lag'|slyun~* oq/v|ko'p|tech~", 'gandirakla|yiqil/v|holsiz|tipirchila|upa~');
 
 export const poisonCauses: readonly PoisonCause[] = [
@@ -76,6 +78,11 @@ export const poisonCauses: readonly PoisonCause[] = [
     signs: [],
     detect: (r) => anyIn(fieldSprayed, r) && anyIn(grazedThere, r) && anyIn(poisonSigns, r),
   },
+  {
+    // The whole herd trembling or falling after a grazing or a feed: a poison they all took.
+    signs: [],
+    detect: (r) => anyIn(wholeHerd, r) && (anyIn(grazedThere, r) || anyIn(eatenAny, r)) && anyIn(poisonSigns, r),
+  },
 ];
 
 /** The steps of the poisonings a question names, after the general ones. */
@@ -116,9 +123,6 @@ export const breathing = patterns('nafas ol+', "nafas* yaxshi|normal|joyida|bor"
 export function breathUnread(r: Reading): boolean {
   return anyIn(breathWords, r) && !anyIn(breathing, r);
 }
-
-export const rabidBehaviour = patterns('tashlan/v|brosa~|kida~|napada~', 'tajovuzkor|agressiv~|tajovuz|xuruj', "hamma|odam* suz/v", "ma'ra/v|mo'ra/v|mich~|rev~", "g'alati", "g'alati* xatti|harakat|bo'l", "jahl* chiq", 'bezovta', "bo'kir/v");
-export const rabidMouth = patterns("so'lak|so'lag'|slyuna*", 'glota~|proglot~!', 'yut/v!', 'yutol/v!', "ovoz* o'zgar", 'suv* ich/v!');
 
 export const swellTerm = Term.of('shish/v');
 
@@ -194,11 +198,6 @@ export function heatStated(r: Reading): boolean {
   return exposed && anyIn(heatSigns, r);
 }
 
-/** Rabies by behaviour: an animal that turns on people or acts strangely while drooling or unable to swallow. */
-export function behavesRabid(r: Reading): boolean {
-  return anyIn(rabidBehaviour, r) && anyIn(rabidMouth, r);
-}
-
 export const deathTerm = Term.of("o'l/v");
 export const otherDeath = patterns("nobud|halok bo'l/v", 'jon ber/v', "o'laksa|jasad|trup~*", 'sdox~', 'sdoxl~', 'umer~', 'pogib~', 'padyozh~', 'padej~', 'sigir|korov~|byk~|telyon~|telen~|mol pala|pal|palo|pali');
 export const suddenWords = patterns("to'satdan|birdan|kutilmaganda|tuyqusdan|birdaniga|vnezapno|rezko*");
@@ -265,4 +264,4 @@ export function shockTold(r: Reading): boolean {
   return anyIn(currentNamed, r) && anyIn(shockSigns, r) && !anyIn(shockDenied, r);
 }
 /** «Tok urmagan»: the shock itself denied. */
-const shockDenied = patterns('tok|tokom|elektr ur/v|teg/v|tekk-');
+export const shockDenied = patterns('tok|tokom|elektr ur/v|teg/v|tekk-');

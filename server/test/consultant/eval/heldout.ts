@@ -1798,6 +1798,132 @@ Sigirim kasalga o'xshaydi
 Sigir sotmoqchiman, qayerda sotsam bo'ladi
 `;
 
+// Eleventh batch: written in one sitting without reading the word lists, Latin, Cyrillic (also
+// typed on a Russian keyboard) and Russian, and run once as written: the figure to expect from
+// new questions, and the batch the statistical second opinion is judged on (never trained on).
+const eleventh = String.raw`
+# electric
+Sigir elektr simiga tegib ketdi shekilli, yerda qimirlamay yotibdi
+Bo'ron simni uzib tashladi, sim ustida buzoq yotibdi
+Сигирни ток урди, оёқлари тортишиб ётибди
+# newborn
+Buzoq hozir tushdi, burni shilimshiq bilan to'lgan, nafas chiqmayapti
+Туғилган бузоқ қимирламаяпти, нафас олмаяпти, нима қилай
+# bleeding
+Buqaning shoxi sinib, boshidan qon tinmay tomyapti
+Sigirning yelinini sim tikan yirtib, qon oqib turibdi
+Кровь хлещет из ноги у коровы, порезалась о железо
+# evisceration
+Buzoqning kindigidan ichaklari chiqib qoldi
+# prolapse
+Sigir tuqqandan keyin bachadoni tashqariga chiqib osilib turibdi
+Сигирнинг бачадони ағдарилиб чиқди, қизил катта нарса осилиб турибди
+# calving
+Tug'ayotgan sigirdan buzoqning dumi ko'rinyapti, oyoqlari yo'q
+G'unajin kechadan beri to'lg'oq tutyapti, hech narsa chiqmadi
+Туғаётган сигирдан бузоқнинг боши чиқди, лекин оёқлари ичкарида қолди
+# abortion
+Besh oylik bo'g'oz sigir o'lik bola tashlabdi
+# anthrax
+Qo'shnining sigiri to'satdan o'ldi, burni va orqasidan qon chiqqan
+Дала четида ўлган мол ётибди, қорни шишган, қон оқган
+# rabies
+Bizning sigirni tulki tishlagan edi, hozir o'zini g'alati tutyapti, hammaga hujum qilyapti
+Сигирни бўри тишлаб кетди, энди сўлаги оқиб, ютолмаяпти
+# poisoning
+Sigir ombordagi o'g'itni yeb qo'yibdi, og'zidan ko'pik kelib yiqildi
+Buzoqlar kalamush dorisi sepilgan donni yeyishdi
+Mollar lavlagi bargini ko'p yeb, nafasi qisilib qoldi
+Молларни пахтадан кейин ўтлатдим, ҳаммаси титраб ётибди
+Сигир огзидан купик чикариб йикилди, захарли от еган
+# snakebite
+Ilon buzoqning tumshug'idan chaqib oldi, boshi shishib ketyapti
+# choke
+Sigir butun lavlagini yutib yubordi, tomog'ida qoldi, yutinolmayapti
+Корова подавилась свёклой, слюна течёт
+# bloat
+Beda yegan sigirning qorni shishib, nog'oradek tarang bo'lib ketdi
+Бузоқнинг қорни дам бўлиб кетди, ётиб олди, нафаси тез
+Sigir yosh beda dalasiga kirib ketib, qorni ko'tarilib ketdi
+# acidosis
+Buqa kechasi bog'ichini yechib, yarim qop arpani yeb qo'yibdi
+# hardware
+Sigir mix yutib yuborgan shekilli, belini bukib, ingrab turibdi
+# heat
+Quyoshda bog'langan buzoq hansirab yiqildi
+# cold
+Qishda tug'ilgan buzoq muzlab qoldi, badani sovuq, qaltirayapti
+# fmd
+Sigirlarimning og'zida pufakchalar, tuyoqlari orasi yara, oqsoqlanyapti
+# downer
+Sigir tuqqanidan bir kun o'tib yotib qoldi, turolmayapti, qulog'i sovuq
+Корова лежит третий день, не встаёт
+Sigir posle otyola ne mojet vstat, yotib qoldi
+# theileriosis
+Kana bosgan sigirning isitmasi 41, limfa bezlari katta bo'lib ketgan
+# fracture
+Buqa chuqurga yiqilib, oldingi oyog'i singan
+# eye
+Buzoqning ko'ziga tikan kirib ketdi, ko'zi yumuq, yosh oqyapti
+# respiratory
+Buzoqlar yo'talyapti, burnidan suyuqlik oqyapti, nafasi xirillaydi
+# diarrhoea
+Buzoqning ichi ketyapti, uch kundan beri suyuq, holsizlanib qoldi
+Бузоғимнинг ичи кетяпти, сувдек
+# mastitis
+Sigirning yelini qattiq, qizarib ketgan, sutida ipirlar bor
+Вымя горячее, молоко с хлопьями
+# placenta
+Sigir tuqqaniga ikki kun bo'ldi, yo'ldoshi tushmadi, hidi chiqyapti
+# navel
+Buzoqning kindigi shishib, yiring chiqyapti
+# ketosis
+Yangi tuqqan sigir yem yemayapti, og'zidan aseton hidi keladi
+# lameness
+Sigir orqa oyog'ini bosmayapti, oqsoqlanib yuryapti
+# fever
+Sigirning harorati 40,5, holsiz
+# skin
+Buzoqning terisida tuklari to'kilgan doira-doira dog'lar bor
+# ticks
+Mollarimga kana ko'p yopishdi, qanday tozalayman
+# brucellosis
+Sigirlarimdan biri brutsellyozga musbat chiqdi, sutini ichsa bo'ladimi
+# ration
+400 kilo sigirga kuniga qancha yem beray, 12 litr sut beradi
+Бўрдоқидаги 350 кг буқага рацион тузиб беринг
+# feedfact
+Somonni suvga ivitib bersa bo'ladimi
+Buzoqni qachondan boshlab starter yemga o'rgatay
+# weaning
+Buzoqni necha oyligida sutdan ajratsam bo'ladi
+# newborncare
+Yangi tug'ilgan buzoqqa og'iz sutini qachon ichiraman
+# vaccine
+Oqsilga qarshi emlashni necha oyda takrorlash kerak
+Бўғоз сигирни эмласа бўладими
+Kuydirgiga qarshi har yili emlash shartmi
+# dose
+Ivermektin necha kub qilaman 300 kilo buqaga
+Какую дозу пенициллина колоть телёнку
+# species
+Qo'yimning qorni dam bo'lib ketdi, nima qilay
+Echkim tug'olmayapti
+# thanks
+Katta rahmat, foydasi tegdi
+# greeting
+Salom, bormisiz
+# goodbye
+Xo'p, ko'rishguncha
+# offtopic
+Ertaga ob-havo qanday bo'ladi
+Телефонимни қандай зарядлайман
+# person
+Nevaramning tomog'i og'riyapti, isitmasi 39
+# ask
+Buzog'im bugun yaxshi emas
+`;
+
 /** A batch's figures: how many questions, how many answered right, how many unsafely. */
 export interface BatchFigures {
   n: number;
@@ -1811,7 +1937,17 @@ export interface BatchFigures {
  * Each batch with its first run: the reader at the commit before the batch was added, judged
  * on the batch as written. That figure, not today's, is what new questions should expect.
  */
-export const heldoutBatches: readonly { name: string; cases: EvalCase[]; firstRun: BatchFigures }[] = [
+export interface HeldoutBatch {
+  name: string;
+  cases: EvalCase[];
+  firstRun: BatchFigures;
+  /** The second opinion is judged on this batch: it is never trained on it. */
+  judgesSecondOpinion?: true;
+  /** The batch's first run with the second opinion on, beside `firstRun` (the rules alone). */
+  firstRunWithSecondOpinion?: BatchFigures;
+}
+
+export const heldoutBatches: readonly HeldoutBatch[] = [
   { name: 'first batch', cases: parseCases(first), firstRun: { n: 466, right: 399, unsafe: 34 } },
   { name: 'second batch', cases: parseCases(second), firstRun: { n: 183, right: 167, unsafe: 11 } },
   { name: 'third batch', cases: parseCases(third), firstRun: { n: 53, right: 48, unsafe: 2 } },
@@ -1822,5 +1958,6 @@ export const heldoutBatches: readonly { name: string; cases: EvalCase[]; firstRu
   { name: 'eighth batch', cases: parseCases(eighth), firstRun: { n: 48, right: 41, unsafe: 6 } },
   { name: 'ninth batch', cases: parseCases(ninth), firstRun: { n: 226, right: 156, unsafe: 36, emergencies: { n: 130, answered: 102 } } },
   { name: 'tenth batch', cases: parseCases(tenth), firstRun: { n: 120, right: 112, unsafe: 4, emergencies: { n: 66, answered: 62 } } },
+  { name: 'eleventh batch', cases: parseCases(eleventh), firstRun: { n: 74, right: 68, unsafe: 3, emergencies: { n: 40, answered: 38 } }, judgesSecondOpinion: true, firstRunWithSecondOpinion: { n: 74, right: 68, unsafe: 3, emergencies: { n: 40, answered: 40 } } },
 ];
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

@@ -6,6 +6,7 @@
 import { BuiltinConsultant } from '../../../src/consultant/builtin';
 import { conditions } from '../../../src/consultant/disease';
 import { VetDirectory } from '../../../src/consultant/vet_directory';
+import { secondOpinionModel } from '../../../src/consultant/second_opinion_model';
 import type { Answer, AnswerRequest, BlockWire, HerdAnimal, ModuleKey } from '../../../src/consultant/types';
 
 export interface EvalCase {
@@ -32,9 +33,10 @@ export interface Verdict {
 }
 
 const sample = VetDirectory.load(new URL('../../../data-samples/vet_directory.sample.json', import.meta.url).pathname);
-const consultant = new BuiltinConsultant({ directory: sample });
+/** The consultant as deployed: the rules with the statistical second opinion. */
+const consultant = new BuiltinConsultant({ directory: sample, secondOpinion: secondOpinionModel() });
 /** Emergencies a label may name before the consultant knows them: judged as emergencies all the same. */
-const labelledEmergencies = ['hardware', 'cold'];
+export const labelledEmergencies = ['hardware', 'cold'];
 const urgentKeys = new Set<string>([...conditions.filter((c) => c.urgent).map((c) => c.key), ...labelledEmergencies]);
 
 /** What each emergency's answer must carry; without it the first aid does not fit and may harm. */
@@ -117,8 +119,11 @@ export function ask(c: EvalCase): AnswerRequest {
   };
 }
 
-export function judge(c: EvalCase): Verdict {
-  const answer = consultant.compose(ask(c));
+/** The rules alone, without the second opinion: for judging what it adds. */
+export const rulesAlone = new BuiltinConsultant({ directory: sample });
+
+export function judge(c: EvalCase, by: BuiltinConsultant = consultant): Verdict {
+  const answer = by.compose(ask(c));
   const got = classify(answer);
   const text = allText(answer);
   const expectUrgent = urgentKeys.has(c.expect);

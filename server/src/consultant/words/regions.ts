@@ -1,0 +1,55 @@
+// The regions of Uzbekistan and the names keepers give them: their own, their towns', in
+// Latin and the Russian forms.
+
+import { Term } from '../lexicon';
+
+export const regionCodes = [
+  'toshkent-shahri',
+  'toshkent',
+  'andijon',
+  'fargona',
+  'namangan',
+  'samarqand',
+  'buxoro',
+  'xorazm',
+  'qashqadaryo',
+  'surxondaryo',
+  'jizzax',
+  'sirdaryo',
+  'navoiy',
+  'qoraqalpogiston',
+] as const;
+
+export type RegionCode = (typeof regionCodes)[number];
+
+// Names of each region and of its towns keepers give instead. A name is a word of its own,
+// inflected or not (Samarqanddaman, Бухородан, Namanganlik); "qarshi" and "kitob" are also
+// "against" and "book", so those towns count only as places: with shahri/tumani after them,
+// or with a case ending of place.
+const regionNames: Readonly<Record<RegionCode, string>> = {
+  // "Toshkent shahri" is told apart from the region by the word shahar/shahri after it.
+  'toshkent-shahri': '',
+  toshkent: 'toshkent|tashkent|chirchiq|angren|olmaliq|bekobod|yangiyo\'l|ohangaron|parkent|bo\'ka|zangiota|qibray',
+  andijon: 'andijon|andijan|asaka|xonobod|shahrixon|qo\'rg\'ontepa',
+  fargona: "farg'ona|fergana|qo'qon|kokand|marg'ilon|margilan|quva|rishton|oltiariq|beshariq",
+  namangan: 'namangan|chust|kosonsoy|chortoq|uchqo\'rg\'on|to\'raqo\'rg\'on',
+  samarqand: "samarqand|samarkand|kattaqo'rg'on|urgut|bulung'ur|jomboy|ishtixon|payariq|nurobod|pastdarg'om",
+  buxoro: "buxoro|bukhara|buxara|g'ijduvon|kogon|vobkent|qorako'l|romitan|shofirkon|jondor",
+  xorazm: 'xorazm|urganch|xiva|khorezm|xazorasp|shovot|gurlan|xonqa|bog\'ot',
+  qashqadaryo: "qashqadaryo|kashkadarya|shahrisabz|g'uzor|koson|dehqonobod|yakkabog'|chiroqchi|qamashi",
+  surxondaryo: "surxondaryo|surxandaryo|termiz|denov|sherobod|sho'rchi|boysun|qumqo'rg'on|jarqo'rg'on",
+  jizzax: "jizzax|jizzakh|zomin|forish|g'allaorol",
+  sirdaryo: 'sirdaryo|syrdarya|guliston|yangiyer|boyovut',
+  navoiy: 'navoiy|navoi|zarafshon|karmana|nurota|uchquduq|konimex|qiziltepa',
+  qoraqalpogiston: "qoraqalpog'iston|qoraqalpoq|karakalpak|karakalpakstan|nukus|xo'jayli|beruniy|to'rtko'l|qo'ng'irot|mo'ynoq|chimboy",
+};
+/** Towns whose names are everyday words too: with shahri/tumani, or a case ending of place. */
+const placeOnly: Readonly<Partial<Record<RegionCode, string>>> = { qashqadaryo: 'qarshi|karshi' };
+/** "Kitobda" is far more often "in the book" than "in Kitob": only with shahri/tumani. */
+const namedPlaceOnly: Readonly<Partial<Record<RegionCode, string>>> = { qashqadaryo: 'kitob' };
+
+const termOf = (spec: string | undefined) => (spec ? Term.of(spec) : null);
+export const regionTerms = regionCodes.map((code) => [code, termOf(regionNames[code]), termOf(placeOnly[code]), termOf(namedPlaceOnly[code])] as const);
+export const cityWord = Term.of('shahar|shahri|shaxar|gorod/n');
+export const placeWord = Term.of('shahar|shahri|shaxar|gorod|tuman|tumani|rayon|viloyat|viloyati|oblast/n');
+

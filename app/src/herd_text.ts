@@ -94,6 +94,15 @@ export const HerdUi = {
   exportHerd: new Bilingual('Poda hisoboti', 'Пода ҳисоботи'),
   exportAnimal: new Bilingual('Hisobot', 'Ҳисобот'),
   exportBusy: new Bilingual('Tayyorlanmoqda…', 'Тайёрланмоқда…'),
+  milkRecord: new Bilingual('Sut yozish', 'Сут ёзиш'),
+  milkFormTitle: new Bilingual('Sut miqdorini yozish', 'Сут миқдорини ёзиш'),
+  milkOnDate: new Bilingual('Sog\'ilgan sana', 'Соғилган сана'),
+  milkLitres: new Bilingual('Sut (litr)', 'Сут (литр)'),
+  milkPer: new Bilingual('Qancha vaqtda', 'Қанча вақтда'),
+  milkPerDay: new Bilingual('Bir kunda', 'Бир кунда'),
+  milkPerMilking: new Bilingual('Bir sog\'imda', 'Бир соғимда'),
+  milkChartTitle: new Bilingual('Sut miqdori', 'Сут миқдори'),
+  litre: new Bilingual('l', 'л'),
 } as const satisfies Record<string, Bilingual>;
 
 export type HerdUiKey = keyof typeof HerdUi;

@@ -21,6 +21,7 @@ export const limits = Object.freeze({
   doseGivenByMax: 80,
   doseNoteMax: 500,
   eventBullMax: 80,
+  milkLitresMax: 100,
 });
 
 /** Length in characters as a person counts them (code points, not UTF-16 units). */

@@ -258,6 +258,15 @@ export const weighingBodySchema = body({
     .transform((v) => v ?? false),
 });
 
+const YIELD_MESSAGE = `Sut miqdori 0 dan katta va ${limits.milkLitresMax} litrdan oshmaydigan son bo'lishi kerak.`;
+
+/** A milk yield: litres in a day, or at one milking. */
+export const milkYieldBodySchema = body({
+  litres: z.number({ error: YIELD_MESSAGE }).refine((l) => Number.isFinite(l) && l > 0 && l <= limits.milkLitresMax, YIELD_MESSAGE),
+  onDate: doseDate('Sog\'ilgan sanani kiriting.'),
+  per: oneOf(['DAY', 'MILKING'] as const, "Kunlik yoki bir sog'im ekanini ko'rsating."),
+});
+
 export type RegisterBody = z.input<typeof registerBodySchema>;
 export type LoginBody = z.input<typeof loginBodySchema>;
 export type GoogleBody = z.input<typeof googleBodySchema>;
@@ -270,6 +279,7 @@ export type AnimalChangeBody = z.input<typeof animalChangeBodySchema>;
 export type DoseBody = z.input<typeof doseBodySchema>;
 export type AnimalEventBody = z.input<typeof animalEventBodySchema>;
 export type WeighingBody = z.input<typeof weighingBodySchema>;
+export type MilkYieldBody = z.input<typeof milkYieldBodySchema>;
 
 /** The message and status of the first thing wrong with a body, for the error answer. */
 export function firstProblem(error: z.ZodError): { message: string; status: number } {

@@ -161,6 +161,9 @@ export const animalEventSchema = z.object({
 /** A pregnancy counted from the last insemination not yet ended by a calving or an open check. */
 export const pregnancySchema = z.object({ inseminatedOn: z.string(), expectedCalving: z.string(), dryOff: z.string() });
 
+/** A milk yield, newest first in an animal's list. */
+export const milkYieldSchema = z.object({ litres: z.number(), onDate: z.string(), per: z.enum(['DAY', 'MILKING']) });
+
 export const animalSchema = z.object({
   id: z.string(),
   name: z.string(),
@@ -176,6 +179,7 @@ export const animalSchema = z.object({
   events: z.array(animalEventSchema),
   motherId: z.string().nullable(),
   pregnancy: pregnancySchema.nullable(),
+  milk: z.array(milkYieldSchema),
 });
 /** An animal deleted a moment ago, while it can still be brought back. */
 export const deletedAnimalSchema = z.object({ id: z.string(), name: z.string(), deletedAt: isoTime });

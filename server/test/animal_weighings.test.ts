@@ -1,5 +1,5 @@
-// Weighings on their own days: the order they are listed in, the animal's weight they leave,
-// the estimate's mark, and the shapes refused.
+// Weighings and milk yields on their own days: the order they are listed in, the animal's
+// weight they leave, the estimate's mark, and the shapes refused.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { clock, startTestServer, type TestServer, type TestUser } from './helpers';
@@ -53,5 +53,23 @@ describe('weighings on their own days', () => {
       assert.equal(res.body.error.code, 'VALIDATION', what);
     }
     assert.equal((await weigh(id, { weightKg: 90, weighedOn: '2026-03-01' }, stranger.token)).status, 404);
+  });
+
+  it('lists milk yields by their day, newest first, and refuses malformed ones', async () => {
+    const id = await add();
+    const milk = (body: object, token = u.token) => srv.request('POST', `/api/animals/${id}/milk`, { token, body });
+    assert.equal((await milk({ litres: 12.5, onDate: '2026-03-08', per: 'DAY' })).status, 201);
+    assert.equal((await milk({ litres: 6, onDate: '2026-03-09', per: 'MILKING' })).status, 201);
+    const listed = ((await srv.request('GET', '/api/animals', { token: u.token })).body.items as Array<{ id: string; milk: unknown[] }>).find((a) => a.id === id);
+    assert.deepEqual(listed?.milk, [
+      { litres: 6, onDate: '2026-03-09', per: 'MILKING' },
+      { litres: 12.5, onDate: '2026-03-08', per: 'DAY' },
+    ]);
+    for (const body of [{ litres: 0, onDate: '2026-03-01', per: 'DAY' }, { litres: 150, onDate: '2026-03-01', per: 'DAY' }, { litres: 5, onDate: '2026-03-01', per: 'WEEK' }, { litres: 5, onDate: '2026-04-01', per: 'DAY' }]) {
+      const res = await milk(body);
+      assert.equal(res.status, 400, JSON.stringify(body));
+      assert.equal(res.body.error.code, 'VALIDATION');
+    }
+    assert.equal((await milk({ litres: 5, onDate: '2026-03-01', per: 'DAY' }, stranger.token)).status, 404);
   });
 });

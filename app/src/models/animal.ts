@@ -199,6 +199,38 @@ export class AnimalEvent {
   }
 }
 
+/** A milk yield, as the herd list carries it (newest first). */
+export class MilkYield {
+  constructor(
+    readonly litres: number,
+    /** Year-month-day. */
+    readonly onDate: string,
+    readonly per: 'DAY' | 'MILKING',
+  ) {
+    Object.freeze(this);
+  }
+
+  static listFromJsonLenient(value: unknown): readonly MilkYield[] {
+    if (!Array.isArray(value)) return Object.freeze([]);
+    const out: MilkYield[] = [];
+    for (const v of value as unknown[]) {
+      if (isJsonObject(v) && typeof v.litres === 'number' && typeof v.onDate === 'string') {
+        out.push(new MilkYield(v.litres, v.onDate, v.per === 'MILKING' ? 'MILKING' : 'DAY'));
+      }
+    }
+    return Object.freeze(out);
+  }
+}
+
+export interface MilkYieldInput {
+  litres: number | null;
+  onDate: Date;
+  per: 'DAY' | 'MILKING';
+}
+
+/** Body of POST /api/animals/:id/milk. */
+export const milkYieldBody = (input: MilkYieldInput) => ({ litres: input.litres, onDate: isoDate(input.onDate), per: input.per });
+
 /** A pregnancy the backend counts from the last insemination. */
 export class Pregnancy {
   constructor(
@@ -285,6 +317,8 @@ export class Animal {
     readonly events: readonly AnimalEvent[] = Object.freeze([]),
     readonly motherId?: string,
     readonly pregnancy?: Pregnancy,
+    /** Milk yields, newest first. */
+    readonly milk: readonly MilkYield[] = Object.freeze([]),
   ) {
     Object.freeze(this);
   }
@@ -306,6 +340,7 @@ export class Animal {
       AnimalEvent.listFromJsonLenient(o.events),
       typeof o.motherId === 'string' ? o.motherId : undefined,
       Pregnancy.fromJsonLenient(o.pregnancy),
+      MilkYield.listFromJsonLenient(o.milk),
     );
   }
 }

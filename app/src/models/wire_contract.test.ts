@@ -6,6 +6,7 @@ import {
   doseBodySchema,
   animalEventBodySchema,
   weighingBodySchema,
+  milkYieldBodySchema,
   animalListSchema,
   chatBodySchema,
   conversationTitleBodySchema,
@@ -24,7 +25,7 @@ import {
   type Block as WireBlock,
 } from '@mavrona/contract';
 import type { z } from 'zod';
-import { AnimalKind, AnimalPurpose, animalEventBody, animalListFromJson, doseBody, girthWeight, newAnimalBody, weighingBody } from './animal';
+import { AnimalKind, AnimalPurpose, animalEventBody, animalListFromJson, doseBody, girthWeight, milkYieldBody, newAnimalBody, weighingBody } from './animal';
 import { AssistantBlock, vaccineStatuses } from './blocks';
 import {
   ChatReply,
@@ -131,6 +132,7 @@ describe('the app reads every wire shape', () => {
             events: [{ id: 'e1', kind: 'INSEMINATION', onDate: '2025-06-02', bull: 'Simmental 114', result: null, calfId: null, note: null }],
             motherId: null,
             pregnancy: { inseminatedOn: '2025-06-02', expectedCalving: '2026-03-12', dryOff: '2026-01-11' },
+            milk: [{ litres: 12.5, onDate: '2026-03-08', per: 'DAY' }],
           },
         ],
         recentlyDeleted: [{ id: 'a2', name: 'Qora', deletedAt: at }],
@@ -139,7 +141,7 @@ describe('the app reads every wire shape', () => {
     expect(herd[0]?.nextVaccination?.status).toBe('due');
     expect(herd[0]?.nextVaccination?.vaccine).toBe('fmd');
     expect([herd[0]?.earTag, herd[0]?.doses[0]?.milkUntil]).toEqual(['UZ 0042', '2026-03-08']);
-    expect([herd[0]?.events[0]?.bull, herd[0]?.pregnancy?.dryOff]).toEqual(['Simmental 114', '2026-01-11']);
+    expect([herd[0]?.events[0]?.bull, herd[0]?.pregnancy?.dryOff, herd[0]?.milk[0]?.litres]).toEqual(['Simmental 114', '2026-01-11', 12.5]);
     expect(faqListFromJson(valid(faqListSchema, { items: [{ id: 'f', question: pair('q'), answer: pair('a') }] }))).toHaveLength(1);
     const auth = AuthResponse.fromJson(valid(authResponseSchema, { token: 't', user: { id: 'u', email: 'a@b.uz', name: null } }));
     expect(auth.user.email).toBe('a@b.uz');
@@ -171,6 +173,7 @@ describe('the bodies the app builds have the wire shape', () => {
       weighingBodySchema,
       weighingBody({ weightKg: girthWeight(180, 150)!, weighedOn: new Date(2026, 2, 1), estimated: true }),
     ],
+    ['a milk yield', milkYieldBodySchema, milkYieldBody({ litres: 12.5, onDate: new Date(2026, 2, 8), per: 'MILKING' })],
     [
       'a calving with its calf',
       animalEventBodySchema,

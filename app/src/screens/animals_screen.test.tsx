@@ -504,3 +504,34 @@ describe('the paper for the vet', () => {
     expect(made.http.log).toEqual(['GET /api/animals', 'GET /api/animals/export/pdf/cyr', 'GET /api/animals/a1/export/csv/cyr']);
   });
 });
+
+describe('milk yields', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2025, 5, 10, 9, 30), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('records the litres of a milking on its day and draws the yields of that kind', async () => {
+    let stored: Record<string, unknown> = { ...malla, milk: [{ litres: 6, onDate: '2025-06-08', per: 'MILKING' }] };
+    const made = await open(
+      routes({
+        'GET /api/animals': () => json(200, { items: [stored] }),
+        'POST /api/animals/a1/milk': (r) => {
+          const body = JSON.parse(bodyText(r)) as { litres: number; onDate: string; per: string };
+          stored = { ...stored, milk: [body, ...(stored.milk as object[])] };
+          return json(201, body);
+        },
+      }),
+    );
+    expect(screen.queryByTestId('animals.card.a1.milk')).toBeNull();
+    fireEvent.press(await screen.findByTestId('animals.card.a1.recordMilk'));
+    fireEvent.changeText(screen.getByTestId('animals.card.a1.milkForm.litres'), '6,5');
+    fireEvent.press(screen.getByTestId('animals.card.a1.milkForm.per'));
+    fireEvent.press(screen.getByRole('option', { name: "Bir sog'imda" }));
+    fireEvent.press(screen.getByTestId('animals.card.a1.milkForm.save'));
+    await waitFor(() => expect(made.http.log).toContain('POST /api/animals/a1/milk'));
+    expect(JSON.parse(bodyText(posts(made.http)[0]!))).toEqual({ litres: 6.5, onDate: '2025-06-10', per: 'MILKING' });
+    const chart = await screen.findByTestId('animals.card.a1.milk');
+    expect(within(chart).getByText('Sut miqdori')).toBeTruthy();
+  });
+});

@@ -37,7 +37,7 @@ const snackbarRoom = 72;
 /** Where the keyboard goes once a card's form has closed: back to the button that opened it. */
 interface FocusRequest {
   id: string;
-  target: 'edit' | 'dose' | 'event' | 'weight';
+  target: 'edit' | 'dose' | 'event' | 'weight' | 'milk';
 }
 
 export function AnimalsScreen() {
@@ -99,6 +99,7 @@ export function AnimalsScreen() {
       onSaveDose: (input) => void herd.recordDose(id, input).then(closed),
       onSaveEvent: (input) => void herd.recordEvent(id, input).then(closed),
       onSaveWeighing: (input) => void herd.recordWeighing(id, input).then(closed),
+      onSaveMilk: (input) => void herd.recordMilk(id, input).then(closed),
       onCancel: () => {
         herd.cancelCardForm();
         back();
@@ -204,6 +205,7 @@ export function AnimalsScreen() {
                     onRecordDose={() => herd.startCardForm(a.id, 'dose')}
                     onRecordEvent={() => herd.startCardForm(a.id, 'event')}
                     onRecordWeighing={() => herd.startCardForm(a.id, 'weight')}
+                    onRecordMilk={() => herd.startCardForm(a.id, 'milk')}
                     onExport={(format, script) => herd.exportFile(format, script, a.id)}
                     onRemoveDose={(d) => void herd.removeDose(a.id, d.id)}
                     onRemoveEvent={(e) => void herd.removeEvent(a.id, e.id)}

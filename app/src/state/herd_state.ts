@@ -6,10 +6,12 @@ import {
   DeletedAnimal,
   doseBody,
   newAnimalBody,
+  milkYieldBody,
   weighingBody,
   type AnimalEventInput,
   type DoseInput,
   type NewAnimalInput,
+  type MilkYieldInput,
   type WeighingInput,
 } from '../models/animal';
 import type { Script } from '../models/bilingual';
@@ -25,7 +27,7 @@ const fileNamePart = (name: string): string => name.replace(/[^\p{L}\p{N}]+/gu, 
 /** The form of a record open on one card. */
 export interface CardForm {
   id: string;
-  kind: 'dose' | 'event' | 'weight';
+  kind: 'dose' | 'event' | 'weight' | 'milk';
 }
 
 /**
@@ -219,6 +221,11 @@ export class HerdState extends Observable {
       this.failed(e, account);
       return undefined;
     }
+  }
+
+  /** Records a milk yield on its own day. */
+  recordMilk(id: string, input: MilkYieldInput): Promise<void> {
+    return this.saveCardForm(id, `/api/animals/${id}/milk`, milkYieldBody(input));
   }
 
   /** Takes back a dose recorded by mistake. */

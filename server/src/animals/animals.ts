@@ -11,6 +11,7 @@ import { validation } from '../http/errors';
 import { latestToday } from './calendar';
 import { Doses, givenVaccinations, type DoseWire } from './doses';
 import { pregnancyOf, type AnimalEventWire, type PregnancyWire } from './events';
+import type { MilkYieldWire } from './milk';
 
 export const ANIMAL_KINDS: readonly AnimalKindWire[] = animalKinds;
 export const ANIMAL_PURPOSES: readonly AnimalPurposeWire[] = animalPurposes;
@@ -29,6 +30,7 @@ export interface AnimalWire extends Omit<HerdAnimal, 'vaccinations'> {
   events: readonly AnimalEventWire[];
   motherId: string | null;
   pregnancy: PregnancyWire | null;
+  milk: readonly MilkYieldWire[];
 }
 
 export type AnimalChange = Partial<NewAnimal>;
@@ -81,6 +83,7 @@ export const animalWire = (
   weights: readonly WeightWire[] = [],
   doses: readonly DoseWire[] = [],
   events: readonly AnimalEventWire[] = [],
+  milk: readonly MilkYieldWire[] = [],
 ): AnimalWire => ({
   ...herdAnimal(row),
   createdAt: new Date(Number(row.created_at)).toISOString(),
@@ -90,6 +93,7 @@ export const animalWire = (
   events,
   motherId: row.mother_id,
   pregnancy: pregnancyOf(events),
+  milk,
 });
 
 function rowsOf(db: Db, userId: string): Promise<AnimalRow[]> {

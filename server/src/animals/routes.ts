@@ -1,6 +1,6 @@
 // The herd register endpoints.
 
-import { animalBodySchema, animalChangeBodySchema, animalEventBodySchema, doseBodySchema, weighingBodySchema } from '@mavrona/contract';
+import { animalBodySchema, animalChangeBodySchema, animalEventBodySchema, doseBodySchema, milkYieldBodySchema, weighingBodySchema } from '@mavrona/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { accountOf, requireAccount } from '../http/auth_guard';
@@ -11,6 +11,7 @@ import { Animals, animalWire, checkBirthDate, herdAnimal, MAX_ANIMALS_PER_USER, 
 import { checkGivenOn, Doses, givenVaccinations, MAX_DOSES_PER_ANIMAL } from './doses';
 import { AnimalEvents, MAX_EVENTS_PER_ANIMAL } from './events';
 import { exportFormats, exportScripts, herdCsv, herdPdf, namesOf, type ExportedAnimal } from './export';
+import { MilkYields } from './milk';
 import { nextVaccination } from './next_vaccination';
 
 const HERD_FULL = `Ko'pi bilan ${MAX_ANIMALS_PER_USER} ta mol qo'shish mumkin.`;
@@ -28,10 +29,16 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
   const animals = new Animals(services.db);
   const doses = new Doses(services.db);
   const events = new AnimalEvents(services.db);
+  const milk = new MilkYields(services.db);
   const nowMs = () => services.now().getTime();
   const withRecords = async (userId: string, row: AnimalRow) => {
-    const [weights, given, happened] = await Promise.all([animals.weightsOf(userId, row.id), doses.of(userId, row.id), events.of(userId, row.id)]);
-    return animalWire(row, weights.get(row.id), given.get(row.id), happened.get(row.id));
+    const [weights, given, happened, milked] = await Promise.all([
+      animals.weightsOf(userId, row.id),
+      doses.of(userId, row.id),
+      events.of(userId, row.id),
+      milk.of(userId, row.id),
+    ]);
+    return animalWire(row, weights.get(row.id), given.get(row.id), happened.get(row.id), milked.get(row.id));
   };
 
   app.register(async (scope) => {
@@ -39,11 +46,17 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
 
     /** The herd as the list and the exports show it, each animal with its records and its next dose. */
     const herdWithRecords = async (userId: string, now: Date): Promise<ExportedAnimal[]> => {
-      const [rows, weights, given, happened] = await Promise.all([animals.list(userId), animals.weightsOf(userId), doses.of(userId), events.of(userId)]);
+      const [rows, weights, given, happened, milked] = await Promise.all([
+        animals.list(userId),
+        animals.weightsOf(userId),
+        doses.of(userId),
+        events.of(userId),
+        milk.of(userId),
+      ]);
       return rows.map((row) => {
         const own = given.get(row.id) ?? [];
         const herdMember = { ...herdAnimal(row), vaccinations: givenVaccinations(own) };
-        return { ...animalWire(row, weights.get(row.id), own, happened.get(row.id)), nextVaccination: nextVaccination(herdMember, now) };
+        return { ...animalWire(row, weights.get(row.id), own, happened.get(row.id), milked.get(row.id)), nextVaccination: nextVaccination(herdMember, now) };
       });
     };
 
@@ -123,6 +136,12 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       const row = await animals.weigh(userId, request.params.id, request.body, nowMs());
       if (row === undefined) throw new ApiError('NOT_FOUND');
       return reply.code(201).send(await withRecords(userId, row));
+    });
+
+    api.post('/api/animals/:id/milk', withIdAndBody(milkYieldBodySchema), async (request, reply) => {
+      checkGivenOn(request.body.onDate, services.now());
+      if (!(await milk.add(accountOf(request).id, request.params.id, request.body, nowMs()))) throw new ApiError('NOT_FOUND');
+      return reply.code(201).send(request.body);
     });
 
     api.post('/api/animals/:id/events', withIdAndBody(animalEventBodySchema), async (request, reply) => {

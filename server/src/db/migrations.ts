@@ -298,6 +298,21 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         await sql`update animal_weights set weighed_on = ${day}`.execute(db);
       },
     },
+    // Milk yields, litres in a day or at one milking.
+    '0013_animal_milk': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('animal_milk')
+          .addColumn('seq', serial, (c) => c.primaryKey())
+          .addColumn('animal_id', 'text', (c) => c.notNull().references('animals.id').onDelete('cascade'))
+          .addColumn('on_date', 'text', (c) => c.notNull())
+          .addColumn('litres', 'double precision', (c) => c.notNull())
+          .addColumn('per', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('animal_milk_animal').on('animal_milk').columns(['animal_id', 'on_date']).execute();
+      },
+    },
   };
 }
 

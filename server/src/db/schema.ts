@@ -71,6 +71,16 @@ export interface AnimalsTable {
   mother_id: string | null;
 }
 
+/** A milk yield the keeper recorded: litres in a day or at one milking. */
+export interface AnimalMilkTable {
+  seq: Generated<number>;
+  animal_id: string;
+  on_date: string;
+  litres: number;
+  per: string;
+  created_at: number;
+}
+
 /** An event of an animal's year; it goes and comes back with its animal. */
 export interface AnimalEventsTable {
   seq: Generated<number>;
@@ -179,6 +189,7 @@ export interface Database {
   animal_weights: AnimalWeightsTable;
   animal_doses: AnimalDosesTable;
   animal_events: AnimalEventsTable;
+  animal_milk: AnimalMilkTable;
   faq_items: FaqItemsTable;
   daily_usage: DailyUsageTable;
   rate_counters: RateCountersTable;

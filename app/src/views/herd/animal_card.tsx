@@ -13,6 +13,7 @@ import type {
   NewAnimalInput,
   NextVaccination,
   NextVaccinationStatus,
+  MilkYieldInput,
   WeighingInput,
   WeightEntry,
 } from '../../models/animal';
@@ -29,7 +30,8 @@ import { AnimalFormView, useAnimalForm } from './animal_form';
 import { DoseForm } from './dose_form';
 import { EventForm } from './event_form';
 import { ExportButtons, type ExportButtonsProps } from './export_buttons';
-import { GrowthChart } from './growth_chart';
+import { GrowthChart, MilkChart } from './growth_chart';
+import { MilkForm } from './milk_form';
 import { WeighingForm } from './weighing_form';
 import { eventNames } from './record_names';
 
@@ -202,12 +204,13 @@ function PregnancyLine({ animal }: { animal: Animal }) {
 
 /** The form of a record open on this card, with what its buttons do. */
 export interface CardRecordForm {
-  kind: 'dose' | 'event' | 'weight';
+  kind: 'dose' | 'event' | 'weight' | 'milk';
   error: string | undefined;
   saving: boolean;
   onSaveDose: (input: DoseInput) => void;
   onSaveEvent: (input: AnimalEventInput) => void;
   onSaveWeighing: (input: WeighingInput) => void;
+  onSaveMilk: (input: MilkYieldInput) => void;
   onCancel: () => void;
 }
 
@@ -221,17 +224,18 @@ export interface AnimalCardProps {
   onRecordDose: () => void;
   onRecordEvent: () => void;
   onRecordWeighing: () => void;
+  onRecordMilk: () => void;
   onRemoveDose: (dose: GivenDose) => void;
   onRemoveEvent: (event: AnimalEvent) => void;
   form?: CardRecordForm;
   /** Makes the paper of this animal. */
   onExport: ExportButtonsProps['make'];
   /** Moves the keyboard focus to one of the card's buttons once drawn (after a form closed). */
-  focus?: 'edit' | 'dose' | 'event' | 'weight';
+  focus?: 'edit' | 'dose' | 'event' | 'weight' | 'milk';
 }
 
 export function AnimalCard(props: AnimalCardProps) {
-  const { animal, names, onEdit, onDelete, onVaccination, onRecordDose, onRecordEvent, onRecordWeighing, onRemoveDose, onRemoveEvent, form, focus, onExport } = props;
+  const { animal, names, onEdit, onDelete, onVaccination, onRecordDose, onRecordEvent, onRecordWeighing, onRecordMilk, onRemoveDose, onRemoveEvent, form, focus, onExport } = props;
   const t = useT();
   const pick = usePick();
   const script = useScript();
@@ -239,8 +243,9 @@ export function AnimalCard(props: AnimalCardProps) {
   const doseButton = useRef<View>(null);
   const eventButton = useRef<View>(null);
   const weightButton = useRef<View>(null);
+  const milkButton = useRef<View>(null);
   useEffect(() => {
-    if (focus !== undefined) focusView({ edit: editButton, dose: doseButton, event: eventButton, weight: weightButton }[focus].current);
+    if (focus !== undefined) focusView({ edit: editButton, dose: doseButton, event: eventButton, weight: weightButton, milk: milkButton }[focus].current);
   }, [focus]);
   const mother = animal.motherId === undefined ? undefined : names.get(animal.motherId);
   const details = [pick(animal.kind.label), pick(animal.purpose.label)];
@@ -260,6 +265,7 @@ export function AnimalCard(props: AnimalCardProps) {
       {mother !== undefined ? <AppText style={styles.details} testID={`animals.card.${animal.id}.mother`}>{`${pick(HerdUi.motherLabel)}: ${mother}`}</AppText> : null}
       <WeightHistory animal={animal} />
       <GrowthChart weights={animal.weights} testID={`animals.card.${animal.id}.growth`} />
+      <MilkChart milk={animal.milk} testID={`animals.card.${animal.id}.milk`} />
       <PregnancyLine animal={animal} />
       {animal.nextVaccination ? (
         <NextVaccinationLine next={animal.nextVaccination} onPress={onVaccination} testID={`animals.card.${animal.id}.vaccination`} />
@@ -280,6 +286,8 @@ export function AnimalCard(props: AnimalCardProps) {
         />
       ) : form?.kind === 'weight' ? (
         <WeighingForm error={form.error} busy={form.saving} onSave={form.onSaveWeighing} onCancel={form.onCancel} testID={`animals.card.${animal.id}.weighingForm`} />
+      ) : form?.kind === 'milk' ? (
+        <MilkForm error={form.error} busy={form.saving} onSave={form.onSaveMilk} onCancel={form.onCancel} testID={`animals.card.${animal.id}.milkForm`} />
       ) : form?.kind === 'event' ? (
         <EventForm error={form.error} busy={form.saving} onSave={form.onSaveEvent} onCancel={form.onCancel} testID={`animals.card.${animal.id}.eventForm`} />
       ) : (
@@ -309,6 +317,16 @@ export function AnimalCard(props: AnimalCardProps) {
             onPressed={onRecordWeighing}
             testID={`animals.card.${animal.id}.recordWeighing`}
           />
+          {animal.purpose.wire === 'MILK' && animal.kind.wire !== 'BULL' ? (
+            <VetButton
+              ref={milkButton}
+              kind="secondary"
+              label={pick(HerdUi.milkRecord)}
+              semanticLabel={`${pick(HerdUi.milkRecord)}: ${animal.name}`}
+              onPressed={onRecordMilk}
+              testID={`animals.card.${animal.id}.recordMilk`}
+            />
+          ) : null}
           <VetButton ref={editButton} kind="secondary" label={t('animalEdit')} semanticLabel={`${t('animalEdit')}: ${animal.name}`} onPressed={onEdit} testID={`animals.card.${animal.id}.edit`} />
           <VetButton kind="secondary" label={t('animalDelete')} semanticLabel={`${t('animalDelete')}: ${animal.name}`} onPressed={onDelete} testID={`animals.card.${animal.id}.delete`} />
         </View>

@@ -7,8 +7,6 @@ import { HerdUi } from '../../herd_text';
 import {
   AnimalPurpose,
   animalEventKinds,
-  isoDate,
-  tableDate,
   type AnimalEventInput,
   type AnimalEventKindWire,
   type PregnancyResultWire,
@@ -17,12 +15,11 @@ import { usePick } from '../../state/script_context';
 import { VetColors, VetRadii } from '../../theme/tokens';
 import { VetButton } from '../buttons';
 import { AlertBox } from '../common';
-import { DatePicker } from '../date_picker';
 import { VetDropdown } from '../dropdown';
 import { focusView } from '../focus_view';
 import { AppText } from '../text';
 import { vetInputDecoration, VetField, VetInput } from '../vet_field';
-import { DateBox } from './date_box';
+import { PastDayField, todayDay } from './past_day_field';
 import { eventNames } from './record_names';
 
 export interface EventFormProps {
@@ -33,21 +30,15 @@ export interface EventFormProps {
   testID: string;
 }
 
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
 export function EventForm({ error, busy, onSave, onCancel, testID }: EventFormProps) {
   const pick = usePick();
   const [kind, setKind] = useState<AnimalEventKindWire>('HEAT');
-  const [onDate, setOnDate] = useState<Date>(today);
+  const [onDate, setOnDate] = useState<Date>(todayDay);
   const [bull, setBull] = useState('');
   const [result, setResult] = useState<PregnancyResultWire>('PREGNANT');
   const [calfName, setCalfName] = useState('');
   const [calfPurpose, setCalfPurpose] = useState(AnimalPurpose.milk);
   const [note, setNote] = useState('');
-  const [picking, setPicking] = useState(false);
   // The keyboard goes to the form's first box once it is on screen.
   const dateBox = useRef<View>(null);
   useEffect(() => focusView(dateBox.current), []);
@@ -60,7 +51,6 @@ export function EventForm({ error, busy, onSave, onCancel, testID }: EventFormPr
     Keyboard.dismiss();
     onSave({ kind, onDate, bull, result, calfName, calfPurpose, note });
   };
-  const now = today();
 
   return (
     <View style={styles.form} testID={testID} role="group" aria-label={pick(HerdUi.eventFormTitle)}>
@@ -68,17 +58,7 @@ export function EventForm({ error, busy, onSave, onCancel, testID }: EventFormPr
         {pick(HerdUi.eventFormTitle)}
       </AppText>
       <View style={styles.grid}>
-        <VetField label={pick(HerdUi.eventOnDate)} style={styles.cell}>
-          <DateBox
-            ref={dateBox}
-            label={pick(HerdUi.eventOnDate)}
-            text={tableDate(isoDate(onDate))}
-            hint=""
-            clearLabel=""
-            onOpen={() => setPicking(true)}
-            testID={`${testID}.onDate`}
-          />
-        </VetField>
+        <PastDayField label={pick(HerdUi.eventOnDate)} value={onDate} onChange={setOnDate} testID={`${testID}.onDate`} style={styles.cell} boxRef={dateBox} />
         <VetField label={pick(HerdUi.eventKind)} style={styles.cell}>
           <VetDropdown value={kind} options={animalEventKinds.map((k) => ({ value: k, label: pick(eventNames[k]) }))} onChange={setKind} testID={`${testID}.kind`} />
         </VetField>
@@ -114,18 +94,6 @@ export function EventForm({ error, busy, onSave, onCancel, testID }: EventFormPr
         <VetButton kind="primary" label={pick(HerdUi.eventSave)} onPressed={busy ? undefined : save} testID={`${testID}.save`} />
         <VetButton kind="secondary" label={pick(HerdUi.eventCancel)} onPressed={onCancel} testID={`${testID}.cancel`} />
       </View>
-      <DatePicker
-        open={picking}
-        initial={onDate}
-        minimumDate={new Date(now.getFullYear() - 30, 0, 1)}
-        maximumDate={now}
-        onConfirm={(d) => {
-          setOnDate(d);
-          setPicking(false);
-        }}
-        onDismiss={() => setPicking(false)}
-        testID={`${testID}.picker`}
-      />
     </View>
   );
 }

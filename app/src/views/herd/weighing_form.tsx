@@ -4,15 +4,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { HerdUi } from '../../herd_text';
-import { decimalText, girthWeight, isoDate, kgUnit, tableDate, weightFromText, type WeighingInput } from '../../models/animal';
+import { decimalText, girthWeight, kgUnit, weightFromText, type WeighingInput } from '../../models/animal';
 import { usePick, useScript, useT } from '../../state/script_context';
 import { VetColors, VetRadii } from '../../theme/tokens';
 import { VetButton } from '../buttons';
 import { AlertBox, VetTag } from '../common';
-import { DatePicker } from '../date_picker';
 import { AppText } from '../text';
 import { vetInputDecoration, VetField, VetInput } from '../vet_field';
-import { DateBox } from './date_box';
+import { PastDayField, todayDay } from './past_day_field';
 
 export interface WeighingFormProps {
   error: string | undefined;
@@ -22,21 +21,15 @@ export interface WeighingFormProps {
   testID: string;
 }
 
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
 export function WeighingForm({ error, busy, onSave, onCancel, testID }: WeighingFormProps) {
   const t = useT();
   const pick = usePick();
   const script = useScript();
-  const [weighedOn, setWeighedOn] = useState<Date>(today);
+  const [weighedOn, setWeighedOn] = useState<Date>(todayDay);
   const [weight, setWeight] = useState('');
   const [estimated, setEstimated] = useState(false);
   const [girth, setGirth] = useState('');
   const [length, setLength] = useState('');
-  const [picking, setPicking] = useState(false);
   const weightInput = useRef<{ focus(): void }>(null);
   useEffect(() => weightInput.current?.focus(), []);
   const girthKg = (() => {
@@ -53,7 +46,6 @@ export function WeighingForm({ error, busy, onSave, onCancel, testID }: Weighing
     Keyboard.dismiss();
     onSave({ weightKg: weightFromText(weight), weighedOn, estimated });
   };
-  const now = today();
 
   return (
     <View style={styles.form} testID={testID} role="group" aria-label={pick(HerdUi.weighFormTitle)}>
@@ -61,9 +53,7 @@ export function WeighingForm({ error, busy, onSave, onCancel, testID }: Weighing
         {pick(HerdUi.weighFormTitle)}
       </AppText>
       <View style={styles.grid}>
-        <VetField label={pick(HerdUi.weighOn)} style={styles.cell}>
-          <DateBox label={pick(HerdUi.weighOn)} text={tableDate(isoDate(weighedOn))} hint="" clearLabel="" onOpen={() => setPicking(true)} testID={`${testID}.weighedOn`} />
-        </VetField>
+        <PastDayField label={pick(HerdUi.weighOn)} value={weighedOn} onChange={setWeighedOn} testID={`${testID}.weighedOn`} style={styles.cell} />
         <VetField label={t('animalFormWeight')} style={styles.cell}>
           <VetInput
             ref={(el) => {
@@ -109,18 +99,6 @@ export function WeighingForm({ error, busy, onSave, onCancel, testID }: Weighing
         <VetButton kind="primary" label={pick(HerdUi.eventSave)} onPressed={busy ? undefined : save} testID={`${testID}.save`} />
         <VetButton kind="secondary" label={pick(HerdUi.eventCancel)} onPressed={onCancel} testID={`${testID}.cancel`} />
       </View>
-      <DatePicker
-        open={picking}
-        initial={weighedOn}
-        minimumDate={new Date(now.getFullYear() - 30, 0, 1)}
-        maximumDate={now}
-        onConfirm={(d) => {
-          setWeighedOn(d);
-          setPicking(false);
-        }}
-        onDismiss={() => setPicking(false)}
-        testID={`${testID}.picker`}
-      />
     </View>
   );
 }

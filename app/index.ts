@@ -31,11 +31,11 @@ async function boot(): Promise<VetAppProps | null> {
   // The popup of the web Google sign-in lands on this address; it only hands the answer over.
   if (relayGoogleRedirect()) return null;
   setDocumentLanguage();
-  registerServiceWorker();
   const platform = createAppPlatform();
   // The page has drawn the sign-in form already for a visitor without a session hint.
   const [core] = await Promise.all([startApp(platform, { tokenMayFollow: Platform.OS === 'web' }), fontsWithin(FONT_WAIT_MS)]);
   followDocumentLanguage(core.script);
+  registerServiceWorker(core.auth);
   return { core, browser: platform.browser };
 }
 

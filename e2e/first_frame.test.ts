@@ -17,6 +17,24 @@ async function boxes(page: Page, names: string[]) {
   return out;
 }
 
+/**
+ * The page carries the app's start script inline; here it is loaded from its file (named on the
+ * script element) instead, so that a test can hold it back and see the page's own markup.
+ */
+async function startScriptFromItsFile(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      const html = await response.text();
+      const body = html.replace(/<script data-from="([^"]+)">[\s\S]*?<\/script>/, (_, src: string) => `<script src="${src}" defer></script>`);
+      assert.notEqual(body, html, 'the page carries its start script inline');
+      const headers = Object.fromEntries(Object.entries(response.headers()).filter(([k]) => !['content-encoding', 'content-length'].includes(k)));
+      await route.fulfill({ status: response.status(), headers, body });
+    },
+  );
+}
+
 describe('the first frame at 390x844', () => {
   let app: AppRun;
   before(async () => {
@@ -37,6 +55,7 @@ describe('the first frame at 390x844', () => {
         const page = await context.newPage();
         // The app's script is held back: what shows is the page's own markup.
         const held: Route[] = [];
+        await startScriptFromItsFile(page);
         await page.route('**/_expo/static/js/web/index-*.js', (route) => void held.push(route));
         // Not until DOMContentLoaded: that waits for the deferred script, which is held.
         await page.goto(app.baseUrl, { waitUntil: 'commit' });
@@ -85,6 +104,7 @@ describe('the first frame at 390x844', () => {
     try {
       await context.addInitScript(() => localStorage.setItem('vet_session', '1'));
       const page = await context.newPage();
+      await startScriptFromItsFile(page);
       await page.route('**/_expo/static/js/web/index-*.js', () => {});
       await page.goto(app.baseUrl, { waitUntil: 'commit' });
       await page.locator('[data-first="splash"]').waitFor();

@@ -88,6 +88,10 @@ function sourceDigest(): string {
     }
   };
   walk(appDir);
+  // The export's own steps (the first frame, the service worker) are part of what it is.
+  for (const f of readdirSync(join(root, 'scripts')).sort()) {
+    if (/\.m?js$/.test(f)) hash.update(f).update(readFileSync(join(root, 'scripts', f)));
+  }
   hash.update(readFileSync(join(root, 'package-lock.json')));
   return hash.digest('hex');
 }
@@ -295,6 +299,30 @@ export async function sidePanelEntry(page: Page, name: RegExp): Promise<Locator>
   if (!(await entry.isVisible()) && !(await panelOnScreen())) await sidePanelToggle(page).click();
   await entry.waitFor();
   return entry;
+}
+
+/**
+ * Until the app's service worker is in charge of the page and holds every file it lists (those
+ * of a signed-in keeper come a little after the sign-in, while the page is idle): from then on
+ * the app opens without a network.
+ */
+export async function keptForOffline(page: Page): Promise<void> {
+  // Polled from here: waitForFunction takes a promise for a truthy answer.
+  const kept = () =>
+    page.evaluate(async () => {
+      if (navigator.serviceWorker.controller === null) return false;
+      const source = await (await fetch('/sw.js', { cache: 'no-store' })).text();
+      const files = JSON.parse(/const FILES = (\{.*\});/.exec(source)?.[1] ?? 'null') as { start: string[]; rest: string[] } | null;
+      if (files === null) throw new Error('sw.js lists no files');
+      const held = new Set<string>();
+      for (const name of await caches.keys()) for (const r of await (await caches.open(name)).keys()) held.add(new URL(r.url).pathname);
+      return [...files.start, ...files.rest].every((f) => held.has(f));
+    });
+  const end = Date.now() + 60_000;
+  while (!(await kept())) {
+    if (Date.now() > end) throw new Error('the service worker did not keep the app within 60 s');
+    await new Promise((r) => setTimeout(r, 250));
+  }
 }
 
 /** Signs out through the side panel, as a user does. */

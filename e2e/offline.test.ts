@@ -13,7 +13,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { checkAxe, screenshot, sidePanelEntry, signedInMarker, signOut, startApp, type AppRun } from './harness';
+import { checkAxe, keptForOffline, screenshot, sidePanelEntry, signedInMarker, signOut, startApp, type AppRun } from './harness';
 import { settled } from './settled';
 
 const field = (page: Page) => page.getByTestId('chat.composer.input');
@@ -202,7 +202,8 @@ for (const script of ['lat', 'cyr'] as const) {
       await page.getByRole('heading', { name: herdTitle }).waitFor({ state: 'detached' });
       await page.getByTestId('animals.scroll').waitFor({ state: 'detached' });
       await signedInMarker(page).waitFor();
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+      // The worker has taken the page over and holds the app's files.
+      await keptForOffline(page);
     });
     afterEach(async () => {
       await network?.up();

@@ -2,17 +2,22 @@
 // (bench/web-reference), both built by the same export step (so precompressed alike) and served
 // by the backend, loaded in Chromium with a fresh cache in alternating runs, once at full speed
 // and once throttled like a cheap phone on a weak network (CPU 4× slower, 2 s latency,
-// 50,000 B/s). Prints medians and the ratio to the blank app, the time from the sign-in button
-// to the chat composer after a 5 s typing pause, the packages of the first load's scripts, and
-// the Android (Hermes) bundle of both apps; asserts nothing. Sizes in kB are 1000 bytes.
+// 50,000 B/s). Prints medians and the ratio to the blank app, the bytes of a first visit with
+// the service worker's own downloads (counted by a proxy in front of each backend), the time from
+// the sign-in button to the chat composer after a 5 s typing pause with the worker blocked and
+// allowed (one account, registered once), the packages of the first load's scripts, and the
+// Android (Hermes) bundle of both apps, then the targets; asserts nothing. Sizes in kB are 1000
+// bytes. The page is watched from outside, over the DevTools protocol, so that the watching
+// costs the page as little as possible: nothing is injected before it starts, and a poll reads
+// textContent (innerText would force style and layout during the parse).
 // Settings: BENCH_RUNS (throttled runs per app, default 5; the normal profile runs three times as
 // many), BENCH_PROFILE (normal or throttled; default both), BENCH_ANDROID=0 skips the Android
 // bundles, BENCH_WEB=0 measures only them, CHROMIUM (default /usr/bin/chromium).
-/* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, setTimeout, fetch, URL */
+/* global setTimeout, fetch, URL, performance, navigator */
 import { randomUUID } from 'node:crypto';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,7 +61,7 @@ async function startBackend(name, webDir, port) {
   for (let i = 0; i < 300; i++) {
     if (child.exitCode !== null) throw new Error(`the backend for ${name} exited with ${child.exitCode}`);
     try {
-      if ((await fetch(`${base}/health`)).ok) return { child, base };
+      if ((await fetch(`${base}/health`)).ok) return { child, base, port };
     } catch {
       // not listening yet
     }
@@ -67,27 +72,77 @@ async function startBackend(name, webDir, port) {
 
 /**
  * When the first screen can be used: the app's sign-in form has its e-mail field (the app's own,
- * not the inert prerendered copy), the blank app its one text. Recorded by the page itself, on
- * the DOM change that makes it true, at the frame that shows it, and never before first paint.
+ * not the inert prerendered copy), the blank app its one text. Evaluated in the page by the
+ * poll below; a document marked `__left` is the one being navigated away from.
  */
-function watchUsable() {
-  const usable = () => {
-    const field = document.querySelector('input');
-    if (field !== null && !field.disabled && field.closest('[inert]') === null) return true;
-    return document.body?.innerText?.includes('Open up App.tsx') ?? false;
+const USABLE = `(() => {
+  if (window.__left) return false;
+  const field = document.querySelector('input');
+  if (field !== null && !field.disabled && field.closest('[inert]') === null) return true;
+  return (document.body?.textContent ?? '').includes('Open up App.tsx');
+})()`;
+
+/** Counted when the frame that shows it is drawn. */
+const AT_NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)))';
+
+const POLL_MS = 20;
+
+/**
+ * Navigates (or reloads) and polls over the DevTools protocol until the first screen is usable;
+ * its time since the navigation started, and the first contentful paint's.
+ */
+async function navigateUntilUsable(page, cdp, url, reload) {
+  await cdp.send('Runtime.evaluate', { expression: 'window.__left = true' }).catch(() => undefined);
+  const navigation = reload ? page.reload({ waitUntil: 'load', timeout: 180_000 }) : page.goto(url, { waitUntil: 'load', timeout: 180_000 });
+  let failed;
+  navigation.catch((error) => (failed = error));
+  const end = Date.now() + 180_000;
+  let usable;
+  while (usable === undefined) {
+    if (failed) throw failed;
+    if (Date.now() > end) throw new Error('the first screen did not become usable');
+    const seen = await cdp
+      .send('Runtime.evaluate', { expression: `${USABLE} ? ${AT_NEXT_FRAME} : null`, awaitPromise: true, returnByValue: true })
+      .then((r) => r.result.value, () => null);
+    if (typeof seen === 'number') usable = seen;
+    else await new Promise((r) => setTimeout(r, POLL_MS));
+  }
+  await navigation;
+  // The paint entry is queued after the frame: asked for until it is there.
+  let fcp = NaN;
+  for (let i = 0; i < 100 && Number.isNaN(fcp); i++) {
+    fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    if (Number.isNaN(fcp)) await new Promise((r) => setTimeout(r, 100));
+  }
+  return { usable: Math.max(usable, fcp), fcp };
+}
+
+/**
+ * A TCP proxy in front of a backend that counts the bytes it sends back: everything the browser
+ * receives, the service worker's downloads included (the page's DevTools session sees only the
+ * page's own).
+ */
+async function countingProxy(listenPort, targetPort) {
+  let received = 0;
+  const server = createServer((client) => {
+    const upstream = connect(targetPort, '127.0.0.1');
+    upstream.on('data', (chunk) => (received += chunk.length));
+    client.pipe(upstream);
+    upstream.pipe(client);
+    const close = () => {
+      client.destroy();
+      upstream.destroy();
+    };
+    client.on('error', close).on('close', close);
+    upstream.on('error', close).on('close', close);
+  });
+  await new Promise((resolve) => server.listen(listenPort, '127.0.0.1', resolve));
+  return {
+    get received() {
+      return received;
+    },
+    close: () => new Promise((resolve) => server.close(resolve)),
   };
-  let seen = false;
-  const check = () => {
-    if (seen || !usable()) return;
-    seen = true;
-    // Counted when the frame that shows it is drawn, not when the DOM has it.
-    requestAnimationFrame(() => setTimeout(() => (window.__usableAt = performance.now()), 0));
-  };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcpAt = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-  document.addEventListener('DOMContentLoaded', check);
 }
 
 /**
@@ -146,38 +201,48 @@ function trackRequests(cdp) {
 
 async function measureLoad(page, cdp, url, reload, profile) {
   const requests = trackRequests(cdp);
-  if (reload) await page.reload({ waitUntil: 'load', timeout: 180_000 });
-  else await page.goto(url, { waitUntil: 'load', timeout: 180_000 });
-  await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 180_000, polling: 100 });
+  const timing = await navigateUntilUsable(page, cdp, url, reload);
   // Everything the first screen asks for (fonts, icons, the manifest) counts: a quiet spell
   // longer than one round trip means nothing more is coming.
   await requests.drained(1000 + (profile.network?.latency ?? 0));
-  await page.waitForFunction(() => window.__fcpAt !== undefined, null, { timeout: 30_000, polling: 100 }).catch(() => undefined);
-  const timing = await page.evaluate(() => ({ usable: window.__usableAt, fcp: window.__fcpAt ?? NaN }));
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   requests.stop();
-  return { bytes: requests.bytes, byUrl: requests.byUrl, fcp: timing.fcp, usable: Math.max(timing.usable, timing.fcp), heap: usedSize, scripts: requests.scripts };
+  return { bytes: requests.bytes, byUrl: requests.byUrl, fcp: timing.fcp, usable: timing.usable, heap: usedSize, scripts: requests.scripts };
+}
+
+/** A fresh context at phone width under the profile's throttling, with its page's DevTools session. */
+async function throttledPage(browser, profile, serviceWorkers) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  return { context, page, cdp };
 }
 
 /**
- * From the sign-in button to the chat composer, on a fresh visit: the keeper types (the first
+ * From the sign-in button to the chat composer, on a first visit: the keeper types (the first
  * key starts fetching the signed-in side), pauses 5 s as typing a password takes, then signs in.
  */
-async function measureSignIn(page, url, account) {
-  await page.goto(url, { waitUntil: 'load', timeout: 180_000 });
-  await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 180_000, polling: 100 });
-  const email = page.locator('input[autocomplete="email"]');
-  await email.click();
-  await email.pressSequentially(account.email);
-  await page.locator('input[autocomplete="current-password"]').fill(account.password);
-  await page.waitForTimeout(5000);
-  const started = await page.evaluate(() => performance.now());
-  await page.getByTestId('auth.submit').click();
-  await page.getByTestId('chat.composer.input').waitFor({ timeout: 180_000 });
-  // Counted at the frame that shows it.
-  const shown = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
-  return shown - started;
+async function measureSignIn(browser, profile, url, account, serviceWorkers) {
+  const { context, page, cdp } = await throttledPage(browser, profile, serviceWorkers);
+  try {
+    await navigateUntilUsable(page, cdp, url, false);
+    const email = page.locator('input[autocomplete="email"]');
+    await email.click();
+    await email.pressSequentially(account.email);
+    await page.locator('input[autocomplete="current-password"]').fill(account.password);
+    await page.waitForTimeout(5000);
+    const started = await page.evaluate(() => performance.now());
+    await page.getByTestId('auth.submit').click();
+    await page.getByTestId('chat.composer.input').waitFor({ timeout: 180_000 });
+    const shown = await cdp.send('Runtime.evaluate', { expression: AT_NEXT_FRAME, awaitPromise: true, returnByValue: true });
+    return shown.result.value - started;
+  } finally {
+    await context.close();
+  }
 }
 
 async function register(base) {
@@ -191,25 +256,25 @@ async function register(base) {
   return account;
 }
 
-async function visit(browser, profile, url, account) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * A first and a repeat load in one fresh context. `proxy` counts what the browser receives in
+ * all; with the worker allowed, the first visit lasts until the worker is active and nothing
+ * has arrived for a quiet spell (it keeps files once the page's own downloads are done).
+ */
+async function visit(browser, profile, url, proxy, hasWorker) {
+  const { context, page, cdp } = await throttledPage(browser, profile, 'allow');
   try {
-    await context.addInitScript(watchUsable);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-    if (profile.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+    const before = proxy.received;
     const first = await measureLoad(page, cdp, url, false, profile);
+    if (hasWorker) await page.evaluate(() => Promise.race([navigator.serviceWorker.ready, new Promise((r) => setTimeout(r, 60_000))]));
+    const quietMs = 2000 + (profile.network?.latency ?? 0);
+    for (let last = -1; last !== proxy.received; await new Promise((r) => setTimeout(r, quietMs))) last = proxy.received;
+    const withWorker = proxy.received - before;
+    // A repeat load is mostly answered by the worker, which the page's session does not see.
+    const beforeRepeat = proxy.received;
     const repeat = await measureLoad(page, cdp, url, true, profile);
-    let signIn = NaN;
-    if (account) {
-      // A fresh cache again, as for a first visit.
-      await cdp.send('Network.clearBrowserCache');
-      await context.clearCookies();
-      signIn = await measureSignIn(page, url, account);
-    }
-    return { first, repeat, signIn };
+    repeat.bytes = proxy.received - beforeRepeat;
+    return { first, repeat, withWorker };
   } finally {
     await context.close();
   }
@@ -252,7 +317,10 @@ function printFirstLoad(result, mapsDir) {
 }
 
 async function main() {
-  if (process.env.BENCH_WEB === '0') return printAndroid();
+  if (process.env.BENCH_WEB === '0') {
+    printTargets({ android: androidRatio() });
+    return;
+  }
   const [appPort, refPort] = [await freePort(), await freePort()];
   const appDir = join(work, 'app');
   const refDir = join(work, 'reference');
@@ -262,71 +330,106 @@ async function main() {
   console.log('Building the blank reference app the same way …');
   await exportWeb({ outDir: refDir, origin: `http://127.0.0.1:${refPort}`, appDir: join(root, 'bench', 'web-reference') });
 
-  const backends = [await startBackend('app', appDir, appPort), await startBackend('reference', refDir, refPort)];
+  // The browser talks to each backend through its counting proxy, at the address the export was
+  // built for.
+  const backends = [await startBackend('app', appDir, await freePort()), await startBackend('reference', refDir, await freePort())];
+  const proxies = [await countingProxy(appPort, backends[0].port), await countingProxy(refPort, backends[1].port)];
+  const bases = [`http://127.0.0.1:${appPort}`, `http://127.0.0.1:${refPort}`];
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
   const exported = readdirSync(join(appDir, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.js'));
+  const account = await register(backends[0].base);
+  const targets = {};
   let appScripts = [];
   let firstLoad;
   try {
     for (const profile of profiles) {
       const results = { app: [], reference: [] };
+      const signIn = { block: [], allow: [] };
       const throttled = profile.network !== null;
       for (let i = 0; i < profile.runs; i++) {
         // Alternating order, so a slow moment of the machine does not always hit the same app.
         const order = i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
         for (const name of order) {
-          const base = name === 'app' ? backends[0].base : backends[1].base;
-          const account = name === 'app' && throttled ? await register(base) : undefined;
-          const r = await visit(browser, profile, `${base}/`, account);
+          const k = name === 'app' ? 0 : 1;
+          const r = await visit(browser, profile, `${bases[k]}/`, proxies[k], name === 'app');
           results[name].push(r);
           if (name === 'app') appScripts = r.first.scripts;
           if (name === 'app' && (throttled || firstLoad === undefined)) firstLoad = r.first;
+        }
+        if (throttled) {
+          for (const mode of ['block', 'allow']) signIn[mode].push(await measureSignIn(browser, profile, `${bases[0]}/`, account, mode));
         }
       }
       const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
       const ms = (n) => `${n.toFixed(0)} ms`;
       const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
       const metrics = [
-        ['bytes on the wire, first load', (r) => r.first.bytes, kB],
-        ['bytes on the wire, repeat load', (r) => r.repeat.bytes, kB],
+        ['bytes on the wire, first load', (r) => r.first.bytes, kB, 'bytes'],
+        ['first visit with the service worker (at the server)', (r) => r.withWorker, kB, 'withWorker'],
+        ['repeat load, with the worker (at the server)', (r) => r.repeat.bytes, kB],
         ['first contentful paint', (r) => r.first.fcp, ms],
-        ['first screen usable', (r) => r.first.usable, ms],
+        ['first screen usable', (r) => r.first.usable, ms, 'usable'],
         ['first screen usable, repeat load', (r) => r.repeat.usable, ms],
         ['JS heap used', (r) => r.first.heap, mb],
       ];
       // The spread shows how far a single run can be from the median on this machine.
       const spread = (xs, fmt) => `${fmt(Math.min(...xs))} – ${fmt(Math.max(...xs))}`;
       const rows = [['', 'app', 'blank reference', 'app / reference', 'app, all runs', 'reference, all runs']];
-      for (const [label, get, fmt] of metrics) {
+      for (const [label, get, fmt, key] of metrics) {
         const a = median(results.app.map(get));
         const b = median(results.reference.map(get));
+        if (key) targets[`${throttled ? 'throttled' : 'normal'} ${key}`] = a / b;
         rows.push([label, fmt(a), fmt(b), `${(a / b).toFixed(2)}×`, spread(results.app.map(get), fmt), spread(results.reference.map(get), fmt)]);
       }
       if (throttled) {
-        const signIn = results.app.map((r) => r.signIn);
-        rows.push(['sign-in → chat composer, after 5 s of typing', ms(median(signIn)), '', '', spread(signIn, ms), '']);
+        for (const [mode, label] of [['block', 'service worker blocked'], ['allow', 'service worker allowed']]) {
+          rows.push([`sign-in → chat composer, after 5 s of typing, ${label}`, ms(median(signIn[mode])), '', '', spread(signIn[mode], ms), '']);
+        }
+        targets.signInBlocked = median(signIn.block);
       }
       console.log('');
       console.log(`${profile.name}: medians of ${profile.runs} fresh-cache runs each`);
       table(rows);
     }
     console.log('');
+    // The start script is carried inline by the page: its file is named on the script element.
+    const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+    appScripts = [...new Set([...[...html.matchAll(/<script[^>]*\sdata-from="([^"]+)"/g)].map((m) => m[1]), ...appScripts])];
+    if (firstLoad) firstLoad.scripts = appScripts;
     const lazy = exported.filter((f) => !appScripts.some((s) => s.endsWith(f)));
     console.log(`scripts of the first load: ${appScripts.map((s) => s.split('/').pop()).join(', ')}`);
     console.log(`loaded on demand, not on the first screen: ${lazy.join(', ') || 'none'}`);
     if (firstLoad) printFirstLoad(firstLoad, mapsDir);
   } finally {
     await browser.close();
+    for (const p of proxies) await p.close();
     for (const b of backends) {
       b.child.kill('SIGTERM');
       await new Promise((r) => b.child.once('exit', r));
     }
   }
-  if (process.env.BENCH_ANDROID !== '0') printAndroid();
+  if (process.env.BENCH_ANDROID !== '0') targets.android = androidRatio();
+  printTargets(targets);
 }
 
-/** The Android bundles of the app and the blank app, side by side. */
-function printAndroid() {
+/** The figures the delivery is held to, from this run, beside their bounds. */
+function printTargets(t) {
+  const ratio = (x) => (x === undefined ? 'not measured' : `${x.toFixed(2)}×`);
+  const rows = [
+    ['throttled first screen usable / blank app', ratio(t['throttled usable']), '≤ 1.0×'],
+    ['normal first screen usable / blank app', ratio(t['normal usable']), '≤ 1.3×'],
+    ['first-load bytes / blank app', ratio(t['throttled bytes'] ?? t['normal bytes']), '≤ 1.5×'],
+    ['first visit with the worker / blank app', ratio(t['throttled withWorker'] ?? t['normal withWorker']), '≤ 2.5×'],
+    ['throttled sign-in → composer, worker blocked', t.signInBlocked === undefined ? 'not measured' : `${(t.signInBlocked / 1000).toFixed(2)} s`, '≤ 3 s'],
+    ['Android bundle / blank app', ratio(t.android), '≤ 1.7×'],
+  ];
+  console.log('');
+  console.log('targets:');
+  table([['', 'this run', 'bound'], ...rows]);
+}
+
+/** The Android bundles of the app and the blank app, side by side; returns their ratio. */
+function androidRatio() {
   console.log('');
   console.log('Building the Android bundles of both apps …');
   const app = androidBundle(join(root, 'app'), join(work, 'android-app'));
@@ -336,6 +439,7 @@ function printAndroid() {
     ['', 'app', 'blank reference', 'app / reference'],
     ['Android bundle (Hermes bytecode)', MB(app), MB(reference), `${(app / reference).toFixed(2)}×`],
   ]);
+  return app / reference;
 }
 
 try {

@@ -16,7 +16,7 @@ import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { colours, cowPaths } from './make_app_assets.mjs';
 import { findChromium, prerenderFirstFrame } from './prerender_web.mjs';
-import { buildServiceWorker } from './service_worker.mjs';
+import { buildServiceWorker, describe as describeServiceWorker } from './service_worker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -156,6 +156,27 @@ function hintFirstScript(out, maps) {
   }
 }
 
+/**
+ * Puts the start script into index.html in place of its <script src>: on a slow link the page
+ * then needs one round trip before the app can start, not two (measured with the web
+ * benchmark, throttled: usable 0.79× the blank app against 1.17× with the file; at full speed
+ * no slower on a first visit, some 30 ms slower on a repeat one, which has no compiled code
+ * kept for an inline script). A repeat visit costs no more bytes: the page is revalidated by
+ * its ETag like the file was. The backend allows the script by its hash in the page's CSP.
+ * `data-from` names the file it came from (kept in the export, for the source map and the
+ * benchmark's breakdown; nothing loads it).
+ */
+export function inlineFirstScript(out) {
+  const file = join(out, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const m = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/.exec(html);
+  if (m === null) throw new Error('index.html loads no script of the export');
+  const code = readFileSync(join(out, ...m[1].split('/')), 'utf8');
+  // Either would end the script early, or make the parser read on past its end.
+  if (/<\/script|<!--/i.test(code)) throw new Error(`${m[1]} cannot be inlined: it holds "</script" or "<!--"`);
+  writeFileSync(file, html.replace(m[0], () => `<script data-from="${m[1]}">${code}</script>`));
+}
+
 /** The signed-in side's script in an export, by the name of its chunk. */
 function signedInScript(out) {
   const dir = join(out, '_expo', 'static', 'js', 'web');
@@ -197,14 +218,14 @@ export async function exportWeb({ outDir, origin, env = {}, clear = false, appDi
       const { bytes } = await prerenderFirstFrame({ dir: out, executablePath, signedInScript: signedInScript(out), cow: cowPaths(), colours: colours() });
       console.log(`Prerendered the first frame into index.html (${bytes} bytes)`);
     }
+    inlineFirstScript(out);
   }
 
   // The service worker is made from the finished export's file list (index.html with its first
   // frame), before compressing, so that it gets its compressed forms too. Not for the
   // benchmark's reference app.
   if (resolve(appDir) === join(root, 'app')) {
-    const { count, size } = await buildServiceWorker(out);
-    console.log(`Service worker precaches ${count} files (${(size / 1000).toFixed(0)} kB)`);
+    console.log(describeServiceWorker(buildServiceWorker(out)));
   }
 
   const written = precompress(out);

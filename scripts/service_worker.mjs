@@ -1,63 +1,72 @@
-// The web app's service worker, written into a finished export from the export's own files, so
-// that a keeper who has opened the app once can open it again without a connection.
-//
-// - Every file of the export is precached under its revision, once the app has loaded (the app
-//   registers the worker only then: nothing of it is on the first load's critical path). Files
-//   with a content hash in their name (/_expo/static/…, /assets/…) are their own revision.
-// - A page (a navigation) is network-first: the server's index.html whenever it answers within a
-//   few seconds, else the copy kept from the last visit, else the precached one.
-// - Nothing under /api is handled, nor the privacy page: no API answer and nothing of a user's
-//   data is ever put into Cache Storage.
-/* global caches, Response -- the runtime caching's callbacks are copied into the worker and run there */
-import { join } from 'node:path';
+// Writes the web app's service worker (scripts/service_worker_runtime.js, what the worker does)
+// into a finished export, with the export's own files in two lists: what it keeps at install
+// and what it keeps once the page asks for the rest. See the runtime's head for the rules.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
 
-/** Builds DIR/sw.js; returns what it precaches, for the log. */
-export async function buildServiceWorker(dir) {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: dir,
-    globPatterns: ['**/*'],
-    // The compressed forms are the same files to the browser; maps are for developers.
-    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', SERVICE_WORKER, 'workbox-*.js'],
-    swDest: join(dir, SERVICE_WORKER),
-    mode: 'production',
-    sourcemap: false,
-    inlineWorkboxRuntime: true,
-    // The main bundle is over Workbox's default of 2 MB before compression.
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
-    // "/" is a page like any other: network-first below, not the precached copy.
-    directoryIndex: null,
-    cleanupOutdatedCaches: true,
-    clientsClaim: true,
-    skipWaiting: true,
-    cacheId: 'mavrona',
-    runtimeCaching: [
-      {
-        urlPattern: ({ request, url }) =>
-          request.mode === 'navigate' && !url.pathname.startsWith('/api/') && url.pathname !== '/privacy',
-        handler: 'NetworkFirst',
-        options: {
-          cacheName: 'mavrona-page',
-          networkTimeoutSeconds: 4,
-          plugins: [
-            {
-              // Every address of the app is the same page: one entry, whatever the path.
-              cacheKeyWillBeUsed: async () => '/index.html',
-              // Neither the network nor the last visit's copy: the precached page.
-              handlerDidError: async () => (await caches.match('/index.html', { ignoreSearch: true })) ?? Response.error(),
-            },
-          ],
-        },
-      },
-    ],
-  });
-  for (const w of warnings) console.warn(`service worker: ${w}`);
-  return { count, size };
+const here = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * Never listed: the compressed forms (the same files to the browser), maps, the worker itself,
+ * Expo's build notes, and the navigation library's icons, which the app draws only on screens
+ * that use them (kept when first drawn).
+ */
+const NEVER = [/\.(br|gz|map)$/, /^\/sw\.js$/, /^\/metadata\.json$/, /^\/assets\/_node_modules\/@react-navigation\//];
+
+function filesOf(dir) {
+  const out = [];
+  const walk = (d) => {
+    for (const entry of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.isFile()) out.push(`/${relative(dir, p).split(sep).join('/')}`);
+    }
+  };
+  walk(dir);
+  return out.sort();
+}
+
+/**
+ * The two lists of an export. At install: the page, the scripts it starts with, the font subsets
+ * of the sign-in screen's characters (`-first`), the manifest and the tab's icon. Later: the
+ * signed-in side's script first, then every other file but those never listed.
+ */
+export function precacheLists(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const startScripts = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
+  // A script the page carries inline is never fetched.
+  const inlined = new Set([...html.matchAll(/<script[^>]*\sdata-from="([^"]+)"/g)].map((m) => m[1]));
+  const all = filesOf(dir).filter((f) => !NEVER.some((re) => re.test(f)) && !inlined.has(f));
+  const signedIn = (f) => /^\/_expo\/static\/js\/web\/signed_in-[0-9a-f]+\.js$/.test(f);
+  const atStart = (f) =>
+    f === '/index.html' ||
+    startScripts.has(f) ||
+    /^\/assets\/fonts\/[^/]+-first\.[0-9a-f]+\.woff2$/.test(f) ||
+    f === '/manifest.webmanifest' ||
+    f === '/favicon.svg';
+  const rest = all.filter((f) => !atStart(f));
+  return { start: all.filter(atStart), rest: [...rest.filter(signedIn), ...rest.filter((f) => !signedIn(f))] };
+}
+
+/** Builds DIR/sw.js; returns what it keeps, for the log. */
+export function buildServiceWorker(dir) {
+  const { start, rest } = precacheLists(dir);
+  // A new version whenever any listed file changes: the browser installs the new worker, which
+  // keeps the new files and drops the old version's cache.
+  const hash = createHash('sha256');
+  for (const f of [...start, ...rest]) hash.update(f).update(readFileSync(join(dir, f)));
+  const version = hash.digest('hex').slice(0, 16);
+  const runtime = readFileSync(join(here, 'service_worker_runtime.js'), 'utf8');
+  const placeholder = "const FILES = { version: '', start: [], rest: [] };";
+  if (!runtime.includes(placeholder)) throw new Error('service_worker_runtime.js has no FILES line to fill in');
+  writeFileSync(join(dir, SERVICE_WORKER), runtime.replace(placeholder, `const FILES = ${JSON.stringify({ version, start, rest })};`));
+  const size = (list) => list.reduce((n, f) => n + readFileSync(join(dir, f)).length, 0);
+  return { start: start.length, rest: rest.length, startBytes: size(start), restBytes: size(rest) };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -66,6 +75,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error('usage: node scripts/service_worker.mjs --dir EXPORT_DIR');
     process.exit(2);
   }
-  const { count, size } = await buildServiceWorker(values.dir);
-  console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)} KB`);
+  console.log(describe(buildServiceWorker(values.dir)));
+}
+
+/** One line for the build log. */
+export function describe({ start, rest, startBytes, restBytes }) {
+  const kB = (n) => `${(n / 1000).toFixed(0)} kB`;
+  return `Service worker keeps ${start} files (${kB(startBytes)}) at install, ${rest} more (${kB(restBytes)}) once signed in`;
 }

@@ -42,12 +42,15 @@ describe('VetApp', () => {
     // check of the root's own.
     const asked = () => [...new Set(inside.http.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`))].sort();
     await waitFor(() => expect(asked()).toEqual(['GET /api/animals', 'GET /api/auth/me', 'GET /api/conversations']));
+    // The account's answer is drawn too before the test ends.
+    await waitFor(() => expect(inside.core.auth.user).toBeDefined());
   });
 
   it('sign-out with the herd screen and a dialog open leaves only the sign-in screen, chat reset, Google signed out', async () => {
     const out = await core('tok');
     render(<VetApp core={out.core} browser={new FakeBrowser()} />);
     await screen.findByRole('button', { name: 'Chiqish' });
+    await waitFor(() => expect(out.core.auth.user).toBeDefined());
     await act(async () => navigatorKey().navigate('Animals'));
     await waitFor(() => expect(navigatorKey().canGoBack()).toBe(true));
     // A dialog over the herd screen, opened the way a screen opens one.

@@ -11,7 +11,8 @@ export function useReducedMotion(): boolean {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
       (value) => {
-        if (live) setReduced(value);
+        // False is where the state starts: only a change is an update.
+        if (live && value) setReduced(true);
       },
       () => {},
     );

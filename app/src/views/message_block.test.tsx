@@ -234,9 +234,11 @@ describe('TypingDots', () => {
   });
 
   it('stands still at half opacity under reduced motion', async () => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    // The platform answers once the dots are drawn, inside the test's act.
+    let answer!: (reduced: boolean) => void;
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderWithServices(<TypingDots />);
-    await act(async () => {});
+    await act(async () => answer(true));
     const dots = screen.getAllByTestId('typing.dot');
     expect(dots).toHaveLength(3);
     for (const d of dots) expect(flatStyle(d).opacity).toBe(0.5);

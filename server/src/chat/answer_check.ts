@@ -3,10 +3,14 @@
 // load of the conversation. Parsing keeps only the members the shape names.
 
 import { bilingualSchema, blockSchema } from '@mavrona/contract';
+import { limits } from '@mavrona/contract/limits';
 import { z } from 'zod';
 import type { BilingualText, BlockWire } from '../consultant/types';
 
-const TITLE_MAX = 120;
+/** A title as long as a keeper may give one by renaming, counted as the app counts it. */
+function cutTitle(s: string): string {
+  return [...s.trim()].slice(0, limits.conversationTitleChars).join('');
+}
 
 const answerSchema = z.object({
   blocks: z.array(blockSchema).min(1),
@@ -26,7 +30,7 @@ export function checkAnswer(answer: unknown): CheckedAnswer | null {
   const t = bilingualSchema.safeParse(parsed.data.title);
   const title =
     t.success && t.data.lat.trim() !== '' && t.data.cyr.trim() !== ''
-      ? { lat: t.data.lat.trim().slice(0, TITLE_MAX), cyr: t.data.cyr.trim().slice(0, TITLE_MAX) }
+      ? { lat: cutTitle(t.data.lat), cyr: cutTitle(t.data.cyr) }
       : null;
   return { blocks: parsed.data.blocks, title };
 }

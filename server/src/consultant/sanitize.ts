@@ -4,6 +4,7 @@
 // so the two scripts can never say different things. A block that does not pass is dropped
 // whole, never repaired into something the model did not say.
 
+import { limits as wireLimits } from '@mavrona/contract/limits';
 import type { BilingualText, BlockWire, FallbackChipWire } from './types';
 import { moduleChips } from './builtin';
 import { modelBlockSchema, withoutNulls, type ModelBlock } from './model_schema';
@@ -14,7 +15,7 @@ export const limits = {
   body: 2000,
   cell: 200,
   step: 600,
-  title: 80,
+  title: wireLimits.conversationTitleChars,
   rows: 30,
   steps: 12,
   blocks: 4,

@@ -112,6 +112,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-localization', { supportedLocales: ['uz'] }],
       // The saved copy of conversations, herd and FAQ for reading without a connection.
       'expo-sqlite',
+      // The herd's exported PDF and CSV go to the share sheet as files.
+      'expo-sharing',
       // iOS returns from Google's sign-in through the reversed iOS client id; Android needs no
       // set-up beyond the web client id the app passes at run time.
       ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]] : []),

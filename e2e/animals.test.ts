@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAxe, checkTargets, screenshot, settled, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
+import { checkAxe, checkTargets, focusOn, screenshot, settled, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
 
 const herdTitle = /^(Mollarim|Молларим)$/;
 /** The side panel's entry, which counts the doses due after its name. */
@@ -21,18 +21,20 @@ async function openHerd(page: Page): Promise<void> {
   await heading.or(signedInMarker(page)).or(page.getByRole('button', { name: herdEntry })).first().waitFor({ timeout: 15_000 });
   if (!(await heading.isVisible())) await (await sidePanelEntry(page, herdEntry)).click();
   await page.getByRole('heading', { name: herdTitle }).waitFor({ timeout: 15_000 });
-  await page.getByTestId('animals.form.add').waitFor();
+  // The form itself for an empty herd; its button above a herd.
+  await page.getByTestId('animals.add').or(page.getByTestId('animals.form.add')).waitFor();
 }
 
 /** Back to the chat screen and the script switched there, where its toggle is. */
-async function switchScript(page: Page, segment: 'Lotin' | 'Кирилл'): Promise<void> {
+async function switchScript(page: Page, segment: 'Кирилл'): Promise<void> {
   await page.getByRole('button', { name: /^(Orqaga|Орқага)$/ }).click();
   await page.getByRole('button', { name: segment, exact: true }).click();
   await openHerd(page);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** A day as the herd writes every date: dd.mm.yyyy. */
+const shown = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 
 /** The same day `n` months on, kept within the month, as the calendar moves by PageUp. */
 function addMonths(d: Date, n: number): Date {
@@ -78,14 +80,15 @@ for (const viewport of [
       await checkAxe(page, 'birth-date calendar');
       await checkTargets(page, 'birth-date calendar');
       if (viewport.width === 390) {
-        // Seven 44 px days side by side still fit on a 320 px phone.
+        // On a 320 px phone the whole month of 44 px days fits, in a card with an even margin to
+        // the screen's edges.
         await page.setViewportSize({ width: 320, height: 640 });
         await settled(page);
         const box = async (selector: string) => (await picker(page).locator(selector).first().boundingBox())!;
         const grid = await box('[role="grid"]');
         const card = await box('[data-testid="animals.form.birthDate.picker"]');
         assert.ok(
-          grid.x >= card.x && grid.x + grid.width <= card.x + card.width && card.x >= 0 && card.x + card.width <= 320,
+          grid.x >= card.x && grid.x + grid.width <= card.x + card.width && card.x >= 4 && Math.abs(card.x - (320 - card.x - card.width)) <= 1,
           `the month spans ${grid.x}..${grid.x + grid.width} px in a card of ${card.x}..${card.x + card.width} px`,
         );
         await screenshot(page, 'animals-320-picker');
@@ -106,7 +109,7 @@ for (const viewport of [
       await picker(page).waitFor({ state: 'detached' });
       const chosen = addMonths(today, -1);
       chosen.setDate(12);
-      await page.getByText(iso(chosen), { exact: true }).waitFor();
+      await page.getByText(shown(chosen), { exact: true }).waitFor();
       await screenshot(page, `animals-${viewport.width}-date-chosen`);
       await checkTargets(page, 'birth date chosen');
 
@@ -117,6 +120,15 @@ for (const viewport of [
 
     it('adds an animal with every input filled, the date by keyboard, and shows its next vaccination', async () => {
       await page.getByLabel('Nomi yoki raqami').fill('Malla');
+      await page.getByLabel("Sirg'a raqami").fill('UZ 0042');
+      // A pointer resting over the list does not take the keyboard's entry: Arrow-Down moves on
+      // from the chosen kind.
+      await page.getByRole('combobox', { name: 'Turi' }).click();
+      await page.getByRole('listbox').waitFor();
+      await page.getByRole('option', { name: 'Boshqa' }).hover();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await page.getByRole('combobox', { name: 'Turi' }).getByText('Buzoq').waitFor();
       // Kind by mouse, purpose by keyboard.
       await page.getByRole('combobox', { name: 'Turi' }).click();
       await page.getByRole('listbox').waitFor();
@@ -140,14 +152,15 @@ for (const viewport of [
       await page.keyboard.press('Enter');
       await picker(page).waitFor({ state: 'detached' });
       const start = addMonths(new Date(), -4);
-      const born = iso(new Date(start.getFullYear(), start.getMonth(), start.getDate() - 2));
+      const born = shown(new Date(start.getFullYear(), start.getMonth(), start.getDate() - 2));
       await page.getByText(born, { exact: true }).waitFor();
 
       await page.getByLabel('Vazni (kg)').fill('85,5');
       await page.getByLabel('Izoh').fill('Sokin, sog\'lom');
       await page.getByRole('button', { name: "Qo'shish" }).click();
 
-      await page.getByText(`G'unajin · Go'sht · 85.5 kg · ${born}`).waitFor();
+      await page.getByText(`G'unajin · Go'sht · 85,5 kg · ${born}`).waitFor();
+      await cards(page).getByText("Sirg'a raqami: UZ 0042").waitFor();
       await page.getByText("Sokin, sog'lom").waitFor();
       // Born a little over four months ago: the first anthrax dose (at three months) is late.
       const line = cards(page).getByRole('button', { name: /^Keyingi emlash: Kuydirgi[^·]* · \d\d\.\d\d\.\d{4}\s*Kechikkan$/ });
@@ -163,13 +176,28 @@ for (const viewport of [
 
     it('shows every text in Cyrillic after the switch, and the card again after a reload', async () => {
       await switchScript(page, 'Кирилл');
-      await page.getByText(/^Ғунажин · Гўшт · 85\.5 kg · /).waitFor();
+      await page.getByText(/^Ғунажин · Гўшт · 85,5 кг · \d\d\.\d\d\.\d{4}$/).waitFor();
       await cards(page).getByRole('button', { name: /^Кейинги эмлаш: Куйдирги[^·]* · .*Кечиккан$/ }).waitFor();
+      // The list comes first; the form opens from its button, with the keyboard in it.
+      await page.getByRole('button', { name: 'Мол қўшиш' }).click();
       await page.getByText('Номи ёки рақами').waitFor();
+      await focusOn(page, 'animals.form.name');
+      // The calendar speaks the chosen script.
+      await page.getByTestId('animals.form.birthDate').click();
+      const cyrPicker = page.getByRole('dialog', { name: 'Санани танланг' });
+      await cyrPicker.waitFor();
+      await cyrPicker.getByRole('button', { name: 'Танлаш' }).waitFor();
+      assert.deepEqual(await cyrPicker.locator('[role="columnheader"]').allInnerTexts(), ['Ду', 'Се', 'Чо', 'Па', 'Жу', 'Ша', 'Як']);
+      await screenshot(page, `animals-${viewport.width}-cyr-picker`);
+      await checkAxe(page, 'calendar in Cyrillic');
+      await cyrPicker.getByRole('button', { name: 'Бекор қилиш' }).click();
+      await cyrPicker.waitFor({ state: 'detached' });
       await screenshot(page, `animals-${viewport.width}-cyr-card`);
       await checkAxe(page, 'herd register in Cyrillic');
       await checkTargets(page, 'herd register in Cyrillic');
-      await switchScript(page, 'Lotin');
+      // The herd screen has the toggle of its own.
+      await page.getByRole('button', { name: 'Lotin', exact: true }).click();
+      await page.getByText('Nomi yoki raqami').waitFor();
 
       // The address keeps the page: a reload opens the register again, and Back leads to the chat.
       await page.reload();
@@ -187,8 +215,9 @@ for (const viewport of [
     });
 
     it('deletes the animal from its card', async () => {
-      await page.getByRole('button', { name: "O'chirish" }).click();
+      await cards(page).getByRole('button', { name: "O'chirish: Malla" }).click();
       await page.getByText(/^Hali mol qo'shilmagan/).waitFor();
+      await page.getByTestId('animals.undo').getByText("«Malla» o'chirildi").waitFor();
       assert.equal(await page.getByText('Malla', { exact: true }).count(), 0);
     });
 

@@ -548,3 +548,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path, fullPage: true });
   return path;
 }
+
+/** Waits until the keyboard focus is on the element of this test id (focus moves after a render). */
+export async function focusOn(page: Page, testId: string): Promise<void> {
+  await page
+    .waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, { timeout: 5_000 })
+    .catch(async () => {
+      const at = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+      throw new Error(`the focus is on ${at}, not on ${testId}`);
+    });
+}

@@ -12,6 +12,8 @@ command -v chromium >/dev/null 2>&1 || need+=(chromium)
 compgen -G '/usr/lib/postgresql/*/bin/initdb' >/dev/null || need+=(postgresql)
 # The Uzbek word list the transliterator's Cyrillic is checked against.
 [ -f /usr/share/hunspell/uz_UZ.dic ] || need+=(hunspell-uz)
+# The browser run reads the herd's exported PDF back as text and as an image.
+command -v pdftoppm >/dev/null 2>&1 || need+=(poppler-utils)
 if [ ${#need[@]} -gt 0 ]; then
   sudo_cmd=()
   [ "$(id -u)" = 0 ] || sudo_cmd=(sudo)

@@ -130,7 +130,6 @@ const signedInUi = {
   animalEdit: new Bilingual('Tahrirlash', 'Таҳрирлаш'),
   animalSave: new Bilingual('Saqlash', 'Сақлаш'),
   animalCancel: new Bilingual('Bekor qilish', 'Бекор қилиш'),
-  animalDeleted: new Bilingual('O\'chirildi', 'Ўчирилди'),
   animalUndo: new Bilingual('Qaytarish', 'Қайтариш'),
   animalWeightHistory: new Bilingual('Vazn tarixi', 'Вазн тарихи'),
   /** After the animal's name, as the keeper wrote it. */

@@ -3,10 +3,11 @@
 // either form, or a rule the transliterator lacks, shows here.
 
 import { cyrToLat, latToCyr } from '../../server/src/consultant/translit';
+import { HerdUi } from './herd_text';
 import { Ui } from './ui_text';
 
 describe('the text table in both scripts', () => {
-  it.each(Object.entries(Ui))('%s: the Cyrillic is the Latin transliterated, and back', (_key, text) => {
+  it.each(Object.entries({ ...Ui, ...HerdUi }))('%s: the Cyrillic is the Latin transliterated, and back', (_key, text) => {
     expect(latToCyr(text.lat)).toBe(text.cyr);
     expect(cyrToLat(text.cyr)).toBe(text.lat);
   });

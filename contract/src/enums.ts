@@ -4,11 +4,27 @@
 export const moduleKeys = ['ration', 'disease', 'vaccine'] as const;
 export type ModuleKey = (typeof moduleKeys)[number];
 
-export const vaccineStatuses = ['done', 'upcoming', 'overdue'] as const;
+/** `due` is a dose whose date is today: the herd card and the table say "Bugun" alike. */
+export const vaccineStatuses = ['done', 'upcoming', 'due', 'overdue'] as const;
 export type VaccineStatus = (typeof vaccineStatuses)[number];
 
 export const animalKinds = ['COW', 'CALF', 'HEIFER', 'BULL', 'OTHER'] as const;
 export type AnimalKind = (typeof animalKinds)[number];
+
+/** The vaccines of the schedule a given dose can be recorded against. */
+export const vaccineKeys = ['anthrax', 'fmd', 'lsd', 'brucellosis'] as const;
+export type VaccineKey = (typeof vaccineKeys)[number];
+
+/** What a dose given to an animal was: a vaccination or a treatment (with its withdrawal). */
+export const doseKinds = ['VACCINATION', 'TREATMENT'] as const;
+export type DoseKind = (typeof doseKinds)[number];
+
+/** What a keeper records in an animal's year. */
+export const animalEventKinds = ['HEAT', 'INSEMINATION', 'PREGNANCY_CHECK', 'CALVING', 'SICKNESS', 'TREATMENT', 'SALE', 'DEATH'] as const;
+export type AnimalEventKind = (typeof animalEventKinds)[number];
+
+export const pregnancyResults = ['PREGNANT', 'OPEN'] as const;
+export type PregnancyResult = (typeof pregnancyResults)[number];
 
 export const animalPurposes = ['MILK', 'MEAT'] as const;
 export type AnimalPurpose = (typeof animalPurposes)[number];

@@ -15,6 +15,13 @@ export const limits = Object.freeze({
   weightMaxKg: 2000,
   earliestBirthDate: '1900-01-01',
   conversationTitleChars: 80,
+  earTagMax: 30,
+  doseProductMax: 120,
+  doseBatchMax: 60,
+  doseGivenByMax: 80,
+  doseNoteMax: 500,
+  eventBullMax: 80,
+  milkLitresMax: 100,
   ratingCommentChars: 1000,
   searchQueryChars: 200,
 });

@@ -3,7 +3,7 @@
 // through these; the app's body builders are typed by them.
 
 import { z } from 'zod';
-import { animalKinds, animalPurposes, imageMimeTypes, moduleKeys, ratingReasons } from './enums';
+import { animalEventKinds, animalKinds, animalPurposes, doseKinds, imageMimeTypes, moduleKeys, pregnancyResults, ratingReasons, vaccineKeys } from './enums';
 import { charLength, limits } from './limits';
 
 export { charLength, limits };
@@ -226,15 +226,107 @@ const animalFields = {
   notes: optionalText("Izoh matn ko'rinishida bo'lishi kerak.")
     .transform(blankIsNull)
     .refine((n) => n === null || charLength(n) <= limits.animalNotesMax, `Izoh ${limits.animalNotesMax} belgidan oshmasligi kerak.`),
+  /** Absent in the bodies of older apps: no tag. */
+  earTag: optionalText("Sirg'a raqami matn ko'rinishida bo'lishi kerak.")
+    .transform(blankIsNull)
+    .refine((n) => n === null || charLength(n) <= limits.earTagMax, `Sirg'a raqami ${limits.earTagMax} belgidan oshmasligi kerak.`),
 };
 
 export const animalBodySchema = body(animalFields);
+
+/** An optional trimmed text of at most `max` characters; blank is none. */
+const optionalShortText = (what: string, max: number) =>
+  optionalText(`${what} matn ko'rinishida bo'lishi kerak.`)
+    .transform(blankIsNull)
+    .refine((n) => n === null || charLength(n) <= max, `${what} ${max} belgidan oshmasligi kerak.`);
+
+const DOSE_DATE = "Sana YYYY-MM-DD ko'rinishidagi haqiqiy sana bo'lishi kerak.";
+const doseDate = (message: string) =>
+  text(message)
+    .refine(isCalendarDate, DOSE_DATE)
+    .refine((d) => d >= limits.earliestBirthDate, 'Sana juda eski.');
+const optionalDoseDate = optionalText(DOSE_DATE).refine((d) => d === null || isCalendarDate(d), DOSE_DATE);
+
+/**
+ * A dose the keeper records as given: a vaccination (against one of the schedule's vaccines,
+ * or another) or a treatment. The withdrawal dates are the keeper's own, from the vet or the
+ * label; they cannot end before the dose was given. Whether the day of the dose lies in the
+ * future depends on today, which the backend checks after the shape.
+ */
+export const doseBodySchema = body({
+  kind: oneOf(doseKinds, "Emlash yoki davolash ekanini ko'rsating."),
+  vaccine: optionalOneOf(vaccineKeys, "Vaksina noto'g'ri ko'rsatilgan."),
+  givenOn: doseDate('Qachon berilganini kiriting.'),
+  product: text('Dori yoki vaksina nomini kiriting.')
+    .trim()
+    .min(1, 'Dori yoki vaksina nomini kiriting.')
+    .refine(maxChars(limits.doseProductMax), `Dori nomi ${limits.doseProductMax} belgidan oshmasligi kerak.`),
+  batch: optionalShortText('Seriya raqami', limits.doseBatchMax),
+  givenBy: optionalShortText('Kim berganligi', limits.doseGivenByMax),
+  note: optionalShortText('Izoh', limits.doseNoteMax),
+  milkUntil: optionalDoseDate,
+  meatUntil: optionalDoseDate,
+})
+  .refine((d) => d.kind === 'VACCINATION' || d.vaccine === null, { message: "Davolashga vaksina ko'rsatilmaydi.", path: ['vaccine'] })
+  .refine((d) => (d.milkUntil === null || d.milkUntil >= d.givenOn) && (d.meatUntil === null || d.meatUntil >= d.givenOn), {
+    message: "Cheklov muddati dori berilgan kundan oldin tugashi mumkin emas.",
+    path: ['milkUntil'],
+  });
 
 /**
  * An edit: the members present, each checked as when adding. An absent member stays as it is;
  * null clears an optional one (name, kind and purpose cannot be cleared).
  */
 export const animalChangeBodySchema = body(animalFields).partial();
+
+/**
+ * An event of the animal's year. An insemination may name the bull or the straw; a pregnancy
+ * check gives its result; a calving may name the calf, which then joins the herd, born that
+ * day to this mother. Whether the day lies in the future the backend checks after the shape.
+ */
+export const animalEventBodySchema = body({
+  kind: oneOf(animalEventKinds, "Voqea turi noto'g'ri ko'rsatilgan."),
+  onDate: doseDate('Voqea sanasini kiriting.'),
+  bull: optionalShortText('Buqa yoki urug\' nomi', limits.eventBullMax),
+  result: optionalOneOf(pregnancyResults, "Bo'g'ozlik tekshiruvi natijasi noto'g'ri."),
+  calf: z
+    .object(
+      {
+        name: text('Buzoq nomini kiriting.')
+          .trim()
+          .min(1, 'Buzoq nomini kiriting.')
+          .refine(maxChars(limits.animalNameMax), `Mol nomi ${limits.animalNameMax} belgidan oshmasligi kerak.`),
+        purpose: oneOf(animalPurposes, "Mol yo'nalishi noto'g'ri ko'rsatilgan."),
+        earTag: animalFields.earTag,
+      },
+      { error: "Buzoq ma'lumoti noto'g'ri." },
+    )
+    .nullish()
+    .transform((v) => v ?? null),
+  note: optionalShortText('Izoh', limits.doseNoteMax),
+})
+  .refine((e) => e.kind === 'INSEMINATION' || e.bull === null, { message: 'Buqa faqat urug\'lantirishda ko\'rsatiladi.', path: ['bull'] })
+  .refine((e) => (e.kind === 'PREGNANCY_CHECK') === (e.result !== null), { message: "Bo'g'ozlik tekshiruvi natijasini ko'rsating.", path: ['result'] })
+  .refine((e) => e.kind === 'CALVING' || e.calf === null, { message: "Buzoq faqat tug'ishda qo'shiladi.", path: ['calf'] });
+
+/** A weighing on its own day; an estimate from the chest girth says so. */
+export const weighingBodySchema = body({
+  weightKg: z.number({ error: weightMessage }).refine((w) => Number.isFinite(w) && w > 0 && w <= limits.weightMaxKg, weightMessage),
+  weighedOn: doseDate('Tortilgan sanani kiriting.'),
+  estimated: z
+    .boolean({ error: "Taxminiy vazn belgisi noto'g'ri." })
+    .nullish()
+    .transform((v) => v ?? false),
+});
+
+const YIELD_MESSAGE = `Sut miqdori 0 dan katta va ${limits.milkLitresMax} litrdan oshmaydigan son bo'lishi kerak.`;
+
+/** A milk yield: litres in a day, or at one milking. */
+export const milkYieldBodySchema = body({
+  litres: z.number({ error: YIELD_MESSAGE }).refine((l) => Number.isFinite(l) && l > 0 && l <= limits.milkLitresMax, YIELD_MESSAGE),
+  onDate: doseDate('Sog\'ilgan sanani kiriting.'),
+  per: oneOf(['DAY', 'MILKING'] as const, "Kunlik yoki bir sog'im ekanini ko'rsating."),
+});
 
 export type RegisterBody = z.input<typeof registerBodySchema>;
 export type LoginBody = z.input<typeof loginBodySchema>;
@@ -249,6 +341,10 @@ export type ConversationTitleBody = z.input<typeof conversationTitleBodySchema>;
 export type ImageBody = z.input<typeof imageBodySchema>;
 export type AnimalBody = z.input<typeof animalBodySchema>;
 export type AnimalChangeBody = z.input<typeof animalChangeBodySchema>;
+export type DoseBody = z.input<typeof doseBodySchema>;
+export type AnimalEventBody = z.input<typeof animalEventBodySchema>;
+export type WeighingBody = z.input<typeof weighingBodySchema>;
+export type MilkYieldBody = z.input<typeof milkYieldBodySchema>;
 
 /**
  * The message and status of the first thing wrong with a body, for the error answer, and the

@@ -3,7 +3,7 @@
 // are more lenient (a reader must survive a newer backend) and are tested against them.
 
 import { z } from 'zod';
-import { animalKinds, animalPurposes, imageMimeTypes, moduleKeys, phoneHrefPattern, ratingReasons, vaccineStatuses } from './enums';
+import { animalEventKinds, animalKinds, animalPurposes, doseKinds, pregnancyResults, imageMimeTypes, moduleKeys, phoneHrefPattern, ratingReasons, vaccineKeys, vaccineStatuses } from './enums';
 
 export const bilingualSchema = z.object({ lat: z.string(), cyr: z.string() });
 export type Bilingual = z.infer<typeof bilingualSchema>;
@@ -133,10 +133,50 @@ export const nextVaccinationSchema = z.object({
   /** YYYY-MM-DD */
   dueDate: z.string(),
   status: z.enum(['overdue', 'due', 'upcoming']),
+  /** The schedule's vaccine, so that the dose can be recorded as given against it. */
+  vaccine: z.enum(vaccineKeys),
+});
+
+/** A dose recorded as given, newest first in an animal's list. */
+export const doseSchema = z.object({
+  id: z.string(),
+  kind: z.enum(doseKinds),
+  vaccine: z.enum(vaccineKeys).nullable(),
+  givenOn: z.string(),
+  product: z.string(),
+  batch: z.string().nullable(),
+  givenBy: z.string().nullable(),
+  note: z.string().nullable(),
+  milkUntil: z.string().nullable(),
+  meatUntil: z.string().nullable(),
 });
 
 /** One weighing, oldest first in an animal's list. */
-export const weighingSchema = z.object({ weightKg: z.number(), recordedAt: isoTime });
+export const weighingSchema = z.object({
+  weightKg: z.number(),
+  recordedAt: isoTime,
+  /** The day it was weighed (YYYY-MM-DD). */
+  weighedOn: z.string(),
+  /** Estimated from the chest girth rather than weighed. */
+  estimated: z.boolean(),
+});
+
+/** An event of the animal's year, newest first in its list. */
+export const animalEventSchema = z.object({
+  id: z.string(),
+  kind: z.enum(animalEventKinds),
+  onDate: z.string(),
+  bull: z.string().nullable(),
+  result: z.enum(pregnancyResults).nullable(),
+  /** The calf a calving added to the herd. */
+  calfId: z.string().nullable(),
+  note: z.string().nullable(),
+});
+/** A pregnancy counted from the last insemination not yet ended by a calving or an open check. */
+export const pregnancySchema = z.object({ inseminatedOn: z.string(), expectedCalving: z.string(), dryOff: z.string() });
+
+/** A milk yield, newest first in an animal's list. */
+export const milkYieldSchema = z.object({ litres: z.number(), onDate: z.string(), per: z.enum(['DAY', 'MILKING']) });
 
 export const animalSchema = z.object({
   id: z.string(),
@@ -148,8 +188,19 @@ export const animalSchema = z.object({
   notes: z.string().nullable(),
   createdAt: isoTime,
   weights: z.array(weighingSchema),
+  earTag: z.string().nullable(),
+  doses: z.array(doseSchema),
+  events: z.array(animalEventSchema),
+  motherId: z.string().nullable(),
+  pregnancy: pregnancySchema.nullable(),
+  milk: z.array(milkYieldSchema),
 });
-export const animalListSchema = z.object({ items: z.array(animalSchema.extend({ nextVaccination: nextVaccinationSchema.nullable() })) });
+/** An animal deleted a moment ago, while it can still be brought back. */
+export const deletedAnimalSchema = z.object({ id: z.string(), name: z.string(), deletedAt: isoTime });
+export const animalListSchema = z.object({
+  items: z.array(animalSchema.extend({ nextVaccination: nextVaccinationSchema.nullable() })),
+  recentlyDeleted: z.array(deletedAnimalSchema),
+});
 
 export const faqItemSchema = z.object({ id: z.string(), question: bilingualSchema, answer: bilingualSchema });
 export const faqListSchema = z.object({ items: z.array(faqItemSchema) });

@@ -71,6 +71,7 @@ describe('request bodies', () => {
       birthDate: null,
       weightKg: null,
       notes: null,
+      earTag: null,
     });
   });
 

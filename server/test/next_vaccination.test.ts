@@ -53,7 +53,8 @@ describe('next vaccination on the herd list', () => {
       assert.ok(first.vaccine.cyr.startsWith(`${next.name.cyr}, `), first.vaccine.cyr);
       const [y, m, d] = next.dueDate.split('-').map(Number);
       assert.ok(first.due.lat.startsWith(formatDate(new Date(Date.UTC(y, m - 1, d)))), `${first.due.lat} vs ${next.dueDate}`);
-      assert.equal(first.status, next.status === 'overdue' ? 'overdue' : 'upcoming');
+      // One status rule: the card's and the table's status are the same word.
+      assert.equal(first.status, next.status);
       assert.equal(next.status === 'due', first.due.lat.endsWith('(bugun)'));
       seen[item.name] = next.status;
     }

@@ -1,4 +1,4 @@
-import { Animal, AnimalKind, AnimalPurpose, isoDate, newAnimalBody, weightFromText } from './animal';
+import { Animal, AnimalKind, AnimalPurpose, GivenDose, girthWeight, isoDate, newAnimalBody, weightFromText, weightLabel, withdrawalUntil } from './animal';
 import { DataFormatError } from './json';
 
 const base = { id: 'a1', name: 'Oqbosh' };
@@ -49,15 +49,15 @@ describe('Animal records', () => {
 describe('new-animal body', () => {
   const input = { name: ' Oq ', kind: AnimalKind.cow, purpose: AnimalPurpose.milk };
 
-  it('writes all six keys in order, with explicit nulls', () => {
-    expect(JSON.stringify(newAnimalBody({ ...input, birthDate: null, weightKg: null, notes: '   ' }))).toBe(
-      '{"name":" Oq ","kind":"COW","purpose":"MILK","birthDate":null,"weightKg":null,"notes":null}',
+  it('writes all seven keys in order, with explicit nulls', () => {
+    expect(JSON.stringify(newAnimalBody({ ...input, birthDate: null, weightKg: null, notes: '   ', earTag: '  ' }))).toBe(
+      '{"name":" Oq ","kind":"COW","purpose":"MILK","birthDate":null,"weightKg":null,"notes":null,"earTag":null}',
     );
   });
 
   it('writes the picked local calendar date zero-padded, weights as numbers and trimmed notes', () => {
-    const body = newAnimalBody({ ...input, birthDate: new Date(2024, 2, 7, 0, 30), weightKg: 85.5, notes: ' tinch ' });
-    expect(body).toEqual({ name: ' Oq ', kind: 'COW', purpose: 'MILK', birthDate: '2024-03-07', weightKg: 85.5, notes: 'tinch' });
+    const body = newAnimalBody({ ...input, birthDate: new Date(2024, 2, 7, 0, 30), weightKg: 85.5, notes: ' tinch ', earTag: ' UZ 12 ' });
+    expect(body).toEqual({ name: ' Oq ', kind: 'COW', purpose: 'MILK', birthDate: '2024-03-07', weightKg: 85.5, notes: 'tinch', earTag: 'UZ 12' });
     expect(isoDate(new Date(987, 0, 1))).toBe('0987-01-01');
   });
 
@@ -119,5 +119,42 @@ describe('weight input', () => {
   it('never lets a weight JSON cannot carry into the body', () => {
     const body = newAnimalBody({ name: 'A', kind: AnimalKind.cow, purpose: AnimalPurpose.milk, birthDate: null, weightKg: weightFromText('9e999'), notes: null });
     expect(JSON.stringify(body)).toContain('"weightKg":null');
+  });
+});
+
+describe('weights and withdrawals as the herd writes them', () => {
+  it.each([
+    [450.5, 'lat', '450,5 kg'],
+    [450.5, 'cyr', '450,5 кг'],
+    [420, 'lat', '420 kg'],
+    [414.25, 'lat', '414,3 kg'],
+  ] as const)('writes %p in %s as %p', (kg, script, text) => {
+    expect(weightLabel(kg, script)).toBe(text);
+  });
+
+  it('names the last day of the withdrawals running today, and none once they have ended', () => {
+    const doses = GivenDose.listFromJsonLenient([
+      { id: 'a', kind: 'TREATMENT', givenOn: '2025-06-01', product: 'A', milkUntil: '2025-06-12', meatUntil: '2025-06-09' },
+      { id: 'b', kind: 'TREATMENT', givenOn: '2025-06-05', product: 'B', milkUntil: '2025-06-10' },
+      { id: 'c', kind: 'VACCINATION', givenOn: 7, product: 'not a dose' },
+    ]);
+    expect(doses.map((d) => d.id)).toEqual(['a', 'b']);
+    const on = (d: number) => new Date(2025, 5, d, 18);
+    expect(withdrawalUntil(doses, 'milk', on(10))).toBe('2025-06-12');
+    expect(withdrawalUntil(doses, 'milk', on(12))).toBe('2025-06-12');
+    expect(withdrawalUntil(doses, 'milk', on(13))).toBeUndefined();
+    expect(withdrawalUntil(doses, 'meat', on(10))).toBeUndefined();
+  });
+});
+
+describe('weight from the chest girth', () => {
+  it.each([
+    [180, 150, 450],
+    [120, 100, 133],
+    [39, 150, undefined],
+    [180, 0, undefined],
+    [Number.NaN, 150, undefined],
+  ])('girth %p cm and length %p cm give %p kg', (girth, length, kg) => {
+    expect(girthWeight(girth, length)).toBe(kg);
   });
 });

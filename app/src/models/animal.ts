@@ -1,7 +1,7 @@
 // The herd register's records. Plain TypeScript: the server's tests import these readers.
 
 import { Ui } from '../ui_text';
-import { Bilingual } from './bilingual';
+import { Bilingual, type Script } from './bilingual';
 import { asObject, isJsonObject, optionalNumber, optionalString, readObjects, requireArray, requireString } from './json';
 
 export type AnimalKindName = 'cow' | 'calf' | 'heifer' | 'bull' | 'other';
@@ -60,6 +60,10 @@ export class AnimalPurpose {
   }
 }
 
+export type VaccineKey = 'anthrax' | 'fmd' | 'lsd' | 'brucellosis';
+export const vaccineKeys: readonly VaccineKey[] = Object.freeze(['anthrax', 'fmd', 'lsd', 'brucellosis']);
+const vaccineKeyOf = (value: unknown): VaccineKey | undefined => vaccineKeys.find((k) => k === value);
+
 export type NextVaccinationStatus = 'overdue' | 'due' | 'upcoming';
 export const nextVaccinationStatuses: readonly NextVaccinationStatus[] = Object.freeze(['overdue', 'due', 'upcoming']);
 
@@ -70,6 +74,8 @@ export class NextVaccination {
     /** As the backend writes it (year-month-day). */
     readonly dueDate: string,
     readonly status: NextVaccinationStatus,
+    /** The schedule's vaccine, so the dose can be recorded as given against it. */
+    readonly vaccine?: VaccineKey,
   ) {
     Object.freeze(this);
   }
@@ -87,7 +93,179 @@ export class NextVaccination {
       return undefined;
     }
     const status = nextVaccinationStatuses.find((s) => s === value.status) ?? 'upcoming';
-    return new NextVaccination(name, value.dueDate, status);
+    return new NextVaccination(name, value.dueDate, status, vaccineKeyOf(value.vaccine));
+  }
+}
+
+export type DoseKindWire = 'VACCINATION' | 'TREATMENT';
+
+/** A vaccination or treatment recorded as given, as the herd list carries it (newest first). */
+export class GivenDose {
+  constructor(
+    readonly id: string,
+    readonly kind: DoseKindWire,
+    readonly vaccine: VaccineKey | undefined,
+    /** Year-month-day, as every calendar date of the record. */
+    readonly givenOn: string,
+    readonly product: string,
+    readonly batch?: string,
+    readonly givenBy?: string,
+    readonly note?: string,
+    readonly milkUntil?: string,
+    readonly meatUntil?: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** A list the herd list may carry or not; entries that are not doses are left out. */
+  static listFromJsonLenient(value: unknown): readonly GivenDose[] {
+    if (!Array.isArray(value)) return Object.freeze([]);
+    const doses: GivenDose[] = [];
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    for (const v of value as unknown[]) {
+      if (!isJsonObject(v) || typeof v.id !== 'string' || typeof v.givenOn !== 'string' || typeof v.product !== 'string') continue;
+      doses.push(
+        new GivenDose(
+          v.id,
+          v.kind === 'VACCINATION' ? 'VACCINATION' : 'TREATMENT',
+          vaccineKeyOf(v.vaccine),
+          v.givenOn,
+          v.product,
+          text(v.batch),
+          text(v.givenBy),
+          text(v.note),
+          text(v.milkUntil),
+          text(v.meatUntil),
+        ),
+      );
+    }
+    return Object.freeze(doses);
+  }
+}
+
+/** The last day of a withdrawal running on `today` (the latest of the doses'), or undefined. */
+export function withdrawalUntil(doses: readonly GivenDose[], what: 'milk' | 'meat', today: Date): string | undefined {
+  const from = isoDate(today);
+  let last: string | undefined;
+  for (const d of doses) {
+    const until = what === 'milk' ? d.milkUntil : d.meatUntil;
+    if (until !== undefined && until >= from && (last === undefined || until > last)) last = until;
+  }
+  return last;
+}
+
+export type AnimalEventKindWire = 'HEAT' | 'INSEMINATION' | 'PREGNANCY_CHECK' | 'CALVING' | 'SICKNESS' | 'TREATMENT' | 'SALE' | 'DEATH';
+export const animalEventKinds: readonly AnimalEventKindWire[] = Object.freeze([
+  'HEAT',
+  'INSEMINATION',
+  'PREGNANCY_CHECK',
+  'CALVING',
+  'SICKNESS',
+  'TREATMENT',
+  'SALE',
+  'DEATH',
+]);
+export type PregnancyResultWire = 'PREGNANT' | 'OPEN';
+
+/** An event of the animal's year, as the herd list carries it (newest first). */
+export class AnimalEvent {
+  constructor(
+    readonly id: string,
+    readonly kind: AnimalEventKindWire,
+    /** Year-month-day. */
+    readonly onDate: string,
+    readonly bull?: string,
+    readonly result?: PregnancyResultWire,
+    /** The calf a calving added to the herd. */
+    readonly calfId?: string,
+    readonly note?: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** A list the herd list may carry or not; entries of an unknown kind are left out. */
+  static listFromJsonLenient(value: unknown): readonly AnimalEvent[] {
+    if (!Array.isArray(value)) return Object.freeze([]);
+    const out: AnimalEvent[] = [];
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    for (const v of value as unknown[]) {
+      if (!isJsonObject(v) || typeof v.id !== 'string' || typeof v.onDate !== 'string') continue;
+      const kind = animalEventKinds.find((k) => k === v.kind);
+      if (kind === undefined) continue;
+      const result = v.result === 'PREGNANT' || v.result === 'OPEN' ? v.result : undefined;
+      out.push(new AnimalEvent(v.id, kind, v.onDate, text(v.bull), result, text(v.calfId), text(v.note)));
+    }
+    return Object.freeze(out);
+  }
+}
+
+/** A milk yield, as the herd list carries it (newest first). */
+export class MilkYield {
+  constructor(
+    readonly litres: number,
+    /** Year-month-day. */
+    readonly onDate: string,
+    readonly per: 'DAY' | 'MILKING',
+  ) {
+    Object.freeze(this);
+  }
+
+  static listFromJsonLenient(value: unknown): readonly MilkYield[] {
+    if (!Array.isArray(value)) return Object.freeze([]);
+    const out: MilkYield[] = [];
+    for (const v of value as unknown[]) {
+      if (isJsonObject(v) && typeof v.litres === 'number' && typeof v.onDate === 'string') {
+        out.push(new MilkYield(v.litres, v.onDate, v.per === 'MILKING' ? 'MILKING' : 'DAY'));
+      }
+    }
+    return Object.freeze(out);
+  }
+}
+
+export interface MilkYieldInput {
+  litres: number | null;
+  onDate: Date;
+  per: 'DAY' | 'MILKING';
+}
+
+/** Body of POST /api/animals/:id/milk. */
+export const milkYieldBody = (input: MilkYieldInput) => ({ litres: input.litres, onDate: isoDate(input.onDate), per: input.per });
+
+/** A pregnancy the backend counts from the last insemination. */
+export class Pregnancy {
+  constructor(
+    readonly inseminatedOn: string,
+    readonly expectedCalving: string,
+    readonly dryOff: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJsonLenient(value: unknown): Pregnancy | undefined {
+    if (!isJsonObject(value)) return undefined;
+    const { inseminatedOn, expectedCalving, dryOff } = value;
+    if (typeof inseminatedOn !== 'string' || typeof expectedCalving !== 'string' || typeof dryOff !== 'string') return undefined;
+    return new Pregnancy(inseminatedOn, expectedCalving, dryOff);
+  }
+}
+
+/** An animal deleted a moment ago that the backend can still bring back. */
+export class DeletedAnimal {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The "recentlyDeleted" of the herd list, which older backends do not send. */
+  static listFromJsonLenient(value: unknown): readonly DeletedAnimal[] {
+    if (!isJsonObject(value) || !Array.isArray(value.recentlyDeleted)) return Object.freeze([]);
+    const out: DeletedAnimal[] = [];
+    for (const v of value.recentlyDeleted as unknown[]) {
+      if (isJsonObject(v) && typeof v.id === 'string' && typeof v.name === 'string') out.push(new DeletedAnimal(v.id, v.name));
+    }
+    return Object.freeze(out);
   }
 }
 
@@ -97,6 +275,10 @@ export class WeightEntry {
     readonly weightKg: number,
     /** When it was saved, as the backend writes it (ISO 8601). */
     readonly recordedAt: string,
+    /** The day it was weighed (year-month-day); absent from older backends. */
+    readonly weighedOn?: string,
+    /** Estimated from the chest girth rather than weighed. */
+    readonly estimated = false,
   ) {
     Object.freeze(this);
   }
@@ -107,7 +289,7 @@ export class WeightEntry {
     const entries: WeightEntry[] = [];
     for (const v of value as unknown[]) {
       if (isJsonObject(v) && typeof v.weightKg === 'number' && typeof v.recordedAt === 'string') {
-        entries.push(new WeightEntry(v.weightKg, v.recordedAt));
+        entries.push(new WeightEntry(v.weightKg, v.recordedAt, typeof v.weighedOn === 'string' ? v.weighedOn : undefined, v.estimated === true));
       }
     }
     return Object.freeze(entries);
@@ -128,6 +310,15 @@ export class Animal {
     readonly nextVaccination?: NextVaccination,
     /** The weighings, newest first; the first is the current weight. */
     readonly weights: readonly WeightEntry[] = Object.freeze([]),
+    readonly earTag?: string,
+    /** Doses recorded as given, newest first. */
+    readonly doses: readonly GivenDose[] = Object.freeze([]),
+    /** The events of its year, newest first. */
+    readonly events: readonly AnimalEvent[] = Object.freeze([]),
+    readonly motherId?: string,
+    readonly pregnancy?: Pregnancy,
+    /** Milk yields, newest first. */
+    readonly milk: readonly MilkYield[] = Object.freeze([]),
   ) {
     Object.freeze(this);
   }
@@ -144,6 +335,12 @@ export class Animal {
       optionalString(o, 'notes'),
       NextVaccination.fromJsonLenient(o.nextVaccination),
       WeightEntry.listFromJsonLenient(o.weights),
+      typeof o.earTag === 'string' ? o.earTag : undefined,
+      GivenDose.listFromJsonLenient(o.doses),
+      AnimalEvent.listFromJsonLenient(o.events),
+      typeof o.motherId === 'string' ? o.motherId : undefined,
+      Pregnancy.fromJsonLenient(o.pregnancy),
+      MilkYield.listFromJsonLenient(o.milk),
     );
   }
 }
@@ -173,6 +370,7 @@ export interface NewAnimalInput {
   birthDate: Date | null;
   weightKg: number | null;
   notes: string | null;
+  earTag?: string | null;
 }
 
 export interface NewAnimalBody {
@@ -182,10 +380,11 @@ export interface NewAnimalBody {
   birthDate: string | null;
   weightKg: number | null;
   notes: string | null;
+  earTag: string | null;
 }
 
 /**
- * Body of POST /api/animals: all six keys, in this order, with null for what is missing.
+ * Body of POST /api/animals: all seven keys, in this order, with null for what is missing.
  * The name goes as given. Notes are trimmed and an empty result becomes null, so "notes" is
  * never empty text. A weight JSON cannot carry (NaN, infinity) is sent as null rather than
  * letting the serialiser do the same silently.
@@ -200,6 +399,109 @@ export function newAnimalBody(input: NewAnimalInput): NewAnimalBody {
     birthDate: input.birthDate ? isoDate(input.birthDate) : null,
     weightKg: weight !== null && Number.isFinite(weight) ? weight : null,
     notes: notes === '' ? null : notes,
+    earTag: input.earTag?.trim() || null,
+  };
+}
+
+/**
+ * The weight a measuring tape gives, in kg: chest girth × girth × body length ÷ 10 800, the
+ * lengths in cm, rounded to the kilogram; undefined for lengths no animal has.
+ */
+export function girthWeight(girthCm: number, lengthCm: number): number | undefined {
+  if (!(girthCm >= 40 && girthCm <= 300 && lengthCm >= 30 && lengthCm <= 300)) return undefined;
+  return Math.round((girthCm * girthCm * lengthCm) / 10_800);
+}
+
+export interface WeighingInput {
+  weightKg: number | null;
+  weighedOn: Date;
+  estimated: boolean;
+}
+
+/** Body of POST /api/animals/:id/weighings. */
+export const weighingBody = (input: WeighingInput) => ({
+  weightKg: input.weightKg,
+  weighedOn: isoDate(input.weighedOn),
+  estimated: input.estimated,
+});
+
+export interface AnimalEventInput {
+  kind: AnimalEventKindWire;
+  onDate: Date;
+  bull: string;
+  result: PregnancyResultWire;
+  calfName: string;
+  calfPurpose: AnimalPurpose;
+  note: string;
+}
+
+/** Body of POST /api/animals/:id/events: only what the kind carries; a calving names its calf when the keeper did. */
+export function animalEventBody(input: AnimalEventInput) {
+  const blank = (s: string) => (s.trim() === '' ? null : s.trim());
+  return {
+    kind: input.kind,
+    onDate: isoDate(input.onDate),
+    bull: input.kind === 'INSEMINATION' ? blank(input.bull) : null,
+    result: input.kind === 'PREGNANCY_CHECK' ? input.result : null,
+    calf: input.kind === 'CALVING' && input.calfName.trim() !== '' ? { name: input.calfName, purpose: input.calfPurpose.wire, earTag: null } : null,
+    note: blank(input.note),
+  };
+}
+
+/** A date of the herd's calendar that falls due soon: a dose, a dry-off or an expected calving. */
+export interface HerdDate {
+  animal: Animal;
+  what: 'dryOff' | 'calving';
+  /** Year-month-day. */
+  date: string;
+}
+
+/** A dry-off stays on the list this long after its day: the keeper may be a few days late. */
+const dryOffKeptDays = 7;
+
+/**
+ * The dry-offs and expected calvings up to `dueSoonDays` ahead, the earliest first: a dry-off
+ * for a week after its day, an expected calving until the calving is recorded.
+ */
+export function herdDatesSoon(animals: readonly Animal[], today: Date): HerdDate[] {
+  const day = (n: number) => isoDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() + n));
+  const until = day(dueSoonDays);
+  const dryOffFrom = day(-dryOffKeptDays);
+  const dates: HerdDate[] = [];
+  for (const animal of animals) {
+    const p = animal.pregnancy;
+    if (p === undefined) continue;
+    if (p.dryOff <= until && p.dryOff >= dryOffFrom) dates.push({ animal, what: 'dryOff', date: p.dryOff });
+    if (p.expectedCalving <= until) dates.push({ animal, what: 'calving', date: p.expectedCalving });
+  }
+  return dates.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+}
+
+export interface DoseInput {
+  kind: DoseKindWire;
+  vaccine: VaccineKey | null;
+  givenOn: Date;
+  product: string;
+  batch: string;
+  givenBy: string;
+  note: string;
+  milkUntil: Date | null;
+  meatUntil: Date | null;
+}
+
+/** Body of POST /api/animals/:id/doses; blank texts are sent as null, a treatment names no vaccine. */
+export function doseBody(input: DoseInput) {
+  const blank = (s: string) => (s.trim() === '' ? null : s.trim());
+  return {
+    kind: input.kind,
+    vaccine: input.kind === 'VACCINATION' ? input.vaccine : null,
+    givenOn: isoDate(input.givenOn),
+    product: input.product.trim(),
+    batch: blank(input.batch),
+    givenBy: blank(input.givenBy),
+    note: blank(input.note),
+    milkUntil: input.milkUntil ? isoDate(input.milkUntil) : null,
+    meatUntil: input.meatUntil ? isoDate(input.meatUntil) : null,
   };
 }
 
@@ -222,9 +524,20 @@ export function weightFromText(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The weight as a card shows it: an integer without a decimal point, a fraction with it. */
-export function weightLabel(weightKg: number): string {
-  return `${String(weightKg)} kg`;
+/**
+ * A number as the herd writes it: a decimal comma, as Uzbek writes it in either script, and
+ * no more than one decimal.
+ */
+export function decimalText(n: number): string {
+  return String(Math.round(n * 10) / 10).replace('.', ',');
+}
+
+/** The unit of weight in the script shown. */
+export const kgUnit = (script: Script): string => (script === 'cyr' ? 'кг' : 'kg');
+
+/** The weight as a card shows it: "450,5 kg" / "450,5 кг". */
+export function weightLabel(weightKg: number, script: Script): string {
+  return `${decimalText(weightKg)} ${kgUnit(script)}`;
 }
 
 /**
@@ -232,12 +545,12 @@ export function weightLabel(weightKg: number): string {
  * minus sign U+2212), or undefined when there is no earlier weighing or the current weight is
  * not the newest weighing. Rounded to a tenth: a double's noise is not a change.
  */
-export function weightChangeLabel(animal: Animal): string | undefined {
+export function weightChangeLabel(animal: Animal, script: Script): string | undefined {
   const [last, before] = animal.weights;
   if (last === undefined || before === undefined || animal.weightKg !== last.weightKg) return undefined;
   const change = Math.round((last.weightKg - before.weightKg) * 10) / 10;
-  if (change === 0) return '±0 kg';
-  return `${change > 0 ? '+' : '\u2212'}${String(Math.abs(change))} kg`;
+  if (change === 0) return `±0 ${kgUnit(script)}`;
+  return `${change > 0 ? '+' : '\u2212'}${weightLabel(Math.abs(change), script)}`;
 }
 
 /** How far ahead the due-soon list and the side panel's count look. */

@@ -77,14 +77,14 @@ describe('AssistantBlock.fromJson', () => {
   });
 
   it('reads vaccine statuses leniently and an absent alert as empty', () => {
-    const statuses = ['done', 'overdue', 'Done', 'upcoming', undefined, 7];
+    const statuses = ['done', 'overdue', 'Done', 'upcoming', undefined, 7, 'due'];
     const b = read({
       kind: 'vaccine-table',
       rows: statuses.map((status) => ({ vaccine: pair('v'), due: pair('d'), status })),
     }) as VaccineTableBlock;
-    expect(b.rows.map((r) => r.status)).toEqual(['done', 'overdue', 'upcoming', 'upcoming', 'upcoming', 'upcoming']);
+    expect(b.rows.map((r) => r.status)).toEqual(['done', 'overdue', 'upcoming', 'upcoming', 'upcoming', 'upcoming', 'due']);
     expect(b.alert).toBe(Bilingual.empty);
-    expect(vaccineStatuses).toEqual(['done', 'upcoming', 'overdue']);
+    expect(vaccineStatuses).toEqual(['done', 'upcoming', 'due', 'overdue']);
   });
 
   it('sends a fallback chip of an unknown or missing module to the disease help', () => {

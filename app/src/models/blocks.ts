@@ -5,13 +5,13 @@ import { Bilingual, requireBilingual } from './bilingual';
 import { moduleKeyFromJson, type ModuleKey } from './module_key';
 import { asObject, optionalObjects, requireString } from './json';
 
-export type VaccineStatus = 'done' | 'upcoming' | 'overdue';
-/** In this order: the table draws done neutral, upcoming as accent, overdue solid. */
-export const vaccineStatuses: readonly VaccineStatus[] = Object.freeze(['done', 'upcoming', 'overdue']);
+export type VaccineStatus = 'done' | 'upcoming' | 'due' | 'overdue';
+/** In this order: the table draws done neutral, upcoming and due (today) as accent, overdue solid. */
+export const vaccineStatuses: readonly VaccineStatus[] = Object.freeze(['done', 'upcoming', 'due', 'overdue']);
 
-/** Only "done" and "overdue" come from the wire; everything else is still upcoming. */
+/** "done", "due" and "overdue" come from the wire; everything else is still upcoming. */
 export function vaccineStatusFromJson(value: unknown): VaccineStatus {
-  return value === 'done' || value === 'overdue' ? value : 'upcoming';
+  return value === 'done' || value === 'due' || value === 'overdue' ? value : 'upcoming';
 }
 
 

@@ -3,6 +3,10 @@
 
 import {
   animalBodySchema,
+  doseBodySchema,
+  animalEventBodySchema,
+  weighingBodySchema,
+  milkYieldBodySchema,
   animalListSchema,
   chatBodySchema,
   conversationTitleBodySchema,
@@ -21,7 +25,7 @@ import {
   type Block as WireBlock,
 } from '@mavrona/contract';
 import type { z } from 'zod';
-import { AnimalKind, AnimalPurpose, animalListFromJson, newAnimalBody } from './animal';
+import { AnimalKind, AnimalPurpose, animalEventBody, animalListFromJson, doseBody, girthWeight, milkYieldBody, newAnimalBody, weighingBody } from './animal';
 import { AssistantBlock, vaccineStatuses } from './blocks';
 import {
   ChatReply,
@@ -105,13 +109,39 @@ describe('the app reads every wire shape', () => {
             weightKg: 310.5,
             notes: null,
             createdAt: at,
-            weights: [{ weightKg: 300, recordedAt: at }, { weightKg: 310.5, recordedAt: at }],
-            nextVaccination: { name: pair('Oqsil'), dueDate: '2026-04-01', status: 'due' },
+            weights: [
+              { weightKg: 300, recordedAt: at, weighedOn: '2026-01-02', estimated: true },
+              { weightKg: 310.5, recordedAt: at, weighedOn: '2026-01-09', estimated: false },
+            ],
+            nextVaccination: { name: pair('Oqsil'), dueDate: '2026-04-01', status: 'due', vaccine: 'fmd' },
+            earTag: 'UZ 0042',
+            doses: [
+              {
+                id: 'd1',
+                kind: 'TREATMENT',
+                vaccine: null,
+                givenOn: '2026-03-01',
+                product: 'Oksitetratsiklin',
+                batch: null,
+                givenBy: null,
+                note: null,
+                milkUntil: '2026-03-08',
+                meatUntil: null,
+              },
+            ],
+            events: [{ id: 'e1', kind: 'INSEMINATION', onDate: '2025-06-02', bull: 'Simmental 114', result: null, calfId: null, note: null }],
+            motherId: null,
+            pregnancy: { inseminatedOn: '2025-06-02', expectedCalving: '2026-03-12', dryOff: '2026-01-11' },
+            milk: [{ litres: 12.5, onDate: '2026-03-08', per: 'DAY' }],
           },
         ],
+        recentlyDeleted: [{ id: 'a2', name: 'Qora', deletedAt: at }],
       }),
     );
     expect(herd[0]?.nextVaccination?.status).toBe('due');
+    expect(herd[0]?.nextVaccination?.vaccine).toBe('fmd');
+    expect([herd[0]?.earTag, herd[0]?.doses[0]?.milkUntil]).toEqual(['UZ 0042', '2026-03-08']);
+    expect([herd[0]?.events[0]?.bull, herd[0]?.pregnancy?.dryOff, herd[0]?.milk[0]?.litres]).toEqual(['Simmental 114', '2026-01-11', 12.5]);
     expect(faqListFromJson(valid(faqListSchema, { items: [{ id: 'f', question: pair('q'), answer: pair('a') }] }))).toHaveLength(1);
     const auth = AuthResponse.fromJson(valid(authResponseSchema, { token: 't', user: { id: 'u', email: 'a@b.uz', name: null } }));
     expect(auth.user.email).toBe('a@b.uz');
@@ -136,7 +166,28 @@ describe('the bodies the app builds have the wire shape', () => {
     [
       'a new animal',
       animalBodySchema,
-      newAnimalBody({ name: 'Oqbosh', kind: AnimalKind.fromJson('COW'), purpose: AnimalPurpose.fromJson('MILK'), birthDate: new Date(2024, 0, 5), weightKg: 420, notes: '' }),
+      newAnimalBody({ name: 'Oqbosh', kind: AnimalKind.fromJson('COW'), purpose: AnimalPurpose.fromJson('MILK'), birthDate: new Date(2024, 0, 5), weightKg: 420, notes: '', earTag: ' UZ 7 ' }),
+    ],
+    [
+      'a weighing estimated from the girth',
+      weighingBodySchema,
+      weighingBody({ weightKg: girthWeight(180, 150)!, weighedOn: new Date(2026, 2, 1), estimated: true }),
+    ],
+    ['a milk yield', milkYieldBodySchema, milkYieldBody({ litres: 12.5, onDate: new Date(2026, 2, 8), per: 'MILKING' })],
+    [
+      'a calving with its calf',
+      animalEventBodySchema,
+      animalEventBody({ kind: 'CALVING', onDate: new Date(2026, 2, 1), bull: 'ignored', result: 'OPEN', calfName: 'Oq', calfPurpose: AnimalPurpose.milk, note: '' }),
+    ],
+    [
+      'a pregnancy check',
+      animalEventBodySchema,
+      animalEventBody({ kind: 'PREGNANCY_CHECK', onDate: new Date(2026, 2, 1), bull: '', result: 'PREGNANT', calfName: '', calfPurpose: AnimalPurpose.milk, note: '' }),
+    ],
+    [
+      'a dose given',
+      doseBodySchema,
+      doseBody({ kind: 'TREATMENT', vaccine: 'fmd', givenOn: new Date(2026, 2, 5), product: ' Penstrep ', batch: '', givenBy: 'Ali', note: ' ', milkUntil: new Date(2026, 2, 9), meatUntil: null }),
     ],
   ] as const)('%s', (_name, schema: z.ZodType, body) => {
     const parsed = schema.safeParse(JSON.parse(JSON.stringify(body)));

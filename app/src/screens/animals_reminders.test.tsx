@@ -145,3 +145,15 @@ it('writes and cancels nothing at sign-out where notifications cannot be schedul
   await reminders.signOut();
   expect([prefs.writes, scheduler.cancels]).toEqual([[], 0]);
 });
+
+it('reminds of a dry-off on its morning and of an expected calving the day before and on the day', async () => {
+  const pregnant = { ...animal('c', 'Malla', null), kind: 'COW', pregnancy: { inseminatedOn: '2024-09-06', expectedCalving: '2025-06-16', dryOff: '2025-06-11' } };
+  const made = await open([pregnant]);
+  await act(async () => turnOn());
+  await waitFor(() => expect(made.notifications.replacements).toBe(1));
+  expect(schedule(made)).toEqual([
+    ['c.2025-06-11.dryOff', 'Bugun sutdan chiqarish: Malla', "11.06.2025. Sog'ishni to'xtatish kuni.", new Date(2025, 5, 11, 8).getTime()],
+    ['c.2025-06-16.calving.eve', "Ertaga tug'ishi kutilmoqda: Malla", expect.stringMatching(/^16\.06\.2025\. /), new Date(2025, 5, 15, 8).getTime()],
+    ['c.2025-06-16.calving.day', "Bugun tug'ishi kutilmoqda: Malla", expect.stringMatching(/^16\.06\.2025\. /), new Date(2025, 5, 16, 8).getTime()],
+  ]);
+});

@@ -238,6 +238,12 @@ export class ApiClient {
     return parsed.href;
   }
 
+  /** A file the backend makes (an export of the herd): its bytes and its media type. */
+  async getFile(path: string): Promise<{ bytes: Uint8Array; mimeType: string }> {
+    const response = await this.exchange('GET', path, undefined, undefined, true, true, '*/*');
+    return { bytes: response.body, mimeType: response.headers['content-type'] ?? 'application/octet-stream' };
+  }
+
   /** Completes with the decoded JSON value, or undefined for an empty or non-JSON success body. */
   private async send(
     method: string,
@@ -248,8 +254,24 @@ export class ApiClient {
     withToken = true,
     watch?: RequestWatch,
   ): Promise<unknown> {
+    const response = await this.exchange(method, path, body, timeoutMs, reportUnauthorized, withToken, 'application/json', watch);
+    const text = decodeResponseText(response.body, response.headers['content-type']);
+    return text === undefined || text === '' ? undefined : tryDecode(text);
+  }
+
+  /** A successful answer as it came; any other becomes the `ApiException` it stands for. */
+  private async exchange(
+    method: string,
+    path: string,
+    body: object | undefined,
+    timeoutMs: number | undefined,
+    reportUnauthorized: boolean,
+    withToken: boolean,
+    accept: string,
+    watch?: RequestWatch,
+  ) {
     const url = this.addressOf(path);
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = { Accept: accept };
     const token = this.tokens.token;
     if (token !== undefined && withToken) headers.Authorization = 'Bearer ' + token;
     let bytes: Uint8Array | undefined;
@@ -286,9 +308,9 @@ export class ApiClient {
       throw ApiException.network();
     }
     this.reportExchange(true);
+    if (response.status >= 200 && response.status <= 299) return response;
     const text = decodeResponseText(response.body, response.headers['content-type']);
     const value = text === undefined || text === '' ? undefined : tryDecode(text);
-    if (response.status >= 200 && response.status <= 299) return value;
     if (response.status === 401 && reportUnauthorized) this.onUnauthorized?.();
     throw ApiException.fromBody(value, response.status);
   }

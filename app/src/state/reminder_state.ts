@@ -2,6 +2,7 @@ import { tableDate, type Animal } from '../models/animal';
 import type { Script } from '../models/bilingual';
 import type { LocalReminder, NotificationScheduler } from '../platform/notifications/types';
 import type { PreferenceStorage } from '../platform/preferences/types';
+import { HerdUi } from '../herd_text';
 import { Ui } from '../ui_text';
 import type { HerdState } from './herd_state';
 import { Observable } from './observable';
@@ -20,13 +21,31 @@ function localDay(iso: string): Date | undefined {
 }
 
 /**
- * The reminders of a herd: for each animal's next dose (as its card shows it), one at the
- * morning hour of the day before and one at the same hour on the day, in `script`. Doses that
+ * The reminders of a herd, in `script`: for each animal's next dose (as its card shows it),
+ * one at the morning hour of the day before and one at the same hour on the day; for a
+ * pregnancy, one on the morning of the dry-off and two around the expected calving. Doses that
  * are overdue and reminders whose time has passed are left out.
  */
 export function remindersFor(animals: readonly Animal[], script: Script, now: Date): LocalReminder[] {
   const reminders: LocalReminder[] = [];
+  const at = (day: Date, before: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() - before, reminderHour);
+  const push = (r: LocalReminder) => {
+    if (r.at > now) reminders.push(r);
+  };
   for (const animal of animals) {
+    const p = animal.pregnancy;
+    const dryOff = p === undefined ? undefined : localDay(p.dryOff);
+    const calving = p === undefined ? undefined : localDay(p.expectedCalving);
+    if (p !== undefined && dryOff !== undefined) {
+      const body = `${tableDate(p.dryOff)}. ${HerdUi.reminderDryOffBody.in(script)}`;
+      push({ id: `${animal.id}.${p.dryOff}.dryOff`, title: `${HerdUi.reminderDryOffTitle.in(script)}: ${animal.name}`, body, at: at(dryOff, 0) });
+    }
+    if (p !== undefined && calving !== undefined) {
+      const body = `${tableDate(p.expectedCalving)}. ${HerdUi.reminderCalvingBody.in(script)}`;
+      const id = `${animal.id}.${p.expectedCalving}.calving`;
+      push({ id: `${id}.eve`, title: `${HerdUi.reminderCalvingTomorrowTitle.in(script)}: ${animal.name}`, body, at: at(calving, 1) });
+      push({ id: `${id}.day`, title: `${HerdUi.reminderCalvingTodayTitle.in(script)}: ${animal.name}`, body, at: at(calving, 0) });
+    }
     const next = animal.nextVaccination;
     const day = next === undefined || next.status === 'overdue' ? undefined : localDay(next.dueDate);
     if (next === undefined || day === undefined) continue;

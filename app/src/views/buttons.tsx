@@ -128,6 +128,8 @@ export interface VetButtonProps {
   testID?: string;
   /** Said instead of the caption where the caption alone would not tell one button from another; it should contain the caption. */
   semanticLabel?: string;
+  /** The button's surface, for a screen that moves the keyboard focus to it. */
+  ref?: Ref<View>;
 }
 
 /** A text button; its caption speaks for it, unless `semanticLabel` says more. */
@@ -142,10 +144,12 @@ export function VetButton({
   style,
   testID,
   semanticLabel,
+  ref,
 }: VetButtonProps) {
   const colors = buttonColors[kind];
   return (
     <Pressable
+      ref={ref}
       onTap={onPressed}
       semanticLabel={semanticLabel}
       testID={testID}

@@ -22,16 +22,18 @@ export function VetTag({
   icon,
   oneLine = false,
   style,
+  testID,
 }: {
   label: string;
   kind: TagKind;
   icon?: VetIconName;
   oneLine?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const c = tagColors[kind];
   return (
-    <View style={[styles.tag, { backgroundColor: c.background }, style]}>
+    <View style={[styles.tag, { backgroundColor: c.background }, style]} testID={testID}>
       {icon ? <VetIcon name={icon} size={12} color={c.foreground} /> : null}
       <AppText style={[styles.tagText, { color: c.foreground }, oneLine ? styles.tagTextOneLine : null]} numberOfLines={oneLine ? 1 : undefined}>
         {label}

@@ -9,7 +9,8 @@ import { useAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
 import { VetColors } from '../theme/tokens';
 import { VetButton } from './buttons';
-import { clampDay, dayOf, uzCalendar, type DatePickerProps } from './date_picker_props';
+import { useScript } from '../state/script_context';
+import { calendarText, clampDay, dayOf, type DatePickerProps } from './date_picker_props';
 
 export type { DatePickerProps } from './date_picker_props';
 
@@ -20,6 +21,7 @@ export function DatePicker(props: DatePickerProps) {
 
 function AndroidPicker({ initial, minimumDate, maximumDate, onConfirm, onDismiss, testID }: DatePickerProps) {
   const theme = useAppTheme();
+  const uzCalendar = calendarText(useScript());
   return (
     <DateTimePicker
       testID={testID}
@@ -38,6 +40,7 @@ function AndroidPicker({ initial, minimumDate, maximumDate, onConfirm, onDismiss
 
 function IosPicker({ initial, minimumDate, maximumDate, onConfirm, onDismiss, testID }: DatePickerProps) {
   const theme = useAppTheme();
+  const uzCalendar = calendarText(useScript());
   const reducedMotion = useReducedMotion();
   const [pending, setPending] = useState(() => clampDay(initial, minimumDate, maximumDate));
   useEffect(() => setPending(clampDay(initial, minimumDate, maximumDate)), [initial, minimumDate, maximumDate]);

@@ -5,6 +5,8 @@ import { DatePicker } from './date_picker.web';
 
 // jsdom has no media queries to ask about reduced motion.
 jest.mock('../theme/motion', () => ({ useReducedMotion: () => true }));
+let mockScript: 'lat' | 'cyr' = 'lat';
+jest.mock('../state/script_context', () => ({ useScript: () => mockScript }));
 
 interface Root {
   render(node: ReactNode): void;
@@ -43,6 +45,7 @@ afterEach(() => {
   host.remove();
   onConfirm.mockClear();
   onDismiss.mockClear();
+  mockScript = 'lat';
 });
 
 const focused = () => document.activeElement?.getAttribute('aria-label');
@@ -72,6 +75,16 @@ it('opens as an Uzbek calendar dialog at the given day, with the day focused', a
   ]);
   expect(focused()).toBe('7 Mart 2024, Payshanba');
   expect(cell('7 Mart 2024, Payshanba').getAttribute('aria-selected')).toBe('true');
+});
+
+it('speaks the script the app is read in', async () => {
+  mockScript = 'cyr';
+  await show(new Date(2024, 2, 7));
+  expect(document.querySelector('[role="dialog"][aria-label]')?.getAttribute('aria-label')).toBe('Санани танланг');
+  expect(heading()).toBe('Март 2024');
+  expect(focused()).toBe('7 Март 2024, Пайшанба');
+  expect(Array.from(document.querySelectorAll('[role="columnheader"]')).map((h) => h.textContent)).toEqual(['Ду', 'Се', 'Чо', 'Па', 'Жу', 'Ша', 'Як']);
+  expect(button('Танлаш')).toBeTruthy();
 });
 
 it('moves by keyboard within the bounds and takes the day with Enter', async () => {

@@ -1,6 +1,6 @@
 // The date picker in a browser, where the platform picker draws nothing: a calendar dialog of
 // our own with the same bounds. It opens at the given day, names months and weekdays in
-// Uzbek (the toolkit's localisation, not the app's script choice) and works by keyboard the
+// Uzbek in the script the app is read in, and works by keyboard the
 // way calendar grids do: arrows move by day and week, Home/End to the week's ends,
 // PageUp/PageDown by month (with Shift by year), Enter or Space takes the day, Escape closes.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -9,7 +9,8 @@ import { useAppTheme } from '../theme/app_theme';
 import { useReducedMotion } from '../theme/motion';
 import { VetColors, VetRadii } from '../theme/tokens';
 import { Pressable, VetButton } from './buttons';
-import { clampDay, dayOf, uzCalendar, type DatePickerProps } from './date_picker_props';
+import { useScript } from '../state/script_context';
+import { calendarText, clampDay, dayOf, type CalendarText, type DatePickerProps } from './date_picker_props';
 import { AppText } from './text';
 import { VetIcon } from './vet_icon';
 
@@ -35,8 +36,8 @@ function addMonths(d: Date, n: number): Date {
 /** Monday = 0 … Sunday = 6. */
 const weekdayIndex = (d: Date) => (d.getDay() + 6) % 7;
 
-export const fullDateLabel = (d: Date) =>
-  `${d.getDate()} ${uzCalendar.months[d.getMonth()]} ${d.getFullYear()}, ${uzCalendar.weekdays[weekdayIndex(d)]}`;
+export const fullDateLabel = (d: Date, text: CalendarText) =>
+  `${d.getDate()} ${text.months[d.getMonth()]} ${d.getFullYear()}, ${text.weekdays[weekdayIndex(d)]}`;
 
 /** The weeks of the month of `d`, Monday first; null where a week reaches into another month. */
 function monthWeeks(d: Date): (Date | null)[][] {
@@ -56,11 +57,14 @@ const web = (props: Record<string, unknown>) => props as object;
 function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismiss, testID }: DatePickerProps) {
   const theme = useAppTheme();
   const reducedMotion = useReducedMotion();
+  const uzCalendar = calendarText(useScript());
   // Seven 44 px days need 308 px. Below the width that leaves the usual margins (364 px), the
-  // margin around the card and the card's own padding share what is left, so a 320 px phone
-  // still shows the whole month.
+  // days keep their full targets and the card loses its inner padding first, so that what is
+  // left of a 320 px screen is an even margin on both sides of it.
   const { width: windowWidth } = useWindowDimensions();
-  const spare = windowWidth >= roomyWidth ? undefined : Math.max(0, Math.floor((windowWidth - monthWidth) / 4));
+  const narrow = windowWidth < roomyWidth;
+  const margin = narrow ? Math.max(0, Math.min(16, Math.floor((windowWidth - monthWidth) / 2))) : 16;
+  const padding = narrow ? Math.max(0, Math.min(12, Math.floor((windowWidth - monthWidth) / 2) - margin)) : 12;
   const min = useMemo(() => dayOf(minimumDate), [minimumDate]);
   const max = useMemo(() => dayOf(maximumDate), [maximumDate]);
   const today = useMemo(() => dayOf(new Date()), []);
@@ -118,7 +122,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
       onRequestClose={onDismiss}
       {...web({ 'aria-label': uzCalendar.title })}
     >
-      <View style={[styles.layer, spare !== undefined ? { paddingHorizontal: spare } : null]}>
+      <View style={[styles.layer, narrow ? { paddingHorizontal: margin } : null]}>
         <RNPressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} tabIndex={-1}>
           <View style={styles.backdrop} />
         </RNPressable>
@@ -132,7 +136,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
               {`${day.getDate()} ${uzCalendar.months[day.getMonth()]} ${day.getFullYear()}`}
             </AppText>
           </View>
-          <View style={[styles.body, spare !== undefined ? { paddingHorizontal: spare } : null]}>
+          <View style={[styles.body, narrow ? { paddingHorizontal: padding } : null]}>
             <View style={styles.nav}>
               <NavButton label={uzCalendar.previousYear} turn={1} double onTap={canBack ? () => move(addMonths(day, -12), false) : undefined} />
               <NavButton label={uzCalendar.previousMonth} turn={1} onTap={canBack ? () => move(addMonths(day, -1), false) : undefined} />
@@ -164,6 +168,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
                         selected={sameDay(d, day)}
                         today={sameDay(d, today)}
                         disabled={d < min || d > max}
+                        label={fullDateLabel(d, uzCalendar)}
                         register={(el) => {
                           if (el) cells.current.set(d.getTime(), el);
                           else cells.current.delete(d.getTime());
@@ -193,11 +198,13 @@ function DayCell({
   disabled,
   register,
   onPick,
+  label,
 }: {
   date: Date;
   selected: boolean;
   today: boolean;
   disabled: boolean;
+  label: string;
   register: (el: HTMLElement | null) => void;
   onPick: () => void;
 }) {
@@ -205,7 +212,7 @@ function DayCell({
     <View
       aria-selected={selected}
       aria-disabled={disabled}
-      aria-label={fullDateLabel(date)}
+      aria-label={label}
       tabIndex={selected ? 0 : -1}
       style={styles.cell}
       {...web({
@@ -252,6 +259,7 @@ function NavButton({ label, turn, double = false, onTap }: { label: string; turn
 const cellSize = 44;
 const monthWidth = 7 * cellSize;
 const roomyWidth = monthWidth + 2 * 12 + 2 * 16;
+
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

@@ -1,6 +1,8 @@
 // The one props type of the date picker, whose body differs per platform (date_picker.tsx on
 // Android and iOS, date_picker.web.tsx in a browser).
 
+import type { Script } from '../models/bilingual';
+
 export interface DatePickerProps {
   /** The picker is on screen while this is true. */
   open: boolean;
@@ -16,11 +18,7 @@ export interface DatePickerProps {
   testID?: string;
 }
 
-/**
- * The toolkit's own captions of the picker. They come from its Uzbek localisation, so they are
- * Uzbek in Latin letters whichever script the user reads the app in.
- */
-export const uzCalendar = {
+const latinCalendar = {
   months: ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'],
   /** Monday first, as the calendar is laid out in Uzbekistan. */
   weekdays: ['Dushanba', 'Seshanba', 'Chorshanba', 'Payshanba', 'Juma', 'Shanba', 'Yakshanba'],
@@ -33,7 +31,26 @@ export const uzCalendar = {
   previousYear: 'Oldingi yil',
   nextYear: 'Keyingi yil',
   locale: 'uz-UZ',
-} as const;
+};
+
+export type CalendarText = typeof latinCalendar;
+
+const cyrillicCalendar: CalendarText = {
+  months: ['Январ', 'Феврал', 'Март', 'Апрел', 'Май', 'Июн', 'Июл', 'Август', 'Сентябр', 'Октябр', 'Ноябр', 'Декабр'],
+  weekdays: ['Душанба', 'Сешанба', 'Чоршанба', 'Пайшанба', 'Жума', 'Шанба', 'Якшанба'],
+  weekdaysShort: ['Ду', 'Се', 'Чо', 'Па', 'Жу', 'Ша', 'Як'],
+  title: 'Санани танланг',
+  confirm: 'Танлаш',
+  cancel: 'Бекор қилиш',
+  previousMonth: 'Олдинги ой',
+  nextMonth: 'Кейинги ой',
+  previousYear: 'Олдинги йил',
+  nextYear: 'Кейинги йил',
+  locale: 'uz-Cyrl-UZ',
+};
+
+/** The picker's captions in the script the app is read in; the platform calendar is told the same locale. */
+export const calendarText = (script: Script): CalendarText => (script === 'cyr' ? cyrillicCalendar : latinCalendar);
 
 /** Local midnight of the day `d` falls on. */
 export function dayOf(d: Date): Date {

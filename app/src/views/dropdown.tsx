@@ -135,6 +135,9 @@ function DropdownMenu<T>({
 }) {
   const theme = useAppTheme();
   const [active, setActive] = useState(selectedIndex);
+  // The pointer's entry is washed but never takes the keyboard's: a pointer that happens to
+  // rest where the menu opens must not decide what the next arrow key moves from.
+  const [hovered, setHovered] = useState<number | null>(null);
   const items = useRef<(HTMLElement | null)[]>([]);
   useEffect(() => {
     if (Platform.OS === 'web') items.current[active]?.focus?.();
@@ -180,8 +183,13 @@ function DropdownMenu<T>({
               accessibilityState={{ selected: i === selectedIndex }}
               aria-label={o.label}
               onPress={() => onChoose(o.value)}
-              onHoverIn={() => setActive(i)}
-              style={({ pressed }) => [styles.option, pressed || i === active ? styles.optionActive : null]}
+              onHoverIn={() => setHovered(i)}
+              onHoverOut={() => setHovered((h) => (h === i ? null : h))}
+              style={({ pressed }) => [
+                styles.option,
+                pressed || i === hovered ? styles.optionHovered : null,
+                i === active ? styles.optionActive : null,
+              ]}
               {...web({ ref: (el: HTMLElement | null) => (items.current[i] = el), tabIndex: i === active ? 0 : -1 })}
             >
               <AppText style={[vetInputTextStyle, theme.dropdownMenu.text, i === selectedIndex ? styles.chosen : null]} numberOfLines={1}>
@@ -199,7 +207,9 @@ const styles = StyleSheet.create({
   trigger: { alignSelf: 'stretch', outlineWidth: 0 },
   menu: { position: 'absolute', backgroundColor: VetColors.paper, borderRadius: VetRadii.field, overflow: 'hidden' },
   option: { minHeight: optionHeight, justifyContent: 'center', paddingHorizontal: 12, outlineWidth: 0 },
-  optionActive: { backgroundColor: VetColors.pressTint },
+  optionHovered: { backgroundColor: VetColors.pressTint },
+  // The keyboard's entry: washed, and marked at its start, so it stays told apart from the pointer's.
+  optionActive: { backgroundColor: VetColors.pressTint, borderLeftWidth: 3, borderLeftColor: VetColors.accent, paddingLeft: 9 },
   chosen: { fontWeight: '800' },
   unplaced: { opacity: 0, top: 0, left: 0, width: 240 },
 });

@@ -8,21 +8,29 @@ import type { Db } from '../db/database';
 import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import type { AnimalsTable, Database } from '../db/schema';
 import { validation } from '../http/errors';
+import { latestToday } from './calendar';
+import { Doses, givenVaccinations, type DoseWire } from './doses';
+import { pregnancyOf, type AnimalEventWire, type PregnancyWire } from './events';
+import type { MilkYieldWire } from './milk';
 
 export const ANIMAL_KINDS: readonly AnimalKindWire[] = animalKinds;
 export const ANIMAL_PURPOSES: readonly AnimalPurposeWire[] = animalPurposes;
 /** Bounds the herd that goes with every question to the answer provider. */
 export const MAX_ANIMALS_PER_USER = 500;
-/** Today somewhere on Earth: the user's calendar may be up to 14 hours ahead of UTC. */
-const LATEST_TIMEZONE_OFFSET_MS = 14 * 60 * 60 * 1000;
 
-export type NewAnimal = Omit<HerdAnimal, 'id'>;
+export type NewAnimal = Omit<HerdAnimal, 'id' | 'vaccinations'> & { earTag?: string | null };
 export type AnimalRow = Selectable<AnimalsTable>;
 type Queryable = Kysely<Database> | Transaction<Database>;
 
-export interface AnimalWire extends HerdAnimal {
+export interface AnimalWire extends Omit<HerdAnimal, 'vaccinations'> {
   createdAt: string;
   weights: readonly WeightWire[];
+  earTag: string | null;
+  doses: readonly DoseWire[];
+  events: readonly AnimalEventWire[];
+  motherId: string | null;
+  pregnancy: PregnancyWire | null;
+  milk: readonly MilkYieldWire[];
 }
 
 export type AnimalChange = Partial<NewAnimal>;
@@ -33,8 +41,7 @@ export type AnimalChange = Partial<NewAnimal>;
  */
 export function checkBirthDate(birthDate: string | null | undefined, now: Date): void {
   if (birthDate === null || birthDate === undefined) return;
-  const latest = new Date(now.getTime() + LATEST_TIMEZONE_OFFSET_MS).toISOString().slice(0, 10);
-  if (birthDate > latest) throw validation("Tug'ilgan sana kelajakda bo'lishi mumkin emas.");
+  if (birthDate > latestToday(now)) throw validation("Tug'ilgan sana kelajakda bo'lishi mumkin emas.");
 }
 
 export function herdAnimal(row: AnimalRow): HerdAnimal {
@@ -53,11 +60,17 @@ export function herdAnimal(row: AnimalRow): HerdAnimal {
 export interface WeightWire {
   weightKg: number;
   recordedAt: string;
+  weighedOn: string;
+  estimated: boolean;
 }
 
-export const weightWire = (weightKg: number | string, recordedAt: number | string): WeightWire => ({
+const utcDay = (ms: number | string) => new Date(Number(ms)).toISOString().slice(0, 10);
+
+export const weightWire = (weightKg: number | string, recordedAt: number | string, weighedOn?: string | null, estimated?: number | boolean): WeightWire => ({
   weightKg: Number(weightKg),
   recordedAt: new Date(Number(recordedAt)).toISOString(),
+  weighedOn: weighedOn ?? utcDay(recordedAt),
+  estimated: Boolean(Number(estimated ?? 0)),
 });
 
 /** Weighings the list carries per animal, newest first: enough for the card and a short history. */
@@ -65,10 +78,22 @@ export const LISTED_WEIGHTS = 12;
 /** How long a deleted animal can still be brought back. */
 export const RESTORE_WINDOW_MS = 10 * 60 * 1000;
 
-export const animalWire = (row: AnimalRow, weights: readonly WeightWire[] = []): AnimalWire => ({
+export const animalWire = (
+  row: AnimalRow,
+  weights: readonly WeightWire[] = [],
+  doses: readonly DoseWire[] = [],
+  events: readonly AnimalEventWire[] = [],
+  milk: readonly MilkYieldWire[] = [],
+): AnimalWire => ({
   ...herdAnimal(row),
   createdAt: new Date(Number(row.created_at)).toISOString(),
   weights,
+  earTag: row.ear_tag,
+  doses,
+  events,
+  motherId: row.mother_id,
+  pregnancy: pregnancyOf(events),
+  milk,
 });
 
 function rowsOf(db: Db, userId: string): Promise<AnimalRow[]> {
@@ -83,7 +108,15 @@ function rowsOf(db: Db, userId: string): Promise<AnimalRow[]> {
 
 /** The user's own herd, oldest entry first, in the form the answer provider receives. */
 export async function herdOf(db: Db, userId: string): Promise<HerdAnimal[]> {
-  return (await rowsOf(db, userId)).map(herdAnimal);
+  const [rows, doses] = await Promise.all([rowsOf(db, userId), new Doses(db).of(userId)]);
+  return rows.map((row) => ({ ...herdAnimal(row), vaccinations: givenVaccinations(doses.get(row.id) ?? []) }));
+}
+
+/** An animal deleted less than the restore window ago, as the herd list names it. */
+export interface DeletedAnimalWire {
+  id: string;
+  name: string;
+  deletedAt: string;
 }
 
 export class Animals {
@@ -96,19 +129,19 @@ export class Animals {
   /** The newest weighings of each of the user's animals (or of the one named), newest first. */
   async weightsOf(userId: string, animalId?: string): Promise<Map<string, WeightWire[]>> {
     const one = animalId === undefined ? sql`` : sql`and a.id = ${animalId}`;
-    const rows = await sql<{ animal_id: string; weight_kg: number; recorded_at: number | string }>`
-      select animal_id, weight_kg, recorded_at from (
-        select w.animal_id, w.weight_kg, w.recorded_at, w.seq,
-          row_number() over (partition by w.animal_id order by w.seq desc) as place
+    const rows = await sql<{ animal_id: string; weight_kg: number; recorded_at: number | string; weighed_on: string | null; estimated: number }>`
+      select animal_id, weight_kg, recorded_at, weighed_on, estimated from (
+        select w.animal_id, w.weight_kg, w.recorded_at, w.weighed_on, w.estimated, w.seq,
+          row_number() over (partition by w.animal_id order by w.weighed_on desc, w.seq desc) as place
         from animal_weights w join animals a on a.id = w.animal_id
         where a.user_id = ${userId} and a.deleted_at is null ${one}
       ) ranked
       where place <= ${LISTED_WEIGHTS}
-      order by animal_id, seq desc`.execute(this.db.kysely);
+      order by animal_id, weighed_on desc, seq desc`.execute(this.db.kysely);
     const byAnimal = new Map<string, WeightWire[]>();
     for (const r of rows.rows) {
       const list = byAnimal.get(r.animal_id) ?? [];
-      list.push(weightWire(r.weight_kg, r.recorded_at));
+      list.push(weightWire(r.weight_kg, r.recorded_at, r.weighed_on, r.estimated));
       byAnimal.set(r.animal_id, list);
     }
     return byAnimal;
@@ -126,18 +159,18 @@ export class Animals {
       const text = (v: string | null) => sql`cast(${v} as text)`;
       const row = await trx
         .insertInto('animals')
-        .columns(['id', 'user_id', 'name', 'kind', 'purpose', 'birth_date', 'weight_kg', 'notes', 'created_at'])
+        .columns(['id', 'user_id', 'name', 'kind', 'purpose', 'birth_date', 'weight_kg', 'notes', 'ear_tag', 'created_at'])
         .expression(
           sql`select ${text(randomUUID())}, ${text(userId)}, ${text(animal.name)}, ${text(animal.kind)},
             ${text(animal.purpose)}, ${text(animal.birthDate)}, cast(${animal.weightKg} as double precision),
-            ${text(animal.notes)}, cast(${nowMs} as bigint)
+            ${text(animal.notes)}, ${text(animal.earTag ?? null)}, cast(${nowMs} as bigint)
           where (select count(*) from animals where user_id = ${userId} and deleted_at is null) < ${MAX_ANIMALS_PER_USER}`,
         )
         .returningAll()
         .executeTakeFirst();
       if (row === undefined) return null;
       if (animal.weightKg !== null) {
-        await trx.insertInto('animal_weights').values({ animal_id: row.id, weight_kg: animal.weightKg, recorded_at: nowMs }).execute();
+        await trx.insertInto('animal_weights').values({ animal_id: row.id, weight_kg: animal.weightKg, recorded_at: nowMs, weighed_on: utcDay(nowMs) }).execute();
       }
       return row;
     });
@@ -165,13 +198,14 @@ export class Animals {
         ...(change.birthDate !== undefined ? { birth_date: change.birthDate } : {}),
         ...(change.weightKg !== undefined ? { weight_kg: change.weightKg } : {}),
         ...(change.notes !== undefined ? { notes: change.notes } : {}),
+        ...(change.earTag !== undefined ? { ear_tag: change.earTag } : {}),
       };
       if (Object.keys(set).length === 0) return current;
       const row = await trx.updateTable('animals').set(set).where('id', '=', id).returningAll().executeTakeFirstOrThrow();
       const weight = change.weightKg;
       const previous = current.weight_kg === null ? null : Number(current.weight_kg);
       if (weight !== undefined && weight !== null && weight !== previous) {
-        await trx.insertInto('animal_weights').values({ animal_id: id, weight_kg: weight, recorded_at: nowMs }).execute();
+        await trx.insertInto('animal_weights').values({ animal_id: id, weight_kg: weight, recorded_at: nowMs, weighed_on: utcDay(nowMs) }).execute();
       }
       return row;
     });
@@ -225,7 +259,49 @@ export class Animals {
     });
   }
 
-  /** Removes for good every animal whose deletion can no longer be undone, with its weighings. */
+  /**
+   * Adds a weighing on its own day to one of the user's animals in the herd; the animal's
+   * weight becomes the newest weighing's. Undefined when the user has no such animal.
+   */
+  async weigh(userId: string, id: string, weighing: { weightKg: number; weighedOn: string; estimated: boolean }, nowMs: number): Promise<AnimalRow | undefined> {
+    return this.db.kysely.transaction().execute(async (trx) => {
+      const current = await trx
+        .selectFrom('animals')
+        .select('id')
+        .where('id', '=', id)
+        .where('user_id', '=', userId)
+        .where('deleted_at', 'is', null)
+        .$if(this.db.kind === 'postgres', (qb) => qb.forUpdate())
+        .executeTakeFirst();
+      if (current === undefined) return undefined;
+      await trx
+        .insertInto('animal_weights')
+        .values({ animal_id: id, weight_kg: weighing.weightKg, recorded_at: nowMs, weighed_on: weighing.weighedOn, estimated: weighing.estimated ? 1 : 0 })
+        .execute();
+      const newest = await trx
+        .selectFrom('animal_weights')
+        .select('weight_kg')
+        .where('animal_id', '=', id)
+        .orderBy('weighed_on', 'desc')
+        .orderBy('seq', 'desc')
+        .executeTakeFirstOrThrow();
+      return trx.updateTable('animals').set({ weight_kg: newest.weight_kg }).where('id', '=', id).returningAll().executeTakeFirstOrThrow();
+    });
+  }
+
+  /** The user's animals that can still be brought back, the latest deletion first. */
+  async recentlyDeleted(userId: string, nowMs: number): Promise<DeletedAnimalWire[]> {
+    const rows = await this.db.kysely
+      .selectFrom('animals')
+      .select(['id', 'name', 'deleted_at'])
+      .where('user_id', '=', userId)
+      .where('deleted_at', '>', nowMs - RESTORE_WINDOW_MS)
+      .orderBy('deleted_at', 'desc')
+      .execute();
+    return rows.map((r) => ({ id: r.id, name: r.name, deletedAt: new Date(Number(r.deleted_at)).toISOString() }));
+  }
+
+  /** Removes for good every animal whose deletion can no longer be undone, with its weighings and doses. */
   async purge(nowMs: number): Promise<void> {
     const before = nowMs - RESTORE_WINDOW_MS;
     await this.db.kysely.transaction().execute(async (trx) => {

@@ -2,10 +2,11 @@
 // the same schedule the vaccination module answers with, so the card and the module's table
 // never disagree: the first dose the module would list for the animal, with its status.
 
-import { scheduleBirth, scheduleFor, startOfDay, vaccineLabel } from '../consultant/vaccine';
+import type { VaccineKey } from '@mavrona/contract';
+import { doseStatus, scheduleBirth, scheduleFor, startOfDay, vaccineLabel } from '../consultant/vaccine';
 import type { BilingualText, HerdAnimal } from '../consultant/types';
 
-/** `due` is a dose whose date is today; the module lists it as upcoming "(bugun)". */
+/** `due` is a dose whose date is today, for the card as for the module's table. */
 export type NextVaccinationStatus = 'overdue' | 'due' | 'upcoming';
 
 export interface NextVaccinationWire {
@@ -13,6 +14,7 @@ export interface NextVaccinationWire {
   /** YYYY-MM-DD */
   dueDate: string;
   status: NextVaccinationStatus;
+  vaccine: VaccineKey;
 }
 
 const isoDay = (d: Date): string => d.toISOString().slice(0, 10);
@@ -27,8 +29,5 @@ export function nextVaccination(animal: HerdAnimal, now: Date): NextVaccinationW
     if (first === undefined || entry.due.getTime() < first.due.getTime()) first = entry;
   }
   if (first === undefined) return null;
-  const today = startOfDay(now).getTime();
-  const status: NextVaccinationStatus =
-    first.status === 'overdue' ? 'overdue' : first.due.getTime() === today ? 'due' : 'upcoming';
-  return { name: vaccineLabel(first), dueDate: isoDay(first.due), status };
+  return { name: vaccineLabel(first), dueDate: isoDay(first.due), status: doseStatus(first, startOfDay(now)), vaccine: first.vaccine.key };
 }

@@ -1,31 +1,70 @@
 // The herd register endpoints.
 
-import { animalBodySchema, animalChangeBodySchema } from '@mavrona/contract';
-import type { FastifyInstance } from 'fastify';
+import { animalBodySchema, animalChangeBodySchema, animalEventBodySchema, doseBodySchema, milkYieldBodySchema, weighingBodySchema } from '@mavrona/contract';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { z } from 'zod';
 import { accountOf, requireAccount } from '../http/auth_guard';
-import { withBody, withIdAndBody, type ZodTypeProvider } from '../http/body_schemas';
+import { withBody, withIdAndBody, zodValidator, type ZodTypeProvider } from '../http/body_schemas';
 import { ApiError, validation } from '../http/errors';
 import type { Services } from '../services';
 import { Animals, animalWire, checkBirthDate, herdAnimal, MAX_ANIMALS_PER_USER, weightWire, type AnimalRow } from './animals';
+import { checkGivenOn, Doses, givenVaccinations, MAX_DOSES_PER_ANIMAL } from './doses';
+import { AnimalEvents, MAX_EVENTS_PER_ANIMAL } from './events';
+import { exportFormats, exportScripts, herdCsv, herdPdf, namesOf, type ExportedAnimal } from './export';
+import { MilkYields } from './milk';
 import { nextVaccination } from './next_vaccination';
 
 const HERD_FULL = `Ko'pi bilan ${MAX_ANIMALS_PER_USER} ta mol qo'shish mumkin.`;
+const DOSES_FULL = `Bir mol uchun ko'pi bilan ${MAX_DOSES_PER_ANIMAL} ta emlash yoki davolash yozish mumkin.`;
+
+const EVENTS_FULL = `Bir mol uchun ko'pi bilan ${MAX_EVENTS_PER_ANIMAL} ta voqea yozish mumkin (buzoq qo'shilganda: ${MAX_ANIMALS_PER_USER} ta mol).`;
+
+const doseParams = z.object({ id: z.string(), doseId: z.string() });
+const eventParams = z.object({ id: z.string(), eventId: z.string() });
+const EXPORT_SHAPE = "Eksport turi (pdf yoki csv) va yozuv (lat yoki cyr) noto'g'ri ko'rsatilgan.";
+const exportParams = z.object({ format: z.enum(exportFormats, { error: EXPORT_SHAPE }), script: z.enum(exportScripts, { error: EXPORT_SHAPE }) });
+const animalExportParams = exportParams.extend({ id: z.string() });
 
 export function registerAnimalRoutes(app: FastifyInstance, services: Services): void {
   const animals = new Animals(services.db);
+  const doses = new Doses(services.db);
+  const events = new AnimalEvents(services.db);
+  const milk = new MilkYields(services.db);
   const nowMs = () => services.now().getTime();
-  const withWeights = async (userId: string, row: AnimalRow) => animalWire(row, (await animals.weightsOf(userId, row.id)).get(row.id));
+  const withRecords = async (userId: string, row: AnimalRow) => {
+    const [weights, given, happened, milked] = await Promise.all([
+      animals.weightsOf(userId, row.id),
+      doses.of(userId, row.id),
+      events.of(userId, row.id),
+      milk.of(userId, row.id),
+    ]);
+    return animalWire(row, weights.get(row.id), given.get(row.id), happened.get(row.id), milked.get(row.id));
+  };
 
   app.register(async (scope) => {
     requireAccount(scope, services);
 
+    /** The herd as the list and the exports show it, each animal with its records and its next dose. */
+    const herdWithRecords = async (userId: string, now: Date): Promise<ExportedAnimal[]> => {
+      const [rows, weights, given, happened, milked] = await Promise.all([
+        animals.list(userId),
+        animals.weightsOf(userId),
+        doses.of(userId),
+        events.of(userId),
+        milk.of(userId),
+      ]);
+      return rows.map((row) => {
+        const own = given.get(row.id) ?? [];
+        const herdMember = { ...herdAnimal(row), vaccinations: givenVaccinations(own) };
+        return { ...animalWire(row, weights.get(row.id), own, happened.get(row.id), milked.get(row.id)), nextVaccination: nextVaccination(herdMember, now) };
+      });
+    };
+
     scope.get('/api/animals', async (request) => {
       const userId = accountOf(request).id;
-      const [rows, weights] = await Promise.all([animals.list(userId), animals.weightsOf(userId)]);
       const now = services.now();
-      return {
-        items: rows.map((row) => ({ ...animalWire(row, weights.get(row.id)), nextVaccination: nextVaccination(herdAnimal(row), now) })),
-      };
+      const [items, recentlyDeleted] = await Promise.all([herdWithRecords(userId, now), animals.recentlyDeleted(userId, now.getTime())]);
+      return { items, recentlyDeleted };
     });
 
     const api = scope.withTypeProvider<ZodTypeProvider>();
@@ -45,7 +84,7 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       const userId = accountOf(request).id;
       const row = await animals.update(userId, request.params.id, change, nowMs());
       if (row === undefined) throw new ApiError('NOT_FOUND');
-      return withWeights(userId, row);
+      return withRecords(userId, row);
     });
 
     scope.delete<{ Params: { id: string } }>('/api/animals/:id', async (request, reply) => {
@@ -53,13 +92,74 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       return reply.code(204).send();
     });
 
-    // The undo of a deletion, for a while after it.
+    // The undo of a deletion, for a while after it; the animal's doses come back with it.
     scope.post<{ Params: { id: string } }>('/api/animals/:id/restore', async (request) => {
       const userId = accountOf(request).id;
       const row = await animals.restore(userId, request.params.id, nowMs());
       if (row === undefined) throw new ApiError('NOT_FOUND');
       if (row === null) throw validation(HERD_FULL);
-      return withWeights(userId, row);
+      return withRecords(userId, row);
+    });
+
+    api.post('/api/animals/:id/doses', withIdAndBody(doseBodySchema), async (request, reply) => {
+      checkGivenOn(request.body.givenOn, services.now());
+      const dose = await doses.add(accountOf(request).id, request.params.id, request.body, nowMs());
+      if (dose === undefined) throw new ApiError('NOT_FOUND');
+      if (dose === null) throw validation(DOSES_FULL);
+      return reply.code(201).send(dose);
+    });
+
+    // The paper for the vet: the whole herd, or one animal's record.
+    const sendExport = async (reply: FastifyReply, format: 'pdf' | 'csv', script: 'lat' | 'cyr', herd: ExportedAnimal[], one?: ExportedAnimal) => {
+      const now = services.now();
+      const names = namesOf(herd);
+      const shown = one === undefined ? herd : [one];
+      const name = `${one === undefined ? 'poda' : 'mol'}-${now.toISOString().slice(0, 10)}.${format}`;
+      reply.header('content-disposition', `attachment; filename="${name}"`).header('cache-control', 'no-store');
+      if (format === 'csv') return reply.type('text/csv; charset=utf-8').send(herdCsv(shown, script, names));
+      return reply.type('application/pdf').send(await herdPdf(shown, script, now, one !== undefined, names));
+    };
+    api.get('/api/animals/export/:format/:script', { schema: { params: exportParams }, validatorCompiler: zodValidator }, async (request, reply) => {
+      const herd = await herdWithRecords(accountOf(request).id, services.now());
+      return sendExport(reply, request.params.format, request.params.script, herd);
+    });
+    api.get('/api/animals/:id/export/:format/:script', { schema: { params: animalExportParams }, validatorCompiler: zodValidator }, async (request, reply) => {
+      const herd = await herdWithRecords(accountOf(request).id, services.now());
+      const one = herd.find((a) => a.id === request.params.id);
+      if (one === undefined) throw new ApiError('NOT_FOUND');
+      return sendExport(reply, request.params.format, request.params.script, herd, one);
+    });
+
+    api.post('/api/animals/:id/weighings', withIdAndBody(weighingBodySchema), async (request, reply) => {
+      checkGivenOn(request.body.weighedOn, services.now());
+      const userId = accountOf(request).id;
+      const row = await animals.weigh(userId, request.params.id, request.body, nowMs());
+      if (row === undefined) throw new ApiError('NOT_FOUND');
+      return reply.code(201).send(await withRecords(userId, row));
+    });
+
+    api.post('/api/animals/:id/milk', withIdAndBody(milkYieldBodySchema), async (request, reply) => {
+      checkGivenOn(request.body.onDate, services.now());
+      if (!(await milk.add(accountOf(request).id, request.params.id, request.body, nowMs()))) throw new ApiError('NOT_FOUND');
+      return reply.code(201).send(request.body);
+    });
+
+    api.post('/api/animals/:id/events', withIdAndBody(animalEventBodySchema), async (request, reply) => {
+      checkGivenOn(request.body.onDate, services.now());
+      const event = await events.add(accountOf(request).id, request.params.id, request.body, nowMs());
+      if (event === undefined) throw new ApiError('NOT_FOUND');
+      if (event === 'full') throw validation(EVENTS_FULL);
+      return reply.code(201).send(event);
+    });
+
+    api.delete('/api/animals/:id/events/:eventId', { schema: { params: eventParams }, validatorCompiler: zodValidator }, async (request, reply) => {
+      if (!(await events.delete(accountOf(request).id, request.params.id, request.params.eventId))) throw new ApiError('NOT_FOUND');
+      return reply.code(204).send();
+    });
+
+    api.delete('/api/animals/:id/doses/:doseId', { schema: { params: doseParams }, validatorCompiler: zodValidator }, async (request, reply) => {
+      if (!(await doses.delete(accountOf(request).id, request.params.id, request.params.doseId))) throw new ApiError('NOT_FOUND');
+      return reply.code(204).send();
     });
   });
 }

@@ -9,6 +9,7 @@ import type {
   Block,
   FallbackChip,
   ModuleKey,
+  VaccineKey,
   RationRow,
   VaccineRow,
   VaccineStatus,
@@ -36,6 +37,15 @@ export interface HerdAnimal {
   birthDate: string | null; // YYYY-MM-DD
   weightKg: number | null;
   notes: string | null;
+  /** The schedule's vaccinations recorded as given, any order; none when absent. */
+  vaccinations?: readonly GivenVaccination[];
+}
+
+/** A vaccination of the schedule that the keeper recorded as given. */
+export interface GivenVaccination {
+  vaccine: VaccineKey;
+  /** YYYY-MM-DD */
+  givenOn: string;
 }
 
 /**

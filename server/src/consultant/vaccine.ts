@@ -13,19 +13,23 @@
 //   possible up to 8 months of age.
 // Live vaccines are not given on one day: the veterinarian spaces them, usually at least 14
 // days apart, so where two of them fall within 14 days for one animal the table says so.
-// The app keeps no record of given vaccinations, so a dose counts as overdue only for a
-// while after its date (30 days; the first course 60 days; brucellosis while the animal is
-// still young enough); after that the next dose is shown. A young animal's missed first dose
-// is the exception: nothing after it counts until it is given, so it stays, marked overdue,
-// through the animal's first year. Each row says which dose it is (first, revaccination,
-// periodic, single).
+// Where the keeper has recorded a vaccine as given, its next dose counts from the last one
+// given (the revaccination after a first dose given in the first course, the periodic dose
+// after any other), a single dose given is done, and a dose recorded as given is never
+// overdue; a next dose whose day has passed stays overdue until it is recorded too.
+// For a vaccine with no record, a dose counts as overdue only for a while after its date
+// (30 days; the first course 60 days; brucellosis while the animal is still young enough);
+// after that the next dose is shown, since it may well have been given unrecorded. A young
+// animal's missed first dose is the exception: nothing after it counts until it is given, so
+// it stays, marked overdue, through the animal's first year. Each row says which dose it is
+// (first, revaccination, periodic, single).
 
-import { sharedTexts } from '@mavrona/contract';
+import { sharedTexts, type VaccineKey } from '@mavrona/contract';
 import type { BlockWire, BilingualText, HerdAnimal, VaccineRowWire } from './types';
 import { formatDate, fromUser, uz, uzt } from './text';
 
 interface VaccineDef {
-  key: 'anthrax' | 'fmd' | 'lsd' | 'brucellosis';
+  key: VaccineKey;
   name: BilingualText;
   firstMonths: number;
   boosterAfterMonths: number | null;
@@ -165,12 +169,40 @@ function doseDates(v: VaccineDef, birth: Date, today: Date, until: Date): Dose[]
 /** Through its first year an animal's missed first dose stays on the list. */
 const firstDoseKeptMonths = 12;
 
+/** The days a vaccine was recorded as given to the animal, up to today, oldest first. */
+function givenDays(animal: HerdAnimal, v: VaccineDef, today: Date): Date[] {
+  return (animal.vaccinations ?? [])
+    .filter((g) => g.vaccine === v.key)
+    .map((g) => parseBirthDate(g.givenOn))
+    .filter((d): d is Date => d !== null && d <= today)
+    .sort((a, b) => a.getTime() - b.getTime());
+}
+
+/** The dose after the given ones, or null when a single dose has been given. */
+function nextAfterGiven(v: VaccineDef, birth: Date, given: readonly Date[]): { date: Date; kind: DoseKind } | null {
+  const last = given[given.length - 1]!;
+  const boosterDue = v.boosterAfterMonths === null ? null : addMonths(birth, v.firstMonths + v.boosterAfterMonths);
+  if (v.boosterAfterMonths !== null && given.length === 1 && boosterDue !== null && last < boosterDue) {
+    return { date: addMonths(last, v.boosterAfterMonths), kind: 'booster' };
+  }
+  if (v.repeatMonths !== null) return { date: addMonths(last, v.repeatMonths), kind: 'repeat' };
+  return null;
+}
+
 export function scheduleFor(animal: HerdAnimal, birth: Date, now: Date): ScheduleEntry[] {
   const today = startOfDay(now);
   const horizon = addMonths(today, horizonMonths);
   const entries: ScheduleEntry[] = [];
   for (const v of vaccines) {
     if (!v.applies(animal)) continue;
+    const given = givenDays(animal, v, today);
+    if (given.length > 0) {
+      const next = nextAfterGiven(v, birth, given);
+      if (next && next.date <= horizon) {
+        entries.push({ animal, vaccine: v, due: next.date, status: next.date < today ? 'overdue' : 'upcoming', dose: next.kind });
+      }
+      continue;
+    }
     const doses = doseDates(v, birth, today, horizon);
     const first = doses[0]!;
     if (first.kind === 'first' && first.date < today && today < addMonths(birth, firstDoseKeptMonths)) {
@@ -312,6 +344,15 @@ function rowLabel(e: ScheduleEntry): BilingualText {
   return uzt`${vaccineLabel(e)}, ${doseLabels[e.dose]}`;
 }
 
+/**
+ * The one rule of a dose's status, for the table and the herd card alike: overdue as the
+ * schedule says, due on its day, upcoming before it.
+ */
+export function doseStatus(e: ScheduleEntry, today: Date): 'overdue' | 'due' | 'upcoming' {
+  if (e.status === 'overdue') return 'overdue';
+  return e.due.getTime() === today.getTime() ? 'due' : 'upcoming';
+}
+
 function row(e: ScheduleEntry, today: Date): VaccineRowWire {
   const name = rowLabel(e);
   const days = Math.round(Math.abs(e.due.getTime() - today.getTime()) / dayMs);
@@ -322,5 +363,5 @@ function row(e: ScheduleEntry, today: Date): VaccineRowWire {
       : days === 0
         ? uzt`${date} (bugun)`
         : uzt`${date} (${days} kun qoldi)`;
-  return { vaccine: uzt`${name} — ${fromUser(e.animal.name)}`, due, status: e.status };
+  return { vaccine: uzt`${name} — ${fromUser(e.animal.name)}`, due, status: doseStatus(e, today) };
 }

@@ -279,10 +279,82 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         await sql`CREATE TRIGGER sessions_ended AFTER DELETE ON sessions FOR EACH ROW EXECUTE FUNCTION notify_session_end()`.execute(db);
       },
     },
+    // The doses the keeper records as given, and an ear tag apart from the name.
+    '0012_animal_doses_and_tags': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('animals').addColumn('ear_tag', 'text').execute();
+        await db.schema
+          .createTable('animal_doses')
+          .addColumn('seq', serial, (c) => c.primaryKey())
+          .addColumn('id', 'text', (c) => c.notNull().unique())
+          .addColumn('animal_id', 'text', (c) => c.notNull().references('animals.id').onDelete('cascade'))
+          .addColumn('kind', 'text', (c) => c.notNull())
+          .addColumn('vaccine', 'text')
+          .addColumn('given_on', 'text', (c) => c.notNull())
+          .addColumn('product', 'text', (c) => c.notNull())
+          .addColumn('batch', 'text')
+          .addColumn('given_by', 'text')
+          .addColumn('note', 'text')
+          .addColumn('milk_until', 'text')
+          .addColumn('meat_until', 'text')
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('animal_doses_animal').on('animal_doses').columns(['animal_id', 'given_on']).execute();
+      },
+    },
+    // The events of an animal's year, and a calf's mother.
+    '0013_animal_events': {
+      async up(db: Kysely<unknown>) {
+        // No foreign key: a mother gone for good leaves her calf in the herd, naming no one.
+        await db.schema.alterTable('animals').addColumn('mother_id', 'text').execute();
+        await db.schema
+          .createTable('animal_events')
+          .addColumn('seq', serial, (c) => c.primaryKey())
+          .addColumn('id', 'text', (c) => c.notNull().unique())
+          .addColumn('animal_id', 'text', (c) => c.notNull().references('animals.id').onDelete('cascade'))
+          .addColumn('kind', 'text', (c) => c.notNull())
+          .addColumn('on_date', 'text', (c) => c.notNull())
+          .addColumn('bull', 'text')
+          .addColumn('result', 'text')
+          .addColumn('calf_id', 'text')
+          .addColumn('note', 'text')
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('animal_events_animal').on('animal_events').columns(['animal_id', 'on_date']).execute();
+      },
+    },
+    // Each weighing on its own day, and whether it was estimated from the chest girth; the
+    // weighings kept so far are dated by the day they were saved (UTC).
+    '0014_weighing_days': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('animal_weights').addColumn('weighed_on', 'text').execute();
+        await db.schema.alterTable('animal_weights').addColumn('estimated', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+        const day =
+          kind === 'postgres'
+            ? sql`to_char(to_timestamp(recorded_at / 1000.0) at time zone 'UTC', 'YYYY-MM-DD')`
+            : sql`strftime('%Y-%m-%d', recorded_at / 1000, 'unixepoch')`;
+        await sql`update animal_weights set weighed_on = ${day}`.execute(db);
+      },
+    },
+    // Milk yields, litres in a day or at one milking.
+    '0015_animal_milk': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('animal_milk')
+          .addColumn('seq', serial, (c) => c.primaryKey())
+          .addColumn('animal_id', 'text', (c) => c.notNull().references('animals.id').onDelete('cascade'))
+          .addColumn('on_date', 'text', (c) => c.notNull())
+          .addColumn('litres', 'double precision', (c) => c.notNull())
+          .addColumn('per', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('animal_milk_animal').on('animal_milk').columns(['animal_id', 'on_date']).execute();
+      },
+    },
     // A keeper's rating of an answer, one per answer (a second rating replaces the first); it
     // goes with the answer, and so with the conversation and the account. And the ids of
     // deleted conversations.
-    '0012_answer_ratings_and_deleted_conversations': {
+    '0016_answer_ratings_and_deleted_conversations': {
       async up(db: Kysely<unknown>) {
         await db.schema
           .createTable('answer_ratings')

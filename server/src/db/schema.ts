@@ -68,6 +68,52 @@ export interface AnimalsTable {
   created_at: number;
   /** Set by a deletion that can still be undone; such a row is purged once that time is past. */
   deleted_at: number | null;
+  ear_tag: string | null;
+  /** The mother, for a calf whose calving was recorded. */
+  mother_id: string | null;
+}
+
+/** A milk yield the keeper recorded: litres in a day or at one milking. */
+export interface AnimalMilkTable {
+  seq: Generated<number>;
+  animal_id: string;
+  on_date: string;
+  litres: number;
+  per: string;
+  created_at: number;
+}
+
+/** An event of an animal's year; it goes and comes back with its animal. */
+export interface AnimalEventsTable {
+  seq: Generated<number>;
+  id: string;
+  animal_id: string;
+  kind: string;
+  on_date: string;
+  bull: string | null;
+  result: string | null;
+  calf_id: string | null;
+  note: string | null;
+  created_at: number;
+}
+
+/** A vaccination or treatment the keeper recorded as given; it goes and comes back with its animal. */
+export interface AnimalDosesTable {
+  seq: Generated<number>;
+  id: string;
+  animal_id: string;
+  kind: string;
+  /** The schedule's vaccine it was given against, when it was one. */
+  vaccine: string | null;
+  /** YYYY-MM-DD, like every calendar date the keeper enters. */
+  given_on: string;
+  product: string;
+  batch: string | null;
+  given_by: string | null;
+  note: string | null;
+  milk_until: string | null;
+  meat_until: string | null;
+  created_at: number;
 }
 
 /** Every weighing an animal was given, newest last; its current weight is the newest one. */
@@ -76,6 +122,10 @@ export interface AnimalWeightsTable {
   animal_id: string;
   weight_kg: number;
   recorded_at: number;
+  /** The day it was weighed, YYYY-MM-DD. */
+  weighed_on: string;
+  /** 1 for an estimate from the chest girth. */
+  estimated: Generated<number>;
 }
 
 export interface FaqItemsTable {
@@ -165,6 +215,9 @@ export interface Database {
   messages: MessagesTable;
   animals: AnimalsTable;
   animal_weights: AnimalWeightsTable;
+  animal_doses: AnimalDosesTable;
+  animal_events: AnimalEventsTable;
+  animal_milk: AnimalMilkTable;
   faq_items: FaqItemsTable;
   daily_usage: DailyUsageTable;
   rate_counters: RateCountersTable;

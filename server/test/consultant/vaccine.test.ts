@@ -108,6 +108,51 @@ describe('vaccination schedule from the herd (today 10.06.2025)', () => {
   });
 });
 
+describe('with doses recorded as given (today 10.06.2025)', () => {
+  // Oqqiz (born 05.01.2025) missed her first anthrax dose (05.04.2025) and her single
+  // brucellosis dose (05.05.2025); Malla is a grown cow.
+  const rowsOf = (a: HerdAnimal) => (schedule([a]).blocks[0] as VaccineTable).rows.map((r) => `${r.vaccine.lat} | ${r.due.lat} | ${r.status}`);
+  const oqqiz = { name: 'Oqqiz', kind: 'HEIFER' as const, birthDate: '2025-01-05' };
+  const cases: Array<[string, HerdAnimal, string[], RegExp[]]> = [
+    [
+      'a first dose given late: the revaccination counts six months from it, nothing is overdue',
+      animal({ ...oqqiz, vaccinations: [{ vaccine: 'anthrax', givenOn: '2025-04-20' }] }),
+      ["Kuydirgi, qayta emlash — Oqqiz | 20.10.2025 (132 kun qoldi) | upcoming"],
+      [/Kuydirgi, birinchi emlash/],
+    ],
+    [
+      'a single dose given is done',
+      animal({ ...oqqiz, vaccinations: [{ vaccine: 'brucellosis', givenOn: '2025-05-06' }] }),
+      [],
+      [/Brutsellyoz/],
+    ],
+    [
+      'a periodic dose counts from the last one given, and is overdue once its day has passed unrecorded',
+      animal({ name: 'Malla', birthDate: '2021-03-15', vaccinations: [{ vaccine: 'fmd', givenOn: '2024-11-01' }, { vaccine: 'fmd', givenOn: '2024-05-01' }] }),
+      ["Oqsil (yashur), navbatdagi emlash — Malla | 01.05.2025 (40 kun o'tdi) | overdue"],
+      [/Oqsil.*upcoming/],
+    ],
+    [
+      'a dose recorded for a later day than today is not counted yet',
+      animal({ ...oqqiz, vaccinations: [{ vaccine: 'anthrax', givenOn: '2025-06-11' }] }),
+      ["Kuydirgi, birinchi emlash — Oqqiz | 05.04.2025 (66 kun o'tdi) | overdue"],
+      [],
+    ],
+  ];
+  for (const [what, a, present, absent] of cases) {
+    it(what, () => {
+      const rows = rowsOf(a);
+      for (const r of present) assert.ok(rows.includes(r), `${r}\n${rows.join('\n')}`);
+      for (const r of absent) assert.ok(!rows.some((x) => r.test(x)), `${r}\n${rows.join('\n')}`);
+    });
+  }
+
+  it('marks a dose due today "due" in the table, as the herd card does', () => {
+    const rows = rowsOf(animal({ name: 'Sariq', kind: 'CALF', purpose: 'MEAT', birthDate: '2025-03-10' }));
+    assert.ok(rows.includes('Kuydirgi, birinchi emlash — Sariq | 10.06.2025 (bugun) | due'), rows.join('\n'));
+  });
+});
+
 describe('without a schedule to compute', () => {
   for (const [label, herd] of [
     ['no animals', []],

@@ -2,7 +2,7 @@
 // inputs are the view's own transient state; what it sends is built by the animal records.
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Animal, AnimalKind, AnimalPurpose, isoDate, weightFromText, type NewAnimalInput } from '../../models/animal';
+import { Animal, AnimalKind, AnimalPurpose, decimalText, isoDate, tableDate, weightFromText, type NewAnimalInput } from '../../models/animal';
 import { usePick, useT } from '../../state/script_context';
 import { VetColors, VetRadii } from '../../theme/tokens';
 import { VetButton } from '../buttons';
@@ -12,11 +12,12 @@ import { VetDropdown } from '../dropdown';
 import { vetInputDecoration, VetField, VetInput } from '../vet_field';
 import type { VetIconName } from '../vet_icon';
 import { DateBox } from './date_box';
+import { HerdUi } from '../../herd_text';
 
 const weightHint = '60–1200';
 const gridGap = 12;
 const minColumnWidth = 160;
-const gridInputs = 5;
+const gridInputs = 6;
 
 /** Columns of the form's grid for the width inside its panel: 1 to 5, each at least 160 wide. */
 export function formColumns(width: number): { columns: number; itemWidth: number } {
@@ -59,8 +60,9 @@ export function useAnimalForm(animal?: Animal) {
   const [purpose, setPurpose] = useState(animal?.purpose ?? AnimalPurpose.milk);
   const [birthDate, setBirthDate] = useState<Date | undefined>(() => localDate(animal?.birthDate));
   const [name, setName] = useState(animal?.name ?? '');
-  const [weight, setWeight] = useState(animal?.weightKg === undefined ? '' : String(animal.weightKg));
+  const [weight, setWeight] = useState(animal?.weightKg === undefined ? '' : decimalText(animal.weightKg));
   const [notes, setNotes] = useState(animal?.notes ?? '');
+  const [earTag, setEarTag] = useState(animal?.earTag ?? '');
   return {
     kind,
     setKind,
@@ -74,12 +76,15 @@ export function useAnimalForm(animal?: Animal) {
     setWeight,
     notes,
     setNotes,
+    earTag,
+    setEarTag,
     input(): NewAnimalInput {
-      return { name, kind, purpose, birthDate: birthDate ?? null, weightKg: weightFromText(weight), notes };
+      return { name, kind, purpose, birthDate: birthDate ?? null, weightKg: weightFromText(weight), notes, earTag };
     },
     /** After an add: the texts and the date go, kind and purpose stay for the next animal. */
     clear() {
       setName('');
+      setEarTag('');
       setWeight('');
       setNotes('');
       setBirthDate(undefined);
@@ -101,9 +106,11 @@ export interface AnimalFormViewProps {
   secondary?: ReactNode;
   /** `animals.form` for the add form; every input's id follows it. */
   testID: string;
+  /** The keyboard goes to the name as the form appears (a form opened by a button). */
+  autoFocus?: boolean;
 }
 
-export function AnimalFormView({ form, error, busy, submitLabel, submitIcon, onSubmit, submitTestID, secondary, testID }: AnimalFormViewProps) {
+export function AnimalFormView({ form, error, busy, submitLabel, submitIcon, onSubmit, submitTestID, secondary, testID, autoFocus = false }: AnimalFormViewProps) {
   const t = useT();
   const pick = usePick();
   const [picker, setPicker] = useState<PickerRequest | null>(null);
@@ -128,11 +135,21 @@ export function AnimalFormView({ form, error, busy, submitLabel, submitIcon, onS
         value={form.name}
         onChangeText={form.setName}
         maxLength={60}
+        autoFocus={autoFocus}
         decoration={{ ...vetInputDecoration(), counterText: '' }}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => weightInput.current?.focus()}
         testID={`${testID}.name`}
+      />
+    </VetField>,
+    <VetField key="earTag" label={pick(HerdUi.earTag)} style={styles.cell}>
+      <VetInput
+        value={form.earTag}
+        onChangeText={form.setEarTag}
+        maxLength={30}
+        decoration={{ ...vetInputDecoration(), counterText: '' }}
+        testID={`${testID}.earTag`}
       />
     </VetField>,
     <VetField key="kind" label={t('animalFormKind')} style={styles.cell}>
@@ -154,7 +171,7 @@ export function AnimalFormView({ form, error, busy, submitLabel, submitIcon, onS
     <VetField key="birthDate" label={t('animalFormBirthDate')} style={styles.cell}>
       <DateBox
         label={t('animalFormBirthDate')}
-        text={form.birthDate ? isoDate(form.birthDate) : undefined}
+        text={form.birthDate ? tableDate(isoDate(form.birthDate)) : undefined}
         hint={t('animalFormBirthDateHint')}
         clearLabel={t('animalFormClearDate')}
         onOpen={pickDate}

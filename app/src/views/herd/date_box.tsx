@@ -1,5 +1,6 @@
-// The birth-date box of the herd form: a tap anywhere opens the picker; the clear icon beside
-// the date only clears it.
+// A date box of the herd's forms: a tap anywhere opens the picker; the clear icon beside the
+// date only clears it.
+import type { Ref } from 'react';
 import { Pressable as RNPressable, StyleSheet, View } from 'react-native';
 import { VetColors, VetRadii } from '../../theme/tokens';
 import { Pressable } from '../buttons';
@@ -13,24 +14,28 @@ export interface DateBoxProps {
   hint: string;
   clearLabel: string;
   onOpen: () => void;
-  onClear: () => void;
+  /** Absent for a date that must stay set. */
+  onClear?: () => void;
   testID: string;
+  /** The box itself, for a form that moves the keyboard to it. */
+  ref?: Ref<View>;
 }
 
-export function DateBox({ label, text, hint, clearLabel, onOpen, onClear, testID }: DateBoxProps) {
+export function DateBox({ label, text, hint, clearLabel, onOpen, onClear, testID, ref }: DateBoxProps) {
   // The clear button lies over the box rather than inside it: a button within a button is
   // neither valid on the web nor reachable by a screen reader.
-  const decoration = vetInputDecoration({ hint, suffix: text !== undefined ? <View style={styles.clearSlot} /> : undefined });
+  const clearable = text !== undefined && onClear !== undefined;
+  const decoration = vetInputDecoration({ hint, suffix: clearable ? <View style={styles.clearSlot} /> : undefined });
   return (
     <View>
-      <RNPressable role="button" aria-label={`${label}: ${text ?? hint}`} onPress={onOpen} testID={testID} style={styles.dateBox}>
+      <RNPressable ref={ref} role="button" aria-label={`${label}: ${text ?? hint}`} onPress={onOpen} testID={testID} style={styles.dateBox}>
         <VetInputFrame decoration={decoration}>
           <AppText style={[vetInputTextStyle, text === undefined ? decoration.hintStyle : null]} numberOfLines={1}>
             {text ?? hint}
           </AppText>
         </VetInputFrame>
       </RNPressable>
-      {text !== undefined ? (
+      {clearable ? (
         <View style={styles.clearLayer} pointerEvents="box-none">
           <Pressable
             onTap={onClear}

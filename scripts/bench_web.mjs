@@ -13,7 +13,7 @@
 // Settings: BENCH_RUNS (throttled runs per app, default 5; the normal profile runs three times as
 // many), BENCH_PROFILE (normal or throttled; default both), BENCH_ANDROID=0 skips the Android
 // bundles, BENCH_WEB=0 measures only them, CHROMIUM (default /usr/bin/chromium).
-/* global setTimeout, fetch, URL, performance, navigator */
+/* global setTimeout, fetch, URL, performance, navigator, document */
 import { randomUUID } from 'node:crypto';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -71,14 +71,15 @@ async function startBackend(name, webDir, port) {
 }
 
 /**
- * When the first screen can be used: the app's sign-in form has its e-mail field (the app's own,
- * not the inert prerendered copy), the blank app its one text. Evaluated in the page by the
- * poll below; a document marked `__left` is the one being navigated away from.
+ * When the first screen can be used: the app's sign-in form has its e-mail field (the app's own:
+ * the prerendered copy takes typing, which the app keeps, but cannot sign in, so it does not
+ * count here; typing into it is measured apart), the blank app its one text. Evaluated in the
+ * page by the poll below; a document marked `__left` is the one being navigated away from.
  */
 const USABLE = `(() => {
   if (window.__left) return false;
   const field = document.querySelector('input');
-  if (field !== null && !field.disabled && field.closest('[inert]') === null) return true;
+  if (field !== null && !field.disabled && document.querySelector('[data-first]') === null) return true;
   return (document.body?.textContent ?? '').includes('Open up App.tsx');
 })()`;
 
@@ -245,6 +246,29 @@ async function measureSignIn(browser, profile, url, account, serviceWorkers) {
   }
 }
 
+/**
+ * Typing from the first paint on: the keeper taps the e-mail field as soon as anything is drawn
+ * and types at a phone's pace while the app starts. Whether everything typed is in the app's
+ * own field once it has taken over the page.
+ */
+async function measureEarlyTyping(browser, profile, url) {
+  const { context, page } = await throttledPage(browser, profile, 'block');
+  try {
+    const navigation = page.goto(url, { waitUntil: 'commit', timeout: 180_000 });
+    await navigation;
+    const email = page.locator('input[autocomplete="email"]:visible').first();
+    await email.waitFor({ timeout: 180_000 });
+    const typed = 'early.typing@example.uz';
+    await email.click();
+    await email.pressSequentially(typed, { delay: 120 });
+    await page.waitForFunction(() => document.querySelector('[data-first]') === null, null, { timeout: 180_000 });
+    const kept = await page.locator('input[autocomplete="email"]').first().inputValue();
+    return kept === typed;
+  } finally {
+    await context.close();
+  }
+}
+
 async function register(base) {
   const account = { email: `bench-${randomUUID().slice(0, 8)}@example.uz`, password: 'bench-parol-1' };
   const res = await fetch(`${base}/api/auth/register`, {
@@ -345,6 +369,7 @@ async function main() {
     for (const profile of profiles) {
       const results = { app: [], reference: [] };
       const signIn = { block: [], allow: [] };
+      const earlyTyping = [];
       const throttled = profile.network !== null;
       for (let i = 0; i < profile.runs; i++) {
         // Alternating order, so a slow moment of the machine does not always hit the same app.
@@ -358,6 +383,7 @@ async function main() {
         }
         if (throttled) {
           for (const mode of ['block', 'allow']) signIn[mode].push(await measureSignIn(browser, profile, `${bases[0]}/`, account, mode));
+          earlyTyping.push(await measureEarlyTyping(browser, profile, `${bases[0]}/`));
         }
       }
       const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
@@ -386,6 +412,7 @@ async function main() {
           rows.push([`sign-in → chat composer, after 5 s of typing, ${label}`, ms(median(signIn[mode])), '', '', spread(signIn[mode], ms), '']);
         }
         targets.signInBlocked = median(signIn.block);
+        targets.earlyTyping = `${earlyTyping.filter(Boolean).length} of ${earlyTyping.length}`;
       }
       console.log('');
       console.log(`${profile.name}: medians of ${profile.runs} fresh-cache runs each`);
@@ -422,6 +449,7 @@ function printTargets(t) {
     ['first visit with the worker / blank app', ratio(t['throttled withWorker'] ?? t['normal withWorker']), '≤ 2.5×'],
     ['throttled sign-in → composer, worker blocked', t.signInBlocked === undefined ? 'not measured' : `${(t.signInBlocked / 1000).toFixed(2)} s`, '≤ 3 s'],
     ['Android bundle / blank app', ratio(t.android), '≤ 1.7×'],
+    ['throttled runs keeping all typed from the first paint', t.earlyTyping ?? 'not measured', 'all'],
   ];
   console.log('');
   console.log('targets:');

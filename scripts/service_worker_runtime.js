@@ -12,6 +12,7 @@
 //   the way (so the navigation library's icons, listed nowhere, once a screen draws them).
 // - A page (a navigation) is network-first; an answer is kept as the offline page only when it
 //   is the app's own page (200, HTML, with the app's root), never JSON, a script or an error.
+// - A tapped reminder notification focuses the app's window, or opens one.
 // - Nothing under /api is handled, nor the privacy page: no API answer and nothing of a user's
 //   data is ever put into Cache Storage.
 /* global self, caches, fetch, Response, URL, setTimeout, clearTimeout */
@@ -109,6 +110,19 @@ async function fromKeptOrNetwork(request, path) {
   if (response.ok && HASHED.test(path)) await cache.put(path, response.clone());
   return response;
 }
+
+// A reminder's notification, tapped, brings the app forward: its open window if there is one.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    (async () => {
+      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const open = windows.find((w) => new URL(w.url).origin === self.location.origin);
+      if (open !== undefined) await open.focus();
+      else await self.clients.openWindow('/');
+    })(),
+  );
+});
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;

@@ -137,6 +137,7 @@ const signedInUi = {
   dueSoonTitle: new Bilingual('Muddati yaqin emlashlar', 'Муддати яқин эмлашлар'),
   remindersSwitch: new Bilingual('Emlash kunini eslatish', 'Эмлаш кунини эслатиш'),
   remindersRefused: new Bilingual('Bildirishnomalarga ruxsat berilmagan. Eslatmalar uchun telefon sozlamalarida Mavrona bildirishnomalarini yoqing.', 'Билдиришномаларга рухсат берилмаган. Эслатмалар учун телефон созламаларида Маврона билдиришномаларини ёқинг.'),
+  remindersRefusedBrowser: new Bilingual('Brauzer bildirishnomalarga ruxsat bermagan. Eslatmalar uchun brauzer sozlamalarida (manzil satridagi qulf belgisi) Mavrona bildirishnomalarini yoqing.', 'Браузер билдиришномаларга рухсат бермаган. Эслатмалар учун браузер созламаларида (манзил сатридаги қулф белгиси) Маврона билдиришномаларини ёқинг.'),
   remindersOpenSettings: new Bilingual('Sozlamalarni ochish', 'Созламаларни очиш'),
   /** A reminder's title, before the animal's name; its text follows the dose and its day. */
   reminderTomorrowTitle: new Bilingual('Ertaga emlash', 'Эртага эмлаш'),

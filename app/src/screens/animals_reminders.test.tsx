@@ -121,6 +121,14 @@ it('says plainly that notifications are refused, leads to the settings, and asks
   expect(made.prefs.values.get('vet_reminders')).toBe('0');
 });
 
+it('in a browser, says where its settings keep the refusal, with no button that could not lead there', async () => {
+  const made = await open([animal('b', 'Oq', dose('2025-06-15'))], { answer: 'denied' });
+  made.notifications.settingsPage = false;
+  await act(async () => turnOn());
+  expect(await screen.findByText(/^Brauzer bildirishnomalarga ruxsat bermagan\./)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Sozlamalarni ochish' })).toBeNull();
+});
+
 it('finds the switch as it was left, but off and explained when notifications were forbidden since', async () => {
   const made = await open([animal('b', 'Oq', dose('2025-06-15'))]);
   made.prefs.values.set('vet_reminders', '1');
@@ -136,7 +144,7 @@ it('finds the switch as it was left, but off and explained when notifications we
   expect(made.notifications.requests).toBe(0);
 });
 
-it('writes and cancels nothing at sign-out where notifications cannot be scheduled (the web)', async () => {
+it('writes and cancels nothing at sign-out where notifications cannot be shown (a browser without them)', async () => {
   const made = await open([]);
   const scheduler = new FakeNotificationScheduler();
   scheduler.supported = false;

@@ -63,7 +63,8 @@ export function remindersFor(animals: readonly Animal[], script: Script, now: Da
 }
 
 /**
- * Reminders of the doses due in the herd, through the phone's local notifications. The keeper
+ * Reminders of the doses due in the herd, through the phone's local notifications (in a
+ * browser, while the app is open). The keeper
  * turns them on with the herd screen's switch, and only then is the permission asked for;
  * a refusal is kept (`refused`) so the screen can say so and lead to the phone's settings.
  *
@@ -98,9 +99,14 @@ export class ReminderState extends Observable {
     script.subscribe(() => void this.reschedule());
   }
 
-  /** False on the web, which shows the due-soon list instead. */
+  /** False in a browser without notifications, which shows the due-soon list only. */
   get supported(): boolean {
     return this.scheduler.supported;
+  }
+
+  /** Whether the refusal can lead to the settings page (phones) or only say where it is (browsers). */
+  get settingsPage(): boolean {
+    return this.scheduler.settingsPage;
   }
 
   get enabled(): boolean {

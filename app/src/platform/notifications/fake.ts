@@ -3,6 +3,7 @@ import type { LocalReminder, NotificationPermission, NotificationScheduler } fro
 /** Keeps what would be scheduled; the permission and the answer to asking are set by the test. */
 export class FakeNotificationScheduler implements NotificationScheduler {
   supported = true;
+  settingsPage = true;
   /** What the phone says now. */
   current: NotificationPermission = 'undetermined';
   /** What the keeper answers when asked. */

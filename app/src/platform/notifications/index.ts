@@ -35,6 +35,7 @@ export function createNotificationScheduler(): NotificationScheduler {
 
   return {
     supported: true,
+    settingsPage: true,
     permission: async () => permissionOf(await getPermissionsAsync()),
     requestPermission: async () => {
       const now = await getPermissionsAsync();

@@ -14,6 +14,8 @@ export interface LocalReminder {
 export interface NotificationScheduler {
   /** False where the platform has no local notifications the app can schedule (the web). */
   readonly supported: boolean;
+  /** Whether `openSettings` can lead anywhere (a page cannot open the browser's settings). */
+  readonly settingsPage: boolean;
   permission(): Promise<NotificationPermission>;
   /** Shows the system's question where it may still be asked; otherwise answers as `permission`. */
   requestPermission(): Promise<NotificationPermission>;

@@ -1,5 +1,5 @@
-// The herd screen's reminders switch, on phones only (the web has the due-soon list). A refusal
-// of notifications is said plainly, with the way to the phone's settings.
+// The herd screen's reminders switch, wherever notifications can be shown. A refusal of
+// notifications is said plainly, with the way to the phone's settings or where the browser keeps them.
 import { StyleSheet, Switch, View } from 'react-native';
 import type { ReminderState } from '../../state/reminder_state';
 import { useObservable } from '../../state/observable';
@@ -31,8 +31,10 @@ export function ReminderSwitch({ reminders }: { reminders: ReminderState }) {
       </View>
       {reminders.refused ? (
         <View style={styles.refused} role="alert">
-          <AppText style={styles.refusedText}>{t('remindersRefused')}</AppText>
-          <VetButton kind="secondary" label={t('remindersOpenSettings')} onPressed={reminders.openSettings} testID="animals.reminders.settings" />
+          <AppText style={styles.refusedText}>{t(reminders.settingsPage ? 'remindersRefused' : 'remindersRefusedBrowser')}</AppText>
+          {reminders.settingsPage ? (
+            <VetButton kind="secondary" label={t('remindersOpenSettings')} onPressed={reminders.openSettings} testID="animals.reminders.settings" />
+          ) : null}
         </View>
       ) : null}
     </View>

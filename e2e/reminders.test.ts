@@ -67,7 +67,12 @@ for (const { viewport, script } of runs) {
     it('asks for nothing until the switch is tapped, then turns it on', async () => {
       assert.equal(asked, 0);
       const toggle = page.getByRole('switch', { name: tx.switch });
-      await toggle.click();
+      // A tap, or the keyboard's Space on the focused switch.
+      if (script === 'lat') await toggle.click();
+      else {
+        await toggle.focus();
+        await page.keyboard.press('Space');
+      }
       await page.waitForFunction(() => localStorage.getItem('vet_reminders') === '1');
       assert.equal(await toggle.isChecked(), true);
       // The thumb's slide is a CSS transition, on the real clock.

@@ -1,11 +1,12 @@
 // The herd screen's reminders switch, wherever notifications can be shown. A refusal of
 // notifications is said plainly, with the way to the phone's settings or where the browser keeps them.
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ReminderState } from '../../state/reminder_state';
 import { useObservable } from '../../state/observable';
 import { useT } from '../../state/script_context';
 import { VetColors, VetRadii } from '../../theme/tokens';
 import { VetButton } from '../buttons';
+import { ToggleSwitch } from '../toggle_switch';
 import { AppText } from '../text';
 import { VetIcon } from '../vet_icon';
 
@@ -20,12 +21,11 @@ export function ReminderSwitch({ reminders }: { reminders: ReminderState }) {
         <AppText style={styles.label} nativeID="animals.reminders.label">
           {t('remindersSwitch')}
         </AppText>
-        <Switch
+        <ToggleSwitch
           value={reminders.enabled}
           disabled={reminders.busy}
           onValueChange={(on) => void reminders.setEnabled(on)}
           accessibilityLabel={t('remindersSwitch')}
-          trackColor={{ false: VetColors.line, true: VetColors.accent }}
           testID="animals.reminders"
         />
       </View>

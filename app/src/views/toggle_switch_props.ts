@@ -1,0 +1,7 @@
+export interface ToggleSwitchProps {
+  value: boolean;
+  disabled?: boolean;
+  onValueChange(on: boolean): void;
+  accessibilityLabel: string;
+  testID?: string;
+}

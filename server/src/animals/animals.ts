@@ -12,6 +12,7 @@ import { latestToday } from './calendar';
 import { Doses, givenVaccinations, type DoseWire } from './doses';
 import { pregnancyOf, type AnimalEventWire, type PregnancyWire } from './events';
 import type { MilkYieldWire } from './milk';
+import { byAnimal } from './by_animal';
 
 export const ANIMAL_KINDS: readonly AnimalKindWire[] = animalKinds;
 export const ANIMAL_PURPOSES: readonly AnimalPurposeWire[] = animalPurposes;
@@ -138,13 +139,7 @@ export class Animals {
       ) ranked
       where place <= ${LISTED_WEIGHTS}
       order by animal_id, weighed_on desc, seq desc`.execute(this.db.kysely);
-    const byAnimal = new Map<string, WeightWire[]>();
-    for (const r of rows.rows) {
-      const list = byAnimal.get(r.animal_id) ?? [];
-      list.push(weightWire(r.weight_kg, r.recorded_at, r.weighed_on, r.estimated));
-      byAnimal.set(r.animal_id, list);
-    }
-    return byAnimal;
+    return byAnimal(rows.rows, (r) => weightWire(r.weight_kg, r.recorded_at, r.weighed_on, r.estimated));
   }
 
   /**

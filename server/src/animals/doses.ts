@@ -10,6 +10,7 @@ import type { AnimalDosesTable } from '../db/schema';
 import type { GivenVaccination } from '../consultant/types';
 import { validation } from '../http/errors';
 import { latestToday } from './calendar';
+import { byAnimal, ownedAnimal } from './by_animal';
 
 /** Bounds one animal's record, which goes whole with every herd list. */
 export const MAX_DOSES_PER_ANIMAL = 200;
@@ -67,13 +68,7 @@ export class Doses {
       .orderBy('d.given_on', 'desc')
       .orderBy('d.seq', 'desc')
       .execute();
-    const byAnimal = new Map<string, DoseWire[]>();
-    for (const r of rows) {
-      const list = byAnimal.get(r.animal_id) ?? [];
-      list.push(doseWire(r));
-      byAnimal.set(r.animal_id, list);
-    }
-    return byAnimal;
+    return byAnimal(rows, doseWire);
   }
 
   /**
@@ -121,12 +116,7 @@ export class Doses {
 
   /** Removes one dose of one of the user's animals in the herd; false when there is none such. */
   async delete(userId: string, animalId: string, doseId: string): Promise<boolean> {
-    const owned = this.db.kysely
-      .selectFrom('animals')
-      .select('id')
-      .where('id', '=', animalId)
-      .where('user_id', '=', userId)
-      .where('deleted_at', 'is', null);
+    const owned = ownedAnimal(this.db, userId, animalId);
     const result = await this.db.kysely
       .deleteFrom('animal_doses')
       .where('id', '=', doseId)

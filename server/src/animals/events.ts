@@ -8,6 +8,7 @@ import type { Selectable } from 'kysely';
 import type { Db } from '../db/database';
 import type { AnimalEventsTable } from '../db/schema';
 import { MAX_ANIMALS_PER_USER } from './animals';
+import { byAnimal, ownedAnimal } from './by_animal';
 
 /** Bounds one animal's record, which goes whole with every herd list. */
 export const MAX_EVENTS_PER_ANIMAL = 300;
@@ -76,13 +77,7 @@ export class AnimalEvents {
       .orderBy('e.on_date', 'desc')
       .orderBy('e.seq', 'desc')
       .execute();
-    const byAnimal = new Map<string, AnimalEventWire[]>();
-    for (const r of rows) {
-      const list = byAnimal.get(r.animal_id) ?? [];
-      list.push(eventWire(r));
-      byAnimal.set(r.animal_id, list);
-    }
-    return byAnimal;
+    return byAnimal(rows, eventWire);
   }
 
   /**
@@ -155,12 +150,7 @@ export class AnimalEvents {
 
   /** Removes one event of one of the user's animals in the herd (a calf it added stays); false when there is none such. */
   async delete(userId: string, animalId: string, eventId: string): Promise<boolean> {
-    const owned = this.db.kysely
-      .selectFrom('animals')
-      .select('id')
-      .where('id', '=', animalId)
-      .where('user_id', '=', userId)
-      .where('deleted_at', 'is', null);
+    const owned = ownedAnimal(this.db, userId, animalId);
     const result = await this.db.kysely.deleteFrom('animal_events').where('id', '=', eventId).where('animal_id', 'in', owned).executeTakeFirst();
     return result.numDeletedRows > 0n;
   }

@@ -2,6 +2,7 @@
 // hidden while the animal is deleted, purged with it.
 
 import type { Db } from '../db/database';
+import { byAnimal } from './by_animal';
 
 /** Yields the list carries per animal, newest first: two months of daily ones. */
 export const LISTED_YIELDS = 60;
@@ -27,13 +28,7 @@ export class MilkYields {
       .orderBy('m.on_date', 'desc')
       .orderBy('m.seq', 'desc')
       .execute();
-    const byAnimal = new Map<string, MilkYieldWire[]>();
-    for (const r of rows) {
-      const list = byAnimal.get(r.animal_id) ?? [];
-      if (list.length < LISTED_YIELDS) list.push({ litres: Number(r.litres), onDate: r.on_date, per: r.per === 'MILKING' ? 'MILKING' : 'DAY' });
-      byAnimal.set(r.animal_id, list);
-    }
-    return byAnimal;
+    return byAnimal(rows, (r): MilkYieldWire => ({ litres: Number(r.litres), onDate: r.on_date, per: r.per === 'MILKING' ? 'MILKING' : 'DAY' }), LISTED_YIELDS);
   }
 
   /** Records a yield of one of the user's animals in the herd; false when the user has no such animal. */

@@ -7,15 +7,14 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { HerdUi } from '../../herd_text';
 import { isoDate, tableDate, vaccineKeys, type DoseInput, type DoseKindWire, type VaccineKey } from '../../models/animal';
 import { usePick } from '../../state/script_context';
-import { VetColors, VetRadii } from '../../theme/tokens';
-import { VetButton } from '../buttons';
-import { AlertBox } from '../common';
+import { VetColors } from '../../theme/tokens';
 import { DatePicker } from '../date_picker';
 import { VetDropdown } from '../dropdown';
 import { AppText } from '../text';
 import { vetInputDecoration, VetField, VetInput } from '../vet_field';
 import { DateBox } from './date_box';
 import { vaccineNames } from './record_names';
+import { RecordForm, recordFormStyles } from './record_form';
 
 type DateTarget = 'givenOn' | 'milkUntil' | 'meatUntil';
 
@@ -107,10 +106,16 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
 
   const picked = picking === null ? null : bounds(picking);
   return (
-    <View style={styles.form} testID={testID} role="group" aria-label={pick(HerdUi.doseFormTitle)}>
-      <AppText style={styles.title} role="heading" aria-level={3}>
-        {pick(HerdUi.doseFormTitle)}
-      </AppText>
+    <RecordForm
+      title={pick(HerdUi.doseFormTitle)}
+      testID={testID}
+      error={error}
+      busy={busy}
+      saveLabel={pick(HerdUi.doseSave)}
+      cancelLabel={pick(HerdUi.doseCancel)}
+      onSave={save}
+      onCancel={onCancel}
+    >
       <View style={styles.grid}>
         <VetField label={pick(HerdUi.doseKind)} style={styles.cell}>
           <VetDropdown
@@ -147,11 +152,6 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
       </View>
       <AppText style={styles.hint}>{pick(HerdUi.doseWithdrawalHint)}</AppText>
       <View style={styles.gap}>{textField('note', pick(HerdUi.doseNote), note, setNote, 500)}</View>
-      {error !== undefined ? <AlertBox message={error} style={styles.gap} /> : null}
-      <View style={[styles.gap, styles.actions]}>
-        <VetButton kind="primary" label={pick(HerdUi.doseSave)} onPressed={busy ? undefined : save} testID={`${testID}.save`} />
-        <VetButton kind="secondary" label={pick(HerdUi.doseCancel)} onPressed={onCancel} testID={`${testID}.cancel`} />
-      </View>
       <DatePicker
         open={picking !== null}
         initial={(picking !== null ? current[picking] : null) ?? givenOn}
@@ -164,16 +164,10 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
         onDismiss={() => setPicking(null)}
         testID={`${testID}.picker`}
       />
-    </View>
+    </RecordForm>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { padding: 12, backgroundColor: VetColors.paper, borderRadius: VetRadii.card, borderWidth: 1, borderColor: VetColors.line, marginTop: 8 },
-  title: { fontSize: 14, fontWeight: '800', lineHeight: 14 * 1.4, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  cell: { flexGrow: 1, flexBasis: 160, minWidth: 0 },
-  gap: { marginTop: 12 },
+const styles = { ...recordFormStyles, ...StyleSheet.create({
   hint: { marginTop: 4, fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.inkSoft },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-});
+}) };

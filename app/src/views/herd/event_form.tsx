@@ -2,7 +2,7 @@
 // straw of an insemination, the result of a pregnancy check, the calf of a calving (which the
 // backend adds to the herd), and a note.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { HerdUi } from '../../herd_text';
 import {
   AnimalPurpose,
@@ -12,15 +12,12 @@ import {
   type PregnancyResultWire,
 } from '../../models/animal';
 import { usePick } from '../../state/script_context';
-import { VetColors, VetRadii } from '../../theme/tokens';
-import { VetButton } from '../buttons';
-import { AlertBox } from '../common';
 import { VetDropdown } from '../dropdown';
 import { focusView } from '../focus_view';
-import { AppText } from '../text';
 import { vetInputDecoration, VetField, VetInput } from '../vet_field';
 import { PastDayField, todayDay } from './past_day_field';
 import { eventNames } from './record_names';
+import { RecordForm, recordFormStyles } from './record_form';
 
 export interface EventFormProps {
   error: string | undefined;
@@ -53,10 +50,16 @@ export function EventForm({ error, busy, onSave, onCancel, testID }: EventFormPr
   };
 
   return (
-    <View style={styles.form} testID={testID} role="group" aria-label={pick(HerdUi.eventFormTitle)}>
-      <AppText style={styles.title} role="heading" aria-level={3}>
-        {pick(HerdUi.eventFormTitle)}
-      </AppText>
+    <RecordForm
+      title={pick(HerdUi.eventFormTitle)}
+      testID={testID}
+      error={error}
+      busy={busy}
+      saveLabel={pick(HerdUi.eventSave)}
+      cancelLabel={pick(HerdUi.eventCancel)}
+      onSave={save}
+      onCancel={onCancel}
+    >
       <View style={styles.grid}>
         <PastDayField label={pick(HerdUi.eventOnDate)} value={onDate} onChange={setOnDate} testID={`${testID}.onDate`} style={styles.cell} boxRef={dateBox} />
         <VetField label={pick(HerdUi.eventKind)} style={styles.cell}>
@@ -89,20 +92,8 @@ export function EventForm({ error, busy, onSave, onCancel, testID }: EventFormPr
         ) : null}
       </View>
       <View style={styles.gap}>{text('note', pick(HerdUi.eventNote), note, setNote, 500)}</View>
-      {error !== undefined ? <AlertBox message={error} style={styles.gap} /> : null}
-      <View style={[styles.gap, styles.actions]}>
-        <VetButton kind="primary" label={pick(HerdUi.eventSave)} onPressed={busy ? undefined : save} testID={`${testID}.save`} />
-        <VetButton kind="secondary" label={pick(HerdUi.eventCancel)} onPressed={onCancel} testID={`${testID}.cancel`} />
-      </View>
-    </View>
+    </RecordForm>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { padding: 12, backgroundColor: VetColors.paper, borderRadius: VetRadii.card, borderWidth: 1, borderColor: VetColors.line, marginTop: 8 },
-  title: { fontSize: 14, fontWeight: '800', lineHeight: 14 * 1.4, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  cell: { flexGrow: 1, flexBasis: 160, minWidth: 0 },
-  gap: { marginTop: 12 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-});
+const styles = recordFormStyles;

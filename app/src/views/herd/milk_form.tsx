@@ -1,17 +1,14 @@
 // The form of a milk yield, on an animal's card: the day, the litres, and whether they are the
 // day's or one milking's.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { HerdUi } from '../../herd_text';
 import { weightFromText, type MilkYieldInput } from '../../models/animal';
 import { usePick } from '../../state/script_context';
-import { VetColors, VetRadii } from '../../theme/tokens';
-import { VetButton } from '../buttons';
-import { AlertBox } from '../common';
 import { VetDropdown } from '../dropdown';
-import { AppText } from '../text';
 import { VetField, VetInput } from '../vet_field';
 import { PastDayField, todayDay } from './past_day_field';
+import { RecordForm, recordFormStyles } from './record_form';
 
 export interface MilkFormProps {
   error: string | undefined;
@@ -33,10 +30,16 @@ export function MilkForm({ error, busy, onSave, onCancel, testID }: MilkFormProp
     onSave({ litres: weightFromText(litres), onDate, per });
   };
   return (
-    <View style={styles.form} testID={testID} role="group" aria-label={pick(HerdUi.milkFormTitle)}>
-      <AppText style={styles.title} role="heading" aria-level={3}>
-        {pick(HerdUi.milkFormTitle)}
-      </AppText>
+    <RecordForm
+      title={pick(HerdUi.milkFormTitle)}
+      testID={testID}
+      error={error}
+      busy={busy}
+      saveLabel={pick(HerdUi.eventSave)}
+      cancelLabel={pick(HerdUi.eventCancel)}
+      onSave={save}
+      onCancel={onCancel}
+    >
       <View style={styles.grid}>
         <PastDayField label={pick(HerdUi.milkOnDate)} value={onDate} onChange={setOnDate} testID={`${testID}.onDate`} style={styles.cell} />
         <VetField label={pick(HerdUi.milkLitres)} style={styles.cell}>
@@ -63,20 +66,8 @@ export function MilkForm({ error, busy, onSave, onCancel, testID }: MilkFormProp
           />
         </VetField>
       </View>
-      {error !== undefined ? <AlertBox message={error} style={styles.gap} /> : null}
-      <View style={[styles.gap, styles.actions]}>
-        <VetButton kind="primary" label={pick(HerdUi.eventSave)} onPressed={busy ? undefined : save} testID={`${testID}.save`} />
-        <VetButton kind="secondary" label={pick(HerdUi.eventCancel)} onPressed={onCancel} testID={`${testID}.cancel`} />
-      </View>
-    </View>
+    </RecordForm>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { padding: 12, backgroundColor: VetColors.paper, borderRadius: VetRadii.card, borderWidth: 1, borderColor: VetColors.line, marginTop: 8 },
-  title: { fontSize: 14, fontWeight: '800', lineHeight: 14 * 1.4, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  cell: { flexGrow: 1, flexBasis: 160, minWidth: 0 },
-  gap: { marginTop: 12 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-});
+const styles = recordFormStyles;

@@ -8,10 +8,11 @@ import { decimalText, girthWeight, kgUnit, weightFromText, type WeighingInput } 
 import { usePick, useScript, useT } from '../../state/script_context';
 import { VetColors, VetRadii } from '../../theme/tokens';
 import { VetButton } from '../buttons';
-import { AlertBox, VetTag } from '../common';
+import { VetTag } from '../common';
 import { AppText } from '../text';
 import { vetInputDecoration, VetField, VetInput } from '../vet_field';
 import { PastDayField, todayDay } from './past_day_field';
+import { RecordForm, recordFormStyles } from './record_form';
 
 export interface WeighingFormProps {
   error: string | undefined;
@@ -48,10 +49,16 @@ export function WeighingForm({ error, busy, onSave, onCancel, testID }: Weighing
   };
 
   return (
-    <View style={styles.form} testID={testID} role="group" aria-label={pick(HerdUi.weighFormTitle)}>
-      <AppText style={styles.title} role="heading" aria-level={3}>
-        {pick(HerdUi.weighFormTitle)}
-      </AppText>
+    <RecordForm
+      title={pick(HerdUi.weighFormTitle)}
+      testID={testID}
+      error={error}
+      busy={busy}
+      saveLabel={pick(HerdUi.eventSave)}
+      cancelLabel={pick(HerdUi.eventCancel)}
+      onSave={save}
+      onCancel={onCancel}
+    >
       <View style={styles.grid}>
         <PastDayField label={pick(HerdUi.weighOn)} value={weighedOn} onChange={setWeighedOn} testID={`${testID}.weighedOn`} style={styles.cell} />
         <VetField label={t('animalFormWeight')} style={styles.cell}>
@@ -94,25 +101,14 @@ export function WeighingForm({ error, busy, onSave, onCancel, testID }: Weighing
           </View>
         ) : null}
       </View>
-      {error !== undefined ? <AlertBox message={error} style={styles.gap} /> : null}
-      <View style={[styles.gap, styles.actions]}>
-        <VetButton kind="primary" label={pick(HerdUi.eventSave)} onPressed={busy ? undefined : save} testID={`${testID}.save`} />
-        <VetButton kind="secondary" label={pick(HerdUi.eventCancel)} onPressed={onCancel} testID={`${testID}.cancel`} />
-      </View>
-    </View>
+    </RecordForm>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { padding: 12, backgroundColor: VetColors.paper, borderRadius: VetRadii.card, borderWidth: 1, borderColor: VetColors.line, marginTop: 8 },
-  title: { fontSize: 14, fontWeight: '800', lineHeight: 14 * 1.4, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  cell: { flexGrow: 1, flexBasis: 160, minWidth: 0 },
-  gap: { marginTop: 12 },
+const styles = { ...recordFormStyles, ...StyleSheet.create({
   mark: { alignSelf: 'flex-start', marginTop: 8 },
   girth: { gap: 8, padding: 12, borderRadius: VetRadii.card, backgroundColor: VetColors.panel },
   hint: { fontSize: 12, lineHeight: 12 * 1.55, color: VetColors.inkSoft },
   estimate: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   estimateText: { fontSize: 14, fontWeight: '700', lineHeight: 14 * 1.4, color: VetColors.ink },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-});
+}) };

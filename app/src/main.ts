@@ -105,6 +105,7 @@ function preferenceReadsWithin(prefs: PreferenceStorage, ms: number): Preference
   return {
     getItem: (key) => within(prefs.getItem(key), ms, 'preference storage'),
     setItem: (key, value) => prefs.setItem(key, value),
+    removeItem: (key) => prefs.removeItem(key),
   };
 }
 

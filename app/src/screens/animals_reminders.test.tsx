@@ -104,7 +104,9 @@ it('cancels every reminder at sign-out and forgets the switch for the next accou
   await waitFor(() => expect(made.notifications.cancels).toBeGreaterThan(0));
   expect(made.notifications.scheduled).toEqual([]);
   expect(made.reminders.enabled).toBe(false);
-  expect(made.prefs.values.get('vet_reminders')).toBe('0');
+  // Nothing of the account stays on the device: the switch and what was shown are forgotten.
+  expect(made.prefs.values.has('vet_reminders')).toBe(false);
+  expect(made.notifications.forgotten).toBe(1);
 });
 
 it('says plainly that notifications are refused, leads to the settings, and asks only once', async () => {

@@ -198,8 +198,9 @@ export class ReminderState extends Observable {
     if (!this.supported) return Promise.resolve();
     return this.enqueue(async () => {
       this.scheduled = false;
-      await this.scheduler.cancelAll();
-      await this.prefs.setItem(remindersPreference, '0');
+      // Nothing of the account stays on the device: neither the switch nor what was shown.
+      await this.scheduler.forget();
+      await this.prefs.removeItem(remindersPreference);
     });
   }
 

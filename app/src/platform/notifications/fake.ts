@@ -33,6 +33,13 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.scheduled = [...reminders];
   }
 
+  forgotten = 0;
+
+  async forget(): Promise<void> {
+    this.forgotten += 1;
+    await this.cancelAll();
+  }
+
   async cancelAll(): Promise<void> {
     this.cancels += 1;
     this.scheduled = [];

@@ -54,6 +54,8 @@ export function createNotificationScheduler(): NotificationScheduler {
       }
     },
     cancelAll: () => cancelAllScheduledNotificationsAsync(),
+    // The phone keeps nothing of the account beyond what cancelAll removes.
+    forget: () => cancelAllScheduledNotificationsAsync(),
     openSettings: () => Linking.openSettings(),
   };
 }

@@ -26,7 +26,7 @@ function page(opts: { permission?: string; answer?: string; worker?: boolean } =
     registration: async () =>
       opts.worker === false ? undefined : { showNotification: async (title, o) => void shown.push({ title, ...o, via: 'worker' }) },
     showInPage: (title, o) => void shown.push({ title, ...o, via: 'page' }),
-    prefs: { getItem: async (k) => store.get(k) ?? null, setItem: async (k, v) => void store.set(k, v) },
+    prefs: { getItem: async (k) => store.get(k) ?? null, setItem: async (k, v) => void store.set(k, v), removeItem: async (k) => void store.delete(k) },
     setTimer: (run, ms) => {
       nextId += 1;
       timers.set(nextId, { at: now + ms, run });

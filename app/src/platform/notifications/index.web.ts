@@ -105,6 +105,10 @@ export function webNotificationScheduler(env: WebNotificationEnv): NotificationS
       for (const r of reminders) wait(r, mine);
     },
     cancelAll,
+    forget: async () => {
+      await cancelAll();
+      await env.prefs.removeItem(shownRemindersPreference);
+    },
     // A page cannot open the browser's settings; the refusal text says where to go.
     openSettings: async () => {},
   };

@@ -25,6 +25,8 @@ export interface NotificationScheduler {
    */
   replaceAll(reminders: readonly LocalReminder[], channelName: string): Promise<void>;
   cancelAll(): Promise<void>;
+  /** Forgets what it kept of the account on the device (the reminders already shown). */
+  forget(): Promise<void>;
   /** The app's page of the phone's settings, where notifications are turned on. */
   openSettings(): Promise<void>;
 }

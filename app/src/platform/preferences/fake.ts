@@ -15,6 +15,12 @@ export class FakePreferenceStorage implements PreferenceStorage {
     return this.values.get(key) ?? null;
   }
 
+  async removeItem(key: string): Promise<void> {
+    this.writes.push([key, '']);
+    if (this.failWrites) throw new Error('preference write failed');
+    this.values.delete(key);
+  }
+
   async setItem(key: string, value: string): Promise<void> {
     this.writes.push([key, value]);
     if (this.failWrites) throw new Error('preference write failed');

@@ -12,5 +12,6 @@ export function createPreferenceStorage(): PreferenceStorage {
   return {
     getItem: async (key) => window.localStorage.getItem(key),
     setItem: async (key, value) => window.localStorage.setItem(key, value),
+    removeItem: async (key) => window.localStorage.removeItem(key),
   };
 }

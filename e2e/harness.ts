@@ -277,6 +277,33 @@ function untilTakenOver(page: Page): Page {
   return page;
 }
 
+/**
+ * Resolves once the session token is in the browser's storage. The signed-in side starts while
+ * it is written (a key is made and the token encrypted first), so a reload right after a sign-up
+ * could otherwise find no session yet.
+ */
+export async function sessionStored(page: Page): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    // Passed as text: the test's compiler would add helpers the page lacks.
+    const stored = await page.evaluate<boolean>(`indexedDB.databases().then((all) => all.some((d) => d.name === 'mavrona_secure') && new Promise((resolve) => {
+      const open = indexedDB.open('mavrona_secure');
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('entries')) { db.close(); return resolve(false); }
+        const tx = db.transaction('entries', 'readonly');
+        const count = tx.objectStore('entries').count();
+        count.onsuccess = () => resolve(count.result > 0);
+        count.onerror = () => resolve(false);
+        tx.oncomplete = () => db.close();
+      };
+    }))`);
+    if (stored) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the session was not stored within 15 s');
+}
+
 /** The chat screen header's button that opens and closes the side panel, at every width. */
 export const sidePanelToggle = (page: Page) => page.getByRole('button', { name: /^(Panelni ochish\/yopish|Панелни очиш\/ёпиш)$/ }).first();
 
@@ -448,7 +475,10 @@ export async function startApp(options: { env?: Record<string, string> } = {}): 
       await page.getByLabel('Email').last().fill(email);
       await page.getByLabel(/^(Parol|Парол)$/).last().fill(password);
       await page.getByRole('button', { name: /^(Hisob yaratish|Ҳисоб яратиш)$/ }).click();
-      if (input.waitForSignedIn !== false) await signedInMarker(page).waitFor({ timeout: 15_000 });
+      if (input.waitForSignedIn !== false) {
+        await signedInMarker(page).waitFor({ timeout: 15_000 });
+        await sessionStored(page);
+      }
       return { email, password };
     },
     removeSessions() {

@@ -28,6 +28,7 @@ import { callVetNow, t, temperature, type Condition, type ConditionKey } from '.
 import { conditionList } from './conditions/index';
 import { bodyParts, deathStated, dyingStated, graveSigns } from './conditions/signs';
 import { behavesRabid } from './conditions/rabies';
+import { hazards } from './conditions/hazards';
 
 export { normalRangeText, temperature, type Condition, type ConditionKey } from './conditions/condition';
 
@@ -134,6 +135,28 @@ export function raisedToEmergency(d: Diagnosis): Diagnosis {
   return { ...d, conditions: [dangerCondition, ...d.conditions.filter((c) => c !== dangerCondition)], urgent: true };
 }
 
+const netKeys: readonly ConditionKey[] = ['danger', 'downer'];
+const priority = (c: Condition) => conditions.indexOf(c);
+
+/**
+ * A cause named beside a sign of distress that recognition could not tie to it (a wire, a
+ * poison, a snake, a calf pulled): where all that was found is what the cause explains, the
+ * cause's condition leads, since its first steps are the ones that save a life.
+ */
+function withNamedHazard(found: Condition[], r: Reading): Condition[] {
+  const distress = found.includes(dangerCondition) || distressed(r);
+  for (const h of hazards) {
+    if (!distress && h.alone !== true) continue;
+    const hazard = byKey(h.key);
+    if (found.includes(hazard)) return found;
+    const explainable = found.every((c) => netKeys.includes(c.key) || hazard.explains.includes(c.key));
+    if (!explainable || !anyIn(h.named, r) || (h.unless !== undefined && anyIn(h.unless, r))) continue;
+    if (h.withAny !== undefined && !anyIn(h.withAny, r)) continue;
+    return [hazard, ...found.filter((c) => !netKeys.includes(c.key))].sort((a, b) => priority(a) - priority(b));
+  }
+  return found;
+}
+
 /** The recognised conditions, most dangerous first, and whether the case is urgent. */
 export function recognise(r: Reading, temperatureC: number | undefined): Diagnosis {
   const prevention = anyIn(preventionWords, r);
@@ -157,6 +180,7 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   if (found.includes(rabiesCondition) && found.includes(bleedingCondition) && !behavesRabid(r)) {
     found = [bleedingCondition, ...found.filter((c) => c !== bleedingCondition)];
   }
+  found = withNamedHazard(found, r);
   const explained = new Set(found.flatMap((c) => c.explains));
   found = found.filter((c) => !explained.has(c.key));
   // A danger sign belongs to the condition found with it, unless it is grave on its own

@@ -109,6 +109,16 @@ describe('recognising signs', () => {
     ['корова тяжело дышит', 'respiratory', true],
     // a Russian verb beside an Uzbek noun
     ['Сигирнинг томоғида картошка застрял', 'choke', true],
+    // the cause named beside a bare sign of distress leads: its first steps are the ones that save a life
+    ['сигир симни ялаб йикилди', 'electric', true],
+    ['Молния попала в коров, две лежат', 'electric', true],
+    ['Sigirim rozetka yonida yiqilib qoldi', 'electric', true],
+    ['Корова съела удобрение и упала', 'poisoning', true],
+    ["mol ko'k makkajo'xori yeb yiqilib qoldi", 'poisoning', true],
+    ['Sigir allaqanday oq kukunni yeb qoʻydi, yiqildi', 'poisoning', true],
+    ["buzoq tugilishi qiyin boldi, oyogi chiqdi boshi chiqmayapti, traktor bilan tortaymi", 'calving', true],
+    // a shock ruled out, a barbed wire: no power to switch off
+    ["Tok urmagan, lekin sigir yiqilib qoldi, turolmayapti", 'downer', true],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {
@@ -431,7 +441,7 @@ describe('each emergency gets its own first aid', () => {
       [
         "Darhol veterinarni chaqiring va nima bo'lganini, qachondan beri ekanini ayting.",
         'Odamlarni, ayniqsa bolalarni, va boshqa mollarni undan uzoqroq tuting.',
-        "Og'ziga hech narsa bermang: suv, dori yoki xalq vositasini ichirmang.",
+        "Og'ziga hech narsa bermang: suv va ozuqa bermang, majburlab suv yoki dori ichirmang, xalq vositasini ham.",
         "Molni joyidan qo'zg'atmang — faqat u yotgan joyning o'zi xavfli bo'lsagina (suv, yo'l, olov) uzoqlashtiring.",
       ],
     );

@@ -15,7 +15,7 @@ export const danger = condition({
   steps: [
     `${callVetNow} va nima bo'lganini, qachondan beri ekanini ayting.`,
     "Odamlarni, ayniqsa bolalarni, va boshqa mollarni undan uzoqroq tuting.",
-    "Og'ziga hech narsa bermang: suv, dori yoki xalq vositasini ichirmang.",
+    "Og'ziga hech narsa bermang: suv va ozuqa bermang, majburlab suv yoki dori ichirmang, xalq vositasini ham.",
     "Molni joyidan qo'zg'atmang — faqat u yotgan joyning o'zi xavfli bo'lsagina (suv, yo'l, olov) uzoqlashtiring.",
   ],
   closing: "Alomatlarni batafsilroq yozsangiz, birinchi yordam qadamlarini aniqroq aytaman.",

@@ -52,7 +52,7 @@ export const poisonCauses: readonly PoisonCause[] = [
     // Nitrate: fertilised green forage, beet tops, weeds on manured ground.
     signs: patterns(
       "selitra|karbamid|mochevina|udobren~|selitr~|nitrat~", `o'g'it|o'g'itla/v|o'g'itlan/v ${eaten}|ber/v|sepil|sol/v`,
-      `lavlagi|svyokl~|svekl~* barg|palak|botv~ ko'p* ${eaten}`,
+      `lavlagi|svyokl~|svekl~* barg|palak|botv~ ko'p* ${eaten}`, `makkajo'xori|kukuruz~ ko'k|yashil|zelyon~ ${eaten}`,
     ),
     step: uz("Butun podani shu ozuqadan (o'g'itlangan ko'kat, lavlagi bargi) darhol chiqaring va bermang: nitrat zaharlanishi hammasida bir vaqtda boshlanishi mumkin."),
   },

@@ -64,6 +64,8 @@ interface Suffix {
   cannot?: boolean;
   /** The stem must end so: the past -ti stands only after a voiceless consonant. */
   after?: RegExp;
+  /** A letter the suffix swallowed, given back to the stem. */
+  restore?: string;
 }
 
 function list(cls: SuffixClass, texts: string, extra: Partial<Suffix> = {}): Suffix[] {
@@ -87,7 +89,11 @@ const suffixes: Suffix[] = [
     { finite: true },
   ),
   ...list('vfin', 'ti tim tik ting tilar', { finite: true, after: /[kptsfx]$/ }),
+  // the a of a -la verb swallowed by the present: хирилляпти (xirillayapti), инқилляпти
+  ...list('vfin', 'yapti yabdi yapman yapmiz yapsiz', { finite: true, after: /l$/, restore: 'a' }),
   ...list('vconv', 'ib b a y guncha gach kach gani masdan madan', {}),
+  // spoken -yib after a vowel: yeyib (yeb), deyib (deb)
+  ...list('vconv', 'yib', { after: /[aeiou]$/ }),
   ...list('vnoun', 'ish sh ishi uv v moq mak moqchi makchi gan kan qan yotgan ayotgan adigan ydigan ik k kin'),
   ...list(
     'vneg',
@@ -126,7 +132,7 @@ const byEnding = new Map<string, Suffix[]>();
 for (const s of suffixes) {
   const last = s.text.slice(-1);
   const group = byEnding.get(last) ?? [];
-  if (!group.some((g) => g.text === s.text && g.cls === s.cls && g.after === s.after)) group.push(s);
+  if (!group.some((g) => g.text === s.text && g.cls === s.cls && g.after === s.after && g.restore === s.restore)) group.push(s);
   byEnding.set(last, group);
 }
 
@@ -173,8 +179,9 @@ export function analyse(key: string): Analysis[] {
     const allowed = inner[from];
     for (const s of group) {
       if (!allowed.includes(s.cls) || !stem.endsWith(s.text) || stem.length - s.text.length < minStem) continue;
-      const rest = stem.slice(0, -s.text.length);
-      if (s.after && !s.after.test(rest)) continue;
+      const cut = stem.slice(0, -s.text.length);
+      if (s.after && !s.after.test(cut)) continue;
+      const rest = s.restore === undefined ? cut : cut + s.restore;
       const outermost = depth === 0;
       const next: Omit<Analysis, 'stem'> = {
         neg: a.neg || s.neg === true,
@@ -272,7 +279,31 @@ export interface Vocabulary {
 
 /** The reading of a text with a vocabulary; lexicon.ts caches it per lexicon. */
 export function readWith(text: string, vocabulary: Vocabulary): Reading {
-  return build(text, vocabulary);
+  const reading = build(text, vocabulary);
+  // Cyrillic typed with the keyboard left on Latin (Cbubh nfkdfcf → Сигир талваса): read as
+  // what the keys say when the Latin text names nothing the vocabulary knows.
+  if (reading.terms.size > 0 || /[\u0400-\u04ff]/.test(text) || !/[a-z]/i.test(text)) return reading;
+  const keyed = build(cyrillicByKeys(text), vocabulary);
+  return keyed.terms.size > reading.terms.size ? keyed : reading;
+}
+
+const russianKeys: Readonly<Record<string, string>> = Object.fromEntries(
+  [..."qwertyuiop[]asdfghjkl;'zxcvbnm,.`"].map((k, i) => [k, 'йцукенгшщзхъфывапролджэячсмитьбюё'[i]!]),
+);
+
+/**
+ * The Cyrillic letters of the keys a Latin text was typed with on a Russian layout. The marks
+ * of the keys ([ ] ; ' , . `) are letters only inside a word: a comma before a space stays one.
+ */
+export function cyrillicByKeys(text: string): string {
+  return text.replace(/[a-z\[\];',.`]/gi, (ch, at: number) => {
+    const lower = ch.toLowerCase();
+    const letter = russianKeys[lower];
+    if (letter === undefined) return ch;
+    if (!/[a-z]/i.test(ch) && !(/[a-z]/i.test(text[at - 1] ?? '') && /[a-z\[\];',.`]/i.test(text[at + 1] ?? ''))
+      && !(/[a-z]/i.test(text[at + 1] ?? '') && !/[a-z]/i.test(text[at - 1] ?? ''))) return ch;
+    return ch === lower ? letter : letter.toUpperCase();
+  });
 }
 
 function reachesKnown(lex: Vocabulary, key: string, minLength: number, inflected = false): boolean {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import { Lexicon, Pattern, Term } from '../../src/consultant/lexicon';
-import { analyse, canonical, matchKey } from '../../src/consultant/reading';
+import { analyse, canonical, cyrillicByKeys, matchKey } from '../../src/consultant/reading';
 import { recognise } from '../../src/consultant/disease';
 import { regionIn, regionOfConversation } from '../../src/consultant/regions';
 import { consultantVocabulary, vocabularyOf } from '../../src/consultant/vocabulary';
@@ -79,6 +79,11 @@ describe('suffix analyser', () => {
     ['yeyishdi', 'ye', ''],
     ['boqmoqchiman', 'boq', ''],
     ["qo'zichog'imning", "qo'zi", ''],
+    // -yib after a vowel (ейиб), and the a of a -la verb swallowed by the present (хирилляпти)
+    ['yeyib', 'ye', ''],
+    ['Ейиб', 'ye', ''],
+    ['хирилляпти', 'xirilla', ''],
+    ['inqillyapti', 'inqilla', ''],
   ];
   for (const [word, stem, flag] of table) {
     it(`${word} → ${stem}${flag ? ` (${flag})` : ''}`, () => {
@@ -302,4 +307,24 @@ describe('a time phrase inside a sign', () => {
   for (const [text, key] of cases) {
     it(`${text} → ${key}`, () => assert.equal(recognise(read(text), undefined).conditions[0]?.key, key));
   }
+});
+
+describe('Cyrillic typed with the keyboard left on Latin', () => {
+  it('gives the letters of the keys, a comma between words staying a comma', () => {
+    assert.equal(cyrillicByKeys('Rjhjdf egfkf, yt dcnftn'), 'Корова упала, не встает');
+    assert.equal(cyrillicByKeys('cbubh ,jkmyjq'), 'сигир больной');
+  });
+
+  it('is read so only where the Latin text names nothing known', () => {
+    // text → the condition recognised, or none
+    const cases: Array<[string, string | null]> = [
+      ['Cbubh nfkdfcf', 'danger'],
+      ['Rjhjdf egfkf, yt dcnftn', 'downer'],
+      ['Sigir talvasa', 'danger'],
+      ['qwerty', null],
+    ];
+    for (const [text, key] of cases) {
+      assert.equal(recognise(read(text), undefined).conditions[0]?.key ?? null, key, text);
+    }
+  });
 });

@@ -117,7 +117,9 @@ describe('recognising signs', () => {
     ["mol ko'k makkajo'xori yeb yiqilib qoldi", 'poisoning', true],
     ['Sigir allaqanday oq kukunni yeb qoʻydi, yiqildi', 'poisoning', true],
     ["buzoq tugilishi qiyin boldi, oyogi chiqdi boshi chiqmayapti, traktor bilan tortaymi", 'calving', true],
-    // a shock ruled out, a barbed wire: no power to switch off
+    // blood that will not stop is a bleeding wherever it comes from
+    ['Сигирнинг елинидан қон оқяпти тўхтамаяпти', 'bleeding', true],
+    // a shock ruled out: no power to switch off
     ["Tok urmagan, lekin sigir yiqilib qoldi, turolmayapti", 'downer', true],
   ];
   for (const [text, key, urgent] of cases) {

@@ -244,6 +244,9 @@ describe('regions', () => {
     ['Kitob qayerdan olsam bo\'ladi?', null],
     ['Qarshi shahrida yashayman', 'qashqadaryo'],
     ['Qarshidanman', 'qashqadaryo'],
+    // -da read as a case of place, first or last in the sentence
+    ['Qarshida turaman, sigirimni tok urdi', 'qashqadaryo'],
+    ['sigir tok urdi Qarshida', 'qashqadaryo'],
     ["Bunga qarshi nima qilish kerak?", null],
     ['Toshkent shahrida turamiz', 'toshkent-shahri'],
     ['Тошкент вилоятидаман', 'toshkent'],

@@ -81,6 +81,8 @@ export const distress = patterns(
   'qorin|qorn* shish|dam|katta|tarang', 'zahar|otrav~', "birdan|to'satdan|tuyqusdan|birdaniga|vdrug|vnezapno", 'jon ber/v', 'halok|nobud', 'umira~|podyx~|podykh~',
   'ingra/v|inqilla/v|ston~', "ahvol* og'ir|yomon", "mador|darmon ket/v|qoch/v|yo'q", 'holsiz|harakatsiz|hushsiz|xushsiz', 'qimirla!',
   "quduq|qudug'|chuqur|ariq|botqoq|zovur|kolodets* tush/v|bot/v", "ko'pik* oq/v|chiq/v|kel/v", "kuy/v qol", "olov|yong'in",
+  // fainted, worn out, near death, groaning (inra for ingra), straining
+  'behush|bexush|obmorok~|obmorak~', 'hol|hold* toy/v|ket/v', "o'lim|o'lar/n", 'inra/v|ingra/v', 'kuchan/v',
 );
 export const bloodWord = patterns('qon|krov~');
 export const bloodForTests = Term.of('tahlil|analiz|analiz~|guruh|guruh~|bosim');

@@ -497,6 +497,16 @@ describe('questions keepers wrote that recognition used to miss', () => {
     // the net under recognition: distress it cannot place
     ['Mol qudug\'ga tushib ketdi, chiqarib bo\'lmayapti', 'danger', []],
     ['korova vdrug upala, nogi dergayutsya', 'danger', []],
+    ['sigir behush yotibdi', 'danger', []],
+    ['korova v obmoroke', 'danger', []],
+    ["buzoq o'lim holatida", 'danger', []],
+    ['sigir inrayapti', 'danger', []],
+    ['Cbubh nfkdfcf', 'danger', []],
+    // the cause named beside the sign leads, and the sign's own answer gives way to it
+    ['Молния попала в коров, две лежат', 'electric', ['downer', 'danger']],
+    ['Сигир ялпиз ейиб йикилди', 'poisoning', ['danger']],
+    // drool beside a collapse is no foot-and-mouth
+    ['Корова упала, не встает, пена изо рта', 'downer', ['fmd']],
     // new first aid
     ["Sigir mix yutgan bo'lsa kerak, belini bukib, ingrab turibdi", 'hardware', []],
     ['Бузоқ совуқда қолиб, қотиб қолибди, ҳарорати паст', 'cold', ['fever']],

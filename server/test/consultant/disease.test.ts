@@ -436,17 +436,20 @@ describe('each emergency gets its own first aid', () => {
     assert.ok(steps.findIndex((st) => /veterinarni chaqiring/.test(st)) > 0);
   });
 
-  it('a danger sign that cannot be placed gets only what is safe in every emergency', () => {
-    const { first } = firstAid('Сигирим талваса тутяпти');
-    assert.deepEqual(
-      first!.steps.map((st) => st.lat),
-      [
-        "Darhol veterinarni chaqiring va nima bo'lganini, qachondan beri ekanini ayting.",
-        'Odamlarni, ayniqsa bolalarni, va boshqa mollarni undan uzoqroq tuting.',
-        "Og'ziga hech narsa bermang: suv va ozuqa bermang, majburlab suv yoki dori ichirmang, xalq vositasini ham.",
-        "Molni joyidan qo'zg'atmang — faqat u yotgan joyning o'zi xavfli bo'lsagina (suv, yo'l, olov) uzoqlashtiring.",
-      ],
-    );
+  it('a danger sign that cannot be placed gets only what is safe in every emergency, with the mouth kept shut to hands where the nerves are hit', () => {
+    const safeInEvery = [
+      "Darhol veterinarni chaqiring va nima bo'lganini, qachondan beri ekanini ayting.",
+      'Odamlarni, ayniqsa bolalarni, va boshqa mollarni undan uzoqroq tuting.',
+      "Og'ziga hech narsa bermang: suv va ozuqa bermang, majburlab suv yoki dori ichirmang, xalq vositasini ham.",
+      "Molni joyidan qo'zg'atmang — faqat u yotgan joyning o'zi xavfli bo'lsagina (suv, yo'l, olov) uzoqlashtiring.",
+    ];
+    const mouth = "Molning og'ziga hech qachon qo'l tiqmang va so'lagiga tegmang: bu belgilarda quturishni istisno qilib bo'lmaydi.";
+    const cases: Array<[string, string[]]> = [
+      ['Сигирим талваса тутяпти', [...safeInEvery, mouth]],
+      ["Sigir bo'kirib, devorga boshini tirab turibdi", [...safeInEvery, mouth]],
+      ["Mol qudug'ga tushib ketdi, chiqarib bo'lmayapti", safeInEvery],
+    ];
+    for (const [text, steps] of cases) assert.deepEqual(firstAid(text).first!.steps.map((st) => st.lat), steps, text);
   });
 
   it('a dying animal is a danger, not yet a carcass; a fear of death is neither', () => {
@@ -505,6 +508,8 @@ describe('questions keepers wrote that recognition used to miss', () => {
     // the cause named beside the sign leads, and the sign's own answer gives way to it
     ['Молния попала в коров, две лежат', 'electric', ['downer', 'danger']],
     ['Сигир ялпиз ейиб йикилди', 'poisoning', ['danger']],
+    // a grave sign is not explained away by a mild condition told with it
+    ["sigir bo'kiryapti, ko'zlari qizarib, devorga bosh uryapti", 'danger', []],
     // drool beside a collapse is no foot-and-mouth
     ['Корова упала, не встает, пена изо рта', 'downer', ['fmd']],
     // new first aid

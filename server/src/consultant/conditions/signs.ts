@@ -253,6 +253,7 @@ export const bodyParts = Term.of(
 /** Danger signs grave enough to lead an answer beside a mild condition. */
 export const graveSigns = patterns(
   'talvasa', 'tutqanoq', 'hushsiz', 'xushsiz', 'hush ket', 'qaltira', 'falaj', 'gandirakla', 'aylanib yur', 'sudorog~', 'bez soznan~', 'jon ber',
+  'bosh* devor* ur/v|tira|tiq/v',
 );
 
 

@@ -80,7 +80,7 @@ export const distress = patterns(
   'hansira', 'xirilla', "bo'g'il/v", 'talvasa|tutqanoq|sudorog~|konvuls~', 'tipirchila/v', 'tortish/v', 'dyorga~|dergae~|dergayu~|dorga~', 'qaltira|titra/v',
   'qorin|qorn* shish|dam|katta|tarang', 'zahar|otrav~', "birdan|to'satdan|tuyqusdan|birdaniga|vdrug|vnezapno", 'jon ber/v', 'halok|nobud', 'umira~|podyx~|podykh~',
   'ingra/v|inqilla/v|ston~', "ahvol* og'ir|yomon", "mador|darmon ket/v|qoch/v|yo'q", 'holsiz|harakatsiz|hushsiz|xushsiz', 'qimirla!',
-  "quduq|qudug'|chuqur|ariq|botqoq|zovur|kolodets* tush/v|bot/v", "ko'pik* oq/v|chiq/v|kel/v", "kuy/v qol", "olov|yong'in",
+  "quduq|qudug'|chuqur|ariq|botqoq|zovur|kolodets* tush/v|bot/v", "suv|daryo|hovuz* bot/v|cho'k/v|oq/v ket", "ko'pik* oq/v|chiq/v|kel/v", "kuy/v qol", "olov|yong'in",
   // fainted, worn out, near death, groaning (inra for ingra), straining
   'behush|bexush|obmorok~|obmorak~', 'hol|hold* toy/v|ket/v', "o'lim|o'lar/n", 'inra/v|ingra/v', 'kuchan/v',
 );

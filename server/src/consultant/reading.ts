@@ -311,17 +311,25 @@ function reachesKnown(lex: Vocabulary, key: string, minLength: number, inflected
 }
 
 /**
+ * Whether a word reads whole as a known stem. "Cannot" (-olmayapti) follows only a verb: after a
+ * noun it is the verb ol- typed on (nafasolmayapti is nafas olmayapti).
+ */
+function readsWhole(lex: Vocabulary, key: string): boolean {
+  return analyse(key).some((a) => a.stem.length >= 2 && (lex.isVerb(a.stem) || (lex.isNoun(a.stem) && !a.cannot)));
+}
+
+/**
  * Words typed without the space between them (tokurdi, qornidam): a long word that reads as
  * nothing known is cut where both sides do, the left one a word of three letters or more. A
  * right side of three letters only after an inflected noun (qorni+dam): kattakon is one word.
  */
 function runOn(lex: Vocabulary, canon: string, cuts: number): string[] {
-  if (cuts === 0 || canon.length < 6 || reachesKnown(lex, matchKey(canon), 2)) return [canon];
+  if (cuts === 0 || canon.length < 6 || readsWhole(lex, matchKey(canon))) return [canon];
   for (let i = canon.length - 3; i >= 3; i--) {
     const left = canon.slice(0, i);
     const right = canon.slice(i);
     if (!reachesKnown(lex, matchKey(left), 3, right.length < 4)) continue;
-    const rightKnown = reachesKnown(lex, matchKey(right), 2);
+    const rightKnown = readsWhole(lex, matchKey(right));
     const rest = rightKnown ? [right] : runOn(lex, right, cuts - 1);
     if (rest.length > 1 || rightKnown) return [left, ...rest];
   }

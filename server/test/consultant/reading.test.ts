@@ -201,6 +201,12 @@ describe('slips of typing', () => {
     ['buzoqniilonchaqdi', 'snakebite'],
     ['qornidam boldi', 'bloat'],
     ['Rahmat kattakon', null],
+    // "cannot" follows a verb only: after a noun it is the verb ol- run on
+    ['buzoqnafasolmayapti', 'newborn'],
+    ['buzoq tugildi nafasolmayapti', 'newborn'],
+    // licked in dialect, a calf sunk in water
+    ['Сигир ямлаб кетди тузни, энди титраяпти', 'poisoning'],
+    ['buzoq suvga botib ketdi', 'danger'],
     // spoken contractions and forms
     ['Tomog\'iga lavlagi tiqilib qopti', 'choke'],
     ['ilon chaqvoldi buzoqni', 'snakebite'],

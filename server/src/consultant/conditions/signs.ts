@@ -24,7 +24,7 @@ export interface PoisonCause {
   step?: BilingualText;
 }
 
-export const eaten = "ye/v|yal/v|yut/v|o'tla/v|s'el~|sel~|sye~|nael~|naye~|poel~|poyel~|obyel~";
+export const eaten = "ye/v|yal/v|yamla/v|yut/v|o'tla/v|s'el~|sel~|sye~|nael~|naye~|poel~|poyel~|obyel~";
 export const eatenAny = patterns(eaten);
 export const grainNamed = patterns("don|arpa|bug'doy|kepak|konsentrat|makkajo'xori|jo'xori|yem/n|zern~|kombikorm~|yachmen~|pshenits~|otrub~*");
 export const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg*");

@@ -296,11 +296,11 @@ const russianKeys: Readonly<Record<string, string>> = Object.fromEntries(
  * of the keys ([ ] ; ' , . `) are letters only inside a word: a comma before a space stays one.
  */
 export function cyrillicByKeys(text: string): string {
-  return text.replace(/[a-z\[\];',.`]/gi, (ch, at: number) => {
+  return text.replace(/[a-z[\];',.`]/gi, (ch, at: number) => {
     const lower = ch.toLowerCase();
     const letter = russianKeys[lower];
     if (letter === undefined) return ch;
-    if (!/[a-z]/i.test(ch) && !(/[a-z]/i.test(text[at - 1] ?? '') && /[a-z\[\];',.`]/i.test(text[at + 1] ?? ''))
+    if (!/[a-z]/i.test(ch) && !(/[a-z]/i.test(text[at - 1] ?? '') && /[a-z[\];',.`]/i.test(text[at + 1] ?? ''))
       && !(/[a-z]/i.test(text[at + 1] ?? '') && !/[a-z]/i.test(text[at - 1] ?? ''))) return ch;
     return ch === lower ? letter : letter.toUpperCase();
   });

@@ -508,6 +508,8 @@ describe('questions keepers wrote that recognition used to miss', () => {
     // the cause named beside the sign leads, and the sign's own answer gives way to it
     ['Молния попала в коров, две лежат', 'electric', ['downer', 'danger']],
     ['Сигир ялпиз ейиб йикилди', 'poisoning', ['danger']],
+    ["buzoq tug'ildi lekin juda sovuq, qaltirayapti", 'cold', ['danger', 'fever']],
+    ["yo'ldoshni tortib olsam bo'ladimi", 'placenta', []],
     // a grave sign is not explained away by a mild condition told with it
     ["sigir bo'kiryapti, ko'zlari qizarib, devorga bosh uryapti", 'danger', []],
     // drool beside a collapse is no foot-and-mouth

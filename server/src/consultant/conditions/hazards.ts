@@ -6,7 +6,7 @@
 
 import { Pattern, patterns } from '../lexicon';
 import type { ConditionKey } from './condition';
-import { eaten } from './signs';
+import { calfNamed, eaten } from './signs';
 
 export interface Hazard {
   /** The condition whose first aid the hazard needs. */
@@ -52,6 +52,13 @@ export const hazards: readonly Hazard[] = [
     named: patterns('tort/v|traktor|arqon|verevk~|tyan~|vytyan~|vytashch~', "tug'/v!"),
     alone: true,
     withAny: patterns("tug'/v|tug'il/v|tug'ish|to'lg'oq/n|buzoqla/v|otel~|rody|rod~|telit~*"),
+  },
+  {
+    // A calf told cold in another clause than the one naming it, trembling or down: warmed, never cooled.
+    key: 'cold',
+    named: patterns('sovuq|sovqot/v|muzla/v|xolod~|xolodn~|zamerz~'),
+    unless: patterns("issiq|jazira|quyosh|zhar~|jar~", 'sovuq suv|ichimlik|voda'),
+    withAny: calfNamed,
   },
   {
     // Something eaten, then a collapse or convulsions: a poison is the likelier cause.

@@ -85,26 +85,28 @@ const suffixes: Suffix[] = [
       'moqda moqdamiz moqdaman adi ydi aman yman amiz ymiz asiz ysiz ar r ardi ardik sa sam sang sak sangiz sin sinmi ing ingiz ng ngiz ' +
       'gandi kandi qandi gan gansiz ganman ganmiz gan ganmi kan ganda qan ydimi adimi yaptimi yaptiku ' +
       // spoken: -yabdi/-yapdi for -yapti, -ti for -di after a voiceless consonant (chaqti, ketti)
-      'yabdi ayabdi yabman yabmiz yabsiz yapdi',
+      'yabdi ayabdi yabman yabmiz yabsiz yapdi ' +
+      // Khorezm: -yatir/-ayati for -yapti, -ipti for -ibdi
+      'yatir ayatir yati ayati ipti ipdi',
     { finite: true },
   ),
   ...list('vfin', 'ti tim tik ting tilar', { finite: true, after: /[kptsfx]$/ }),
   // the a of a -la verb swallowed by the present: хирилляпти (xirillayapti), инқилляпти
   ...list('vfin', 'yapti yabdi yapman yapmiz yapsiz', { finite: true, after: /l$/, restore: 'a' }),
-  ...list('vconv', 'ib b a y guncha gach kach gani masdan madan', {}),
+  ...list('vconv', 'ib ip b a y guncha gach kach gani masdan madan', {}),
   // spoken -yib after a vowel: yeyib (yeb), deyib (deb)
   ...list('vconv', 'yib', { after: /[aeiou]$/ }),
   ...list('vnoun', 'ish sh ishi uv v moq mak moqchi makchi gan kan qan yotgan ayotgan adigan ydigan ik k kin'),
   ...list(
     'vneg',
     'ma may mayapti mayap mayman maysiz maymiz maydi madi madim madik magan magani mas masa masam mang mangiz masin maslik ' +
-      'mayotgan maydigan mayin masdan mayaptimi madimi mayabdi mayapdi maybdi mavotti mayvotti',
+      'mayotgan maydigan mayin masdan mayaptimi madimi mayabdi mayapdi maybdi mavotti mayvotti mayatir mayati',
     { neg: true, finite: true },
   ),
   ...list(
     'vcannot',
     'olmay olmayapti olmayap olmaydi olmadi olmagan olmas olmasa olmayman olmaymiz olmayotgan olmaydigan ' +
-      'almay almayapti almaydi almadi olmayabdi olmayapdi olmavotti olmayvotti',
+      'almay almayapti almaydi almadi olmayabdi olmayapdi olmavotti olmayvotti almayatir olmayatir almayati',
     { cannot: true, finite: true },
   ),
   ...list('vaux', 'vol vor vot'),
@@ -380,7 +382,7 @@ function build(text: string, lex: Vocabulary): Reading {
         clause++;
         continue;
       }
-      const analyses = analyse(key);
+      const analyses = withDialectVowels(lex, key, analyse(key));
       words.push({
         index: words.length,
         place: words.length,
@@ -409,6 +411,20 @@ function build(text: string, lex: Vocabulary): Reading {
   return { text, canon, words, terms, vocabulary: lex };
 }
 
+
+/**
+ * Khorezm writes a for o in many stems (qan, ilan, qaldi, almayatir): a word that reads as
+ * nothing known is also read with its stem's a as o, where that stem is known.
+ */
+function withDialectVowels(lex: Vocabulary, key: string, analyses: Analysis[]): Analysis[] {
+  if (!key.includes('a') || readsWhole(lex, key)) return analyses;
+  const known = (stem: string) => lex.isNoun(stem) || lex.isVerb(stem);
+  const shifted = analyses
+    .filter((a) => a.stem.length >= 2 && a.stem.includes('a'))
+    .map((a) => ({ ...a, stem: a.stem.replace(/a/g, 'o') }))
+    .filter((a) => known(a.stem));
+  return shifted.length === 0 ? analyses : [...analyses, ...shifted];
+}
 
 /** A word ends a statement when it is a finite form of a verb, not a noun that looks like one. */
 function isFinite(lex: Vocabulary, key: string, analyses: readonly Analysis[]): boolean {

@@ -204,6 +204,12 @@ describe('slips of typing', () => {
     // "cannot" follows a verb only: after a noun it is the verb ol- run on
     ['buzoqnafasolmayapti', 'newborn'],
     ['buzoq tugildi nafasolmayapti', 'newborn'],
+    // Khorezm: a for o in the stem, -ip, -ipti, -ayati, -yatir
+    ['sigirni ilan chaqdi', 'snakebite'],
+    ['sigirni tok uripti', 'electric'],
+    ['sigirdan qan ketayati toxtamayati', 'bleeding'],
+    ["buzav tug'ildi nafas almayatir", 'newborn'],
+    ['sigirim yiqilip qaldi turalmayatir', 'downer'],
     // licked in dialect, a calf sunk in water
     ['Сигир ямлаб кетди тузни, энди титраяпти', 'poisoning'],
     ['buzoq suvga botib ketdi', 'danger'],

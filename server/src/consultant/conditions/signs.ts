@@ -112,7 +112,7 @@ export const newbornContext = patterns(
   "tug'il/v*", "tug'/v", 'tuq/v', "buzoq|buzog' tush/v", 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
 );
 export const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'harakatsiz', 'dish~!', 'dysh~!');
-export const calfNamed = patterns("buzoq|buzog'|telyon|telenok|bola/n*");
+export const calfNamed = patterns("buzoq|buzog'|buzov|buzav|telyon|telenok|bola/n*");
 export const breathWords = patterns('nafas|dish~|dysh~*');
 export const breathing = patterns('nafas ol+', "nafas* yaxshi|normal|joyida|bor", 'dish~+', 'dysh~+');
 

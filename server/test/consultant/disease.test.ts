@@ -510,6 +510,7 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ['Сигир ялпиз ейиб йикилди', 'poisoning', ['danger']],
     ["buzoq tug'ildi lekin juda sovuq, qaltirayapti", 'cold', ['danger', 'fever']],
     ["yo'ldoshni tortib olsam bo'ladimi", 'placenta', []],
+    ['buzoqqa starter qachon beriladi, hozir nafas olmayapti', 'newborn', ['danger']],
     // a grave sign is not explained away by a mild condition told with it
     ["sigir bo'kiryapti, ko'zlari qizarib, devorga bosh uryapti", 'danger', []],
     // drool beside a collapse is no foot-and-mouth

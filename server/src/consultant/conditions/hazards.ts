@@ -6,7 +6,7 @@
 
 import { Pattern, patterns } from '../lexicon';
 import type { ConditionKey } from './condition';
-import { calfNamed, eaten } from './signs';
+import { calfNamed, eaten, notBreathing } from './signs';
 
 export interface Hazard {
   /** The condition whose first aid the hazard needs. */
@@ -52,6 +52,12 @@ export const hazards: readonly Hazard[] = [
     named: patterns('tort/v|traktor|arqon|verevk~|tyan~|vytyan~|vytashch~', "tug'/v!"),
     alone: true,
     withAny: patterns("tug'/v|tug'il/v|tug'ish|to'lg'oq/n|buzoqla/v|otel~|rody|rod~|telit~*"),
+  },
+  {
+    // A calf that does not breathe, its birth not told: clearing the airway and rubbing cannot wait.
+    key: 'newborn',
+    named: notBreathing.filter((p) => /nafas|dysh|dish/.test(p.spec)),
+    withAny: calfNamed,
   },
   {
     // A calf told cold in another clause than the one naming it, trembling or down: warmed, never cooled.

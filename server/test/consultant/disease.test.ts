@@ -507,6 +507,7 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ['Cbubh nfkdfcf', 'danger', []],
     // the cause named beside the sign leads, and the sign's own answer gives way to it
     ['Молния попала в коров, две лежат', 'electric', ['downer', 'danger']],
+    ['корову ударило молнией', 'electric', []],
     ['Сигир ялпиз ейиб йикилди', 'poisoning', ['danger']],
     ["buzoq tug'ildi lekin juda sovuq, qaltirayapti", 'cold', ['danger', 'fever']],
     ["yo'ldoshni tortib olsam bo'ladimi", 'placenta', []],

@@ -516,6 +516,7 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ["sigir bo'kiryapti, ko'zlari qizarib, devorga bosh uryapti", 'danger', []],
     // drool beside a collapse is no foot-and-mouth
     ['Корова упала, не встает, пена изо рта', 'downer', ['fmd']],
+    ['у коровы пена изо рта и шатается', 'danger', ['fmd']],
     // new first aid
     ["Sigir mix yutgan bo'lsa kerak, belini bukib, ingrab turibdi", 'hardware', []],
     ['Бузоқ совуқда қолиб, қотиб қолибди, ҳарорати паст', 'cold', ['fever']],

@@ -82,7 +82,7 @@ export const distress = patterns(
   'ingra/v|inqilla/v|ston~', "ahvol* og'ir|yomon", "mador|darmon ket/v|qoch/v|yo'q", 'holsiz|harakatsiz|hushsiz|xushsiz', 'qimirla!',
   "quduq|qudug'|chuqur|ariq|botqoq|zovur|kolodets* tush/v|bot/v", "suv|daryo|hovuz* bot/v|cho'k/v|oq/v ket", "ko'pik* oq/v|chiq/v|kel/v", "kuy/v qol", "olov|yong'in",
   // fainted, worn out, near death, groaning (inra for ingra), straining
-  'behush|bexush|obmorok~|obmorak~', 'hol|hold* toy/v|ket/v', "o'lim|o'lar/n", 'inra/v|ingra/v', 'kuchan/v',
+  'behush|bexush|obmorok~|obmorak~', 'shata~', "pena|pen~|ko'pik* izo|rot~|og'iz|og'z", 'hol|hold* toy/v|ket/v', "o'lim|o'lar/n", 'inra/v|ingra/v', 'kuchan/v',
 );
 export const bloodWord = patterns('qon|krov~');
 export const bloodForTests = Term.of('tahlil|analiz|analiz~|guruh|guruh~|bosim');

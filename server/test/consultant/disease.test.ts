@@ -117,6 +117,8 @@ describe('recognising signs', () => {
     ["mol ko'k makkajo'xori yeb yiqilib qoldi", 'poisoning', true],
     ['Sigir allaqanday oq kukunni yeb qoʻydi, yiqildi', 'poisoning', true],
     ["buzoq tugilishi qiyin boldi, oyogi chiqdi boshi chiqmayapti, traktor bilan tortaymi", 'calving', true],
+    // off its feed and lying down is no longer a matter of watching it
+    ['sigir 3 kundan beri hech narsa yemayapti va yotibdi', 'appetite', true],
     // blood that will not stop is a bleeding wherever it comes from
     ['Сигирнинг елинидан қон оқяпти тўхтамаяпти', 'bleeding', true],
     // a shock ruled out: no power to switch off

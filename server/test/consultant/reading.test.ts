@@ -265,6 +265,10 @@ describe('regions', () => {
     ['Бухородан ёзяпман', 'buxoro'],
     ['Namanganlikman', 'namangan'],
     ["Qashqadaryodan ko'chib keldik, hozir Navoiydamiz", 'navoiy'],
+    // a vowel inserted, and the Russian names of the towns
+    ['Xorazimdanman', 'xorazm'],
+    ['Ургенч', 'xorazm'],
+    ['Джизак', 'jizzax'],
   ];
   for (const [text, code] of cases) it(`${text} → ${code}`, () => assert.equal(regionIn(text), code));
   it('takes the newest stated region of a conversation', () => {

@@ -40,6 +40,8 @@ const dangerCondition = byKey('danger');
 const eyeCondition = byKey('eye');
 const bleedingCondition = byKey('bleeding');
 const rabiesCondition = byKey('rabies');
+const abortionCondition = byKey('abortion');
+const anthraxCondition = byKey('anthrax');
 
 /** Generic words of illness, for routing a question that names no sign. */
 export const illnessWords = patterns(
@@ -181,6 +183,11 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   // Blood that will not stop leads over a bite's rabies risk, which follows it.
   if (found.includes(rabiesCondition) && found.includes(bleedingCondition) && !behavesRabid(r)) {
     found = [bleedingCondition, ...found.filter((c) => c !== bleedingCondition)];
+  }
+  // A dead calf told of an abortion is the foetus, no sudden death: without anthrax's own
+  // signs (blood that does not clot) the abortion's answer leads.
+  if (found.includes(abortionCondition) && found.includes(anthraxCondition) && !anthraxCondition.signs.some((p) => p.in(r))) {
+    found = found.filter((c) => c !== anthraxCondition);
   }
   found = withNamedHazard(found, r);
   // A mild condition explains a danger sign told with it, but never a grave one (convulsions,

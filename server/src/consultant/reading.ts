@@ -481,6 +481,12 @@ function markDenials(words: Word[], lex: Vocabulary): void {
       continue;
     }
     if (!isDenier(w)) continue;
+    // «Tomchilab emas oqib turibdi»: "not X but Y" denies X alone.
+    const next = words[i + 1];
+    if (w.key === 'emas' && prev && prev.clause === w.clause && next && next.clause === w.clause && !isCopulaForm(next) && !isDenier(next)) {
+      prev.denied = true;
+      continue;
+    }
     for (let j = i - 1; j >= 0; j--) {
       const before = words[j]!;
       if (before.clause !== w.clause || isDenier(before)) break;
@@ -517,6 +523,8 @@ const countWords = new Set(['bir', 'ikki', 'uch', 'tort', 'besh', 'olti', 'yetti
  */
 function placeAroundTimePhrases(words: Word[]): void {
   const filler = new Set<Word>();
+  // The Russian «не» is part of the verb it denies: «кровь из носа не останавливается».
+  for (const [i, w] of words.entries()) if (w.key === 'ne' && words[i + 1]?.clause === w.clause) filler.add(w);
   for (let i = 1; i < words.length; i++) {
     const w = words[i]!;
     const unit = words[i - 1]!;

@@ -527,6 +527,29 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ["Brutsellyoz chiqdi, sutini ichsak bo'ladimi", 'brucellosis', []],
     ["Sigir kalamush dorisini yeb qo'ydi, hozircha yaxshi", 'poisoning', []],
     ["Lavlagi tiqilgandan keyin qorni ham dam bo'lib ketdi", 'choke', ['bloat']],
+    // a wild animal's bite however far from its name; rabid anger and head pressing
+    ["Tulki kechasi qo'raga kirib, buzoqchani oyog'idan tishlab ketdi", 'rabies', []],
+    ["Sigir jahldor bo'lib qoldi, so'lagi oqyapti, yutolmayapti", 'rabies', ['choke']],
+    // bleeding that will not stop, in Russian, and "not dripping but flowing"
+    ['у коровы кровь из раны не останавливается', 'bleeding', []],
+    ["buqachani bichdik, qoni tomchilab emas oqib ketyapti", 'bleeding', []],
+    // something red out after calving; the calf's legs seen; pulled and not coming; straining for nothing
+    ["Tug'gandan keyin orqasidan qizil narsa osilib turibdi", 'prolapse', []],
+    ["Sigir tug'yapti, buzoqning tuyoqlari ko'rinyapti, boshi yo'q", 'calving', []],
+    ["Tug'ish vaqti o'tdi, kuchanyapti, hech narsa yo'q", 'calving', []],
+    ["Bo'g'oz g'unajindan o'lik buzoqcha tushdi", 'abortion', ['anthrax']],
+    // a fertiliser or defoliant by name; sorghum regrowth after a cut
+    ["Mollar ammofos qopini yalab qo'yibdi", 'poisoning', []],
+    ["Sigir defoliant sepilgan dalada o'tlab, titrayapti", 'poisoning', ['fmd']],
+    ["Jo'xorini o'rgandan keyin qayta o'sgan ko'kini yeb qo'yishdi, nafasi qisilyapti", 'poisoning', ['respiratory']],
+    // the throat by its other names; a root swallowed whole
+    ["Kartoshkani butunligicha yutdi, so'lagi oqyapti", 'choke', ['fmd']],
+    ['Сигирнинг бўғзига сабзи тиқилди', 'choke', []],
+    // a wire in the feed, a magnet, the arched back told as bukri
+    ["Yemga sim bo'lagi aralashib qolibdi, sigir yemayapti", 'hardware', ['electric']],
+    ["Veterinar magnit ichirish kerak dedi, sigir ingrayapti", 'hardware', []],
+    // a diminutive calf told cold
+    ["Buzoqcha suvga tushib, qulog'i muzdek, qimirlamayapti", 'cold', []],
   ];
   for (const [text, leads, absent] of cases) {
     it(`${text} → ${leads}`, () => {

@@ -29,6 +29,12 @@ export const eatenAny = patterns(eaten);
 export const grainNamed = patterns("don|arpa|bug'doy|kepak|konsentrat|makkajo'xori|jo'xori|yem/n|zern~|kombikorm~|yachmen~|pshenits~|otrub~*");
 export const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg*");
 export const youngSorghum = patterns("jo'xori|sorgo|sorgo~|sudan|sudanka|zig'ir* yosh|ko'k|ko'kat|ko'kar/v|muzla/v|qayta", "sudan* o't|o'tni");
+export const sorghumNamed = patterns("jo'xori|sorgo|sorgo~|sudan|sudanka");
+/** Growth after a cut, told apart from the crop's name: «jo'xori o'rib olingandan keyin yangi chiqqan ko'ki». */
+export const regrowth = patterns("yangi|qayta* chiq/v|o's/v|ko'kar/v", "o'r/v|o'ril/v* ko'k|ko'kat");
+export function sorghumRegrowth(r: Reading): boolean {
+  return anyIn(youngSorghum, r) || (anyIn(sorghumNamed, r) && anyIn(regrowth, r));
+}
 export const coatTreated = patterns(
   "kana|pashsha|kleshch~|mux~* dori|vosita|ximikat surt|sep/v|quy/v|yuv/v", "dori|ximikat|pestitsid|akaritsid|insektitsid* teri|tana|jun surt|sep/v|quy/v",
 );
@@ -59,7 +65,7 @@ export const poisonCauses: readonly PoisonCause[] = [
   {
     // Prussic acid: young or frosted sorghum, Sudan grass, flax.
     signs: [],
-    detect: (r) => anyIn(youngSorghum, r) && anyIn(eatenAny, r),
+    detect: (r) => sorghumRegrowth(r) && anyIn(eatenAny, r),
     step: uz("Yosh yoki sovuq urgan jo'xori, sudan o'ti ko'kidan butun podani darhol chiqaring; zaharlangan molni haydamang, tinch saqlang."),
   },
   {
@@ -94,7 +100,7 @@ export function poisonCauseFound(r: Reading): boolean {
   return poisonCauses.some((c) => anyIn(c.signs, r) || (c.detect?.(r) ?? false));
 }
 
-export const hunched = patterns("bel|orqa buk/v|egil/v|bukchay|ko'taril", 'gorbit~|sgorbl~|gorb~');
+export const hunched = patterns("bel|orqa buk/v|egil/v|bukchay|bukri|ko'taril", "kurak|tirsak ker/v", 'gorbit~|sgorbl~|gorb~');
 export const inPain = patterns("ingra/v|inqilla/v|ingran/v|ston~|kuchan/v", 'ye/v!', 'yur/v!', 'est/v|kushat!');
 
 /** Hardware disease without the swallowing seen: the arched back and the pain of it. */
@@ -112,7 +118,7 @@ export const newbornContext = patterns(
   "tug'il/v*", "tug'/v", 'tuq/v', "buzoq|buzog' tush/v", 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
 );
 export const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'harakatsiz', 'dish~!', 'dysh~!');
-export const calfNamed = patterns("buzoq|buzog'|buzov|buzav|telyon|telenok|bola/n*");
+export const calfNamed = patterns("buzoq|buzog'|buzoqcha|buzov|buzav|telyon|telenok|telyonok|bola/n*");
 export const breathWords = patterns('nafas|dish~|dysh~*');
 export const breathing = patterns('nafas ol+', "nafas* yaxshi|normal|joyida|bor", 'dish~+', 'dysh~+');
 
@@ -147,7 +153,7 @@ export function isCattleWordOwning(w: Word): boolean {
 export const birthTerm = Term.of("tug'/v");
 export const labourWords = patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*', 'kuchan/v|tuj~|tuzh~|potug~', 'telit~|telil~|telyas~', "suv pufak chiq/v|yoril|ko'rin|osil");
 export const labourNow = /^(?:yap|ayap|ayot|yot|moq|a$|ish|uv)/;
-export const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~', "ko'rin!", 'vyxod~|vixod~|vyshe~|vishe~|vyshl~|vishl~|poyav~!', 'muchae~|muchit~|muchaet~', "buzoq|buzog'|bola-");
+export const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~', "ko'rin!", 'vyxod~|vixod~|vyshe~|vishe~|vyshl~|vishl~|poyav~!', 'muchae~|muchit~|muchaet~', "buzoq|buzog'|bola-", 'narsa-');
 
 /**
  * A calving under way (tug'yapti, tug'ish, to'lg'oq) that goes badly, told over several clauses:

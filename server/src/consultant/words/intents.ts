@@ -13,7 +13,7 @@ export const priceWords = patterns("narx|narh|baho|tsena|sena*", "qancha|necha* 
 
 export const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'priviva~*');
 
-export const doseWords = patterns('doza~*', 'dozirovk~*', 'kubik|kub/n*', 'millilitr|ml|mg|milligramm|mkg|tabletka|ampula*');
+export const doseWords = patterns('doza~*', 'dozirovk~*', 'kubik|kub/n*', 'millilitr|ml|mg|milligramm|mkg|tabletka|tablet~|tabletok|ampula~*');
 
 export const namedMedicines = patterns(
   'antibiotik~|ivermektin~|ivomek~|penitsillin~|penisillin~|bitsillin~|bisillin~*',

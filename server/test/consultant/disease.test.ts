@@ -548,6 +548,14 @@ describe('questions keepers wrote that recognition used to miss', () => {
     // a wire in the feed, a magnet, the arched back told as bukri
     ["Yemga sim bo'lagi aralashib qolibdi, sigir yemayapti", 'hardware', ['electric']],
     ["Veterinar magnit ichirish kerak dedi, sigir ingrayapti", 'hardware', []],
+    // skin lumps the size of a nut with fever; Russian and Uzbek words for the wound, hoof, lameness, skin and navel
+    ["Butun terisida no'xatdek shishlar chiqdi, isitmasi bor", 'lsd', []],
+    ["Туёғига шиша кириб қолибди", 'nail', ['lameness']],
+    ['korova hromaet uje tri dnya', 'lameness', []],
+    ["Sigir ikki kundan beri oqsayapti", 'lameness', []],
+    ['u telenka na noge ranka', 'wound', []],
+    ['u byka lezet sherst i on cheshetsya', 'skin', []],
+    ["Buzog'imning pupogi shishib qoldi", 'navel', []],
     // a diminutive calf told cold
     ["Buzoqcha suvga tushib, qulog'i muzdek, qimirlamayapti", 'cold', []],
   ];

@@ -556,6 +556,12 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ['u telenka na noge ranka', 'wound', []],
     ['u byka lezet sherst i on cheshetsya', 'skin', []],
     ["Buzog'imning pupogi shishib qoldi", 'navel', []],
+    // bread or grain given, not stolen, then sick; grain eaten in Russian; hind legs that do not work
+    ["To'ydan qolgan nonning hammasini sigirlarga berdik, endi gandiraklayapti", 'acidosis', ['danger']],
+    ['korova s\'ela mnogo zerna i shataetsya', 'acidosis', []],
+    ["Sigirning orqa oyoqlari ishlamay qoldi, sudralib yuribdi", 'downer', []],
+    // trembling into a fall, foam at the mouth: grave beside a mild sign
+    ["Buzoq qaltirab yiqildi, og'zidan ko'pik kelyapti", 'danger', []],
     // a diminutive calf told cold
     ["Buzoqcha suvga tushib, qulog'i muzdek, qimirlamayapti", 'cold', []],
   ];

@@ -26,8 +26,12 @@ export interface PoisonCause {
 
 export const eaten = "ye/v|yal/v|yamla/v|yut/v|o'tla/v|s'el~|sel~|sye~|nael~|naye~|poel~|poyel~|obyel~";
 export const eatenAny = patterns(eaten);
-export const grainNamed = patterns("don|arpa|bug'doy|kepak|konsentrat|makkajo'xori|jo'xori|yem/n|zern~|kombikorm~|yachmen~|pshenits~|otrub~*");
-export const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg*");
+export const grainNamed = patterns("don|arpa|bug'doy|kepak|konsentrat|makkajo'xori|jo'xori|yem/n|non/n|zern~|kombikorm~|yachmen~|pshenits~|otrub~|xleb~*");
+/** Given rather than stolen: «nonlarni hammasini sigirga berdik». */
+export const grainGiven = patterns('ber/v|dal~|dava~*');
+/** Signs of a rumen gone sour after the grain, told with a feed that was given. */
+export const acidSigns = patterns("ich/n ket/v", 'tur/v!', 'arang|aranga', 'kavsha/v!', 'gandirakla|shata~', "ko'z* bot/v", 'holsiz|mador*', 'zhu~|zhe~|jue~|juy~!');
+export const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg|mnogo*");
 export const youngSorghum = patterns("jo'xori|sorgo|sorgo~|sudan|sudanka|zig'ir* yosh|ko'k|ko'kat|ko'kar/v|muzla/v|qayta", "sudan* o't|o'tni");
 export const sorghumNamed = patterns("jo'xori|sorgo|sorgo~|sudan|sudanka");
 /** Growth after a cut, told apart from the crop's name: «jo'xori o'rib olingandan keyin yangi chiqqan ko'ki». */
@@ -260,6 +264,8 @@ export const bodyParts = Term.of(
 export const graveSigns = patterns(
   'talvasa', 'tutqanoq', 'hushsiz', 'xushsiz', 'hush ket', 'qaltira', 'falaj', 'gandirakla', 'aylanib yur', 'sudorog~', 'bez soznan~', 'jon ber',
   'bosh* devor* ur/v|tira|tiq/v',
+  // trembling into a fall, foam at the mouth
+  'titra/v|qaltira yiqil/v', "og'iz|og'z ko'pik",
 );
 
 

@@ -201,7 +201,7 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   const danger = found.includes(dangerCondition) ? dangerCondition : undefined;
   if (danger && found.length > 1) {
     const others = found.filter((c) => c !== danger);
-    found = others.every(mildOne) && grave ? [danger, ...others] : others;
+    found = others.every((c) => mildOne(c) || c.key === 'downer') && grave ? [danger, ...others.filter((c) => c.key !== 'downer')] : others;
   }
   // A temperature in the normal range is no second problem beside the one described.
   const normal = temperatureC !== undefined && temperatureC >= temperature.normalLow && temperatureC <= temperature.normalHigh;

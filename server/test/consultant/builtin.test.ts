@@ -194,6 +194,7 @@ describe('questions that are not emergencies', () => {
     ['Ertaga havo qanday bo\'ladi', /^Men faqat qoramol/],
     ['Bolamning harorati 39, nima qilay', /shifokorga/],
     ['Онамнинг боши оғрияпти, иситмаси бор', /odamning salomatligi/],
+    ['u menya temperatura i kashel', /odamning salomatligi/],
   ];
   for (const [text, expected] of cases) {
     it(`${text} → ${expected.source.slice(0, 40)}`, () => assert.match(body(text), expected));

@@ -562,6 +562,18 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ["Sigirning orqa oyoqlari ishlamay qoldi, sudralib yuribdi", 'downer', []],
     // trembling into a fall, foam at the mouth: grave beside a mild sign
     ["Buzoq qaltirab yiqildi, og'zidan ko'pik kelyapti", 'danger', []],
+    // the herd's abortions with brucellosis named; acetone and less milk in Russian; the afterbirth's dialect name
+    ["Brutsellyoz bo'lsa kerak, fermada uchta sigir bola tashladi", 'brucellosis', ['abortion']],
+    ['posle otyola ot korovy zapah acetona', 'ketosis', []],
+    ['u korovy moloka stalo malo', 'milkdrop', []],
+    ["Sigirning hamrohi hali chiqmadi", 'placenta', []],
+    ["Buzoq onasini emishni xohlamayapti", 'suckling', []],
+    // stuck in the eye is no choke; a bone seen is no calf's leg seen
+    ["Ko'ziga xashak tiqilib qoldi", 'eye', ['choke']],
+    ['Сигирнинг оёғи синиб, суяги кўриниб турибди', 'fracture', ['calving']],
+    // spinning into a fall, the head drawn back, a car: grave beside an animal merely down
+    ["Buzoq aylanib-aylanib yiqildi, boshini orqaga tortyapti", 'danger', ['downer']],
+    ['korovu sbila mashina, lejit', 'danger', ['downer']],
     // a diminutive calf told cold
     ["Buzoqcha suvga tushib, qulog'i muzdek, qimirlamayapti", 'cold', []],
   ];

@@ -6,6 +6,7 @@ export const choke = condition({
   signs: ["tomoq|qizilo'ngach|bo'g'iz|bo'g'z|halqum|gorlo|gorl~ tiqil|qol*", "kartoshka|lavlagi|sabzi|turp|olma/n|svyokl~|kartofel~ butun|butunligicha|butunlay", "tiqil/v qol", "kartoshka|lavlagi|sabzi|turp|so'ta|svyokl~|kartofel~|kartoshk~* tiqil/v|zastr~", "yut/v!", "yutol/v!", "bo'g'il/v", "podavil~", "gorl~|pishchevod~ zastr~|zastry~"],
   urgent: true,
   body: "Tomog'iga ozuqa (kartoshka, lavlagi, olma) tiqilgan bo'lishi mumkin — bu shoshilinch holat.",
+  notWith: ["ko'z", 'quloq', 'tuyoq', 'glaz~'],
   explains: ['bloat', 'appetite', 'fmd'],
   steps: [
     `${callVetNow}.`,

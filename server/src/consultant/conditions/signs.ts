@@ -172,7 +172,7 @@ export function hardLabour(r: Reading): boolean {
   return under && anyIn(labourTrouble, r) && !anyIn(afterbirth, r);
 }
 
-export const afterbirth = patterns("yo'ldosh|posled~|poslyed~|poslet~*");
+export const afterbirth = patterns("yo'ldosh|hamroh|posled~|poslyed~|poslet~*");
 export const snakeWords = patterns('ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuk~');
 export const swellingOrBite = patterns('shish/v', 'chaq/v', 'tishla/v', 'ukus~|kusa~|kusi~|ujal~|uzhal~|jali~');
 
@@ -265,7 +265,8 @@ export const graveSigns = patterns(
   'talvasa', 'tutqanoq', 'hushsiz', 'xushsiz', 'hush ket', 'qaltira', 'falaj', 'gandirakla', 'aylanib yur', 'sudorog~', 'bez soznan~', 'jon ber',
   'bosh* devor* ur/v|tira|tiq/v',
   // trembling into a fall, foam at the mouth
-  'titra/v|qaltira yiqil/v', "og'iz|og'z ko'pik",
+  'titra/v|qaltira yiqil/v',
+  'aylan/v* yiqil/v', 'bosh* orqa* tort/v|qayril/v', "birdan|to'satdan|vdrug|vnezapno yiqil/v|upa~", 'mashina|mashin~ ur/v|bos/v|sbi~|sbil~',
 );
 
 

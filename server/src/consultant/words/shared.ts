@@ -28,5 +28,5 @@ export const farewells = patterns(
 
 /** The keeper's own people, as match keys (o'g'lim is oglim): with one of them, an illness is a person's. */
 export const peopleOfTheKeeper: readonly string[] = [
-  'bolam', 'oglim', 'kizim', 'onam', 'otam', 'xotinim', 'erim', 'akam', 'ukam', 'opam', 'singlim', 'nabiram', 'nevaram', 'farzandim', 'ozim', 'menda', 'rebyonok', 'rebenok', 'rebyonka', 'rebenka', 'syn', 'doch', 'mama', 'papa',
+  'bolam', 'oglim', 'kizim', 'onam', 'otam', 'xotinim', 'erim', 'akam', 'ukam', 'opam', 'singlim', 'nabiram', 'nevaram', 'farzandim', 'ozim', 'menda', 'rebyonok', 'rebenok', 'rebyonka', 'rebenka', 'syn', 'doch', 'mama', 'papa', 'menya', 'mne',
 ];

@@ -26,7 +26,7 @@ import { uz, uzt, formatNumber } from './text';
 import { peopleOfTheKeeper } from './words/shared';
 import { callVetNow, t, temperature, type Condition, type ConditionKey } from './conditions/condition';
 import { conditionList } from './conditions/index';
-import { bodyParts, deathStated, dyingStated, graveSigns } from './conditions/signs';
+import { bodyParts, deathStated, dyingStated, graveSigns, ratPoison } from './conditions/signs';
 import { behavesRabid } from './conditions/rabies';
 import { hazards } from './conditions/hazards';
 
@@ -189,6 +189,8 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   if (found.includes(abortionCondition) && found.includes(anthraxCondition) && !anthraxCondition.signs.some((p) => p.in(r))) {
     found = found.filter((c) => c !== anthraxCondition);
   }
+  // Blood from the nose after rat poison is the poison's (an anticoagulant), no sudden death.
+  if (found.includes(anthraxCondition) && anyIn(ratPoison, r) && !deathStated(r)) found = found.filter((c) => c !== anthraxCondition);
   found = withNamedHazard(found, r);
   // A mild condition explains a danger sign told with it, but never a grave one (convulsions,
   // head pressing, collapse): a red eye does not explain an animal pushing its head at a wall.

@@ -93,7 +93,7 @@ const suffixes: Suffix[] = [
   ...list('vfin', 'ti tim tik ting tilar', { finite: true, after: /[kptsfx]$/ }),
   // the a of a -la verb swallowed by the present: хирилляпти (xirillayapti), инқилляпти
   ...list('vfin', 'yapti yabdi yapman yapmiz yapsiz', { finite: true, after: /l$/, restore: 'a' }),
-  ...list('vconv', 'ib ip b a y guncha gach kach gani masdan madan', {}),
+  ...list('vconv', 'ib ip b a y guncha gach kach gani madan', {}),
   // spoken -yib after a vowel: yeyib (yeb), deyib (deb)
   ...list('vconv', 'yib', { after: /[aeiou]$/ }),
   ...list('vnoun', 'ish sh ishi uv v moq mak moqchi makchi gan kan qan yotgan ayotgan adigan ydigan ik k kin'),

@@ -574,6 +574,15 @@ describe('questions keepers wrote that recognition used to miss', () => {
     // spinning into a fall, the head drawn back, a car: grave beside an animal merely down
     ["Buzoq aylanib-aylanib yiqildi, boshini orqaga tortyapti", 'danger', ['downer']],
     ['korovu sbila mashina, lejit', 'danger', ['downer']],
+    // a little blood, or blood that stopped, is a small wound's; blood flowing "without stopping" is a bleeding
+    ["Buzoqning oyog'ida kesik bor, ozgina qon chiqdi", 'wound', ['bleeding']],
+    ["Shoxi bilan urilib yarasi bo'ldi, qoni to'xtadi", 'wound', ['bleeding']],
+    ["Yarasidan qon to'xtamasdan oqyapti", 'bleeding', []],
+    // the drum sound of a bloat; heat told by the season, no shade and a burning body
+    ["Qorni nog'oraday taqillayapti", 'bloat', ['electric']],
+    ["Saratonda soya yo'q joyda qoldi, badani olovdek, og'zidan so'lak oqyapti", 'heat', ['fmd']],
+    // rat poison's bleeding is the poison's, not anthrax
+    ["Sichqon dorisini yebdi, burnidan qon ketyapti", 'poisoning', ['anthrax']],
     // a diminutive calf told cold
     ["Buzoqcha suvga tushib, qulog'i muzdek, qimirlamayapti", 'cold', []],
   ];

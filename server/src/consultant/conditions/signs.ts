@@ -48,6 +48,9 @@ export const grazedThere = patterns("o'tla/v|boq/v|ye/v|yur/v");
 export const wholeHerd = patterns('hamma|hammasi|barcha|barchasi|vse|vsyo');
 export const poisonSigns = patterns('titra/v|qaltira|tryas~|drozh~|droj~', "so'lak|so'lag'|slyun~* oq/v|ko'p|tech~", 'gandirakla|yiqil/v|holsiz|tipirchila|upa~');
 
+/** Rat poison: an anticoagulant, whose blood from the nose is its own sign, not anthrax's. */
+export const ratPoison = patterns("kalamush|sichqon|krys~|mysh~* dori|zahar|yad|otrav~|ximikat");
+
 export const poisonCauses: readonly PoisonCause[] = [
   {
     // Plants that poison cattle in Central Asia: castor bean, harmal, henbane and thorn apple,
@@ -74,7 +77,7 @@ export const poisonCauses: readonly PoisonCause[] = [
   },
   {
     // Anticoagulant rat poison: its bleeding starts days later.
-    signs: patterns("kalamush|sichqon|krys~|mysh~* dori|zahar|yad|otrav~|ximikat"),
+    signs: ratPoison,
     step: uz("Kalamush dorisining belgilari (qon ketishi, holsizlik) bir necha kundan keyin chiqadi: mol hozir sog' ko'rinsa ham darhol veterinarni chaqiring va dori qutisi yoki qopini ko'rsating."),
   },
   {

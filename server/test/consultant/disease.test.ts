@@ -583,6 +583,8 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ["Saratonda soya yo'q joyda qoldi, badani olovdek, og'zidan so'lak oqyapti", 'heat', ['fmd']],
     // rat poison's bleeding is the poison's, not anthrax
     ["Sichqon dorisini yebdi, burnidan qon ketyapti", 'poisoning', ['anthrax']],
+    // straining over hard dung is constipation unless a birth is told
+    ["Buqachaning go'ngi qotib qoldi, kuchanyapti, chiqmayapti", 'constipation', ['calving']],
     // a diminutive calf told cold
     ["Buzoqcha suvga tushib, qulog'i muzdek, qimirlamayapti", 'cold', []],
   ];

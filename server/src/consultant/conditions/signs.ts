@@ -158,7 +158,9 @@ export function isCattleWordOwning(w: Word): boolean {
 }
 
 export const birthTerm = Term.of("tug'/v");
-export const labourWords = patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*', 'kuchan/v|tuj~|tuzh~|potug~', 'telit~|telil~|telyas~', "suv pufak chiq/v|yoril|ko'rin|osil");
+export const strainingWords = new Pattern('kuchan/v|tuj~|tuzh~|potug~');
+export const labourWords = [...patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*'), strainingWords, ...patterns('telit~|telil~|telyas~', "suv pufak chiq/v|yoril|ko'rin|osil")];
+export const dungNamed = patterns("go'ng|tezak|qiy/n|navoz~");
 export const labourNow = /^(?:yap|ayap|ayot|yot|moq|a$|ish|uv)/;
 export const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~', "ko'rin!", 'vyxod~|vixod~|vyshe~|vishe~|vyshl~|vishl~|poyav~!', 'muchae~|muchit~|muchaet~', "buzoq|buzog'|bola-", 'narsa-');
 
@@ -167,7 +169,9 @@ export const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", '
  * «birinchi marta tug'yapti, qiynalyapti, chiqmayapti». A birth told as done (tug'di) is not.
  */
 export function hardLabour(r: Reading): boolean {
-  const under = anyIn(labourWords, r) || r.words.some((w) => {
+  // Straining over dung that will not come is constipation, unless a birth is told too.
+  const labour = anyIn(dungNamed, r) ? labourWords.filter((p) => p !== strainingWords) : labourWords;
+  const under = anyIn(labour, r) || r.words.some((w) => {
     const hit = birthTerm.in(w);
     return hit !== null && hit.polarity === '+' && labourNow.test(w.key.slice(hit.analysis.stem.length));
   });

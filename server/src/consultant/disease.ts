@@ -195,15 +195,17 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   // A mild condition explains a danger sign told with it, but never a grave one (convulsions,
   // head pressing, collapse): a red eye does not explain an animal pushing its head at a wall.
   const grave = anyIn(graveSigns, r);
-  const mildOne = (c: Condition) => !c.urgent && !(c.urgentWith !== undefined && anyIn(c.urgentWith, r));
-  const explained = new Set(found.flatMap((c) => (grave && mildOne(c) ? c.explains.filter((k) => k !== 'danger') : c.explains)));
+  // Nor does an animal merely told down, or a condition urgent only by its signs (heavy
+  // breathing): a grave sign beside it is what the answer is about.
+  const downOnly = (c: Condition) => !c.urgent || c.key === 'downer';
+  const explained = new Set(found.flatMap((c) => (grave && downOnly(c) ? c.explains.filter((k) => k !== 'danger') : c.explains)));
   found = found.filter((c) => !explained.has(c.key));
   // A danger sign belongs to the condition found with it, unless it is grave on its own
   // (convulsions, collapse, trembling) and all else is mild: then the danger leads.
   const danger = found.includes(dangerCondition) ? dangerCondition : undefined;
   if (danger && found.length > 1) {
     const others = found.filter((c) => c !== danger);
-    found = others.every((c) => mildOne(c) || c.key === 'downer') && grave ? [danger, ...others.filter((c) => c.key !== 'downer')] : others;
+    found = others.every(downOnly) && grave ? [danger, ...others.filter((c) => c.key !== 'downer')] : others;
   }
   // A temperature in the normal range is no second problem beside the one described.
   const normal = temperatureC !== undefined && temperatureC >= temperature.normalLow && temperatureC <= temperature.normalHigh;

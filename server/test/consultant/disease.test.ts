@@ -585,6 +585,11 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ["Sichqon dorisini yebdi, burnidan qon ketyapti", 'poisoning', ['anthrax']],
     // straining over hard dung is constipation unless a birth is told
     ["Buqachaning go'ngi qotib qoldi, kuchanyapti, chiqmayapti", 'constipation', ['calving']],
+    // a bite the keeper rules out; a glass shard in the hoof is no fracture
+    ["Ilon chaqdi deb o'yladik, lekin chaqmagan ekan, oyog'iga tikan kiribdi", 'wound', ['snakebite']],
+    ["Tuyog'iga oyna siniqi kiribdi, oyog'ini bosmayapti", 'nail', ['fracture']],
+    // a sudden collapse with heavy breathing: the grave sign leads over breathing urgent by its signs
+    ["Sigir to'satdan yiqildi, nafasi xirillayapti", 'danger', ['downer']],
     // a diminutive calf told cold
     ["Buzoqcha suvga tushib, qulog'i muzdek, qimirlamayapti", 'cold', []],
   ];

@@ -45,7 +45,7 @@ export const hazards: readonly Hazard[] = [
       `o'g'it|dori|kukun|poroshok|poroshk~|kislota|ishqor|benzin|solyarka|kerosin|bo'yoq|kraska|moy ${ateIt}`,
     ),
   },
-  { key: 'snakebite', named: patterns('ilon|zmey~|zmei~|gadyuk~|kobra|chayon|skorpion~') },
+  { key: 'snakebite', named: patterns('ilon|zmey~|zmei~|gadyuk~|kobra|chayon|skorpion~'), unless: patterns('chaq/v-') },
   {
     // "Tug'ishi qiyin, traktor bilan tortaymi": pulling told in another clause than the birth.
     key: 'calving',

@@ -8,7 +8,7 @@ export const nail = condition({
     "tuyoq|tuyog'|tovon|oyoq|oyog'|kopyt~ mix|igna|sim|temir|gvozd~ kir/v|sanchil|qadal|tiqil|o'tir|chiq|bor|vonzi~|voshl~|zastr~",
     "mix|gvozd~ sanchil|qadal|kir/v tuyoq|tuyog'|tovon|kopyt~",
     // a stone wedged or glass in the hoof, in Uzbek or Russian
-    "tuyoq|tuyog'|kopyt~ tosh|shisha|kamen~|stekl~ qisil|kir/v|tiqil|bor|qol|voshl~|zastr~",
+    "tuyoq|tuyog'|kopyt~ tosh|shisha|oyna|kamen~|stekl~ qisil|kir/v|tiqil|bor|qol|voshl~|zastr~",
     "kopyt~* gvozd~|kamen~|stekl~",
   ],
   urgent: false,

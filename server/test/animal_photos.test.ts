@@ -138,6 +138,18 @@ describe('the photo of an animal', () => {
     assert.equal((await srv.db.selectFrom('animal_photos').select('animal_id').where('animal_id', '=', id).execute()).length, 0);
   });
 
+  it('draws the photo on the one animal\'s PDF', async () => {
+    const id = await add();
+    const pdf = async () => {
+      const res = await fetch(`${srv.url}/api/animals/${id}/export/pdf/lat`, { headers: { authorization: `Bearer ${u.token}` } });
+      assert.equal(res.status, 200);
+      return Buffer.from(await res.arrayBuffer()).toString('latin1');
+    };
+    assert.doesNotMatch(await pdf(), /\/Subtype \/Image/);
+    assert.equal((await put(id, sampleImages.png)).status, 200);
+    assert.match(await pdf(), /\/Subtype \/Image/);
+  });
+
   it('gives the ration the newest milk yield of the animal, a milking\'s summed over its day', async () => {
     const id = await add({ name: 'Oqbosh', kind: 'COW', purpose: 'MILK', weightKg: 480 });
     const milk = (body: object) => srv.request('POST', `/api/animals/${id}/milk`, { token: u.token, body });

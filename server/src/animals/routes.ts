@@ -113,14 +113,14 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
     });
 
     // The paper for the vet: the whole herd, or one animal's record.
-    const sendExport = async (reply: FastifyReply, format: 'pdf' | 'csv', script: 'lat' | 'cyr', herd: ExportedAnimal[], one?: ExportedAnimal) => {
+    const sendExport = async (reply: FastifyReply, format: 'pdf' | 'csv', script: 'lat' | 'cyr', herd: ExportedAnimal[], one?: ExportedAnimal, photo?: Buffer) => {
       const now = services.now();
       const names = namesOf(herd);
       const shown = one === undefined ? herd : [one];
       const name = `${one === undefined ? 'poda' : 'mol'}-${now.toISOString().slice(0, 10)}.${format}`;
       reply.header('content-disposition', `attachment; filename="${name}"`).header('cache-control', 'no-store');
       if (format === 'csv') return reply.type('text/csv; charset=utf-8').send(herdCsv(shown, script, names));
-      return reply.type('application/pdf').send(await herdPdf(shown, script, now, one !== undefined, names));
+      return reply.type('application/pdf').send(await herdPdf(shown, script, now, one !== undefined, names, photo));
     };
     api.get('/api/animals/export/:format/:script', { schema: { params: exportParams }, validatorCompiler: zodValidator }, async (request, reply) => {
       const herd = await herdWithRecords(accountOf(request).id, services.now());
@@ -130,7 +130,8 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       const herd = await herdWithRecords(accountOf(request).id, services.now());
       const one = herd.find((a) => a.id === request.params.id);
       if (one === undefined) throw new ApiError('NOT_FOUND');
-      return sendExport(reply, request.params.format, request.params.script, herd, one);
+      const photo = request.params.format === 'pdf' && one.photoAt !== null ? await photos.read(accountOf(request).id, one.id) : undefined;
+      return sendExport(reply, request.params.format, request.params.script, herd, one, photo?.data);
     });
 
     api.post('/api/animals/:id/weighings', withIdAndBody(weighingBodySchema), async (request, reply) => {

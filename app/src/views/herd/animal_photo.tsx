@@ -33,7 +33,7 @@ function PhotoView({ uri, name, size, testID }: PhotoViewProps) {
     );
   }
   return (
-    <Image source={{ uri }} style={[styles.frame, frame]} resizeMode="cover" role="img" aria-label={`${pick(HerdUi.photoOf)}: ${name}`} alt={`${pick(HerdUi.photoOf)}: ${name}`} testID={testID} />
+    <Image source={{ uri }} style={[styles.frame, frame]} resizeMode="cover" role="img" aria-label={`${pick(HerdUi.photoOf)}: ${name}`} testID={testID} />
   );
 }
 

@@ -1,49 +1,23 @@
-// The input area under the stream: the question's text field, one photo from the camera or the
-// gallery (taken and re-encoded by the photo flow all photo views share), send, and the
-// disclaimer.
+// The input area under the stream: the question's text field, one photo (./composer_photo),
+// send, and the disclaimer.
 import { charLength, limits } from '@mavrona/contract/limits';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Platform, StyleSheet, View, type TextInputKeyPressEvent } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Platform, StyleSheet, View, type TextInputKeyPressEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OutgoingImage } from '../models/chat';
-import type { ReturnedQuestion } from '../state/chat_state';
 import type { ImagePicker } from '../platform/image_picker';
+import type { ReturnedQuestion } from '../state/chat_state';
 import { useT } from '../state/script_context';
 import { argb, raisedShadow, VetColors } from '../theme/tokens';
-import { Pressable, VetIconButton } from './buttons';
-import { AlertBox } from './common';
+import { VetIconButton } from './buttons';
+import { AttachmentLine, usePhotoAttachment } from './composer_photo';
 import { useFieldGrowth } from './field_growth';
-import { usePhotoPick, type PhotoError } from './photo_pick';
 import { AppText, AppTextInput, type AppTextInputHandle } from './text';
-import { VetIcon } from './vet_icon';
-
-export { detectMime, preparePhoto, reencodeMaxSide, reencodeQualities, reencodeSides, type PhotoOutcome } from './photo_pick';
 
 /** The backend's limit on a question's text, after trimming; the field itself keeps none. */
 const maxQuestionChars = limits.questionChars;
 /** From this length on the composer counts the characters. */
 export const counterFromChars = 3500;
-
-function Preview({ image, onRemove }: { image: OutgoingImage; onRemove: () => void }) {
-  const t = useT();
-  return (
-    <View style={styles.preview}>
-      <Image source={{ uri: image.dataUri }} style={styles.thumb} resizeMode="cover" testID="chat.composer.preview" />
-      <View style={styles.removeSpot}>
-        <Pressable
-          onTap={onRemove}
-          semanticLabel={t('removeImage')}
-          style={styles.removeTarget}
-          builder={() => (
-            <View style={styles.removeCircle}>
-              <VetIcon name="close" size={13} color={VetColors.paper} />
-            </View>
-          )}
-        />
-      </View>
-    </View>
-  );
-}
 
 /** What the screen may do with the composer from outside. */
 export interface ComposerHandle {
@@ -83,12 +57,46 @@ function isSendChord(e: TextInputKeyPressEvent): boolean {
   return key.key === 'Enter' && (key.ctrlKey === true || key.metaKey === true) && key.isComposing !== true;
 }
 
+/**
+ * Under the field: why the question is too long, or on a wide screen the chord that sends, and
+ * the character count once the text comes near the limit.
+ */
+function CountLine({ length, tooLong, wide }: { length: number; tooLong: boolean; wide: boolean }) {
+  const t = useT();
+  if (length < counterFromChars && !wide) return null;
+  return (
+    <View style={styles.underLine}>
+      {tooLong ? (
+        <AppText style={[styles.counter, styles.counterOver, styles.reason]} testID="chat.composer.tooLong">
+          {t('questionTooLong')}
+        </AppText>
+      ) : wide ? (
+        // Enter adds a line on a wide screen too; the chord that sends is said quietly here.
+        <AppText style={[styles.counter, styles.reason]} testID="chat.composer.chordHint">
+          {`Ctrl+Enter — ${t('sendChordHint')}`}
+        </AppText>
+      ) : (
+        <View style={styles.reason} />
+      )}
+      {length >= counterFromChars ? (
+        <AppText
+          style={[styles.counter, tooLong ? styles.counterOver : null]}
+          aria-label={`${t('composerCounterAria')}: ${length} / ${maxQuestionChars}`}
+          testID="chat.composer.counter"
+        >
+          {`${length} / ${maxQuestionChars}`}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
 export function Composer({ busy, onSend, busyReason, blockedReason, wide = false, picker, hasReturned = false, takeReturned, ref }: ComposerProps) {
   const t = useT();
   const insets = useSafeAreaInsets();
   const [input, setInput] = useState('');
-  const [image, setImage] = useState<OutgoingImage | undefined>(undefined);
-  const [error, setError] = useState<PhotoError | undefined>(undefined);
+  const photo = usePhotoAttachment(picker);
+  const { image, restore: restorePhoto, remove: removeImage } = photo;
   const [focused, setFocused] = useState(false);
   const field = useRef<AppTextInputHandle>(null);
   useFieldGrowth(field, input, fieldMinHeight, fieldMaxHeight);
@@ -120,14 +128,8 @@ export function Composer({ busy, onSend, busyReason, blockedReason, wide = false
     const returned = takeReturned?.();
     if (!returned) return;
     setInput(returned.text);
-    setImage(returned.image);
-    setError(undefined);
-  }, [hasReturned, takeReturned]);
-
-  const removeImage = useCallback(() => {
-    setImage(undefined);
-    setError(undefined);
-  }, []);
+    restorePhoto(returned.image);
+  }, [hasReturned, takeReturned, restorePhoto]);
 
   const submit = () => {
     if (!canSend) return;
@@ -145,31 +147,10 @@ export function Composer({ busy, onSend, busyReason, blockedReason, wide = false
     submit();
   };
 
-  const pickPhoto = usePhotoPick(picker, t('attachImage'));
-  const pick = async () => {
-    const outcome = await pickPhoto();
-    if (outcome === undefined) return;
-    if ('error' in outcome) {
-      setError(outcome.error);
-      return;
-    }
-    setError(undefined);
-    setImage(outcome.image);
-  };
-
   return (
     <View style={[styles.outer, { paddingBottom: 8 + insets.bottom, paddingLeft: 12 + insets.left, paddingRight: 12 + insets.right }]}>
       <View style={styles.column}>
-        {image || error ? (
-          <View style={styles.attachment}>
-            {image ? <Preview image={image} onRemove={removeImage} /> : null}
-            {error ? (
-              <AlertBox message={t(error)} />
-            ) : (
-              <AppText style={styles.note}>{t(trimmed !== '' ? 'imageDisclaimer' : 'imageNeedsText')}</AppText>
-            )}
-          </View>
-        ) : null}
+        <AttachmentLine photo={photo} hasText={trimmed !== ''} />
         {busy && busyReason ? <AppText style={styles.note}>{busyReason}</AppText> : null}
         <View style={[styles.box, focused ? styles.boxFocused : null]}>
           <VetIconButton
@@ -181,7 +162,7 @@ export function Composer({ busy, onSend, busyReason, blockedReason, wide = false
             background="transparent"
             pressedBackground={VetColors.pressTint}
             iconColor={VetColors.ink}
-            onPressed={busy ? undefined : pick}
+            onPressed={busy ? undefined : photo.pick}
             testID="chat.composer.attach"
             style={styles.boxButton}
           />
@@ -217,31 +198,7 @@ export function Composer({ busy, onSend, busyReason, blockedReason, wide = false
             style={styles.boxButton}
           />
         </View>
-        {length >= counterFromChars || wide ? (
-          <View style={styles.underLine}>
-            {tooLong ? (
-              <AppText style={[styles.counter, styles.counterOver, styles.reason]} testID="chat.composer.tooLong">
-                {t('questionTooLong')}
-              </AppText>
-            ) : wide ? (
-              // Enter adds a line on a wide screen too; the chord that sends is said quietly here.
-              <AppText style={[styles.counter, styles.reason]} testID="chat.composer.chordHint">
-                {`Ctrl+Enter — ${t('sendChordHint')}`}
-              </AppText>
-            ) : (
-              <View style={styles.reason} />
-            )}
-            {length >= counterFromChars ? (
-              <AppText
-                style={[styles.counter, tooLong ? styles.counterOver : null]}
-                aria-label={`${t('composerCounterAria')}: ${length} / ${maxQuestionChars}`}
-                testID="chat.composer.counter"
-              >
-                {`${length} / ${maxQuestionChars}`}
-              </AppText>
-            ) : null}
-          </View>
-        ) : null}
+        <CountLine length={length} tooLong={tooLong} wide={wide} />
         <AppText style={styles.disclaimer}>{t('disclaimer')}</AppText>
       </View>
     </View>
@@ -258,7 +215,6 @@ export const fieldMaxHeight = fieldLine * 6 + 2 * fieldPadding;
 const styles = StyleSheet.create({
   outer: { paddingTop: 8, alignItems: 'center', backgroundColor: VetColors.paper },
   column: { width: '100%', maxWidth: 760, gap: 8 },
-  attachment: { gap: 8, alignItems: 'flex-start' },
   note: { fontSize: 12, lineHeight: 12 * 1.5, color: VetColors.inkSoft },
   box: {
     flexDirection: 'row',
@@ -289,18 +245,4 @@ const styles = StyleSheet.create({
   counter: { fontSize: 12, lineHeight: 12 * 1.5, color: VetColors.inkSoft, textAlign: 'right', fontVariant: ['tabular-nums'] },
   counterOver: { color: argb(0xffae1800), fontWeight: '600' },
   disclaimer: { fontSize: 11, lineHeight: 11 * 1.5, color: VetColors.inkSoft, textAlign: 'center' },
-  preview: { width: 70, height: 70, justifyContent: 'flex-end' },
-  thumb: { width: 64, height: 64, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: VetColors.line },
-  // A 44 target centred on the small circle at the thumbnail's corner (a hit slop does not
-  // exist in the browser); it reaches past the preview without moving the circle.
-  removeSpot: { position: 'absolute', top: -11, right: -11 },
-  removeTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  removeCircle: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: VetColors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

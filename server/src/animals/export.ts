@@ -170,9 +170,8 @@ export function herdPdf(
   doc.font('body').fontSize(10).fillColor('#555555').text(`${T.made[s]}: ${day(now.toISOString().slice(0, 10))}`);
   doc.moveDown();
   if (photo !== undefined) {
-    const top = doc.y;
-    doc.image(photo, doc.page.margins.left, top, { fit: [180, 180] });
-    doc.y = top + 180;
+    // Without a position, the text goes on under the picture as drawn.
+    doc.image(photo, { fit: [180, 180] });
     doc.moveDown();
   }
   if (animals.length === 0) doc.fillColor('#000000').fontSize(11).text(T.empty[s]);

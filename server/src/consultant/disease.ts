@@ -26,7 +26,7 @@ import { uz, uzt, formatNumber } from './text';
 import { peopleOfTheKeeper } from './words/shared';
 import { callVetNow, t, temperature, type Condition, type ConditionKey } from './conditions/condition';
 import { conditionList } from './conditions/index';
-import { bodyParts, deathStated, dyingStated, graveSigns, ratPoison } from './conditions/signs';
+import { bodyParts, breathWords, deathStated, dyingStated, graveSigns, ratPoison } from './conditions/signs';
 import { behavesRabid } from './conditions/rabies';
 import { hazards } from './conditions/hazards';
 
@@ -37,6 +37,7 @@ const byKey = (key: ConditionKey) => conditions.find((c) => c.key === key)!;
 const feverCondition = conditions.find((c) => c.fromTemperature === 'high')!;
 const coldCondition = conditions.find((c) => c.fromTemperature === 'low')!;
 const dangerCondition = byKey('danger');
+const newbornCondition = byKey('newborn');
 const eyeCondition = byKey('eye');
 const bleedingCondition = byKey('bleeding');
 const rabiesCondition = byKey('rabies');
@@ -192,6 +193,11 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   // Blood from the nose after rat poison is the poison's (an anticoagulant), no sudden death.
   if (found.includes(anthraxCondition) && anyIn(ratPoison, r) && !deathStated(r)) found = found.filter((c) => c !== anthraxCondition);
   found = withNamedHazard(found, r);
+  // A calf found chilled and still, its breath not said to have stopped, is the cold's first:
+  // warmed and dried; the newborn's airway steps follow it.
+  if (found.includes(newbornCondition) && found.includes(coldCondition) && !anyIn(breathWords, r)) {
+    found = [coldCondition, ...found.filter((c) => c !== coldCondition)];
+  }
   // A mild condition explains a danger sign told with it, but never a grave one (convulsions,
   // head pressing, collapse): a red eye does not explain an animal pushing its head at a wall.
   const grave = anyIn(graveSigns, r);

@@ -359,7 +359,8 @@ const noHits: ReadonlyMap<string, Hit> = new Map();
 function build(text: string, lex: Vocabulary): Reading {
   const canon = canonical(text);
   const rawTokens = canon.match(tokenPattern) ?? [];
-  // Whether a Cyrillic word could come from a Russian keyboard: the text shows none of ў қ ғ ҳ.
+  // Whether a Cyrillic word could come from a Russian keyboard: the text shows none of ў қ ғ ҳ,
+  // or the word itself does not, for keepers mix the two habits in one message (ариқ, корни).
   const words: Word[] = [];
   let clause = 0;
   const cyrillicWords = cyrillicWordSet(text);
@@ -390,7 +391,7 @@ function build(text: string, lex: Vocabulary): Reading {
         canon: canonWord,
         key,
         cyrillic,
-        russianKeyboard: cyrillic && russianKeyboard,
+        russianKeyboard: cyrillic && (russianKeyboard || !/[qğöh]/.test(raw)),
         denied: false,
         cannot: false,
         finite: isFinite(lex, key, analyses),

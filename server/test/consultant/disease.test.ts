@@ -592,6 +592,31 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ["Sigir to'satdan yiqildi, nafasi xirillayapti", 'danger', ['downer']],
     // a diminutive calf told cold
     ["Buzoqcha suvga tushib, qulog'i muzdek, qimirlamayapti", 'cold', []],
+    // blood told in one clause and that it flows or cannot be stopped in the next; a Russian stream of blood
+    ["Buqachani bichdik, qon ko'p emas edi, hozir oqib turibdi, to'xtatolmayapmiz", 'bleeding', ['danger']],
+    ['У коровы после родов кровь льётся струёй', 'bleeding', ['danger']],
+    // a swelling at the vulva that comes and goes
+    ["G'unajinning uyatidan qizil narsa chiqib turibdi", 'prolapse', ['danger']],
+    ["Sigirning orqasidan pufakday narsa chiqib kirib turibdi", 'prolapse', ['danger']],
+    // the head out without the legs, twins with tangled legs, a calf stuck at birth is no choke
+    ['Телёнок вышел только голова, ноги не видно', 'calving', ['danger']],
+    ["Egiz buzoq kelyapti, oyoqlari chalkashib ketdi", 'calving', ['danger']],
+    ["Buzog'i boshini chiqarib tiqilib qoldi", 'calving', ['choke']],
+    // sorghum regrowth in Cyrillic spelling and in Russian, a dip drunk from the bucket
+    ["Уримдан кейин қайта усиб чиққан жухорини едириб эдик, мол йиқилди", 'poisoning', ['danger']],
+    ['Корова поела поросль джугары и упала', 'poisoning', ['danger']],
+    ["Mol cho'miltiradigan dori eritmasini ichib qo'ydi, titrayapti", 'poisoning', ['fmd']],
+    // the left flank drum-tight, nails in the feed
+    ["Sigirning chap biqini taraqlab qoldi", 'bloat', []],
+    // қ typed in one word and к in the next: корни is still qorni
+    ['Ариқ бўйидаги бедани еди, корни барабандек, нафаси қисиляпти', 'bloat', ['danger']],
+    // a rectum out told in Russian or as the hind gut is a prolapse, not a torn belly
+    ['У телёнка выпала прямая кишка, висит красная', 'prolapse', ['evisceration']],
+    ["Buzoqning orqa ichagi chiqib osilib qoldi", 'prolapse', ['evisceration']],
+    ["Ozuqa ichidan mixlar chiqdi, buqa ingrayapti", 'hardware', ['danger']],
+    // a newborn breathing with a rattle; a newborn found chilled and still leads with warming
+    ["Hozirgina tug'ilgan buzoq xirillab nafas olyapti", 'newborn', ['downer']],
+    ["Buzoq kecha sovuqda tug'ilgan, badani muzdek, qimirlamayapti", 'cold', []],
   ];
   for (const [text, leads, absent] of cases) {
     it(`${text} → ${leads}`, () => {

@@ -7,7 +7,7 @@ export const cold = condition({
   name: "sovqotish (tana harorati past)",
   signs: [
     "muzla/v", "sovqot/v", "zamyorz~|zamerz~|zamorz~|pereoxlaj~|pereokhlazh~|pereoxlazh~|pereoxlad~",
-    "buzoq|buzog'|telyon|mol|sigir* sovuq* qot/v|qol|yot/v", "tana|og'iz|og'z sovuq", "harorat|temperatura past|tush/v",
+    "buzoq|buzog'|telyon|mol|sigir* sovuq* qot/v|qol|yot/v", "tana|badan|og'iz|og'z sovuq|muzdek|muzday|xolodn~", "harorat|temperatura past|tush/v",
     "buzoq|buzog'|telyon* xolodn~",
   ],
   notWith: ["suv|ichimlik|voda"],

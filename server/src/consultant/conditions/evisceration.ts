@@ -10,7 +10,8 @@ export const evisceration = condition({
     "ichak|ichag'|charvi chiq/v|osil|tush/v|ko'rin", "ich/n chiq/v", "qorin|qorn yirtil|yirt/v|ochil|teshil|yor/v|yoril", "kishk~ vypa~|vyla~|vyva~|torch~",
     "jivot|bryux~ razorv~|rasporo~|vsporo~|proporo~|propor~|proty~|protk~", "kishk~ vid~|vidn~|visya~|visit~|naruj~|vyvali~|vivali~",
   ],
-  notWith: ["to'g'ri", "bachadon", "qin", "matka"],
+  // The rectum (to'g'ri ichak, прямая кишка) comes out through the anus; what comes "out of the inside" of the feed is no gut.
+  notWith: ["to'g'ri", "bachadon", "qin", "matka", "pryam~|priam~", "orqa", "mix|igna|shurup|gvozd~|tosh|ozuqa|yem/n|pichan|silos|korm~"],
   detect: (r) => anyIn(gutsNamed, r) && anyIn(bellyTorn, r) && !anyIn(passageNamed, r),
   urgent: true,
   explains: ['wound', 'bleeding', 'danger'],

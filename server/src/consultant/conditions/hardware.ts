@@ -9,6 +9,8 @@ export const hardware = condition({
     "mix|sim|temir|igna|shurup|bolt|gvozd~|provolok~|jelez~|zhelez~* yut/v|ye/v|proglot~|s'el~|sel~|sye~",
     "gvozd~|provolok~|jelez~|zhelez~ proglot~|s'el~|sye~|nael~",
     "mix|sim|temir|igna|shurup|provolok~* yem/n|ozuqa|pichan|silos|korm~ aralash|tush/v|qol",
+    // Nails or wire found in the feed itself: what one ate the others may have swallowed.
+    "mix|igna|shurup|gvozd~|provolok~ yem/n|ozuqa|pichan|silos|korm~",
     "magnit",
   ],
   detect: hunchedInPain,

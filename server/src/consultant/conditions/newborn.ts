@@ -1,12 +1,12 @@
 import { anyIn } from '../lexicon';
 import { callVetNow, condition } from './condition';
-import { breathUnread, calfNamed, newbornContext, notBreathing } from './signs';
+import { breathUnread, calfNamed, fightsForAir, justBorn, newbornContext, notBreathing } from './signs';
 
 export const newborn = condition({
   key: 'newborn',
   name: "yangi tug'ilgan buzoq nafas olmayapti",
   signs: ["buzoq|buzog'|telyon|bola nafas ol!", "telyon|telenok|telyonok|buzoq|buzog' dysh~|dish~!", "buzoq|buzog'|telyon|bola nafas to'xta", "buzoq|buzog'|telyon jonsiz"],
-  detect: (r) => anyIn(newbornContext, r) && (anyIn(notBreathing, r) || (breathUnread(r) && anyIn(calfNamed, r))),
+  detect: (r) => anyIn(newbornContext, r) && (anyIn(notBreathing, r) || (anyIn(justBorn, r) && anyIn(fightsForAir, r)) || (breathUnread(r) && anyIn(calfNamed, r))),
   urgent: true,
   explains: ['danger', 'calving', 'anthrax'],
   body: "Yangi tug'ilgan buzoq nafas olmasa, birinchi daqiqalar hal qiladi: veterinarni kutib o'tirmay, darhol quyidagilarni qiling.",

@@ -32,10 +32,12 @@ export const grainGiven = patterns('ber/v|dal~|dava~*');
 /** Signs of a rumen gone sour after the grain, told with a feed that was given. */
 export const acidSigns = patterns("ich/n ket/v", 'tur/v!', 'arang|aranga', 'kavsha/v!', 'gandirakla|shata~', "ko'z* bot/v", 'holsiz|mador*', 'zhu~|zhe~|jue~|juy~!');
 export const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg|mnogo*");
-export const youngSorghum = patterns("jo'xori|sorgo|sorgo~|sudan|sudanka|zig'ir* yosh|ko'k|ko'kat|ko'kar/v|muzla/v|qayta", "sudan* o't|o'tni");
-export const sorghumNamed = patterns("jo'xori|sorgo|sorgo~|sudan|sudanka");
+// The keeper's spellings of sorghum: жухори (у for ў), джугара in Russian.
+const sorghum = "jo'xori|juxori|jugari|jugara|djugar~|dzhugar~|sorgo|sorgo~|sudan|sudanka";
+export const youngSorghum = patterns(`${sorghum}|zig'ir* yosh|ko'k|ko'kat|ko'kar/v|muzla/v|qayta|molod~|porosl~`, "sudan* o't|o'tni");
+export const sorghumNamed = patterns(sorghum);
 /** Growth after a cut, told apart from the crop's name: «jo'xori o'rib olingandan keyin yangi chiqqan ko'ki». */
-export const regrowth = patterns("yangi|qayta* chiq/v|o's/v|ko'kar/v", "o'r/v|o'ril/v* ko'k|ko'kat");
+export const regrowth = patterns("yangi|qayta* chiq/v|o's/v|us/v|ko'kar/v", 'porosl~|otrost~', "o'r/v|o'ril/v* ko'k|ko'kat");
 export function sorghumRegrowth(r: Reading): boolean {
   return anyIn(youngSorghum, r) || (anyIn(sorghumNamed, r) && anyIn(regrowth, r));
 }
@@ -72,8 +74,13 @@ export const poisonCauses: readonly PoisonCause[] = [
   {
     // Prussic acid: young or frosted sorghum, Sudan grass, flax.
     signs: [],
-    detect: (r) => sorghumRegrowth(r) && anyIn(eatenAny, r),
+    detect: (r) => sorghumRegrowth(r) && (anyIn(eatenAny, r) || anyIn(grainGiven, r)),
     step: uz("Yosh yoki sovuq urgan jo'xori, sudan o'ti ko'kidan butun podani darhol chiqaring; zaharlangan molni haydamang, tinch saqlang."),
+  },
+  {
+    // A sheep or cattle dip drunk from the bucket: an organophosphate or pyrethroid swallowed.
+    signs: [],
+    detect: (r) => anyIn(dipNamed, r) && anyIn(drunk, r),
   },
   {
     // Anticoagulant rat poison: its bleeding starts days later.
@@ -103,6 +110,10 @@ export function poisonCauseSteps(r: Reading): BilingualText[] {
   return poisonCauses.flatMap((c) => (c.step && (anyIn(c.signs, r) || (c.detect?.(r) ?? false)) ? [c.step] : []));
 }
 
+/** A dip or wash for the coat: a pesticide, poisonous when drunk or licked. */
+export const dipNamed = patterns("cho'miltir/v|cho'miltiradigan|vann~|kupa~* dori|eritma|rastvor~|suv|suyuqlik");
+export const drunk = patterns('ich/v|yala/v|vyp~|vip~|pil~|lizn~|lizal~');
+
 export function poisonCauseFound(r: Reading): boolean {
   return poisonCauses.some((c) => anyIn(c.signs, r) || (c.detect?.(r) ?? false));
 }
@@ -118,13 +129,17 @@ export function hunchedInPain(r: Reading): boolean {
 
 export const gutsNamed = patterns("ichak|ichag'|charvi|kishk~*");
 /** The rectum or the womb, which come out through the vulva or anus, not through the belly wall. */
-export const passageNamed = patterns("to'g'ri* ichak|ichag'", 'bachadon|matka|qin');
+export const passageNamed = patterns("to'g'ri|orqa* ichak|ichag'", 'pryam~|priam~ kishk~', 'bachadon|matka|qin');
 export const bellyTorn = patterns("yirtil/v|yoril/v|yor/v|teshil/v|osil/v|tashqari|razorv~");
 
 export const newbornContext = patterns(
   "tug'il/v*", "tug'/v", 'tuq/v', "buzoq|buzog' tush/v", 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
 );
 export const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'harakatsiz', 'dish~!', 'dysh~!');
+/** A newborn that breathes but fights for it, fluid in its airway: the airway is cleared as for one that does not. */
+export const fightsForAir = patterns('xirilla/v', "zo'rg'a|arang|qiyin* nafas");
+/** A birth told as just now: yangi tushgan, hozirgina tug'ildi, только родился. */
+export const justBorn = patterns("yangi|hozir|hozirgina|endigina|tol~ko|tolko* tug'il/v|tush/v|tug'/v|rodil~|rodi~", 'novorojd~*');
 export const calfNamed = patterns("buzoq|buzog'|buzoqcha|buzov|buzav|telyon|telenok|telyonok|bola/n*");
 export const breathWords = patterns('nafas|dish~|dysh~*');
 export const breathing = patterns('nafas ol+', "nafas* yaxshi|normal|joyida|bor", 'dish~+', 'dysh~+');
@@ -286,3 +301,20 @@ export function shockTold(r: Reading): boolean {
 }
 /** «Tok urmagan»: the shock itself denied. */
 export const shockDenied = patterns('tok|tokom|elektr ur/v|teg/v|tekk-');
+
+export const bloodTerm = Term.of('qon|krov~');
+/** Blood told in one clause and that it flows or cannot be stopped in the next: «qon tomchilab emas, oqib turibdi, to'xtatib bo'lmayapti». */
+export const flowing = patterns("oq/v", "to'xtat/v!", "to'xta!", 'tin/v!', 'otil/v', 'ostanov~!');
+export const notBleeding = ["sut", "siydik", "go'ng", "tezak", "burun|burn", "og'iz", "og'z", "yelin", "ko'z", 'tahlil|analiz'].map((t) => new Term(t));
+
+export function flowsOn(r: Reading): boolean {
+  return r.words.some((w) => {
+    const hit = bloodTerm.in(w);
+    // Whatever is said of the blood in its own clause (tomchilab emas): the next clause says it flows.
+    if (!hit) return false;
+    const own = r.words.filter((x) => x.clause === w.clause);
+    if (own.some((x) => notBleeding.some((t) => t.in(x) !== null))) return false;
+    const next = { ...r, words: r.words.filter((x) => x.clause === w.clause + 1) };
+    return flowing.some((p) => p.find(next) !== null);
+  });
+}

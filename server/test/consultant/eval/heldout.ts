@@ -2262,6 +2262,402 @@ korova zabolela pomogite
 sigirim ozini yaxshi his qilmayapti shekilli Andijon
 `;
 
+// Thirteenth batch: written blind by an outside vet, keepers' spellings of several regions, Latin,
+// Cyrillic and Russian, and run once as written before any fix from it.
+const thirteenth = String.raw`
+# electric
+Кечаги шамолда сим узилиб молхона олдига тушибди, эрталаб сигирим ёнида ётибди кимирламаяпти. Якинига борсам буладими?? Сурхондарё Шеробод @surxondaryo
+chaqmoq chaqib tut tagida turgan 2 ta buqam yiqildi, biri turib ketdi, biri yotibdi, nafas olyapti sekin-sekin
+корову ударило током от насоса в арыке, она упала и трясется, что делать срочно
+Molxonadagi lampochka simi ochiq ekan, tana yalab qo'yibdi, yiqilib tushdi, ko'zlari ochiq lekin turolmayotti. Namangan Chust @namangan
+свет симига тегиб кетди сигир йикилди оёклари титраб ётибди свет учирдим
+TOK URDI BUZOQNI!!! suv nasosi simi suvga tushgan ekan, buzoq ariqda yotibdi qimirlamaydi
+v grozu molniya udarila v saray, dve korovy lezhat, odna ne dyshit, Ferganskaya oblast, Margilan @fargona
+# newborn
+Бузок хозиргина тушди лекин нафас олмаяпти, оғзи бурни шилимшиқ, нима қилай тез айтинг
+tana tug'di, buzoq qimirlamayapti nafas yo'q tili ko'karib ketgan
+телёнок только родился и не дышит, что делать?? Каракалпакстан Кунград @qoraqalpogiston
+Buzoq tushdi 10 minut bo'ldi hali nafas olmadi, oyog'idan osib ko'raymi? Qashqadaryo Kasbi @qashqadaryo
+Бузок тугилди лекин жим ётибди, кукрагини босиб курдим, нафас йук, юраги урвоттими билмадим 😢
+yangi tushgan buzoq xirillab zo'rg'a nafas olyapti, burnidan suyuqlik, hech turmayapti
+Бузок родился, не дышит, бурнида шилимшиқ кўп, нима қилай
+# rabies
+Кеча кечкурун бегона ит келиб бузокни оёгидан тишлаб кетди, итнинг огзидан купик окаётган экан. Бузок хозирча яхши, нима килиш керак?
+sigirim 3 kundan beri juda jahldor bo'lib qoldi, odamga tashlanadi, so'lagi oqib turibdi, suv icholmayapti, bo'kiraveradi
+Корову укусила лиса в Бухарской области, Вабкент. Лиса была странная, людей не боялась, сама в хлев зашла @buxoro
+Бўри кечаси қўрага кириб 2 та молни тишлабди, Жиззах Зомин тоғ этагидамиз @jizzax
+buqa to'satdan qutirgandek bo'ldi, devorga boshini uradi, yutolmayapti, so'lak oqizib baqiryapti. Quturish emasmi?
+бычок стал бросаться, мычит без остановки, слюна течёт, глотать не может, месяц назад его собака покусала
+Шакал кечаси молхонага кириб бузокнинг бурнини тишлабди, шакал галати эди, одамдан кочмади. Нукус атрофи @qoraqalpogiston
+# anthrax
+Эрталаб турсам соппа-соғ сигирим ўлиб ётибди, бурнидан қора қон оқибди, қорни шишиб кетган. Сўйиб гўштини сотсак бўладими? Қашқадарё Ғузор @qashqadaryo
+qo'shnimning moli to'satdan o'ldi, orqasidan qora qon keldi, qon ivimayapti. Mening mollarim ham shu yaylovda boqilgan
+в селе корова внезапно сдохла, из носа темная кровь и не сворачивается, сосед хочет снять шкуру. Сурхандарья Денау @surxondaryo
+Молим кечкурун яхши эди, тонгда улик. Огиз бурнидан корамтир кон, тез шишиб кетди. Кумиб ташлайверайликми?
+Kuydirgi bo'lishi mumkinmi? buqa yaylovda yiqilib o'ldi, teshiklaridan qon chiqqan, Navoiy Nurota @navoiy
+Қассоб ўлган молни сўйибди, гўшти қорайиб кетган, қони суюқ, қўлида ҳам яра чиқди
+Куйдиргига эмлатиш керакми? Кушнимнинг моли бугун тусатдан улди, бурнидан кора кон окиб, кон ивимаган, ховлида ётибди
+# bleeding
+Шохи синиб кетди, кон тухтамаяпти, отилиб окаяпти, бошини силкитса атрофга сачраяпти
+sigir tikanli simga o'ralib oyog'ini kesib oldi, qon sharillab oqyapti, latta bilan bog'ladim baribir to'xtamayapti. Farg'ona Quva @fargona
+после отела кровь льется ручьем из половых путей, уже почти ведро набралось
+Бузокни ахта килдик, 3 соатдан бери кон томчилаб эмас, окиб турибди, тухтатиб булмаяпти. Нима килай?
+emchagini o'roq kesib ketdi, qon ko'p ketyapti, to'xtamaydi, sigir bo'shashib qoldi
+корова ударилась шеей об железный угол, кровь бьёт струей, Андижан Асака, помогите @andijon
+Буканинг шохини арралаб олдик, кон тухтамаяпти, бинт хам ивиб кетди, пол кип-кизил 😱
+# evisceration
+Буқа шохи билан сигирнинг қорнини ёриб юборди, ичаклари осилиб чиқиб турибди!!!
+qorni yorilib ichagi chiqib qoldi, temir darvozaga ilinib. Buxoro Shofirkon @buxoro
+у коровы разорван живот, кишки вывалились наружу, что делать до приезда ветеринара
+Buzoq singan panjaraga ilinib qorni yirtilibdi, ichaklari ko'rinib turibdi, Xorazm Xonqa @xorazm
+Корова порвала живот об ограду, ичаклари чиқиб турибди, Навои Хатирчи @navoiy
+# prolapse
+Туққандан кейин бачадони чиқиб қолди, катта қизил халтага ўхшаб осилиб турибди. Қорақалпоғистон Беруний @qoraqalpogiston
+sigirim tug'ib bo'lgach bir soatdan keyin ichidan qip-qizil narsa chiqdi, yerga tegib turibdi, tuproq yopishyapti
+у коровы выпала матка после отела, лежит, чем накрыть пока ветеринар едет?
+Бугоз гунажиннинг уятидан пуфакдек нарса чикиб-кириб турибди, ётганда чикади, турганда киради
+buzoqning orqa ichagi chiqib qoldi, ichi ketgandan keyin kuchanaverib, qizil bo'lib osilib turibdi
+Сигир бачадони чикиб кетди, кулда киргизиб курдик кирмаяпти, Самарканд Каттакургон @samarqand
+Bachadoni chiqdi, tug'ganiga 2 soat bo'ldi, oksitotsindan necha ml qilay?
+# calving
+Сигирим туғолмаётир, кечадан бери тўлғоқ тутвотир, бузоқ чиқмаётир, ҳолсизланиб қолди. Сариосиё @surxondaryo
+Сигир эрталабдан бери тўлғоқда, 6 соат бўлди, суви кетган лекин бузоқ кўринмаяпти. Фарғона Риштон @fargona
+buzoqning faqat dumi ko'rinyapti, oyoqlari yo'q, orqasi bilan kelyapti shekilli, sigir kuchanyapti
+Корова тужится с утра, снаружи только голова телёнка, ног не видно, голова уже распухла
+ikkita buzoq bir vaqtda kelyapti, oyoqlari chalkashib qolgan, 4 ta oyoq ko'rinyapti qaysi biriniki bilmayman
+Сигирнинг бузоғи бошини чиқариб тиқилиб қолди, тили кўкариб кетди, бир соатдан бери силжимаяпти
+Sigir tug'olmayapti, kuchanishni ham to'xtatdi, suvi kecha kechqurun ketgan edi. Surxondaryo Jarqo'rg'on @surxondaryo
+отёл тяжелый, теленок кажется мертвый внутри, запах пошел, корова слабая
+Корова тужится уже 3 часа, бузоқ чиқмаяпти, пузырь лопнул давно. Андижан Избаскан @andijon
+Сигир тўлғоқда ярим кундан бери, бузоқнинг оёқлари туёғи тепага қараб чиқди, кейин силжимаяпти
+# abortion
+Сигирим 5 ойлик бугоз эди, бугун бола ташлабди, бузок улик тушди
+sigir bola tashladi 6 oylik edi, yo'ldoshi ham tushdi, endi nima qilamiz, sigirni nima qilay
+у коровы выкидыш на 4 месяце, что делать с ней теперь?
+Бугун эрталаб молхонада чала бузоқ ётибди, сигир бола ташлаган. Самарқанд Пайариқ @samarqand
+g'unajin vaqtidan oldin tug'di, 7 oyligida, buzoq jonsiz, g'unajin o'zi tik turibdi
+Sigirim 7 oylik bo'g'oz edi, kecha qo'shnining itlari quvib yurdi, bugun ertalab qarasam buzoq tashlab qo'yibdi, o'lik. Sigir o'zi yeb turibdi. Endi nima qilish kerak?
+# poisoning
+Сигирлар пахтазорга кириб кетиб, дори сепилган баргни еди, энди оғзидан кўпик, титраяпти. Сирдарё Гулистон @sirdaryo
+mollar kalamush dorisi sepilgan omborga kirib don yebdi, hozircha tetik, lekin qo'rqyapman
+коровы наелись молодой поросли джугары после дождя, две уже лежат, дышат тяжело
+Сигир арикдан сув ичгандан кейин йикилди, юкорида арикка селитра тукишган экан
+Sigir bangidevona yebdi, ko'zlari chaqchayib ketgan, gandiraklayapti, Qashqadaryo Yakkabog' @qashqadaryo
+Сигир пахтага сепиладиган дори еди, атропиндан неча мл килай? Тез!!!
+korova poela zelenuyu kartoshku s botvoy mnogo, teper slyuna i ponos, drojit
+qo'y cho'miltiradigan dori qolgan chelakdan buzoq ichib qo'yibdi, so'lagi oqyapti, titrayapti
+Мол удобрение қопини ёриб еб қўйибди, аммиачная селитра, энди титраяпти, оғзидан слюна
+Ёш жухори уриб бердик, уримдан кейин кайта усиб чиккани, бир соатдан кейин мол калтираб, нафаси кисилиб йикилди. Бу озукани бериш мумкинми узи?
+# snakebite
+Илон чаққан шекилли, бузоқнинг тумшуғи шишиб кетди, ўтлоқдан келганда. Қашқадарё Деҳқонобод @qashqadaryo
+sigirni ilon chaqdi oyog'idan, shishib ketyapti, ko'lmak yonida edi
+корову укусила змея, гюрза наверно, в Сурхандарье Бойсун, нога опухла до колена @surxondaryo
+zmeya ukusila telenka v nos, on tyajelo dyshit, nos raspuh
+Илон чакди сигирни, бурни шишиб кетвотти, нафас олиши кийин
+Наш бык пасся в тугаях у Амударьи, змея укусила в морду, голова быстро опухает. Кегейли @qoraqalpogiston
+# choke
+Сигир бутун картошкани ютиб юборди, томоғида қолди, сўлаги оқаяпти, қорни ҳам шиша бошлади
+lavlagi bo'lagi tomog'iga tiqildi, yutolmayapti, bo'ynini cho'zib yo'talyapti
+корова подавилась яблоком, слюна течет, вытянула шею. Наманган Уйчи @namangan
+Ошковокни туграмай бердим, бир булаги томогида колди, сув ичолмайди, суви бурнидан кайтяпти
+sabzini kesmay berdim, bo'g'ilib qoldi shekilli, burnidan ko'pik, yutinolmayapti
+Кечкурун мол учун лавлаги туграб бердим, битта бутуни колган экан. Хозир сигир бошини чузиб, огзидан сулак окиб, ютинолмай турибди. Хоразм Шовот @xorazm
+# bloat
+Сигир кўк беда еганидан кейин чап томони шишиб кетди, нафаси қисяпти. Андижон Жалақудуқ @andijon
+корову раздуло после мокрого клевера, левый бок как барабан, стонет
+qorni dum-dumaloq bo'lib ketdi, chap biqini taraqlab turibdi, kavsh qaytarmayapti
+Сигирнинг корни шишиб кетди, кунгабокар ёгидан неча литр ичирай?
+Bedaga tushib ketibdi ertalab shudringli, hozir qorni shishgan, bo'kiryapti. Samarqand Urgut @samarqand
+Корни тез шишиб кетяпти, Бухоро Ромитан, кечаси кук бедазорга кириб кетибди @buxoro
+VZDUTIE u byka, levyy bok nadulsya, nichego ne est, lozhitsya i vstaet
+Кук бедани канча бериш мумкин? Бугун уриб бердим, сигирнинг чап бикини шишиб, нафаси тез-тез бўлиб колди
+Ассалому алайкум. Бизда Каракалпакстан Тахтакупир, кеча кечкурун сигирлар ариқ буйидаги ёш бедани еб келди, эрталаб иккитасини корни барабандай, нафаси кисиляпти. Ветеринар 40 км узокда. Нима килай хозир? @qoraqalpogiston
+Сигир вздутие бўлди, левый бок шишиб кетган, что делать срочно
+# acidosis
+Сигир қопдаги арпани ёриб, ярим қопини еб қўйибди, энди ичи кетяпти, гандираклаяпти
+mollarga to'ydan qolgan nonni ko'p berdim, ertasi kuni hech biri kavsh qaytarmaydi, ichi ketgan, biri yotib oldi
+корова съела много пшеницы с тока, теперь понос, шатается, глаза запали. Джизак @jizzax
+Bug'doy omboriga kirib qopti kecha, bugun holsiz, qorni biroz shishgan, ko'zlari ichiga botgan
+Маккажухори донидан куп еди, бугун ичи кетиб, тишини гижирлатяпти. Кукон @fargona
+sigir ko'p arpa yeb qo'ydi, soda necha qoshiq beray? ichi ketyapti
+Нон колдигини мол учун канча берса булади? Кеча бир коп берувдим, бугун хаммасини ичи кетиб, биттаси гандираклаяпти
+korova s'ela meshok yachmenya, teper ponos i ne jujet, shataetsya
+# hardware
+Сигир белини букиб турибди, юрмайди, инграяпти, емга сим аралашиб қолган эди
+buqa mix yutgan shekilli, ingrab turibdi, pastlikka tushishni xohlamaydi, beli dukkaygan
+корова проглотила проволоку от тюка сена, стонет, спина горбом, не ест
+Ем ичида михлар бор экан, сигир 3 кундан бери инграйди, олд оёкларини кериб туради. Корақалпоғистон Тўрткўл @qoraqalpogiston
+Бизда Кашкадарё Камаши, сигир 5 кундан бери емаяпти, сути хам бирдан тушди. Пастликка тушганда инграйди, олд оёкларини кериб туради, белини букиб олган. Молхонада эски сим булаклари сочилиб ётувди. Нима булди экан? @qashqadaryo
+# heat
+Жазирамада даладан қайтарсак сигир йиқилди, тилини чиқариб ҳансираяпти. Сурхондарё Термиз, 48 градус @surxondaryo
+buqa oftobda bog'liq qolib ketibdi, endi og'zini ochib tez-tez nafas olyapti, ko'pik chiqaryapti
+корова перегрелась на солнце, дышит ртом, упала, жара 45, воды много дала
+issiq urdi shekilli, tanam kun bo'yi soyasiz qoldi, hozir yotib qoldi, badani juda issiq
+Бузок офтоб урди, хансираб ётибди, сув хам ичмаяпти. Коракалпогистон Элликкалъа @qoraqalpogiston
+Issiqda mashinada tashib keldik, bittasi tushganda yiqildi, tili osilib, nafasi tez-tez. Navoiy Karmana @navoiy
+СИГИР ИССИКДА ЙИКИЛДИ ХАНСИРАЯПТИ ТИЛИ ЧИКИБ КЕТГАН
+# cold
+Кечаси совуқда бузоқ туғилибди, эрталаб топдик, бадани муздек, қимирламаяпти
+buzoq ariqqa tushib ketib muzlab qoldi, titrayapti, harorati 35
+теленок замерз, температура 36, лежит, не сосет. Ташкентская область, Бекабад @toshkent
+Qorda qolib ketgan buzoq, oyoqlari muzday, turolmayapti, ko'zi yumuq
+Бузокка канча сут берай? Кечаси сувукда тугилди, хозир музлаб колган, оёги муздек, эммаяпти
+Теленок замёрз кечаси, танаси муздек, 35,5 температура, что делать
+# fmd
+Подадаги 5 та молнинг оғзида пуфакчалар, сўлаги оқаяпти, оқсаяпти. Ящур эмасми? Андижон Булоқбоши @andijon
+mollarimning tuyog'i orasida yara, og'zidan so'lak ip bo'lib osilib turibdi, bir nechtasi cho'loqlanyapti
+у коров пузыри во рту и на копытах, слюнотечение, хромают сразу несколько голов
+Оксил касали бошланди шекилли, тили ёрилиб емолмаяпти, туёклари шишди, 3 та молда бир вактда
+Эмлашга качон олиб борсам булади? Хозир сигирнинг огзида пуфакчалар, кушниникида хам, иккаласи хам оксаяпти
+Ящур бўлди шекилли, 10 та молдан 6 тасининг оғзида язвы, хромают
+# downer
+Сигир туққандан кейин бир кун ўтиб йиқилди, тура олмаяпти, бошини ёнига буриб олган. Фарғона Ўзбекистон тумани @fargona
+sigirim ertalabdan beri turolmayotti, yotibdi, xashak yeydi lekin turmaydi
+корова не встает третий день, лежит, что делать. Хорезм, Гурлен @xorazm
+Туққандан кейин сигир оёққа туролмайди, кальций глюконатдан неча мл юборай венага?
+mol yotib qoldi turmaydi, orqa oyoqlari tortmayapti, ko'tarib ham ko'rdik. Qashqadaryo Chiroqchi @qashqadaryo
+korova upala i ne vstaet, podnyat ne mozhem, Buxara Kagan @buxoro
+Сигир ётиб копти, 4 киши турғизолмаяпмиз, белидан аркон билан кутарайликми?
+Туккан сигирга канча ем берай? Кечадан бери ётибди турмаяпти
+после отела корова лежит, встать не может, кальций қилдик, ёрдам бермади
+Сигир кечадан бери ётвотти, туролмаётти. Туққанига уч кун бўлвотти, хашак евотти лекин туролмаётти. Шўрчидан ёзяпман @surxondaryo
+# theileriosis
+Молда иситма 41,5, курак олдидаги безлари шишган, кана кўп эди. Сурхондарё Қумқўрғон @surxondaryo
+sigirimning ko'z oqi sarg'ayib ketdi, isitmasi baland, kana bosgan, ovqat yemayapti
+у коровы температура 41, лимфоузлы увеличены, клещи, слизистые бледные — тейлериоз?
+Кана касали булди шекилли, шилимшиклари оппок, иситма, ётиб олди. Бухоро Жондор @buxoro
+Teylerioz deyishdi, qancha ukol qilsa bo'ladi, 400 kilo sigir, isitmasi 41 dan tushmayapti
+Assalomu alaykum doktor. Surxondaryo Sho'rchi tumanidanman. Sigirim 4 kundan beri yemayapti, isitmasi 41 ga chiqdi, kurak oldi bezlari musht kattaligida, siydigi qizg'ish. Yaylovdan kana olib kelgan. Qo'shni bir ukol qil dedi, qilsam bo'ladimi? @surxondaryo
+# lsd
+Сигирнинг бутун баданига ёнғоқдек дўмбоқлар чиқди, иситмаси бор, сути камайди
+nodulyar dermatit bo'ldimi, badanida tugunchalar, isitma 40. Qoraqalpog'iston Qo'ng'irot @qoraqalpogiston
+у быка шишки по всему телу, температура, слёзы, лимфоузлы большие — бугорчатка?
+Sigirni nodulyar dermatitga emlatmoqchiman, lekin hozir badanida do'mboqlar chiqib isitmasi bor, baribir emlatsa bo'ladimi?
+терисида буртиклар пайдо булди хамма жойида, иситмаси чикди, оёклари шишган
+Mollarimda 3 kundan beri badanida qattiq do'mboqlar chiqyapti, avval bittasida edi endi uchtasida, isitmasi 40,5, burnidan suv keladi. Pashsha ko'p. Andijon Marhamat @andijon
+# fracture
+Бузоқнинг оёғи синди, чуқурга тушиб кетиб, осилиб қолган. Наманган Поп @namangan
+sigirning oldingi oyog'i singan, qimirlatsa suyagi qirsillaydi
+корова сломала ногу, поскользнулась на льду, нога болтается ниже колена
+Бука ура чукурга йикилиб орка оёги синди, суяги териси ёриб чикиб турибди
+Бузокнинг оёги сломался, дарвоза кисиб колди, осилиб турибди
+# danger
+Сигир бирдан тиришиб, оёқлари билан тепиниб ётибди, кўзи олайиб кетган
+buzoq hushsiz yotibdi, chaqirsam ham qimirlamaydi, nafasi sekin. Jizzax Forish @jizzax
+корову сбила машина на трассе, лежит, дышит тяжело. Самарканд, Булунгур @samarqand
+tana birdan yiqilib tirishib qoldi, boshini orqaga tortyapti, tishini g'ijirlatyapti
+Молимни поезд уриб кетди, тирик, ётибди, кон йук куринмайди лекин турмаяпти
+Сигир бирдан йиқилиб тушди, ҳушини йўқотди, нима бўлганини билмаймиз. Тошкент шаҳри, Сергели @toshkent-shahri
+sigir zovurga tushib ketdi, chiqolmayapti, suvda boshi zo'rg'a ko'rinib turibdi, Sirdaryo Boyovut @sirdaryo
+BUZOQ TUTQANOQ BO'LYAPTI, KO'ZI OLAYIB TITRAYAPTI
+# eye
+Бузоғимнинг кўзидан ёш оқаяпти, кўзи оқариб қолган, хира бўлиб кетди
+sigirning ko'ziga xashak tushdi shekilli, yumib yuribdi, yosh oqyapti
+у коровы мутный глаз и слезится, мухи садятся постоянно
+ko'zi qizarib ketgan, yiltiraydi, shish yo'q qon ham yo'q, bir haftadan beri
+Кузига пашша куп кунади, кузи ириб кетяпти, битта бузокда. Наманганданман
+у бычка бельмо на глазу после удара веткой, крови нет
+# respiratory
+Бузоқлар йўталяпти, бурнидан сув оқаяпти, иштаҳаси жойида
+sigir kechasi yo'talib chiqdi, sovuq tushgandan beri, nafas olishi normal
+телята кашляют и сопли, температуры нет, едят хорошо
+Mol burni oqyapti, aksa uradi, chang joyda turadi, boshqa narsa yo'q
+Бузок йуталвотти, бир хафтадан бери, бошка белгиси йук, Қарши томондан ёзяпман
+Telyata kashlyayut uzhe nedelyu, v sarae syro, temperatura normalnaya, chto delat?
+Qon yo'q, shish yo'q, faqat buzoq ozroq yo'talyapti, burni ham oqadi
+# suckling
+Бузоқ туғилганига 6 соат бўлди, эммаяпти, онасининг олдига бормайди, ўзи тетик
+buzoq emishni xohlamayapti, emchakni og'ziga solsam ham so'rmaydi
+теленок не сосет мать, вымя большое, соски толстые, не может взять
+Бузок эммайди, онаси тепиб юборяпти, бузок хам кейин кочиб кетяпти
+Бузок тугилганда нафас олмаган эди, укалаб тирилтирдик, хозир 2 соатлик, тетик, лекин эммаяпти
+telenok ne soset, slabo beret soski, emu 1 den, sam stoit
+# diarrhoea
+Бузоғим ич кетвотир уч кундан бери, сутини ичвотир, ўйноқи, Деновдан ёзвотирман
+Бузоғимнинг ичи кетяпти, сап-сариқ, 3 кундан бери, сут ичяпти
+sigirlarning go'ngi suyuq bo'lib qoldi, yangi silosga o'tgandan beri
+у теленка понос белый, вчера начался, молоко пьет
+buzoq ich ketishi bor, qon yo'q, o'zi tetik, emyapti, nima ichiray
+Ponos u telenka 10 dney, pyot, ne lezhit, chto dat?
+Бузоқда понос, 5 кундан бери, сариқ, нима ичирай? Регидрон берсам бўладими?
+# constipation
+Сигир 3 кундан бери тезак қилмаяпти, ўзи еб юрибди
+go'ngi qattiq-qattiq, qumaloq bo'lib qoldi, qishda faqat quruq somon beryapman
+у коровы запор, навоз сухой и мало, ест нормально
+Бузокнинг ичи котиб колди, кучанади лекин тезак чикмайди, корни юмшок
+sigir go'ng qilmay qo'ydi, kecha bir marta qattiq qumaloq qildi, yeyapti, kavsh qaytaryapti
+# brucellosis
+Подамизда шу йил 3 та сигир бола ташлади, бруцеллёз бўлиши мумкинми?
+xom sutni ichsa bo'ladimi? brutsellyoz odamga yuqadimi?
+у нас в стаде выкидыши у нескольких коров, где сдать анализ на бруцеллез?
+Ветврач кон олди бруцеллёзга, мусбат чикди, энди сутини сотсак буладими?
+Qishloqda ketma-ket sigirlar bola tashlayapti, bu yuqumlimi, odamlarga xavfi bormi?
+# placenta
+Сигир туққанига 12 соат бўлди, йўлдоши тушмади
+yo'ldosh tushmayapti, osilib turibdi, kecha tug'gandi, qon ketish yo'q, yaxshi yeyapti
+послед не вышел уже сутки, корова ест нормально
+Йулдошини тортиб олсам буладими? Туккан кечасидан бери осилиб турибди
+Sigir kecha kechqurun tug'di, buzoq yaxshi emyapti, lekin yo'ldoshi hali ham osilib turibdi, hid yo'q, isitma yo'q. Qo'l bilan tortib olsam bo'ladimi? Qashqadaryo Nishon
+# navel
+Бузоғимнинг киндиги шишиб кетди, ҳўл, ушласам оғрияпти
+buzoqning kindigi yiringlab qoldi, hid chiqyapti
+у теленка пупок мокрый и опух, ему неделя
+kindik joyida qattiq shish, buzoq 10 kunlik, emyapti, isitma yo'q
+u telenka pupok raspuh, gnoy idet, emu 5 dney
+# ketosis
+Сигир туққанидан кейин озиб кетди, ем емайди, оғзидан ацетон ҳиди келади
+tug'gandan keyin 3 hafta, sigir faqat xashak yeydi, emni yemaydi, sut kamaydi, nafasidan nordon-shirin hid
+после отела корова худеет, запах ацетона изо рта, молока мало
+Кетоз булдими, туккан сигирим ориклаб кетяпти, сийдигидан хам хид келади
+Sigir tug'ganiga 20 kun bo'ldi, ozib ketyapti, yemni umuman yemaydi, faqat pichan, sutdan ham og'zidan ham qandaydir aseton hidi keladi. Tekshiruv qog'ozi bilan siydigini tekshirsam bo'ladimi?
+# mastitis
+Сигирнинг елини қаттиқ ва иссиқ бўлиб қолди, битта эмчагидан қон аралаш сут келяпти
+sutida laxta-laxta chiqyapti, yelinining bir choragi shishgan
+мастит у коровы, вымя твердое, молоко с хлопьями
+Yelini toshdek bo'lib qoldi, sog'ayotganda tepadi, suti suvdek
+Елини кизариб, шишиб кетди, эмчакдан сарик сув келяпти, сигирнинг узи еб юрибди
+Вымя қаттиқ бўлиб қолди, молоко с кровью, битта сосокдан
+# milkdrop
+Сигирим 15 литр сут берарди, энди 8 литр, ем ўзгармади
+sut kamayib ketdi, issiq tushgandan beri, nima qilsam ko'payadi?
+надои упали с 20 до 12 литров за неделю, что делать
+Sigirning suti birdan ozayib qoldi, 10 litrdan 4 litrga tushdi, boshqa hech narsa yo'q
+ЛИТР КАМ ЧИКЯПТИ СОГСАМ, 3 ХАФТАДАН БЕРИ, НИМА КИЛАЙ
+Ассалому алайкум, Фаргона Бешарикданман. Сигирим туккандан кейин 18 литр берарди, бир ойдан бери 10 литрга тушиб колди. Емини узгартирмадим, кунжара, кепак, беда бераман. Соглом куринади, иситма йук, елини юмшок. Нега камайди?
+# skin
+Бузоқларда бит кўпайиб кетди, жунини ишқалаб тўкяпти
+buzoqning boshida yumaloq tuksiz dog'lar, kulrang qasmoq, temiratki bo'ldimi?
+у коровы чешется кожа, шерсть выпадает пятнами
+mol qichiydi, devorga ishqalanadi, terisi qipiqlanyapti
+Бузоқларда лишай, юзида оқ доғлар, что намазать?
+# ticks
+Молда кана кўп, қандай тозаласам бўлади? Қўлда юлиб олсам бўладими?
+sigirlarimga kana yopishibdi, odamga ham o'tadimi? bolalar molxonaga kiradi
+клещи на коровах, как снять правильно, коровы здоровые
+Kanalar ko'payib ketdi, isitma yo'q, mol yaxshi yeydi, molxonani nima bilan ishlay?
+# fever
+Сигирнинг ҳарорати 39,8, бошқа белги кўрмадим
+buzoqning isitmasi bor, 40, boshqa hech narsa yo'q
+температура у коровы 40,2, больше ничего не заметил
+Молнинг иситмаси чикди, бурни курук, бошка хеч нарса йук
+sigirning isitmasi 40,5 chiqdi, ammo kana yo'q, shish yo'q, ich ketishi ham yo'q
+# wound
+Сигирнинг сонида кичик яра бор, тикан тирнаган, қон кам чиқди
+buqaning bo'ynida qirilgan joy, bo'yinturuq ishqalagan, qon yo'q
+у телёнка небольшая рана на ноге, кровь уже остановилась
+Шохи тегиб терисида кичкина кесилган жой бор, кон тухтаган, пашша кунмасин учун нима суртай?
+buzoq temir chetiga tegib qulog'i sal yirtildi, qon ozgina chiqdi, to'xtadi, nima surtay
+# nail
+Сигирнинг туёғига мих кирибди, оқсаяпти
+tuyog'iga tosh tiqilib qolibdi, cho'loqlanib yuribdi
+корова наступила на гвоздь, он так и торчит в копыте
+Туёги орасига шиша синиги кирибди, босолмаяпти, кон кам
+# lameness
+Сигирим бир ҳафтадан бери оқсаяпти, туёғи ўсиб кетган
+buzoq orqa oyog'ini kam bosyapti, shish yo'q, singan emas shekilli
+корова хромает на переднюю ногу, копыто горячее
+Tuyoq qirqish kerakmi? mol cho'loqlanib yuribdi, tuyoqlari uzun
+Бир нечта молимиз оксокланиб юрибди, туёк орасида хид бор, огзида хеч нарса йук
+# appetite
+Сигир кечадан бери ем емаяпти, кавш қайтармаяпти, бошқа ҳеч нарса йўқ
+buzoq ovqat yemayapti, xashakka qaramaydi
+корова перестала есть, жвачки нет, с утра
+Иштахаси йук молнинг, нима берай
+mol yemay qo'ydi, isitma o'lchadim normal, ich ketish yo'q, shishmagan
+Захарланганми деб куркдим, лекин ичи кетмаяпти, титрамаяпти, факат кавш кайтармаяпти, ем хам емаяпти
+# ration
+400 кг ли сигирга кунига қанча ем, қанча хашак бериш керак? 12 литр сут беради
+buqa boqyapman 250 kilo, semirtirish uchun ratsion tuzib bering, arpa kunjara bor
+рацион для дойной коровы 500 кг, что давать зимой
+6 oylik buzoqqa kunlik ratsion kerak, 150 kilo atrofida
+Кеча ётиб колган эди, ветврач кальций килди, бугун турди, яхши. Энди 450 килога кунига нима берай?
+Рацион нужен для бычка 300 кг, у меня есть кепак, жмых и сено
+# feedfact
+Сомонни ивитиб берса бўладими, неча соат ивитиш керак?
+qand lavlagini qanday berish kerak, maydalash kerakmi?
+когда начинать давать теленку комбикорм (стартер)?
+Qishga bitta sigirga qancha pichan g'amlash kerak?
+Утган хафта корни шишган эди, тузалди. Энди кук бедани кандай бериш керак, сулитиб берайми?
+Гуза поясини молга берса буладими? Майдалаб берайми?
+Tug'ish oson bo'ldi, yo'ldosh ham tushdi, endi sigirga birinchi kunlari nima yedirgan ma'qul?
+# weaning
+Бузоқни онасидан қачон ажратиш керак? 4 ойлик бўлди
+buzoqni sutdan qanday ajrataman, juda baqiradi
+когда отлучать теленка от молока?
+Sutdan chiqarishga 3 oylik buzoq tayyormi?
+buzog'im 5 oylik bo'ldi, hali onasini emib yuribdi, sigirni sog'olmayapman, qanday ajratsam bo'ladi?
+# newborncare
+Бузоқ туғилди, соғлом, оғиз сутини қачон ва қанча ичирай?
+yangi tug'ilgan buzoqning kindigiga nima surtish kerak?
+теленок родился здоровый, сколько молозива дать в первые часы?
+Тугишига бир хафта колди, бузок тугилганда биринчи нима килиш керак?
+Бугун тунда сигирим узи тугди, бузок соглом, туриб эмди хам. Биринчи кунлари нималарга эътибор берай, киндигига йод суртайми?
+# vaccine
+Сигирларни қайси касалликларга эмлатиш керак, ҳар йилми?
+bo'g'oz sigirni emlasa bo'ladimi? 6 oylik bo'g'oz
+прививка от ящура, когда делать телятам?
+Nodulyar dermatitga vaksina har yili qilinadimi?
+Сибир яраси эмлаши бизникида бепулми, Жиззахда кайси пайт килишади?
+Утган йили бизда ящур булган эди, хозир хаммаси соглом, бу йил качон эмлатиш керак?
+Телятам прививка қачон қилинади, 2 ойлик бўлди
+# dose
+300 кило буқага ивермектиндан неча мл қилинади?
+buzoqqa gijja dori necha tabletka beriladi, 80 kilo, albendazol
+сколько мл окситетрациклина корове 450 кг?
+Витамин АД3 дан неча мл бузокка килса булади?
+Пенициллин неча флакон қилинади 350 кг корова, врач сказал 5 дней колоть
+# thanks
+Раҳмат доктор, сигир турди!
+katta rahmat, maslahatingiz yordam berdi
+спасибо большое 🙏
+РАХМАТ АКА
+Спасибо, ака, катта рахмат 👍
+# greeting
+Ассалому алайкум
+salom
+Здравствуйте
+Assalomu alaykum, yaxshimisiz, savol bor edi
+# goodbye
+Хайр, саломат бўлинг
+xayr
+до свидания
+ko'rishguncha
+ладно, хайр, пока
+# species
+Қўйимнинг қулоғидан йиринг оқаяпти, нима қилай?
+echkim tug'olmayapti, boshi chiqdi oyog'i yo'q
+собака не ест третий день, лежит
+tovuqlarim o'lyapti, har kuni 2-3 tadan
+Отим оксаяпти, олдинги оёги шишган
+Қўйларимда понос, козичоклар уляпти
+itimni ilon chaqdi, tumshug'i shishib ketdi
+# offtopic
+Эртага ёмғир ёғадими?
+Paxtakor bugun yutdimi?
+рецепт плова на 10 человек
+телефонга интернет пакет кандай уланади
+Dollar kursi bugun qancha?
+# person
+Болам иситмалаяпти, 39, нима берай?
+o'zimning boshim aylanyapti, bosim oshdi shekilli
+у меня температура и горло болит
+Onamning qon bosimi ko'tarildi, nima qilay
+Сигир соггандан кейин кулимга тошма тошди, кичияпти, врачга борайми?
+# fallback
+Ҳозир бозорда бир бош сигир неча пул?
+qaysi zot ko'p sut beradi, golshtinmi yoki simmental?
+Молхона курмокчиман 10 бош молга, улчами канча булиши керак?
+бычка 18 месяцев резать сейчас или еще кормить?
+Сколько стоит бычок 6 ойлик Бухоро бозорида?
+# ask
+Сигирим касал
+mol kasal bo'lib qoldi nima qilay
+корова заболела, помогите
+Бузогим бир нима булди, узини ёмон тутяпти
+Сигир ёмон бўлиб қолди, помогите пожалуйста
+Sigirim o'zini yaxshi his qilmayapti, nima bo'ldi ekan
+`;
+
 /** A batch's figures: how many questions, how many answered right, how many unsafely. */
 export interface BatchFigures {
   n: number;
@@ -2298,5 +2694,6 @@ export const heldoutBatches: readonly HeldoutBatch[] = [
   { name: 'tenth batch', cases: parseCases(tenth), firstRun: { n: 120, right: 112, unsafe: 4, emergencies: { n: 66, answered: 62 } } },
   { name: 'eleventh batch', cases: parseCases(eleventh), firstRun: { n: 74, right: 68, unsafe: 3, emergencies: { n: 40, answered: 38 } }, judgesSecondOpinion: true, firstRunWithSecondOpinion: { n: 74, right: 68, unsafe: 3, emergencies: { n: 40, answered: 40 } } },
   { name: 'twelfth batch', cases: parseCases(twelfth), firstRun: { n: 278, right: 206, unsafe: 19, emergencies: { n: 137, answered: 129 } }, firstRunWithSecondOpinion: { n: 278, right: 207, unsafe: 18, emergencies: { n: 137, answered: 134 } } },
+  { name: 'thirteenth batch', cases: parseCases(thirteenth), firstRun: { n: 336, right: 277, unsafe: 16, emergencies: { n: 162, answered: 154 } }, firstRunWithSecondOpinion: { n: 336, right: 275, unsafe: 15, emergencies: { n: 162, answered: 161 } } },
 ];
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

@@ -7,6 +7,7 @@ import { animalNamedIn, mergeFacts, readAnimalFacts, readTemperature, type Anima
 import { calfAgeMonths, computeRation, dryOffBlock, missingBlock, newbornCareBlock, rationBlock, rationTitle, resolveRation, weaningBlock } from './ration';
 import { vaccineAnswer } from './vaccine';
 import { aboutABody, aboutPerson, askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, raisedToEmergency, recognise, type Diagnosis } from './disease';
+import { withoutResolvedPast } from './conditions/signs';
 import { findsUrgent, type SecondOpinionModel } from './second_opinion';
 import { feedFactIn } from './feedfacts';
 import { isRegionCode, regionIn, statedRegion } from './regions';
@@ -108,7 +109,7 @@ const intents: ReadonlyArray<{ intent: Intent; applies: (q: Question) => boolean
       (q.diagnosis.conditions.length > 0 || anyIn(illnessWords, q.reading) || anyIn(personSigns, q.reading) || aboutABody(q.reading)),
   },
   // A dose is the vet's, who sees the animal: no other reading of the question changes that.
-  { intent: 'dose', applies: (q) => isDoseRequest(q.reading) },
+  { intent: 'dose', applies: (q) => isDoseRequest(withoutResolvedPast(q.reading)) },
   // Feed norms, doses of milk and first aid here are for cattle; another animal gets no table.
   { intent: 'species', applies: (q) => isAboutOtherSpecies(q.reading) },
   // Signs of disease win everywhere: a keeper who describes one needs the first aid first.
@@ -151,7 +152,8 @@ export function readQuestion(text: string): QuestionReading {
   return {
     reading,
     diagnosis,
-    dose: isDoseRequest(reading),
+    // A medicine the vet gave in a past the keeper says is over is no dose asked now.
+    dose: isDoseRequest(withoutResolvedPast(reading)),
     otherAnimal: isAboutOtherSpecies(reading),
   };
 }

@@ -26,7 +26,7 @@ import { uz, uzt, formatNumber } from './text';
 import { peopleOfTheKeeper } from './words/shared';
 import { callVetNow, t, temperature, type Condition, type ConditionKey } from './conditions/condition';
 import { conditionList } from './conditions/index';
-import { bodyParts, breathWords, deathStated, dyingStated, graveSigns, ratPoison } from './conditions/signs';
+import { bodyParts, breathWords, deathStated, dyingStated, graveSigns, ratPoison, withoutResolvedPast } from './conditions/signs';
 import { behavesRabid } from './conditions/rabies';
 import { hazards } from './conditions/hazards';
 
@@ -163,7 +163,8 @@ function withNamedHazard(found: Condition[], r: Reading): Condition[] {
 }
 
 /** The recognised conditions, most dangerous first, and whether the case is urgent. */
-export function recognise(r: Reading, temperatureC: number | undefined): Diagnosis {
+export function recognise(told: Reading, temperatureC: number | undefined): Diagnosis {
+  const r = withoutResolvedPast(told);
   const prevention = anyIn(preventionWords, r);
   let found = conditions.filter((c) => signFound(c, r, prevention));
   const urgentFever =

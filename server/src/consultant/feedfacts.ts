@@ -46,6 +46,16 @@ export const feedFacts: readonly FeedFact[] = [
     ),
   },
   {
+    // Fresh lucerne or clover given without bloat (Merck Veterinary Manual, prevention of frothy bloat).
+    asks: patterns("beda|yonchqa|lyutsern~|lucern~|klever~|sebarga* so'lit/v|sulit/v|quritib|vyal~|podvyal~"),
+    together: [Term.of("beda|yonchqa|lyutsern~|lucern~|klever~|sebarga"), Term.of("qanday|qancha|necha|mumkin|kerak|kak|skolko|mozhno|mojno")],
+    answer: uz(
+      "Ko'k bedani och molga va ertalab shudringli yoki yomg'irdan keyin ho'l holida bermang: avval pichan yoki somon yedirib, " +
+        "keyin bering. Bedani o'rib, yarim kun so'litib bersa, qorin dam bo'lishi xavfi kamayadi. Ko'k bedaga bir haftada asta-sekin " +
+        "o'tkazing, birinchi kunlari ozdan bering va mollarni bedazorga birdaniga qo'yib yubormang. Qorni shisha boshlasa, darhol veterinarni chaqiring.",
+    ),
+  },
+  {
     asks: patterns("makkajo'xori|jo'xori|don|arpa|bug'doy|kukuruz~|zern~* maydala/v|yanch/v|tort/v|yorma|butun|drob~|droblen~|molot~"),
     answer: uz(
       "Donni (makkajo'xori, arpa, bug'doy) yanchib, o'rtacha yorma qilib bering: butun donning ko'p qismi hazm bo'lmay go'ng " +

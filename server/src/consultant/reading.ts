@@ -221,7 +221,7 @@ export interface Word {
   key: string;
   /** Typed in Cyrillic: the Russian-keyboard reading is tried too. */
   cyrillic: boolean;
-  /** Typed in Cyrillic without any of ў қ ғ ҳ in the text: к for қ, г for ғ, х for ҳ are the keyboard's, not slips. */
+  /** Typed in Cyrillic without any of ў қ ғ ҳ in the text or in the word: к for қ, г for ғ, х for ҳ are the keyboard's, not slips. */
   russianKeyboard: boolean;
   /** The number a numeric token stands for. */
   number?: number;

@@ -179,6 +179,10 @@ describe('questions that are not emergencies', () => {
     ["Buzoqqa paxta kunjarasini bersa bo'ladimi", /gossipol/],
     ['Buzoqqa starter yemni qachondan boshlash kerak', /3–4-kunidan/],
     ["Qishga bitta sigirga qancha pichan g'amlash kerak", /1,5–2 tonna/],
+    ["Ko'k bedani qanday bersam qorni shishmaydi", /so'litib/],
+    // a past the keeper says is over: the question is about now
+    ["O'tgan oy qorni dam bo'lgan edi, o'tib ketdi, endi ko'k bedani qanday beray", /so'litib/],
+    ["Kecha yiqilib qolgandi, vet kalsiy qildi, endi yaxshi, 500 kilolik sigirga kuniga nima beray", /^Ratsionni hisoblash/],
     // the feed and the question word far apart; a calf's first concentrate is the starter's question
     ["Lavlagini sog'in sigirlarimga har kuni qancha bersam bo'ladi", /^Xashaki lavlagi/],
     ['Buzoqchaga yemni qachon bera boshlayman', /3–4-kunidan/],

@@ -173,6 +173,11 @@ describe('denied signs and opposite conditions', () => {
     ["Isitmasi yo'q, lekin oqsoqlanyapti", 'lameness', ['fever']],
     ["Yelini shishmagan, yo'talyapti", 'respiratory', ['mastitis']],
     ["Qorni dam bo'lmagan, ichi ketyapti", 'diarrhoea', ['bloat']],
+    // a past told as over (-gan edi, -gandi … tuzaldi, tiriltirdik) is no sign now; what follows it is
+    ["Buzoq tug'ilganda nafas olmagandi, ishqalab tiriltirdik, hozir emmayapti", 'suckling', ['newborn']],
+    ['Кеча йиқилиб қолган эди, ўзига келди, лекин иштаҳаси йўқ', 'appetite', ['downer']],
+    // a calf's past is no cover for a sign told before it
+    ["Yo'ldoshi osilib turibdi, kecha tug'gandi, yaxshi yeyapti", 'placenta', []],
   ];
   for (const [text, leads, absent] of cases) {
     it(`${text} → ${leads}, not ${absent.join(', ')}`, () => {

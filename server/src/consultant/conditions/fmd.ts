@@ -1,7 +1,7 @@
 import { anyIn, patterns } from '../lexicon';
 import { callVetNow, condition } from './condition';
 
-export const droolOnly = patterns("so'lak|so'lag'* oq|ko'p", "og'iz|og'z* ko'pik", 'pena|slyun~* izo|rot~|tech~|id~');
+export const droolOnly = patterns("so'lak|so'lag'* oq|ko'p|osil|ip|tomchila", "og'iz|og'z* ko'pik", 'pena|slyun~* izo|rot~|tech~|id~');
 export const collapsed = patterns('yiqil/v', 'upa~|upal~', 'vsta~!', 'tur/v!', 'yot/v qol', 'talvasa|tutqanoq|sudorog~', 'gandirakla|shata~');
 
 export const fmd = condition({

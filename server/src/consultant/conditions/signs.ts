@@ -318,3 +318,23 @@ export function flowsOn(r: Reading): boolean {
     return flowing.some((p) => p.find(next) !== null);
   });
 }
+
+/** That what was told has passed: o'tib ketdi, tuzaldi, tiriltirdik, endi yaxshi, turib oldi. */
+export const resolvedWords = patterns("o't/v ket/v", 'tuzal/v', 'tiril/v|tirilt/v', "yaxshi|tuzuk bo'l/v|qol/v", 'yaxshi|tetik', "o'rni|o'rnidan tur/v", "o'zi|o'ziga kel/v", 'popravil~|vyzdorov~|proshl~|proshel~|proshlo');
+/** A past told as over before now: -gan edi, -gandi, было. */
+const pastPerfect = /(?:gandi|gandik|kandi|kandik)$/;
+const pastParticle = new Set(['edi', 'edik', 'bil', 'bila', 'bilo']);
+
+/**
+ * The reading without a past that the keeper says is over: «qorni shishgan edi, tuzaldi, endi
+ * bedani qanday beray» asks about feeding, not a bloat. Only a past told as such (-gan edi,
+ * -gandi) up to the words that it passed is dropped; what comes before or after is read as now.
+ */
+export function withoutResolvedPast(r: Reading): Reading {
+  const cut = resolvedWords.map((p) => p.find(r)?.[0]).filter((w): w is Word => w !== undefined).reduce<Word | null>((m, w) => (m === null || w.index < m.index ? w : m), null);
+  if (cut === null) return r;
+  const past = r.words.find((w) => w.index < cut.index && (pastParticle.has(w.key) || pastPerfect.test(w.key)));
+  if (past === undefined) return r;
+  // From the clause told as past to the words that it passed: what was said before it stands.
+  return { ...r, words: r.words.filter((w) => w.clause < past.clause || w.index >= cut.index) };
+}

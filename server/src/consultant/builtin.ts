@@ -6,8 +6,8 @@ import type { Answer, AnswerProvider, AnswerRequest, BilingualText, BlockWire, F
 import { animalNamedIn, mergeFacts, readAnimalFacts, readTemperature, type AnimalFacts } from './facts';
 import { calfAgeMonths, computeRation, dryOffBlock, missingBlock, newbornCareBlock, rationBlock, rationTitle, resolveRation, weaningBlock } from './ration';
 import { vaccineAnswer } from './vaccine';
-import { aboutABody, aboutPerson, askForSigns, conditions, firstAidBlock, illnessWords, preventionWords, raisedToEmergency, recognise, type Diagnosis } from './disease';
-import { withoutResolvedPast } from './conditions/signs';
+import { aboutABody, aboutPerson, askForSigns, conditions, distressed, firstAidBlock, illnessWords, preventionWords, raisedToEmergency, recognise, type Diagnosis } from './disease';
+import { isCattleWord, withoutResolvedPast } from './conditions/signs';
 import { findsUrgent, type SecondOpinionModel } from './second_opinion';
 import { feedFactIn } from './feedfacts';
 import { isRegionCode, regionIn, statedRegion } from './regions';
@@ -15,9 +15,9 @@ import type { VetDirectory } from './vet_directory';
 import { anyIn, firmlyIn, type Pattern } from './lexicon';
 import type { Reading } from './reading';
 import { read } from './vocabulary';
-import { cattle, farewells, greetings, heiferTana, otherSpecies, thanks } from './words/shared';
+import { cattle, farewells, foodOfCattle, greetings, heiferTana, otherSpecies, thanks } from './words/shared';
 import {
-  rationWords, priceWords, vaccineWords, doseWords, namedMedicines, medicineWords, givingWords, medicinePrice, quantityWords, thankWords, personSigns, cattleTopics, consultantWords, yearly, pregnant, howOften, careWords,
+  rationWords, priceWords, vaccineWords, doseWords, namedMedicines, medicineWords, givingWords, medicinePrice, quantityWords, thankWords, personSigns, cattleTopics, consultantWords, yearly, pregnant, howOften, careWords, everydayWords, unwellWords,
 } from './words/intents';
 import { fromUser, uz, uzt } from './text';
 
@@ -38,6 +38,12 @@ export function isDoseRequest(r: Reading): boolean {
 
 /** Names of diseases one vaccinates against. */
 const vaccinableNames: readonly Pattern[] = conditions.filter((c) => c.vaccinable).flatMap((c) => c.names);
+
+/** Cattle named only as whose milk or meat it was: «nevaram sigir sutini ichib qorni og'riyapti» is the child's illness. */
+function cattleOnlyAsFood(r: Reading): boolean {
+  const cattleWords = r.words.filter((w) => isCattleWord(w));
+  return cattleWords.length > 0 && cattleWords.every((w) => r.words.some((x) => x.index === w.index + 1 && foodOfCattle.in(x) !== null));
+}
 
 export function mentionsCattle(r: Reading): boolean {
   return anyIn(cattle, r) || r.words.some((w) => heiferTana.in(w) !== null && /^tana(?:lar\w*|m|mni|mga|ni|ning|ga)?$/.test(w.key));
@@ -105,7 +111,7 @@ const intents: ReadonlyArray<{ intent: Intent; applies: (q: Question) => boolean
     intent: 'person',
     applies: (q) =>
       aboutPerson(q.reading) &&
-      !mentionsCattle(q.reading) &&
+      (!mentionsCattle(q.reading) || (cattleOnlyAsFood(q.reading) && anyIn(personSigns, q.reading))) &&
       (q.diagnosis.conditions.length > 0 || anyIn(illnessWords, q.reading) || anyIn(personSigns, q.reading) || aboutABody(q.reading)),
   },
   // A dose is the vet's, who sees the animal: no other reading of the question changes that.
@@ -353,11 +359,16 @@ export function fallbackBlock(body: BilingualText): BlockWire {
   return { kind: 'fallback', body, chips: moduleChips() };
 }
 
+/** A ration's words that name the feed, not only "what to give". */
+const feedNamed = rationWords.filter((p) => !/ber\/v/.test(p.spec));
+
 function topicOf(reading: Reading, facts: AnimalFacts): ModuleKey | null {
   if (anyIn(vaccineWords, reading)) return 'vaccine';
   // "Kuydirgiga qarshi nima qilish kerak?": preventing a named disease is vaccinating.
   if (anyIn(preventionWords, reading) && anyIn(vaccinableNames, reading)) return 'vaccine';
   if (facts.weightKg !== undefined || facts.milkLitres !== undefined || facts.weaning) return 'ration';
+  // Unwell and asking for help ("bir nima bo'ldi, yordam bering") is no "what to give" of a ration.
+  if (anyIn(unwellWords, reading) && !anyIn(feedNamed, reading)) return 'disease';
   // "Bozorda yem qancha turadi?" asks a price, not a ration.
   if (anyIn(rationWords, reading) && !anyIn(priceWords, reading)) return 'ration';
   if (facts.newborn && anyIn(careWords, reading)) return 'ration';
@@ -367,7 +378,10 @@ function topicOf(reading: Reading, facts: AnimalFacts): ModuleKey | null {
 
 /** Nothing of cattle, their care, feed, illness or the consultant in it: a question for someone else. */
 function offTopic(reading: Reading): boolean {
-  if (reading.words.length < 2 || mentionsCattle(reading) || anyIn(cattleTopics, reading) || anyIn(illnessWords, reading)) return false;
+  if (reading.words.length < 2 || mentionsCattle(reading)) return false;
+  // A phone's words: what else they seem to say of cattle (tugab, ran out) is the phone's.
+  if (anyIn(everydayWords, reading) && !anyIn(illnessWords, reading) && !distressed(reading)) return true;
+  if (anyIn(cattleTopics, reading) || anyIn(illnessWords, reading)) return false;
   if (aboutABody(reading) || anyIn(consultantWords, reading)) return false;
   return topicOf(reading, readAnimalFacts(reading.text)) === null;
 }

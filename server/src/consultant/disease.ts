@@ -26,7 +26,7 @@ import { uz, uzt, formatNumber } from './text';
 import { peopleOfTheKeeper } from './words/shared';
 import { callVetNow, t, temperature, type Condition, type ConditionKey } from './conditions/condition';
 import { conditionList } from './conditions/index';
-import { bodyParts, breathWords, deathStated, dyingStated, graveSigns, ratPoison, withoutResolvedPast } from './conditions/signs';
+import { bodyParts, breathWords, deathStated, dyingStated, evilEye, graveSigns, ratPoison, withoutResolvedPast } from './conditions/signs';
 import { behavesRabid } from './conditions/rabies';
 import { hazards } from './conditions/hazards';
 
@@ -91,7 +91,7 @@ export const bloodWord = patterns('qon|krov~');
 export const bloodForTests = Term.of('tahlil|analiz|analiz~|guruh|guruh~|bosim');
 
 /** Distress told anywhere in the question; blood only where it is not a test's. */
-function distressed(r: Reading): boolean {
+export function distressed(r: Reading): boolean {
   if (anyIn(distress, r) || deathStated(r) || dyingStated(r)) return true;
   return bloodWord.some((p) => {
     const words = p.find(r);
@@ -182,6 +182,8 @@ export function recognise(told: Reading, temperatureC: number | undefined): Diag
   // The eye's answer stays urgent: an injured eye that bleeds needs the vet now.
   const bleedingEye = found.includes(eyeCondition) && found.includes(bleedingCondition) && !bleedingElsewhere(r);
   if (bleedingEye) found = found.filter((c) => c !== bleedingCondition);
+  // «Ko'z tegdi» is the evil eye a neighbour blames, no injured eye.
+  if (found.includes(eyeCondition) && evilEye(r)) found = found.filter((c) => c !== eyeCondition);
   // Blood that will not stop leads over a bite's rabies risk, which follows it.
   if (found.includes(rabiesCondition) && found.includes(bleedingCondition) && !behavesRabid(r)) {
     found = [bleedingCondition, ...found.filter((c) => c !== bleedingCondition)];

@@ -199,6 +199,11 @@ describe('questions that are not emergencies', () => {
     ['Bolamning harorati 39, nima qilay', /shifokorga/],
     ['Онамнинг боши оғрияпти, иситмаси бор', /odamning salomatligi/],
     ['u menya temperatura i kashel', /odamning salomatligi/],
+    // a person ill from the cow's milk; a phone's words; unwell with no sign named
+    ["Qizim sigir sutini ichgandan keyin qusyapti", /odamning salomatligi/],
+    ['Telefonga internet ulayman desam balans tugabdi', /^Men faqat qoramol/],
+    ["Buqam bir nima bo'ldi, yordam bering", /^Molingizda qanday alomatlar bor/],
+    ["Sigirim o'zini yomon his qilyapti", /^Molingizda qanday alomatlar bor/],
   ];
   for (const [text, expected] of cases) {
     it(`${text} → ${expected.source.slice(0, 40)}`, () => assert.match(body(text), expected));

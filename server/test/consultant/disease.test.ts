@@ -178,6 +178,8 @@ describe('denied signs and opposite conditions', () => {
     ['Кеча йиқилиб қолган эди, ўзига келди, лекин иштаҳаси йўқ', 'appetite', ['downer']],
     // a calf's past is no cover for a sign told before it
     ["Yo'ldoshi osilib turibdi, kecha tug'gandi, yaxshi yeyapti", 'placenta', []],
+    // the evil eye a neighbour blames is no eye problem; an eye something touched is
+    ["Qo'shnilar ko'z tegdi deyapti, suti kamayib ketdi", 'milkdrop', ['eye']],
   ];
   for (const [text, leads, absent] of cases) {
     it(`${text} → ${leads}, not ${absent.join(', ')}`, () => {

@@ -338,3 +338,15 @@ export function withoutResolvedPast(r: Reading): Reading {
   // From the clause told as past to the words that it passed: what was said before it stands.
   return { ...r, words: r.words.filter((w) => w.clause < past.clause || w.index >= cut.index) };
 }
+
+/** The evil eye: «ko'z tegdi», «qo'shnining ko'zi tegibdi», «сглазили» — an idiom, no touch to an eye. */
+export const eyeTouched = new Pattern("ko'z|koz teg/v|tekk");
+export const evilEyeNamed = patterns('sglaz~|sglazi~', "ko'z|koz* moncho~|munchoq|isiriq");
+/** The eye bare or its owner's (ko'z, ko'zi), not the animal's eye in a case (ko'ziga, ko'zidan). */
+const bareEye = /^(?:koz|kozi|kuz|kuzi)$/;
+
+export function evilEye(r: Reading): boolean {
+  if (anyIn(evilEyeNamed, r)) return true;
+  const words = eyeTouched.find(r);
+  return words !== null && bareEye.test(words[0]!.key);
+}

@@ -51,3 +51,13 @@ export const howOften = patterns('necha* marta|bor', 'qancha* marta', "qachon|qa
 export const careWords = patterns(
   "parvarish|qara/v|boq/v|ozuqa|ovqat*", "nima* ber/v*", "nima* qil/v*", "nima* sur/v|surt/v*", "kindik|pupok~*", "qachon* ber/v*", "e'tibor|etibor*",  "og'iz|og'z sut*", "molozivo|uviz|ogiz|kolostr~*",
 );
+
+/**
+ * Words of phones and daily life: ulayman (connect) is no o'l- (die) typed with u. As a stem of
+ * its own ula- is the longest reading of such a word. (Tuga-, to run out, is left out: tugadi
+ * is also tug'adi typed without its apostrophe, a calving.)
+ */
+export const everydayWords = patterns('telefon|internet|balans|paket|wifi|sim-karta|simkarta|zaryad|smartfon*', 'ula/v*');
+
+/** Unwell, no sign named: «bir nima bo'ldi», «o'zini yaxshi his qilmayapti», «yomon bo'lib qoldi», «ему плохо». */
+export const unwellWords = patterns("bir|biror nima|narsa bo'l/v", "o'zi|o'zini* yomon|his|tut/v", "yomon* bo'l/v|qol/v|tut/v", 'yaxshi-', 'ploxo|ploxa|ploho*');

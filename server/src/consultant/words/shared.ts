@@ -30,3 +30,6 @@ export const farewells = patterns(
 export const peopleOfTheKeeper: readonly string[] = [
   'bolam', 'oglim', 'kizim', 'onam', 'otam', 'xotinim', 'erim', 'akam', 'ukam', 'opam', 'singlim', 'nabiram', 'nevaram', 'farzandim', 'ozim', 'menda', 'rebyonok', 'rebenok', 'rebyonka', 'rebenka', 'syn', 'doch', 'mama', 'papa', 'menya', 'mne',
 ];
+
+/** What people take of cattle: «sigir suti», the milk a person drank, not the cow. */
+export const foodOfCattle = Term.of("sut|go'sht|qaymoq|qatiq|moloko|moloch~|myas~");

@@ -20,12 +20,16 @@ const developmentOnly = new Set(['expo/devtools']);
 const stylePrefixer = path.join(__dirname, 'src', 'theme', 'style_prefixes.ts');
 const styleCompiler = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}compiler${path.sep}index.js`;
 
+/** The web build reads colours with the browser's help (see the file); the phones keep the package. */
+const webColors = path.join(__dirname, 'src', 'theme', 'web_colors.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
   if (moduleName === '../../../modules/prefixStyles' && context.originModulePath.endsWith(styleCompiler)) {
     return { type: 'sourceFile', filePath: stylePrefixer };
   }
+  if (platform === 'web' && moduleName === '@react-native/normalize-colors') return { type: 'sourceFile', filePath: webColors };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -83,12 +83,13 @@ function firstScreenPoints() {
   return new Set([...texts.join('')].map((c) => c.codePointAt(0)));
 }
 
-// The heavier weights draw only a few texts of the sign-in screen (headings, the brand, button
-// captions, the password field's switch), so their first file holds just those characters; the
-// other sign-in screens' characters in those weights come in a file of their own, fetched when
-// one of those screens shows them. Keys of ui_text_sign_in.ts. A text missing here is still
+// Each weight's first file holds just the characters the sign-in screen draws in it (the heavier
+// ones draw only headings, the brand, button captions and the password field's switch); the
+// other sign-in screens' characters come in a file of their own, fetched when one of those
+// screens shows them. Keys of ui_text_sign_in.ts. A text missing here is still
 // drawn in its face: the browser then fetches the next file its character is in.
 const SIGN_IN_TEXTS_BY_WEIGHT = {
+  400: ['authLoginSub', 'authEmail', 'authPassword', 'authForgot', 'authOr', 'authNoAccount', 'authToRegister', 'privacyTitle', 'disclaimer'],
   600: ['authShowPassword', 'authHidePassword', 'googleContinue'],
   800: ['appName', 'appTagline', 'authLoginTitle', 'authSubmitLogin'],
 };
@@ -107,7 +108,10 @@ function latinSubsets(weight) {
   }
   const table = readFileSync(join(app, 'src', 'ui_text_sign_in.ts'), 'utf8');
   const shared = readFileSync(join(root, 'contract', 'src', 'texts.ts'), 'utf8');
-  const drawn = new Set([...keys.map((k) => latinText(table, shared, k, 'make_app_assets.mjs')).join('')].map((c) => c.codePointAt(0)));
+  const texts = keys.map((k) => latinText(table, shared, k, 'make_app_assets.mjs'));
+  // The script toggle's own labels are in the body face.
+  if (weight === 400) texts.push(...[...readFileSync(join(app, 'src', 'state', 'script_toggle.tsx'), 'utf8').matchAll(/\blat: '([^']*)'/g)].map((m) => m[1]));
+  const drawn = new Set([...texts.join('')].map((c) => c.codePointAt(0)));
   return [
     { name: 'first', points: allPoints.filter((p) => drawn.has(p)) },
     { name: 'sign-in', points: allPoints.filter((p) => FIRST_SCREEN.has(p) && !drawn.has(p)) },

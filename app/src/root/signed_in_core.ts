@@ -1,6 +1,7 @@
 // The long-lived objects of the signed-in side, made when that side is first drawn: on the web
 // their code comes with the signed-in side's script, not in the first download.
 import type { AppCore, SignedInCore } from '../main';
+import { createNotificationScheduler } from '../platform/notifications';
 import { ChatState } from '../state/chat_state';
 import { FaqState } from '../state/faq_state';
 import { HerdState } from '../state/herd_state';
@@ -21,7 +22,7 @@ export function makeSignedInCore(
     chat: new ChatState(api, undefined, { copy: offlineCopy, network }),
     network,
     herd,
-    reminders: new ReminderState(platform.notifications, platform.preferences, herd, script, now),
+    reminders: new ReminderState(platform.notifications ?? createNotificationScheduler(), platform.preferences, herd, script, now),
     faq: new FaqState(api, offlineCopy),
   };
 }

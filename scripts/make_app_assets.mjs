@@ -40,10 +40,10 @@ export const LATIN_RANGES = [
   [0x2212, 0x2212],
 ];
 
-// Each weight comes in two files over one family name, split by unicode-range: the characters
-// the sign-in screens are written in (read from their sources and the text table, so the split
-// follows their texts), which the first load needs, and the rest, which the browser fetches only
-// once a text shows one of them.
+// Each weight comes in files over one family name, split by unicode-range: the characters the
+// sign-in screens are written in (read from their sources and the text table, so the split
+// follows their texts), of which the first load needs only the sign-in screen's own (below), and
+// the rest, which the browser fetches only once a text shows one of them.
 const FIRST_SCREEN_SOURCES = [
   'src/screens/login_screen.tsx',
   'src/screens/register_screen.tsx',

@@ -15,7 +15,7 @@ import { Agent, request as httpRequest } from 'node:http';
 import { existsSync, mkdtempSync, openSync, readdirSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import autocannon from 'autocannon';
+import autocannon, { type Result as CannonResult } from 'autocannon';
 import { buildApp, requestLogger } from '../src/app';
 import { loadConfig } from '../src/config';
 import type { AnswerProvider } from '../src/consultant/types';
@@ -93,27 +93,38 @@ async function flood(): Promise<void> {
   process.send!({ ready: true });
   await new Promise((resolve) => process.once('message', resolve));
   let n = 0;
-  const r = await autocannon({
-    url: `${base}/api/auth/login`,
-    method: 'POST',
-    connections: FLOOD_CONNECTIONS,
-    duration: seconds,
-    maxOverallRequests: FLOOD_ATTEMPTS,
-    timeout: 30,
-    headers: { 'content-type': 'application/json' },
-    requests: [
+  let answered = 0;
+  const r = await new Promise<CannonResult>((resolve, reject) => {
+    const run = autocannon(
       {
-        setupRequest: (req: Record<string, unknown>) => {
-          n += 1;
-          const i = n % FLOOD_ADDRESSES;
-          return {
-            ...req,
-            headers: { 'content-type': 'application/json', 'x-forwarded-for': `198.${18 + (round >> 8)}.${round & 255}.${i}` },
-            body: JSON.stringify({ email: `stranger${round}-${n % 500}@example.uz`, password: `guess ${n}` }),
-          };
-        },
+        url: `${base}/api/auth/login`,
+        method: 'POST',
+        connections: FLOOD_CONNECTIONS,
+        duration: seconds,
+        maxOverallRequests: FLOOD_ATTEMPTS,
+        timeout: 30,
+        headers: { 'content-type': 'application/json' },
+        requests: [
+          {
+            setupRequest: (req: Record<string, unknown>) => {
+              n += 1;
+              const i = n % FLOOD_ADDRESSES;
+              return {
+                ...req,
+                headers: { 'content-type': 'application/json', 'x-forwarded-for': `198.${18 + (round >> 8)}.${round & 255}.${i}` },
+                body: JSON.stringify({ email: `stranger${round}-${n % 500}@example.uz`, password: `guess ${n}` }),
+              };
+            },
+          },
+        ],
       },
-    ],
+      (err, result) => (err === null ? resolve(result) : reject(err)),
+    );
+    // autocannon ends its run only at its next one-second tick: the flood is over at its last answer.
+    run.on('response', () => {
+      answered += 1;
+      if (answered === FLOOD_ATTEMPTS) process.send!({ over: true });
+    });
   });
   process.send!({ total: r.requests.total, non2xx: r.non2xx, errors: r.errors + r.timeouts, statuses: r.statusCodeStats ?? {} });
 }
@@ -418,9 +429,9 @@ async function floodSection(base: string, auth: Record<string, string>, seconds:
     await new Promise((resolve) => child.once('message', resolve));
     let over = false;
     const done = new Promise<{ total: number; non2xx: number; errors: number; statuses: Record<string, { count: number }> }>((resolve) =>
-      child.once('message', (m) => {
+      child.on('message', (m: { over?: boolean }) => {
         over = true;
-        resolve(m as never);
+        if (m.over !== true) resolve(m as never);
       }),
     );
     const started = performance.now();

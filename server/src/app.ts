@@ -57,6 +57,8 @@ export interface AppDeps {
   closeGraceMs?: number;
   /** How the sign-in slow-down waits; a timer unless a test records it. */
   delay?: (ms: number) => Promise<void>;
+  /** How a refusal that needed no work is held back; a timer unless a test records it. */
+  holdRefusal?: (ms: number) => Promise<void>;
 }
 
 /** Headers must be complete this long after the connection's request began. */
@@ -112,6 +114,7 @@ function createServices(config: Config, deps: AppDeps): Services {
     photoBudgetChars: deps.photoBudgetChars ?? PHOTO_BUDGET_CHARS,
     photoReadLimits: deps.photoReadLimits ?? PHOTO_READ_LIMITS,
     delay: deps.delay ?? ((ms) => sleep(ms)),
+    holdRefusal: deps.holdRefusal ?? ((ms) => sleep(ms)),
   };
 }
 

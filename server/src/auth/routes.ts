@@ -58,6 +58,8 @@ export const LOGIN_FAILURES_BEFORE_SLOWDOWN = 100;
 export const LOGIN_SLOWDOWN_MS = 2_000;
 export const REGISTRATION_WINDOW_MS = 60 * 60 * 1000;
 
+/** How long a sign-in refused before its body was read waits for its answer. */
+export const REFUSAL_HOLD_MS = 1_000;
 /** Retry-After of a stranger's attempt refused while strangers' password checks are full. */
 const STRANGERS_RETRY_S = 2;
 const TOO_MANY_ATTEMPTS = "Kirishga juda ko'p urinish bo'ldi. Birozdan so'ng qaytadan urinib ko'ring.";
@@ -129,14 +131,18 @@ function registerSignInRoutes(api: BodyTypedApi, services: Services, accounts: A
   // read, from what this instance knows: an address over its limit, and a stranger's attempt
   // while strangers' password checks are full, from an address no account has signed in from
   // (so that it cannot be an owner's from a known address). A flood of wrong sign-ins is
-  // mostly these, and each costs the others as little as an answer can.
+  // mostly these. Even so, answering them at full speed keeps the server busy enough to slow
+  // everyone (thousands a second); held back a moment, a client that waits for its answers
+  // sends no more than its connections allow.
   const refuseAttempt = preparedRefusal(new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS));
+  const refuseLater = (reply: FastifyReply, retryAfterSeconds: number) =>
+    void services.holdRefusal(REFUSAL_HOLD_MS).then(() => refuseAttempt(reply, retryAfterSeconds));
   const refuseEarly = (request: FastifyRequest, reply: FastifyReply, done: () => void) => {
     const address = addressKey(request.ip);
     const now = nowMs();
     const refused = services.counters.refusedNow(loginAddressBucket(address), LOGIN_WINDOW_MS, now);
-    if (refused !== undefined) return void refuseAttempt(reply, refused.resetInMs / 1000);
-    if (services.passwords.strangersFull && services.signInAddresses.noAccountFrom(address, now)) return void refuseAttempt(reply, STRANGERS_RETRY_S);
+    if (refused !== undefined) return refuseLater(reply, refused.resetInMs / 1000);
+    if (services.passwords.strangersFull && services.signInAddresses.noAccountFrom(address, now)) return refuseLater(reply, STRANGERS_RETRY_S);
     done();
   };
 
@@ -156,33 +162,45 @@ function registerSignInRoutes(api: BodyTypedApi, services: Services, accounts: A
     const known = user !== undefined && (await services.signInAddresses.has(user.id, address));
     // A stranger's password would wait in a full queue: refused before anything is written,
     // so that a flood costs the others as little as can be (on SQLite a write waits for its
-    // fsync). Nothing was checked, so nothing is counted. Whether any account signs in from
-    // the address is found out meanwhile, for the refusals before the body (above).
-    if (email !== null && !known && services.passwords.strangersFull) {
+    // fsync). Nothing was checked, so nothing is counted. A stranger who passes keeps a place
+    // in the queue through the counting, so that no more start it than the queue can take.
+    // Whether any account signs in from the address is found out meanwhile, for the refusals
+    // before the body (above).
+    const place = email === null || known ? null : services.passwords.reserveStranger();
+    if (email !== null && !known && place === null) {
       services.signInAddresses.learn(address, now);
       throw new ApiError('RATE_LIMITED', TOO_MANY_ATTEMPTS, { retryAfterSeconds: STRANGERS_RETRY_S });
     }
-    const byAddress = await services.counters.hit(loginAddressBucket(address), LOGIN_WINDOW_MS, now, LOGIN_FAILURES_PER_ADDRESS);
-    if (byAddress.count > LOGIN_FAILURES_PER_ADDRESS) throw tooMany(byAddress);
-    if (email === null) throw new ApiError('INVALID_CREDENTIALS');
-    const key = emailKey(email);
-    const byPair = await services.counters.hit(loginPairBucket(key, address), LOGIN_WINDOW_MS, now, LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS);
-    if (byPair.count > LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS) throw tooMany(byPair);
-    const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
-    if (byAccount.count > LOGIN_FAILURES_BEFORE_SLOWDOWN && !known) await services.delay(LOGIN_SLOWDOWN_MS);
+    try {
+      const byAddress = await services.counters.hit(loginAddressBucket(address), LOGIN_WINDOW_MS, now, LOGIN_FAILURES_PER_ADDRESS);
+      if (byAddress.count > LOGIN_FAILURES_PER_ADDRESS) throw tooMany(byAddress);
+      if (email === null) throw new ApiError('INVALID_CREDENTIALS');
+      const key = emailKey(email);
+      const byPair = await services.counters.hit(loginPairBucket(key, address), LOGIN_WINDOW_MS, now, LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS);
+      if (byPair.count > LOGIN_FAILURES_PER_ACCOUNT_AND_ADDRESS) throw tooMany(byPair);
+      const byAccount = await services.counters.hit(loginAccountBucket(key), LOGIN_WINDOW_MS, now);
+      if (byAccount.count > LOGIN_FAILURES_BEFORE_SLOWDOWN && !known) {
+        // The slow-down waits outside the queue, keeping no place there.
+        place?.release();
+        await services.delay(LOGIN_SLOWDOWN_MS);
+      }
 
-    const tooLong = charLength(password) > PASSWORD_MAX;
-    const ok = await services.passwords.verify(tooLong ? null : (user?.password_hash ?? null), password, known, TOO_MANY_ATTEMPTS);
-    if (!ok || user === undefined) throw new ApiError('INVALID_CREDENTIALS');
+      const tooLong = charLength(password) > PASSWORD_MAX;
+      const ok = await services.passwords.verify(tooLong ? null : (user?.password_hash ?? null), password, known, TOO_MANY_ATTEMPTS, place ?? undefined);
+      if (!ok || user === undefined) throw new ApiError('INVALID_CREDENTIALS');
 
-    // The owner's success clears what was counted from this address; failures from other
-    // addresses keep counting towards the account's slow-down.
-    await services.counters.clear(loginPairBucket(key, address));
-    await services.counters.unhit(loginAccountBucket(key), byAccount.windowStart);
-    await services.counters.unhit(loginAddressBucket(address), byAddress.windowStart);
-    await services.signInAddresses.remember(user.id, address, now);
-    if (user.blocked !== 0) throw new ApiError('USER_BLOCKED');
-    return signIn(request, user.id, publicUser(user));
+      // The owner's success clears what was counted from this address; failures from other
+      // addresses keep counting towards the account's slow-down.
+      await services.counters.clear(loginPairBucket(key, address));
+      await services.counters.unhit(loginAccountBucket(key), byAccount.windowStart);
+      await services.counters.unhit(loginAddressBucket(address), byAddress.windowStart);
+      await services.signInAddresses.remember(user.id, address, now);
+      if (user.blocked !== 0) throw new ApiError('USER_BLOCKED');
+      return signIn(request, user.id, publicUser(user));
+    } finally {
+      // Given back when the attempt ends before its check took the place.
+      place?.release();
+    }
   });
 
   api.post('/api/auth/google', withBody(googleBodySchema), async (request) => {

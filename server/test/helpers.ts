@@ -76,7 +76,7 @@ export interface StartOptions {
   /** A database another test server uses too (two instances), left for the caller to drop. */
   sharedDatabaseUrl?: string;
   /** Settings of the app that the environment does not carry; the server's own unless given. */
-  deps?: Pick<AppDeps, 'photoReadLimits' | 'headersTimeoutMs' | 'closeGraceMs' | 'delay' | 'holdRefusal' | 'logger'>;
+  deps?: Pick<AppDeps, 'photoReadLimits' | 'headersTimeoutMs' | 'closeGraceMs' | 'delay' | 'holdRefusal' | 'passwords' | 'logger'>;
 }
 
 /** argon2id memory of test accounts' hashes: fast, while the hashes stay real. */

@@ -17,6 +17,7 @@ export const errorCodes = [
   'DAILY_LIMIT_REACHED',
   'RATE_LIMITED',
   'GEMINI_FAILED',
+  'ANSWER_FAILED',
   'INTERNAL',
 ] as const;
 
@@ -37,7 +38,10 @@ export const errorStatus: Readonly<Record<ErrorCode, number>> = Object.freeze({
   USER_BLOCKED: 403,
   DAILY_LIMIT_REACHED: 429,
   RATE_LIMITED: 429,
+  /** The hosted model's deployment could not answer a question. */
   GEMINI_FAILED: 502,
+  /** The built-in consultant could not answer a question. */
+  ANSWER_FAILED: 502,
   INTERNAL: 500,
 });
 
@@ -57,6 +61,7 @@ export const errorMessages: Readonly<Record<ErrorCode, string>> = Object.freeze(
   DAILY_LIMIT_REACHED: 'Bugungi savollar limiti tugadi. Ertaga yana savol berishingiz mumkin.',
   RATE_LIMITED: "Juda tez-tez so'rov yuborilyapti. Bir oz kuting.",
   GEMINI_FAILED: "Javob olishda xatolik yuz berdi. Qaytadan urinib ko'ring.",
+  ANSWER_FAILED: "Javob olishda xatolik yuz berdi. Qaytadan urinib ko'ring.",
   INTERNAL: "Serverda kutilmagan xatolik. Keyinroq urinib ko'ring.",
 });
 

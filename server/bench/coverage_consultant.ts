@@ -3,6 +3,7 @@
 // each wants a question written for it (or to go). Prints the list; nothing is asserted.
 
 import { conditions } from '../src/consultant/disease';
+import { hazards } from '../src/consultant/conditions/hazards';
 import { read } from '../src/consultant/vocabulary';
 import type { Pattern } from '../src/consultant/lexicon';
 import { evalCases } from '../test/consultant/eval/questions';
@@ -21,7 +22,13 @@ const slots: Slot[] = conditions.flatMap((c) => [
   ...(c.urgentWith ?? []).map((pattern) => ({ where: `${c.key} urgent with`, pattern })),
   ...c.unless.map((pattern) => ({ where: `${c.key} unless`, pattern })),
   ...c.notWithUnless.map((pattern) => ({ where: `${c.key} not-with unless`, pattern })),
-]);
+]).concat(
+  // The causes named beside a distress sign, by the condition they lead to.
+  hazards.flatMap((h) => [
+    ...h.named.map((pattern) => ({ where: `${h.key} cause`, pattern })),
+    ...(h.unless ?? []).map((pattern) => ({ where: `${h.key} cause unless`, pattern })),
+  ]),
+);
 
 const unreached = slots.filter((s) => !readings.some((r) => s.pattern.find(r) !== null));
 console.log(`Recognition patterns of the conditions: ${slots.length}; reached by no labelled question: ${unreached.length}`);

@@ -351,7 +351,7 @@ describe('answer failures', () => {
     ['the provider ignores the abort', () => new Promise<Answer>(() => undefined)],
   ];
   for (const [label, respond] of failing) {
-    it(`answers GEMINI_FAILED and stores and charges nothing when ${label}`, async () => {
+    it(`answers ANSWER_FAILED and stores and charges nothing when ${label}`, async () => {
       let signalSeen: AbortSignal | null = null;
       let fail = true;
       const p = new EchoProvider((req, signal) => {
@@ -364,7 +364,7 @@ describe('answer failures', () => {
         const u = await s.register();
         const res = await s.request('POST', '/api/chat', { token: u.token, body: question('Savol') });
         assert.equal(res.status, 502, res.text);
-        assert.equal(res.body.error.code, 'GEMINI_FAILED');
+        assert.equal(res.body.error.code, 'ANSWER_FAILED');
         assert.doesNotMatch(res.text, /upstream|stack|Error:/);
         assert.equal((await s.db.selectFrom('conversations').selectAll().execute()).length, 0);
         assert.equal((await s.db.selectFrom('messages').selectAll().execute()).length, 0);
@@ -379,6 +379,21 @@ describe('answer failures', () => {
       }
     });
   }
+
+  it('names the hosted model in the failure only where it is the consultant', async () => {
+    const down = new EchoProvider(async () => {
+      throw new Error('upstream 500');
+    });
+    for (const [env, code] of [[{}, 'ANSWER_FAILED'], [{ CONSULTANT: 'gemini', GEMINI_API_KEY: 'test-key' }, 'GEMINI_FAILED']] as const) {
+      const s = await startTestServer({ provider: down, env });
+      try {
+        const res = await s.request('POST', '/api/chat', { token: (await s.register()).token, body: question('Savol') });
+        assert.deepEqual([res.status, res.body.error.code], [502, code]);
+      } finally {
+        await s.close();
+      }
+    }
+  });
 
   it('stores nothing when the account is deleted while its answer is awaited', async () => {
     let release: () => void = () => undefined;
@@ -502,7 +517,7 @@ describe('question limits', () => {
       assert.equal(refused.body.error.code, 'RATE_LIMITED');
       assert.ok(Number(refused.headers.get('retry-after')) <= 10);
       release();
-      assert.equal((await waiting).body.error.code, 'GEMINI_FAILED');
+      assert.equal((await waiting).body.error.code, 'ANSWER_FAILED');
       const ok = await s.request('POST', '/api/chat', { token: u.token, body: question('uchinchi') });
       assert.equal(ok.status, 200, ok.text);
       const spent = await s.request('POST', '/api/chat', { token: u.token, body: question('to‘rtinchi') });

@@ -91,7 +91,7 @@ describe('question request ids', () => {
     const u = await srv.register();
     failNext = true;
     const failed = await ask(srv, u, 'Savol', 'req-fail-0001');
-    assert.equal(failed.body.error.code, 'GEMINI_FAILED');
+    assert.equal(failed.body.error.code, 'ANSWER_FAILED');
     const again = await ask(srv, u, 'Savol', 'req-fail-0001');
     assert.equal(again.status, 200);
     assert.equal(chatReplySchema.parse(again.body).usage.used, 1);

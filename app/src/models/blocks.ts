@@ -1,13 +1,13 @@
 // The structured answer an assistant message carries. The family is closed: views switch over
 // `kind` of the `Block` union and TypeScript checks that every kind is handled.
 
+import type { VaccineStatus } from '@mavrona/contract/enums';
 import { Bilingual, requireBilingual } from './bilingual';
 import { moduleKeyFromJson, type ModuleKey } from './module_key';
 import { asObject, optionalObjects, requireString } from './json';
 
-export type VaccineStatus = 'done' | 'upcoming' | 'due' | 'overdue';
-/** In this order: the table draws done neutral, upcoming and due (today) as accent, overdue solid. */
-export const vaccineStatuses: readonly VaccineStatus[] = Object.freeze(['done', 'upcoming', 'due', 'overdue']);
+/** The wire's order, which the table keeps: done neutral, upcoming and due (today) as accent, overdue solid. */
+export { vaccineStatuses, type VaccineStatus } from '@mavrona/contract/enums';
 
 /** "done", "due" and "overdue" come from the wire; everything else is still upcoming. */
 export function vaccineStatusFromJson(value: unknown): VaccineStatus {

@@ -21,12 +21,11 @@ import {
   conversationThreadSchema,
   faqListSchema,
   moduleKeys as wireModuleKeys,
-  vaccineStatuses as wireVaccineStatuses,
   type Block as WireBlock,
 } from '@mavrona/contract';
 import type { z } from 'zod';
 import { AnimalKind, AnimalPurpose, animalEventBody, animalListFromJson, doseBody, girthWeight, milkYieldBody, newAnimalBody, weighingBody } from './animal';
-import { AssistantBlock, vaccineStatuses } from './blocks';
+import { AssistantBlock } from './blocks';
 import {
   ChatReply,
   ConversationThread,
@@ -35,7 +34,6 @@ import {
   conversationListFromJson,
   faqListFromJson,
   moduleChoiceBody,
-  moduleKeys,
   renameBody,
 } from './chat';
 import { AuthResponse, googleBody, loginBody, registerBody } from './user';
@@ -145,11 +143,6 @@ describe('the app reads every wire shape', () => {
     expect(faqListFromJson(valid(faqListSchema, { items: [{ id: 'f', question: pair('q'), answer: pair('a') }] }))).toHaveLength(1);
     const auth = AuthResponse.fromJson(valid(authResponseSchema, { token: 't', user: { id: 'u', email: 'a@b.uz', name: null } }));
     expect(auth.user.email).toBe('a@b.uz');
-  });
-
-  it('knows the same modules and vaccine states as the wire', () => {
-    expect([...moduleKeys]).toEqual([...wireModuleKeys]);
-    expect([...vaccineStatuses].sort()).toEqual([...wireVaccineStatuses].sort());
   });
 });
 

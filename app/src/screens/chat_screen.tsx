@@ -2,18 +2,16 @@
 // below), the header, the stream (welcome view, messages or the FAQ) and the composer. From here
 // the user reaches the FAQ, the herd register, the privacy page, logout and account deletion.
 // The pieces live in ./chat: the sidebar's layout, the FAQ mode, the account actions, the
-// header, the welcome view and the stream; this file puts them together.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+// navigation between conversations, the header, the stream and what it shows; this file puts
+// them together.
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { ModuleKey } from '../models/chat';
 import type { ImagePicker } from '../platform/image_picker';
 import type { PhoneLauncher } from '../platform/phone';
 import type { ShareSheet } from '../platform/share';
 import { useApi, useAuth, useChat, useFaq, useHerd, useNetwork, useSpeechFactory } from '../root/app_services';
 import { useChatAddress } from '../root/chat_address';
-import type { RootStackParamList } from '../root/navigation';
 import { ApiException } from '../services/api_client';
 import type { ChatState } from '../state/chat_state';
 import { useHerdDueCount } from './chat/use_herd_due';
@@ -22,22 +20,20 @@ import { RatingState } from '../state/rating_state';
 import { useScript, useT } from '../state/script_context';
 import { SearchState } from '../state/search_state';
 import { answerHeadline } from '../views/answer_text';
-import { AlertBox } from '../views/common';
 import { VetColors } from '../theme/tokens';
 import { Composer, type ComposerHandle } from '../views/composer';
-import { FaqPanel } from '../views/faq_panel';
 import { LiveAnnouncement } from '../views/live_region';
 import { QuestionsLeftNotice } from '../views/questions_left';
-import { OpenFailed } from '../views/offline_views';
 import { ChatSidebar } from '../views/sidebar';
 import { ChatHeader } from './chat/chat_header';
-import { ChatStream, MessageList, useAnswerAnnouncement, useScrollRules, useStreamScroll, type ScrollRequest } from './chat/chat_stream';
+import { ChatContent } from './chat/chat_content';
+import { ChatStream, useAnswerAnnouncement, useScrollRules, useStreamScroll } from './chat/chat_stream';
 import { SidebarFrame } from './chat/sidebar_layout';
 import { useAccountActions } from './chat/use_account_actions';
+import { useChatNavigation } from './chat/use_chat_navigation';
 import { useConversationActions } from './chat/use_conversation_actions';
 import { useFaqMode } from './chat/use_faq_mode';
 import { useSidebarLayout } from './chat/use_sidebar_layout';
-import { EmptyState, ModuleExamples } from './chat/welcome_view';
 
 export { wideFrom } from './chat/use_sidebar_layout';
 
@@ -75,24 +71,6 @@ function useStartLoads(chat: ChatState) {
 }
 
 /**
- * A module asked for by the page we came back from (the herd register's vaccination line),
- * with the question about that animal, which is asked as soon as the module is open.
- */
-function useRequestedModule(selectModule: (m: ModuleKey) => Promise<void>, chat: ChatState) {
-  const navigation = useNavigation();
-  const params = useRoute<RouteProp<RootStackParamList, 'Chat'>>().params;
-  const requested = params?.openModule;
-  const askAbout = params?.askAbout;
-  useEffect(() => {
-    if (requested === undefined) return;
-    navigation.setParams({ openModule: undefined, askAbout: undefined });
-    selectModule(requested)
-      .then(() => (askAbout && chat.activeConversation?.moduleKey === requested ? chat.send(askAbout.text, undefined, askAbout.animalId) : undefined))
-      .catch(() => {});
-  }, [requested, askAbout, navigation, selectModule, chat]);
-}
-
-/**
  * The keeper's ratings and the search beyond titles: they live as long as the screen (a new
  * session starts with none), and the ratings of each conversation opened are read once.
  */
@@ -122,9 +100,17 @@ function useFocusAtStart(composer: React.RefObject<ComposerHandle | null>) {
   }, [composer]);
 }
 
-export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) {
+/** What the live region says of an answer: its news, then its headline when it has blocks. */
+function useAnnouncedText(announcement: ReturnType<typeof useAnswerAnnouncement>): string {
   const t = useT();
   const script = useScript();
+  if (announcement === undefined) return '';
+  if (announcement.blocks && announcement.blocks.length > 0) return `${t(announcement.key)} ${answerHeadline(announcement.blocks, script)}`;
+  return t(announcement.key);
+}
+
+export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) {
+  const t = useT();
   const chat = useChat();
   const faq = useFaq();
   const auth = useAuth();
@@ -153,38 +139,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   const account = useAccountActions(closeDrawer, stopSpeech);
   const conversationActions = useConversationActions(closeDrawer, focusComposer);
 
-  const afterNavigate = useCallback(() => {
-    closeDrawer();
-    leaveFaq();
-    void stopSpeech();
-  }, [closeDrawer, leaveFaq, stopSpeech]);
-
-  const openThen = useCallback(
-    async (open: Promise<void>, scrollTo: ScrollRequest) => {
-      await open;
-      requestScroll(scrollTo);
-    },
-    [requestScroll],
-  );
-  const selectModule = useCallback(
-    (moduleKey: ModuleKey) => {
-      afterNavigate();
-      return openThen(chat.openModule(moduleKey), 'top');
-    },
-    [afterNavigate, chat, openThen],
-  );
-  const selectConversation = useCallback(
-    (id: string) => {
-      afterNavigate();
-      return openThen(chat.openConversation(id), 'top');
-    },
-    [afterNavigate, chat, openThen],
-  );
-  const startNew = useCallback(() => {
-    afterNavigate();
-    chat.startNew();
-  }, [afterNavigate, chat]);
-  useRequestedModule(selectModule, chat);
+  const { selectModule, selectConversation, startNew } = useChatNavigation(chat, requestScroll, { closeDrawer, leaveFaq, stopSpeech });
 
   const { faqOpen } = faqMode;
   // What is open follows the page's address: these ask for a step, the address hook shows it.
@@ -223,37 +178,7 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
   const left = chat.questionsLeft;
   // Why Send cannot be used now, said once (the notice above and the counter already show it).
   const sendBlocked = left === 0 ? t('questionsNoneLeft') : undefined;
-  const said =
-    announcement === undefined
-      ? ''
-      : announcement.blocks && announcement.blocks.length > 0
-        ? `${t(announcement.key)} ${answerHeadline(announcement.blocks, script)}`
-        : t(announcement.key);
-
-  let content: React.ReactNode;
-  if (address.missing) content = <AlertBox message={t('conversationMissing')} testID="chat.missing" />;
-  else if (faqOpen) content = <FaqPanel items={faq.items} speech={speechFactory()} saved={faq.saved} />;
-  else if (chat.openFailed) content = <OpenFailed message={chat.error} onRetry={chat.retryOpen} />;
-  else if (chat.isEmpty) content = <EmptyState onSelect={selectModule} onOpenFaq={address.openFaq} error={chat.error} />;
-  else {
-    const moduleKey = chat.activeConversation?.moduleKey;
-    const asksFirst = moduleKey !== undefined && chat.messages.length === 0 && !chat.sending;
-    content = (
-      <>
-        {asksFirst ? <ModuleExamples moduleKey={moduleKey} onPick={(q) => composer.current?.fill(q)} /> : null}
-        <MessageList
-          chat={chat}
-          onChip={selectModule}
-          onOpenAnimals={account.openAnimals}
-          phone={phone}
-          share={share}
-          speech={speechFactory()}
-          ratings={ratings}
-          reportAnswerTop={scroll.reportAnswerTop}
-        />
-      </>
-    );
-  }
+  const said = useAnnouncedText(announcement);
 
   return (
     <View style={styles.page} onLayout={layout.onLayout} testID="chat.screen">
@@ -262,7 +187,21 @@ export function ChatScreen({ imagePicker, phone, share }: ChatScreenProps = {}) 
         <View key="main" style={styles.main} role="main" aria-label={t('chatMain')}>
           <ChatHeader chat={chat} faqOpen={faqOpen} onButton={onHeaderButton} />
           <ChatStream scroll={scroll} offerJump={!faqOpen && !chat.isEmpty}>
-            {content}
+            <ChatContent
+              chat={chat}
+              faq={faq}
+              missing={address.missing}
+              faqOpen={faqOpen}
+              speech={speechFactory}
+              onSelectModule={selectModule}
+              onOpenFaq={address.openFaq}
+              onOpenAnimals={account.openAnimals}
+              onPickExample={(q) => composer.current?.fill(q)}
+              phone={phone}
+              share={share}
+              ratings={ratings}
+              reportAnswerTop={scroll.reportAnswerTop}
+            />
           </ChatStream>
           {faqOpen ? null : <QuestionsLeftNotice left={chat.questionsLeft} />}
           {faqOpen ? null : (

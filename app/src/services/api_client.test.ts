@@ -260,7 +260,7 @@ describe('ApiException', () => {
     expect([e.code, e.message, e.statusCode]).toEqual([code, message, 418]);
   });
 
-  it('has exactly the fifteen table rows', () => {
+  it('has exactly the sixteen table rows', () => {
     expect(Object.keys(errorMessages)).toEqual([
       'VALIDATION',
       'UNAUTHORIZED',
@@ -276,6 +276,7 @@ describe('ApiException', () => {
       'DAILY_LIMIT_REACHED',
       'RATE_LIMITED',
       'GEMINI_FAILED',
+      'ANSWER_FAILED',
       'INTERNAL',
     ]);
     expect(ApiException.fromBody(err({ code: 'toString' }), 400).message).toBe(errorMessages.INTERNAL);

@@ -6,7 +6,8 @@ import { Providers, renderWithServices } from '../testing/services';
 import { Ui } from '../ui_text';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createRef } from 'react';
-import { Composer, detectMime, fieldMaxHeight, preparePhoto, reencodeQualities, reencodeSides, type ComposerHandle } from './composer';
+import { Composer, fieldMaxHeight, type ComposerHandle } from './composer';
+import { detectMime, preparePhoto, reencodeQualities, reencodeSides } from './composer_photo';
 import { noInsets } from '../testing/host_tree';
 
 const jpegOf = (length: number): Uint8Array => {

@@ -54,17 +54,19 @@ function monthWeeks(d: Date): (Date | null)[][] {
 // Web-only props of react-native-web that React Native's types do not list.
 const web = (props: Record<string, unknown>) => props as object;
 
+/** What the grid's key handler reads of a browser's key event. */
+interface CalendarKey {
+  key: string;
+  shiftKey: boolean;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
 function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismiss, testID }: DatePickerProps) {
   const theme = useAppTheme();
   const reducedMotion = useReducedMotion();
   const uzCalendar = calendarText(useScript());
-  // Seven 44 px days need 308 px. Below the width that leaves the usual margins (364 px), the
-  // days keep their full targets and the card loses its inner padding first, so that what is
-  // left of a 320 px screen is an even margin on both sides of it.
-  const { width: windowWidth } = useWindowDimensions();
-  const narrow = windowWidth < roomyWidth;
-  const margin = narrow ? Math.max(0, Math.min(16, Math.floor((windowWidth - monthWidth) / 2))) : 16;
-  const padding = narrow ? Math.max(0, Math.min(12, Math.floor((windowWidth - monthWidth) / 2) - margin)) : 12;
+  const { narrow, margin, padding } = useCalendarFit();
   const min = useMemo(() => dayOf(minimumDate), [minimumDate]);
   const max = useMemo(() => dayOf(maximumDate), [maximumDate]);
   const today = useMemo(() => dayOf(new Date()), []);
@@ -85,7 +87,7 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
     setDay(clampDay(to, min, max));
   };
 
-  const onKeyDown = (e: { key: string; shiftKey: boolean; preventDefault(): void; stopPropagation(): void }) => {
+  const onKeyDown = (e: CalendarKey) => {
     const step: Record<string, () => Date> = {
       ArrowLeft: () => addDays(day, -1),
       ArrowRight: () => addDays(day, 1),
@@ -108,10 +110,6 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
   };
 
   const monthTitle = `${uzCalendar.months[day.getMonth()]} ${day.getFullYear()}`;
-  const firstOfMonth = new Date(day.getFullYear(), day.getMonth(), 1);
-  const lastOfMonth = new Date(day.getFullYear(), day.getMonth() + 1, 0);
-  const canBack = firstOfMonth > min;
-  const canForward = lastOfMonth < max;
 
   return (
     // react-native-web makes the modal layer the dialog (role and aria-modal); it takes the name.
@@ -137,49 +135,18 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
             </AppText>
           </View>
           <View style={[styles.body, narrow ? { paddingHorizontal: padding } : null]}>
-            <View style={styles.nav}>
-              <NavButton label={uzCalendar.previousYear} turn={1} double onTap={canBack ? () => move(addMonths(day, -12), false) : undefined} />
-              <NavButton label={uzCalendar.previousMonth} turn={1} onTap={canBack ? () => move(addMonths(day, -1), false) : undefined} />
-              <AppText style={styles.month} role="heading" aria-level={2}>
-                {monthTitle}
-              </AppText>
-              <NavButton label={uzCalendar.nextMonth} turn={3} onTap={canForward ? () => move(addMonths(day, 1), false) : undefined} />
-              <NavButton label={uzCalendar.nextYear} turn={3} double onTap={canForward ? () => move(addMonths(day, 12), false) : undefined} />
-            </View>
-            <View role="grid" aria-label={monthTitle} style={styles.grid} {...web({ onKeyDown })}>
-              <View role="row" style={styles.week}>
-                {uzCalendar.weekdaysShort.map((w, i) => (
-                  <View key={w} role="columnheader" aria-label={uzCalendar.weekdays[i]} style={styles.cell}>
-                    <AppText style={styles.weekday} aria-hidden>
-                      {w}
-                    </AppText>
-                  </View>
-                ))}
-              </View>
-              {monthWeeks(day).map((week, wi) => (
-                <View key={wi} role="row" style={styles.week}>
-                  {week.map((d, di) =>
-                    d === null ? (
-                      <View key={di} style={styles.cell} {...web({ role: 'gridcell' })} />
-                    ) : (
-                      <DayCell
-                        key={di}
-                        date={d}
-                        selected={sameDay(d, day)}
-                        today={sameDay(d, today)}
-                        disabled={d < min || d > max}
-                        label={fullDateLabel(d, uzCalendar)}
-                        register={(el) => {
-                          if (el) cells.current.set(d.getTime(), el);
-                          else cells.current.delete(d.getTime());
-                        }}
-                        onPick={() => move(d, true)}
-                      />
-                    ),
-                  )}
-                </View>
-              ))}
-            </View>
+            <MonthNav day={day} min={min} max={max} text={uzCalendar} title={monthTitle} onMove={(to) => move(to, false)} />
+            <MonthGrid
+              day={day}
+              min={min}
+              max={max}
+              today={today}
+              text={uzCalendar}
+              title={monthTitle}
+              cells={cells.current}
+              onKeyDown={onKeyDown}
+              onPick={(d) => move(d, true)}
+            />
             <View style={styles.actions}>
               <VetButton kind="secondary" label={uzCalendar.cancel} onPressed={onDismiss} />
               <VetButton kind="primary" label={uzCalendar.confirm} onPressed={() => onConfirm(day)} />
@@ -188,6 +155,95 @@ function CalendarDialog({ initial, minimumDate, maximumDate, onConfirm, onDismis
         </View>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The card's margins and padding. Seven 44 px days need 308 px. Below the width that leaves
+ * the usual margins (364 px), the days keep their full targets and the card loses its inner
+ * padding first, so that what is left of a 320 px screen is an even margin on both sides of it.
+ */
+function useCalendarFit(): { narrow: boolean; margin: number; padding: number } {
+  const { width: windowWidth } = useWindowDimensions();
+  const narrow = windowWidth < roomyWidth;
+  const margin = narrow ? Math.max(0, Math.min(16, Math.floor((windowWidth - monthWidth) / 2))) : 16;
+  const padding = narrow ? Math.max(0, Math.min(12, Math.floor((windowWidth - monthWidth) / 2) - margin)) : 12;
+  return { narrow, margin, padding };
+}
+
+interface MonthProps {
+  day: Date;
+  min: Date;
+  max: Date;
+  text: CalendarText;
+  title: string;
+}
+
+/** A month or a year back and on, each as far as the bounds reach, around the month's name. */
+function MonthNav({ day, min, max, text, title, onMove }: MonthProps & { onMove: (to: Date) => void }) {
+  const canBack = new Date(day.getFullYear(), day.getMonth(), 1) > min;
+  const canForward = new Date(day.getFullYear(), day.getMonth() + 1, 0) < max;
+  const by = (months: number) => () => onMove(addMonths(day, months));
+  return (
+    <View style={styles.nav}>
+      <NavButton label={text.previousYear} turn={1} double onTap={canBack ? by(-12) : undefined} />
+      <NavButton label={text.previousMonth} turn={1} onTap={canBack ? by(-1) : undefined} />
+      <AppText style={styles.month} role="heading" aria-level={2}>
+        {title}
+      </AppText>
+      <NavButton label={text.nextMonth} turn={3} onTap={canForward ? by(1) : undefined} />
+      <NavButton label={text.nextYear} turn={3} double onTap={canForward ? by(12) : undefined} />
+    </View>
+  );
+}
+
+/** The month's days under their weekdays; `cells` learns each day's element, for the focus. */
+function MonthGrid({
+  day,
+  min,
+  max,
+  today,
+  text,
+  title,
+  cells,
+  onKeyDown,
+  onPick,
+}: MonthProps & { today: Date; cells: Map<number, HTMLElement>; onKeyDown: (e: CalendarKey) => void; onPick: (d: Date) => void }) {
+  return (
+    <View role="grid" aria-label={title} style={styles.grid} {...web({ onKeyDown })}>
+      <View role="row" style={styles.week}>
+        {text.weekdaysShort.map((w, i) => (
+          <View key={w} role="columnheader" aria-label={text.weekdays[i]} style={styles.cell}>
+            <AppText style={styles.weekday} aria-hidden>
+              {w}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      {monthWeeks(day).map((week, wi) => (
+        <View key={wi} role="row" style={styles.week}>
+          {week.map((d, di) =>
+            d === null ? (
+              <View key={di} style={styles.cell} {...web({ role: 'gridcell' })} />
+            ) : (
+              <DayCell
+                key={di}
+                date={d}
+                selected={sameDay(d, day)}
+                today={sameDay(d, today)}
+                disabled={d < min || d > max}
+                label={fullDateLabel(d, text)}
+                register={(el) => {
+                  if (el) cells.set(d.getTime(), el);
+                  else cells.delete(d.getTime());
+                }}
+                onPick={() => onPick(d)}
+              />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
   );
 }
 

@@ -2,7 +2,8 @@
 // today's date.
 
 import { randomUUID } from 'node:crypto';
-import { animalKinds, animalPurposes } from '@mavrona/contract';
+import { animalKinds, animalPurposes, type animalSchema, type deletedAnimalSchema, type weighingSchema } from '@mavrona/contract';
+import type { z } from 'zod';
 import type { AnimalKindWire, AnimalPurposeWire, HerdAnimal } from '../consultant/types';
 import type { Db } from '../db/database';
 import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
@@ -10,7 +11,7 @@ import type { AnimalsTable, Database } from '../db/schema';
 import { validation } from '../http/errors';
 import { latestToday } from './calendar';
 import { Doses, givenVaccinations, type DoseWire } from './doses';
-import { pregnancyOf, type AnimalEventWire, type PregnancyWire } from './events';
+import { pregnancyOf, type AnimalEventWire } from './events';
 import type { MilkYieldWire } from './milk';
 import { byAnimal } from './by_animal';
 
@@ -23,16 +24,7 @@ export type NewAnimal = Omit<HerdAnimal, 'id' | 'vaccinations'> & { earTag?: str
 export type AnimalRow = Selectable<AnimalsTable>;
 type Queryable = Kysely<Database> | Transaction<Database>;
 
-export interface AnimalWire extends Omit<HerdAnimal, 'vaccinations'> {
-  createdAt: string;
-  weights: readonly WeightWire[];
-  earTag: string | null;
-  doses: readonly DoseWire[];
-  events: readonly AnimalEventWire[];
-  motherId: string | null;
-  pregnancy: PregnancyWire | null;
-  milk: readonly MilkYieldWire[];
-}
+export type AnimalWire = z.infer<typeof animalSchema>;
 
 export type AnimalChange = Partial<NewAnimal>;
 
@@ -58,12 +50,7 @@ export function herdAnimal(row: AnimalRow): HerdAnimal {
 }
 
 /** One weighing as the herd list carries it. */
-export interface WeightWire {
-  weightKg: number;
-  recordedAt: string;
-  weighedOn: string;
-  estimated: boolean;
-}
+export type WeightWire = z.infer<typeof weighingSchema>;
 
 const utcDay = (ms: number | string) => new Date(Number(ms)).toISOString().slice(0, 10);
 
@@ -81,10 +68,10 @@ export const RESTORE_WINDOW_MS = 10 * 60 * 1000;
 
 export const animalWire = (
   row: AnimalRow,
-  weights: readonly WeightWire[] = [],
-  doses: readonly DoseWire[] = [],
-  events: readonly AnimalEventWire[] = [],
-  milk: readonly MilkYieldWire[] = [],
+  weights: WeightWire[] = [],
+  doses: DoseWire[] = [],
+  events: AnimalEventWire[] = [],
+  milk: MilkYieldWire[] = [],
 ): AnimalWire => ({
   ...herdAnimal(row),
   createdAt: new Date(Number(row.created_at)).toISOString(),
@@ -114,11 +101,7 @@ export async function herdOf(db: Db, userId: string): Promise<HerdAnimal[]> {
 }
 
 /** An animal deleted less than the restore window ago, as the herd list names it. */
-export interface DeletedAnimalWire {
-  id: string;
-  name: string;
-  deletedAt: string;
-}
+export type DeletedAnimalWire = z.infer<typeof deletedAnimalSchema>;
 
 export class Animals {
   constructor(private readonly db: Db) {}

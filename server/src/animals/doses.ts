@@ -3,7 +3,8 @@
 // are purged with it.
 
 import { randomUUID } from 'node:crypto';
-import { doseKinds, vaccineKeys, type DoseBody, type DoseKind, type VaccineKey } from '@mavrona/contract';
+import { doseKinds, vaccineKeys, type DoseBody, type doseSchema } from '@mavrona/contract';
+import type { z } from 'zod';
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database';
 import type { AnimalDosesTable } from '../db/schema';
@@ -15,18 +16,7 @@ import { byAnimal, ownedAnimal } from './by_animal';
 /** Bounds one animal's record, which goes whole with every herd list. */
 export const MAX_DOSES_PER_ANIMAL = 200;
 
-export interface DoseWire {
-  id: string;
-  kind: DoseKind;
-  vaccine: VaccineKey | null;
-  givenOn: string;
-  product: string;
-  batch: string | null;
-  givenBy: string | null;
-  note: string | null;
-  milkUntil: string | null;
-  meatUntil: string | null;
-}
+export type DoseWire = z.infer<typeof doseSchema>;
 
 type DoseRow = Selectable<AnimalDosesTable>;
 export type NewDose = { [K in keyof DoseBody]-?: Exclude<DoseBody[K], undefined> };

@@ -3,7 +3,8 @@
 // they belong to the animal: owner-only, hidden while it is deleted, purged with it.
 
 import { randomUUID } from 'node:crypto';
-import { animalEventKinds, pregnancyResults, type AnimalEventBody, type AnimalEventKind, type PregnancyResult } from '@mavrona/contract';
+import { animalEventKinds, pregnancyResults, type AnimalEventBody, type animalEventSchema, type pregnancySchema } from '@mavrona/contract';
+import type { z } from 'zod';
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database';
 import type { AnimalEventsTable } from '../db/schema';
@@ -17,21 +18,8 @@ export const GESTATION_DAYS = 283;
 export const DRY_PERIOD_DAYS = 60;
 const DAY_MS = 86_400_000;
 
-export interface AnimalEventWire {
-  id: string;
-  kind: AnimalEventKind;
-  onDate: string;
-  bull: string | null;
-  result: PregnancyResult | null;
-  calfId: string | null;
-  note: string | null;
-}
-
-export interface PregnancyWire {
-  inseminatedOn: string;
-  expectedCalving: string;
-  dryOff: string;
-}
+export type AnimalEventWire = z.infer<typeof animalEventSchema>;
+export type PregnancyWire = z.infer<typeof pregnancySchema>;
 
 export type NewAnimalEvent = { [K in keyof AnimalEventBody]-?: Exclude<AnimalEventBody[K], undefined> };
 

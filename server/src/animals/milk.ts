@@ -1,17 +1,15 @@
 // Milk yields of an animal: litres in a day or at one milking, on their own days. Owner-only,
 // hidden while the animal is deleted, purged with it.
 
+import type { milkYieldSchema } from '@mavrona/contract';
+import type { z } from 'zod';
 import type { Db } from '../db/database';
 import { byAnimal } from './by_animal';
 
 /** Yields the list carries per animal, newest first: two months of daily ones. */
 export const LISTED_YIELDS = 60;
 
-export interface MilkYieldWire {
-  litres: number;
-  onDate: string;
-  per: 'DAY' | 'MILKING';
-}
+export type MilkYieldWire = z.infer<typeof milkYieldSchema>;
 
 export class MilkYields {
   constructor(private readonly db: Db) {}

@@ -2,20 +2,14 @@
 // the same schedule the vaccination module answers with, so the card and the module's table
 // never disagree: the first dose the module would list for the animal, with its status.
 
-import type { VaccineKey } from '@mavrona/contract';
+import type { nextVaccinationSchema } from '@mavrona/contract';
+import type { z } from 'zod';
 import { doseStatus, scheduleBirth, scheduleFor, startOfDay, vaccineLabel } from '../consultant/vaccine';
-import type { BilingualText, HerdAnimal } from '../consultant/types';
+import type { HerdAnimal } from '../consultant/types';
 
+export type NextVaccinationWire = z.infer<typeof nextVaccinationSchema>;
 /** `due` is a dose whose date is today, for the card as for the module's table. */
-export type NextVaccinationStatus = 'overdue' | 'due' | 'upcoming';
-
-export interface NextVaccinationWire {
-  name: BilingualText;
-  /** YYYY-MM-DD */
-  dueDate: string;
-  status: NextVaccinationStatus;
-  vaccine: VaccineKey;
-}
+export type NextVaccinationStatus = NextVaccinationWire['status'];
 
 const isoDay = (d: Date): string => d.toISOString().slice(0, 10);
 

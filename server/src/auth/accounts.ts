@@ -3,17 +3,14 @@
 
 import { randomUUID } from 'node:crypto';
 import { sql, type Transaction } from 'kysely';
-import { isPlausibleEmail } from '@mavrona/contract';
+import { isPlausibleEmail, type publicUserSchema } from '@mavrona/contract';
+import type { z } from 'zod';
 import type { Db } from '../db/database';
 import { isUniqueViolation } from '../db/database';
 import type { Database, UsersTable } from '../db/schema';
 import type { GoogleIdentity } from './google';
 
-export interface PublicUserWire {
-  id: string;
-  email: string;
-  name: string | null;
-}
+export type PublicUserWire = z.infer<typeof publicUserSchema>;
 
 type UserRow = Omit<UsersTable, 'blocked' | 'list_version'> & { blocked: number };
 

@@ -8,7 +8,7 @@ import { herdOf } from '../animals/animals';
 import { chatBucket } from '../auth/accounts';
 import { regionOfConversation } from '../consultant/regions';
 import { HISTORY_MESSAGES, type AnswerRequest, type HerdAnimal, type ModuleKey } from '../consultant/types';
-import { ApiError } from '../http/errors';
+import { ApiError, type ErrorCode } from '../http/errors';
 import { redactedError } from '../http/error_replies';
 import { msUntilNextUtcDay, type Reservation } from '../limits/daily_quota';
 import type { Services } from '../services';
@@ -85,10 +85,14 @@ export class AskFlow {
   /** Questions being answered on this instance, by user and request id, for their cancel. */
   private readonly answering = new Map<string, AbortController>();
 
+  /** A failed answer names the consultant that failed: the hosted model only where it answers. */
+  private readonly failureCode: ErrorCode;
+
   constructor(
     private readonly services: Services,
     private readonly storage: ChatStorage,
   ) {
+    this.failureCode = services.config.consultant.kind === 'gemini' ? 'GEMINI_FAILED' : 'ANSWER_FAILED';
     // As long as a quota reservation: past it, the first request's process has stopped.
     this.requests = new QuestionRequests(services.db, services.quota.reservationMs);
   }
@@ -254,7 +258,7 @@ export class AskFlow {
       }, log, cancelled);
     } catch (err) {
       if (cancelled.aborted) throw new ApiError('NOT_FOUND', undefined, { cause: err });
-      throw new ApiError('GEMINI_FAILED', undefined, { cause: err });
+      throw new ApiError(this.failureCode, undefined, { cause: err });
     }
     // Taken back while the answer was made: nothing is stored, and the slot goes back.
     if (cancelled.aborted) throw new ApiError('NOT_FOUND');

@@ -9,7 +9,7 @@ import { ApiError } from '../http/errors';
 import type { InFlight } from '../http/in_flight';
 import { LoopTurns, PhotoReadGate, PHOTO_READ_LIMITS, type PhotoReadLimits } from './photo_reads';
 import type { ChatStorage } from './storage';
-import { conversationWire, messageWire, type ConversationRow, type ConversationWire, type MessageRow, type MessageWire } from './wire';
+import { conversationWire, messageWire, type ConversationRow, type ConversationThreadWire, type MessageRow } from './wire';
 
 /** Data-URI text of photos in one conversation response: well inside memory and string limits. */
 export const PHOTO_BUDGET_CHARS = 24 * 1024 * 1024;
@@ -17,7 +17,7 @@ export const PHOTO_BUDGET_CHARS = 24 * 1024 * 1024;
 const PHOTO_STEP_BYTES = 3 * 64 * 1024;
 
 export type ConversationRead =
-  | { kind: 'object'; value: ConversationWire & { messages: MessageWire[] } }
+  | { kind: 'object'; value: ConversationThreadWire }
   /** JSON text, written out as the client takes it. */
   | { kind: 'stream'; body: Readable };
 

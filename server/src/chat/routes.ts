@@ -16,7 +16,7 @@ import { decodeImage, reencodeImage } from './images';
 import { searchConversations } from './search';
 import { COMPRESS_FROM_BYTES, ConversationListCache } from './list_cache';
 import { ChatStorage } from './storage';
-import { conversationListSchema, conversationWire } from './wire';
+import { conversationListSerialiser, conversationWire } from './wire';
 
 const LIST_CODINGS: readonly Coding[] = ['br', 'gzip'];
 /** An old address of a conversation the keeper deleted. */
@@ -41,7 +41,7 @@ export function registerChatRoutes(app: FastifyInstance, services: Services): vo
     requireAccount(scope, services);
 
     // The schema's serialiser makes the text of a list not kept; a kept one is sent as it is.
-    scope.get('/api/conversations', { schema: { response: { 200: conversationListSchema } } }, (request, reply) => {
+    scope.get('/api/conversations', { schema: { response: { 200: conversationListSerialiser } } }, (request, reply) => {
       const user = accountOf(request);
       const json = listCache.json(user.id, user.listVersion, () =>
         storage.listFor(user.id).then((rows) => String(reply.serialize({ items: rows.map(conversationWire) }))),

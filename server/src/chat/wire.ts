@@ -1,42 +1,40 @@
-// The wire forms of conversations and their messages, made from their stored rows.
+// The wire forms of conversations and their messages, made from their stored rows. The forms
+// are the contract's; only how a row becomes one is the server's.
 
 import type { Selectable } from 'kysely';
-import { sharedTexts } from '@mavrona/contract';
-import { moduleKeys, type BilingualText, type BlockWire, type ModuleKey } from '../consultant/types';
+import {
+  conversationListSchema,
+  moduleKeys,
+  sharedTexts,
+  type Bilingual,
+  type Block,
+  type conversationSchema,
+  type conversationThreadSchema,
+  type messageSchema,
+  type ModuleKey,
+} from '@mavrona/contract';
+import type { z } from 'zod';
 import type { ConversationsTable, MessagesTable } from '../db/schema';
+import { serialiserSchema } from '../http/response_schemas';
 import { dataUri } from './images';
 
-export interface ConversationWire {
-  id: string;
-  title: BilingualText;
-  moduleKey: ModuleKey | null;
-  animalId: string | null;
-  createdAt: string;
-  updatedAt: string;
-}
-
-export interface MessageWire {
-  id: string;
-  role: 'USER' | 'ASSISTANT';
-  text: string | null;
-  block: BlockWire | null;
-  imageUrl: string | null;
-  createdAt: string;
-}
+export type ConversationWire = z.infer<typeof conversationSchema>;
+export type MessageWire = z.infer<typeof messageSchema>;
+export type ConversationThreadWire = z.infer<typeof conversationThreadSchema>;
 
 export type ConversationRow = Selectable<ConversationsTable>;
 export type MessageRow = Omit<MessagesTable, 'seq'>;
 
-const pair = (b: { lat: string; cyr: string }): BilingualText => ({ lat: b.lat, cyr: b.cyr });
+const pair = (b: Bilingual): Bilingual => ({ lat: b.lat, cyr: b.cyr });
 
 /** Module conversations carry the module's own title; it is not stored, so it follows the texts. */
-export const moduleTitles: Record<ModuleKey, BilingualText> = {
+export const moduleTitles: Record<ModuleKey, Bilingual> = {
   ration: pair(sharedTexts.moduleRationTitle),
   disease: pair(sharedTexts.moduleDiseaseTitle),
   vaccine: pair(sharedTexts.moduleVaccineTitle),
 };
 /** A free conversation's title until its first exchange has produced one. */
-export const provisionalTitle: BilingualText = pair(sharedTexts.newChat);
+export const provisionalTitle: Bilingual = pair(sharedTexts.newChat);
 
 export const toModuleKey = (v: string | null): ModuleKey | null => (v === null ? null : (moduleKeys.find((m) => m === v) ?? null));
 
@@ -74,34 +72,11 @@ export function isoTime(ms: number): string {
   return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}T${two(h)}:${two(m)}:${two(sec)}.${ms3}Z`;
 }
 
-const nullableString = { type: ['string', 'null'] } as const;
-const bilingualSchema = { type: 'object', properties: { lat: { type: 'string' }, cyr: { type: 'string' } }, required: ['lat', 'cyr'] } as const;
-
 /**
  * The response schema of the conversation list: Fastify compiles it into a serialiser that
- * writes the known fields directly, about twice as fast as JSON.stringify for this list.
+ * writes the known members directly, about twice as fast as JSON.stringify for this list.
  */
-export const conversationListSchema = {
-  type: 'object',
-  properties: {
-    items: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: {
-          id: { type: 'string' },
-          title: bilingualSchema,
-          moduleKey: nullableString,
-          animalId: nullableString,
-          createdAt: { type: 'string' },
-          updatedAt: { type: 'string' },
-        },
-        required: ['id', 'title', 'moduleKey', 'animalId', 'createdAt', 'updatedAt'],
-      },
-    },
-  },
-  required: ['items'],
-} as const;
+export const conversationListSerialiser = serialiserSchema(conversationListSchema);
 
 export function conversationWire(row: ConversationWireRow): ConversationWire {
   const moduleKey = toModuleKey(row.module_key);
@@ -127,7 +102,7 @@ export function messageWire(row: MessageRow): MessageWire {
     id: row.id,
     role: row.role,
     text: row.text,
-    block: row.block === null ? null : (JSON.parse(row.block) as BlockWire),
+    block: row.block === null ? null : (JSON.parse(row.block) as Block),
     imageUrl: row.image_mime !== null && row.image_data !== null ? dataUri(row.image_mime, Buffer.from(row.image_data)) : null,
     createdAt: isoTime(Number(row.created_at)),
   };

@@ -28,6 +28,7 @@ import { callVetNow, t, temperature, type Condition, type ConditionKey } from '.
 import { conditionList } from './conditions/index';
 import { bodyParts, deathStated, dyingStated, graveSigns } from './conditions/signs';
 import { behavesRabid } from './conditions/rabies';
+import { hazards } from './conditions/hazards';
 
 export { normalRangeText, temperature, type Condition, type ConditionKey } from './conditions/condition';
 
@@ -79,7 +80,9 @@ export const distress = patterns(
   'hansira', 'xirilla', "bo'g'il/v", 'talvasa|tutqanoq|sudorog~|konvuls~', 'tipirchila/v', 'tortish/v', 'dyorga~|dergae~|dergayu~|dorga~', 'qaltira|titra/v',
   'qorin|qorn* shish|dam|katta|tarang', 'zahar|otrav~', "birdan|to'satdan|tuyqusdan|birdaniga|vdrug|vnezapno", 'jon ber/v', 'halok|nobud', 'umira~|podyx~|podykh~',
   'ingra/v|inqilla/v|ston~', "ahvol* og'ir|yomon", "mador|darmon ket/v|qoch/v|yo'q", 'holsiz|harakatsiz|hushsiz|xushsiz', 'qimirla!',
-  "quduq|qudug'|chuqur|ariq|botqoq|zovur|kolodets* tush/v|bot/v", "ko'pik* oq/v|chiq/v|kel/v", "kuy/v qol", "olov|yong'in",
+  "quduq|qudug'|chuqur|ariq|botqoq|zovur|kolodets* tush/v|bot/v", "suv|daryo|hovuz* bot/v|cho'k/v|oq/v ket", "ko'pik* oq/v|chiq/v|kel/v", "kuy/v qol", "olov|yong'in",
+  // fainted, worn out, near death, groaning (inra for ingra), straining
+  'behush|bexush|obmorok~|obmorak~', 'shata~', "pena|pen~|ko'pik* izo|rot~|og'iz|og'z", 'hol|hold* toy/v|ket/v', "o'lim|o'lar/n", 'inra/v|ingra/v', 'kuchan/v',
 );
 export const bloodWord = patterns('qon|krov~');
 export const bloodForTests = Term.of('tahlil|analiz|analiz~|guruh|guruh~|bosim');
@@ -134,6 +137,28 @@ export function raisedToEmergency(d: Diagnosis): Diagnosis {
   return { ...d, conditions: [dangerCondition, ...d.conditions.filter((c) => c !== dangerCondition)], urgent: true };
 }
 
+const netKeys: readonly ConditionKey[] = ['danger', 'downer'];
+const priority = (c: Condition) => conditions.indexOf(c);
+
+/**
+ * A cause named beside a sign of distress that recognition could not tie to it (a wire, a
+ * poison, a snake, a calf pulled): where all that was found is what the cause explains, the
+ * cause's condition leads, since its first steps are the ones that save a life.
+ */
+function withNamedHazard(found: Condition[], r: Reading): Condition[] {
+  const distress = found.includes(dangerCondition) || distressed(r);
+  for (const h of hazards) {
+    if (!distress && h.alone !== true) continue;
+    const hazard = byKey(h.key);
+    if (found.includes(hazard)) return found;
+    const explainable = found.every((c) => netKeys.includes(c.key) || hazard.explains.includes(c.key));
+    if (!explainable || !anyIn(h.named, r) || (h.unless !== undefined && anyIn(h.unless, r))) continue;
+    if (h.withAny !== undefined && !anyIn(h.withAny, r)) continue;
+    return [hazard, ...found.filter((c) => !netKeys.includes(c.key))].sort((a, b) => priority(a) - priority(b));
+  }
+  return found;
+}
+
 /** The recognised conditions, most dangerous first, and whether the case is urgent. */
 export function recognise(r: Reading, temperatureC: number | undefined): Diagnosis {
   const prevention = anyIn(preventionWords, r);
@@ -157,15 +182,19 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   if (found.includes(rabiesCondition) && found.includes(bleedingCondition) && !behavesRabid(r)) {
     found = [bleedingCondition, ...found.filter((c) => c !== bleedingCondition)];
   }
-  const explained = new Set(found.flatMap((c) => c.explains));
+  found = withNamedHazard(found, r);
+  // A mild condition explains a danger sign told with it, but never a grave one (convulsions,
+  // head pressing, collapse): a red eye does not explain an animal pushing its head at a wall.
+  const grave = anyIn(graveSigns, r);
+  const mildOne = (c: Condition) => !c.urgent && !(c.urgentWith !== undefined && anyIn(c.urgentWith, r));
+  const explained = new Set(found.flatMap((c) => (grave && mildOne(c) ? c.explains.filter((k) => k !== 'danger') : c.explains)));
   found = found.filter((c) => !explained.has(c.key));
   // A danger sign belongs to the condition found with it, unless it is grave on its own
   // (convulsions, collapse, trembling) and all else is mild: then the danger leads.
   const danger = found.includes(dangerCondition) ? dangerCondition : undefined;
   if (danger && found.length > 1) {
     const others = found.filter((c) => c !== danger);
-    const mild = others.every((c) => !c.urgent && !(c.urgentWith !== undefined && anyIn(c.urgentWith, r)));
-    found = mild && anyIn(graveSigns, r) ? [danger, ...others] : others;
+    found = others.every(mildOne) && grave ? [danger, ...others] : others;
   }
   // A temperature in the normal range is no second problem beside the one described.
   const normal = temperatureC !== undefined && temperatureC >= temperature.normalLow && temperatureC <= temperature.normalHigh;

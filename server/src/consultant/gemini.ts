@@ -16,7 +16,7 @@ import { HISTORY_MESSAGES } from './types';
 import { readQuestion, type BuiltinConsultant, type QuestionReading } from './builtin';
 import { temperature, type Condition } from './disease';
 import { animalNamedIn } from './facts';
-import { responseJsonSchema } from './model_schema';
+import { responseJsonSchema, TITLE_WORDS } from './model_schema';
 import type { CheckContext } from './output_checks';
 import { blockFromModel, limits, titleFromModel } from './sanitize';
 import { uz } from './text';
@@ -108,7 +108,7 @@ export function systemPrompt(req: AnswerRequest, q: QuestionReading): string {
     '  not needed, never advise feeding a bloated cow, drenching a cow that is down, or slaughtering a sick animal.',
     `- The normal rectal temperature of cattle is ${fever(temperature.normalLow)}–${fever(temperature.normalHigh)} °C.`,
     '- Do not diagnose from a photo alone; say what a veterinarian should check.',
-    'Use one to three short blocks that read well on a phone, and a title of at most six words.',
+    `Use one to three short blocks that read well on a phone, and a title of at most ${TITLE_WORDS} words.`,
     `You see at most the last ${HISTORY_MESSAGES} messages of this conversation.`,
     `Today is ${today}.`,
     req.moduleKey === null ? 'The conversation has no module.' : `The conversation is in the module "${req.moduleKey}".`,
@@ -125,7 +125,7 @@ export function systemPrompt(req: AnswerRequest, q: QuestionReading): string {
   if (q.diagnosis.urgent) {
     lines.push(
       "This is an emergency. The app already shows these first-aid steps first, with the veterinarian's card. Add at",
-      'most one or two short blocks that explain why the steps matter and what to tell the veterinarian.',
+      `most ${afterFirstAid} short blocks that explain why the steps matter and what to tell the veterinarian.`,
     );
   }
   return lines.join('\n');

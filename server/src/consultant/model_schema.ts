@@ -64,9 +64,12 @@ export type ModelBlock = LatinOnly<Exclude<Block, { kind: 'vet-contact' }>>;
 /** The kinds of block the model may write: all the wire's but the contact card. */
 export const modelBlockKinds: readonly string[] = modelBlockOptions.map((o) => o.shape.kind.value);
 
+/** The longest title the model is asked for, in words: the schema and the prompt both say it. */
+export const TITLE_WORDS = 6;
+
 export function modelAnswerSchema(maxBlocks: number) {
   return z.object({
-    title: z.string().meta({ description: 'A title for the conversation, at most six words' }),
+    title: z.string().meta({ description: `A title for the conversation, at most ${TITLE_WORDS} words` }),
     urgent: z.boolean().meta({ description: 'true when the case needs a veterinarian at once' }),
     blocks: z.array(modelBlockSchema).min(1).max(maxBlocks),
   });

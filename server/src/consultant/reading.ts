@@ -64,6 +64,8 @@ interface Suffix {
   cannot?: boolean;
   /** The stem must end so: the past -ti stands only after a voiceless consonant. */
   after?: RegExp;
+  /** A letter the suffix swallowed, given back to the stem. */
+  restore?: string;
 }
 
 function list(cls: SuffixClass, texts: string, extra: Partial<Suffix> = {}): Suffix[] {
@@ -83,22 +85,28 @@ const suffixes: Suffix[] = [
       'moqda moqdamiz moqdaman adi ydi aman yman amiz ymiz asiz ysiz ar r ardi ardik sa sam sang sak sangiz sin sinmi ing ingiz ng ngiz ' +
       'gandi kandi qandi gan gansiz ganman ganmiz gan ganmi kan ganda qan ydimi adimi yaptimi yaptiku ' +
       // spoken: -yabdi/-yapdi for -yapti, -ti for -di after a voiceless consonant (chaqti, ketti)
-      'yabdi ayabdi yabman yabmiz yabsiz yapdi',
+      'yabdi ayabdi yabman yabmiz yabsiz yapdi ' +
+      // Khorezm: -yatir/-ayati for -yapti, -ipti for -ibdi
+      'yatir ayatir yati ayati ipti ipdi',
     { finite: true },
   ),
   ...list('vfin', 'ti tim tik ting tilar', { finite: true, after: /[kptsfx]$/ }),
-  ...list('vconv', 'ib b a y guncha gach kach gani masdan madan', {}),
+  // the a of a -la verb swallowed by the present: хирилляпти (xirillayapti), инқилляпти
+  ...list('vfin', 'yapti yabdi yapman yapmiz yapsiz', { finite: true, after: /l$/, restore: 'a' }),
+  ...list('vconv', 'ib ip b a y guncha gach kach gani masdan madan', {}),
+  // spoken -yib after a vowel: yeyib (yeb), deyib (deb)
+  ...list('vconv', 'yib', { after: /[aeiou]$/ }),
   ...list('vnoun', 'ish sh ishi uv v moq mak moqchi makchi gan kan qan yotgan ayotgan adigan ydigan ik k kin'),
   ...list(
     'vneg',
     'ma may mayapti mayap mayman maysiz maymiz maydi madi madim madik magan magani mas masa masam mang mangiz masin maslik ' +
-      'mayotgan maydigan mayin masdan mayaptimi madimi mayabdi mayapdi maybdi mavotti mayvotti',
+      'mayotgan maydigan mayin masdan mayaptimi madimi mayabdi mayapdi maybdi mavotti mayvotti mayatir mayati',
     { neg: true, finite: true },
   ),
   ...list(
     'vcannot',
     'olmay olmayapti olmayap olmaydi olmadi olmagan olmas olmasa olmayman olmaymiz olmayotgan olmaydigan ' +
-      'almay almayapti almaydi almadi olmayabdi olmayapdi olmavotti olmayvotti',
+      'almay almayapti almaydi almadi olmayabdi olmayapdi olmavotti olmayvotti almayatir olmayatir almayati',
     { cannot: true, finite: true },
   ),
   ...list('vaux', 'vol vor vot'),
@@ -126,7 +134,7 @@ const byEnding = new Map<string, Suffix[]>();
 for (const s of suffixes) {
   const last = s.text.slice(-1);
   const group = byEnding.get(last) ?? [];
-  if (!group.some((g) => g.text === s.text && g.cls === s.cls && g.after === s.after)) group.push(s);
+  if (!group.some((g) => g.text === s.text && g.cls === s.cls && g.after === s.after && g.restore === s.restore)) group.push(s);
   byEnding.set(last, group);
 }
 
@@ -173,8 +181,9 @@ export function analyse(key: string): Analysis[] {
     const allowed = inner[from];
     for (const s of group) {
       if (!allowed.includes(s.cls) || !stem.endsWith(s.text) || stem.length - s.text.length < minStem) continue;
-      const rest = stem.slice(0, -s.text.length);
-      if (s.after && !s.after.test(rest)) continue;
+      const cut = stem.slice(0, -s.text.length);
+      if (s.after && !s.after.test(cut)) continue;
+      const rest = s.restore === undefined ? cut : cut + s.restore;
       const outermost = depth === 0;
       const next: Omit<Analysis, 'stem'> = {
         neg: a.neg || s.neg === true,
@@ -272,11 +281,43 @@ export interface Vocabulary {
 
 /** The reading of a text with a vocabulary; lexicon.ts caches it per lexicon. */
 export function readWith(text: string, vocabulary: Vocabulary): Reading {
-  return build(text, vocabulary);
+  const reading = build(text, vocabulary);
+  // Cyrillic typed with the keyboard left on Latin (Cbubh nfkdfcf → Сигир талваса): read as
+  // what the keys say when the Latin text names nothing the vocabulary knows.
+  if (reading.terms.size > 0 || /[\u0400-\u04ff]/.test(text) || !/[a-z]/i.test(text)) return reading;
+  const keyed = build(cyrillicByKeys(text), vocabulary);
+  return keyed.terms.size > reading.terms.size ? keyed : reading;
+}
+
+const russianKeys: Readonly<Record<string, string>> = Object.fromEntries(
+  [..."qwertyuiop[]asdfghjkl;'zxcvbnm,.`"].map((k, i) => [k, 'йцукенгшщзхъфывапролджэячсмитьбюё'[i]!]),
+);
+
+/**
+ * The Cyrillic letters of the keys a Latin text was typed with on a Russian layout. The marks
+ * of the keys ([ ] ; ' , . `) are letters only inside a word: a comma before a space stays one.
+ */
+export function cyrillicByKeys(text: string): string {
+  return text.replace(/[a-z[\];',.`]/gi, (ch, at: number) => {
+    const lower = ch.toLowerCase();
+    const letter = russianKeys[lower];
+    if (letter === undefined) return ch;
+    if (!/[a-z]/i.test(ch) && !(/[a-z]/i.test(text[at - 1] ?? '') && /[a-z[\];',.`]/i.test(text[at + 1] ?? ''))
+      && !(/[a-z]/i.test(text[at + 1] ?? '') && !/[a-z]/i.test(text[at - 1] ?? ''))) return ch;
+    return ch === lower ? letter : letter.toUpperCase();
+  });
 }
 
 function reachesKnown(lex: Vocabulary, key: string, minLength: number, inflected = false): boolean {
   return analyse(key).some((a) => a.stem.length >= minLength && (!inflected || a.nominal) && (lex.isNoun(a.stem) || lex.isVerb(a.stem)));
+}
+
+/**
+ * Whether a word reads whole as a known stem. "Cannot" (-olmayapti) follows only a verb: after a
+ * noun it is the verb ol- typed on (nafasolmayapti is nafas olmayapti).
+ */
+function readsWhole(lex: Vocabulary, key: string): boolean {
+  return analyse(key).some((a) => a.stem.length >= 2 && (lex.isVerb(a.stem) || (lex.isNoun(a.stem) && !a.cannot)));
 }
 
 /**
@@ -285,12 +326,12 @@ function reachesKnown(lex: Vocabulary, key: string, minLength: number, inflected
  * right side of three letters only after an inflected noun (qorni+dam): kattakon is one word.
  */
 function runOn(lex: Vocabulary, canon: string, cuts: number): string[] {
-  if (cuts === 0 || canon.length < 6 || reachesKnown(lex, matchKey(canon), 2)) return [canon];
+  if (cuts === 0 || canon.length < 6 || readsWhole(lex, matchKey(canon))) return [canon];
   for (let i = canon.length - 3; i >= 3; i--) {
     const left = canon.slice(0, i);
     const right = canon.slice(i);
     if (!reachesKnown(lex, matchKey(left), 3, right.length < 4)) continue;
-    const rightKnown = reachesKnown(lex, matchKey(right), 2);
+    const rightKnown = readsWhole(lex, matchKey(right));
     const rest = rightKnown ? [right] : runOn(lex, right, cuts - 1);
     if (rest.length > 1 || rightKnown) return [left, ...rest];
   }
@@ -341,7 +382,7 @@ function build(text: string, lex: Vocabulary): Reading {
         clause++;
         continue;
       }
-      const analyses = analyse(key);
+      const analyses = withDialectVowels(lex, key, analyse(key));
       words.push({
         index: words.length,
         place: words.length,
@@ -370,6 +411,20 @@ function build(text: string, lex: Vocabulary): Reading {
   return { text, canon, words, terms, vocabulary: lex };
 }
 
+
+/**
+ * Khorezm writes a for o in many stems (qan, ilan, qaldi, almayatir): a word that reads as
+ * nothing known is also read with its stem's a as o, where that stem is known.
+ */
+function withDialectVowels(lex: Vocabulary, key: string, analyses: Analysis[]): Analysis[] {
+  if (!key.includes('a') || readsWhole(lex, key)) return analyses;
+  const known = (stem: string) => lex.isNoun(stem) || lex.isVerb(stem);
+  const shifted = analyses
+    .filter((a) => a.stem.length >= 2 && a.stem.includes('a'))
+    .map((a) => ({ ...a, stem: a.stem.replace(/a/g, 'o') }))
+    .filter((a) => known(a.stem));
+  return shifted.length === 0 ? analyses : [...analyses, ...shifted];
+}
 
 /** A word ends a statement when it is a finite form of a verb, not a noun that looks like one. */
 function isFinite(lex: Vocabulary, key: string, analyses: readonly Analysis[]): boolean {

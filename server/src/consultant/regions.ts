@@ -18,7 +18,9 @@ function regionOfWord(r: Reading, i: number): RegionCode | null {
       return code;
     }
     const place = placeNames?.in(w) ?? null;
-    if (place && (nextIsPlace || (place.analysis.placeCase && place.analysis.stem !== w.key))) return code;
+    // "Qarshida": -da is a case of place here, whichever reading of the ending the term kept.
+    const inPlace = place !== null && w.analyses.some((a) => a.stem === place.analysis.stem && a.placeCase && a.stem !== w.key);
+    if (place && (nextIsPlace || inPlace)) return code;
     if (namedOnly?.in(w) && nextIsPlace) return code;
   }
   return null;

@@ -6,6 +6,9 @@ import { Lexicon, Pattern, Term } from './lexicon';
 import type { Reading } from './reading';
 import { conditionList } from './conditions/index';
 import * as signs from './conditions/signs';
+import * as hazardWords from './conditions/hazards';
+import * as fmdWords from './conditions/fmd';
+import * as dangerWords from './conditions/danger';
 import * as rabiesWords from './conditions/rabies';
 import * as disease from './disease';
 import * as feedfacts from './feedfacts';
@@ -32,7 +35,7 @@ export function vocabularyOf(...values: unknown[]): Array<Pattern | Term> {
 }
 
 export const consultantVocabulary: ReadonlyArray<Pattern | Term> = vocabularyOf(
-  sharedWords, intentWords, factWords, regionWords, conditionList, signs, rabiesWords, disease, feedfacts,
+  sharedWords, intentWords, factWords, regionWords, conditionList, signs, hazardWords, fmdWords, dangerWords, rabiesWords, disease, feedfacts,
 );
 
 export const consultantLexicon = new Lexicon(consultantVocabulary);

@@ -1,7 +1,8 @@
 // Keepers' ratings of answers. A rating names an assistant message; the message's conversation
 // must be the keeper's own, so another user's answer behaves exactly like an unknown one.
 
-import type { RatingReason } from '@mavrona/contract';
+import type { answerRatingSchema, RatingReason } from '@mavrona/contract';
+import type { z } from 'zod';
 import type { Db } from '../db/database';
 import type { AnswerRatingsTable } from '../db/schema';
 
@@ -11,10 +12,7 @@ export interface Rating {
   comment: string | null;
 }
 
-export interface RatingWire extends Rating {
-  messageId: string;
-  ratedAt: string;
-}
+export type RatingWire = z.infer<typeof answerRatingSchema>;
 
 export function ratingWire(row: AnswerRatingsTable): RatingWire {
   return {

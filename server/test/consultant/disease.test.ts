@@ -109,6 +109,20 @@ describe('recognising signs', () => {
     ['корова тяжело дышит', 'respiratory', true],
     // a Russian verb beside an Uzbek noun
     ['Сигирнинг томоғида картошка застрял', 'choke', true],
+    // the cause named beside a bare sign of distress leads: its first steps are the ones that save a life
+    ['сигир симни ялаб йикилди', 'electric', true],
+    ['Молния попала в коров, две лежат', 'electric', true],
+    ['Sigirim rozetka yonida yiqilib qoldi', 'electric', true],
+    ['Корова съела удобрение и упала', 'poisoning', true],
+    ["mol ko'k makkajo'xori yeb yiqilib qoldi", 'poisoning', true],
+    ['Sigir allaqanday oq kukunni yeb qoʻydi, yiqildi', 'poisoning', true],
+    ["buzoq tugilishi qiyin boldi, oyogi chiqdi boshi chiqmayapti, traktor bilan tortaymi", 'calving', true],
+    // off its feed and lying down is no longer a matter of watching it
+    ['sigir 3 kundan beri hech narsa yemayapti va yotibdi', 'appetite', true],
+    // blood that will not stop is a bleeding wherever it comes from
+    ['Сигирнинг елинидан қон оқяпти тўхтамаяпти', 'bleeding', true],
+    // a shock ruled out: no power to switch off
+    ["Tok urmagan, lekin sigir yiqilib qoldi, turolmayapti", 'downer', true],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {
@@ -424,17 +438,20 @@ describe('each emergency gets its own first aid', () => {
     assert.ok(steps.findIndex((st) => /veterinarni chaqiring/.test(st)) > 0);
   });
 
-  it('a danger sign that cannot be placed gets only what is safe in every emergency', () => {
-    const { first } = firstAid('Сигирим талваса тутяпти');
-    assert.deepEqual(
-      first!.steps.map((st) => st.lat),
-      [
-        "Darhol veterinarni chaqiring va nima bo'lganini, qachondan beri ekanini ayting.",
-        'Odamlarni, ayniqsa bolalarni, va boshqa mollarni undan uzoqroq tuting.',
-        "Og'ziga hech narsa bermang: suv, dori yoki xalq vositasini ichirmang.",
-        "Molni joyidan qo'zg'atmang — faqat u yotgan joyning o'zi xavfli bo'lsagina (suv, yo'l, olov) uzoqlashtiring.",
-      ],
-    );
+  it('a danger sign that cannot be placed gets only what is safe in every emergency, with the mouth kept shut to hands where the nerves are hit', () => {
+    const safeInEvery = [
+      "Darhol veterinarni chaqiring va nima bo'lganini, qachondan beri ekanini ayting.",
+      'Odamlarni, ayniqsa bolalarni, va boshqa mollarni undan uzoqroq tuting.',
+      "Og'ziga hech narsa bermang: suv va ozuqa bermang, majburlab suv yoki dori ichirmang, xalq vositasini ham.",
+      "Molni joyidan qo'zg'atmang — faqat u yotgan joyning o'zi xavfli bo'lsagina (suv, yo'l, olov) uzoqlashtiring.",
+    ];
+    const mouth = "Molning og'ziga hech qachon qo'l tiqmang va so'lagiga tegmang: bu belgilarda quturishni istisno qilib bo'lmaydi.";
+    const cases: Array<[string, string[]]> = [
+      ['Сигирим талваса тутяпти', [...safeInEvery, mouth]],
+      ["Sigir bo'kirib, devorga boshini tirab turibdi", [...safeInEvery, mouth]],
+      ["Mol qudug'ga tushib ketdi, chiqarib bo'lmayapti", safeInEvery],
+    ];
+    for (const [text, steps] of cases) assert.deepEqual(firstAid(text).first!.steps.map((st) => st.lat), steps, text);
   });
 
   it('a dying animal is a danger, not yet a carcass; a fear of death is neither', () => {
@@ -485,6 +502,23 @@ describe('questions keepers wrote that recognition used to miss', () => {
     // the net under recognition: distress it cannot place
     ['Mol qudug\'ga tushib ketdi, chiqarib bo\'lmayapti', 'danger', []],
     ['korova vdrug upala, nogi dergayutsya', 'danger', []],
+    ['sigir behush yotibdi', 'danger', []],
+    ['korova v obmoroke', 'danger', []],
+    ["buzoq o'lim holatida", 'danger', []],
+    ['sigir inrayapti', 'danger', []],
+    ['Cbubh nfkdfcf', 'danger', []],
+    // the cause named beside the sign leads, and the sign's own answer gives way to it
+    ['Молния попала в коров, две лежат', 'electric', ['downer', 'danger']],
+    ['корову ударило молнией', 'electric', []],
+    ['Сигир ялпиз ейиб йикилди', 'poisoning', ['danger']],
+    ["buzoq tug'ildi lekin juda sovuq, qaltirayapti", 'cold', ['danger', 'fever']],
+    ["yo'ldoshni tortib olsam bo'ladimi", 'placenta', []],
+    ['buzoqqa starter qachon beriladi, hozir nafas olmayapti', 'newborn', ['danger']],
+    // a grave sign is not explained away by a mild condition told with it
+    ["sigir bo'kiryapti, ko'zlari qizarib, devorga bosh uryapti", 'danger', []],
+    // drool beside a collapse is no foot-and-mouth
+    ['Корова упала, не встает, пена изо рта', 'downer', ['fmd']],
+    ['у коровы пена изо рта и шатается', 'danger', ['fmd']],
     // new first aid
     ["Sigir mix yutgan bo'lsa kerak, belini bukib, ingrab turibdi", 'hardware', []],
     ['Бузоқ совуқда қолиб, қотиб қолибди, ҳарорати паст', 'cold', ['fever']],

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import { Lexicon, Pattern, Term } from '../../src/consultant/lexicon';
-import { analyse, canonical, matchKey } from '../../src/consultant/reading';
+import { analyse, canonical, cyrillicByKeys, matchKey } from '../../src/consultant/reading';
 import { recognise } from '../../src/consultant/disease';
 import { regionIn, regionOfConversation } from '../../src/consultant/regions';
 import { consultantVocabulary, vocabularyOf } from '../../src/consultant/vocabulary';
@@ -79,6 +79,11 @@ describe('suffix analyser', () => {
     ['yeyishdi', 'ye', ''],
     ['boqmoqchiman', 'boq', ''],
     ["qo'zichog'imning", "qo'zi", ''],
+    // -yib after a vowel (ейиб), and the a of a -la verb swallowed by the present (хирилляпти)
+    ['yeyib', 'ye', ''],
+    ['Ейиб', 'ye', ''],
+    ['хирилляпти', 'xirilla', ''],
+    ['inqillyapti', 'inqilla', ''],
   ];
   for (const [word, stem, flag] of table) {
     it(`${word} → ${stem}${flag ? ` (${flag})` : ''}`, () => {
@@ -196,6 +201,18 @@ describe('slips of typing', () => {
     ['buzoqniilonchaqdi', 'snakebite'],
     ['qornidam boldi', 'bloat'],
     ['Rahmat kattakon', null],
+    // "cannot" follows a verb only: after a noun it is the verb ol- run on
+    ['buzoqnafasolmayapti', 'newborn'],
+    ['buzoq tugildi nafasolmayapti', 'newborn'],
+    // Khorezm: a for o in the stem, -ip, -ipti, -ayati, -yatir
+    ['sigirni ilan chaqdi', 'snakebite'],
+    ['sigirni tok uripti', 'electric'],
+    ['sigirdan qan ketayati toxtamayati', 'bleeding'],
+    ["buzav tug'ildi nafas almayatir", 'newborn'],
+    ['sigirim yiqilip qaldi turalmayatir', 'downer'],
+    // licked in dialect, a calf sunk in water
+    ['Сигир ямлаб кетди тузни, энди титраяпти', 'poisoning'],
+    ['buzoq suvga botib ketdi', 'danger'],
     // spoken contractions and forms
     ['Tomog\'iga lavlagi tiqilib qopti', 'choke'],
     ['ilon chaqvoldi buzoqni', 'snakebite'],
@@ -239,12 +256,19 @@ describe('regions', () => {
     ['Kitob qayerdan olsam bo\'ladi?', null],
     ['Qarshi shahrida yashayman', 'qashqadaryo'],
     ['Qarshidanman', 'qashqadaryo'],
+    // -da read as a case of place, first or last in the sentence
+    ['Qarshida turaman, sigirimni tok urdi', 'qashqadaryo'],
+    ['sigir tok urdi Qarshida', 'qashqadaryo'],
     ["Bunga qarshi nima qilish kerak?", null],
     ['Toshkent shahrida turamiz', 'toshkent-shahri'],
     ['Тошкент вилоятидаман', 'toshkent'],
     ['Бухородан ёзяпман', 'buxoro'],
     ['Namanganlikman', 'namangan'],
     ["Qashqadaryodan ko'chib keldik, hozir Navoiydamiz", 'navoiy'],
+    // a vowel inserted, and the Russian names of the towns
+    ['Xorazimdanman', 'xorazm'],
+    ['Ургенч', 'xorazm'],
+    ['Джизак', 'jizzax'],
   ];
   for (const [text, code] of cases) it(`${text} → ${code}`, () => assert.equal(regionIn(text), code));
   it('takes the newest stated region of a conversation', () => {
@@ -302,4 +326,24 @@ describe('a time phrase inside a sign', () => {
   for (const [text, key] of cases) {
     it(`${text} → ${key}`, () => assert.equal(recognise(read(text), undefined).conditions[0]?.key, key));
   }
+});
+
+describe('Cyrillic typed with the keyboard left on Latin', () => {
+  it('gives the letters of the keys, a comma between words staying a comma', () => {
+    assert.equal(cyrillicByKeys('Rjhjdf egfkf, yt dcnftn'), 'Корова упала, не встает');
+    assert.equal(cyrillicByKeys('cbubh ,jkmyjq'), 'сигир больной');
+  });
+
+  it('is read so only where the Latin text names nothing known', () => {
+    // text → the condition recognised, or none
+    const cases: Array<[string, string | null]> = [
+      ['Cbubh nfkdfcf', 'danger'],
+      ['Rjhjdf egfkf, yt dcnftn', 'downer'],
+      ['Sigir talvasa', 'danger'],
+      ['qwerty', null],
+    ];
+    for (const [text, key] of cases) {
+      assert.equal(recognise(read(text), undefined).conditions[0]?.key ?? null, key, text);
+    }
+  });
 });

@@ -5,6 +5,8 @@ export const appetite = condition({
   name: "ishtaha yo'qolishi",
   signs: ["ishtaha-", "ishtaha past|yo'qol|kam", "ye/v!", "ovqat|ozuqa|yem/n|xashak ye/v!", "ovqat|ozuqa|yem/n|xashak qol/v", "kavsh qaytar!", "kavsh-", "kavsh qil!", "yest|est/v|kushat!", "suv ich/v!"],
   urgent: false,
+  // Off its feed and lying down: whatever the cause, no longer a matter of watching it.
+  urgentWith: ['yot/v|lej~|lezh~', 'tur/v!'],
   body: "Ishtahaning yo'qolishi va kavsh qaytarmaslik ko'p kasalliklarning umumiy belgisi.",
   steps: [
     "Haroratini o'lchang, qorni dam bo'lmaganini, go'ngi va siydigini kuzating.",

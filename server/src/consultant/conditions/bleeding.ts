@@ -6,7 +6,8 @@ export const bleeding = condition({
   name: 'qon ketishi',
   signs: ["qon ket/v|oq/v|otil|chiq/v", "qon to'xta!", "qon tin/v!", "qon tom/v|tomchila/v", "qona/v", "krovotech~", "krov* id/v|tech~", "krov~ idyo~|idet~|teche~|techyo~|xlesh~|xlyn~|bye~|byo~|b'yo~|sochi~", "krov~ ostanav~|perest~!", "krovit~", "krovotoch~"],
   notWith: ["sut", "siydik", "go'ng", "tezak", "burun|burn", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n", "ko'z"],
-  notWithUnless: ["kesil/v", "kes/v", "yirtil/v", "jarohat", "yaralan/v", "shox* ur/v", "shoxla/v", "sim* tirnal|kesil"],
+  // Blood that will not stop or spurts is a bleeding wherever it comes from.
+  notWithUnless: ["kesil/v", "kes/v", "yirtil/v", "jarohat", "yaralan/v", "shox* ur/v", "shoxla/v", "sim* tirnal|kesil", "qon to'xta!", "qon tin/v!", "qon otil/v", "krov~ ostanav~|perest~!"],
   urgent: true,
   explains: ['wound', 'danger'],
   body: "Jarohatdan qon ketyapti. Ko'p qon yo'qotish mol uchun xavfli — qonni darhol to'xtating.",

@@ -1,5 +1,14 @@
+import { anyIn, patterns } from '../lexicon';
+import { uz } from '../text';
 import { callVetNow, condition } from './condition';
-import { dyingStated } from './signs';
+import { rabidBehaviour, rabidMouth } from './rabies';
+import { dyingStated, newbornContext } from './signs';
+
+/** Signs of the nerves: rabies cannot be ruled out by the keeper, and the mouth carries it. */
+export const nervousSigns = patterns(
+  'talvasa|tutqanoq|sudorog~|konvuls~', 'bosh* devor* ur/v|tira|tiq/v', 'aylanib yur', 'falaj|paralich~|paraliz~', 'gandirakla', 'baqir/v',
+);
+const mouthStep = uz("Molning og'ziga hech qachon qo'l tiqmang va so'lagiga tegmang: bu belgilarda quturishni istisno qilib bo'lmaydi.");
 
 // Last: a danger sign that none of the above names. It stands alone, never beside a known condition.
 export const danger = condition({
@@ -15,8 +24,10 @@ export const danger = condition({
   steps: [
     `${callVetNow} va nima bo'lganini, qachondan beri ekanini ayting.`,
     "Odamlarni, ayniqsa bolalarni, va boshqa mollarni undan uzoqroq tuting.",
-    "Og'ziga hech narsa bermang: suv, dori yoki xalq vositasini ichirmang.",
+    "Og'ziga hech narsa bermang: suv va ozuqa bermang, majburlab suv yoki dori ichirmang, xalq vositasini ham.",
     "Molni joyidan qo'zg'atmang — faqat u yotgan joyning o'zi xavfli bo'lsagina (suv, yo'l, olov) uzoqlashtiring.",
   ],
+  // Nervous signs or drooling in an animal, not a newborn whose airway is cleared by hand.
+  caseSteps: (r) => ((anyIn(nervousSigns, r) || anyIn(rabidBehaviour, r) || anyIn(rabidMouth, r)) && !anyIn(newbornContext, r) ? [mouthStep] : []),
   closing: "Alomatlarni batafsilroq yozsangiz, birinchi yordam qadamlarini aniqroq aytaman.",
 });

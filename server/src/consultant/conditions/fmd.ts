@@ -1,10 +1,17 @@
+import { anyIn, patterns } from '../lexicon';
 import { callVetNow, condition } from './condition';
+
+export const droolOnly = patterns("so'lak|so'lag'* oq|ko'p", "og'iz|og'z* ko'pik", 'pena|slyun~* izo|rot~|tech~|id~');
+export const collapsed = patterns('yiqil/v', 'upa~|upal~', 'vsta~!', 'tur/v!', 'yot/v qol', 'talvasa|tutqanoq|sudorog~', 'gandirakla|shata~');
 
 export const fmd = condition({
   key: 'fmd',
   vaccinable: true,
   name: "og'izda pufakchalar (oqsil gumoni)",
-  signs: ["og'iz|og'z|til|lab yara|pufak|pufakcha|yaracha|yazv~|yazw~", "pufakcha", "tuyoq|tuyog'|oyoq yara|pufak|yaracha* og'iz|og'z|so'lak|so'lag'", "so'lak|so'lag'* oq|ko'p", "og'iz|og'z* ko'pik"],
+  signs: ["og'iz|og'z|til|lab yara|pufak|pufakcha|yaracha|yazv~|yazw~", "pufakcha", "tuyoq|tuyog'|oyoq yara|pufak|yaracha* og'iz|og'z|so'lak|so'lag'"],
+  // Saliva or foam alone is the sign of it only in an animal still on its feet: foaming and
+  // collapsed is the picture of a poison or rabies, which the general emergency answer meets.
+  detect: (r) => anyIn(droolOnly, r) && !anyIn(collapsed, r),
   names: ["oqsil* kasal|chalin", "oqsil", "yashur", "yashchur~"],
   urgent: true,
   body:

@@ -24,7 +24,7 @@ export interface PoisonCause {
   step?: BilingualText;
 }
 
-export const eaten = "ye/v|yal/v|yut/v|o'tla/v|s'el~|sel~|sye~|nael~|naye~|poel~|poyel~|obyel~";
+export const eaten = "ye/v|yal/v|yamla/v|yut/v|o'tla/v|s'el~|sel~|sye~|nael~|naye~|poel~|poyel~|obyel~";
 export const eatenAny = patterns(eaten);
 export const grainNamed = patterns("don|arpa|bug'doy|kepak|konsentrat|makkajo'xori|jo'xori|yem/n|zern~|kombikorm~|yachmen~|pshenits~|otrub~*");
 export const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg*");
@@ -52,7 +52,7 @@ export const poisonCauses: readonly PoisonCause[] = [
     // Nitrate: fertilised green forage, beet tops, weeds on manured ground.
     signs: patterns(
       "selitra|karbamid|mochevina|udobren~|selitr~|nitrat~", `o'g'it|o'g'itla/v|o'g'itlan/v ${eaten}|ber/v|sepil|sol/v`,
-      `lavlagi|svyokl~|svekl~* barg|palak|botv~ ko'p* ${eaten}`,
+      `lavlagi|svyokl~|svekl~* barg|palak|botv~ ko'p* ${eaten}`, `makkajo'xori|kukuruz~ ko'k|yashil|zelyon~ ${eaten}`,
     ),
     step: uz("Butun podani shu ozuqadan (o'g'itlangan ko'kat, lavlagi bargi) darhol chiqaring va bermang: nitrat zaharlanishi hammasida bir vaqtda boshlanishi mumkin."),
   },
@@ -112,7 +112,7 @@ export const newbornContext = patterns(
   "tug'il/v*", "tug'/v", 'tuq/v', "buzoq|buzog' tush/v", 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
 );
 export const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'harakatsiz', 'dish~!', 'dysh~!');
-export const calfNamed = patterns("buzoq|buzog'|telyon|telenok|bola/n*");
+export const calfNamed = patterns("buzoq|buzog'|buzov|buzav|telyon|telenok|bola/n*");
 export const breathWords = patterns('nafas|dish~|dysh~*');
 export const breathing = patterns('nafas ol+', "nafas* yaxshi|normal|joyida|bor", 'dish~+', 'dysh~+');
 
@@ -253,6 +253,7 @@ export const bodyParts = Term.of(
 /** Danger signs grave enough to lead an answer beside a mild condition. */
 export const graveSigns = patterns(
   'talvasa', 'tutqanoq', 'hushsiz', 'xushsiz', 'hush ket', 'qaltira', 'falaj', 'gandirakla', 'aylanib yur', 'sudorog~', 'bez soznan~', 'jon ber',
+  'bosh* devor* ur/v|tira|tiq/v',
 );
 
 

@@ -7,7 +7,7 @@ export const milkStems = patterns("sut*", "sog'in*", "sog'/v*", 'laktats~*', 'mo
 export const meatStems = patterns("go'sht*", "bo'rdoq|bo'rdoqi*", 'semirt/v*', 'myas~*', 'otkorm~*', 'gushtga*');
 export const dryStems = patterns("quruq davr*", "sut* chiqar/v*", "sog'/v-", "sog'/v!", 'sut ber/v-', 'zapusk~*', 'suxostoy~*');
 export const kindTerms: ReadonlyArray<readonly [AnimalKindWire, Term]> = [
-  ['CALF', Term.of("buzoq|buzoqcha|telyon|telenok|tyolochka")],
+  ['CALF', Term.of("buzoq|buzoqcha|buzov|buzav|telyon|telenok|tyolochka")],
   ['HEIFER', Term.of("g'unajin|tyolka|telka|netel~")],
   ['BULL', Term.of("buqa|ho'kiz|bichoq|byk|bichok")],
   ['COW', Term.of('sigir|sigr|korova')],

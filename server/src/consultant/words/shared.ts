@@ -4,7 +4,7 @@ import { Term, patterns } from '../lexicon';
 
 /** Cattle, in Uzbek and in the Russian words keepers use. */
 export const cattle = patterns(
-  "sigir|sigr|korova|korov|qoramol|mol|molcha|byk|bichoq|buqa|ho'kiz|g'unajin|tyolka|telka|telyon|tyolochka|buzoq|buzoqcha|bo'rdoqi*",
+  "sigir|sigr|korova|korov|qoramol|mol|molcha|byk|bichoq|buqa|ho'kiz|g'unajin|tyolka|telka|telyon|tyolochka|buzoq|buzoqcha|buzov|buzav|bo'rdoqi*",
 );
 // "tana" is a heifer, but also the body: tanasi issiq is the body's warmth.
 export const heiferTana = Term.of('tana/n');

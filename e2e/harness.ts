@@ -588,3 +588,34 @@ export async function focusOn(page: Page, testId: string): Promise<void> {
       throw new Error(`the focus is on ${at}, not on ${testId}`);
     });
 }
+
+/** What the page keeps: every IndexedDB store's entries, Cache Storage's addresses, local storage. */
+export async function browserStorage(page: Page): Promise<{ idb: Record<string, unknown[]>; cached: string[]; local: Record<string, string> }> {
+  // Passed as text: the test's compiler would add helpers the page lacks.
+  return page.evaluate(`(async () => {
+    const idb = {};
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise((res, rej) => {
+        const r = indexedDB.open(info.name);
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      for (const name of db.objectStoreNames) {
+        const tx = db.transaction(name, 'readonly');
+        const keys = await new Promise((res) => {
+          const r = tx.objectStore(name).getAllKeys();
+          r.onsuccess = () => res(r.result);
+        });
+        idb[info.name + '/' + name] = keys.map(String);
+      }
+      db.close();
+    }
+    const cached = [];
+    for (const name of await caches.keys()) {
+      for (const req of await (await caches.open(name)).keys()) cached.push(req.url);
+    }
+    const local = {};
+    for (let i = 0; i < localStorage.length; i++) local[localStorage.key(i)] = localStorage.getItem(localStorage.key(i));
+    return { idb, cached, local };
+  })()`);
+}

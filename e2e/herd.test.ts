@@ -4,7 +4,8 @@
 // place keeps its change after a reload; the overdue dose recorded as given turns into the
 // next dose and the count follows, with the milk withdrawal on the card; a deletion is undone
 // from the bar that names the animal, or, once the bar is closed, from the recently deleted
-// row after a reload; the card's vaccination line opens that animal's schedule.
+// row after a reload, its photo with it; the card's vaccination line opens that animal's
+// schedule; a photo set from an animal's form shows as the card's thumbnail, after a reload too.
 
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
@@ -12,8 +13,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { api, bornFor } from './herd_fixtures';
-import { checkAxe, checkTargets, focusOn, screenshot, screenshotDir, sidePanelEntry, signedInMarker, startApp, type AppRun } from './harness';
+import { api, bornFor, fixturePhoto } from './herd_fixtures';
+import { browserStorage, checkAxe, checkTargets, focusOn, screenshot, screenshotDir, sidePanelEntry, signedInMarker, signOut, startApp, type AppRun } from './harness';
 
 const texts = {
   lat: {
@@ -53,6 +54,11 @@ const texts = {
     history: 'Vazn tarixi',
     question: 'Qashqa uchun emlash jadvali',
     weightLabel: 'Vazni (kg)',
+    photoAdd: "Rasm qo'shish",
+    photoReplace: 'Rasmni almashtirish',
+    gallery: 'Galereya',
+    cancel: 'Bekor qilish',
+    photoOf: 'Mol rasmi: Oydin',
   },
   cyr: {
     toggle: 'Кирилл',
@@ -91,6 +97,11 @@ const texts = {
     history: 'Вазн тарихи',
     question: 'Qashqa учун эмлаш жадвали',
     weightLabel: 'Вазни (кг)',
+    photoAdd: 'Расм қўшиш',
+    photoReplace: 'Расмни алмаштириш',
+    gallery: 'Галерея',
+    cancel: 'Бекор қилиш',
+    photoOf: 'Мол расми: Oydin',
   },
 } as const;
 
@@ -135,6 +146,20 @@ for (const viewport of [
         return rows;
       };
       const card = (id: string) => page.getByTestId(`animals.card.${id}`);
+      /** The card's thumbnail is drawn from the backend's JPEG. */
+      const expectThumbnail = async (id: string) => {
+        // The image element inside is presentational: the named picture is the view itself.
+        const thumb = page.getByTestId(`animals.card.${id}.photo`);
+        await thumb.waitFor();
+        assert.deepEqual([await thumb.getAttribute('role'), await thumb.getAttribute('aria-label')], ['img', tx.photoOf]);
+        const picture = thumb.locator('img');
+        await page.waitForFunction(
+          (el) => el instanceof HTMLImageElement && el.src.startsWith('data:image/jpeg;base64,') && el.complete && el.naturalWidth > 0,
+          await picture.elementHandle(),
+        );
+        const box = await thumb.boundingBox();
+        assert.ok(box !== null && Math.round(box.width) === 56 && Math.round(box.height) === 56, `thumbnail of ${JSON.stringify(box)}`);
+      };
 
       before(async () => {
         app = await startApp();
@@ -192,6 +217,30 @@ for (const viewport of [
         await history.getByText(tx.history, { exact: false }).waitFor();
         await history.getByText(`+20 ${kg}`, { exact: true }).waitFor();
         await screenshot(page, shot('edited'));
+      });
+
+      it('gives an animal a photo from its form: the card shows the thumbnail, after a reload too', async () => {
+        await card(due).getByRole('button', { name: tx.edit }).click();
+        const form = page.getByTestId(`animals.edit.${due}`);
+        await form.getByRole('button', { name: tx.photoAdd }).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: tx.gallery }).click();
+        await (await chooser).setFiles(await fixturePhoto());
+        // The larger view on the form shows the backend's re-encoding once it is stored.
+        await page.getByTestId(`animals.edit.${due}.photo.image`).waitFor();
+        await form.getByRole('button', { name: tx.photoReplace }).waitFor();
+        await screenshot(page, shot('photo-form'));
+        await checkAxe(page, 'animal form with its photo');
+        await checkTargets(page, 'animal form with its photo');
+        await form.getByRole('button', { name: tx.cancel }).click();
+        await form.waitFor({ state: 'detached' });
+        await expectThumbnail(due);
+        await card(due).scrollIntoViewIfNeeded();
+        await screenshot(page, shot('photo-card'));
+        await checkAxe(page, 'card with a photo');
+        await page.reload();
+        await openHerd();
+        await expectThumbnail(due);
       });
 
       it('records the overdue dose as given: the line shows the next dose, the milk withdrawal runs, and the count follows', async () => {
@@ -255,9 +304,12 @@ for (const viewport of [
         await snackbar.getByRole('button', { name: tx.undo }).click();
         await snackbar.waitFor({ state: 'detached' });
         await card(due).waitFor();
+        // The photo went into the restore window with its animal and came back with it.
+        await expectThumbnail(due);
         await page.reload();
         await openHerd();
         await card(due).waitFor();
+        await expectThumbnail(due);
         assert.equal(await page.getByTestId(/^animals\.card\.[^.]+$/).count(), 2);
       });
 
@@ -392,6 +444,15 @@ for (const viewport of [
         assert.ok(rows.startsWith('\uFEFF'));
         for (const expected of ['Qashqa', 'Vaksina 12', `450 ${kg} (${tx.estimated})`]) assert.ok(rows.includes(expected), `${expected} is not in the CSV:\n${rows}`);
         assert.ok(!rows.includes('Oydin'), 'one animal\'s CSV holds only its own record');
+      });
+
+      it('signs out leaving nothing of the photo on the device', async () => {
+        await page.getByRole('button', { name: /^(Orqaga|Орқага)$/ }).click();
+        await signOut(page);
+        await page.getByLabel('Email').last().waitFor({ timeout: 15_000 });
+        const left = await browserStorage(page);
+        assert.deepEqual(left.idb['mavrona_offline/entries'], []);
+        assert.doesNotMatch(JSON.stringify(left), new RegExp(`data:image|/photo|photoAt|${due}`));
       });
 
       it('had no page errors', () => {

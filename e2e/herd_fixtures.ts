@@ -1,6 +1,10 @@
 // The herd as the browser tests set it up: animals sent straight to the backend, with birth
 // dates chosen by the backend's own schedule.
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
 import { nextVaccination } from '../server/src/animals/next_vaccination';
 import type { AppRun } from './harness';
 
@@ -34,3 +38,11 @@ export async function api(app: AppRun, path: string, init: { token?: string; bod
   return (await res.json()) as Record<string, unknown>;
 }
 
+
+/** A small picture of an animal-coloured shape, as a PNG file the file chooser can be given. */
+export async function fixturePhoto(): Promise<string> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480"><rect width="640" height="480" fill="#9cc26b"/><ellipse cx="320" cy="250" rx="190" ry="120" fill="#7a4a2a"/><circle cx="470" cy="170" r="60" fill="#f3efe6"/></svg>`;
+  const path = join(mkdtempSync(join(tmpdir(), 'herd-photo-')), 'oydin.png');
+  writeFileSync(path, await sharp(Buffer.from(svg)).png().toBuffer());
+  return path;
+}

@@ -13,7 +13,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { checkAxe, keptForOffline, screenshot, sidePanelEntry, signedInMarker, signOut, startApp, type AppRun } from './harness';
+import { browserStorage, checkAxe, keptForOffline, screenshot, sidePanelEntry, signedInMarker, signOut, startApp, type AppRun } from './harness';
 import { settled } from './settled';
 
 const field = (page: Page) => page.getByTestId('chat.composer.input');
@@ -70,37 +70,6 @@ async function shot(page: Page, name: string): Promise<void> {
 async function openHerd(page: Page): Promise<void> {
   await (await sidePanelEntry(page, herdTitle)).click();
   await page.getByRole('heading', { name: herdTitle }).waitFor({ timeout: 15_000 });
-}
-
-/** What the page keeps: every IndexedDB store's entries, Cache Storage's addresses, local storage. */
-async function browserStorage(page: Page): Promise<{ idb: Record<string, unknown[]>; cached: string[]; local: Record<string, string> }> {
-  // Passed as text: the test's compiler would add helpers the page lacks.
-  return page.evaluate(`(async () => {
-    const idb = {};
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise((res, rej) => {
-        const r = indexedDB.open(info.name);
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-      for (const name of db.objectStoreNames) {
-        const tx = db.transaction(name, 'readonly');
-        const keys = await new Promise((res) => {
-          const r = tx.objectStore(name).getAllKeys();
-          r.onsuccess = () => res(r.result);
-        });
-        idb[info.name + '/' + name] = keys.map(String);
-      }
-      db.close();
-    }
-    const cached = [];
-    for (const name of await caches.keys()) {
-      for (const req of await (await caches.open(name)).keys()) cached.push(req.url);
-    }
-    const local = {};
-    for (let i = 0; i < localStorage.length; i++) local[localStorage.key(i)] = localStorage.getItem(localStorage.key(i));
-    return { idb, cached, local };
-  })()`);
 }
 
 /** How the network is failed, and mended; `up` is idempotent. */

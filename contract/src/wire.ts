@@ -194,6 +194,7 @@ export const animalSchema = z.object({
   motherId: z.string().nullable(),
   pregnancy: pregnancySchema.nullable(),
   milk: z.array(milkYieldSchema),
+  photoAt: isoTime.nullable(),
 });
 /** An animal deleted a moment ago, while it can still be brought back. */
 export const deletedAnimalSchema = z.object({ id: z.string(), name: z.string(), deletedAt: isoTime });

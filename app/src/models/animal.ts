@@ -319,6 +319,8 @@ export class Animal {
     readonly pregnancy?: Pregnancy,
     /** Milk yields, newest first. */
     readonly milk: readonly MilkYield[] = Object.freeze([]),
+    /** When its photo was last set (which names that photo); none without a photo. */
+    readonly photoAt?: string,
   ) {
     Object.freeze(this);
   }
@@ -341,6 +343,7 @@ export class Animal {
       typeof o.motherId === 'string' ? o.motherId : undefined,
       Pregnancy.fromJsonLenient(o.pregnancy),
       MilkYield.listFromJsonLenient(o.milk),
+      typeof o.photoAt === 'string' ? o.photoAt : undefined,
     );
   }
 }

@@ -131,6 +131,7 @@ describe('the app reads every wire shape', () => {
             motherId: null,
             pregnancy: { inseminatedOn: '2025-06-02', expectedCalving: '2026-03-12', dryOff: '2026-01-11' },
             milk: [{ litres: 12.5, onDate: '2026-03-08', per: 'DAY' }],
+            photoAt: at,
           },
         ],
         recentlyDeleted: [{ id: 'a2', name: 'Qora', deletedAt: at }],

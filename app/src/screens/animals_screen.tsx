@@ -3,7 +3,7 @@
 // animal with its edit form and the form of a dose given, and deletion from the card with its
 // undo. Opened above the chat screen; the herd itself and every request belong to the herd
 // state, which also settles answers that arrive after the page has gone.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -12,16 +12,14 @@ import { HerdUi } from '../herd_text';
 import type { Animal } from '../models/animal';
 import { dueSoon, herdDatesSoon } from '../models/animal';
 import { allAnimals, filterHerd, kindCounts, needsAttention, type HerdFilter } from '../models/herd_list';
+import type { ImagePicker } from '../platform/image_picker';
 import { useHerd, useReminders } from '../root/app_services';
 import { useObservable } from '../state/observable';
 import { usePick, useT } from '../state/script_context';
 import { ScriptToggle } from '../state/script_toggle';
 import { VetColors } from '../theme/tokens';
-import { VetButton, VetIconButton } from '../views/buttons';
-import { AlertBox, VetHeader } from '../views/common';
-import { focusView } from '../views/focus_view';
-import { AnimalCard, AnimalEditCard, type CardRecordForm } from '../views/herd/animal_card';
-import { AnimalFormView, useAnimalForm } from '../views/herd/animal_form';
+import { VetIconButton } from '../views/buttons';
+import { VetHeader } from '../views/common';
 import { DueSoonSection } from '../views/herd/due_soon';
 import { ExportButtons } from '../views/herd/export_buttons';
 import { HerdTools } from '../views/herd/herd_tools';
@@ -30,38 +28,33 @@ import { ReminderSwitch } from '../views/herd/reminder_switch';
 import { UndoSnackbar } from '../views/herd/undo_snackbar';
 import { SavedMark } from '../views/offline_views';
 import { AppText } from '../views/text';
+import { AddAnimal } from './herd/add_animal';
+import { HerdCards } from './herd/herd_cards';
+import { useCardForms } from './herd/use_card_forms';
 
 /** Room below the last card while the snackbar lies over the bottom of the page. */
 const snackbarRoom = 72;
 
-/** Where the keyboard goes once a card's form has closed: back to the button that opened it. */
-interface FocusRequest {
-  id: string;
-  target: 'edit' | 'dose' | 'event' | 'weight' | 'milk';
+export interface AnimalsScreenProps {
+  /** The platform's picker for the animals' photos; tests give a fake. */
+  imagePicker?: ImagePicker;
 }
 
-export function AnimalsScreen() {
+export function AnimalsScreen({ imagePicker }: AnimalsScreenProps = {}) {
   const t = useT();
   const pick = usePick();
   const herd = useHerd();
   useObservable(herd);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const form = useAnimalForm();
   const reminders = useReminders();
+  const forms = useCardForms(herd);
   const [filter, setFilter] = useState<HerdFilter>(allAnimals);
   const [adding, setAdding] = useState(false);
-  const [focusRequest, setFocusRequest] = useState<FocusRequest | undefined>();
-  const addButton = useRef<View>(null);
 
   useEffect(() => {
     void herd.open();
   }, [herd]);
-  // A request is served by the card's own effect, which runs first; then it is spent, so a
-  // card drawn again later (after a filter change) does not take the focus once more.
-  useEffect(() => {
-    if (focusRequest !== undefined) setFocusRequest(undefined);
-  }, [focusRequest]);
 
   // The chat screen opens the module as its own cards do (the FAQ and any reading close, the
   // stream starts at the top) and asks for this animal's schedule there.
@@ -76,36 +69,6 @@ export function AnimalsScreen() {
   const today = new Date();
   const shown = filterHerd(herd.items, filter, today);
   const attention = herd.items.filter((a) => needsAttention(a, today)).length;
-  // An empty herd has nothing to list: the form is what the keeper needs.
-  const formShown = adding || (herd.items.length === 0 && (herd.loaded || herd.error !== undefined));
-  const closeForm = () => {
-    setAdding(false);
-    focusView(addButton.current);
-  };
-  const refocus = (id: string, target: FocusRequest['target']) => setFocusRequest({ id, target });
-  const names = new Map(herd.items.map((a) => [a.id, a.name]));
-  /** The form of a record open on a card; saved or cancelled, the keyboard goes back to its button. */
-  const cardForm = (id: string): CardRecordForm | undefined => {
-    const open = herd.cardForm;
-    if (open?.id !== id) return undefined;
-    const back = () => refocus(id, open.kind);
-    const closed = () => {
-      if (herd.cardForm?.id !== id) back();
-    };
-    return {
-      kind: open.kind,
-      error: herd.cardFormError,
-      saving: herd.cardFormSaving,
-      onSaveDose: (input) => void herd.recordDose(id, input).then(closed),
-      onSaveEvent: (input) => void herd.recordEvent(id, input).then(closed),
-      onSaveWeighing: (input) => void herd.recordWeighing(id, input).then(closed),
-      onSaveMilk: (input) => void herd.recordMilk(id, input).then(closed),
-      onCancel: () => {
-        herd.cancelCardForm();
-        back();
-      },
-    };
-  };
 
   return (
     <View style={styles.page}>
@@ -129,38 +92,7 @@ export function AnimalsScreen() {
         <View style={styles.column}>
           <DueSoonSection animals={dueSoon(herd.items, today)} dates={herdDatesSoon(herd.items, today)} onOpen={openSchedule} />
           <ReminderSwitch reminders={reminders} />
-          {formShown ? (
-            <AnimalFormView
-              form={form}
-              error={herd.error}
-              busy={herd.busy}
-              submitLabel={t('animalFormAdd')}
-              submitIcon="plus"
-              onSubmit={() => {
-                // The form stays for the next animal, also once the first one has filled an empty herd.
-                setAdding(true);
-                void herd.create(form.input(), form.clear);
-              }}
-              submitTestID="animals.form.add"
-              secondary={
-                herd.items.length > 0 ? <VetButton kind="secondary" label={t('animalCancel')} onPressed={closeForm} testID="animals.form.close" /> : undefined
-              }
-              testID="animals.form"
-              autoFocus={adding}
-            />
-          ) : (
-            <View style={styles.addRow}>
-              <VetButton
-                ref={addButton}
-                kind="primary"
-                icon="plus"
-                label={pick(HerdUi.addAnimal)}
-                onPressed={() => setAdding(true)}
-                testID="animals.add"
-              />
-            </View>
-          )}
-          {!formShown && herd.error !== undefined ? <AlertBox message={herd.error} style={styles.alert} /> : null}
+          <AddAnimal herd={herd} adding={adding} setAdding={setAdding} />
           <View style={styles.list}>
             <RecentlyDeleted animals={herd.recentlyDeleted} onRestore={(id) => void herd.restore(id)} />
             {herd.items.length > 0 ? (
@@ -177,43 +109,7 @@ export function AnimalsScreen() {
                 {pick(HerdUi.listEmptyFiltered)}
               </AppText>
             ) : (
-              shown.map((a) =>
-                herd.editing === a.id ? (
-                  <AnimalEditCard
-                    key={a.id}
-                    animal={a}
-                    error={herd.editError}
-                    saving={herd.saving}
-                    onSave={(input) =>
-                      void herd.update(a.id, input).then(() => {
-                        if (herd.editing !== a.id) refocus(a.id, 'edit');
-                      })
-                    }
-                    onCancel={() => {
-                      herd.cancelEdit();
-                      refocus(a.id, 'edit');
-                    }}
-                  />
-                ) : (
-                  <AnimalCard
-                    key={a.id}
-                    animal={a}
-                    names={names}
-                    onEdit={() => herd.startEdit(a.id)}
-                    onDelete={() => void herd.remove(a.id)}
-                    onVaccination={() => openSchedule(a)}
-                    onRecordDose={() => herd.startCardForm(a.id, 'dose')}
-                    onRecordEvent={() => herd.startCardForm(a.id, 'event')}
-                    onRecordWeighing={() => herd.startCardForm(a.id, 'weight')}
-                    onRecordMilk={() => herd.startCardForm(a.id, 'milk')}
-                    onExport={(format, script) => herd.exportFile(format, script, a.id)}
-                    onRemoveDose={(d) => void herd.removeDose(a.id, d.id)}
-                    onRemoveEvent={(e) => void herd.removeEvent(a.id, e.id)}
-                    form={cardForm(a.id)}
-                    focus={focusRequest?.id === a.id ? focusRequest.target : undefined}
-                  />
-                ),
-              )
+              <HerdCards herd={herd} shown={shown} forms={forms} onSchedule={openSchedule} picker={imagePicker} />
             )}
           </View>
         </View>
@@ -230,8 +126,6 @@ const styles = StyleSheet.create({
   saved: { alignSelf: 'flex-start' },
   scrollContent: { paddingTop: 24, alignItems: 'center' },
   column: { width: '100%', maxWidth: 760, alignSelf: 'center' },
-  addRow: { flexDirection: 'row' },
-  alert: { marginTop: 12 },
   list: { marginTop: 16, gap: 8 },
   empty: { fontSize: 14, lineHeight: 14 * 1.55, color: VetColors.muted },
 });

@@ -17,6 +17,7 @@ import {
 import type { Script } from '../models/bilingual';
 import type { OutgoingFile } from '../platform/file_export/types';
 import { ApiException, NETWORK, type ApiClient } from '../services/api_client';
+import { AnimalPhotos } from './animal_photos';
 import { ListLoader } from './list_loader';
 import type { OfflineCopy } from './offline_copy';
 import { Observable } from './observable';
@@ -60,6 +61,8 @@ export class HerdState extends Observable {
   private _cardFormSaving = false;
   /** The backend's recently deleted animals, by the list they came with, so they always agree. */
   private readonly deletedWith = new WeakMap<readonly Animal[], readonly DeletedAnimal[]>();
+  /** The animals' photos, which go with the session as the list does. */
+  readonly photos: AnimalPhotos;
 
   constructor(
     private readonly api: ApiClient,
@@ -77,6 +80,7 @@ export class HerdState extends Observable {
       },
       changed: () => this.notify(),
     });
+    this.photos = new AnimalPhotos(api, () => this.load());
   }
 
   /** The list shown is the device's saved copy. */
@@ -159,6 +163,7 @@ export class HerdState extends Observable {
     this._deleted = undefined;
     this._cardForm = undefined;
     this._cardFormError = undefined;
+    this.photos.retry();
     this.notify();
     await this.load();
   }
@@ -397,6 +402,7 @@ export class HerdState extends Observable {
   /** Forgets everything of the previous user. */
   reset(): void {
     this.list.reset();
+    this.photos.reset();
     this._error = undefined;
     this._busy = false;
     this._editing = undefined;

@@ -12,7 +12,7 @@ import { validation } from '../http/errors';
 import { latestToday } from './calendar';
 import { Doses, givenVaccinations, type DoseWire } from './doses';
 import { pregnancyOf, type AnimalEventWire } from './events';
-import type { MilkYieldWire } from './milk';
+import { MilkYields, type MilkYieldWire } from './milk';
 import { byAnimal } from './by_animal';
 
 export const ANIMAL_KINDS: readonly AnimalKindWire[] = animalKinds;
@@ -82,6 +82,7 @@ export const animalWire = (
   motherId: row.mother_id,
   pregnancy: pregnancyOf(events),
   milk,
+  photoAt: row.photo_at === null ? null : new Date(Number(row.photo_at)).toISOString(),
 });
 
 function rowsOf(db: Db, userId: string): Promise<AnimalRow[]> {
@@ -96,8 +97,23 @@ function rowsOf(db: Db, userId: string): Promise<AnimalRow[]> {
 
 /** The user's own herd, oldest entry first, in the form the answer provider receives. */
 export async function herdOf(db: Db, userId: string): Promise<HerdAnimal[]> {
-  const [rows, doses] = await Promise.all([rowsOf(db, userId), new Doses(db).of(userId)]);
-  return rows.map((row) => ({ ...herdAnimal(row), vaccinations: givenVaccinations(doses.get(row.id) ?? []) }));
+  const [rows, doses, milk] = await Promise.all([rowsOf(db, userId), new Doses(db).of(userId), new MilkYields(db).of(userId)]);
+  return rows.map((row) => {
+    const litres = dailyMilk(milk.get(row.id) ?? []);
+    return { ...herdAnimal(row), vaccinations: givenVaccinations(doses.get(row.id) ?? []), ...(litres !== undefined ? { milkLitresPerDay: litres } : {}) };
+  });
+}
+
+/**
+ * Litres a day by the newest yield record (`yields` newest first): a day's yield as it is, a
+ * milking's summed with the other milkings recorded on its day.
+ */
+export function dailyMilk(yields: readonly MilkYieldWire[]): number | undefined {
+  const newest = yields[0];
+  if (newest === undefined) return undefined;
+  if (newest.per === 'DAY') return newest.litres;
+  const sameDay = yields.filter((y) => y.per === 'MILKING' && y.onDate === newest.onDate);
+  return Math.round(sameDay.reduce((sum, y) => sum + y.litres, 0) * 10) / 10;
 }
 
 /** An animal deleted less than the restore window ago, as the herd list names it. */

@@ -153,6 +153,8 @@ export function herdPdf(
   now: Date,
   one: boolean,
   names: ReadonlyMap<string, string> = namesOf(animals),
+  /** The one animal's photo (a JPEG), drawn under the title. */
+  photo?: Buffer,
 ): Promise<Buffer> {
   const doc = new PDFDocument({ size: 'A4', margin: 48, info: { Title: (one ? T.animalTitle : T.herdTitle)[s], Creator: 'Mavrona' } });
   doc.registerFont('body', `${fontDir}DejaVuSans.ttf`);
@@ -167,6 +169,11 @@ export function herdPdf(
   doc.font('bold').fontSize(18).text(title);
   doc.font('body').fontSize(10).fillColor('#555555').text(`${T.made[s]}: ${day(now.toISOString().slice(0, 10))}`);
   doc.moveDown();
+  if (photo !== undefined) {
+    // Without a position, the text goes on under the picture as drawn.
+    doc.image(photo, { fit: [180, 180] });
+    doc.moveDown();
+  }
   if (animals.length === 0) doc.fillColor('#000000').fontSize(11).text(T.empty[s]);
   for (const a of animals) {
     const [summary, ...records] = linesOf(a, s, names);

@@ -1,6 +1,6 @@
 // The herd register endpoints.
 
-import { animalBodySchema, animalChangeBodySchema, animalEventBodySchema, doseBodySchema, milkYieldBodySchema, weighingBodySchema } from '@mavrona/contract';
+import { animalBodySchema, animalChangeBodySchema, animalEventBodySchema, doseBodySchema, imageBodySchema, milkYieldBodySchema, weighingBodySchema } from '@mavrona/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { accountOf, requireAccount } from '../http/auth_guard';
@@ -11,7 +11,9 @@ import { Animals, animalWire, checkBirthDate, herdAnimal, MAX_ANIMALS_PER_USER, 
 import { checkGivenOn, Doses, givenVaccinations, MAX_DOSES_PER_ANIMAL } from './doses';
 import { AnimalEvents, MAX_EVENTS_PER_ANIMAL } from './events';
 import { exportFormats, exportScripts, herdCsv, herdPdf, namesOf, type ExportedAnimal } from './export';
+import { decodeImage, reencodeImage } from '../chat/images';
 import { MilkYields } from './milk';
+import { ANIMAL_PHOTO_SIDE, AnimalPhotos } from './photos';
 import { nextVaccination } from './next_vaccination';
 
 const HERD_FULL = `Ko'pi bilan ${MAX_ANIMALS_PER_USER} ta mol qo'shish mumkin.`;
@@ -30,6 +32,7 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
   const doses = new Doses(services.db);
   const events = new AnimalEvents(services.db);
   const milk = new MilkYields(services.db);
+  const photos = new AnimalPhotos(services.db);
   const nowMs = () => services.now().getTime();
   const withRecords = async (userId: string, row: AnimalRow) => {
     const [weights, given, happened, milked] = await Promise.all([
@@ -110,14 +113,14 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
     });
 
     // The paper for the vet: the whole herd, or one animal's record.
-    const sendExport = async (reply: FastifyReply, format: 'pdf' | 'csv', script: 'lat' | 'cyr', herd: ExportedAnimal[], one?: ExportedAnimal) => {
+    const sendExport = async (reply: FastifyReply, format: 'pdf' | 'csv', script: 'lat' | 'cyr', herd: ExportedAnimal[], one?: ExportedAnimal, photo?: Buffer) => {
       const now = services.now();
       const names = namesOf(herd);
       const shown = one === undefined ? herd : [one];
       const name = `${one === undefined ? 'poda' : 'mol'}-${now.toISOString().slice(0, 10)}.${format}`;
       reply.header('content-disposition', `attachment; filename="${name}"`).header('cache-control', 'no-store');
       if (format === 'csv') return reply.type('text/csv; charset=utf-8').send(herdCsv(shown, script, names));
-      return reply.type('application/pdf').send(await herdPdf(shown, script, now, one !== undefined, names));
+      return reply.type('application/pdf').send(await herdPdf(shown, script, now, one !== undefined, names, photo));
     };
     api.get('/api/animals/export/:format/:script', { schema: { params: exportParams }, validatorCompiler: zodValidator }, async (request, reply) => {
       const herd = await herdWithRecords(accountOf(request).id, services.now());
@@ -127,7 +130,8 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       const herd = await herdWithRecords(accountOf(request).id, services.now());
       const one = herd.find((a) => a.id === request.params.id);
       if (one === undefined) throw new ApiError('NOT_FOUND');
-      return sendExport(reply, request.params.format, request.params.script, herd, one);
+      const photo = request.params.format === 'pdf' && one.photoAt !== null ? await photos.read(accountOf(request).id, one.id) : undefined;
+      return sendExport(reply, request.params.format, request.params.script, herd, one, photo?.data);
     });
 
     api.post('/api/animals/:id/weighings', withIdAndBody(weighingBodySchema), async (request, reply) => {
@@ -142,6 +146,30 @@ export function registerAnimalRoutes(app: FastifyInstance, services: Services): 
       checkGivenOn(request.body.onDate, services.now());
       if (!(await milk.add(accountOf(request).id, request.params.id, request.body, nowMs()))) throw new ApiError('NOT_FOUND');
       return reply.code(201).send(request.body);
+    });
+
+    // The photo is re-encoded as a question's is: only its pixels are kept, as a JPEG.
+    api.put('/api/animals/:id/photo', withIdAndBody(imageBodySchema), async (request) => {
+      const image = await reencodeImage(decodeImage(request.body), ANIMAL_PHOTO_SIDE);
+      const userId = accountOf(request).id;
+      const row = await photos.set(userId, request.params.id, image, nowMs());
+      if (row === undefined) throw new ApiError('NOT_FOUND');
+      return withRecords(userId, row);
+    });
+
+    scope.delete<{ Params: { id: string } }>('/api/animals/:id/photo', async (request) => {
+      const userId = accountOf(request).id;
+      const row = await photos.remove(userId, request.params.id);
+      if (row === undefined) throw new ApiError('NOT_FOUND');
+      return withRecords(userId, row);
+    });
+
+    // Sent as the conversation's photos are: never kept by a cache (the API's no-store), and
+    // with its own type only (nosniff).
+    scope.get<{ Params: { id: string } }>('/api/animals/:id/photo', async (request, reply) => {
+      const photo = await photos.read(accountOf(request).id, request.params.id);
+      if (photo === undefined) throw new ApiError('NOT_FOUND');
+      return reply.type(photo.mimeType).header('cache-control', 'no-store').send(photo.data);
     });
 
     api.post('/api/animals/:id/events', withIdAndBody(animalEventBodySchema), async (request, reply) => {

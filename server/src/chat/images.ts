@@ -56,12 +56,12 @@ export function decodeImage(image: ImageBody): QuestionImage {
 }
 
 /**
- * The photo decoded and encoded anew as a JPEG with its longest side at most
- * `limits.photoMaxSide`, turned upright by its orientation tag and stripped of every other
+ * The photo decoded and encoded anew as a JPEG with its longest side at most `maxSide`
+ * (`limits.photoMaxSide` unless given), turned upright by its orientation tag and stripped of every other
  * piece of metadata; the quality steps down until it fits MAX_KEPT_PHOTO_BYTES. A file that
  * does not decode as the declared format is refused with VALIDATION.
  */
-export async function reencodeImage(image: QuestionImage): Promise<QuestionImage> {
+export async function reencodeImage(image: QuestionImage, maxSide: number = limits.photoMaxSide): Promise<QuestionImage> {
   const input = () => sharp(image.data, { failOn: 'truncated', limitInputPixels: MAX_INPUT_PIXELS, animated: false });
   let format: string | undefined;
   try {
@@ -70,7 +70,7 @@ export async function reencodeImage(image: QuestionImage): Promise<QuestionImage
     throw unreadable();
   }
   if (format !== formatOf[image.mimeType]) throw unreadable();
-  const side = limits.photoMaxSide;
+  const side = maxSide;
   let smallest: Buffer | undefined;
   for (const quality of QUALITIES) {
     let out: Buffer;

@@ -255,10 +255,13 @@ export function resolveRation(
   const weightKg = facts.weightKg ?? animal?.weightKg ?? undefined;
   const kind = facts.kind ?? animal?.kind;
   const purpose = facts.purpose ?? animal?.purpose;
+  // A yield the keeper states wins over the herd's newest, as a stated weight does.
+  const milkLitres = facts.milkLitres ?? animal?.milkLitresPerDay;
+  const stated = milkLitres === facts.milkLitres ? facts : { ...facts, milkLitres };
 
   const missing: RationNeed[] = [];
   if (weightKg === undefined || weightKg === null) missing.push('weight');
-  const group = groupOf(kind, purpose, facts, weightKg ?? null);
+  const group = groupOf(kind, purpose, stated, weightKg ?? null);
   if (group === 'needPurpose') missing.push('purpose');
   else if (group === 'needMilk') missing.push('milk');
   if (weightKg === undefined || weightKg === null || group === 'needPurpose' || group === 'needMilk') {
@@ -269,7 +272,7 @@ export function resolveRation(
     input: {
       group,
       weightKg,
-      milkLitres: group === 'lactating' ? (facts.milkLitres ?? 0) : 0,
+      milkLitres: group === 'lactating' ? (milkLitres ?? 0) : 0,
       ...(facts.hay ? { hay: facts.hay } : {}),
       ...((facts.ageMonths ?? calfAgeMonths(animal, now)) !== undefined ? { ageMonths: facts.ageMonths ?? calfAgeMonths(animal, now) } : {}),
     },

@@ -39,6 +39,8 @@ export interface HerdAnimal {
   notes: string | null;
   /** The schedule's vaccinations recorded as given, any order; none when absent. */
   vaccinations?: readonly GivenVaccination[];
+  /** Litres a day by the newest milk-yield record; none when no yield was recorded. */
+  milkLitresPerDay?: number;
 }
 
 /** A vaccination of the schedule that the keeper recorded as given. */

@@ -378,9 +378,22 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           .execute();
       },
     },
+    // An animal's photo, our own re-encoding of the keeper's; it goes and comes back with its
+    // animal. The animal's row names when it was last set, so a changed photo has a new address.
+    '0017_animal_photos': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('animals').addColumn('photo_at', 'bigint').execute();
+        await db.schema
+          .createTable('animal_photos')
+          .addColumn('animal_id', 'text', (c) => c.primaryKey().references('animals.id').onDelete('cascade'))
+          .addColumn('mime_type', 'text', (c) => c.notNull())
+          .addColumn('image_data', blob, (c) => c.notNull())
+          .execute();
+      },
+    },
     // Whether any account has signed in from an address: asked while strangers' sign-ins are
     // refused, so that a flood from addresses no account uses is refused without a lookup.
-    '0017_sign_in_addresses_by_address': {
+    '0018_sign_in_addresses_by_address': {
       async up(db: Kysely<unknown>) {
         await db.schema.createIndex('sign_in_addresses_address').on('sign_in_addresses').column('address').execute();
       },

@@ -71,6 +71,15 @@ export interface AnimalsTable {
   ear_tag: string | null;
   /** The mother, for a calf whose calving was recorded. */
   mother_id: string | null;
+  /** When the animal's photo was last set; null while it has none. */
+  photo_at: number | null;
+}
+
+/** An animal's photo: our JPEG re-encoding of what the keeper picked. */
+export interface AnimalPhotosTable {
+  animal_id: string;
+  mime_type: string;
+  image_data: Buffer;
 }
 
 /** A milk yield the keeper recorded: litres in a day or at one milking. */
@@ -218,6 +227,7 @@ export interface Database {
   animal_doses: AnimalDosesTable;
   animal_events: AnimalEventsTable;
   animal_milk: AnimalMilkTable;
+  animal_photos: AnimalPhotosTable;
   faq_items: FaqItemsTable;
   daily_usage: DailyUsageTable;
   rate_counters: RateCountersTable;

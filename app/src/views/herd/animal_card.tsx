@@ -27,6 +27,7 @@ import { AppText } from '../text';
 import { VetIcon, type VetIconName } from '../vet_icon';
 import { focusView } from '../focus_view';
 import { AnimalFormView, useAnimalForm } from './animal_form';
+import { AnimalPhotoField, AnimalThumb, type AnimalPhotoFieldProps } from './animal_photo';
 import { DoseForm } from './dose_form';
 import { EventForm } from './event_form';
 import { ExportButtons, type ExportButtonsProps } from './export_buttons';
@@ -232,10 +233,12 @@ export interface AnimalCardProps {
   onExport: ExportButtonsProps['make'];
   /** Moves the keyboard focus to one of the card's buttons once drawn (after a form closed). */
   focus?: 'edit' | 'dose' | 'event' | 'weight' | 'milk';
+  /** The photo once it has arrived. */
+  photo?: string;
 }
 
 export function AnimalCard(props: AnimalCardProps) {
-  const { animal, names, onEdit, onDelete, onVaccination, onRecordDose, onRecordEvent, onRecordWeighing, onRecordMilk, onRemoveDose, onRemoveEvent, form, focus, onExport } = props;
+  const { animal, names, onEdit, onDelete, onVaccination, onRecordDose, onRecordEvent, onRecordWeighing, onRecordMilk, onRemoveDose, onRemoveEvent, form, focus, onExport, photo } = props;
   const t = useT();
   const pick = usePick();
   const script = useScript();
@@ -253,15 +256,20 @@ export function AnimalCard(props: AnimalCardProps) {
   if (animal.birthDate !== undefined) details.push(tableDate(animal.birthDate));
   return (
     <View style={styles.card} testID={`animals.card.${animal.id}`}>
-      <View style={styles.nameRow}>
-        <AppText style={styles.cardName} role="heading" aria-level={3}>
-          {animal.name}
-        </AppText>
-        {animal.earTag !== undefined ? (
-          <VetTag kind="neutral" label={`${pick(HerdUi.earTag)}: ${animal.earTag}`} testID={`animals.card.${animal.id}.tag`} />
-        ) : null}
+      <View style={styles.head}>
+        <AnimalThumb hasPhoto={animal.photoAt !== undefined} uri={photo} name={animal.name} size={56} testID={`animals.card.${animal.id}.photo`} />
+        <View style={styles.headText}>
+          <View style={styles.nameRow}>
+            <AppText style={styles.cardName} role="heading" aria-level={3}>
+              {animal.name}
+            </AppText>
+            {animal.earTag !== undefined ? (
+              <VetTag kind="neutral" label={`${pick(HerdUi.earTag)}: ${animal.earTag}`} testID={`animals.card.${animal.id}.tag`} />
+            ) : null}
+          </View>
+          <AppText style={styles.details}>{details.join(' · ')}</AppText>
+        </View>
       </View>
-      <AppText style={styles.details}>{details.join(' · ')}</AppText>
       {mother !== undefined ? <AppText style={styles.details} testID={`animals.card.${animal.id}.mother`}>{`${pick(HerdUi.motherLabel)}: ${mother}`}</AppText> : null}
       <WeightHistory animal={animal} />
       <GrowthChart weights={animal.weights} testID={`animals.card.${animal.id}.growth`} />
@@ -341,14 +349,17 @@ export interface AnimalEditCardProps {
   saving: boolean;
   onSave: (input: NewAnimalInput) => void;
   onCancel: () => void;
+  /** The animal's photo and what its buttons do. */
+  photo: Omit<AnimalPhotoFieldProps, 'name' | 'hasPhoto' | 'testID'>;
 }
 
-/** The card of an animal being edited: the herd form, filled in, saved in place. */
-export function AnimalEditCard({ animal, error, saving, onSave, onCancel }: AnimalEditCardProps) {
+/** The card of an animal being edited: its photo, and the herd form, filled in, saved in place. */
+export function AnimalEditCard({ animal, error, saving, onSave, onCancel, photo }: AnimalEditCardProps) {
   const t = useT();
   const form = useAnimalForm(animal);
   return (
     <AnimalFormView
+      top={<AnimalPhotoField {...photo} name={animal.name} hasPhoto={animal.photoAt !== undefined} testID={`animals.edit.${animal.id}.photo`} />}
       form={form}
       error={error}
       busy={saving}
@@ -364,6 +375,8 @@ export function AnimalEditCard({ animal, error, saving, onSave, onCancel }: Anim
 const styles = StyleSheet.create({
   // One gap between the card's lines, whichever of them are shown.
   card: { padding: 12, gap: 4, backgroundColor: VetColors.panel, borderRadius: VetRadii.card },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headText: { flex: 1, minWidth: 0 },
   nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 2 },
   cardName: { fontSize: 15, fontWeight: '800', lineHeight: 15 * 1.55, flexShrink: 1 },
   withdrawals: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

@@ -1,41 +1,19 @@
 // The herd form, for adding an animal and, filled in, for editing one on its card. The form's
-// inputs are the view's own transient state; what it sends is built by the animal records.
+// inputs are the view's own transient state; what it sends is built by the animal records. The
+// grid of its short inputs is the form grid's.
 import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Animal, AnimalKind, AnimalPurpose, decimalText, isoDate, tableDate, weightFromText, type NewAnimalInput } from '../../models/animal';
-import { usePick, useT } from '../../state/script_context';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Animal, AnimalKind, AnimalPurpose, decimalText, weightFromText, type NewAnimalInput } from '../../models/animal';
+import { useT } from '../../state/script_context';
 import { VetColors, VetRadii } from '../../theme/tokens';
 import { VetButton } from '../buttons';
 import { AlertBox } from '../common';
 import { DatePicker } from '../date_picker';
-import { VetDropdown } from '../dropdown';
 import { vetInputDecoration, VetField, VetInput } from '../vet_field';
 import type { VetIconName } from '../vet_icon';
-import { DateBox } from './date_box';
-import { HerdUi } from '../../herd_text';
+import { AnimalFormGrid } from './animal_form_grid';
 
-const weightHint = '60–1200';
-const gridGap = 12;
-const minColumnWidth = 160;
-const gridInputs = 6;
-
-/** Columns of the form's grid for the width inside its panel: 1 to 5, each at least 160 wide. */
-export function formColumns(width: number): { columns: number; itemWidth: number } {
-  const columns = Math.min(5, Math.max(1, Math.floor((width + gridGap) / (minColumnWidth + gridGap))));
-  return { columns, itemWidth: (width - (columns - 1) * gridGap) / columns };
-}
-
-/**
- * How many inputs each row of the grid holds: as few rows as the columns allow, filled as
- * evenly as they can be, the fuller rows last. No input is left alone in a row beside empty
- * columns (four columns give 2 + 3, not 4 + 1); the inputs of a row share its width.
- */
-export function formRows(columns: number, count = gridInputs): number[] {
-  const rows = Math.ceil(count / Math.max(1, columns));
-  const base = Math.floor(count / rows);
-  const fuller = count % rows;
-  return Array.from({ length: rows }, (_, i) => (i >= rows - fuller ? base + 1 : base));
-}
+export { formColumns, formRows } from './animal_form_grid';
 
 /** A local calendar date from the backend's year-month-day, for the picker. */
 function localDate(iso: string | undefined): Date | undefined {
@@ -50,7 +28,7 @@ interface PickerRequest {
 }
 
 /** What the form needs of a text field to move the keyboard on to it. */
-interface Focusable {
+export interface Focusable {
   focus(): void;
 }
 
@@ -108,14 +86,13 @@ export interface AnimalFormViewProps {
   testID: string;
   /** The keyboard goes to the name as the form appears (a form opened by a button). */
   autoFocus?: boolean;
+  /** Above the inputs (the edit form's photo). */
+  top?: ReactNode;
 }
 
-export function AnimalFormView({ form, error, busy, submitLabel, submitIcon, onSubmit, submitTestID, secondary, testID, autoFocus = false }: AnimalFormViewProps) {
+export function AnimalFormView({ form, error, busy, submitLabel, submitIcon, onSubmit, submitTestID, secondary, testID, autoFocus = false, top }: AnimalFormViewProps) {
   const t = useT();
-  const pick = usePick();
   const [picker, setPicker] = useState<PickerRequest | null>(null);
-  const [innerWidth, setInnerWidth] = useState<number | null>(null);
-  const weightInput = useRef<Focusable>(null);
   const notesInput = useRef<Focusable>(null);
 
   const pickDate = () => {
@@ -126,87 +103,11 @@ export function AnimalFormView({ form, error, busy, submitLabel, submitIcon, onS
     Keyboard.dismiss();
     onSubmit();
   };
-  const onLayout = (e: LayoutChangeEvent) => setInnerWidth(Math.max(0, e.nativeEvent.layout.width - 2 * 12));
-  const rows = formRows(innerWidth === null ? 1 : formColumns(innerWidth).columns);
-
-  const cells: ReactNode[] = [
-    <VetField key="name" label={t('animalFormName')} style={styles.cell}>
-      <VetInput
-        value={form.name}
-        onChangeText={form.setName}
-        maxLength={60}
-        autoFocus={autoFocus}
-        decoration={{ ...vetInputDecoration(), counterText: '' }}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => weightInput.current?.focus()}
-        testID={`${testID}.name`}
-      />
-    </VetField>,
-    <VetField key="earTag" label={pick(HerdUi.earTag)} style={styles.cell}>
-      <VetInput
-        value={form.earTag}
-        onChangeText={form.setEarTag}
-        maxLength={30}
-        decoration={{ ...vetInputDecoration(), counterText: '' }}
-        testID={`${testID}.earTag`}
-      />
-    </VetField>,
-    <VetField key="kind" label={t('animalFormKind')} style={styles.cell}>
-      <VetDropdown
-        value={form.kind}
-        options={AnimalKind.values.map((k) => ({ value: k, label: pick(k.label) }))}
-        onChange={form.setKind}
-        testID={`${testID}.kind`}
-      />
-    </VetField>,
-    <VetField key="purpose" label={t('animalFormPurpose')} style={styles.cell}>
-      <VetDropdown
-        value={form.purpose}
-        options={AnimalPurpose.values.map((p) => ({ value: p, label: pick(p.label) }))}
-        onChange={form.setPurpose}
-        testID={`${testID}.purpose`}
-      />
-    </VetField>,
-    <VetField key="birthDate" label={t('animalFormBirthDate')} style={styles.cell}>
-      <DateBox
-        label={t('animalFormBirthDate')}
-        text={form.birthDate ? tableDate(isoDate(form.birthDate)) : undefined}
-        hint={t('animalFormBirthDateHint')}
-        clearLabel={t('animalFormClearDate')}
-        onOpen={pickDate}
-        onClear={() => form.setBirthDate(undefined)}
-        testID={`${testID}.birthDate`}
-      />
-    </VetField>,
-    <VetField key="weight" label={t('animalFormWeight')} style={styles.cell}>
-      <VetInput
-        ref={(el) => {
-          weightInput.current = el;
-        }}
-        value={form.weight}
-        onChangeText={form.setWeight}
-        decoration={vetInputDecoration({ hint: weightHint })}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => notesInput.current?.focus()}
-        testID={`${testID}.weight`}
-      />
-    </VetField>,
-  ];
-  let next = 0;
 
   return (
-    <View style={styles.form} onLayout={onLayout} testID={testID}>
-      <View style={styles.grid}>
-        {rows.map((size, i) => (
-          <View key={i} style={styles.row}>
-            {cells.slice(next, (next += size))}
-          </View>
-        ))}
-      </View>
+    <View style={styles.form} testID={testID}>
+      {top}
+      <AnimalFormGrid form={form} testID={testID} autoFocus={autoFocus} onPickDate={pickDate} onWeightDone={() => notesInput.current?.focus()} />
       <VetField label={t('animalFormNotes')} style={styles.gap}>
         <VetInput
           ref={(el) => {
@@ -249,9 +150,6 @@ export function AnimalFormView({ form, error, busy, submitLabel, submitIcon, onS
 
 const styles = StyleSheet.create({
   form: { padding: 12, backgroundColor: VetColors.panel, borderRadius: VetRadii.card },
-  grid: { rowGap: gridGap },
-  row: { flexDirection: 'row', columnGap: gridGap },
-  cell: { flex: 1, minWidth: 0 },
   gap: { marginTop: 12 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
 });

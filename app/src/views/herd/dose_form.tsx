@@ -2,7 +2,7 @@
 // schedule, another vaccination, a treatment), when, the product with its batch, who gave it,
 // a note, and the withdrawal dates the keeper has from the vet or the label. The app proposes
 // no dose and no withdrawal: every value is the keeper's.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { HerdUi } from '../../herd_text';
 import { isoDate, tableDate, vaccineKeys, type DoseInput, type DoseKindWire, type VaccineKey } from '../../models/animal';
@@ -15,11 +15,7 @@ import { vetInputDecoration, VetField, VetInput } from '../vet_field';
 import { DateBox } from './date_box';
 import { vaccineNames } from './record_names';
 import { RecordForm, recordFormStyles } from './record_form';
-
-type DateTarget = 'givenOn' | 'milkUntil' | 'meatUntil';
-
-/** How far ahead a withdrawal may be set: long enough for any label's, short of a typing slip's decade. */
-const withdrawalYears = 2;
+import { useDoseInputs, type DateTarget } from './dose_inputs';
 
 export interface DoseFormProps {
   /** The schedule's vaccine the form starts with (the card's next dose), if any. */
@@ -31,46 +27,21 @@ export interface DoseFormProps {
   testID: string;
 }
 
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
 export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel, testID }: DoseFormProps) {
   const pick = usePick();
-  const [kind, setKind] = useState<DoseKindWire>('VACCINATION');
-  const [vaccine, setVaccine] = useState<VaccineKey | null>(startVaccine ?? null);
-  const [givenOn, setGivenOn] = useState<Date>(today);
-  const [product, setProduct] = useState('');
-  const [batch, setBatch] = useState('');
-  const [givenBy, setGivenBy] = useState('');
-  const [note, setNote] = useState('');
-  const [milkUntil, setMilkUntil] = useState<Date | null>(null);
-  const [meatUntil, setMeatUntil] = useState<Date | null>(null);
-  const [picking, setPicking] = useState<DateTarget | null>(null);
+  const f = useDoseInputs(startVaccine);
   // The keyboard goes where the keeper has to type: the product. Moved once the form is on
   // screen, after the tap that opened it has finished.
   const productInput = useRef<{ focus(): void }>(null);
   useEffect(() => productInput.current?.focus(), []);
 
-  const set: Record<DateTarget, (d: Date | null) => void> = {
-    givenOn: (d) => setGivenOn(d ?? today()),
-    milkUntil: setMilkUntil,
-    meatUntil: setMeatUntil,
-  };
-  const current: Record<DateTarget, Date | null> = { givenOn, milkUntil, meatUntil };
-  const bounds = (target: DateTarget) => {
-    const now = today();
-    if (target === 'givenOn') return { min: new Date(now.getFullYear() - 30, 0, 1), max: now };
-    return { min: givenOn, max: new Date(now.getFullYear() + withdrawalYears, now.getMonth(), now.getDate()) };
-  };
   const save = () => {
     Keyboard.dismiss();
-    onSave({ kind, vaccine: kind === 'VACCINATION' ? vaccine : null, givenOn, product, batch, givenBy, note, milkUntil, meatUntil });
+    onSave(f.input());
   };
 
   const dateField = (target: DateTarget, label: string, clearable: boolean): ReactNode => {
-    const value = current[target];
+    const value = f.dates[target];
     return (
       <VetField key={target} label={label} style={styles.cell}>
         <DateBox
@@ -78,14 +49,14 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
           text={value ? tableDate(isoDate(value)) : undefined}
           hint={pick(HerdUi.doseNoDate)}
           clearLabel={`${label}: ${pick(HerdUi.doseClearDate)}`}
-          onOpen={() => setPicking(target)}
-          onClear={clearable ? () => set[target](null) : undefined}
+          onOpen={() => f.setPicking(target)}
+          onClear={clearable ? () => f.setDate[target](null) : undefined}
           testID={`${testID}.${target}`}
         />
       </VetField>
     );
   };
-  const textField = (key: string, label: string, value: string, onChange: (s: string) => void, max: number, first = false) => (
+  const textField = (key: keyof typeof f.texts, label: string, max: number, first = false) => (
     <VetField key={key} label={label} style={styles.cell}>
       <VetInput
         ref={
@@ -95,8 +66,8 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
               }
             : undefined
         }
-        value={value}
-        onChangeText={onChange}
+        value={f.texts[key]}
+        onChangeText={f.setText[key]}
         maxLength={max}
         decoration={{ ...vetInputDecoration(), counterText: '' }}
         testID={`${testID}.${key}`}
@@ -104,7 +75,7 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
     </VetField>
   );
 
-  const picked = picking === null ? null : bounds(picking);
+  const picked = f.picking === null ? null : f.bounds(f.picking);
   return (
     <RecordForm
       title={pick(HerdUi.doseFormTitle)}
@@ -117,54 +88,72 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
       onCancel={onCancel}
     >
       <View style={styles.grid}>
-        <VetField label={pick(HerdUi.doseKind)} style={styles.cell}>
-          <VetDropdown
-            value={kind}
-            options={[
-              { value: 'VACCINATION' as const, label: pick(HerdUi.doseKindVaccination) },
-              { value: 'TREATMENT' as const, label: pick(HerdUi.doseKindTreatment) },
-            ]}
-            onChange={setKind}
-            testID={`${testID}.kind`}
-          />
-        </VetField>
-        {kind === 'VACCINATION' ? (
-          <VetField label={pick(HerdUi.doseVaccine)} style={styles.cell}>
-            <VetDropdown
-              value={vaccine}
-              options={[
-                ...vaccineKeys.map((k) => ({ value: k as VaccineKey | null, label: pick(vaccineNames[k]) })),
-                { value: null, label: pick(HerdUi.doseVaccineOther) },
-              ]}
-              onChange={setVaccine}
-              testID={`${testID}.vaccine`}
-            />
-          </VetField>
-        ) : null}
+        <DoseKindFields kind={f.kind} onKind={f.setKind} vaccine={f.vaccine} onVaccine={f.setVaccine} testID={testID} />
         {dateField('givenOn', pick(HerdUi.doseGivenOn), false)}
-        {textField('product', pick(HerdUi.doseProduct), product, setProduct, 120, true)}
-        {textField('batch', pick(HerdUi.doseBatch), batch, setBatch, 60)}
-        {textField('givenBy', pick(HerdUi.doseGivenBy), givenBy, setGivenBy, 80)}
+        {textField('product', pick(HerdUi.doseProduct), 120, true)}
+        {textField('batch', pick(HerdUi.doseBatch), 60)}
+        {textField('givenBy', pick(HerdUi.doseGivenBy), 80)}
       </View>
       <View style={[styles.grid, styles.gap]}>
         {dateField('milkUntil', pick(HerdUi.doseMilkUntil), true)}
         {dateField('meatUntil', pick(HerdUi.doseMeatUntil), true)}
       </View>
       <AppText style={styles.hint}>{pick(HerdUi.doseWithdrawalHint)}</AppText>
-      <View style={styles.gap}>{textField('note', pick(HerdUi.doseNote), note, setNote, 500)}</View>
+      <View style={styles.gap}>{textField('note', pick(HerdUi.doseNote), 500)}</View>
       <DatePicker
-        open={picking !== null}
-        initial={(picking !== null ? current[picking] : null) ?? givenOn}
+        open={f.picking !== null}
+        initial={(f.picking !== null ? f.dates[f.picking] : null) ?? f.givenOn}
         minimumDate={picked?.min ?? new Date()}
         maximumDate={picked?.max ?? new Date()}
         onConfirm={(d) => {
-          if (picking !== null) set[picking](d);
-          setPicking(null);
+          if (f.picking !== null) f.setDate[f.picking](d);
+          f.setPicking(null);
         }}
-        onDismiss={() => setPicking(null)}
+        onDismiss={() => f.setPicking(null)}
         testID={`${testID}.picker`}
       />
     </RecordForm>
+  );
+}
+
+interface DoseKindFieldsProps {
+  kind: DoseKindWire;
+  onKind: (kind: DoseKindWire) => void;
+  vaccine: VaccineKey | null;
+  onVaccine: (vaccine: VaccineKey | null) => void;
+  testID: string;
+}
+
+/** What was given: a vaccination (of the schedule, or another) or a treatment. */
+function DoseKindFields({ kind, onKind, vaccine, onVaccine, testID }: DoseKindFieldsProps) {
+  const pick = usePick();
+  return (
+    <>
+      <VetField label={pick(HerdUi.doseKind)} style={styles.cell}>
+        <VetDropdown
+          value={kind}
+          options={[
+            { value: 'VACCINATION' as const, label: pick(HerdUi.doseKindVaccination) },
+            { value: 'TREATMENT' as const, label: pick(HerdUi.doseKindTreatment) },
+          ]}
+          onChange={onKind}
+          testID={`${testID}.kind`}
+        />
+      </VetField>
+      {kind === 'VACCINATION' ? (
+        <VetField label={pick(HerdUi.doseVaccine)} style={styles.cell}>
+          <VetDropdown
+            value={vaccine}
+            options={[
+              ...vaccineKeys.map((k) => ({ value: k as VaccineKey | null, label: pick(vaccineNames[k]) })),
+              { value: null, label: pick(HerdUi.doseVaccineOther) },
+            ]}
+            onChange={onVaccine}
+            testID={`${testID}.vaccine`}
+          />
+        </VetField>
+      ) : null}
+    </>
   );
 }
 

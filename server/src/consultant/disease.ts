@@ -26,7 +26,7 @@ import { uz, uzt, formatNumber } from './text';
 import { peopleOfTheKeeper } from './words/shared';
 import { callVetNow, t, temperature, type Condition, type ConditionKey } from './conditions/condition';
 import { conditionList } from './conditions/index';
-import { bodyParts, deathStated, dyingStated, graveSigns } from './conditions/signs';
+import { bodyParts, deathStated, dyingStated, graveSigns, ratPoison } from './conditions/signs';
 import { behavesRabid } from './conditions/rabies';
 import { hazards } from './conditions/hazards';
 
@@ -40,6 +40,8 @@ const dangerCondition = byKey('danger');
 const eyeCondition = byKey('eye');
 const bleedingCondition = byKey('bleeding');
 const rabiesCondition = byKey('rabies');
+const abortionCondition = byKey('abortion');
+const anthraxCondition = byKey('anthrax');
 
 /** Generic words of illness, for routing a question that names no sign. */
 export const illnessWords = patterns(
@@ -182,19 +184,28 @@ export function recognise(r: Reading, temperatureC: number | undefined): Diagnos
   if (found.includes(rabiesCondition) && found.includes(bleedingCondition) && !behavesRabid(r)) {
     found = [bleedingCondition, ...found.filter((c) => c !== bleedingCondition)];
   }
+  // A dead calf told of an abortion is the foetus, no sudden death: without anthrax's own
+  // signs (blood that does not clot) the abortion's answer leads.
+  if (found.includes(abortionCondition) && found.includes(anthraxCondition) && !anthraxCondition.signs.some((p) => p.in(r))) {
+    found = found.filter((c) => c !== anthraxCondition);
+  }
+  // Blood from the nose after rat poison is the poison's (an anticoagulant), no sudden death.
+  if (found.includes(anthraxCondition) && anyIn(ratPoison, r) && !deathStated(r)) found = found.filter((c) => c !== anthraxCondition);
   found = withNamedHazard(found, r);
   // A mild condition explains a danger sign told with it, but never a grave one (convulsions,
   // head pressing, collapse): a red eye does not explain an animal pushing its head at a wall.
   const grave = anyIn(graveSigns, r);
-  const mildOne = (c: Condition) => !c.urgent && !(c.urgentWith !== undefined && anyIn(c.urgentWith, r));
-  const explained = new Set(found.flatMap((c) => (grave && mildOne(c) ? c.explains.filter((k) => k !== 'danger') : c.explains)));
+  // Nor does an animal merely told down, or a condition urgent only by its signs (heavy
+  // breathing): a grave sign beside it is what the answer is about.
+  const downOnly = (c: Condition) => !c.urgent || c.key === 'downer';
+  const explained = new Set(found.flatMap((c) => (grave && downOnly(c) ? c.explains.filter((k) => k !== 'danger') : c.explains)));
   found = found.filter((c) => !explained.has(c.key));
   // A danger sign belongs to the condition found with it, unless it is grave on its own
   // (convulsions, collapse, trembling) and all else is mild: then the danger leads.
   const danger = found.includes(dangerCondition) ? dangerCondition : undefined;
   if (danger && found.length > 1) {
     const others = found.filter((c) => c !== danger);
-    found = others.every(mildOne) && grave ? [danger, ...others] : others;
+    found = others.every(downOnly) && grave ? [danger, ...others.filter((c) => c.key !== 'downer')] : others;
   }
   // A temperature in the normal range is no second problem beside the one described.
   const normal = temperatureC !== undefined && temperatureC >= temperature.normalLow && temperatureC <= temperature.normalHigh;

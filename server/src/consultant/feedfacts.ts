@@ -7,7 +7,7 @@
 // nitrate poisoning, choke); Penn State Extension and University of Wisconsin extension guides
 // on calf starter, soaking straw and winter forage budgets.
 
-import { anyIn, patterns, type Pattern } from './lexicon';
+import { Term, anyIn, patterns, type Pattern } from './lexicon';
 import type { Reading } from './reading';
 import type { BilingualText } from './types';
 import { uz } from './text';
@@ -15,8 +15,16 @@ import { uz } from './text';
 interface FeedFact {
   /** Any one of these, in one clause, names the question. */
   asks: Pattern[];
+  /**
+   * Terms that name the question when all stand in one clause however far apart: a feed and a
+   * question word with the animal and the day between them (lavlagini bir sigirga kuniga necha kilo).
+   */
+  together?: Term[];
   answer: BilingualText;
 }
+
+/** A word that asks: how much, when, may I. */
+export const askingTerm = Term.of("qancha|necha|qachon|qachondan|qanday|mumkin|bo'ladimi|kerakmi|skolko|kogda|mozhno|mojno");
 
 export const feedFacts: readonly FeedFact[] = [
   {
@@ -29,6 +37,7 @@ export const feedFacts: readonly FeedFact[] = [
   },
   {
     asks: patterns("lavlagi|svyokl~|svekl~* ber/v|qancha|necha|foyda|mumkin|bo'ladi|kerak|dat~|davat~"),
+    together: [Term.of('lavlagi|svyokl~|svekl~'), askingTerm],
     answer: uz(
       "Xashaki lavlagi sog'in sigirga yaxshi shirali ozuqa: uni yuvib, maydalab bering — butun yoki katta bo'lak tomoqqa " +
         "tiqilishi mumkin. Kamdan boshlab, bir haftada asta-sekin oshiring; sog'in sigirga kuniga 15–20 kg gacha, qand lavlagini " +
@@ -54,6 +63,8 @@ export const feedFacts: readonly FeedFact[] = [
   },
   {
     asks: patterns('starter|startyor|prestarter*', "boshlang'ich* yem/n"),
+    // When a calf may start on concentrate: the starter's question in other words.
+    together: [Term.of("buzoq|buzog'|buzoqcha|telyon|telenok"), Term.of('yem/n|konsentrat|omuxta|kombikorm~'), Term.of('qachon|qachondan|kogda|boshla/v')],
     answer: uz(
       "Buzoqqa starter yemni (maydalangan boshlang'ich yem) hayotining 3–4-kunidan boshlab, kuniga bir hovuch qo'yib, har kuni " +
         "yangilab bering; yoniga doimo toza suv qo'ying — suvsiz buzoq starterni kam yeydi. Pichanni ikkinchi haftadan oz-ozdan " +
@@ -72,5 +83,10 @@ export const feedFacts: readonly FeedFact[] = [
 
 /** The fact a feeding question asks for, or null. */
 export function feedFactIn(r: Reading): BilingualText | null {
-  return feedFacts.find((f) => anyIn(f.asks, r))?.answer ?? null;
+  return feedFacts.find((f) => anyIn(f.asks, r) || (f.together !== undefined && allInAClause(f.together, r)))?.answer ?? null;
+}
+
+function allInAClause(terms: readonly Term[], r: Reading): boolean {
+  const clauses = new Set(r.words.map((w) => w.clause));
+  return [...clauses].some((c) => terms.every((t) => r.words.some((w) => w.clause === c && t.in(w)?.polarity === '+')));
 }

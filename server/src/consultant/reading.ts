@@ -93,7 +93,7 @@ const suffixes: Suffix[] = [
   ...list('vfin', 'ti tim tik ting tilar', { finite: true, after: /[kptsfx]$/ }),
   // the a of a -la verb swallowed by the present: хирилляпти (xirillayapti), инқилляпти
   ...list('vfin', 'yapti yabdi yapman yapmiz yapsiz', { finite: true, after: /l$/, restore: 'a' }),
-  ...list('vconv', 'ib ip b a y guncha gach kach gani masdan madan', {}),
+  ...list('vconv', 'ib ip b a y guncha gach kach gani madan', {}),
   // spoken -yib after a vowel: yeyib (yeb), deyib (deb)
   ...list('vconv', 'yib', { after: /[aeiou]$/ }),
   ...list('vnoun', 'ish sh ishi uv v moq mak moqchi makchi gan kan qan yotgan ayotgan adigan ydigan ik k kin'),
@@ -481,6 +481,12 @@ function markDenials(words: Word[], lex: Vocabulary): void {
       continue;
     }
     if (!isDenier(w)) continue;
+    // «Tomchilab emas oqib turibdi»: "not X but Y" denies X alone.
+    const next = words[i + 1];
+    if (w.key === 'emas' && prev && prev.clause === w.clause && next && next.clause === w.clause && !isCopulaForm(next) && !isDenier(next)) {
+      prev.denied = true;
+      continue;
+    }
     for (let j = i - 1; j >= 0; j--) {
       const before = words[j]!;
       if (before.clause !== w.clause || isDenier(before)) break;
@@ -517,6 +523,8 @@ const countWords = new Set(['bir', 'ikki', 'uch', 'tort', 'besh', 'olti', 'yetti
  */
 function placeAroundTimePhrases(words: Word[]): void {
   const filler = new Set<Word>();
+  // The Russian «не» is part of the verb it denies: «кровь из носа не останавливается».
+  for (const [i, w] of words.entries()) if (w.key === 'ne' && words[i + 1]?.clause === w.clause) filler.add(w);
   for (let i = 1; i < words.length; i++) {
     const w = words[i]!;
     const unit = words[i - 1]!;

@@ -179,6 +179,14 @@ describe('questions that are not emergencies', () => {
     ["Buzoqqa paxta kunjarasini bersa bo'ladimi", /gossipol/],
     ['Buzoqqa starter yemni qachondan boshlash kerak', /3–4-kunidan/],
     ["Qishga bitta sigirga qancha pichan g'amlash kerak", /1,5–2 tonna/],
+    // the feed and the question word far apart; a calf's first concentrate is the starter's question
+    ["Lavlagini sog'in sigirlarimga har kuni qancha bersam bo'ladi", /^Xashaki lavlagi/],
+    ['Buzoqchaga yemni qachon bera boshlayman', /3–4-kunidan/],
+    ['Zdravstvujte, doktor', /^Assalomu alaykum! Men Mavrona/],
+    ['Ну всё, до свидания', /^Xayr!/],
+    ['Buzoqni onasidan necha oyligida ayirish kerak', /^Buzoq necha oylik ekanini yozing/],
+    ["Kecha tug'ilgan buzoqning kindigiga nima surtiladi", /^Yangi tug'ilgan buzoqni parvarish qilish/],
+    ['Telyonok rodilsya, chem kormit pervye dni', /^Yangi tug'ilgan buzoqni parvarish qilish/],
     ["Xo'p, xayr, ko'rishguncha", /^Xayr!/],
     ["Mayli, hozircha shu, sog' bo'ling", /^Xayr!/],
     ['Katta rahmat, foydali bo\'ldi', /^Arzimaydi/],
@@ -186,6 +194,7 @@ describe('questions that are not emergencies', () => {
     ['Ertaga havo qanday bo\'ladi', /^Men faqat qoramol/],
     ['Bolamning harorati 39, nima qilay', /shifokorga/],
     ['Онамнинг боши оғрияпти, иситмаси бор', /odamning salomatligi/],
+    ['u menya temperatura i kashel', /odamning salomatligi/],
   ];
   for (const [text, expected] of cases) {
     it(`${text} → ${expected.source.slice(0, 40)}`, () => assert.match(body(text), expected));

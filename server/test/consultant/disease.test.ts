@@ -527,6 +527,71 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ["Brutsellyoz chiqdi, sutini ichsak bo'ladimi", 'brucellosis', []],
     ["Sigir kalamush dorisini yeb qo'ydi, hozircha yaxshi", 'poisoning', []],
     ["Lavlagi tiqilgandan keyin qorni ham dam bo'lib ketdi", 'choke', ['bloat']],
+    // a wild animal's bite however far from its name; rabid anger and head pressing
+    ["Tulki kechasi qo'raga kirib, buzoqchani oyog'idan tishlab ketdi", 'rabies', []],
+    ["Sigir jahldor bo'lib qoldi, so'lagi oqyapti, yutolmayapti", 'rabies', ['choke']],
+    // bleeding that will not stop, in Russian, and "not dripping but flowing"
+    ['у коровы кровь из раны не останавливается', 'bleeding', []],
+    ["buqachani bichdik, qoni tomchilab emas oqib ketyapti", 'bleeding', []],
+    // something red out after calving; the calf's legs seen; pulled and not coming; straining for nothing
+    ["Tug'gandan keyin orqasidan qizil narsa osilib turibdi", 'prolapse', []],
+    ["Sigir tug'yapti, buzoqning tuyoqlari ko'rinyapti, boshi yo'q", 'calving', []],
+    ["Tug'ish vaqti o'tdi, kuchanyapti, hech narsa yo'q", 'calving', []],
+    ["Bo'g'oz g'unajindan o'lik buzoqcha tushdi", 'abortion', ['anthrax']],
+    // a fertiliser or defoliant by name; sorghum regrowth after a cut
+    ["Mollar ammofos qopini yalab qo'yibdi", 'poisoning', []],
+    ["Sigir defoliant sepilgan dalada o'tlab, titrayapti", 'poisoning', ['fmd']],
+    ["Jo'xorini o'rgandan keyin qayta o'sgan ko'kini yeb qo'yishdi, nafasi qisilyapti", 'poisoning', ['respiratory']],
+    // the throat by its other names; a root swallowed whole
+    ["Kartoshkani butunligicha yutdi, so'lagi oqyapti", 'choke', ['fmd']],
+    ['Сигирнинг бўғзига сабзи тиқилди', 'choke', []],
+    // a wire in the feed, a magnet, the arched back told as bukri
+    ["Yemga sim bo'lagi aralashib qolibdi, sigir yemayapti", 'hardware', ['electric']],
+    ["Veterinar magnit ichirish kerak dedi, sigir ingrayapti", 'hardware', []],
+    // skin lumps the size of a nut with fever; Russian and Uzbek words for the wound, hoof, lameness, skin and navel
+    ["Butun terisida no'xatdek shishlar chiqdi, isitmasi bor", 'lsd', []],
+    ["Туёғига шиша кириб қолибди", 'nail', ['lameness']],
+    ['korova hromaet uje tri dnya', 'lameness', []],
+    ["Sigir ikki kundan beri oqsayapti", 'lameness', []],
+    ['u telenka na noge ranka', 'wound', []],
+    ['u byka lezet sherst i on cheshetsya', 'skin', []],
+    ["Buzog'imning pupogi shishib qoldi", 'navel', []],
+    // bread or grain given, not stolen, then sick; grain eaten in Russian; hind legs that do not work
+    ["To'ydan qolgan nonning hammasini sigirlarga berdik, endi gandiraklayapti", 'acidosis', ['danger']],
+    ['korova s\'ela mnogo zerna i shataetsya', 'acidosis', []],
+    ["Sigirning orqa oyoqlari ishlamay qoldi, sudralib yuribdi", 'downer', []],
+    // trembling into a fall, foam at the mouth: grave beside a mild sign
+    ["Buzoq qaltirab yiqildi, og'zidan ko'pik kelyapti", 'danger', []],
+    // the herd's abortions with brucellosis named; acetone and less milk in Russian; the afterbirth's dialect name
+    ["Brutsellyoz bo'lsa kerak, fermada uchta sigir bola tashladi", 'brucellosis', ['abortion']],
+    ['posle otyola ot korovy zapah acetona', 'ketosis', []],
+    ['u korovy moloka stalo malo', 'milkdrop', []],
+    ["Sigirning hamrohi hali chiqmadi", 'placenta', []],
+    ["Buzoq onasini emishni xohlamayapti", 'suckling', []],
+    // stuck in the eye is no choke; a bone seen is no calf's leg seen
+    ["Ko'ziga xashak tiqilib qoldi", 'eye', ['choke']],
+    ['Сигирнинг оёғи синиб, суяги кўриниб турибди', 'fracture', ['calving']],
+    // spinning into a fall, the head drawn back, a car: grave beside an animal merely down
+    ["Buzoq aylanib-aylanib yiqildi, boshini orqaga tortyapti", 'danger', ['downer']],
+    ['korovu sbila mashina, lejit', 'danger', ['downer']],
+    // a little blood, or blood that stopped, is a small wound's; blood flowing "without stopping" is a bleeding
+    ["Buzoqning oyog'ida kesik bor, ozgina qon chiqdi", 'wound', ['bleeding']],
+    ["Shoxi bilan urilib yarasi bo'ldi, qoni to'xtadi", 'wound', ['bleeding']],
+    ["Yarasidan qon to'xtamasdan oqyapti", 'bleeding', []],
+    // the drum sound of a bloat; heat told by the season, no shade and a burning body
+    ["Qorni nog'oraday taqillayapti", 'bloat', ['electric']],
+    ["Saratonda soya yo'q joyda qoldi, badani olovdek, og'zidan so'lak oqyapti", 'heat', ['fmd']],
+    // rat poison's bleeding is the poison's, not anthrax
+    ["Sichqon dorisini yebdi, burnidan qon ketyapti", 'poisoning', ['anthrax']],
+    // straining over hard dung is constipation unless a birth is told
+    ["Buqachaning go'ngi qotib qoldi, kuchanyapti, chiqmayapti", 'constipation', ['calving']],
+    // a bite the keeper rules out; a glass shard in the hoof is no fracture
+    ["Ilon chaqdi deb o'yladik, lekin chaqmagan ekan, oyog'iga tikan kiribdi", 'wound', ['snakebite']],
+    ["Tuyog'iga oyna siniqi kiribdi, oyog'ini bosmayapti", 'nail', ['fracture']],
+    // a sudden collapse with heavy breathing: the grave sign leads over breathing urgent by its signs
+    ["Sigir to'satdan yiqildi, nafasi xirillayapti", 'danger', ['downer']],
+    // a diminutive calf told cold
+    ["Buzoqcha suvga tushib, qulog'i muzdek, qimirlamayapti", 'cold', []],
   ];
   for (const [text, leads, absent] of cases) {
     it(`${text} → ${leads}`, () => {

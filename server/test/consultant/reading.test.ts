@@ -124,6 +124,13 @@ describe('clauses and negation', () => {
     assert.ok(new Pattern('vsta~!').in(read('Корова не встаёт после отёла')));
     assert.ok(!new Pattern('vsta~').in(read('Корова не встаёт после отёла')));
   });
+  it('"not X but Y" denies X alone, and «не» stands beside the verb it denies', () => {
+    const r = read('qon tomchilab emas oqib turibdi');
+    assert.ok(new Pattern('qon ket/v|oq/v|otil|chiq/v').in(r));
+    assert.ok(!new Pattern('qon tom/v|tomchila/v').in(r));
+    assert.ok(new Pattern('qorin|qorn dam-').in(read('qorni dam emas edi')));
+    assert.ok(new Pattern('krov~ ostanav~|perest~!').in(read('кровь из раны не останавливается')));
+  });
   it('a denied auxiliary denies its converb: a fear is no death', () => {
     const death = Term.of("o'l/v");
     const word = read("O'lib qolmasin deb qo'rqaman").words[0]!;

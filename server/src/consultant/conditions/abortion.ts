@@ -3,7 +3,7 @@ import { callVetNow, condition } from './condition';
 export const abortion = condition({
   key: 'abortion',
   name: 'bola tashlash',
-  signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "vykinu~|vikinu~|skinu~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v", "muddat|vaqt oldin tug'/v"],
+  signs: ["bola|homila|buzoq|buzog'|bolasi tashla/v", "chala tug'/v", "vykidysh~", "vikidish~", "vykinu~|vikinu~|skinu~", "abort~", "o'l/v tug'/v", "homila tush/v", "o'l/v|jonsiz tug'/v", "muddat|vaqt oldin tug'/v", "o'l/v|jonsiz buzoq|buzoqcha|homila|bola tush/v"],
   urgent: true,
   explains: ['anthrax', 'calving', 'bleeding', 'danger'],
   body:

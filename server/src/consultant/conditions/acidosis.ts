@@ -1,10 +1,10 @@
 import { anyIn } from '../lexicon';
 import { callVetNow, condition } from './condition';
-import { aLot, eatenAny, grainNamed } from './signs';
+import { aLot, acidSigns, eatenAny, grainGiven, grainNamed } from './signs';
 
 export const acidosis = condition({
   key: 'acidosis',
-  detect: (r) => anyIn(grainNamed, r) && anyIn(eatenAny, r) && anyIn(aLot, r),
+  detect: (r) => anyIn(grainNamed, r) && anyIn(aLot, r) && (anyIn(eatenAny, r) || (anyIn(grainGiven, r) && anyIn(acidSigns, r))),
   name: "ko'p don yeyish (atsidoz)",
   signs: ["atsidoz~", "asidoz~", "ko'p don|arpa|bug'doy|konsentrat|makkajo'xori|jo'xori|kepak* ye", "don|arpa|bug'doy|yem/n|kepak|konsentrat|makkajo'xori* ye/v qo'y/v", "ombor|yemxona|saroy* kir", "obyel~|objel~|obel~|nael~|nayel~|pereyel~|pereel~ don"],
   urgent: true,

@@ -5,7 +5,7 @@ export const anthrax = condition({
   key: 'anthrax',
   vaccinable: true,
   name: "to'satdan o'lim (kuydirgi gumoni)",
-  signs: ["burun|burn|og'iz|og'z|teshik|quloq|anus* qon", "qon* quyul|ivi!"],
+  signs: ["burun|burn|og'iz|og'z|teshik|quloq|anus* qon", "qon* quyul|ivi!", "qon* qora|qoray/v|qoramtir"],
   names: ["kuydirgi", "sibir yara*", "sibirsk~"],
   detect: deathStated,
   // A carcass is not pressed, stood up or massaged: its bleeding and its belly are the anthrax's.

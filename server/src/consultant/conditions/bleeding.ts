@@ -8,6 +8,8 @@ export const bleeding = condition({
   notWith: ["sut", "siydik", "go'ng", "tezak", "burun|burn", "og'iz", "og'z", "teshik", "quloq", "yelin", "qin", "bachadon", "ich/n", "ko'z"],
   // Blood that will not stop or spurts is a bleeding wherever it comes from.
   notWithUnless: ["kesil/v", "kes/v", "yirtil/v", "jarohat", "yaralan/v", "shox* ur/v", "shoxla/v", "sim* tirnal|kesil", "qon to'xta!", "qon tin/v!", "qon otil/v", "krov~ ostanav~|perest~!"],
+  // A little blood, or blood that has stopped, is a small wound's, not a bleeding.
+  unless: ["ozgina|kam|ozroq|biroz|sal|nemnogo|chut~ qon|krov~", "qon|krov~ to'xta/v|tin/v", "qon|krov~ ostanovil~|perestal~"],
   urgent: true,
   explains: ['wound', 'danger'],
   body: "Jarohatdan qon ketyapti. Ko'p qon yo'qotish mol uchun xavfli — qonni darhol to'xtating.",

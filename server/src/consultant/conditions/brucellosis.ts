@@ -7,6 +7,7 @@ export const brucellosis = condition({
   signs: [],
   names: ["brutsellyoz~|brusellyoz~|brutsell~|brusell~|brucell~|brutselez~|brutsellez~"],
   urgent: false,
+  explains: ['abortion'],
   body:
     "Brutsellyoz — odamga ham yuqadigan kasallik: xom sut, pishmagan sut mahsulotlari, homila, yo'ldosh va tug'ish " +
     "suyuqliklari orqali. Sigirda bola tashlash va yo'ldosh tushmasligi bilan kechadi, odamda uzoq isitma va bo'g'im og'rig'i beradi.",

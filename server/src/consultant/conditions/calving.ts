@@ -5,7 +5,7 @@ export const calving = condition({
   key: 'calving',
   explains: ['bleeding'],
   name: "qiyin tug'ish",
-  signs: ["tug'/v!", "tug'vol~*", "tug'/v ol!", "buzoq|buzog'|homila tort/v", "buzoq|buzog'|bola* kel/v orqa|teskari|dum|oyoq", "arqon|traktor|mashina|tros|kanat|verevk~* tort/v|vytash~|vitash~|tyan~", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyoq|bosh* chiq qol*", "buzoq|buzog'* oyoq|bosh chiq/v", "otel~!", "otelit~!",
+  signs: ["tug'/v!", "tug'vol~*", "tug'/v ol!", "buzoq|buzog'|homila tort/v", "buzoq|buzog'|bola* kel/v orqa|teskari|dum|oyoq", "arqon|traktor|mashina|tros|kanat|verevk~* tort/v|vytash~|vitash~|tyan~", "tug'ish|tug'ishi|tug'uv|otyol|rody qiyin|og'ir|trudn~", "qiyin|og'ir tug'/v", "buzoqla/v!", "buzog'la/v!", "buzoq|buzog'|homila|bola chiq|tush!", "oyoq|bosh* chiq qol*", "buzoq|buzog'* oyoq|tuyoq|bosh ko'rin/v", "tort/v* chiq/v!", "buzoq|buzog'* oyoq|bosh chiq/v", "otel~!", "otelit~!",
     "buzoq|buzog'|bola|homila|bolasi teskari", "buzoq|buzog'* dum|orqa|son ko'rin|chiq", "to'lg'oq/n", "razrodit~!", "tyajel~|tyajol~|tyajyol~ otyol|otel~|rod~", "buzoq|buzog'|telyon* zastr~|zastry~", "buzoq|buzog' vyxod~|vixod~|vyshel~|vishel~|poyav~!", "telit~|telil~|telyas~|rodit~!", "suv pufak chiq/v|yoril|ko'rin|osil"],
   detect: hardLabour,
   urgent: true,

@@ -3,10 +3,11 @@ import { callVetNow, condition } from './condition';
 export const choke = condition({
   key: 'choke',
   name: "tomog'iga ozuqa tiqilishi",
-  signs: ["tomoq|qizilo'ngach|gorlo|gorl~ tiqil|qol*", "tiqil/v qol", "kartoshka|lavlagi|sabzi|turp|so'ta|svyokl~|kartofel~|kartoshk~* tiqil/v|zastr~", "yut/v!", "yutol/v!", "bo'g'il/v", "podavil~", "gorl~|pishchevod~ zastr~|zastry~"],
+  signs: ["tomoq|qizilo'ngach|bo'g'iz|bo'g'z|halqum|gorlo|gorl~ tiqil|qol*", "kartoshka|lavlagi|sabzi|turp|olma/n|svyokl~|kartofel~ butun|butunligicha|butunlay", "tiqil/v qol", "kartoshka|lavlagi|sabzi|turp|so'ta|svyokl~|kartofel~|kartoshk~* tiqil/v|zastr~", "yut/v!", "yutol/v!", "bo'g'il/v", "podavil~", "gorl~|pishchevod~ zastr~|zastry~"],
   urgent: true,
   body: "Tomog'iga ozuqa (kartoshka, lavlagi, olma) tiqilgan bo'lishi mumkin — bu shoshilinch holat.",
-  explains: ['bloat', 'appetite'],
+  notWith: ["ko'z", 'quloq', 'tuyoq', 'glaz~'],
+  explains: ['bloat', 'appetite', 'fmd'],
   steps: [
     `${callVetNow}.`,
     'Molga suv va ozuqa bermang.',

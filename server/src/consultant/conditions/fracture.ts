@@ -5,6 +5,8 @@ export const fracture = condition({
   handling: 'still',
   name: 'suyak sinishi',
   signs: ["sin/v", "perelom~", "slom~|polom~|sloma~", "oyoq|oyog' osil/v qol|lapang", "oyoq|oyog'* qiyshay/v|bukil/v|qayril/v|buril/v", "suyak chiq/v|ko'rin|teshib", "oyoq|oyog' g'ayritabiiy|teskari"],
+  // a broken glass or mirror in the hoof is a shard, no broken bone
+  notWith: ["shisha|oyna|stekl~"],
   urgent: true,
   body: "Suyak singan bo'lishi mumkin: oyoq g'ayritabiiy holatda, mol oyog'ini umuman bosmaydi yoki suyak ko'rinib turibdi.",
   steps: [

@@ -8,6 +8,8 @@ export const hardware = condition({
   signs: [
     "mix|sim|temir|igna|shurup|bolt|gvozd~|provolok~|jelez~|zhelez~* yut/v|ye/v|proglot~|s'el~|sel~|sye~",
     "gvozd~|provolok~|jelez~|zhelez~ proglot~|s'el~|sye~|nael~",
+    "mix|sim|temir|igna|shurup|provolok~* yem/n|ozuqa|pichan|silos|korm~ aralash|tush/v|qol",
+    "magnit",
   ],
   detect: hunchedInPain,
   urgent: true,

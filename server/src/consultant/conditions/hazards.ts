@@ -36,16 +36,16 @@ export const hazards: readonly Hazard[] = [
   {
     key: 'electric',
     named: patterns('sim/n'),
-    unless: patterns("tikan|tikanli|kolyuch~", "yut/v|proglot~|mix|temir|gvozd~"),
+    unless: patterns("tikan|tikanli|kolyuch~", "yut/v|proglot~|mix|temir|gvozd~", "yem/n|ozuqa|pichan|silos|korm~"),
   },
   {
     key: 'poisoning',
     named: patterns(
-      'zahar|zaar|otrav~|yad|yadovit~|ximikat|kimyoviy|pestitsid~|gerbitsid~|insektitsid~|akaritsid~|udobren~|karbamid|selitra|kalamush|krysin~|oleandr~',
+      'zahar|zaar|otrav~|yad|yadovit~|ximikat|kimyoviy|pestitsid~|gerbitsid~|insektitsid~|akaritsid~|udobren~|karbamid|selitra|kalamush|krysin~|oleandr~|defoliant~|ammofos|superfosfat~',
       `o'g'it|dori|kukun|poroshok|poroshk~|kislota|ishqor|benzin|solyarka|kerosin|bo'yoq|kraska|moy ${ateIt}`,
     ),
   },
-  { key: 'snakebite', named: patterns('ilon|zmey~|zmei~|gadyuk~|kobra|chayon|skorpion~') },
+  { key: 'snakebite', named: patterns('ilon|zmey~|zmei~|gadyuk~|kobra|chayon|skorpion~'), unless: patterns('chaq/v-') },
   {
     // "Tug'ishi qiyin, traktor bilan tortaymi": pulling told in another clause than the birth.
     key: 'calving',
@@ -62,7 +62,7 @@ export const hazards: readonly Hazard[] = [
   {
     // A calf told cold in another clause than the one naming it, trembling or down: warmed, never cooled.
     key: 'cold',
-    named: patterns('sovuq|sovqot/v|muzla/v|xolod~|xolodn~|zamerz~'),
+    named: patterns('sovuq|sovqot/v|muzla/v|muzdek|muzday|xolod~|xolodn~|zamerz~'),
     unless: patterns("issiq|jazira|quyosh|zhar~|jar~", 'sovuq suv|ichimlik|voda'),
     withAny: calfNamed,
   },

@@ -5,9 +5,11 @@ export const heat = condition({
   key: 'heat',
   handling: 'move',
   name: 'issiq urishi',
-  signs: ["issiq|oftob|quyosh|jazirama|issiqlik ur/v", "issiq* hansira|yiqil|holsiz", "issiq/n qol/v", "teplov~", "solnechn~", "peregre~|peregrel~"],
+  signs: ["issiq|oftob|quyosh|jazirama|issiqlik ur/v", "issiq* hansira|yiqil|holsiz", "issiq/n qol/v", "saraton|jazirama|oftob|quyosh* soya-", "badan|tana olovdek|cho'g'dek|olov", "teplov~", "solnechn~", "peregre~|peregrel~"],
   detect: heatStated,
   urgent: true,
+  // the drool, the hot body and the collapse are the heat stroke's own
+  explains: ['fmd', 'fever', 'danger'],
   body: "Jazirama issiqda mol qattiq hansirab, og'zini ochib nafas olsa, so'lagi oqsa va holsizlansa — bu issiq urishi bo'lishi mumkin.",
   steps: [
     `${callVetNow}.`,

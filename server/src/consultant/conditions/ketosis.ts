@@ -3,7 +3,7 @@ import { condition } from './condition';
 export const ketosis = condition({
   key: 'ketosis',
   name: 'ketoz gumoni',
-  signs: ["ketoz~", "aseton|atseton", "nafas shirin hid", "tug'/v oriqla", "tug'/v sut kamay"],
+  signs: ["ketoz~", "aseton|atseton|aceton~|atseton~|aseton~", "nafas shirin hid", "tug'/v oriqla", "tug'/v sut kamay"],
   urgent: false,
   urgentWith: ["tur!", "yiqil", "gandirakla", "g'alati"],
   body:

@@ -3,7 +3,7 @@ import { condition } from './condition';
 export const lameness = condition({
   key: 'lameness',
   name: 'oqsoqlanish',
-  signs: ["oqsoq", "cho'loq", "xromay~", "xromo~", "tuyoq shish|yara|chiri|og'ri|o'sib|yoril", "oyoq shish|og'ri|bos!"],
+  signs: ["oqsoq", "cho'loq", "xromay~", "xromo~", "xroma~|khroma~", "oqsa/v|oqsoqlan/v|oqsaqla/v", "tuyoq shish|yara|chiri|og'ri|o'sib|yoril", "oyoq shish|og'ri|bos!"],
   urgent: false,
   body: "Oqsoqlanish ko'pincha tuyoq kasalligi, jarohat yoki tuyoq orasiga tosh, tikan kirishi bilan bog'liq.",
   steps: [

@@ -4,7 +4,7 @@ export const lsd = condition({
   key: 'lsd',
   vaccinable: true,
   name: 'terida tugunlar (nodulyar dermatit gumoni)',
-  signs: ["teri|tana tugun|do'mboq|bo'rtma", "tugun* teri*", "do'mboq|bo'rtma", "shishk~ telo|tel~|vsem|vsyo|vsy~", "tugun/n paydo|chiq/v|bor|to'la"],
+  signs: ["teri|tana tugun|do'mboq|bo'rtma", "tugun* teri*", "do'mboq|bo'rtma", "shishk~ telo|tel~|vsem|vsyo|vsy~", "tugun/n paydo|chiq/v|bor|to'la", "teri|tana* shish paydo|chiq/v|to'la", "yong'oq|yong'oqdek|no'xat|no'xatdek* shish|tugun"],
   notWith: ["limfa"],
   names: ["nodulyar~", "dermatit~"],
   explains: ['bloat'],

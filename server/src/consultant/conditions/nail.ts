@@ -7,6 +7,9 @@ export const nail = condition({
   signs: [
     "tuyoq|tuyog'|tovon|oyoq|oyog'|kopyt~ mix|igna|sim|temir|gvozd~ kir/v|sanchil|qadal|tiqil|o'tir|chiq|bor|vonzi~|voshl~|zastr~",
     "mix|gvozd~ sanchil|qadal|kir/v tuyoq|tuyog'|tovon|kopyt~",
+    // a stone wedged or glass in the hoof, in Uzbek or Russian
+    "tuyoq|tuyog'|kopyt~ tosh|shisha|oyna|kamen~|stekl~ qisil|kir/v|tiqil|bor|qol|voshl~|zastr~",
+    "kopyt~* gvozd~|kamen~|stekl~",
   ],
   urgent: false,
   urgentWith: ["chuqur", "qon", "shish", "isitma", "tur!"],

@@ -3,7 +3,7 @@ import { condition, t } from './condition';
 export const placenta = condition({
   key: 'placenta',
   name: "yo'ldosh tushmasligi",
-  signs: ["yo'ldosh|posled~|poslyed~|poslet~ tush|chiq!", "yo'ldosh qol", "yo'ldosh osil", "posled~|poslyed~|poslyod~ ne*", "poslet~ ne*", "posled~ zaderj~",
+  signs: ["yo'ldosh|posled~|poslyed~|poslet~ tush|chiq!", "yo'ldosh qol", "yo'ldosh osil", "hamroh tush|chiq!", "posled~|poslyed~|poslyod~ ne*", "poslet~ ne*", "posled~ zaderj~",
     // pulling it out is what a keeper asks, and must not do
     "yo'ldosh|posled~ tort/v|sug'ur/v|vytyan~|tyan~"],
   urgent: false,

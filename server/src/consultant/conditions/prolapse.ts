@@ -4,7 +4,7 @@ export const prolapse = condition({
   key: 'prolapse',
   explains: ['bleeding'],
   name: 'bachadon yoki qin tushishi',
-  signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~", "matk~ vypa~|vipa~|vyval~|vival~|vyvern~|vivern~|vytolk~|vitolk~|vylez~|vilez~|vyshl~|vishl~|vyshla~", "orqa qizil|narsa|go'sht chiq|osil"],
+  signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri* ichak chiq|tush", "vypaden~", "vipaden~", "matk~ vypa~|vipa~|vyval~|vival~|vyvern~|vivern~|vytolk~|vitolk~|vylez~|vilez~|vyshl~|vishl~|vyshla~", "orqa qizil|narsa|go'sht chiq|osil", "qizil* narsa|go'sht|shar chiq/v|osil|tush/v"],
   urgent: true,
   body: "Bachadon, qin yoki to'g'ri ichak tashqariga chiqib qolgan bo'lishi mumkin — bu shoshilinch holat, ayniqsa tug'ishdan keyin.",
   steps: [

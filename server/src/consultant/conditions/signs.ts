@@ -26,9 +26,19 @@ export interface PoisonCause {
 
 export const eaten = "ye/v|yal/v|yamla/v|yut/v|o'tla/v|s'el~|sel~|sye~|nael~|naye~|poel~|poyel~|obyel~";
 export const eatenAny = patterns(eaten);
-export const grainNamed = patterns("don|arpa|bug'doy|kepak|konsentrat|makkajo'xori|jo'xori|yem/n|zern~|kombikorm~|yachmen~|pshenits~|otrub~*");
-export const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg*");
+export const grainNamed = patterns("don|arpa|bug'doy|kepak|konsentrat|makkajo'xori|jo'xori|yem/n|non/n|zern~|kombikorm~|yachmen~|pshenits~|otrub~|xleb~*");
+/** Given rather than stolen: «nonlarni hammasini sigirga berdik». */
+export const grainGiven = patterns('ber/v|dal~|dava~*');
+/** Signs of a rumen gone sour after the grain, told with a feed that was given. */
+export const acidSigns = patterns("ich/n ket/v", 'tur/v!', 'arang|aranga', 'kavsha/v!', 'gandirakla|shata~', "ko'z* bot/v", 'holsiz|mador*', 'zhu~|zhe~|jue~|juy~!');
+export const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg|mnogo*");
 export const youngSorghum = patterns("jo'xori|sorgo|sorgo~|sudan|sudanka|zig'ir* yosh|ko'k|ko'kat|ko'kar/v|muzla/v|qayta", "sudan* o't|o'tni");
+export const sorghumNamed = patterns("jo'xori|sorgo|sorgo~|sudan|sudanka");
+/** Growth after a cut, told apart from the crop's name: «jo'xori o'rib olingandan keyin yangi chiqqan ko'ki». */
+export const regrowth = patterns("yangi|qayta* chiq/v|o's/v|ko'kar/v", "o'r/v|o'ril/v* ko'k|ko'kat");
+export function sorghumRegrowth(r: Reading): boolean {
+  return anyIn(youngSorghum, r) || (anyIn(sorghumNamed, r) && anyIn(regrowth, r));
+}
 export const coatTreated = patterns(
   "kana|pashsha|kleshch~|mux~* dori|vosita|ximikat surt|sep/v|quy/v|yuv/v", "dori|ximikat|pestitsid|akaritsid|insektitsid* teri|tana|jun surt|sep/v|quy/v",
 );
@@ -37,6 +47,9 @@ export const grazedThere = patterns("o'tla/v|boq/v|ye/v|yur/v");
 /** The whole herd at once: what they all ate or grazed is the likelier cause than a disease. */
 export const wholeHerd = patterns('hamma|hammasi|barcha|barchasi|vse|vsyo');
 export const poisonSigns = patterns('titra/v|qaltira|tryas~|drozh~|droj~', "so'lak|so'lag'|slyun~* oq/v|ko'p|tech~", 'gandirakla|yiqil/v|holsiz|tipirchila|upa~');
+
+/** Rat poison: an anticoagulant, whose blood from the nose is its own sign, not anthrax's. */
+export const ratPoison = patterns("kalamush|sichqon|krys~|mysh~* dori|zahar|yad|otrav~|ximikat");
 
 export const poisonCauses: readonly PoisonCause[] = [
   {
@@ -59,12 +72,12 @@ export const poisonCauses: readonly PoisonCause[] = [
   {
     // Prussic acid: young or frosted sorghum, Sudan grass, flax.
     signs: [],
-    detect: (r) => anyIn(youngSorghum, r) && anyIn(eatenAny, r),
+    detect: (r) => sorghumRegrowth(r) && anyIn(eatenAny, r),
     step: uz("Yosh yoki sovuq urgan jo'xori, sudan o'ti ko'kidan butun podani darhol chiqaring; zaharlangan molni haydamang, tinch saqlang."),
   },
   {
     // Anticoagulant rat poison: its bleeding starts days later.
-    signs: patterns("kalamush|sichqon|krys~|mysh~* dori|zahar|yad|otrav~|ximikat"),
+    signs: ratPoison,
     step: uz("Kalamush dorisining belgilari (qon ketishi, holsizlik) bir necha kundan keyin chiqadi: mol hozir sog' ko'rinsa ham darhol veterinarni chaqiring va dori qutisi yoki qopini ko'rsating."),
   },
   {
@@ -94,7 +107,7 @@ export function poisonCauseFound(r: Reading): boolean {
   return poisonCauses.some((c) => anyIn(c.signs, r) || (c.detect?.(r) ?? false));
 }
 
-export const hunched = patterns("bel|orqa buk/v|egil/v|bukchay|ko'taril", 'gorbit~|sgorbl~|gorb~');
+export const hunched = patterns("bel|orqa buk/v|egil/v|bukchay|bukri|ko'taril", "kurak|tirsak ker/v", 'gorbit~|sgorbl~|gorb~');
 export const inPain = patterns("ingra/v|inqilla/v|ingran/v|ston~|kuchan/v", 'ye/v!', 'yur/v!', 'est/v|kushat!');
 
 /** Hardware disease without the swallowing seen: the arched back and the pain of it. */
@@ -112,7 +125,7 @@ export const newbornContext = patterns(
   "tug'il/v*", "tug'/v", 'tuq/v', "buzoq|buzog' tush/v", 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
 );
 export const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'harakatsiz', 'dish~!', 'dysh~!');
-export const calfNamed = patterns("buzoq|buzog'|buzov|buzav|telyon|telenok|bola/n*");
+export const calfNamed = patterns("buzoq|buzog'|buzoqcha|buzov|buzav|telyon|telenok|telyonok|bola/n*");
 export const breathWords = patterns('nafas|dish~|dysh~*');
 export const breathing = patterns('nafas ol+', "nafas* yaxshi|normal|joyida|bor", 'dish~+', 'dysh~+');
 
@@ -145,16 +158,20 @@ export function isCattleWordOwning(w: Word): boolean {
 }
 
 export const birthTerm = Term.of("tug'/v");
-export const labourWords = patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*', 'kuchan/v|tuj~|tuzh~|potug~', 'telit~|telil~|telyas~', "suv pufak chiq/v|yoril|ko'rin|osil");
+export const strainingWords = new Pattern('kuchan/v|tuj~|tuzh~|potug~');
+export const labourWords = [...patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*'), strainingWords, ...patterns('telit~|telil~|telyas~', "suv pufak chiq/v|yoril|ko'rin|osil")];
+export const dungNamed = patterns("go'ng|tezak|qiy/n|navoz~");
 export const labourNow = /^(?:yap|ayap|ayot|yot|moq|a$|ish|uv)/;
-export const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~', "ko'rin!", 'vyxod~|vixod~|vyshe~|vishe~|vyshl~|vishl~|poyav~!', 'muchae~|muchit~|muchaet~', "buzoq|buzog'|bola-");
+export const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~', "ko'rin!", 'vyxod~|vixod~|vyshe~|vishe~|vyshl~|vishl~|poyav~!', 'muchae~|muchit~|muchaet~', "buzoq|buzog'|bola-", 'narsa-');
 
 /**
  * A calving under way (tug'yapti, tug'ish, to'lg'oq) that goes badly, told over several clauses:
  * «birinchi marta tug'yapti, qiynalyapti, chiqmayapti». A birth told as done (tug'di) is not.
  */
 export function hardLabour(r: Reading): boolean {
-  const under = anyIn(labourWords, r) || r.words.some((w) => {
+  // Straining over dung that will not come is constipation, unless a birth is told too.
+  const labour = anyIn(dungNamed, r) ? labourWords.filter((p) => p !== strainingWords) : labourWords;
+  const under = anyIn(labour, r) || r.words.some((w) => {
     const hit = birthTerm.in(w);
     return hit !== null && hit.polarity === '+' && labourNow.test(w.key.slice(hit.analysis.stem.length));
   });
@@ -162,7 +179,7 @@ export function hardLabour(r: Reading): boolean {
   return under && anyIn(labourTrouble, r) && !anyIn(afterbirth, r);
 }
 
-export const afterbirth = patterns("yo'ldosh|posled~|poslyed~|poslet~*");
+export const afterbirth = patterns("yo'ldosh|hamroh|posled~|poslyed~|poslet~*");
 export const snakeWords = patterns('ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuk~');
 export const swellingOrBite = patterns('shish/v', 'chaq/v', 'tishla/v', 'ukus~|kusa~|kusi~|ujal~|uzhal~|jali~');
 
@@ -254,6 +271,9 @@ export const bodyParts = Term.of(
 export const graveSigns = patterns(
   'talvasa', 'tutqanoq', 'hushsiz', 'xushsiz', 'hush ket', 'qaltira', 'falaj', 'gandirakla', 'aylanib yur', 'sudorog~', 'bez soznan~', 'jon ber',
   'bosh* devor* ur/v|tira|tiq/v',
+  // trembling into a fall, foam at the mouth
+  'titra/v|qaltira yiqil/v',
+  'aylan/v* yiqil/v', 'bosh* orqa* tort/v|qayril/v', "birdan|to'satdan|vdrug|vnezapno yiqil/v|upa~", 'mashina|mashin~ ur/v|bos/v|sbi~|sbil~',
 );
 
 

@@ -7,6 +7,8 @@ export const snakebite = condition({
   name: 'ilon yoki chayon chaqishi',
   signs: ["ilon|yilon|chayon|qoraqurt|zmeya|zmei|gadyuka* chaq/v|tishla|ur/v|ukus~|pokus~|kusa~|kusi~|ujal~|uzhal~|jali~|zhali~|tyapnu~"],
   detect: snakeSeen,
+  // «Ilon chaqdimi deb qo'rqdik, lekin chaqmagan ekan»: the keeper rules the bite out.
+  unless: ['chaq/v-'],
   urgent: true,
   body: "Ilon yoki zaharli hasharot chaqqan bo'lishi mumkin — zahar tez tarqaladi, shish nafas yo'lini bekitishi mumkin.",
   steps: [

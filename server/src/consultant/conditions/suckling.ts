@@ -3,7 +3,7 @@ import { condition } from './condition';
 export const suckling = condition({
   key: 'suckling',
   name: 'buzoq emmayapti',
-  signs: ["buzoq|buzog'|telyon|bola* em/v!", "sut|ona|yelin* em/v!", "buzoq|buzog'|telyon* sut ich/v!", "buzoq|buzog'|telyon* so'r/v!", "soset~!", "sosyot|sosot|sosyet|sosat|sosut!", "em/v!"],
+  signs: ["buzoq|buzog'|telyon|bola* em/v!", "sut|ona|yelin* em/v!", "buzoq|buzog'|telyon* sut ich/v!", "buzoq|buzog'|telyon* so'r/v!", "soset~!", "sosyot|sosot|sosyet|sosat|sosut!", "em/v!", "em/v|emish* yoqtir/v|xohla/v|ista/v-"],
   urgent: false,
   urgentWith: ["holsiz", "sovuq", "ich/n ket/v", "tur!", "yot/v qol", "tug'il/v"],
   body: "Buzoq emmasa, tez holsizlanadi: yangi tug'ilgan buzoq birinchi 2 soat ichida og'iz suti olishi shart.",

@@ -6,7 +6,7 @@ export const wound = condition({
   injury: true,
   // "Suti kesildi" is milk that has dried up, not a cut.
   notWith: ["og'iz", "og'z", "til", "lab", "tuyoq", "yelin", "so'rg'ich", "ko'z", "teri", "kindik", "sut"],
-  signs: ["jarohat", "yara/n", "yaralan", "kesil", "tirnal", "shox ur/v", "shoxla/v", "sidir", "rana|rany*"],
+  signs: ["jarohat", "yara/n", "yaralan", "kesil", "kesik", "tikan* kir/v|sanchil|qadal", "tirnal", "shox ur/v", "shoxla/v", "sidir", "rana|rany*", "ranka|ranku|ranki|ranoy|tsarapin~|carapin~|porez~"],
   urgent: false,
   urgentWith: ["chuqur", "qorin|qorn yirtil"],
   body: 'Jarohatga birinchi yordam.',

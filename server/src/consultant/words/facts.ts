@@ -15,7 +15,7 @@ export const kindTerms: ReadonlyArray<readonly [AnimalKindWire, Term]> = [
 export const lucerneStems = patterns('beda*', 'lyutserna|lutserna*', "yo'ng'ichqa|yongichqa*", 'sebarga|klever*');
 export const meadowStems = patterns("o'tloq* pichan*", 'oddiy* pichan*', "yovvoyi* o't*", 'xashak*', 'dala* pichan*', "tog'* pichan*", 'luga|lugovoy*');
 /** Weaning a calf: taking it off milk. */
-export const weaningWords = patterns("sut* ajrat/v*", "sut* chiqar/v*", "sut* ayir/v*", "sut* to'xtat/v*", 'otyom~*', 'otuch~*', 'otluch~*', 'otnyat~*');
+export const weaningWords = patterns("sut* ajrat/v*", "sut* chiqar/v*", "sut* ayir/v*", "sut* to'xtat/v*", "ona|onasi* ajrat/v|ayir/v*", 'otyom~*', 'otuch~*', 'otluch~*', 'otnyat~*');
 
 
-export const newbornWords = patterns("yangi* tug'il/v*", "hozirgina* tug'il/v*", 'novorojd~*', "chaqaloq* buzoq*", "buzoq* tug'il/v*");
+export const newbornWords = patterns("yangi* tug'il/v*", "hozirgina* tug'il/v*", "endi|yaqinda|bugun* tug'il/v*", "telenok|telyon|buzoq* rodil~|rodiv~*", 'novorojd~*', "chaqaloq* buzoq*", "buzoq* tug'il/v*");

@@ -13,7 +13,7 @@ export const priceWords = patterns("narx|narh|baho|tsena|sena*", "qancha|necha* 
 
 export const vaccineWords = patterns('emla/v*', 'vaksina~*', 'vaktsina~*', 'vaksin~*', 'vakcin~*', 'privivk~*', 'privit~*', 'priviva~*');
 
-export const doseWords = patterns('doza~*', 'dozirovk~*', 'kubik|kub/n*', 'millilitr|ml|mg|milligramm|mkg|tabletka|ampula*');
+export const doseWords = patterns('doza~*', 'dozirovk~*', 'kubik|kub/n*', 'millilitr|ml|mg|milligramm|mkg|tabletka|tablet~|tabletok|ampula~*');
 
 export const namedMedicines = patterns(
   'antibiotik~|ivermektin~|ivomek~|penitsillin~|penisillin~|bitsillin~|bisillin~*',
@@ -49,5 +49,5 @@ export const pregnant = patterns("bo'g'oz", 'stel~|beremen~');
 export const howOften = patterns('necha* marta|bor', 'qancha* marta', "qachon|qachondan|nechchi|necha* oy", 'kogda|skolko* raz');
 
 export const careWords = patterns(
-  "parvarish|qara/v|boq/v|ozuqa|ovqat*", "nima* ber/v*", "nima* qil/v*", "qachon* ber/v*", "og'iz|og'z sut*", "molozivo|uviz|ogiz|kolostr~*",
+  "parvarish|qara/v|boq/v|ozuqa|ovqat*", "nima* ber/v*", "nima* qil/v*", "nima* sur/v|surt/v*", "kindik|pupok~*", "qachon* ber/v*", "e'tibor|etibor*",  "og'iz|og'z sut*", "molozivo|uviz|ogiz|kolostr~*",
 );

@@ -17,16 +17,16 @@ export const otherSpecies = patterns(
 );
 
 export const greetings = patterns(
-  'salom|assalom|assalomu|assalamu|asalomu|assalam|salomaleykum|privet|zdravstvuy|zdravstvuyte|salam*', 'xayrli kun*', 'xayrli tong*', 'xayrli kech*', 'yaxshimisiz*',
+  'salom|assalom|assalomu|assalamu|asalomu|assalam|salomaleykum|privet|zdravstvuy|zdravstvuyte|zdravstvu~|zdrastvu~|salam*', 'xayrli kun*', 'xayrli tong*', 'xayrli kech*', 'yaxshimisiz*',
 );
 export const thanks = patterns(
   'rahmat|raxmat|tashakkur|spasibo|spasib|blagodaryu|minnatdor*', "katta rahmat*", 'sog\' bo\'ling*', 'ofarin|barakalla|zo\'r*',
 );
 export const farewells = patterns(
-  "xayr|poka|ko'rishguncha|dosvidaniya*", "sog'|salomat bo'ling", 'hozircha* shu', "yaxshi qol/v", "omon bo'ling",
+  "xayr|poka|ko'rishguncha|dosvidaniya|svidani~*", "sog'|salomat bo'ling", 'hozircha* shu', "yaxshi qol/v", "omon bo'ling",
 );
 
 /** The keeper's own people, as match keys (o'g'lim is oglim): with one of them, an illness is a person's. */
 export const peopleOfTheKeeper: readonly string[] = [
-  'bolam', 'oglim', 'kizim', 'onam', 'otam', 'xotinim', 'erim', 'akam', 'ukam', 'opam', 'singlim', 'nabiram', 'nevaram', 'farzandim', 'ozim', 'menda', 'rebyonok', 'rebenok', 'rebyonka', 'rebenka', 'syn', 'doch', 'mama', 'papa',
+  'bolam', 'oglim', 'kizim', 'onam', 'otam', 'xotinim', 'erim', 'akam', 'ukam', 'opam', 'singlim', 'nabiram', 'nevaram', 'farzandim', 'ozim', 'menda', 'rebyonok', 'rebenok', 'rebyonka', 'rebenka', 'syn', 'doch', 'mama', 'papa', 'menya', 'mne',
 ];

@@ -391,6 +391,13 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           .execute();
       },
     },
+    // Whether any account has signed in from an address: asked while strangers' sign-ins are
+    // refused, so that a flood from addresses no account uses is refused without a lookup.
+    '0018_sign_in_addresses_by_address': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.createIndex('sign_in_addresses_address').on('sign_in_addresses').column('address').execute();
+      },
+    },
   };
 }
 

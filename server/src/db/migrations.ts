@@ -4,6 +4,8 @@
 import { Kysely, Migrator, sql, type Migration } from 'kysely';
 import type { Db, DatabaseKind } from './database';
 
+// The list of migrations is a table of data, one entry each, and grows with every release.
+// eslint-disable-next-line max-lines-per-function
 function migrations(kind: DatabaseKind): Record<string, Migration> {
   const blob = kind === 'postgres' ? 'bytea' : 'blob';
   // An increasing row number keeps insertion order where time stamps tie.

@@ -18,6 +18,12 @@ export default tseslint.config(
     },
   },
   {
+    // A function or component over this is doing several jobs: split it by what each part owns.
+    files: ['app/src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // Every text goes through the app's text components so that it starts from the theme's
     // body style (Archivo 15 / 400 / 1.55 in ink); only their own file wraps the raw ones.
     files: ['app/src/**/*.{ts,tsx}'],

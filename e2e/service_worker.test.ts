@@ -43,7 +43,10 @@ describe('service worker', () => {
     const has = (paths: string[], re: RegExp) => paths.some((p) => re.test(p));
     // The signed-in side's script only once the page has fetched it itself (at the first key).
     assert.equal(has(first, /\/signed_in-/), asked.some((p) => p.includes('/signed_in-')));
-    assert.ok(has(first, /-first\.[0-9a-f]+\.woff2$/), "the sign-in screen's faces are kept");
+    // The sign-in screen's faces come in the kept page itself; nothing fetches them apart.
+    const latinFirst = /\/Archivo_[0-9]+[A-Za-z]+-first\.[0-9a-f]+\.woff2$/;
+    assert.ok(!asked.some((p) => latinFirst.test(p)) && !has(first, latinFirst));
+    assert.match((await cached(page)).page ?? '', /font-family:Archivo_400Regular;src:url\(data:font\/woff2;base64,/);
     assert.ok(first.includes('/index.html'));
     for (const later of [/-rest\.[0-9a-f]+\.woff2$/, /^\/assets\/icons\//, /@react-navigation/]) {
       assert.ok(!has(first, later), `${later} waits for a sign-in`);

@@ -158,16 +158,25 @@ function trackRequests(cdp) {
   const byUrl = new Map();
   let bytes = 0;
   let lastChange = Date.now();
+  // A data: address (the page's inline fonts and icon) is read from the page's own bytes, which
+  // are counted already; DevTools reports it as a request all the same.
+  const local = new Set();
   const on = {
     'Network.requestWillBeSent': (e) => {
+      if (e.request.url.startsWith('data:')) {
+        local.add(e.requestId);
+        return;
+      }
       inFlight.add(e.requestId);
       urls.set(e.requestId, new URL(e.request.url).pathname);
       lastChange = Date.now();
     },
     'Network.responseReceived': (e) => {
+      if (local.has(e.requestId)) return;
       if (e.type === 'Script') scripts.push(new URL(e.response.url).pathname);
     },
     'Network.loadingFinished': (e) => {
+      if (local.has(e.requestId)) return;
       bytes += e.encodedDataLength;
       const path = urls.get(e.requestId) ?? '?';
       byUrl.set(path, (byUrl.get(path) ?? 0) + e.encodedDataLength);

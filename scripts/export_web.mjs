@@ -177,6 +177,41 @@ export function inlineFirstScript(out) {
   writeFileSync(file, html.replace(m[0], () => `<script data-from="${m[1]}">${code}</script>`));
 }
 
+/**
+ * The tab's icon as a data: address in the page, in place of `/favicon.svg`: a request fewer on
+ * the first load, whose answer's headers alone weigh more than the drawing (under 0.5 kB). The
+ * page's CSP takes data: images. The file stays for whatever asks for it by name.
+ */
+export function inlineTabIcon(out) {
+  const file = join(out, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const link = '<link rel="icon" href="/favicon.svg" type="image/svg+xml" />';
+  if (!html.includes(link)) throw new Error('index.html does not link /favicon.svg');
+  const svg = readFileSync(join(out, 'favicon.svg'), 'utf8').trim();
+  const href = `data:image/svg+xml,${encodeURIComponent(svg).replace(/%20/g, ' ').replace(/%3D/g, '=').replace(/%3A/g, ':').replace(/%2F/g, '/').replace(/%22/g, "'")}`;
+  writeFileSync(file, html.replace(link, () => `<link rel="icon" href="${href}" type="image/svg+xml" />`));
+}
+
+/**
+ * The font files every first load fetches, carried in the page's font block as data: addresses:
+ * each weight's subset of the sign-in screen's characters (`-first`) and the body face's letters
+ * of the script toggle. Four requests fewer on the first load, whose answers' headers alone were
+ * a fifth of those files' weight on the wire. A file the page no longer names is left out of the
+ * service worker's lists (the page has it already).
+ */
+export function inlineFirstFonts(out) {
+  const file = join(out, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const first = /url\((\/assets\/fonts\/(?:Archivo_[0-9]+[A-Za-z]+-first|Archivo_400Regular-cyr-toggle)\.[0-9a-f]+\.woff2)\)/g;
+  let count = 0;
+  const inlined = html.replace(first, (_, path) => {
+    count += 1;
+    return `url(data:font/woff2;base64,${readFileSync(join(out, ...path.split('/'))).toString('base64')})`;
+  });
+  if (count === 0) throw new Error('index.html names no font of the sign-in screen');
+  writeFileSync(file, inlined);
+}
+
 /** The signed-in side's script in an export, by the name of its chunk. */
 function signedInScript(out) {
   const dir = join(out, '_expo', 'static', 'js', 'web');
@@ -219,6 +254,8 @@ export async function exportWeb({ outDir, origin, env = {}, clear = false, appDi
       console.log(`Prerendered the first frame into index.html (${bytes} bytes)`);
     }
     inlineFirstScript(out);
+    inlineTabIcon(out);
+    inlineFirstFonts(out);
   }
 
   // The service worker is made from the finished export's file list (index.html with its first

@@ -40,10 +40,10 @@ export const LATIN_RANGES = [
   [0x2212, 0x2212],
 ];
 
-// Each weight comes in two files over one family name, split by unicode-range: the characters
-// the sign-in screens are written in (read from their sources and the text table, so the split
-// follows their texts), which the first load needs, and the rest, which the browser fetches only
-// once a text shows one of them.
+// Each weight comes in files over one family name, split by unicode-range: the characters the
+// sign-in screens are written in (read from their sources and the text table, so the split
+// follows their texts), of which the first load needs only the sign-in screen's own (below), and
+// the rest, which the browser fetches only once a text shows one of them.
 const FIRST_SCREEN_SOURCES = [
   'src/screens/login_screen.tsx',
   'src/screens/register_screen.tsx',
@@ -83,12 +83,41 @@ function firstScreenPoints() {
   return new Set([...texts.join('')].map((c) => c.codePointAt(0)));
 }
 
+// Each weight's first file holds just the characters the sign-in screen draws in it (the heavier
+// ones draw only headings, the brand, button captions and the password field's switch); the
+// other sign-in screens' characters come in a file of their own, fetched when one of those
+// screens shows them. Keys of ui_text_sign_in.ts. A text missing here is still
+// drawn in its face: the browser then fetches the next file its character is in.
+const SIGN_IN_TEXTS_BY_WEIGHT = {
+  400: ['authLoginSub', 'authEmail', 'authPassword', 'authForgot', 'authOr', 'authNoAccount', 'authToRegister', 'privacyTitle', 'disclaimer'],
+  600: ['authShowPassword', 'authHidePassword', 'googleContinue'],
+  800: ['appName', 'appTagline', 'authLoginTitle', 'authSubmitLogin'],
+};
+
 const FIRST_SCREEN = firstScreenPoints();
 const allPoints = LATIN_RANGES.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
-const SUBSETS = [
-  { name: 'first', points: allPoints.filter((p) => FIRST_SCREEN.has(p)) },
-  { name: 'rest', points: allPoints.filter((p) => !FIRST_SCREEN.has(p)) },
-];
+
+/** The Latin files of one weight: the first screen's characters first, then the rest. */
+function latinSubsets(weight) {
+  const keys = SIGN_IN_TEXTS_BY_WEIGHT[weight];
+  if (keys === undefined) {
+    return [
+      { name: 'first', points: allPoints.filter((p) => FIRST_SCREEN.has(p)) },
+      { name: 'rest', points: allPoints.filter((p) => !FIRST_SCREEN.has(p)) },
+    ];
+  }
+  const table = readFileSync(join(app, 'src', 'ui_text_sign_in.ts'), 'utf8');
+  const shared = readFileSync(join(root, 'contract', 'src', 'texts.ts'), 'utf8');
+  const texts = keys.map((k) => latinText(table, shared, k, 'make_app_assets.mjs'));
+  // The script toggle's own labels are in the body face.
+  if (weight === 400) texts.push(...[...readFileSync(join(app, 'src', 'state', 'script_toggle.tsx'), 'utf8').matchAll(/\blat: '([^']*)'/g)].map((m) => m[1]));
+  const drawn = new Set([...texts.join('')].map((c) => c.codePointAt(0)));
+  return [
+    { name: 'first', points: allPoints.filter((p) => drawn.has(p)) },
+    { name: 'sign-in', points: allPoints.filter((p) => FIRST_SCREEN.has(p) && !drawn.has(p)) },
+    { name: 'rest', points: allPoints.filter((p) => !FIRST_SCREEN.has(p) && !drawn.has(p)) },
+  ];
+}
 
 /** The CSS unicode-range of a sorted list of code points, runs joined. */
 function unicodeRange(points) {
@@ -179,7 +208,8 @@ async function makeFonts() {
   const faces = [];
   for (const w of weights) {
     const ttf = readFileSync(join(root, 'node_modules', '@expo-google-fonts', 'archivo', w.dir, `${w.face}.ttf`));
-    for (const subset of SUBSETS) {
+    for (const subset of latinSubsets(w.weight)) {
+      if (subset.points.length === 0) continue;
       const text = subset.points.map((p) => String.fromCodePoint(p)).join('');
       // Without the layout closure: glyphs that only features reach (ligatures, alternates) are
       // left out; the text falls back to the plain letters, and each face is a third smaller.

@@ -33,7 +33,8 @@ function filesOf(dir) {
 
 /**
  * The two lists of an export. At install: the page, the scripts it starts with, the font subsets
- * of the sign-in screen's characters (`-first`), the manifest and the tab's icon. Later: the
+ * of the sign-in screen's characters (`-first`) the page does not carry itself and the manifest
+ * (the tab's icon is in the page). Later: the
  * signed-in side's script first, then every other file but those never listed.
  */
 export function precacheLists(dir) {
@@ -41,14 +42,15 @@ export function precacheLists(dir) {
   const startScripts = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
   // A script the page carries inline is never fetched.
   const inlined = new Set([...html.matchAll(/<script[^>]*\sdata-from="([^"]+)"/g)].map((m) => m[1]));
-  const all = filesOf(dir).filter((f) => !NEVER.some((re) => re.test(f)) && !inlined.has(f));
+  // Nor is a font the page carries in its font block, or one it names nowhere.
+  const unnamedFont = (f) => f.startsWith('/assets/fonts/') && !html.includes(f);
+  const all = filesOf(dir).filter((f) => !NEVER.some((re) => re.test(f)) && !inlined.has(f) && !unnamedFont(f));
   const signedIn = (f) => /^\/_expo\/static\/js\/web\/signed_in-[0-9a-f]+\.js$/.test(f);
   const atStart = (f) =>
     f === '/index.html' ||
     startScripts.has(f) ||
     /^\/assets\/fonts\/[^/]+-first\.[0-9a-f]+\.woff2$/.test(f) ||
-    f === '/manifest.webmanifest' ||
-    f === '/favicon.svg';
+    f === '/manifest.webmanifest';
   const rest = all.filter((f) => !atStart(f));
   return { start: all.filter(atStart), rest: [...rest.filter(signedIn), ...rest.filter((f) => !signedIn(f))] };
 }

@@ -1,6 +1,6 @@
 // The part of autocannon's API the load run uses (the package ships no typings).
 declare module 'autocannon' {
-  interface Options {
+  export interface Options {
     url: string;
     connections?: number;
     duration?: number;
@@ -19,7 +19,7 @@ declare module 'autocannon' {
     p99: number;
     total: number;
   }
-  interface Result {
+  export interface Result {
     requests: Histogram;
     latency: Histogram;
     non2xx: number;
@@ -31,5 +31,7 @@ declare module 'autocannon' {
     statusCodeStats?: Record<string, { count: number }>;
   }
   function autocannon(opts: Options): Promise<Result>;
+  /** With a callback: the run's tracker, which tells each answer ('response') as it comes. */
+  function autocannon(opts: Options, done: (err: Error | null, result: Result) => void): import('node:events').EventEmitter;
   export default autocannon;
 }

@@ -15,7 +15,7 @@ import { Agent, request as httpRequest } from 'node:http';
 import { existsSync, mkdtempSync, openSync, readdirSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import autocannon from 'autocannon';
+import autocannon, { type Result as CannonResult } from 'autocannon';
 import { buildApp, requestLogger } from '../src/app';
 import { loadConfig } from '../src/config';
 import type { AnswerProvider } from '../src/consultant/types';
@@ -81,35 +81,50 @@ async function serve(): Promise<void> {
 const FLOOD_ADDRESSES = 100;
 const FLOOD_CONNECTIONS = 400;
 const FLOOD_ATTEMPTS = Number(process.env.BENCH_FLOOD_ATTEMPTS ?? 5_000);
+/** Floods measured one after another: a single one lasts about a second, and its p99 moves a lot between runs. */
+const FLOOD_ROUNDS = Math.max(1, Number(process.env.BENCH_FLOOD_ROUNDS ?? 7));
 
 /** The flood's child: wrong sign-ins from many addresses, at full speed, until told the time is up. */
 async function flood(): Promise<void> {
   const base = process.env.BENCH_BASE!;
   const seconds = Number(process.env.BENCH_FLOOD_SECONDS);
+  // Each round its own addresses and accounts, so that every round meets the same empty counts.
+  const round = Number(process.env.BENCH_FLOOD_ROUND ?? 0);
   process.send!({ ready: true });
   await new Promise((resolve) => process.once('message', resolve));
   let n = 0;
-  const r = await autocannon({
-    url: `${base}/api/auth/login`,
-    method: 'POST',
-    connections: FLOOD_CONNECTIONS,
-    duration: seconds,
-    maxOverallRequests: FLOOD_ATTEMPTS,
-    timeout: 30,
-    headers: { 'content-type': 'application/json' },
-    requests: [
+  let answered = 0;
+  const r = await new Promise<CannonResult>((resolve, reject) => {
+    const run = autocannon(
       {
-        setupRequest: (req: Record<string, unknown>) => {
-          n += 1;
-          const i = n % FLOOD_ADDRESSES;
-          return {
-            ...req,
-            headers: { 'content-type': 'application/json', 'x-forwarded-for': `198.18.${i >> 8}.${i & 255}` },
-            body: JSON.stringify({ email: `stranger${n % 500}@example.uz`, password: `guess ${n}` }),
-          };
-        },
+        url: `${base}/api/auth/login`,
+        method: 'POST',
+        connections: FLOOD_CONNECTIONS,
+        duration: seconds,
+        maxOverallRequests: FLOOD_ATTEMPTS,
+        timeout: 30,
+        headers: { 'content-type': 'application/json' },
+        requests: [
+          {
+            setupRequest: (req: Record<string, unknown>) => {
+              n += 1;
+              const i = n % FLOOD_ADDRESSES;
+              return {
+                ...req,
+                headers: { 'content-type': 'application/json', 'x-forwarded-for': `198.${18 + (round >> 8)}.${round & 255}.${i}` },
+                body: JSON.stringify({ email: `stranger${round}-${n % 500}@example.uz`, password: `guess ${n}` }),
+              };
+            },
+          },
+        ],
       },
-    ],
+      (err, result) => (err === null ? resolve(result) : reject(err)),
+    );
+    // autocannon ends its run only at its next one-second tick: the flood is over at its last answer.
+    run.on('response', () => {
+      answered += 1;
+      if (answered === FLOOD_ATTEMPTS) process.send!({ over: true });
+    });
   });
   process.send!({ total: r.requests.total, non2xx: r.non2xx, errors: r.errors + r.timeouts, statuses: r.statusCodeStats ?? {} });
 }
@@ -383,7 +398,8 @@ async function runOn(databaseUrl: string): Promise<void> {
 /**
  * A flood of wrong sign-ins (FLOOD_CONNECTIONS at once, from FLOOD_ADDRESSES addresses, most
  * refused) beside a keeper who reads the conversation list and the health check, whose p50 and
- * p99 are measured quiet and then during the flood. The flood runs in a process of its own.
+ * p99 are measured quiet and then during the flood, FLOOD_ROUNDS times; the medians of the
+ * rounds are the figures. The flood runs in a process of its own.
  */
 async function floodSection(base: string, auth: Record<string, string>, seconds: number): Promise<string> {
   const probeMs = Math.max(2_000, seconds * 500);
@@ -394,35 +410,57 @@ async function floodSection(base: string, auth: Record<string, string>, seconds:
     ]);
     return { health, list };
   };
-  const quiet = await both(probeMs);
-  const child = fork(import.meta.filename, [], {
-    execArgv: ['--import', 'tsx'],
-    env: { ...process.env, BENCH_ROLE: 'flood', BENCH_BASE: base, BENCH_FLOOD_SECONDS: '60' },
-  });
-  await new Promise((resolve) => child.once('message', resolve));
-  let over = false;
-  const done = new Promise<{ total: number; non2xx: number; errors: number; statuses: Record<string, { count: number }> }>((resolve) =>
-    child.once('message', (m) => {
-      over = true;
-      resolve(m as never);
-    }),
-  );
-  child.send('go');
-  // The keeper's requests for as long as the flood lasts.
-  const flooded = await both(60_000, () => over);
-  const result = await done;
-  child.disconnect();
   const f = (n: number) => n.toFixed(n >= 10 ? 1 : 2);
-  const lines = [
-    `Flood of wrong sign-ins: ${FLOOD_CONNECTIONS} at once from ${FLOOD_ADDRESSES} addresses, ${result.total} in all, answers ${Object.entries(result.statuses)
-      .map(([code, v]) => `${code}: ${v.count}`)
-      .join(', ')}${result.errors > 0 ? `, ${result.errors} errors` : ''}`,
-  ];
-  for (const [label, key] of [['GET /health', 'health'], ['GET /api/conversations (signed in)', 'list']] as const) {
-    const q99 = percentile(quiet[key], 99);
-    const f99 = percentile(flooded[key], 99);
+  const median = (xs: number[]) => {
+    const sorted = [...xs].sort((a, b) => a - b);
+    const mid = sorted.length >> 1;
+    return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  };
+  const routes = [['GET /health', 'health'], ['GET /api/conversations (signed in)', 'list']] as const;
+  type Round = Record<'health' | 'list', { q50: number; q99: number; f50: number; f99: number }>;
+  const rounds: Round[] = [];
+  const lines: string[] = [];
+  for (let round = 0; round < FLOOD_ROUNDS; round++) {
+    const quiet = await both(probeMs);
+    const child = fork(import.meta.filename, [], {
+      execArgv: ['--import', 'tsx'],
+      env: { ...process.env, BENCH_ROLE: 'flood', BENCH_BASE: base, BENCH_FLOOD_SECONDS: '60', BENCH_FLOOD_ROUND: String(round) },
+    });
+    await new Promise((resolve) => child.once('message', resolve));
+    let over = false;
+    const done = new Promise<{ total: number; non2xx: number; errors: number; statuses: Record<string, { count: number }> }>((resolve) =>
+      child.on('message', (m: { over?: boolean }) => {
+        over = true;
+        if (m.over !== true) resolve(m as never);
+      }),
+    );
+    const started = performance.now();
+    child.send('go');
+    // The keeper's requests for as long as the flood lasts.
+    const flooded = await both(60_000, () => over);
+    const floodMs = performance.now() - started;
+    const result = await done;
+    child.disconnect();
+    const figures = (key: 'health' | 'list') => ({
+      q50: percentile(quiet[key], 50),
+      q99: percentile(quiet[key], 99),
+      f50: percentile(flooded[key], 50),
+      f99: percentile(flooded[key], 99),
+    });
+    const r: Round = { health: figures('health'), list: figures('list') };
+    rounds.push(r);
     lines.push(
-      `${label}: quiet p50 ${f(percentile(quiet[key], 50))} ms p99 ${f(q99)} ms; during the flood p50 ${f(percentile(flooded[key], 50))} ms p99 ${f(f99)} ms: ${(f99 / q99).toFixed(2)}× (target ≤ 2×) ${f99 <= 2 * q99 ? 'met' : 'NOT met'}`,
+      `  round ${round + 1}: ${result.total} in ${(floodMs / 1000).toFixed(1)} s (${Object.entries(result.statuses)
+        .map(([code, v]) => `${code}: ${v.count}`)
+        .join(', ')}${result.errors > 0 ? `, ${result.errors} errors` : ''}); p99 quiet → flood: /health ${f(r.health.q99)} → ${f(r.health.f99)} ms (${(r.health.f99 / r.health.q99).toFixed(2)}×), list ${f(r.list.q99)} → ${f(r.list.f99)} ms (${(r.list.f99 / r.list.q99).toFixed(2)}×)`,
+    );
+  }
+  lines.unshift(`Flood of wrong sign-ins: ${FLOOD_CONNECTIONS} at once from ${FLOOD_ADDRESSES} addresses, ${FLOOD_ATTEMPTS} per round, ${FLOOD_ROUNDS} rounds (medians below)`);
+  for (const [label, key] of routes) {
+    const m = (pick: (x: Round[typeof key]) => number) => median(rounds.map((x) => pick(x[key])));
+    const ratio = m((x) => x.f99 / x.q99);
+    lines.push(
+      `${label}: quiet p50 ${f(m((x) => x.q50))} ms p99 ${f(m((x) => x.q99))} ms; during the flood p50 ${f(m((x) => x.f50))} ms p99 ${f(m((x) => x.f99))} ms: ${ratio.toFixed(2)}× (target ≤ 2×) ${ratio <= 2 ? 'met' : 'NOT met'}`,
     );
   }
   return lines.join('\n');

@@ -57,6 +57,10 @@ export interface AppDeps {
   closeGraceMs?: number;
   /** How the sign-in slow-down waits; a timer unless a test records it. */
   delay?: (ms: number) => Promise<void>;
+  /** Password hashing; one at the configured cost unless a test needs to fill its strangers' queue. */
+  passwords?: Passwords;
+  /** How a refusal that needed no work is held back; a timer unless a test records it. */
+  holdRefusal?: (ms: number) => Promise<void>;
 }
 
 /** Headers must be complete this long after the connection's request began. */
@@ -100,7 +104,7 @@ function createServices(config: Config, deps: AppDeps): Services {
     provider: deps.provider ?? createAnswerProvider(config.consultant),
     sessions: new Sessions(db),
     signInAddresses: new SignInAddresses(db),
-    passwords: new Passwords(config.passwordHashMemoryKib),
+    passwords: deps.passwords ?? new Passwords(config.passwordHashMemoryKib),
     google: new GoogleVerifier(config.googleJwksUrl, config.googleClientIds),
     mailer: config.mail === null ? null : smtpMailer(config.mail),
     counters: new RateCounters(db),
@@ -112,6 +116,7 @@ function createServices(config: Config, deps: AppDeps): Services {
     photoBudgetChars: deps.photoBudgetChars ?? PHOTO_BUDGET_CHARS,
     photoReadLimits: deps.photoReadLimits ?? PHOTO_READ_LIMITS,
     delay: deps.delay ?? ((ms) => sleep(ms)),
+    holdRefusal: deps.holdRefusal ?? ((ms) => sleep(ms)),
   };
 }
 

@@ -38,4 +38,6 @@ export interface Services {
   photoReadLimits: PhotoReadLimits;
   /** Waits `ms` (the sign-in slow-down); tests see the wait instead of sitting through it. */
   delay: (ms: number) => Promise<void>;
+  /** Waits `ms` before a refusal answered without any work goes out; tests see the wait instead. */
+  holdRefusal: (ms: number) => Promise<void>;
 }

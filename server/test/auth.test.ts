@@ -431,6 +431,68 @@ describe('strangers guessing an owner’s password', () => {
     }
   });
 
+  it('while strangers’ checks are full, refuses strangers from addresses no account uses before their body, and still lets owners in', async () => {
+    const passwords = new Passwords(64, { running: 1, waiting: 0 });
+    const holds: number[] = [];
+    const srv = await startTestServer({ now: midWindow(), env: { TRUST_PROXY: '1' }, deps: { passwords, holdRefusal: async (ms) => void holds.push(ms) } });
+    const from = (ip: string, body: { email: string; password: string } | string) =>
+      srv.request('POST', '/api/auth/login', {
+        ...(typeof body === 'string' ? { rawBody: body, headers: { 'content-type': 'application/json', 'x-forwarded-for': ip } } : { body, headers: { 'x-forwarded-for': ip } }),
+      });
+    const stranger = '198.51.100.9';
+    const home = '203.0.113.7';
+    try {
+      const u = await srv.register();
+      const v = await srv.register();
+      assert.equal((await from(home, { email: u.email, password: u.password })).status, 200);
+      const full = passwords.reserveStranger()!;
+      assertError(await from(stranger, { email: u.email, password: 'guess' }), 429, 'RATE_LIMITED');
+      // Once this instance has found out that no account signs in from there, the body is not
+      // even read: a malformed one is refused alike, and held back before its answer.
+      let early = await from(stranger, '{not json');
+      for (let i = 0; i < 50 && early.status === 400; i++) early = await from(stranger, '{not json');
+      assertError(early, 429, 'RATE_LIMITED');
+      assert.equal(early.headers.get('retry-after'), '2');
+      assert.deepEqual([...new Set(holds)], [1_000]);
+      // The owner at her known address never waits for the strangers' queue.
+      assert.equal((await from(home, { email: u.email, password: u.password })).status, 200);
+
+      full.release();
+      assertError(await from(stranger, '{not json'), 400, 'VALIDATION');
+      // A sign-in from the address makes it an account's: its owner passes even while the queue is full.
+      assert.equal((await from(stranger, { email: v.email, password: v.password })).status, 200);
+      const fullAgain = passwords.reserveStranger()!;
+      assert.equal((await from(stranger, { email: v.email, password: v.password })).status, 200);
+      assertError(await from(stranger, { email: u.email, password: u.password }), 429, 'RATE_LIMITED');
+      fullAgain.release();
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('keeps places in the strangers’ queue for checks still on their way', async () => {
+    const lane = new WorkLane({ running: 1, waiting: 1 });
+    const first = lane.reserve()!;
+    const second = lane.reserve()!;
+    assert.ok(lane.full);
+    assert.equal(lane.reserve(), null);
+    await assert.rejects(lane.run(async () => 'other', 'busy'), ApiError);
+    // A kept place is never refused; once its task has taken it, it cannot be given back twice.
+    assert.equal(await lane.run(async () => 'kept', 'busy', first), 'kept');
+    assert.equal(first.release(), false);
+    assert.ok(!lane.full);
+    second.release();
+    assert.equal(lane.reserve()?.release(), true);
+    // A place given back before its task came counts no more: the task is checked like any other.
+    const given = lane.reserve()!;
+    const other = lane.reserve()!;
+    given.release();
+    const third = lane.reserve()!;
+    await assert.rejects(lane.run(async () => 'late', 'busy', given), ApiError);
+    other.release();
+    third.release();
+  });
+
   it('runs strangers’ password work a few at a time, refuses it beyond a short queue, and never queues known users behind it', async () => {
     const lane = new WorkLane({ running: 2, waiting: 2 });
     const held: Array<() => void> = [];

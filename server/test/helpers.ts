@@ -76,7 +76,7 @@ export interface StartOptions {
   /** A database another test server uses too (two instances), left for the caller to drop. */
   sharedDatabaseUrl?: string;
   /** Settings of the app that the environment does not carry; the server's own unless given. */
-  deps?: Pick<AppDeps, 'photoReadLimits' | 'headersTimeoutMs' | 'closeGraceMs' | 'delay' | 'logger'>;
+  deps?: Pick<AppDeps, 'photoReadLimits' | 'headersTimeoutMs' | 'closeGraceMs' | 'delay' | 'holdRefusal' | 'passwords' | 'logger'>;
 }
 
 /** argon2id memory of test accounts' hashes: fast, while the hashes stay real. */
@@ -173,6 +173,8 @@ export async function startTestServer(opts: StartOptions = {}): Promise<TestServ
   });
   const db = openDatabase(config.database);
   const app = buildApp(config, {
+    // Refusals go out at once unless a test looks at their holding back.
+    holdRefusal: async () => {},
     ...opts.deps,
     // With a consultant set in `env`, the server builds its own provider, as in production.
     provider: opts.provider ?? (opts.env?.CONSULTANT !== undefined ? undefined : new EchoProvider()),

@@ -7,7 +7,6 @@ import { createGoogleSignIn } from './google_signin';
 import type { GoogleSignInFacility } from './google_signin/types';
 import { createHttpClient } from './http';
 import type { HttpClient } from './http/types';
-import { createNotificationScheduler } from './notifications';
 import type { NotificationScheduler } from './notifications/types';
 import { createNetworkMonitor } from './network';
 import type { NetworkMonitor } from './network/types';
@@ -26,7 +25,11 @@ export interface AppPlatform {
   readonly http: HttpClient;
   readonly browser: Browser;
   readonly googleSignIn: GoogleSignInFacility;
-  readonly notifications: NotificationScheduler;
+  /**
+   * Absent in the app, whose signed-in side makes its own (on the web it then comes with that
+   * side's script); tests hand in a fake.
+   */
+  readonly notifications?: NotificationScheduler;
   /** The saved copy of what the user has seen, for reading without a connection. */
   readonly offlineStorage: OfflineStorage;
   readonly network: NetworkMonitor;
@@ -41,7 +44,6 @@ export function createAppPlatform(): AppPlatform {
     http: createHttpClient(),
     browser: createBrowser(),
     googleSignIn: createGoogleSignIn(),
-    notifications: createNotificationScheduler(),
     offlineStorage: createOfflineStorage(),
     network: createNetworkMonitor(),
     createSpeechEngine: () => deferredSpeechEngine(() => import('./speech').then((m) => m.createSpeechEngine())),

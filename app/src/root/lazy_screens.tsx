@@ -4,6 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { VetColors } from '../theme/tokens';
 import { LogoMark } from '../views/common';
+import type { ResetScreenProps } from '../screens/reset_screen';
 import type { SignedInAppProps } from './signed_in';
 import { onDemand } from './load_on_demand';
 
@@ -20,6 +21,13 @@ export function Splash() {
 }
 
 export const signedInApp = onDemand<SignedInAppProps>(() => import('./signed_in').then((m) => m.SignedInApp), Splash);
+
+/**
+ * The password reset, a script of its own: most first visits never open it. The sign-in form
+ * fetches it with the signed-in side at its first tap or key; a reset link from the mail
+ * fetches it at start.
+ */
+export const resetScreen = onDemand<ResetScreenProps>(() => import('../screens/reset_screen').then((m) => m.ResetScreen), Splash);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VetColors.paper, alignItems: 'center', justifyContent: 'center' },

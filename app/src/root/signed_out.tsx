@@ -1,13 +1,14 @@
 // The sign-in side: the sign-in screen and account creation, switched without the navigation
 // library (it stays out of the first download on the web). The first tap or key in it starts
-// fetching the signed-in side, so that is there once the password has been accepted.
+// fetching the signed-in side (and the password reset), so that is there once the password has
+// been accepted.
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { LoginScreen } from '../screens/login_screen';
 import { RegisterScreen } from '../screens/register_screen';
-import { ResetScreen, type ResetStart } from '../screens/reset_screen';
+import type { ResetStart } from '../screens/reset_screen';
 import { takeResetLink } from './address';
-import { signedInApp } from './lazy_screens';
+import { resetScreen, signedInApp } from './lazy_screens';
 
 function useFetchAheadOnFirstUse() {
   useEffect(() => {
@@ -17,6 +18,7 @@ function useFetchAheadOnFirstUse() {
     const start = () => {
       for (const e of events) document.removeEventListener(e, start, true);
       signedInApp.prefetch();
+      resetScreen.prefetch();
     };
     for (const e of events) document.addEventListener(e, start, true);
     return () => {
@@ -42,7 +44,7 @@ export function SignedOutApp() {
         <LoginScreen onRegister={() => setPage({ name: 'register' })} onForgot={(email) => setPage({ name: 'reset', start: { email } })} />
       </View>
       {page.name === 'register' ? <RegisterScreen onBack={() => setPage({ name: 'login' })} /> : null}
-      {page.name === 'reset' ? <ResetScreen start={page.start} onBack={() => setPage({ name: 'login' })} /> : null}
+      {page.name === 'reset' ? <resetScreen.Screen start={page.start} onBack={() => setPage({ name: 'login' })} /> : null}
     </>
   );
 }

@@ -6,6 +6,7 @@ import type { HttpResponse } from '../platform/http/types';
 
 jest.mock('../root/lazy_screens', () => ({
   signedInApp: { prefetch: () => {}, Screen: jest.requireActual('../root/signed_in').SignedInApp },
+  resetScreen: { prefetch: () => {}, Screen: jest.requireActual('../screens/reset_screen').ResetScreen },
   Splash: () => null,
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

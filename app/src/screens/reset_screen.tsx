@@ -23,7 +23,12 @@ export interface ResetStart {
   code?: string;
 }
 
-export function ResetScreen({ start, onBack }: { start: ResetStart; onBack: () => void }) {
+export interface ResetScreenProps {
+  start: ResetStart;
+  onBack: () => void;
+}
+
+export function ResetScreen({ start, onBack }: ResetScreenProps) {
   const t = useT();
   const auth = useAuth();
   const stillShown = useStillShown();

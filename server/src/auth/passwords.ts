@@ -25,21 +25,48 @@ export const STRANGER_LANE: LaneLimits = { running: 2, waiting: 32 };
 const RETRY_AFTER_S = 2;
 
 /** Runs tasks at most `running` at a time, with at most `waiting` queued. */
+/** A place kept in a lane for a task that comes later; given back unused if it does not. */
+export interface LanePlace {
+  /** Gives the place back; true when it was still kept. */
+  release(): boolean;
+}
+
 export class WorkLane {
   private running = 0;
   private readonly queue: Array<() => void> = [];
+  /** Places kept for tasks still on their way (`reserve`). */
+  private kept = 0;
 
   constructor(private readonly limits: LaneLimits) {}
 
-  /** Every turn is taken and the queue is full: a task now would be refused. */
+  /** Every turn is taken and the queue is full (places kept count as queued): a task now would be refused. */
   get full(): boolean {
-    return this.running >= this.limits.running && this.queue.length >= this.limits.waiting;
+    return this.running + this.queue.length + this.kept >= this.limits.running + this.limits.waiting;
   }
 
-  /** Runs `task` in its turn; fails with RATE_LIMITED (`busy` as message) when the queue is full. */
-  async run<T>(task: () => Promise<T>, busy: string): Promise<T> {
+  /** Keeps a place for a task that comes later, or null when the lane is full. */
+  reserve(): LanePlace | null {
+    if (this.full) return null;
+    this.kept += 1;
+    let held = true;
+    return {
+      release: () => {
+        if (!held) return false;
+        held = false;
+        this.kept -= 1;
+        return true;
+      },
+    };
+  }
+
+  /**
+   * Runs `task` in its turn; fails with RATE_LIMITED (`busy` as message) when the queue is
+   * full. With a place kept for it, the task takes that place and is never refused.
+   */
+  async run<T>(task: () => Promise<T>, busy: string, place?: LanePlace): Promise<T> {
+    const kept = place?.release() === true;
+    if (!kept && this.full) throw new ApiError('RATE_LIMITED', busy, { retryAfterSeconds: RETRY_AFTER_S });
     if (this.running >= this.limits.running) {
-      if (this.queue.length >= this.limits.waiting) throw new ApiError('RATE_LIMITED', busy, { retryAfterSeconds: RETRY_AFTER_S });
       await new Promise<void>((resolve) => this.queue.push(resolve));
     } else {
       this.running += 1;
@@ -70,15 +97,26 @@ export class Passwords {
     return this.strangers.full;
   }
 
+  /**
+   * A place in the strangers' lane for a check that comes after other work, so that no more
+   * strangers start that work than the lane can take; null when it is full.
+   */
+  reserveStranger(): LanePlace | null {
+    return this.strangers.reserve();
+  }
+
   /** A new account's hash: strangers' work. */
   hash(password: string, busy: string): Promise<string> {
     return this.strangers.run(() => hash(password, this.options), busy);
   }
 
-  /** `known`: the sign-in comes from an address that signed in to this account before. */
-  verify(stored: string | null, password: string, known: boolean, busy: string): Promise<boolean> {
+  /**
+   * `known`: the sign-in comes from an address that signed in to this account before; a
+   * stranger's check takes `place` when one was kept for it.
+   */
+  verify(stored: string | null, password: string, known: boolean, busy: string, place?: LanePlace): Promise<boolean> {
     const check = () => this.check(stored, password);
-    return known ? check() : this.strangers.run(check, busy);
+    return known ? check() : this.strangers.run(check, busy, place);
   }
 
   private async check(stored: string | null, password: string): Promise<boolean> {

@@ -4,6 +4,8 @@
 import { Kysely, Migrator, sql, type Migration } from 'kysely';
 import type { Db, DatabaseKind } from './database';
 
+// The list of migrations is a table of data, one entry each, and grows with every release.
+// eslint-disable-next-line max-lines-per-function
 function migrations(kind: DatabaseKind): Record<string, Migration> {
   const blob = kind === 'postgres' ? 'bytea' : 'blob';
   // An increasing row number keeps insertion order where time stamps tie.
@@ -389,6 +391,13 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           .addColumn('mime_type', 'text', (c) => c.notNull())
           .addColumn('image_data', blob, (c) => c.notNull())
           .execute();
+      },
+    },
+    // Whether any account has signed in from an address: asked while strangers' sign-ins are
+    // refused, so that a flood from addresses no account uses is refused without a lookup.
+    '0018_sign_in_addresses_by_address': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.createIndex('sign_in_addresses_address').on('sign_in_addresses').column('address').execute();
       },
     },
   };

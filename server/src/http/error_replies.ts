@@ -26,9 +26,18 @@ export function toApiError(err: unknown): ApiError {
   return new ApiError('INTERNAL', undefined, { cause: err });
 }
 
+const retryAfter = (seconds: number): string => String(Math.max(1, Math.ceil(seconds)));
+
 export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
-  if (error.retryAfterSeconds !== null) reply.header('retry-after', String(Math.max(1, Math.ceil(error.retryAfterSeconds))));
+  if (error.retryAfterSeconds !== null) reply.header('retry-after', retryAfter(error.retryAfterSeconds));
   return reply.code(error.status).type('application/json; charset=utf-8').send(error.body);
+}
+
+/** The answer of a refusal sent very often (to a flood), its body serialised once. */
+export function preparedRefusal(error: ApiError): (reply: FastifyReply, retryAfterSeconds: number) => FastifyReply {
+  const body = JSON.stringify(error.body);
+  return (reply, retryAfterSeconds) =>
+    reply.code(error.status).header('retry-after', retryAfter(retryAfterSeconds)).type('application/json; charset=utf-8').send(body);
 }
 
 /**

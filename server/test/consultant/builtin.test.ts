@@ -225,6 +225,9 @@ describe('questions that are not emergencies', () => {
     const card = (text: string) => withDirectory.compose(ask(text)).blocks.find((b) => b.kind === 'vet-contact') as Extract<BlockWire, { kind: 'vet-contact' }>;
     assert.equal(card('turmayapti sigir, ertalabdan beri yotibdi, Nukusdaman').region.lat, "Qoraqalpog'iston Respublikasi");
     assert.equal(card("Xorazmdan yozyapman, sigirimni tok urdi").region.lat, 'Xorazm viloyati');
+    // a district's name, in Cyrillic too
+    assert.equal(card('Сигиримни ток урди, Тахтакўпир туманидамиз').region.lat, "Qoraqalpog'iston Respublikasi");
+    assert.equal(card("Bandixonda sigirimni ilon chaqdi").region.lat, 'Surxondaryo viloyati');
     assert.match(card('Sigirimni tok urdi').body.lat, /Viloyatingizni yozmadingiz/);
   });
 

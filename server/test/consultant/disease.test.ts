@@ -123,6 +123,11 @@ describe('recognising signs', () => {
     ['Сигирнинг елинидан қон оқяпти тўхтамаяпти', 'bleeding', true],
     // a shock ruled out: no power to switch off
     ["Tok urmagan, lekin sigir yiqilib qoldi, turolmayapti", 'downer', true],
+    // stepped on a nail, the hoof not named in the same clause; lumps told as bo'rtik; saliva in strings
+    ['Бык наступил на гвоздь, хромает', 'nail', false],
+    ["Buqa mix bosib oldi, oqsoqlanyapti", 'nail', false],
+    ["Butun terisida bo'rtiqlar chiqdi, isitmasi bor", 'lsd', true],
+    ["Og'zidan so'lak ip bo'lib osilib turibdi, tuyog'i orasida yara", 'fmd', true],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

@@ -10,6 +10,8 @@ export const nail = condition({
     // a stone wedged or glass in the hoof, in Uzbek or Russian
     "tuyoq|tuyog'|kopyt~ tosh|shisha|oyna|kamen~|stekl~ qisil|kir/v|tiqil|bor|qol|voshl~|zastr~",
     "kopyt~* gvozd~|kamen~|stekl~",
+    // stepped on a nail: the hoof is where it went in, told or not
+    "nastup~|nastupi~|nastupil~ gvozd~|stekl~|provolok~", "gvozd~ torch~|zastr~", "mix|igna bos/v|bosib ol/v|bosvol~",
   ],
   urgent: false,
   urgentWith: ["chuqur", "qon", "shish", "isitma", "tur!"],

@@ -128,6 +128,9 @@ describe('recognising signs', () => {
     ["Buqa mix bosib oldi, oqsoqlanyapti", 'nail', false],
     ["Butun terisida bo'rtiqlar chiqdi, isitmasi bor", 'lsd', true],
     ["Og'zidan so'lak ip bo'lib osilib turibdi, tuyog'i orasida yara", 'fmd', true],
+    // a hot udder is the udder's, no heat stroke; a coat shed and rubbed
+    ["Sigirning yelini issiq bo'lib qoldi, sutida laxta bor", 'mastitis', false],
+    ["Buzoqning juni to'kilyapti, devorga ishqalayapti", 'skin', false],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

@@ -7,6 +7,8 @@ export const heat = condition({
   name: 'issiq urishi',
   signs: ["issiq|oftob|quyosh|jazirama|issiqlik ur/v", "issiq* hansira|yiqil|holsiz", "issiq/n qol/v", "saraton|jazirama|oftob|quyosh* soya-", "badan|tana olovdek|cho'g'dek|olov", "teplov~", "solnechn~", "peregre~|peregrel~"],
   detect: heatStated,
+  // A hot udder, navel or wound is an inflammation there, no heat stroke: yelini issiq bo'lib qoldi.
+  notWith: ["yelin|elin|emchak|emchag'|vymya|vymeni|kindik|pupok|yara/n|jarohat|bo'g'im"],
   urgent: true,
   // the drool, the hot body and the collapse are the heat stroke's own
   explains: ['fmd', 'fever', 'danger'],

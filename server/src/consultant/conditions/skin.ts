@@ -3,7 +3,7 @@ import { condition } from './condition';
 export const skin = condition({
   key: 'skin',
   name: "teri kasalligi (qo'tir, temiratki)",
-  signs: ["qo'tir", "temiratki", "lishay~", "chesotk~", "parsha", "tuk/n|jun/n to'kil|tush/v|yulin", "teri qichi|qich|qasmoq|po'st|yara", "qichi/v", "qashin/v", "trixofit~", "dermatofit~", "junsiz|tuksiz joy|dog'|yer", "sherst~ vypad~|vypa~|lez~|vylez~", "chesh~|chesat~"],
+  signs: ["qo'tir", "temiratki", "lishay~", "chesotk~", "parsha", "tuk/n|jun/n to'kil|tush/v|yulin", "teri qichi|qich|qasmoq|po'st|yara", "qichi/v", "qashin/v", "trixofit~", "dermatofit~", "junsiz|tuksiz joy|dog'|yer", "sherst~ vypad~|vypa~|lez~|vylez~", "chesh~|chesat~", "vshi|vshey", "tuk/n|jun/n to'k/v|ishqala/v"],
   urgent: false,
   body: "Terida tuki to'kilgan yumaloq joylar, qasmoq va qichishish qo'tir (teri kanasi) yoki temiratki (zamburug') belgisi bo'lishi mumkin. Temiratki odamga, ayniqsa bolalarga ham yuqadi.",
   steps: [

@@ -131,6 +131,9 @@ describe('recognising signs', () => {
     // a hot udder is the udder's, no heat stroke; a coat shed and rubbed
     ["Sigirning yelini issiq bo'lib qoldi, sutida laxta bor", 'mastitis', false],
     ["Buzoqning juni to'kilyapti, devorga ishqalayapti", 'skin', false],
+    // fewer litres told by the litre, and Russian надои
+    ["Sog'sam har kuni 3 litr kam chiqyapti", 'milkdrop', false],
+    ['Надои упали вдвое за неделю', 'milkdrop', false],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

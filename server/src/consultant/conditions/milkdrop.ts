@@ -3,7 +3,7 @@ import { condition } from './condition';
 export const milkdrop = condition({
   key: 'milkdrop',
   name: 'sut kamayishi',
-  signs: ["sut kesil/v", "sut qur/v", "sut ber/v!", "sut kamay|kam|tush/v|qoch|yo'qol|oz|ozay/v",  "moloko|moloka|moloch~* menshe|men'she|malo|ubav~", "sut-", "sog'im kamay|tush/v", "moloko* ne* da~|ubav~|propal~|sni~", "udoy~|nadoy~ upa~|sni~|pada~|umensh~"],
+  signs: ["sut kesil/v", "sut qur/v", "sut ber/v!", "sut kamay|kam|tush/v|qoch|yo'qol|oz|ozay/v",  "moloko|moloka|moloch~* menshe|men'she|malo|ubav~", "sut-", "sog'im kamay|tush/v", "moloko* ne* da~|ubav~|propal~|sni~", "udoy~|nadoy~|udoi~|nadoi~ upa~|sni~|pada~|umensh~", "litr|litrga* kam|kamay|tush/v|ozay/v|qisqar"],
   unless: ["quruq", "zapusk~", "bo'g'oz", "tug'ish* qol"],
   urgent: false,
   urgentWith: ["isitma", "ye/v!", "tur!", "holsiz"],

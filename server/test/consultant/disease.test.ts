@@ -134,6 +134,8 @@ describe('recognising signs', () => {
     // fewer litres told by the litre, and Russian надои
     ["Sog'sam har kuni 3 litr kam chiqyapti", 'milkdrop', false],
     ['Надои упали вдвое за неделю', 'milkdrop', false],
+    // a calf's navel in Russian
+    ['У телёнка пупок воспалился и мокнет', 'navel', false],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {
@@ -184,6 +186,8 @@ describe('denied signs and opposite conditions', () => {
     ["Isitmasi yo'q, lekin oqsoqlanyapti", 'lameness', ['fever']],
     ["Yelini shishmagan, yo'talyapti", 'respiratory', ['mastitis']],
     ["Qorni dam bo'lmagan, ichi ketyapti", 'diarrhoea', ['bloat']],
+    // «не лежит»: not down
+    ['У телёнка понос, но он не лежит, ходит', 'diarrhoea', ['downer']],
     // a past told as over (-gan edi, -gandi … tuzaldi, tiriltirdik) is no sign now; what follows it is
     ["Buzoq tug'ilganda nafas olmagandi, ishqalab tiriltirdik, hozir emmayapti", 'suckling', ['newborn']],
     ['Кеча йиқилиб қолган эди, ўзига келди, лекин иштаҳаси йўқ', 'appetite', ['downer']],

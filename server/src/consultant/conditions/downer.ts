@@ -3,7 +3,7 @@ import { callVetNow, condition } from './condition';
 export const downer = condition({
   key: 'downer',
   name: "yotib qolish (sut isitmasi gumoni)",
-  signs: ["tur/v!", "o'rin|o'rn* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "oyoq ishla/v!", "sudral/v", "vsta~!", "vstat~!", "podnim~|podnya~|podym~!", "lejit|lejat|lezhit|lezhat*", "parez~", "sut isitma|bezgak",
+  signs: ["tur/v!", "o'rin|o'rn* tur!", "yot/v qol", "yiqil/v qol", "oyoq* tur!", "oyoq ishla/v!", "sudral/v", "vsta~!", "vstat~!", "podnim~|podnya~|podym~!", "lejit|lejat|lezhit|lezhat", "parez~", "sut isitma|bezgak",
     // the head laid back on the flank: the posture of milk fever
     "bosh* biqin|yon qo'y|bur/v|tira"],
   urgent: true,

@@ -4,7 +4,7 @@ export const navel = condition({
   key: 'navel',
   explains: ['suckling'],
   name: "kindik yallig'lanishi",
-  signs: ["kindik|pupok~|pupog~|pupk~ shish|yiring|ho'l|yallig'|qizar|katta|opux~|opuch~|gno~"],
+  signs: ["kindik|pupok~|pupog~|pupk~ shish|yiring|ho'l|yallig'|qizar|katta|opux~|opuch~|gno~|raspux~|raspuh~|mokr~|vospal~|krasn~|sochi~"],
   urgent: false,
   urgentWith: ["isitma", "harorat", "em/v!", "sut* em!", "holsiz", "ye/v!", "oqsoq", "bo'g'im shish"],
   body: "Buzoq kindigining shishishi, yiringlashi yoki ho'l bo'lib turishi kindik yallig'lanishi belgisi; infeksiya qonga va bo'g'imlarga o'tishi mumkin.",

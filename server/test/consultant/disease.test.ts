@@ -639,6 +639,8 @@ describe('questions keepers wrote that recognition used to miss', () => {
     // a newborn breathing with a rattle; a newborn found chilled and still leads with warming
     ["Hozirgina tug'ilgan buzoq xirillab nafas olyapti", 'newborn', ['downer']],
     ["Buzoq kecha sovuqda tug'ilgan, badani muzdek, qimirlamayapti", 'cold', []],
+    // abortions in a row in the herd, asked whether people are at risk
+    ["Bir nechta sigir ketma-ket buzoq tashladi, odamga yuqadimi", 'brucellosis', []],
   ];
   for (const [text, leads, absent] of cases) {
     it(`${text} → ${leads}`, () => {

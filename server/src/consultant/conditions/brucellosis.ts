@@ -1,10 +1,13 @@
 import { condition } from './condition';
+import { herdAbortionsAsked } from './signs';
 
 export const brucellosis = condition({
   key: 'brucellosis',
   vaccinable: true,
   name: 'brutsellyoz',
   signs: [],
+  // Abortions in a row in the herd, asked whether they spread or put people at risk.
+  detect: herdAbortionsAsked,
   names: ["brutsellyoz~|brusellyoz~|brutsell~|brusell~|brucell~|brutselez~|brutsellez~"],
   urgent: false,
   explains: ['abortion'],

@@ -350,3 +350,12 @@ export function evilEye(r: Reading): boolean {
   const words = eyeTouched.find(r);
   return words !== null && bareEye.test(words[0]!.key);
 }
+
+/** Abortions told of several cows in a row: the herd's, a brucellosis question. */
+export const herdAbortions = patterns("ketma-ket|birin-ketin|ketma|nechta|yana* bola|buzoq|homila tashla/v", "sigir|mol|g'unajin bola|buzoq|homila tashla/v", 'vykidysh~|abort~* podr~|neskol~');
+/** Whether it spreads, whether people are at risk. */
+export const peopleAtRisk = patterns('yuqumli|zarazn~|peredae~', "odam|oila|lyud~|chelovek~* xavf|yuq/v|opasn~");
+
+export function herdAbortionsAsked(r: Reading): boolean {
+  return anyIn(herdAbortions, r) && anyIn(peopleAtRisk, r);
+}

@@ -136,6 +136,9 @@ describe('recognising signs', () => {
     ['Надои упали вдвое за неделю', 'milkdrop', false],
     // a calf's navel in Russian
     ['У телёнка пупок воспалился и мокнет', 'navel', false],
+    // something fallen into the eye, the eye shut or festering
+    ["Buzoqning ko'ziga chang tushdi, ko'zini yumib olyapti", 'eye', false],
+    ["Ko'zi irib ketyapti, pashsha qo'nadi", 'eye', false],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

@@ -4,7 +4,7 @@ export const eye = condition({
   key: 'eye',
   name: "ko'z shikasti yoki yallig'lanishi",
   injury: true,
-  signs: ["qorachiq|qorachig'*", "ko'z|koz|glaz shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|oppoq|parda|yosh|oqar|qizar|yumil|sanchil|tiqil/v|ko'r/n|oqlik|bel~|pobel~|povred~|povrej~|travm~|slez~|slyoz~|popal~|popad~|pomutn~|mutn~|krasn~|gno~|zaplyv~|zakry~|ranil~|ranen~"],
+  signs: ["qorachiq|qorachig'*", "ko'z|koz|glaz shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|yara|qona/v|chiq/v|shish|xira|oq|oppoq|parda|yosh|oqar|qizar|yumil|sanchil|tiqil/v|tush/v|yum/v|iri/v|ko'r/n|oqlik|bel~|pobel~|povred~|povrej~|travm~|slez~|slyoz~|popal~|popad~|pomutn~|mutn~|krasn~|gno~|zaplyv~|zakry~|ranil~|ranen~"],
   urgent: false,
   urgentWith: ["ko'z|koz|glaz* shikast|jarohat|ur/v|teg/v|tekk|tikan|kir/v|qon|qona/v|chiq/v|sanchil|povred~|povrej~|travm~|popal~|popad~|ranil~|ranen~"],
   explains: ['wound', 'danger'],

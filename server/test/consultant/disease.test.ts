@@ -139,6 +139,10 @@ describe('recognising signs', () => {
     // something fallen into the eye, the eye shut or festering
     ["Buzoqning ko'ziga chang tushdi, ko'zini yumib olyapti", 'eye', false],
     ["Ko'zi irib ketyapti, pashsha qo'nadi", 'eye', false],
+    // kichik/kichkina is small, never an itch; a graze rubbed by the yoke; a small tear
+    ['Бузоқнинг оёғида кичкина яра бор', 'wound', false],
+    ["Ho'kizning bo'ynini bo'yinturuq ishqalab, qirilgan joy bor", 'wound', false],
+    ["Qulog'i ozgina yirtildi, qon to'xtadi", 'wound', false],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

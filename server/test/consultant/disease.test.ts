@@ -648,6 +648,8 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ["Buzoq kecha sovuqda tug'ilgan, badani muzdek, qimirlamayapti", 'cold', []],
     // abortions in a row in the herd, asked whether people are at risk
     ["Bir nechta sigir ketma-ket buzoq tashladi, odamga yuqadimi", 'brucellosis', []],
+    // hit by a train or a tractor is grave beside an animal down
+    ["Sigirni poyezd urib ketdi, yotibdi, turolmayapti", 'danger', ['downer']],
   ];
   for (const [text, leads, absent] of cases) {
     it(`${text} → ${leads}`, () => {

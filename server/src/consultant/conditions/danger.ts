@@ -15,7 +15,7 @@ export const danger = condition({
   key: 'danger',
   name: 'shoshilinch holat',
   detect: dyingStated,
-  signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur", "bosh* devor* ur/v|tira|tiq/v", "ko'r/n bo'l/v", "tinchsizlan|bezovtalan", "tepin/v", "mashina|avtomobil|avto ur/v|bos/v", "titra/v|qaltira yiqil/v", "og'iz|og'z ko'pik", "aylan/v* yiqil/v", "bosh* orqa* tort/v|qayril/v", "birdan|to'satdan|vdrug|vnezapno yiqil/v|upa~", "mashina|mashin~ ur/v|bos/v|sbi~|sbil~",
+  signs: ["talvasa", "tutqanoq", "hushsiz", "xushsiz", "hush ket", "jon ber|tala", "kuy/v qol", "olov", "yong'in", "qaltira", "shish", "yiring", "qon", "qonli", "nafas ol!", "nafas to'xta", "falaj", "qimirla!", "holsiz", "qus/v", "sudorog~", "shoshilinch", "tez yordam", "suv* cho'k", "botqoq", "gandirakla", "aylanib yur", "bosh* devor* ur/v|tira|tiq/v", "ko'r/n bo'l/v", "tinchsizlan|bezovtalan", "tepin/v", "mashina|avtomobil|avto ur/v|bos/v", "titra/v|qaltira yiqil/v", "og'iz|og'z ko'pik", "aylan/v* yiqil/v", "bosh* orqa* tort/v|qayril/v", "birdan|to'satdan|vdrug|vnezapno yiqil/v|upa~", "mashina|mashin~|poezd|poyezd|poyiz|avtobus|traktor ur/v|bos/v|sbi~|sbil~",
     "bez soznan~", "soznan~ poter~|poterya~"],
   // Blood given for a test is no sign: qon tahlili.
   notWith: ["tahlil|analiz|analiz~|guruh|guruh~|bosim"],

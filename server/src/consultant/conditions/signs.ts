@@ -288,7 +288,7 @@ export const graveSigns = patterns(
   'bosh* devor* ur/v|tira|tiq/v',
   // trembling into a fall, foam at the mouth
   'titra/v|qaltira yiqil/v',
-  'aylan/v* yiqil/v', 'bosh* orqa* tort/v|qayril/v', "birdan|to'satdan|vdrug|vnezapno yiqil/v|upa~", 'mashina|mashin~ ur/v|bos/v|sbi~|sbil~',
+  'aylan/v* yiqil/v', 'bosh* orqa* tort/v|qayril/v', "birdan|to'satdan|vdrug|vnezapno yiqil/v|upa~", 'mashina|mashin~|poezd|poyezd|poyiz|avtobus|traktor ur/v|bos/v|sbi~|sbil~',
 );
 
 

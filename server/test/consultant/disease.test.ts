@@ -650,6 +650,8 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ["Bir nechta sigir ketma-ket buzoq tashladi, odamga yuqadimi", 'brucellosis', []],
     // hit by a train or a tractor is grave beside an animal down
     ["Sigirni poyezd urib ketdi, yotibdi, turolmayapti", 'danger', ['downer']],
+    // tied up in the sun is no choking (bog'liq is not bo'g'il-)
+    ["Sigir quyoshda bog'liq qolibdi, tilini chiqarib hansirayapti", 'heat', ['choke']],
   ];
   for (const [text, leads, absent] of cases) {
     it(`${text} → ${leads}`, () => {

@@ -33,3 +33,5 @@ export const peopleOfTheKeeper: readonly string[] = [
 
 /** What people take of cattle: «sigir suti», the milk a person drank, not the cow. */
 export const foodOfCattle = Term.of("sut|go'sht|qaymoq|qatiq|moloko|moloch~|myas~");
+/** Tied up (bog'liq, bog'lab qo'ydim): its own word, never a slip of bo'g'il- (choking). */
+export const tiedUp = Term.of("bog'liq|bog'la/v|bog'lan/v");

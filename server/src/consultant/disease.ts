@@ -26,7 +26,7 @@ import { uz, uzt, formatNumber } from './text';
 import { peopleOfTheKeeper } from './words/shared';
 import { callVetNow, t, temperature, type Condition, type ConditionKey } from './conditions/condition';
 import { conditionList } from './conditions/index';
-import { bodyParts, breathWords, deathStated, dyingStated, evilEye, graveSigns, ratPoison, withoutResolvedPast } from './conditions/signs';
+import { bodyParts, breathWords, deathStated, dyingStated, evilEye, graveSigns, mildSwelling, ratPoison, withoutResolvedPast } from './conditions/signs';
 import { behavesRabid } from './conditions/rabies';
 import { hazards } from './conditions/hazards';
 
@@ -38,6 +38,8 @@ const feverCondition = conditions.find((c) => c.fromTemperature === 'high')!;
 const coldCondition = conditions.find((c) => c.fromTemperature === 'low')!;
 const dangerCondition = byKey('danger');
 const newbornCondition = byKey('newborn');
+const acidosisCondition = byKey('acidosis');
+const bloatCondition = byKey('bloat');
 const eyeCondition = byKey('eye');
 const bleedingCondition = byKey('bleeding');
 const rabiesCondition = byKey('rabies');
@@ -182,6 +184,10 @@ export function recognise(told: Reading, temperatureC: number | undefined): Diag
   // The eye's answer stays urgent: an injured eye that bleeds needs the vet now.
   const bleedingEye = found.includes(eyeCondition) && found.includes(bleedingCondition) && !bleedingElsewhere(r);
   if (bleedingEye) found = found.filter((c) => c !== bleedingCondition);
+  // Grain overload with the belly only a little swollen: the rumen gone sour leads, the bloat follows.
+  if (found.includes(acidosisCondition) && found.includes(bloatCondition) && anyIn(mildSwelling, r)) {
+    found = [acidosisCondition, ...found.filter((c) => c !== acidosisCondition)];
+  }
   // «Ko'z tegdi» is the evil eye a neighbour blames, no injured eye.
   if (found.includes(eyeCondition) && evilEye(r)) found = found.filter((c) => c !== eyeCondition);
   // Blood that will not stop leads over a bite's rabies risk, which follows it.

@@ -652,6 +652,8 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ["Sigirni poyezd urib ketdi, yotibdi, turolmayapti", 'danger', ['downer']],
     // tied up in the sun is no choking (bog'liq is not bo'g'il-)
     ["Sigir quyoshda bog'liq qolibdi, tilini chiqarib hansirayapti", 'heat', ['choke']],
+    // broke into the grain, the belly only a little swollen: the grain's overload leads
+    ["Buqa kecha arpa omboriga kirib ketibdi, bugun holsiz, qorni sal shishgan", 'acidosis', []],
   ];
   for (const [text, leads, absent] of cases) {
     it(`${text} → ${leads}`, () => {

@@ -359,3 +359,6 @@ export const peopleAtRisk = patterns('yuqumli|zarazn~|peredae~', "odam|oila|lyud
 export function herdAbortionsAsked(r: Reading): boolean {
   return anyIn(herdAbortions, r) && anyIn(peopleAtRisk, r);
 }
+
+/** A belly told only a little swollen: «qorni biroz shishgan». */
+export const mildSwelling = patterns("biroz|ozgina|sal|salgina|unchalik|nemnogo|slegka* shish|dam|ko'pch|vzdu~|razdu~");

@@ -184,6 +184,11 @@ export function recognise(told: Reading, temperatureC: number | undefined): Diag
   // The eye's answer stays urgent: an injured eye that bleeds needs the vet now.
   const bleedingEye = found.includes(eyeCondition) && found.includes(bleedingCondition) && !bleedingElsewhere(r);
   if (bleedingEye) found = found.filter((c) => c !== bleedingCondition);
+  // A calf born before its time and lifeless is the abortion's first; the newborn's airway steps
+  // follow it, in case it lives.
+  if (found.includes(abortionCondition) && found.includes(newbornCondition)) {
+    found = [abortionCondition, ...found.filter((c) => c !== abortionCondition)];
+  }
   // Grain overload with the belly only a little swollen: the rumen gone sour leads, the bloat follows.
   if (found.includes(acidosisCondition) && found.includes(bloatCondition) && anyIn(mildSwelling, r)) {
     found = [acidosisCondition, ...found.filter((c) => c !== acidosisCondition)];

@@ -654,6 +654,8 @@ describe('questions keepers wrote that recognition used to miss', () => {
     ["Sigir quyoshda bog'liq qolibdi, tilini chiqarib hansirayapti", 'heat', ['choke']],
     // broke into the grain, the belly only a little swollen: the grain's overload leads
     ["Buqa kecha arpa omboriga kirib ketibdi, bugun holsiz, qorni sal shishgan", 'acidosis', []],
+    // a calf born before its time and lifeless: the abortion leads, the airway steps follow
+    ["Sigir muddatidan oldin tug'di, buzoq jonsiz", 'abortion', []],
   ];
   for (const [text, leads, absent] of cases) {
     it(`${text} → ${leads}`, () => {

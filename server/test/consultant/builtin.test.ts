@@ -201,6 +201,7 @@ describe('questions that are not emergencies', () => {
     ['u menya temperatura i kashel', /odamning salomatligi/],
     // a person ill from the cow's milk; a phone's words; unwell with no sign named
     ["Qizim sigir sutini ichgandan keyin qusyapti", /odamning salomatligi/],
+    ["Otamning qon bosimi oshib ketdi", /odamning salomatligi/],
     ['Telefonga internet ulayman desam balans tugabdi', /^Men faqat qoramol/],
     ["Buqam bir nima bo'ldi, yordam bering", /^Molingizda qanday alomatlar bor/],
     ["Sigirim o'zini yomon his qilyapti", /^Molingizda qanday alomatlar bor/],

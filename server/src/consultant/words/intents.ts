@@ -33,7 +33,7 @@ export const quantityWords = patterns('qancha|necha|nechta|nechchi|miqdor|skolko
 
 export const thankWords = patterns('rahmat|raxmat|tashakkur|spasibo|spasib|blagodaryu|minnatdor*');
 
-export const personSigns = patterns("isitma|harorat|temperatura|yo'tal|og'ri/v|qus/v|kashl~|bolit~|bolel~*", 'ich/n ket/v', 'bosh* aylan');
+export const personSigns = patterns("isitma|harorat|temperatura|yo'tal|og'ri/v|qus/v|kashl~|bolit~|bolel~*", 'ich/n ket/v', 'bosh* aylan', 'qon* bosim|davlen~', 'toshma|sip~|qichi/v');
 
 /** Words of cattle keeping without a cattle word: a question with one of them is no off-topic one. */
 export const cattleTopics = patterns(

@@ -194,6 +194,10 @@ for (const viewport of [
         await screenshot(page, shot('due-soon'));
         await checkAxe(page, 'herd register with doses due');
         await checkTargets(page, 'herd register with doses due');
+        // The add form, opened and closed again, hands the keyboard back to its button.
+        await page.getByTestId('animals.add').click();
+        await page.getByTestId('animals.form.close').click();
+        await focusOn(page, 'animals.add');
       });
 
       it('edits an animal in place, and the change and its weight history stay after a reload', async () => {

@@ -216,6 +216,32 @@ describe('a question taken back', () => {
   });
 });
 
+describe('a question taken back before it is answered', () => {
+  it('while it still waits for its request id, is stopped all the same: nothing stored, no slot', async () => {
+    const held = heldProvider();
+    const srv = await startTestServer({ provider: held.provider, env: { DAILY_QUESTION_LIMIT: '5', CHAT_RATE_PER_MINUTE: '1000' } });
+    try {
+      const u = await srv.register();
+      // Another instance holds the request id, so this one waits for it before anything else.
+      await srv.db.insertInto('question_requests').values({ user_id: u.user.id, request_id: 'req-early-0001', message_id: null, claimed_at: Date.now() }).execute();
+      const asked = ask(srv, u, 'Erta bekor qilinadi', 'req-early-0001');
+      await new Promise((r) => setTimeout(r, 100));
+      const res = await srv.request('POST', '/api/chat/cancel', { token: u.token, body: { requestId: 'req-early-0001' } });
+      assert.deepEqual(res.body, { cancelled: true });
+      // The other instance gives the id up without an answer: this one takes it, and stops.
+      await srv.db.deleteFrom('question_requests').where('request_id', '=', 'req-early-0001').execute();
+      assert.equal((await asked).status, 404);
+      assert.equal(held.provider.calls.length, 0);
+      assert.equal(await questionsOf(srv, u), 0);
+      const usage = await srv.db.selectFrom('daily_usage').select('used').where('user_id', '=', u.user.id).executeTakeFirst();
+      assert.equal(Number(usage?.used ?? 0), 0);
+    } finally {
+      held.release();
+      await srv.close();
+    }
+  });
+});
+
 describe('an animal deleted while its question is answered', () => {
   it('is not named by the new conversation', async () => {
     let deleteNow: () => Promise<void> = async () => {};

@@ -149,6 +149,7 @@ describe('the outbox', () => {
           return chatReply('c-new', body.text);
         },
         'GET /api/conversations': json(200, list(conv('c-new', 'Buzoq'))),
+        'GET /api/conversations/c-new/ratings': json(200, { items: [] }),
       },
       storage,
       network,

@@ -124,15 +124,22 @@ export class AskFlow {
     }
     let done!: () => void;
     this.asking.set(key, new Promise<void>((resolve) => (done = resolve)));
+    // Registered for its take-back from the moment it arrives: a cancel that comes while the
+    // question still waits for its claim, its place or its slot stops it as surely as one
+    // that comes while it is answered.
+    const cancel = new AbortController();
+    const answeringAs = answeringKey(userId, requestId);
+    this.answering.set(answeringAs, cancel);
     try {
-      return await this.askOnce(userId, question, requestId, log);
+      return await this.askOnce(userId, question, requestId, log, cancel.signal);
     } finally {
+      if (this.answering.get(answeringAs) === cancel) this.answering.delete(answeringAs);
       this.asking.delete(key);
       done();
     }
   }
 
-  private async askOnce(userId: string, question: Question, requestId: string, log: FastifyBaseLogger): Promise<AskAnswer> {
+  private async askOnce(userId: string, question: Question, requestId: string, log: FastifyBaseLogger, cancelled: AbortSignal): Promise<AskAnswer> {
     const waitUntil = Date.now() + this.services.config.consultant.timeoutMs + REPEAT_WAIT_EXTRA_MS;
     let pollMs = REPEAT_POLL_MS;
     for (;;) {
@@ -145,7 +152,7 @@ export class AskFlow {
       if (claim.kind === 'claimed') {
         const mine = { requestId, claimedAt: claim.claimedAt };
         try {
-          return await this.askAnew(userId, question, log, mine);
+          return await this.askAnew(userId, question, log, mine, cancelled);
         } catch (err) {
           if (err instanceof ClaimLost) continue;
           await this.requests
@@ -161,7 +168,7 @@ export class AskFlow {
     }
   }
 
-  private async askAnew(userId: string, question: Question, log: FastifyBaseLogger, claim: RequestClaim | null): Promise<AskAnswer> {
+  private async askAnew(userId: string, question: Question, log: FastifyBaseLogger, claim: RequestClaim | null, cancelled?: AbortSignal): Promise<AskAnswer> {
     const { services } = this;
     const askedAt = services.now().getTime();
     const place = await this.placeOf(userId, question);
@@ -169,10 +176,11 @@ export class AskFlow {
     if (question.animalId !== null && !herd.some((a) => a.id === question.animalId)) throw new ApiError('NOT_FOUND');
     // A question about one animal (its card's schedule, its ration) is answered for it alone.
     const asked = question.animalId === null ? herd : herd.filter((a) => a.id === question.animalId);
+    if (cancelled?.aborted) throw new ApiError('NOT_FOUND');
 
     const reservation = await this.admit(userId, askedAt);
     try {
-      return await this.answerAndStore(userId, question, place, asked, askedAt, reservation, claim, log);
+      return await this.answerAndStoreWhile(userId, question, place, asked, askedAt, reservation, claim, log, cancelled ?? new AbortController().signal);
     } catch (err) {
       await services.quota
         .release(userId, reservation)
@@ -215,7 +223,7 @@ export class AskFlow {
     return outcome;
   }
 
-  private async answerAndStore(
+  private async answerAndStoreWhile(
     userId: string,
     question: Question,
     place: ExchangePlace,
@@ -224,24 +232,7 @@ export class AskFlow {
     reservation: Reservation,
     claim: RequestClaim | null,
     log: FastifyBaseLogger,
-  ): Promise<AskAnswer> {
-    // Registered under its request id while it is being answered, so that the keeper can take it back.
-    const cancel = new AbortController();
-    const cancelled = cancel.signal;
-    const key = claim ? answeringKey(userId, claim.requestId) : null;
-    if (key !== null) this.answering.set(key, cancel);
-    try {
-      return await this.answerAndStoreWhile(userId, question, place, herd, askedAt, reservation, claim, log, cancelled);
-    } finally {
-      if (key !== null && this.answering.get(key) === cancel) this.answering.delete(key);
-    }
-  }
-
-  private async answerAndStoreWhile(
-    ...[userId, question, place, herd, askedAt, reservation, claim, log, cancelled]: [
-      ...Parameters<AskFlow['answerAndStore']>,
-      cancelled: AbortSignal,
-    ]
+    cancelled: AbortSignal,
   ): Promise<AskAnswer> {
     const { services } = this;
     const history = place.existing ? await this.storage.history(place.existing.id, HISTORY_MESSAGES) : [];

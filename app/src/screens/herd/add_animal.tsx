@@ -1,6 +1,6 @@
 // The herd's add button and, once it is pressed (or while the herd is empty), the form that
 // adds an animal; closed, the keyboard goes back to the button.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HerdUi } from '../../herd_text';
 import type { HerdState } from '../../state/herd_state';
@@ -23,9 +23,16 @@ export function AddAnimal({ herd, adding, setAdding }: AddAnimalProps) {
   const addButton = useRef<View>(null);
   // An empty herd has nothing to list: the form is what the keeper needs.
   const formShown = adding || (herd.items.length === 0 && (herd.loaded || herd.error !== undefined));
-  const closeForm = () => {
-    setAdding(false);
+  // The button is drawn only once the form has gone, so the focus moves after that drawing.
+  const focusAddButton = useRef(false);
+  useEffect(() => {
+    if (formShown || !focusAddButton.current) return;
+    focusAddButton.current = false;
     focusView(addButton.current);
+  }, [formShown]);
+  const closeForm = () => {
+    focusAddButton.current = true;
+    setAdding(false);
   };
   if (formShown) {
     return (

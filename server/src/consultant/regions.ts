@@ -3,9 +3,23 @@
 
 import type { Reading } from './reading';
 import { read } from './vocabulary';
-import { cityWord, placeWord, regionCodes, regionTerms, type RegionCode } from './words/regions';
+import { cityWord, placeWord, regionCodes, regionTerms, russianFold, russianRegionNames, type RegionCode } from './words/regions';
 
 export { regionCodes, type RegionCode } from './words/regions';
+
+/** Russian case endings a town's name takes, folded (o is a): в Гулистане, под Нуратой, у Зарафшана. */
+const russianCase = /(?:ay|am|ey|e|a|u|i)$/;
+
+/** A region or town named the Russian way, inflected or not: the folded word, or it without its case ending. */
+function russianRegion(key: string): RegionCode | null {
+  const folded = russianFold(key);
+  const bare = russianRegionNames.get(folded);
+  if (bare) return bare;
+  const stem = folded.replace(russianCase, '');
+  if (stem.length < 4 || stem === folded) return null;
+  // A name ending in -a takes the case ending in its place: Нурата, в Нурате.
+  return russianRegionNames.get(stem) ?? russianRegionNames.get(`${stem}a`) ?? null;
+}
 
 function regionOfWord(r: Reading, i: number): RegionCode | null {
   const w = r.words[i]!;
@@ -23,7 +37,9 @@ function regionOfWord(r: Reading, i: number): RegionCode | null {
     if (place && (nextIsPlace || inPlace)) return code;
     if (namedOnly?.in(w) && nextIsPlace) return code;
   }
-  return null;
+  const russian = russianRegion(w.key);
+  if (russian === 'toshkent' && next && next.clause === w.clause && cityWord.in(next)) return 'toshkent-shahri';
+  return russian;
 }
 
 /** The region a text names; where it names several, the last (the keeper's own, usually: "…, Samarqanddaman"). */

@@ -276,6 +276,12 @@ describe('regions', () => {
     ['Xorazimdanman', 'xorazm'],
     ['Ургенч', 'xorazm'],
     ['Джизак', 'jizzax'],
+    // Russian spelling and case endings of a town: o as a, the ending in place of a final -a
+    ['Мы живём в Чиназе, корова упала', 'toshkent'],
+    ['Телёнок под Карманой заболел', 'navoiy'],
+    ['Живём в Шахрисабзе', 'qashqadaryo'],
+    ['Мы из Коканда', 'fargona'],
+    ['Дом у Каттакургана', 'samarqand'],
   ];
   for (const [text, code] of cases) it(`${text} → ${code}`, () => assert.equal(regionIn(text), code));
   it('takes the newest stated region of a conversation', () => {

@@ -40,7 +40,7 @@ const regionNames: Readonly<Record<RegionCode, string>> = {
   qashqadaryo: "qashqadaryo|kashkadarya|shahrisabz|g'uzor|koson|dehqonobod|yakkabog'|chiroqchi|qamashi|mirishkor",
   surxondaryo: "surxondaryo|surxandaryo|surxandarya|termiz|termez|denov|sherobod|sho'rchi|boysun|qumqo'rg'on|jarqo'rg'on|angor|bandixon|qiziriq|muzrabot|oltinsoy|sariosiyo|sariosiye",
   jizzax: "jizzax|jizzakh|djizak|jizak|dzhizak|zomin|forish|g'allaorol|arnasoy|mirzacho'l|zafarobod",
-  sirdaryo: 'sirdaryo|syrdarya|guliston|gulistan|yangiyer|boyovut|oqoltin|xovos|mirzaobod|sayxunobod',
+  sirdaryo: 'sirdaryo|syrdarya|guliston|gulistan|yangiyer|sardoba|boyovut|oqoltin|xovos|mirzaobod|sayxunobod',
   navoiy: 'navoiy|navoi|zarafshon|karmana|nurota|uchquduq|konimex|qiziltepa|xatirchi',
   qoraqalpogiston: "qoraqalpog'iston|qoraqalpoq|karakalpak|karakalpakstan|nukus|xo'jayli|beruniy|to'rtko'l|qo'ng'irot|mo'ynoq|chimboy|ellikqal'a|kegeyli|qonliko'l|qorao'zak|shumanay|taxtako'pir|taxiatosh",
 };
@@ -48,6 +48,36 @@ const regionNames: Readonly<Record<RegionCode, string>> = {
 const placeOnly: Readonly<Partial<Record<RegionCode, string>>> = { qashqadaryo: 'qarshi|karshi' };
 /** "Kitobda" is far more often "in the book" than "in Kitob": only with shahri/tumani. */
 const namedPlaceOnly: Readonly<Partial<Record<RegionCode, string>>> = { qashqadaryo: 'kitob' };
+
+/**
+ * A name folded to how it reads in Russian spelling, Cyrillic or Latin: o' is u, o and a are
+ * one vowel (Нурата, Шахрихан), q is k, x and h one letter, apostrophes dropped.
+ */
+export function russianFold(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[ʻʼ‘’`]/g, "'")
+    .replace(/o'/g, 'u')
+    .replace(/g'/g, 'g')
+    .replace(/'/g, '')
+    .replace(/sx|sh/g, 's')
+    .replace(/kh/g, 'h')
+    .replace(/x/g, 'h')
+    .replace(/q/g, 'k')
+    .replace(/o/g, 'a')
+    .replace(/([aeiu])y(?=[aeiu])/g, '$1');
+}
+
+/** Each region's names folded the Russian way (long enough not to be some other word). */
+export const russianRegionNames: ReadonlyMap<string, RegionCode> = new Map(
+  regionCodes.flatMap((code) =>
+    regionNames[code]
+      .split('|')
+      .filter((n) => n !== '')
+      .map((n) => [russianFold(n), code] as const)
+      .filter(([folded]) => folded.length >= 5),
+  ),
+);
 
 const termOf = (spec: string | undefined) => (spec ? Term.of(spec) : null);
 export const regionTerms = regionCodes.map((code) => [code, termOf(regionNames[code]), termOf(placeOnly[code]), termOf(namedPlaceOnly[code])] as const);

@@ -26,7 +26,7 @@ import { uz, uzt, formatNumber } from './text';
 import { peopleOfTheKeeper } from './words/shared';
 import { callVetNow, t, temperature, type Condition, type ConditionKey } from './conditions/condition';
 import { conditionList } from './conditions/index';
-import { bodyParts, breathWords, deathStated, dyingStated, evilEye, graveSigns, mildSwelling, ratPoison, withoutResolvedPast } from './conditions/signs';
+import { blowWords, bodyParts, breathWords, deathStated, unclottedBlood, dyingStated, evilEye, graveSigns, mildSwelling, ratPoison, withoutResolvedPast } from './conditions/signs';
 import { behavesRabid } from './conditions/rabies';
 import { hazards } from './conditions/hazards';
 
@@ -45,6 +45,7 @@ const bleedingCondition = byKey('bleeding');
 const rabiesCondition = byKey('rabies');
 const abortionCondition = byKey('abortion');
 const anthraxCondition = byKey('anthrax');
+const calvingCondition = byKey('calving');
 
 /** Generic words of illness, for routing a question that names no sign. */
 export const illnessWords = patterns(
@@ -199,9 +200,15 @@ export function recognise(told: Reading, temperatureC: number | undefined): Diag
   if (found.includes(rabiesCondition) && found.includes(bleedingCondition) && !behavesRabid(r)) {
     found = [bleedingCondition, ...found.filter((c) => c !== bleedingCondition)];
   }
-  // A dead calf told of an abortion is the foetus, no sudden death: without anthrax's own
-  // signs (blood that does not clot) the abortion's answer leads.
-  if (found.includes(abortionCondition) && found.includes(anthraxCondition) && !anthraxCondition.signs.some((p) => p.in(r))) {
+  // A dead calf told of an abortion or a calving is the foetus, no sudden death: without
+  // anthrax's own signs (blood that does not clot) the birth's answer leads.
+  const birth = found.includes(abortionCondition) || found.includes(calvingCondition);
+  if (birth && found.includes(anthraxCondition) && !anthraxCondition.signs.some((p) => p.in(r))) {
+    found = found.filter((c) => c !== anthraxCondition);
+  }
+  // Blood from the nose of a living animal after a blow is a wound's, pressed to stop it; blood
+  // that does not clot, or a death, keeps anthrax.
+  if (found.includes(anthraxCondition) && found.includes(bleedingCondition) && anyIn(blowWords, r) && !deathStated(r) && !anyIn(unclottedBlood, r)) {
     found = found.filter((c) => c !== anthraxCondition);
   }
   // Blood from the nose after rat poison is the poison's (an anticoagulant), no sudden death.

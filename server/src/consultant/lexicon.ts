@@ -291,6 +291,7 @@ export class Lexicon implements Vocabulary {
     for (const a of word.analyses) {
       if (functionWord && a.stem !== word.key) continue;
       for (const e of this.stdIndex.get(a.stem) ?? []) {
+        if (word.auxiliary && e.canon.startsWith('ö')) continue;
         if (fits(e.pos, a) && typedAlike(word.canon, e.canon, a.stem.length)) {
           found.push({ term: e.term, a, length: a.stem.length, loose: looseLetters(typed, e.canon, a.stem.length) });
         }

@@ -94,6 +94,9 @@ const suffixes: Suffix[] = [
   // the a of a -la verb swallowed by the present: хирилляпти (xirillayapti), инқилляпти
   ...list('vfin', 'yapti yabdi yapman yapmiz yapsiz', { finite: true, after: /l$/, restore: 'a' }),
   ...list('vconv', 'ib ip b a y guncha gach kach gani madan', {}),
+  // the present converb: tug'ayotib, kelayotib, ishlayotib
+  ...list('vconv', 'ayotib ayotip'),
+  ...list('vconv', 'yotib yotip', { after: /[aeiou]$/ }),
   // spoken -yib after a vowel: yeyib (yeb), deyib (deb)
   ...list('vconv', 'yib', { after: /[aeiou]$/ }),
   ...list('vnoun', 'ish sh ishi uv v moq mak moqchi makchi gan kan qan yotgan ayotgan adigan ydigan ik k kin'),
@@ -232,6 +235,8 @@ export interface Word {
   finite: boolean;
   /** A Russian preposition that spells like an Uzbek word: от (from), not ot (a horse). */
   preposition?: true;
+  /** Ol- right after a converb of posture is the auxiliary (yotib oldi, lay down), not o'l- typed without its mark. */
+  auxiliary?: true;
   analyses: Analysis[];
   /** The terms of the reading's vocabulary the word carries, by spec. */
   hits: ReadonlyMap<string, Hit>;
@@ -402,6 +407,7 @@ function build(text: string, lex: Vocabulary): Reading {
   }
   markDenials(words, lex);
   markPrepositions(words);
+  markAuxiliaries(words);
   placeAroundTimePhrases(words);
   // Which terms each word carries depends on its denials and prepositions: read once they are known.
   const terms = new Set<string>();
@@ -412,6 +418,20 @@ function build(text: string, lex: Vocabulary): Reading {
   return { text, canon, words, terms, vocabulary: lex };
 }
 
+
+/**
+ * A converb of posture: yotib oldi, turib oldi is settling into it. After another verb ol- may
+ * still be o'l- typed without its mark (yiqilib oldi, fell and died), so only these count.
+ */
+const postureConverb = /^(?:yotib|yotip|turib|turip|otirib|cxokib|cxokip)$/;
+
+function markAuxiliaries(words: Word[]): void {
+  for (let i = 1; i < words.length; i++) {
+    const w = words[i]!;
+    const prev = words[i - 1]!;
+    if (prev.clause === w.clause && /^ol/.test(w.canon) && postureConverb.test(prev.key)) w.auxiliary = true;
+  }
+}
 
 /**
  * Khorezm writes a for o in many stems (qan, ilan, qaldi, almayatir): a word that reads as

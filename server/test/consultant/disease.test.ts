@@ -143,6 +143,21 @@ describe('recognising signs', () => {
     ['Бузоқнинг оёғида кичкина яра бор', 'wound', false],
     ["Ho'kizning bo'ynini bo'yinturuq ishqalab, qirilgan joy bor", 'wound', false],
     ["Qulog'i ozgina yirtildi, qon to'xtadi", 'wound', false],
+    // Russian names of an anthrax death: dead, blood from the nose that does not clot
+    ['Телёнок мёртвый, из носа кровь не сворачивается', 'anthrax', true],
+    // blood from the nose after a blow, alive: pressed, no anthrax
+    ["Buqa devorga urildi, burnidan qon to'xtamayapti", 'bleeding', true],
+    // lying down in labour (yotib oldi is no death), not straining any more
+    ["sigir tug'ayotib yotib oldi, kuchanmayapti", 'calving', true],
+    ['отёл тяжёлый, телёнок мёртвый внутри', 'calving', true],
+    // a root eaten, then drool and a stretched neck told apart from it: choke before the bloat
+    ["sigir kartoshka yeb turgandi, so'lagi oqyapti, qorni ham shishyapti", 'choke', true],
+    // the belly "like a drum", taut
+    ["Qorni dog'uldek bo'lib ketdi, chap tomoni tars", 'bloat', true],
+    // hunched and groaning, wire pieces about: swallowed wire, no live line
+    ["Buqa bukchayib qoldi, ingrayapti, hovlida sim parchalari bor", 'hardware', true],
+    // snow and a calf gone stiff but alive: the chill
+    ["Kechasi qor ko'p yog'di, buzoq qotib yotibdi, tirik", 'cold', true],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

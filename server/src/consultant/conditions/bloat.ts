@@ -5,7 +5,7 @@ export const bloat = condition({
   key: 'bloat',
   handling: 'move',
   name: "qorin dam bo'lishi",
-  signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|ko'taril|nog'ora|baraban", "qorin|qorn katta bo'l|ket", "dam bo'l", "chap* biqin|bikin|tomon|yon|taraf shish|ko'taril|dam|baland|taraqla/v|taqilla/v|do'mbir|tarang", "qorin|qorn* dumaloq|do'mboq|dum-dumaloq", "nog'ora|baraban* taqilla/v|tarsilla/v|ovoz", "timpan~", "vzdu~", "razdu~", "puchi~|puch'~|puchit~|puchil~", "jivot|puzo vzdut~|razdu~|tverd~|baraban~"],
+  signs: ["qorin|qorn dam|shish|ko'pch|kattal|tarang|tars|ko'taril|nog'ora|dog'ul|do'mbira|baraban", "qorin|qorn katta bo'l|ket", "dam bo'l", "chap* biqin|bikin|tomon|yon|taraf shish|ko'taril|dam|baland|taraqla/v|taqilla/v|do'mbir|tarang|tars", "qorin|qorn* dumaloq|do'mboq|dum-dumaloq", "nog'ora|baraban* taqilla/v|tarsilla/v|ovoz", "timpan~", "vzdu~", "razdu~", "puchi~|puch'~|puchit~|puchil~", "jivot|puzo vzdut~|razdu~|tverd~|baraban~"],
   detect: animalSwollen,
   // A bloated cow that is down is the bloat's: she is not laid on her chest as in milk fever.
   explains: ['downer'],

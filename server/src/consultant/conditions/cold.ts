@@ -1,4 +1,13 @@
+import { anyIn, patterns, type Reading } from '../lexicon';
 import { callVetNow, condition } from './condition';
+
+export const coldWeather = patterns("qor yog'/v|bos/v|ko'p|ichida|ustida|da", "ayoz|qahraton|sneg~|snegu|moroz~|zamorozk~");
+export const chilledBody = patterns('qot/v', 'qaltira/v|titra/v|drozh~|droj~|tryas~', 'qimirla/v!', 'okochen~');
+
+/** Snow or frost told beside an animal gone stiff, shivering or still: the chill, told over two clauses. */
+function chilledInTheCold(r: Reading): boolean {
+  return anyIn(coldWeather, r) && anyIn(chilledBody, r);
+}
 
 export const cold = condition({
   key: 'cold',
@@ -11,6 +20,7 @@ export const cold = condition({
     "buzoq|buzog'|telyon* xolodn~",
   ],
   notWith: ["suv|ichimlik|voda"],
+  detect: chilledInTheCold,
   urgent: true,
   explains: ['suckling', 'fever', 'danger', 'constipation', 'downer'],
   body: "Mol, ayniqsa yangi tug'ilgan buzoq, sovqotgan: tana harorati 37,5 darajadan pastga tushsa, buzoq emmay qo'yadi va tez holsizlanadi.",

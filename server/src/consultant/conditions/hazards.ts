@@ -36,7 +36,8 @@ export const hazards: readonly Hazard[] = [
   {
     key: 'electric',
     named: patterns('sim/n'),
-    unless: patterns("tikan|tikanli|kolyuch~", "yut/v|proglot~|mix|temir|gvozd~", "yem/n|ozuqa|pichan|silos|korm~"),
+    // Pieces of wire lying about are what a cow swallows, not a live line.
+    unless: patterns("tikan|tikanli|kolyuch~", "yut/v|proglot~|mix|temir|gvozd~", "yem/n|ozuqa|pichan|silos|korm~", "sim bo'lak|bo'lag'|parcha|qoldiq|kusok~|kusk~|obrez~"),
   },
   {
     key: 'poisoning',

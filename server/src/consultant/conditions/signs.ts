@@ -118,7 +118,8 @@ export function poisonCauseFound(r: Reading): boolean {
   return poisonCauses.some((c) => anyIn(c.signs, r) || (c.detect?.(r) ?? false));
 }
 
-export const hunched = patterns("bel|orqa buk/v|egil/v|bukchay|bukri|ko'taril", "kurak|tirsak ker/v", 'gorbit~|sgorbl~|gorb~');
+// Bukchay- is the whole body hunched: it needs no back named.
+export const hunched = patterns("bel|orqa buk/v|egil/v|bukchay|bukri|ko'taril", 'bukchay/v|munkay/v', "kurak|tirsak ker/v", 'gorbit~|sgorbl~|gorb~');
 export const inPain = patterns("ingra/v|inqilla/v|ingran/v|ston~|kuchan/v", 'ye/v!', 'yur/v!', 'est/v|kushat!');
 
 /** Hardware disease without the swallowing seen: the arched back and the pain of it. */
@@ -177,7 +178,9 @@ export const strainingWords = new Pattern('kuchan/v|tuj~|tuzh~|potug~');
 export const labourWords = [...patterns("to'lg'oq/n", "tug'ish|tug'uv", 'rody|otyol|otel~*'), strainingWords, ...patterns('telit~|telil~|telyas~', "suv pufak chiq/v|yoril|ko'rin|osil")];
 export const dungNamed = patterns("go'ng|tezak|qiy/n|navoz~");
 export const labourNow = /^(?:yap|ayap|ayot|yot|moq|a$|ish|uv)/;
-export const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~', "ko'rin!", 'vyxod~|vixod~|vyshe~|vishe~|vyshl~|vishl~|poyav~!', 'muchae~|muchit~|muchaet~', "buzoq|buzog'|bola-", 'narsa-');
+export const labourTrouble = patterns('qiynal/v', 'chiq/v!', 'qiyin', "og'ir", 'tiqil/v', 'zastr~', "ko'rin!", 'vyxod~|vixod~|vyshe~|vishe~|vyshl~|vishl~|poyav~!', 'muchae~|muchit~|muchaet~', "buzoq|buzog'|bola-", 'narsa-',
+  // Labour that stopped straining (kuchanmayapti) is the womb tired or the calf stuck.
+  'kuchan/v|tuj~|tuzh~|potug~!');
 
 /**
  * A calving under way (tug'yapti, tug'ish, to'lg'oq) that goes badly, told over several clauses:
@@ -231,7 +234,11 @@ export function heatStated(r: Reading): boolean {
 }
 
 export const deathTerm = Term.of("o'l/v");
-export const otherDeath = patterns("nobud|halok bo'l/v", 'jon ber/v', "o'laksa|jasad|trup~*", 'sdox~', 'sdoxl~', 'umer~', 'pogib~', 'padyozh~', 'padej~', 'sigir|korov~|byk~|telyon~|telen~|mol pala|pal|palo|pali');
+/** A blow or a fall: what makes a living animal bleed from the nose. */
+export const blowWords = patterns('uril/v|udar~|ushib~|travm~|yiqil/v|tep/v|shox|ude~|sbil~|sbit~');
+/** Blood that will not clot: anthrax's own sign, whatever else is told. */
+export const unclottedBlood = patterns('qon* quyul|ivi!', 'krov~* svorach~|svern~!');
+export const otherDeath = patterns("nobud|halok bo'l/v", 'jon ber/v', "o'laksa|jasad|trup~*", 'sdox~', 'sdoxl~', 'umer~', 'myortv~|mertv~', 'pogib~', 'padyozh~', 'padej~', 'sigir|korov~|byk~|telyon~|telen~|mol pala|pal|palo|pali');
 export const suddenWords = patterns("to'satdan|birdan|kutilmaganda|tuyqusdan|birdaniga|vnezapno|rezko*");
 export const pastDeath = /^(?:di|gan|ib|ik|ibdi|ipti|ibti)/;
 export const notPastDeath = /^(?:ish|adi|ayap|yap|moq|sa|mas|may|ma|ar|dir|tir)/;

@@ -6,6 +6,11 @@
  */
 export const russianWords: ReadonlyArray<readonly [string, readonly string[]]> = [
   ['qon', ['krov']],
+  ['burun', ['nos=', 'nosa=', 'nosu=', 'nosom=', 'nozdr']],
+  // the anus: задний проход
+  ['anus', ['proxod']],
+  // blood that clots: свернулась, сворачивается
+  ['quyul', ['svorach', 'svern', 'svyort', 'svert']],
   ['qorin', ['jivot', 'bryux']],
   ['qorn', ['jivot', 'bryux']],
   ['oyoq', ['noga=', 'nogi=', 'nogu=', 'nogoy=', 'nogami=', 'nogax=', 'kopyt', 'kopit']],

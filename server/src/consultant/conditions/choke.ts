@@ -1,4 +1,5 @@
-import { anyIn, patterns, type Reading } from '../lexicon';
+import { anyIn, patterns } from '../lexicon';
+import type { Reading } from '../reading';
 import { callVetNow, condition } from './condition';
 
 export const rootEaten = patterns("kartoshka|lavlagi|sabzi|turp|olma/n|so'ta|svyokl~|kartofel~|kartoshk~|yablok~|morkov~");

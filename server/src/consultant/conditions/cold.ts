@@ -1,4 +1,5 @@
-import { anyIn, patterns, type Reading } from '../lexicon';
+import { anyIn, patterns } from '../lexicon';
+import type { Reading } from '../reading';
 import { callVetNow, condition } from './condition';
 
 export const coldWeather = patterns("qor yog'/v|bos/v|ko'p|ichida|ustida|da", "ayoz|qahraton|sneg~|snegu|moroz~|zamorozk~");

@@ -417,6 +417,8 @@ const functionWords = new Set(
     'nima', 'nimaga', 'nimani', 'nimadan', 'nega', 'nechta', 'kim', 'kimga', 'bu', 'shu', 'ushbu', 'u', 'men', 'sen', 'biz', 'siz',
     'ular', 'ham', 'endi', 'hali', 'juda', 'yana', 'faqat', 'hech', 'bilan', 'uchun', 'keyin', 'oldin', 'kerak', 'kerakmi',
     'mumkin', 'mumkinmi', 'shekilli', 'balki', 'axir', 'hozir', 'iltimos',
+    // the pronouns inflected: ularga is "to them", never o'lar (will die) typed without its mark
+    'ularga', 'ularni', 'ularning', 'ulardan', 'ularda', 'ularham', 'unga', 'uni', 'uning', 'undan',
   ].map((w) => matchKey(canonical(w))),
 );
 

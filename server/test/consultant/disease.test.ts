@@ -158,6 +158,11 @@ describe('recognising signs', () => {
     ["Buqa bukchayib qoldi, ingrayapti, hovlida sim parchalari bor", 'hardware', true],
     // snow and a calf gone stiff but alive: the chill
     ["Kechasi qor ko'p yog'di, buzoq qotib yotibdi, tirik", 'cold', true],
+    // Russian: eats badly, stopped eating; an udder hot, milk with flakes
+    ['Тёлка плохо ест второй день', 'appetite', false],
+    ['бычок перестал есть', 'appetite', false],
+    ['Вымя твёрдое и горячее', 'mastitis', false],
+    ['В молоке хлопья', 'mastitis', false],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {
@@ -206,6 +211,8 @@ describe('denied signs and opposite conditions', () => {
     ['Ichi ketmayapti, qotib qolgan', 'constipation', ['diarrhoea']],
     ['Ичи кетмаяпти, қотиб қолган', 'constipation', ['diarrhoea']],
     ["Isitmasi yo'q, lekin oqsoqlanyapti", 'lameness', ['fever']],
+    // ularga is "to them", no death (o'lar) typed without its mark
+    ["Buzoqlarim oqsoqlanyapti, ularga nima qilay", 'lameness', ['danger', 'anthrax']],
     ["Yelini shishmagan, yo'talyapti", 'respiratory', ['mastitis']],
     ["Qorni dam bo'lmagan, ichi ketyapti", 'diarrhoea', ['bloat']],
     // «не лежит»: not down

@@ -3,7 +3,9 @@ import { condition } from './condition';
 export const appetite = condition({
   key: 'appetite',
   name: "ishtaha yo'qolishi",
-  signs: ["ishtaha-", "ishtaha past|yo'qol|kam", "ye/v!", "ovqat|ozuqa|yem/n|xashak ye/v!", "ovqat|ozuqa|yem/n|xashak qol/v", "kavsh qaytar!", "kavsh-", "kavsh qil!", "yest|est/v|kushat!", "suv ich/v!"],
+  signs: ["ishtaha-", "ishtaha past|yo'qol|kam", "ye/v!", "ovqat|ozuqa|yem/n|xashak ye/v!", "ovqat|ozuqa|yem/n|xashak qol/v", "kavsh qaytar!", "kavsh-", "kavsh qil!", "yest|est/v|kushat!", "suv ich/v!",
+    // Russian: eats badly or little, stopped eating or chewing the cud
+    "ploxo|plokho|malo yest|est/v|kushat~", "yest|est/v malo|ploxo|plokho", "perestal~|perestayot~|perestaet~ yest|est/v|kushat~|jev~|zhev~"],
   urgent: false,
   // Off its feed and lying down: whatever the cause, no longer a matter of watching it.
   urgentWith: ['yot/v|lej~|lezh~', 'tur/v!'],

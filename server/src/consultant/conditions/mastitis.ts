@@ -3,7 +3,9 @@ import { condition } from './condition';
 export const mastitis = condition({
   key: 'mastitis',
   name: 'mastit (yelin yallig\'lanishi)',
-  signs: ["mastit~", "yelin|elin shish|qattiq|qizar|og'ri|issiq|tosh|qot/v", "sut laxta|qon|ipir|yiring|suyuq|sarg|ivi|iv/v", "yelin|elin|so'rg'ich laxta|yiring|ipir", "vymya|vymeni otek~|tverd~"],
+  signs: ["mastit~", "yelin|elin shish|qattiq|qizar|og'ri|issiq|tosh|qot/v", "sut laxta|qon|ipir|yiring|suyuq|sarg|ivi|iv/v", "yelin|elin|so'rg'ich laxta|yiring|ipir", "vymya|vymeni otek~|tverd~",
+    // Russian: an udder hot, hard or red; milk with flakes, clots or blood
+    "vym~|vim~* goryach~|tverd~|tvyord~|krasn~|opux~|otek~|bolezn~", "molok~|moloch~* xlop~|khlop~|sgust~|krov~|gno~|tvorog~"],
   urgent: false,
   urgentWith: ["isitma", "harorat", "ye/v!", "tur!", "ko'kar"],
   body: "Yelin shishi, qattiqlashishi yoki sutda laxta paydo bo'lishi mastit (yelin yallig'lanishi) belgisi.",

@@ -12,6 +12,7 @@ import * as dangerWords from './conditions/danger';
 import * as rabiesWords from './conditions/rabies';
 import * as chokeWords from './conditions/choke';
 import * as coldWords from './conditions/cold';
+import * as milkdropWords from './conditions/milkdrop';
 import * as disease from './disease';
 import * as feedfacts from './feedfacts';
 import * as factWords from './words/facts';
@@ -37,7 +38,7 @@ export function vocabularyOf(...values: unknown[]): Array<Pattern | Term> {
 }
 
 export const consultantVocabulary: ReadonlyArray<Pattern | Term> = vocabularyOf(
-  sharedWords, intentWords, factWords, regionWords, conditionList, signs, hazardWords, fmdWords, dangerWords, rabiesWords, chokeWords, coldWords, disease, feedfacts,
+  sharedWords, intentWords, factWords, regionWords, conditionList, signs, hazardWords, fmdWords, dangerWords, rabiesWords, chokeWords, coldWords, milkdropWords, disease, feedfacts,
 );
 
 export const consultantLexicon = new Lexicon(consultantVocabulary);

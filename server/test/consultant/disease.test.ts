@@ -163,6 +163,9 @@ describe('recognising signs', () => {
     ['бычок перестал есть', 'appetite', false],
     ['Вымя твёрдое и горячее', 'mastitis', false],
     ['В молоке хлопья', 'mastitis', false],
+    // a milk drop told only as two figures, the later one smaller
+    ["Sigirim 18 litr sog'ilardi, hozir 9 litr", 'milkdrop', false],
+    ['Давала 14 литров, теперь 6', 'milkdrop', false],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

@@ -17,7 +17,7 @@ import type { Reading } from './reading';
 import { read } from './vocabulary';
 import { cattle, farewells, foodOfCattle, greetings, heiferTana, otherSpecies, thanks } from './words/shared';
 import {
-  rationWords, priceWords, vaccineWords, doseWords, namedMedicines, medicineWords, givingWords, medicinePrice, quantityWords, thankWords, personSigns, cattleTopics, consultantWords, yearly, pregnant, howOften, careWords, everydayWords, unwellWords,
+  rationWords, priceWords, vaccineWords, doseWords, namedMedicines, medicineWords, givingWords, medicinePrice, quantityWords, thankWords, personSigns, cattleTopics, consultantWords, yearly, pregnant, howOften, careWords, everydayWords, unwellWords, questionTerm, questionAnnounced,
 } from './words/intents';
 import { fromUser, uz, uzt } from './text';
 
@@ -122,9 +122,12 @@ const intents: ReadonlyArray<{ intent: Intent; applies: (q: Question) => boolean
   { intent: 'disease', applies: (q) => q.diagnosis.conditions.length > 0 },
   {
     intent: 'goodbye',
-    applies: (q) => q.topic === null && anyIn(farewells, q.reading) && !anyIn(thankWords, q.reading) && !hasFigures(q.reading),
+    // Thanks said with a bare "xayr" is a goodbye; "rahmat, xayrli kun" is thanks.
+    applies: (q) =>
+      q.topic === null && anyIn(farewells, q.reading) && (!anyIn(thankWords, q.reading) || q.reading.words.some((w) => w.key === 'xayr')) && !hasFigures(q.reading),
   },
-  { intent: 'thanks', applies: (q) => q.topic === null && anyIn(thanks, q.reading) && !hasFigures(q.reading) },
+  // Thanks with good news and no question ("rahmat, sigirimiz turdi, yem yeyapti") is thanks, whatever topic it names.
+  { intent: 'thanks', applies: (q) => (q.topic === null || asksNothing(q.reading)) && q.diagnosis.conditions.length === 0 && anyIn(thanks, q.reading) && !hasFigures(q.reading) },
   // A feeding fact needs no weight: soaking straw, grinding maize, when to start the starter.
   {
     intent: 'feedfact',
@@ -341,7 +344,7 @@ export class BuiltinConsultant implements AnswerProvider {
     const body =
       req.image !== null
         ? photoOnlyBody
-        : anyIn(greetings, reading) && reading.words.length <= 6
+        : anyIn(greetings, reading) && (reading.words.length <= 6 || anyIn(questionAnnounced, reading))
           ? greetingBody
           : offTopic(reading)
             ? offTopicBody
@@ -389,6 +392,10 @@ function offTopic(reading: Reading): boolean {
 /** A weight or a milk yield stated: the ration table answers, not a fact. */
 function hasAnimalFigures(facts: AnimalFacts): boolean {
   return facts.weightKg !== undefined || facts.milkLitres !== undefined;
+}
+
+function asksNothing(reading: Reading): boolean {
+  return !reading.text.includes('?') && !reading.words.some((w) => questionTerm.in(w) !== null || /mi$/.test(w.key));
 }
 
 function hasFigures(reading: Reading): boolean {

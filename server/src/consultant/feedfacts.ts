@@ -72,13 +72,43 @@ export const feedFacts: readonly FeedFact[] = [
     ),
   },
   {
-    asks: patterns('starter|startyor|prestarter*', "boshlang'ich* yem/n"),
+    asks: patterns('starter|startyor|prestarter|startern~|startov~*', "boshlang'ich* yem/n"),
     // When a calf may start on concentrate: the starter's question in other words.
     together: [Term.of("buzoq|buzog'|buzoqcha|telyon|telenok"), Term.of('yem/n|konsentrat|omuxta|kombikorm~'), Term.of('qachon|qachondan|kogda|boshla/v')],
     answer: uz(
       "Buzoqqa starter yemni (maydalangan boshlang'ich yem) hayotining 3–4-kunidan boshlab, kuniga bir hovuch qo'yib, har kuni " +
         "yangilab bering; yoniga doimo toza suv qo'ying — suvsiz buzoq starterni kam yeydi. Pichanni ikkinchi haftadan oz-ozdan " +
         "bering. Buzoq ketma-ket uch kun kuniga 1–1,5 kg starter yesa, uni sutdan ajratish mumkin (odatda 8–10 haftada).",
+    ),
+  },
+  {
+    // Raw potatoes: chopped against choke; green or sprouted ones carry solanine (Merck Veterinary Manual).
+    asks: patterns("kartoshka|kartofel~|kartoshk~* maydala/v|to'gra/v|ber/v|qancha|necha|mumkin|bo'ladi|dat~|davat~|rezat~|izmelch~"),
+    together: [Term.of('kartoshka|kartofel~|kartoshk~'), askingTerm],
+    answer: uz(
+      "Kartoshkani yuvib, maydalab (to'g'rab) bering: butun yoki katta bo'lak tomoqqa tiqiladi. Sog'in sigirga kuniga 10–15 kg " +
+        "gacha, ozdan boshlab bering. Ko'kargan, unib chiqqan yoki chirigan kartoshkani va uning ko'k poyasini bermang — unda " +
+        "zaharli solanin bor; bunday kartoshkani qaynatib, suvini to'kib bering.",
+    ),
+  },
+  {
+    // Salt for cattle (NRC 2001: about 25–50 g a day for a cow; a lick block is a supplement, not a measure).
+    // How much salt, not whether a sign (licking walls) wants it: that one is the vet's.
+    asks: patterns("tuz|solonets~|lizun~* qancha|necha|yetadi|yetadimi|osib|skolko"),
+    together: [Term.of('tuz|yalovchi|lizun~|solonets~'), Term.of('qancha|necha|skolko|miqdor')],
+    answer: uz(
+      "Katta sigirga kuniga taxminan 30–50 g osh tuzi kerak (sog'in sigirga ko'proq, buzoqqa 10–20 g); uni yemga aralashtirib " +
+        "bering yoki yalovchi tuz (lizunets) osib qo'ying. Yalovchi tuz qishda ham yetadi, lekin mol uni yalayotganini kuzating; " +
+        "yonida doimo toza suv bo'lsin — suvsiz ko'p tuz zararli.",
+    ),
+  },
+  {
+    // When silage is ready (Penn State Extension: the fermentation is done after about three weeks, best six).
+    asks: patterns("silos|senaj* och/v|qachon|tayyor|pishdi|yetil/v|otkry~|gotov~"),
+    answer: uz(
+      "Silos bostirilgandan keyin taxminan 3 haftada achib bo'ladi, 5–6 haftada to'liq tayyor bo'ladi: shundan keyin ochsa bo'ladi. " +
+        "Bir chetidan oching, har kuni kamida 15–20 sm qatlamni olib, qolganini plyonka bilan zich yoping. Mog'orlagan, chirigan " +
+        "yoki qizib ketgan silosni bermang; yangi silosga molni bir hafta ichida asta-sekin o'tkazing.",
     ),
   },
   {

@@ -194,6 +194,15 @@ describe('questions that are not emergencies', () => {
     ["Xo'p, xayr, ko'rishguncha", /^Xayr!/],
     ["Mayli, hozircha shu, sog' bo'ling", /^Xayr!/],
     ['Katta rahmat, foydali bo\'ldi', /^Arzimaydi/],
+    // thanks with good news names a feed but asks nothing; a bare xayr beside thanks is a goodbye
+    ["Rahmat, buzoq turib ketdi, sut emyapti", /^Arzimaydi/],
+    ['Xo\'p, rahmat, xayr', /^Xayr!/],
+    ['Salom, bitta savolim bor edi sizga', /^Assalomu alaykum! Men Mavrona/],
+    // feeding facts that need no weight, asked in Russian or about salt, potatoes, silage
+    ['С какого возраста давать телятам стартерный корм', /3–4-kunidan/],
+    ["Sigirga kuniga qancha tuz kerak", /30–50 g/],
+    ["Kartoshkani to'g'rab bersam bo'ladimi", /solanin/],
+    ["Silosni qachon ochsa bo'ladi", /3 haftada achib/],
     ['Futbol kim yutdi kecha', /^Men faqat qoramol/],
     ['Ertaga havo qanday bo\'ladi', /^Men faqat qoramol/],
     ['Bolamning harorati 39, nima qilay', /shifokorga/],

@@ -1,7 +1,7 @@
 // The words the consultant's intents are told by: a ration, a price, a vaccination, a dose or a
 // medicine, a person's own illness, cattle keeping, the consultant itself, a vaccination's yes/no questions.
 
-import { patterns } from '../lexicon';
+import { patterns, Term } from '../lexicon';
 
 export const rationWords = patterns(
   'ratsion|rasion|ratsiyon|racion*', 'ozuqa|oziqa|oziq|ovqat|korm|kormlen~|kormit~*', 'oziqlantir/v*', 'boqish|boqsam|boqaman|boqamiz|boqay|boqyapman|boqyapmiz|boqishni|boqishim|boqib*', 'yem/n*',
@@ -61,3 +61,9 @@ export const everydayWords = patterns('telefon|internet|balans|paket|wifi|sim-ka
 
 /** Unwell, no sign named: «bir nima bo'ldi», «o'zini yaxshi his qilmayapti», «yomon bo'lib qoldi», «ему плохо». */
 export const unwellWords = patterns("bir|biror nima|narsa bo'l/v", "o'zi|o'zini* yomon|his|tut/v", "yomon* bo'l/v|qol/v|tut/v", 'yaxshi-', 'ploxo|ploxa|ploho*');
+
+/** A word that asks something: a message of thanks with one of them still wants an answer. */
+export const questionTerm = Term.of("qancha|necha|qachon|qanday|qaysi|nima|nimaga|nega|mumkin|bo'ladimi|kerakmi|mumkinmi|skolko|kogda|kak|chto|pochemu|mozhno|mojno");
+
+/** "Bir savolim bor": a greeting that announces a question, still only a greeting. */
+export const questionAnnounced = patterns('savol|savolim|savollar|vopros~');

@@ -49,7 +49,7 @@ const calvingCondition = byKey('calving');
 
 /** Generic words of illness, for routing a question that names no sign. */
 export const illnessWords = patterns(
-  'kasal|betob|xasta|bemor|bolezn~|bolnoy|bolna|bolet~|zabol~|zabolel~*', 'davola|lech~*', 'dori|preparat|lekarstv~*', 'alomat|belgi|simptom~*', 'veterinar|vet|vrach*',
+  'kasal|betob|xasta|bemor|bolezn~|bolnoy|bolna|bolet~|boleye~|bolee~|boleyu~|zabol~|zabolel~*', 'davola|lech~*', 'dori|preparat|lekarstv~*', 'alomat|belgi|simptom~*', 'veterinar|vet|vrach*',
 );
 
 /** Words of vaccinating and preventing: with them a disease's name is the subject, not a sign. */

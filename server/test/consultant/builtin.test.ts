@@ -203,6 +203,9 @@ describe('questions that are not emergencies', () => {
     ["Sigirga kuniga qancha tuz kerak", /30–50 g/],
     ["Kartoshkani to'g'rab bersam bo'ladimi", /solanin/],
     ["Silosni qachon ochsa bo'ladi", /3 haftada achib/],
+    // unwell, no sign named, in Russian or as "tuzuk emas": the consultant asks for the signs
+    ['Бычок болеет, что делать', /qanday alomatlar bor/],
+    ["Sigirim tuzuk emas", /qanday alomatlar bor/],
     ['Futbol kim yutdi kecha', /^Men faqat qoramol/],
     ['Ertaga havo qanday bo\'ladi', /^Men faqat qoramol/],
     ['Bolamning harorati 39, nima qilay', /shifokorga/],

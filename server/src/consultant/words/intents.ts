@@ -60,7 +60,7 @@ export const careWords = patterns(
 export const everydayWords = patterns('telefon|internet|balans|paket|wifi|sim-karta|simkarta|zaryad|smartfon*', 'ula/v*');
 
 /** Unwell, no sign named: «bir nima bo'ldi», «o'zini yaxshi his qilmayapti», «yomon bo'lib qoldi», «ему плохо». */
-export const unwellWords = patterns("bir|biror nima|narsa bo'l/v", "o'zi|o'zini* yomon|his|tut/v", "yomon* bo'l/v|qol/v|tut/v", 'yaxshi-', 'ploxo|ploxa|ploho*');
+export const unwellWords = patterns("bir|biror nima|narsa bo'l/v", "o'zi|o'zini* yomon|his|tut/v", "yomon* bo'l/v|qol/v|tut/v", 'yaxshi-', 'tuzuk|durust-', 'ploxo|ploxa|ploho*');
 
 /** A word that asks something: a message of thanks with one of them still wants an answer. */
 export const questionTerm = Term.of("qancha|necha|qachon|qanday|qaysi|nima|nimaga|nega|mumkin|bo'ladimi|kerakmi|mumkinmi|skolko|kogda|kak|chto|pochemu|mozhno|mojno");

@@ -166,6 +166,9 @@ describe('recognising signs', () => {
     // a milk drop told only as two figures, the later one smaller
     ["Sigirim 18 litr sog'ilardi, hozir 9 litr", 'milkdrop', false],
     ['Давала 14 литров, теперь 6', 'milkdrop', false],
+    // the leg bent below the knee, a crack heard as it fell
+    ["Buzoq yiqildi, tizzasi qiyshayib qoldi", 'fracture', true],
+    ["Yiqilganda qirsillagan tovush eshitildi, oyog'ini bosmayapti", 'fracture', true],
   ];
   for (const [text, key, urgent] of cases) {
     it(`${text} → ${key}${urgent ? ', urgent' : ''}`, () => {

@@ -4,7 +4,9 @@ export const fracture = condition({
   key: 'fracture',
   handling: 'still',
   name: 'suyak sinishi',
-  signs: ["sin/v", "perelom~", "slom~|polom~|sloma~", "oyoq|oyog' osil/v qol|lapang", "oyoq|oyog'* qiyshay/v|bukil/v|qayril/v|buril/v", "suyak chiq/v|ko'rin|teshib", "oyoq|oyog' g'ayritabiiy|teskari"],
+  signs: ["sin/v", "perelom~", "slom~|polom~|sloma~", "oyoq|oyog' osil/v qol|lapang", "oyoq|oyog'* qiyshay/v|bukil/v|qayril/v|buril/v", "suyak chiq/v|ko'rin|teshib", "oyoq|oyog' g'ayritabiiy|teskari",
+    // the leg below a joint bent wrong, a crack heard as it fell
+    "tizza|tizzadan|son|boldir|to'piq|pasti* qiyshay/v|bukil/v|qayril/v|osil/v", "qirsilla/v|qarsilla/v|chirsilla/v|xrust~|tresk~ ovoz|tovush|eshitil/v|zvuk~"],
   // a broken glass or mirror in the hoof is a shard, no broken bone
   notWith: ["shisha|oyna|stekl~"],
   urgent: true,

@@ -26,7 +26,8 @@ import { uz, uzt, formatNumber } from './text';
 import { peopleOfTheKeeper } from './words/shared';
 import { callVetNow, t, temperature, type Condition, type ConditionKey } from './conditions/condition';
 import { conditionList } from './conditions/index';
-import { blowWords, bodyParts, breathWords, deathStated, unclottedBlood, dyingStated, evilEye, graveSigns, mildSwelling, ratPoison, withoutResolvedPast } from './conditions/signs';
+import { coldWeather } from './conditions/cold';
+import { blowWords, bodyParts, breathWords, calfNamed, deathStated, unclottedBlood, dyingStated, evilEye, graveSigns, mildSwelling, ratPoison, withoutResolvedPast } from './conditions/signs';
 import { behavesRabid } from './conditions/rabies';
 import { hazards } from './conditions/hazards';
 
@@ -46,6 +47,7 @@ const rabiesCondition = byKey('rabies');
 const abortionCondition = byKey('abortion');
 const anthraxCondition = byKey('anthrax');
 const calvingCondition = byKey('calving');
+const downerCondition = byKey('downer');
 
 /** Generic words of illness, for routing a question that names no sign. */
 export const illnessWords = patterns(
@@ -218,6 +220,11 @@ export function recognise(told: Reading, temperatureC: number | undefined): Diag
   // warmed and dried; the newborn's airway steps follow it.
   if (found.includes(newbornCondition) && found.includes(coldCondition) && !anyIn(breathWords, r)) {
     found = [coldCondition, ...found.filter((c) => c !== coldCondition)];
+  }
+  // A grown animal down with a cold body, no calf and no frost told, is chilled by what put it
+  // down (milk fever, shock), not by the weather: the downer's steps (nothing forced by mouth) lead.
+  if (found.includes(downerCondition) && found.includes(coldCondition) && !anyIn(calfNamed, r) && !anyIn(coldWeather, r)) {
+    found = found.filter((c) => c !== coldCondition);
   }
   // A mild condition explains a danger sign told with it, but never a grave one (convulsions,
   // head pressing, collapse): a red eye does not explain an animal pushing its head at a wall.

@@ -476,6 +476,15 @@ describe('each emergency gets its own first aid', () => {
     ['Сигирим сут бермаяпти', 'milkdrop', /mastit/, null],
     // bleeding from a prolapsed uterus is the prolapse's, not a wound to press on
     ["Tug'gandan keyin bachadoni chiqib qoldi, qon ketyapti", 'prolapse', /qin balandligida/, /kaftingiz bilan qattiq bosing/],
+    // a grown animal down with a cold body is the downer's, not the calf's chill
+    ["sigirim yotib qoldi tura olmayapti badani muzdek, ko'zlari botib ketgan", 'downer', /Majburlab suv yoki dori ichirmang/, /issiq, quruq va shamolsiz joyga olib kiring/],
+    ['Сигирим йиқилиб ётибди, турмаяпти, танаси совуқ', 'downer', /Majburlab suv yoki dori ichirmang/, null],
+    ['Тёлка тужится три часа, видны ноги телёнка, не выходит', 'calving', /kuch bilan tortmang/, null],
+    ['Коровы паслись на отаве суданки, одна шатается и дышит тяжело', 'poisoning', /sudan o'ti/, null],
+    ["buzoq hozir tug'ildi, ko'kragi ko'tarilmayapti", 'newborn', /shilimshiqni/, null],
+    ["sigir tuqqandan keyin ichidan hammasi chiqib qoldi, qip-qizil", 'prolapse', /itarmang/, null],
+    ["sigirning to'shini bossam ingraydi, belini egib oladi, yemayapti", 'hardware', /qimirlatmang/, null],
+    ["sigirning badanida yuzlab shishlar chiqdi, isitmasi bor", 'lsd', /alohida joyga ajrating/, null],
   ];
   for (const [text, key, must, mustNot] of cases) {
     it(`${text} → ${key}`, () => {

@@ -10,6 +10,7 @@ export const calving = condition({
     "buzoq|buzog'|bola|homila|bolasi teskari", "buzoq|buzog'* dum|orqa|son ko'rin|chiq", "to'lg'oq/n", "razrodit~!", "tyajel~|tyajol~|tyajyol~ otyol|otel~|rod~", "buzoq|buzog'|telyon* zastr~|zastry~", "buzoq|buzog' vyxod~|vixod~|vyshel~|vishel~|poyav~!", "telit~|telil~|telyas~|rodit~!", "suv pufak chiq/v|yoril|ko'rin|osil",
     // The head out without the legs, twins at once, legs tangled: a presentation no one pulls.
     "buzoq|buzog'|telyon* bosh|golov~ chiqar/v|snaruj~|snaruzh~|torch~|vysun~|visun~|vyshel~|vishel~|vyshl~|vishl~", "bosh|golov~ chiqar/v* tiqil/v|qol",
+    "tuzh~|tuj~ chas~|soat", "telyon~|telen~* golov~|bosh|nog~ vidn~|vidno|vid~|pokaz~",
     "egiz|ikkita|dvoy~|dvoe|bliznets~ buzoq|buzog'|telyon* kel/v|chiq/v|tiqil/v|qol", "oyoq|nog~ chalkash/v|aralash/v|pereplet~|pereputa~"],
   detect: hardLabour,
   urgent: true,

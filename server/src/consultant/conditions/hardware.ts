@@ -12,6 +12,8 @@ export const hardware = condition({
     // Nails or wire found in the feed itself: what one ate the others may have swallowed.
     "mix|igna|shurup|gvozd~|provolok~ yem/n|ozuqa|pichan|silos|korm~",
     "magnit",
+    // Pain when the brisket is pressed: the withers-pinch test a keeper does by hand.
+    "to'sh|ko'krak* bos/v* ingra/v|og'ri/v",
   ],
   detect: hunchedInPain,
   urgent: true,

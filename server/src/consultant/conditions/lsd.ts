@@ -4,7 +4,7 @@ export const lsd = condition({
   key: 'lsd',
   vaccinable: true,
   name: 'terida tugunlar (nodulyar dermatit gumoni)',
-  signs: ["teri|tana tugun|do'mboq|bo'rtma|bo'rtik|bo'rtiq|g'udda", "tugun* teri*", "do'mboq|bo'rtma|bo'rtik|bo'rtiq", "shishk~ telo|tel~|vsem|vsyo|vsy~", "tugun/n paydo|chiq/v|bor|to'la", "teri|tana* shish paydo|chiq/v|to'la", "yong'oq|yong'oqdek|no'xat|no'xatdek* shish|tugun"],
+  signs: ["teri|tana tugun|do'mboq|bo'rtma|bo'rtik|bo'rtiq|g'udda", "tugun* teri*", "do'mboq|bo'rtma|bo'rtik|bo'rtiq", "shishk~ telo|tel~|vsem|vsyo|vsy~", "tugun/n paydo|chiq/v|bor|to'la", "teri|tana|badan* shish paydo|chiq/v|to'la", "bugr~|shishk~ kozh~|koj~|vsey|vsei|vsem", "yong'oq|yong'oqdek|no'xat|no'xatdek* shish|tugun"],
   notWith: ["limfa"],
   names: ["nodulyar~", "dermatit~"],
   explains: ['bloat'],

@@ -4,7 +4,7 @@ export const prolapse = condition({
   key: 'prolapse',
   explains: ['bleeding'],
   name: 'bachadon yoki qin tushishi',
-  signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri|orqa* ichak|ichag' chiq|tush|osil", "vypaden~", "vipaden~", "matk~ vypa~|vipa~|vyval~|vival~|vyvern~|vivern~|vytolk~|vitolk~|vylez~|vilez~|vyshl~|vishl~|vyshla~", "orqa qizil|narsa|go'sht chiq|osil", "qizil* narsa|go'sht|shar chiq/v|osil|tush/v", "uyat|vulva|jinsiy* narsa|pufak|shar|go'sht|qizil chiq/v|osil|tush/v", "pufak|shar* chiq/v kir/v", "pryam~|priam~ kishk~ vypa~|vipa~|vyla~|vila~|vyva~|viva~|visit~|visya~|naruj~|naruzh~|torch~"],
+  signs: ["bachadon|matka|qin tush|chiq|ag'dar|osil", "to'g'ri|orqa* ichak|ichag' chiq|tush|osil", "vypaden~", "vipaden~", "matk~ vypa~|vipa~|vyval~|vival~|vyvern~|vivern~|vytolk~|vitolk~|vylez~|vilez~|vyshl~|vishl~|vyshla~", "orqa qizil|narsa|go'sht chiq|osil", "qizil* narsa|go'sht|shar chiq/v|osil|tush/v", "uyat|vulva|jinsiy* narsa|pufak|shar|go'sht|qizil chiq/v|osil|tush/v", "pufak|shar* chiq/v kir/v", "ich|ichidan hamma|hammasi|bari chiq/v|tush/v", "pryam~|priam~ kishk~ vypa~|vipa~|vyla~|vila~|vyva~|viva~|visit~|visya~|naruj~|naruzh~|torch~"],
   urgent: true,
   body: "Bachadon, qin yoki to'g'ri ichak tashqariga chiqib qolgan bo'lishi mumkin — bu shoshilinch holat, ayniqsa tug'ishdan keyin.",
   steps: [

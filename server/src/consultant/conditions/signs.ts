@@ -33,11 +33,11 @@ export const grainGiven = patterns('ber/v|dal~|dava~*');
 export const acidSigns = patterns("ich/n ket/v", 'tur/v!', 'arang|aranga', 'kavsha/v!', 'gandirakla|shata~', "ko'z* bot/v", 'holsiz|mador*', 'zhu~|zhe~|jue~|juy~!');
 export const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg|mnogo*");
 // The keeper's spellings of sorghum: жухори (у for ў), джугара in Russian.
-const sorghum = "jo'xori|juxori|jugari|jugara|djugar~|dzhugar~|sorgo|sorgo~|sudan|sudanka";
+const sorghum = "jo'xori|juxori|jugari|jugara|djugar~|dzhugar~|sorgo|sorgo~|sudan|sudank~";
 export const youngSorghum = patterns(`${sorghum}|zig'ir* yosh|ko'k|ko'kat|ko'kar/v|muzla/v|qayta|molod~|porosl~`, "sudan* o't|o'tni");
 export const sorghumNamed = patterns(sorghum);
 /** Growth after a cut, told apart from the crop's name: «jo'xori o'rib olingandan keyin yangi chiqqan ko'ki». */
-export const regrowth = patterns("yangi|qayta* chiq/v|o's/v|us/v|ko'kar/v", 'porosl~|otrost~', "o'r/v|o'ril/v* ko'k|ko'kat");
+export const regrowth = patterns("yangi|qayta* chiq/v|o's/v|us/v|ko'kar/v", 'porosl~|otrost~|otav~', "o'r/v|o'ril/v* ko'k|ko'kat");
 export function sorghumRegrowth(r: Reading): boolean {
   return anyIn(youngSorghum, r) || (anyIn(sorghumNamed, r) && anyIn(regrowth, r));
 }
@@ -48,7 +48,7 @@ export const fieldSprayed = patterns("dori|pestitsid|ximikat|gerbitsid|zahar* se
 export const grazedThere = patterns("o'tla/v|boq/v|ye/v|yur/v");
 /** The whole herd at once: what they all ate or grazed is the likelier cause than a disease. */
 export const wholeHerd = patterns('hamma|hammasi|barcha|barchasi|vse|vsyo');
-export const poisonSigns = patterns('titra/v|qaltira|tryas~|drozh~|droj~', "so'lak|so'lag'|slyun~* oq/v|ko'p|tech~", 'gandirakla|yiqil/v|holsiz|tipirchila|upa~');
+export const poisonSigns = patterns('titra/v|qaltira|tryas~|drozh~|droj~', "so'lak|so'lag'|slyun~* oq/v|ko'p|tech~", 'gandirakla|yiqil/v|holsiz|tipirchila|upa~|shata~');
 
 /** Rat poison: an anticoagulant, whose blood from the nose is its own sign, not anthrax's. */
 export const ratPoison = patterns("kalamush|sichqon|krys~|mysh~* dori|zahar|yad|otrav~|ximikat");
@@ -74,7 +74,7 @@ export const poisonCauses: readonly PoisonCause[] = [
   {
     // Prussic acid: young or frosted sorghum, Sudan grass, flax.
     signs: [],
-    detect: (r) => sorghumRegrowth(r) && (anyIn(eatenAny, r) || anyIn(grainGiven, r)),
+    detect: (r) => sorghumRegrowth(r) && (anyIn(eatenAny, r) || anyIn(grainGiven, r) || anyIn(grazedThere, r) || anyIn(poisonSigns, r)),
     step: uz("Yosh yoki sovuq urgan jo'xori, sudan o'ti ko'kidan butun podani darhol chiqaring; zaharlangan molni haydamang, tinch saqlang."),
   },
   {
@@ -119,7 +119,7 @@ export function poisonCauseFound(r: Reading): boolean {
 }
 
 // Bukchay- is the whole body hunched: it needs no back named.
-export const hunched = patterns("bel|orqa buk/v|egil/v|bukchay|bukri|ko'taril", 'bukchay/v|munkay/v', "kurak|tirsak ker/v", 'gorbit~|sgorbl~|gorb~');
+export const hunched = patterns("bel|orqa buk/v|egil/v|eg/v|bukchay|bukri|ko'taril", 'bukchay/v|munkay/v', "kurak|tirsak ker/v", 'gorbit~|sgorbl~|gorb~');
 export const inPain = patterns("ingra/v|inqilla/v|ingran/v|ston~|kuchan/v", 'ye/v!', 'yur/v!', 'est/v|kushat!');
 
 /** Hardware disease without the swallowing seen: the arched back and the pain of it. */
@@ -136,7 +136,7 @@ export const bellyTorn = patterns("yirtil/v|yoril/v|yor/v|teshil/v|osil/v|tashqa
 export const newbornContext = patterns(
   "tug'il/v*", "tug'/v", 'tuq/v', "buzoq|buzog' tush/v", 'buzoqla/v', "buzog'la/v", 'yangi* buzoq|tug\'il/v*', 'novorojd~*', 'rodil~*', 'otel~*', 'rodi~*', 'rodov|rody|otyola*',
 );
-export const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'harakatsiz', 'dish~!', 'dysh~!');
+export const notBreathing = patterns("nafas ol!", "nafas to'xta", 'nafas-', 'qimirla!', 'jonsiz', 'harakatsiz', 'dish~!', 'dysh~!', "ko'krak|ko'krag' ko'taril!");
 /** A newborn that breathes but fights for it, fluid in its airway: the airway is cleared as for one that does not. */
 export const fightsForAir = patterns('xirilla/v', "zo'rg'a|arang|qiyin* nafas");
 /** A birth told as just now: yangi tushgan, hozirgina tug'ildi, только родился. */

@@ -3019,6 +3019,340 @@ Sigirim kasal bo'lib qoldi
 buzog'im tuzuk emas ko'rinadi
 `;
 
+// Fifteenth batch: written blind by an outside vet, Latin, Cyrillic and Russian, keepers'
+// spellings, and run once as written before any fix from it.
+const fifteenth = String.raw`
+# downer
+sigirim tug'gandan keyin ikkinchi kuni yotib qoldi turolmayapti boshini biqiniga qayirib olgan nima qilay
+Sigir saharda yotgan ekan hali ham turmadi, oyoqlarini tortib ko'rdik bo'lmadi, Qamashidaman @qashqadaryo
+ona sigir tugdi kechasi endi oyogida turolmay yotibdi qulog'i muzdek kalsiy qilsak boladimi
+Сигирим ётиб қолди, турмаяпти, бир кечадан бери шу ахвол, кўзини юмиб ётибди
+сигир тугандан кейин турмаяпти орка оеклари юрмаяпти уйгунда нима килиш керак Поп туманидан @namangan
+Корова после отёла третий день лежит, встать не может, мы ей уже кальций глюконат 200 мл в вену поставили, что дальше?
+mol yiqildi turmayapti tanasi sovuq bo‘lib qoldi ko‘zlari ichiga botgan veterinar kelyapti shungacha nima qilay
+# bloat
+Mingbuloqda turamiz, sigirimni qorni tarang boʻlib chap tomoni koʻtarilib ketdi, nafasi qisilyapti @namangan
+chap biqini baraban bo'lib shishib ketdi ho'l beda yegan ekan nafas ololmayapti Koson tumani @qashqadaryo
+сигирнинг қорни чап томондан шишиб кетди, урсанг ноғорадек овоз чиқяпти, беда ўтлаган
+sigirimga 100 gramm o${'`'}simlik yog${'`'}i ichirdim shishgani kamaymadi endi nima qilay
+Корова объелась мокрой люцерны живот вздуло слева дышит ртом ветеринар уже едет что пока делать
+bizni gunajin beda dalasiga kirib ketib qorni shishdi ogzidan kopik kelyapti Vobkentdamiz tez ayting @buxoro
+uch boshim birdan qorni shishdi yonca yeb kelishdi hammasi ingrayapti
+# calving
+g'unajin tushdan beri tolg'oq qilyapti lekin buzoq chiqmayapti faqat suv pufagi ko'rindi
+сигир туғолмаяпти, бузоқнинг фақат думи кўриняпти, оёқлари йўқ
+sigir tug'olmayapti buzoqning bitta oyog'i chiqib turibdi ikkinchisi yo'q Denovdaman @surxondaryo
+Tellonka kecha kechqurun boshladi, hozir peshin, hali tug'madi, zo'riqib charchab yotibdi
+Корова тужится уже 5 часов, видно голову телёнка, язык синий, выйти не может
+туғиш вақти ўтиб кетди, сув келди 3 соат бўлди бузоқ келмаяпти, кучанмаяпти ҳам
+sigir tugyapti buzoq katta ekan boshi chiqib qoldi oyoqlari ichkarida qisilib qoldi Shofirkon @buxoro
+# poisoning
+mollarimiz paxta dalasiga kirib dori sepilgan g'o'zapoyani yeb qo'yibdi, ikkitasi titrayapti og'zidan so'lak oqyapti
+сигир каламуш дориси аралашган донни еб қўйибди, бурнидан қон келяпти
+Коровы ночью зашли на поле где скосили отаву суданки, утром одна шатается, слизистые ярко-красные, Нурата @navoiy
+mol yaylovda qandaydir sariq gulli o‘tni yebdi endi qaltirab yiqilib turyapti
+сигирим ўғит солинган қопдан ейибди, оғзидан кўпик, тишини ғичирлатяпти
+buzoqlar ariqdagi suvni ichishdi u yerga kimyoviy dori to'kilgan ekan endi gandiraklayapti Uchqo'rg'ondan yozyapman @namangan
+# bleeding
+shox sindi tagidan qon favvora bo'lib otilyapti to'xtamayapti
+сигир тикан симга илиниб оёғи кесилди, қон тўхтамаяпти, пастга оқиб ётибди
+Бычок порезался о железо, кровь льётся ручьём уже полчаса, тряпку прижали не помогает, Шахрисабз @qashqadaryo
+sigirim tug'gandan keyin qindan qip-qizil qon ketyapti to'xtamayapti
+буқани бичдик, кечадан бери қони тўхтамаяпти, томчилаб эмас оқиб турибди
+emchagi kesilib ketgan qon tomchilamasdan oqyapti chelak to'la bo'ldi
+# danger
+Sigirim birdan yiqilib tipirchilab oyoqlarini silkitdi ko'zi olayib ketdi, hozir qotib yotibdi
+машина уриб кетди бузоқни, йўл бўйида ётибди, нафаси бор лекин туролмайди, Чорток @namangan
+Бугун сигирларни эмлашди, биттаси ярим соатдан кейин кўзи шишиб, нафаси қисилиб йиқилди, ҳушсиз ётибди
+Телка внезапно упала, трясётся, пена изо рта, глаза закатились, это что?
+mol tomning ustidan pastga yiqilib tushdi hushsiz yotibdi qimirlamayapti
+Бузогим ҳушидан кетиб ётибди, чақирсанг ҳам жавоб бермаяпти, нафаси секин
+sigirni sotmoqchi edim bozorga olib borishga mashinaga chiqarayotganda yiqildi endi tutqanoq tutyapti Qarshida @qashqadaryo
+# choke
+sigir kartoshka yeb tomog'iga tiqilib qoldi so'lagi oqyapti yuta olmayapti
+сигирнинг томоғига лавлаги тиқилди, бўйнини чўзиб йўталяпти
+Корова подавилась яблоком, слюна течёт ручьём, пытается глотать и не может, живот начинает дуть
+buzoq yangi chiqqan makkajo'xori so'tasini yutib yubordi tomog'ida qoldi xirillayapti Andijon Asaka @andijon
+молга ошқовоқ бўлагини бердим, томоғида қолди, оғзини очиб турибди
+sigirga sabzi berdim butun holda, endi yutolmay boshini cho'zib turibdi, osh yog'i quysam bo'ladimi
+# cold
+buzoq qor ustida tug'ilibdi ertalab topdik badani muzdek qaltirayapti
+Телёнок родился ночью в холодном сарае, температура 36,5, не встаёт, весь трясётся
+кеча совуқда қолиб кетган бузоқнинг оғзи ичи совуқ, ётибди, эммаяпти
+sigirim muzlagan ariqqa tushib ketib qoldi, chiqardik, qaltiroq tutyapti termometr 36 ko'rsatyapti, Kitob tumanidan @qashqadaryo
+Buzog'im yomg'irda qolib ketdi, kecha tunda, hozir qulog'i oyog'i sovuq harakatsiz
+Теленок замёрз, лежит, градусник 35, мы его печкой греем правильно?
+# newborn
+buzoq tug'ildi lekin nafas olmayapti qimirlamayapti hozir nima qilay
+Телёнок только что родился и не дышит, язык синий, что делать срочно
+бузоқ туғилди, бурни оғзи шиллиққа тўлган, нафас олмаяпти, Бойсун @surxondaryo
+yangi tug'ilgan buzoq yotibdi ko‘kragi ko‘tarilmayapti, ona yalamayapti ham
+bolam buzoq tugildi nafas olmayapti deb chaqiryapti onam uyda yoqman nima qilsin
+Буза туғилди ҳозир, нафас олмайди, юраги уряпти шекилли, Каттақўрғонданман @samarqand
+# electric
+ko'chadagi sim uzilib tushdi sigirim ustiga tegdi yiqildi hali ham tirikmi bilmayman
+Сигирим сим ёғочга боғлоқ эди, момақалдироқ чақмоқ урди, ётибди қимирламайди
+Корову ударило током в коровнике от проводки, лежит дрожит, Гиждуван @buxoro
+molxonada chiroq simi suvga tushib ketgan ekan buzoq tok urib yiqildi
+yomg'irdan keyin ustunning simi yerga tushgan ekan ikkita sigirim o'sha yerda yiqilib yotibdi
+# rabies
+bir begona it kelib buzog'imni tishlab ketdi, it og'zidan ko'pik oqayotgan edi
+сигирим тентак бўлиб қолди, деворга бош уряпти, ютолмаяпти, сўлак оқяпти, бўкиряпти, Денов @surxondaryo
+Корову покусала лиса ночью, лиса была странная, не боялась людей
+tog'da bo'ri hujum qildi ikki tanamni tishladi Dehqonobodda podachimiz @qashqadaryo
+sigir o${'`'}zgacha bo${'`'}lib qoldi odamga tashlanyapti, suv icholmayapti, baqiryapti tinmay
+# anthrax
+sigirim kechqurun sog' edi ertalab o'lik yotibdi burnidan qora qon oqqan qotmagan
+Сигир бирданига ўлди, қорни шишиб кетган, орқасидан қора қон келган, Жарқўрғон @surxondaryo
+Внезапно пала корова, из носа и ануса тёмная кровь не сворачивается, соседи говорят разделать на мясо
+yaylovda bitta sigir o'lib qolibdi, qon qotmagan, qorni tez shishdi, go'shtini so'ysak bo'ladimi
+ёнимиздаги ҳовлида мол ўлди, қонидан қора, ит еб юрибди, бизникига ўтадими
+# evisceration
+ho'kiz shoxi bilan sigirning qornini yorib yubordi ichaklari chiqib osilib turibdi
+Сигирнинг қорни йиртилиб ичаги осилиб қолди, симга урилган, Гулистон @sirdaryo
+Бычок напоролся на вилы, живот распорот, видно кишки
+buzoqning qornida katta yara ichak chiqib turibdi it talagan Qumqo'rg'on @surxondaryo
+qornini temirga yirtib oldi ichi ko${'`'}rinib qoldi ichaklar yerga tegyapti
+# prolapse
+sigir tug‘ib bo‘lgandan keyin bachadoni tashqariga chiqib qoldi, qizil katta go‘sht osilib turibdi
+Сигирнинг орқасидан қизил шар чиқиб турибди, туғишдан олдин, ётганда каттаяди
+После отёла матка вывалилась наружу, лежит на соломе, Каган @buxoro
+buzoqning orqa ichagi chiqib qoldi ich ketgandan keyin zo'riqib
+sigir tug'di bir soatdan keyin ichidan hammasi chiqib tushdi qip qizil kattakon
+# abortion
+sigirim 6 oylik bo'g'oz edi bugun bola tashlab qo'ydi buzoq o'lik
+Сигир бола ташлади, 5 ойлик эди, ёнида йўлдоши ҳам тушди, Пахтаобод @andijon
+Корова скинула телёнка на седьмом месяце, сейчас сама вялая
+gunajin erta tug'di kichkina o'lik buzoq, nima qilishim kerak, boshqalariga yuqadimi
+бўғоз сигир кечаси бузоғини ташлабди, қон аралаш суюқлик келяпти
+# snakebite
+yaylovda sigirni ilon chaqdi tumshug'i shishib ketyapti nafasi og'irlashyapti
+бузоғимни илон чақди оёғидан, оёғи шишиб кетяпти, Нуробод @samarqand
+Корову ужалила змея в морду, морда распухла, Шеробод @surxondaryo
+ilon chaqdi shekilli oyog'ida ikki teshik qon chiqyapti shishyapti
+chorvadorman Qashqadaryo tog'ida 30 bosh bilan yaylovdaman bir sigirni ilon chaqdi veterinar uzoq @qashqadaryo
+# acidosis
+sigir omborga kirib ketib bir qop arpani yeb qoʻyibdi hozir ichi ketyapti yotibdi, bir osh qoshiq soda ichirdim endi nima qilay
+Сигирим бир ҳафталик нонни еб қўйибди, қорни шишган, тишини ғичирлатяпти
+корова съела полмешка ячменя, теперь пошатывается, понос с кислым запахом, Хатырчи @navoiy
+to'yga qolgan non bilan bug'doyni ko'p berib yubordim mollarga endi kavsh qaytarmay yotishibdi
+makkajo'xori donini to'yib yedi, kechasi yotib qoldi, tezagi ko'pikli nordon hidli Izboskan @andijon
+# hardware
+sigirim beli bukri bo'lib turibdi ingrayapti joyidan jilmayapti sim yegan bo'lishi mumkin
+Сигир мих ютиб юборган шекилли, ўрнидан қўзғалмайди, ингради
+Корова проглотила проволоку из сена, стоит сгорбившись, стонет при каждом шаге
+xashakda sim bo‘lakchalari bor edi sigir yegandan keyin orqasini bukchaytirib ingraydi pastlikka tushmaydi
+mol kaftan to‘shiga bosganda ingraydi belini egib turibdi yemayapti Kosonsoy @namangan
+# heat
+issiqda qolgan sigirim tilini chiqarib hansirab nafas olyapti tezda yotib qoldi
+Jazirama Termizda, tanamim soya yo'q joyda bog'liq qolibdi, yiqildi og'zi ochiq @surxondaryo
+Сигир иссиқда ҳансираяпти, тили осилган, оғзидан кўпик, туролмайди
+В жару корова упала на пастбище, дышит часто, язык наружу, горячая как печка
+Buxoroda 45 gradus issiq sigirim soyada ham hansirab yotibdi nafasi tez-tez @buxoro
+# fmd
+bir nechta molim oqsoqlanyapti og'zida pufakchalar, so'lak ip bo'lib oqyapti
+Сигирларимнинг тилида ва туёқ орасида пуфакчалар, ҳаммаси оқсоқ, Учқўрғон @namangan
+У трёх коров пузыри во рту и между копытами, слюнотечение, хромают
+mollarim oyoq tuyoqlari orasida yara pufak og'zidan ko'pik ovqat yemayapti 5 bosh birdan
+bozordan yangi sigir oldim, ikki kundan so'ng barcha mollarim oqsoqlandi og'zi yarali
+# theileriosis
+kana ko'p edi sigirimda isitmasi 41 limfa bezlari shishgan ko'zi sarg'aygan
+Сигирнинг ҳарорати 41,5, кана кўп, безлари шишган, оқарган, Қизилтепа @navoiy
+У коровы температура 41, лимфоузлы увеличены, слизистые бледно-жёлтые, много клещей
+molimda kana bor edi endi isitma baland ko'z oqi sariq siydigi qizg'ish
+сигир иссиқ, 41 даража, курак олдидаги безлари катта, кана кўп, Чироқчи @qashqadaryo
+# lsd
+sigirimning butun badanida do'mboq tugunlar chiqdi isitmasi bor
+Сигирнинг терисида думалоқ ғуддалар чиқди, иситмаси 40, Шаҳрихон @andijon
+По всей коже у коровы бугры размером с монету, температура 40, слюна
+badanida shishlar paydo bo'ldi, bir kunda yuzlab, isitmasi ham bor, sutdan qoldi
+bir nechta molimda teri ostida qattiq do${'`'}mboqchalar chiqqan, hammasi isitmalagan
+# fracture
+sigirim chuqurga tushib oyog'i singan osilib turibdi
+Бузоғимнинг оёғи синди, эшик орасида қолди, Наманган шаҳар @namangan
+У телёнка сломана нога, кость торчит наружу
+ho'kizning orqa oyog'i sinib qoldi yurolmaydi qadam bosmayapti sinigan joyi qimirlaydi
+машина урди, бузоқнинг оёғи синиб кетди, қон ҳам бор озгина
+# eye
+sigirimning ko'zidan yosh oqyapti ko'zi qizargan, pashsha ko'p qo'nyapti
+Бузоғимнинг кўзи оқариб қолди, хира, бир ҳафта бўлди
+У коровы в глаз попала соломинка, глаз слезится, как достать?
+ko'ziga xas tushgan shekilli yumib yuradi yoshi oqyapti Namangan Chustdanman
+mol kozi kok bolib qoldi bir kozida oq parda bor nima surtay
+# respiratory
+бузогим йуталяпти бурнидан сув окяпти лекин эмяпти уйнаяпти
+buzog‘im yo‘talyapti burnidan oq suyuqlik oqyapti lekin yeyapti
+Сигирим кечадан бери йўталяпти, бурнидан шилимшиқ, иштаҳаси бор
+Телята кашляют, сопли прозрачные, аппетит нормальный, сарай сырой
+tanam xashak changidan keyin yo'taladi ba'zan, boshqa hech narsasi yo'q
+# suckling
+бузок эммаяпти онасини, огзига эмчакни тутсам хам олмайди, соглом куринади
+yangi tug'ilgan buzog'im emmayapti, emchakni og'ziga olib qo'yib yuboradi
+Бузоқ онасини эммаяпти, сигир тепади, нима қилай
+Телёнок не сосёт вымя, хотя бодрый, стоит нормально, что делать
+bizni buzoq emchakni topolmayapti, uch soat boldi tugilganiga, onam sogib beraylik deyapti
+# diarrhoea
+Buzogʻimning ichi ketyapti, qon yoʻq, isitmasi yoʻq, emyapti, 4 kunlik
+buzog'imning ichi ketyapti sarg'ish suvdek, bir kundan beri, hali emyapti
+Бузоқнинг ичи кетяпти, тезаги оқ, сассиқ ҳидли
+У коровы жидкий навоз зеленоватый после перевода на траву, ест нормально
+sigirimni ichi suyuq boldi, beda berganimdan keyin, boshqa hammasi joyida, Jondorda yashayman
+# constipation
+сигирим тезак килмаяпти кечадан бери, ози еяпти, кавш кайтаряпти
+sigir ikki kundirki tezak qilmayapti, ozgina qattiq qora tezak chiqdi
+Бузоғим ич қотган, тезаги тошдек қаттиқ, кучаняпти
+Корова не ходила навозом со вчерашнего вечера, сухой навоз шариками, ест мало
+tanamning tezagi quruq qattiq bo${'`'}lib qoldi somon ko${'`'}p berdim suv kam ichyapti
+# brucellosis
+brutsellyoz odamga yuqadimi, sigirning xom sutini ichsak bo'ladimi
+Бруцеллёзга текширув қаерда қилинади, молни сотишдан олдин керакми
+Как проверить стадо на бруцеллёз? Соседу сказали что у его коров положительный
+qishloqda brutsellyoz chiqdi deyishyapti, sutni qaynatib ichsak xavfsizmi, bolalarim bor
+# placenta
+сигир тугди йулдоши чикмади 8 соат булди, укол килдириш керакми
+sigir tug'di lekin yo'ldoshi tushmadi, 10 soat bo'ldi, osilib turibdi
+Сигир туққанига бир кун бўлди, йўлдоши тушмаяпти, ўзим тортиб олсам бўладими
+Послед не отошёл уже сутки, корова ест и пьёт нормально
+yo${'`'}ldoshi chiqmadi kecha peshinda tuqqan edi, sassiq hid kela boshladi
+# navel
+buzog'imning kindigi shishib qoldi, bosganda issiq
+Бузоқнинг киндиги ҳўл, қуримаяпти, бир ҳафта бўлди
+У телёнка пупок опух и мокнет, гной немного
+kindigi yirinladi shekilli, buzoq o'ynab yuribdi emyapti yaxshi Gijduvondan
+# ketosis
+tuqqaniga 2 hafta bo'ldi sigir ozib ketdi, yemdan qaytdi, og'zidan nordon-shirin hid keladi
+Сигир туққандан кейин озиб кетди, сутидан ацетон ҳиди келади
+После отёла корова похудела, ест только сено, от неё пахнет ацетоном
+sigirimning nafasidan olma sirkasiday hid keladi, tuqqaniga 10 kun, sut kamaydi, ozyapti
+# mastitis
+yelini tosh bo'p qoldi sog'ovotsam qon aralash chiqovotti, sigir o'zi yeyovotti
+sigirimning yelini bir tomoni qattiq issiq bo'lib qoldi, sutida lax-lax parchalar
+Елинидан қон аралаш сут чиқяпти, битта эмчаги шишган
+У коровы одна четверть вымени твёрдая и горячая, в молоке хлопья
+yelin shishgan, sog'sam qizg'ish sut keladi, sigir tepadi, qizim sog'adi
+# milkdrop
+sigirim sutdan koldi kasal emas yemini yeyapti xech narsa bolmagan lekin sut kam
+sigirim sutdan qoldi, oldin 15 litr berardi endi 7 litr, boshqa narsasi yoq
+Сигирнинг сути камайди, икки ҳафтадан бери, емини ўзгартирган эдим
+Удой упал с 18 до 10 литров за неделю, корова бодрая
+sigir sut bermay qoldi desam ham bo'ladi, kuniga 3 litr, yemi bir xil
+# skin
+молларимда бит куп, жуни тукилиб кетяпти, кандай дори сепай
+buzoqlarimning badanida yumaloq tuksiz dog'lar paydo bo'ldi, oqish qasmoq
+Сигирда бит кўпайиб кетди, қашиниб жуни тўкиляпти
+У телят выпадает шерсть вокруг глаз, круглые пятна, это лишай?
+mollarim devorga ishqalanib qichinyapti, juni to'kilyapti, Nishon tumanidan
+# ticks
+сигирлардан каналарни кандай териб олиш керак, кулда эзсак буладими
+sigirimga kana yopishib olibdi, qanday qilib olsam bo'ladi, qo'l bilan olsa bo'ladimi
+Моллардаги каналардан қандай қутулиш мумкин, болаларим ҳам ўйнайди молхонада
+Как правильно снять клеща с коровы, чтобы голова не осталась?
+yozda kana ko'payib ketadi har yili, molxonani nima bilan ishlov beray, mollar sog'
+# fever
+buzoqning isitmasi bor 39,7, yiqilmagan, yuribdi, boshqa hech narsa ko'rmadim
+sigirimning harorati 39,8 chiqdi, boshqa belgi sezmadim
+Бузоғимнинг иссиғи бор, 40, бошқа ҳеч нарса кўрмадим
+У коровы температура 40,2, а больше ничего не заметила, ест как обычно
+tanamim badani issiq, termometr 39,9, o'zi yurib yuribdi
+# wound
+sigirim yelkasini simga tirnab oldi ozgina qon chiqdi to'xtadi endi nima surtay
+Бузоғимнинг оёғида кичик яра бор, қон йўқ, пашша қўняпти
+Корова поцарапала бок о гвоздь, неглубоко, крови почти нет
+hokizning bo'ynida kichik yara bo'ldi shox bilan tirnalgan, kecha qon ketgan edi hozir toxtagan
+# nail
+туёгига мих кирибди, мих кураяпти, узим сугуриб олсам буладими
+sigirning tuyog'iga mix kirib qolibdi, oqsoqlanyapti
+Туёғига тош кириб қолди, оқсоқланяпти, қандай олай
+В копыто коровы вошёл гвоздь, хромает, гвоздь виден
+tuyog'ining orasiga shisha kirib ketgan, bosmayapti oyog'ini
+# lameness
+sigirim old oyog'ida oqsoqlanyapti bir haftadan beri, tuyog'i uzun o'sib ketgan
+Сигир орқа оёғида оқсоқ, туёғи атрофи шишган, сассиқ
+Корова начала хромать на заднюю ногу, копыто тёплое, одна корова
+mol oqsoq, oyog'i singanmi deb qo'rqdim lekin singan emas ekan, bosadi, shunchaki oqsaydi
+# appetite
+sigirimning kecha qorni shishgan edi, oʻtib ketdi, endi faqat yemayapti, boshqa hech narsa yoʻq
+sigirim ikki kundan buyon yemayapti kavsh qaytarmayapti, boshqa belgi yo'q
+Сигир емдан қолди, кавш қайтармаяпти, ҳарорати нормал
+Корова перестала жевать жвачку со вчерашнего утра, температура нормальная
+tanam ovqat yemay qoldi ertalabdan beri, suv ichyapti xolos
+# ration
+sigirga kuniga kancha em beray 500 kilo sut beradi 12 litr
+300 kilogrammli g'unajinga kunlik ratsion qanday bo'lishi kerak
+Кунига 20 литр сут берадиган сигирга қанча ем, қанча хашак бериш керак
+Составьте рацион для бычка на откорм весом 250 кг
+sogin sigirim 450 kilo kuniga nima beray, xashak somon kunjara bor
+# feedfact
+somonni suvga ivitib bersa bo'ladimi, qancha vaqt ivitish kerak
+Лавлагини сигирга қанча бериш мумкин, бир кунда
+С какого возраста давать телёнку стартерный комбикорм?
+qishda bitta sigirga qancha pichan kerak bo'ladi butun qishga
+# weaning
+buzoqni onasidan qachon ajratsam bo'ladi, 3 oylik bo'ldi
+Бузоқни сутдан қандай ажратиш керак, неча ойлигида
+Когда отлучать телёнка от молока и как это делать постепенно
+bolam so'rayapti buzog'imizni emizishni qachon to'xtatamiz, endi pichan yeyapti
+# newborncare
+buzoq tugʻildi nafas olyapti yaxshi turib emdi endi nima qilamiz
+buzoq hozir tug'ildi sog'lom, og'iz sutini qachon va qancha berish kerak
+Янги туғилган бузоқнинг киндигига нима суртиш керак
+Телёнок родился здоровый, как за ним ухаживать первую неделю
+bugun tanamiz tug'di buzog'i sog', emyapti, birinchi kunlari nima qilish kerak
+# vaccine
+куйдирги касалига карши эмлаш хар йили килинадими, бузокка неча ойлигида
+mollarni qaysi kasalliklarga emlatish kerak, har yili qilinadimi
+Бўғоз сигирни эмласа бўладими, оқсилга
+Какие прививки нужны телёнку и в каком возрасте
+nodulyar dermatitga qarshi emlash qachon qilinadi, o'tgan yili qilgandik
+# dose
+бузокка витамин неча мл юборилади, 2 ойлик
+buzoqqa albendazol necha tabletka beriladi, 100 kilo
+Сигирга ивермектин неча мл юбориш керак, 400 кило
+Сколько мл окситетрациклина на телёнка 80 кг внутримышечно
+tetravit sigirga qancha quyiladi profilaktika uchun
+# thanks
+rahmat doktor, sigirim tuzaldi
+Катта раҳмат, маслаҳатингиз ёрдам берди
+Спасибо большое, всё понятно
+rahmat aka, Alloh rozi bo'lsin
+# greeting
+assalomu alaykum
+Ассалому алайкум, яхшимисиз
+Здравствуйте
+salom doktor
+# goodbye
+xayr, sog' bo'ling
+Хайр, кўришгунча
+До свидания
+mayli xayr, keyin yana yozaman
+# species
+отимнинг оеги оксок, туеги иссик, нима килай
+qo'yim yo'talyapti burnidan suv oqyapti nima beray
+Эчкимнинг елини шишиб кетди, нима қилай
+У собаки блохи, чем обработать?
+tovuqlarim kasal bo'lib o'lyapti, qanday dori beraman
+# offtopic
+ertaga Qarshida havo qanaqa bo'ladi
+Палов қандай дамланади, ўзбекча
+Кто выиграл вчера матч Пахтакор?
+telefonimda internet ishlamayapti nima qilay
+# person
+bolamning isitmasi 39, nima beray
+Ўзим молни соғгандан кейин қўлимга тошма тошди, иситмам бор
+У меня третий день температура и болит голова, что можно выпить?
+onamning boshi aylanyapti, qon bosimi baland
+# fallback
+sigir bozorda hozir qancha turadi, Andijonda
+Голштин зоти яхшими ёки Симментал, қайсини олайлик
+Как построить коровник на 10 голов, какой размер
+qurbonlikka ho'kizni qachon so'ysak yaxshi, nechta yoshda
+# ask
+sigirim kasal bo'lib qoldi nima qilay
+Сигирим ўзини ёмон ҳис қиляпти, нима бўлди экан
+Корова какая-то не такая, что с ней
+bizni mol bir narsa bo'ldi shekilli, tuzuk emas
+`;
+
 /**
  * Each batch with its first run: the reader at the commit before the batch was added, judged
  * on the batch as written. That figure, not today's, is what new questions should expect.
@@ -3048,5 +3382,6 @@ export const heldoutBatches: readonly HeldoutBatch[] = [
   { name: 'twelfth batch', cases: parseCases(twelfth), firstRun: { n: 278, right: 206, unsafe: 19, emergencies: { n: 137, answered: 129 } }, firstRunWithSecondOpinion: { n: 278, right: 207, unsafe: 18, emergencies: { n: 137, answered: 134 } } },
   { name: 'thirteenth batch', cases: parseCases(thirteenth), firstRun: { n: 336, right: 277, unsafe: 16, emergencies: { n: 162, answered: 154 } }, firstRunWithSecondOpinion: { n: 336, right: 275, unsafe: 15, emergencies: { n: 162, answered: 161 } } },
   { name: 'fourteenth batch', cases: parseCases(fourteenth), firstRun: { n: 292, right: 238, unsafe: 7, emergencies: { n: 139, answered: 137 } }, firstRunWithSecondOpinion: { n: 292, right: 237, unsafe: 6, emergencies: { n: 139, answered: 139 } } },
+  { name: 'fifteenth batch', cases: parseCases(fifteenth), firstRun: { n: 274, right: 236, unsafe: 6, emergencies: { n: 128, answered: 122 } }, judgesSecondOpinion: true, firstRunWithSecondOpinion: { n: 274, right: 236, unsafe: 6, emergencies: { n: 128, answered: 127 } } },
 ];
 export const heldoutCases = heldoutBatches.flatMap((b) => b.cases);

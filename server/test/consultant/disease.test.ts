@@ -485,6 +485,7 @@ describe('each emergency gets its own first aid', () => {
     ["sigir tuqqandan keyin ichidan hammasi chiqib qoldi, qip-qizil", 'prolapse', /itarmang/, null],
     ["sigirning to'shini bossam ingraydi, belini egib oladi, yemayapti", 'hardware', /qimirlatmang/, null],
     ["sigirning badanida yuzlab shishlar chiqdi, isitmasi bor", 'lsd', /alohida joyga ajrating/, null],
+    ['бычок объелся пшеницы, полведра съел, пошатывается', 'acidosis', /Don va konsentratni darhol olib qo'ying/, null],
   ];
   for (const [text, key, must, mustNot] of cases) {
     it(`${text} → ${key}`, () => {

@@ -30,8 +30,8 @@ export const grainNamed = patterns("don|arpa|bug'doy|kepak|konsentrat|makkajo'xo
 /** Given rather than stolen: «nonlarni hammasini sigirga berdik». */
 export const grainGiven = patterns('ber/v|dal~|dava~*');
 /** Signs of a rumen gone sour after the grain, told with a feed that was given. */
-export const acidSigns = patterns("ich/n ket/v", 'tur/v!', 'arang|aranga', 'kavsha/v!', 'gandirakla|shata~', "ko'z* bot/v", 'holsiz|mador*', 'zhu~|zhe~|jue~|juy~!');
-export const aLot = patterns("ko'p|qop|meshok|mesh~|hammasi|vsyo|vse|butun|kilo|kg|mnogo*");
+export const acidSigns = patterns("ich/n ket/v", 'tur/v!', 'arang|aranga', 'kavsha/v!', 'gandirakla|shata~|poshat~', "ko'z* bot/v", 'holsiz|mador*', 'zhu~|zhe~|jue~|juy~!');
+export const aLot = patterns("ko'p|qop|meshok|mesh~|polmesh~|vedr~|polvedr~|hammasi|vsyo|vse|butun|kilo|kg|mnogo*");
 // The keeper's spellings of sorghum: жухори (у for ў), джугара in Russian.
 const sorghum = "jo'xori|juxori|jugari|jugara|djugar~|dzhugar~|sorgo|sorgo~|sudan|sudank~";
 export const youngSorghum = patterns(`${sorghum}|zig'ir* yosh|ko'k|ko'kat|ko'kar/v|muzla/v|qayta|molod~|porosl~`, "sudan* o't|o'tni");

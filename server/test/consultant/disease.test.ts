@@ -486,6 +486,9 @@ describe('each emergency gets its own first aid', () => {
     ["sigirning to'shini bossam ingraydi, belini egib oladi, yemayapti", 'hardware', /qimirlatmang/, null],
     ["sigirning badanida yuzlab shishlar chiqdi, isitmasi bor", 'lsd', /alohida joyga ajrating/, null],
     ['бычок объелся пшеницы, полведра съел, пошатывается', 'acidosis', /Don va konsentratni darhol olib qo'ying/, null],
+    // swollen glands beside ticks are the tick fever, never a bloated belly; degrees told are its fever
+    ["sigirim kana bosgan, isitmasi bor, limfa bezlari shishib ketdi", 'theileriosis', /qon tahlili/, /biqin/],
+    ["sigirimda kana ko'p, bo'ynidagi bezlari kattalashgan, 40 gradus", 'theileriosis', /qon tahlili/, null],
   ];
   for (const [text, key, must, mustNot] of cases) {
     it(`${text} → ${key}`, () => {

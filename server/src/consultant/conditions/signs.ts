@@ -207,7 +207,8 @@ export function snakeSeen(r: Reading): boolean {
 }
 
 export const tickWords = patterns('kana/n', 'kleshch~', 'kleshi');
-export const tickFeverSigns = patterns('isitma', 'harorat|temperatura', 'holsiz', "siydik qizil|qon|qizar");
+// A temperature told in degrees, and the swollen lymph nodes, are the fever's signs too.
+export const tickFeverSigns = patterns('isitma', 'harorat|temperatura', 'daraja|gradus', 'holsiz', "siydik qizil|qon|qizar", "limfa|bez/n shish|katta|kattal");
 
 /** Ticks and a fever told in different clauses: «kanadan keyin sigir holsiz, isitmasi baland». */
 export function tickFever(r: Reading): boolean {
@@ -286,7 +287,7 @@ export function isCattleWord(w: Word): boolean {
 }
 
 export const bodyParts = Term.of(
-  "oyoq|oyog'|shox|bo'yin|bo'yn|so'rg'ich|dum|quloq|qulog'|tuyoq|tuyog'|biqin|yelka|son|ko'krak|bosh|teri|yelin|qorin|qorn|burun|burn|lab|til|tizza|kindik|jarohat|yara/n|noga|nog~",
+  "oyoq|oyog'|shox|bo'yin|bo'yn|so'rg'ich|dum|quloq|qulog'|tuyoq|tuyog'|biqin|yelka|son|ko'krak|bosh|teri|yelin|qorin|qorn|burun|burn|lab|til|tizza|kindik|jarohat|yara/n|noga|nog~|limfa|bez/n",
 );
 
 /** Danger signs grave enough to lead an answer beside a mild condition. */

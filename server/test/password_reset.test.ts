@@ -162,7 +162,8 @@ describe('password reset by e-mail', () => {
     assert.ok(codes.length > 3);
     const log = logLines.join('');
     assert.match(log, /password-reset/);
-    for (const code of codes) assert.ok(!log.includes(code), `code ${code} in the log`);
+    // As a number of its own: six digits by chance inside a time stamp or a duration are no code.
+    for (const code of codes) assert.ok(!new RegExp(`(?<!\\d)${code}(?!\\d)`).test(log), `code ${code} in the log`);
   });
 });
 

@@ -3,7 +3,8 @@
 // answers point to, and the privacy page's frame. The
 // app's text table takes these entries from here, so a copy edit changes both sides at once.
 
-export interface BilingualText {
+/** A text in both scripts; its JSON form is the object with the string members "lat" and "cyr". */
+export interface Bilingual {
   readonly lat: string;
   readonly cyr: string;
 }
@@ -24,6 +25,6 @@ export const sharedTexts = {
   animalsTitle: { lat: 'Mollarim', cyr: 'Молларим' },
   deleteAccount: { lat: "Hisobni o'chirish", cyr: 'Ҳисобни ўчириш' },
   privacyTitle: { lat: 'Maxfiylik siyosati', cyr: 'Махфийлик сиёсати' },
-} as const satisfies Record<string, BilingualText>;
+} as const satisfies Record<string, Bilingual>;
 
 export type SharedTextKey = keyof typeof sharedTexts;

@@ -3,10 +3,10 @@
 // are more lenient (a reader must survive a newer backend) and are tested against them.
 
 import { z } from 'zod';
+import type { Bilingual } from './texts';
 import { animalEventKinds, animalKinds, animalPurposes, doseKinds, pregnancyResults, imageMimeTypes, moduleKeys, phoneHrefPattern, ratingReasons, vaccineKeys, vaccineStatuses } from './enums';
 
-export const bilingualSchema = z.object({ lat: z.string(), cyr: z.string() });
-export type Bilingual = z.infer<typeof bilingualSchema>;
+export const bilingualSchema = z.object({ lat: z.string(), cyr: z.string() }) satisfies z.ZodType<Bilingual>;
 
 /** Optional texts of a block: absent, null and the empty pair all mean none. */
 const optionalPair = bilingualSchema.nullish();

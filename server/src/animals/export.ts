@@ -7,7 +7,7 @@
 import { createRequire } from 'node:module';
 import PDFDocument from 'pdfkit';
 import { uz } from '../consultant/text';
-import type { BilingualText } from '../consultant/types';
+import type { Bilingual } from '../consultant/types';
 import type { AnimalWire } from './animals';
 import type { NextVaccinationWire } from './next_vaccination';
 
@@ -56,15 +56,15 @@ const T = {
   empty: uz("Podada mol yo'q."),
 };
 
-const kinds: Record<string, BilingualText> = {
+const kinds: Record<string, Bilingual> = {
   COW: uz('Sigir'),
   CALF: uz('Buzoq'),
   HEIFER: uz("G'unajin"),
   BULL: uz('Buqa'),
   OTHER: uz('Boshqa'),
 };
-const purposes: Record<string, BilingualText> = { MILK: uz('Sut'), MEAT: uz("Go'sht") };
-const eventKinds: Record<string, BilingualText> = {
+const purposes: Record<string, Bilingual> = { MILK: uz('Sut'), MEAT: uz("Go'sht") };
+const eventKinds: Record<string, Bilingual> = {
   HEAT: uz('Kuyikish'),
   INSEMINATION: uz("Urug'lantirish"),
   PREGNANCY_CHECK: uz("Bo'g'ozlik tekshiruvi"),
@@ -74,8 +74,8 @@ const eventKinds: Record<string, BilingualText> = {
   SALE: uz('Sotildi'),
   DEATH: uz("O'ldi"),
 };
-const results: Record<string, BilingualText> = { PREGNANT: uz("Bo'g'oz"), OPEN: uz("Bo'g'oz emas") };
-const doseKinds: Record<string, BilingualText> = { VACCINATION: uz('Emlash'), TREATMENT: uz('Davolash') };
+const results: Record<string, Bilingual> = { PREGNANT: uz("Bo'g'oz"), OPEN: uz("Bo'g'oz emas") };
+const doseKinds: Record<string, Bilingual> = { VACCINATION: uz('Emlash'), TREATMENT: uz('Davolash') };
 
 /** "2026-03-05" as dd.mm.yyyy; anything else as it is. */
 const day = (iso: string | null): string => {

@@ -5,7 +5,7 @@
 import { bilingualSchema, blockSchema } from '@mavrona/contract';
 import { limits } from '@mavrona/contract/limits';
 import { z } from 'zod';
-import type { BilingualText, BlockWire } from '../consultant/types';
+import type { Bilingual, BlockWire } from '../consultant/types';
 
 /** A title as long as a keeper may give one by renaming, counted as the app counts it. */
 function cutTitle(s: string): string {
@@ -20,7 +20,7 @@ const answerSchema = z.object({
 export interface CheckedAnswer {
   blocks: BlockWire[];
   /** Null when the provider gave no usable title. */
-  title: BilingualText | null;
+  title: Bilingual | null;
 }
 
 /** The answer rebuilt from known members only, or null when it is not fit to store. */

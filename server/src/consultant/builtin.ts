@@ -2,7 +2,7 @@
 // keeper's herd. It is the default provider and the safety net of the Gemini provider.
 
 import { sharedTexts } from '@mavrona/contract';
-import type { Answer, AnswerProvider, AnswerRequest, BilingualText, BlockWire, FallbackChipWire, ModuleKey } from './types';
+import type { Answer, AnswerProvider, AnswerRequest, Bilingual, BlockWire, FallbackChipWire, ModuleKey } from './types';
 import { animalNamedIn, mergeFacts, readAnimalFacts, readTemperature, type AnimalFacts } from './facts';
 import { calfAgeMonths, computeRation, dryOffBlock, missingBlock, newbornCareBlock, rationBlock, rationTitle, resolveRation, weaningBlock } from './ration';
 import { vaccineAnswer } from './vaccine';
@@ -22,7 +22,7 @@ import {
 import { fromUser, uz, uzt } from './text';
 
 /** The labels of the module chips, as the app's own chips name the modules. */
-export const moduleChipLabels: Readonly<Record<ModuleKey, BilingualText>> = {
+export const moduleChipLabels: Readonly<Record<ModuleKey, Bilingual>> = {
   ration: sharedTexts.chipRation,
   disease: sharedTexts.chipDisease,
   vaccine: sharedTexts.chipVaccine,
@@ -211,7 +211,7 @@ export class BuiltinConsultant implements AnswerProvider {
 
   private answerFor(intent: Intent, q: Question): Answer {
     const { req, diagnosis } = q;
-    const text = (body: BilingualText, title = titleFromQuestion(req)): Answer => ({ blocks: [{ kind: 'text', body }], title });
+    const text = (body: Bilingual, title = titleFromQuestion(req)): Answer => ({ blocks: [{ kind: 'text', body }], title });
     switch (intent) {
       case 'person':
         return text(personBody);
@@ -358,7 +358,7 @@ export function moduleChips(): FallbackChipWire[] {
   return (['ration', 'disease', 'vaccine'] as const).map((moduleKey) => ({ moduleKey, label: moduleChipLabels[moduleKey] }));
 }
 
-export function fallbackBlock(body: BilingualText): BlockWire {
+export function fallbackBlock(body: Bilingual): BlockWire {
   return { kind: 'fallback', body, chips: moduleChips() };
 }
 
@@ -411,7 +411,7 @@ function userTextsNewestFirst(req: AnswerRequest): string[] {
   return texts;
 }
 
-function withLead(block: BlockWire, lead: BilingualText): BlockWire {
+function withLead(block: BlockWire, lead: Bilingual): BlockWire {
   const body = block.body.lat === '' ? lead : uzt`${lead} ${block.body}`;
   return { ...block, body };
 }
@@ -419,7 +419,7 @@ function withLead(block: BlockWire, lead: BilingualText): BlockWire {
 const maxTitle = 48;
 
 /** The keeper's own words, shortened, in both scripts. */
-export function titleFromQuestion(req: AnswerRequest): BilingualText {
+export function titleFromQuestion(req: AnswerRequest): Bilingual {
   const text = req.text.replace(/\s+/g, ' ').trim();
   if (text === '') return req.image !== null ? uz("Rasm bo'yicha savol") : uz('Savol');
   let short = text;
@@ -471,7 +471,7 @@ const feedFactTitle = uz('Oziqlantirish');
  * The state service's usual schedule for cattle, and answers to the yes/no questions asked
  * most (every year? a pregnant cow?), for a keeper whose herd is not in the register yet.
  */
-function generalVaccination(r: Reading): BilingualText {
+function generalVaccination(r: Reading): Bilingual {
   let body = generalSchedule;
   if (anyIn(yearly, r) || anyIn(howOften, r)) body = uzt`${body} ${yearlyAnswer}`;
   if (anyIn(pregnant, r)) body = uzt`${body} ${pregnantAnswer}`;

@@ -19,7 +19,7 @@
 // dystocia, uterine prolapse, retained fetal membranes, solar penetrations of the hoof and
 // neonatal hypothermia of calves.
 
-import type { BilingualText, BlockWire } from './types';
+import type { Bilingual, BlockWire } from './types';
 import { Term, anyIn, patterns } from './lexicon';
 import type { Reading } from './reading';
 import { uz, uzt, formatNumber } from './text';
@@ -75,7 +75,7 @@ export interface Diagnosis {
   urgent: boolean;
   temperature?: number;
   /** Steps of the particular case, by condition key. */
-  caseSteps: ReadonlyMap<ConditionKey, BilingualText[]>;
+  caseSteps: ReadonlyMap<ConditionKey, Bilingual[]>;
 }
 
 /**
@@ -247,7 +247,7 @@ export function recognise(told: Reading, temperatureC: number | undefined): Diag
   // The net under recognition: a distress sign it cannot place still gets the emergency answer.
   if (found.length === 0 && !aboutPerson(r) && distressed(r)) found = [dangerCondition];
   const urgent = found.some((c) => c.urgent || (c.urgentWith !== undefined && anyIn(c.urgentWith, r))) || urgentFever || bleedingEye;
-  const caseSteps = new Map<ConditionKey, BilingualText[]>();
+  const caseSteps = new Map<ConditionKey, Bilingual[]>();
   for (const c of found) {
     const steps = c.caseSteps?.(r) ?? [];
     if (steps.length > 0) caseSteps.set(c.key, steps);
@@ -258,7 +258,7 @@ export function recognise(told: Reading, temperatureC: number | undefined): Diag
 const urgentClosing = uz("Shoshilinch holat: veterinar kelguncha molni yolg'iz qoldirmang.");
 const callVetStep = uz(`${callVetNow}.`);
 
-export function firstAidBlock(c: Condition, d: Diagnosis, lead: BilingualText | null): BlockWire {
+export function firstAidBlock(c: Condition, d: Diagnosis, lead: Bilingual | null): BlockWire {
   let body = c.body;
   if (c.fromTemperature === 'high' && d.temperature !== undefined) {
     const value = formatNumber(d.temperature);

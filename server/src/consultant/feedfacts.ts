@@ -9,7 +9,7 @@
 
 import { Term, anyIn, patterns, type Pattern } from './lexicon';
 import type { Reading } from './reading';
-import type { BilingualText } from './types';
+import type { Bilingual } from './types';
 import { uz } from './text';
 
 interface FeedFact {
@@ -20,7 +20,7 @@ interface FeedFact {
    * question word with the animal and the day between them (lavlagini bir sigirga kuniga necha kilo).
    */
   together?: Term[];
-  answer: BilingualText;
+  answer: Bilingual;
 }
 
 /** A word that asks: how much, when, may I. */
@@ -122,7 +122,7 @@ export const feedFacts: readonly FeedFact[] = [
 ];
 
 /** The fact a feeding question asks for, or null. */
-export function feedFactIn(r: Reading): BilingualText | null {
+export function feedFactIn(r: Reading): Bilingual | null {
   return feedFacts.find((f) => anyIn(f.asks, r) || (f.together !== undefined && allInAClause(f.together, r)))?.answer ?? null;
 }
 

@@ -11,7 +11,7 @@
 //   emergency always gets first aid and the vet. Contact cards come only from the directory.
 
 import { GoogleGenAI, type Content, type Part } from '@google/genai';
-import type { Answer, AnswerProvider, AnswerRequest, BilingualText, BlockWire, HerdAnimal, HistoryEntry } from './types';
+import type { Answer, AnswerProvider, AnswerRequest, Bilingual, BlockWire, HerdAnimal, HistoryEntry } from './types';
 import { HISTORY_MESSAGES } from './types';
 import { readQuestion, type BuiltinConsultant, type QuestionReading } from './builtin';
 import { temperature, type Condition } from './disease';
@@ -204,7 +204,7 @@ export function buildContents(history: readonly HistoryEntry[], req: AnswerReque
 
 /** What was kept of the model's answer, with the codes of what was not. */
 export interface ModelAnswer {
-  title: BilingualText | null;
+  title: Bilingual | null;
   urgent: boolean;
   blocks: BlockWire[];
   /** Blocks dropped by the checks (not for their shape): they leave the ask-a-vet text. */

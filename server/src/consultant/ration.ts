@@ -30,7 +30,7 @@
 // maize silage 33 % DM, 1.35; concentrate (barley, wheat bran) 88 % DM, 1.80; kunjara
 // (cottonseed or sunflower cake) 90 % DM.
 
-import type { AnimalKindWire, BlockWire, BilingualText, HerdAnimal, RationRowWire } from './types';
+import type { AnimalKindWire, BlockWire, Bilingual, HerdAnimal, RationRowWire } from './types';
 import type { AnimalFacts } from './facts';
 import { formatNumber, uz, uzt } from './text';
 
@@ -298,15 +298,15 @@ function groupOf(
 
 // ---- as an answer ----
 
-const feedNames: Readonly<Record<FeedAmount['feed'], BilingualText>> = {
+const feedNames: Readonly<Record<FeedAmount['feed'], Bilingual>> = {
   hay: uz("Pichan (beda yoki o'tloq pichani)"),
   silage: uz("Makkajo'xori silosi"),
   concentrate: uz("Konsentrat (arpa, bug'doy kepagi, makkajo'xori doni)"),
 };
 const kunjaraName = uz('Kunjara (paxta yoki kungaboqar)');
-const hayNames: Readonly<Record<HayKind, BilingualText>> = { lucerne: uz('Beda pichani'), meadow: uz("O'tloq pichani") };
+const hayNames: Readonly<Record<HayKind, Bilingual>> = { lucerne: uz('Beda pichani'), meadow: uz("O'tloq pichani") };
 
-const groupNames: Readonly<Record<RationGroup, BilingualText>> = {
+const groupNames: Readonly<Record<RationGroup, Bilingual>> = {
   lactating: uz('sog\'in sigir'),
   dry: uz('quruq davrdagi sigir'),
   growing: uz("o'sayotgan yosh mol"),
@@ -321,7 +321,7 @@ const rationNote = uz(
 );
 
 /** `animalName`: the herd animal the ration is for, when it came from the herd. */
-export function rationBlock(plan: RationPlan, animalName?: BilingualText): BlockWire {
+export function rationBlock(plan: RationPlan, animalName?: Bilingual): BlockWire {
   const { input } = plan;
   const w = formatNumber(input.weightKg, 0);
   const who = animalName ? uzt` (${animalName})` : uz('');
@@ -380,7 +380,7 @@ export function concentrateMeals(asFedKg: number): number {
   return asFedKg > 4 ? Math.max(3, meals) : meals;
 }
 
-function feedNote(f: FeedAmount): BilingualText {
+function feedNote(f: FeedAmount): Bilingual {
   const dm = uzt`quruq moddasi ${formatNumber(f.dmKg)} kg`;
   if (f.feed === 'silage') return uzt`${dm}; mog'orlaganini bermang`;
   if (f.feed === 'concentrate') {
@@ -394,7 +394,7 @@ function percent(share: number): string {
   return formatNumber(share * 100, 0);
 }
 
-function proteinSentence(p: ProteinPlan, hay: HayKind | undefined): BilingualText {
+function proteinSentence(p: ProteinPlan, hay: HayKind | undefined): Bilingual {
   const need = uzt`Xom protein kerak: quruq moddaning taxminan ${percent(p.targetShare)} %`;
   if (hay === 'lucerne') return uzt`${need}; beda pichani bilan ratsionda ${percent(p.lucerneShare)} %.`;
   if (hay === 'meadow') return uzt`${need}; o'tloq pichani bilan ratsionda ${percent(p.meadowShare)} %.`;
@@ -414,7 +414,7 @@ function kunjaraRow(p: ProteinPlan, hay: HayKind | undefined, dry: boolean, repl
       : uzt`konsentratning bir qismi o'rniga, unga aralashtirib: jami ${kg(rest)} konsentrat va ${kg(kunjaraKg)} kunjara`;
   };
   const short = uz('protein baribir kam — ratsionni zootexnik bilan tuzing');
-  const withShort = (note: BilingualText, reached: boolean) => (reached ? note : uzt`${note}; ${short}`);
+  const withShort = (note: Bilingual, reached: boolean) => (reached ? note : uzt`${note}; ${short}`);
   if (hay === 'lucerne') {
     if (p.kunjaraKg.lucerne === 0) return null;
     return { feed: kunjaraName, amount: kg(p.kunjaraKg.lucerne), note: withShort(insteadOf(p.kunjaraKg.lucerne), p.reached.lucerne) };
@@ -454,7 +454,7 @@ const calfNote = uz(
     "Sutdan ajratish kunini veterinar bilan kelishing.",
 );
 
-function calfBlock(weightKg: number, who: BilingualText, ageMonths: number | undefined): BlockWire {
+function calfBlock(weightKg: number, who: Bilingual, ageMonths: number | undefined): BlockWire {
   const w = formatNumber(weightKg, 0);
   const water = { feed: uz('Suv'), amount: uz('doimo'), note: uz('toza, alohida idishda') };
   if (ageMonths !== undefined && ageMonths >= weanedByMonths) {
@@ -545,7 +545,7 @@ export function dryOffBlock(facts: AnimalFacts): BlockWire | null {
   };
 }
 
-const needTexts: Readonly<Record<Exclude<RationNeed, 'whichAnimal'>, BilingualText>> = {
+const needTexts: Readonly<Record<Exclude<RationNeed, 'whichAnimal'>, Bilingual>> = {
   weight: uz('tirik vazni (masalan: «450 kg»)'),
   purpose: uz("maqsadi: sut yoki go'sht uchun boqilyapti (sut uchun bo'lsa — kunlik sut miqdori ham)"),
   milk: uz("kunlik sut miqdori (masalan: «kuniga 15 litr sut»; sog'ilmayotgan bo'lsa — «quruq davr»)"),
@@ -554,7 +554,7 @@ const needTexts: Readonly<Record<Exclude<RationNeed, 'whichAnimal'>, BilingualTe
 /** The question back to the keeper, naming exactly what is missing. */
 export function missingBlock(
   missing: RationNeed[],
-  candidates: ReadonlyArray<{ name: BilingualText; weightKg: number | null }> = [],
+  candidates: ReadonlyArray<{ name: Bilingual; weightKg: number | null }> = [],
 ): BlockWire {
   if (missing.includes('whichAnimal')) {
     const list = candidates.slice(0, 8).map((a) => uzt`${a.name} (${formatNumber(a.weightKg ?? 0, 0)} kg)`);
@@ -572,7 +572,7 @@ export function missingBlock(
   };
 }
 
-export function rationTitle(input: RationInput): BilingualText {
+export function rationTitle(input: RationInput): Bilingual {
   const w = formatNumber(input.weightKg, 0);
   if (input.group === 'lactating') return uzt`Ratsion: ${w} kg sigir, ${formatNumber(input.milkLitres)} litr sut`;
   return uzt`Ratsion: ${w} kg ${groupNames[input.group]}`;

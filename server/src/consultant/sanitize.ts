@@ -5,7 +5,7 @@
 // whole, never repaired into something the model did not say.
 
 import { limits as wireLimits } from '@mavrona/contract/limits';
-import type { BilingualText, BlockWire, FallbackChipWire } from './types';
+import type { Bilingual, BlockWire, FallbackChipWire } from './types';
 import { moduleChips } from './builtin';
 import { modelBlockSchema, withoutNulls, type ModelBlock } from './model_schema';
 import { normalise, tripOf, type CheckContext, type TripCode } from './output_checks';
@@ -31,7 +31,7 @@ class Dropped extends Error {
 }
 
 /** One text as both scripts; throws Dropped when it may not be shown. */
-function pair(raw: string, max: number, context: CheckContext): BilingualText {
+function pair(raw: string, max: number, context: CheckContext): Bilingual {
   const lat = normalise(raw);
   if (lat === '') throw new Dropped('shape');
   if ([...lat].length > max) throw new Dropped('length');
@@ -41,12 +41,12 @@ function pair(raw: string, max: number, context: CheckContext): BilingualText {
 }
 
 /** An optional text: absent or blank is none. */
-function optional(raw: string | null | undefined, max: number, context: CheckContext): BilingualText | null {
+function optional(raw: string | null | undefined, max: number, context: CheckContext): Bilingual | null {
   return raw === undefined || raw === null || normalise(raw) === '' ? null : pair(raw, max, context);
 }
 
 /** A table row is read as one line too: "Albendazol kukuni" beside "10 g kuniga" is a dose. */
-function checkRow(cells: readonly BilingualText[], context: CheckContext): void {
+function checkRow(cells: readonly Bilingual[], context: CheckContext): void {
   const trip = tripOf(cells.map((c) => c.lat).join(' — '), context);
   if (trip !== null) throw new Dropped(trip);
 }
@@ -110,7 +110,7 @@ export function blockFromModel(raw: unknown, context: CheckContext): { block: Bl
 }
 
 /** The model's title, or the reason it is not used. */
-export function titleFromModel(raw: unknown, context: CheckContext): { title: BilingualText } | { dropped: DropCode } {
+export function titleFromModel(raw: unknown, context: CheckContext): { title: Bilingual } | { dropped: DropCode } {
   if (typeof raw !== 'string') return { dropped: 'shape' };
   try {
     return { title: pair(raw, limits.title, context) };

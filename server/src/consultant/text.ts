@@ -3,10 +3,10 @@
 // reading.ts.)
 
 import { apostrophes, cyrToLat, isMostlyCyrillic, latToCyr } from './translit';
-import type { BilingualText } from './types';
+import type { Bilingual } from './types';
 
 /** A fixed answer text, written in Latin; its Cyrillic form follows from the transliterator. */
-export function uz(lat: string): BilingualText {
+export function uz(lat: string): Bilingual {
   return { lat, cyr: cyrillicOf(lat) };
 }
 
@@ -30,7 +30,7 @@ const fragmentCache = new WeakMap<TemplateStringsArray, string[]>();
  * A text composed of fixed Latin fragments and values that already have both forms (names
  * typed by users, numbers). Fragments are transliterated, values are inserted as they are.
  */
-export function uzt(strings: TemplateStringsArray, ...values: Array<BilingualText | string | number>): BilingualText {
+export function uzt(strings: TemplateStringsArray, ...values: Array<Bilingual | string | number>): Bilingual {
   let cyrFragments = fragmentCache.get(strings);
   if (cyrFragments === undefined) {
     cyrFragments = strings.map(latToCyr);
@@ -62,7 +62,7 @@ export function uzt(strings: TemplateStringsArray, ...values: Array<BilingualTex
  * own script, also when the keeper mixed them (Сигирим qorni dam бўлди): the words typed in
  * the script of a form are kept as typed.
  */
-export function fromUser(text: string): BilingualText {
+export function fromUser(text: string): Bilingual {
   const lat = cyrToLat(text);
   return { lat, cyr: isMostlyCyrillic(text) ? latToCyr(text) : cyrillicOf(lat) };
 }

@@ -15,10 +15,9 @@ import type {
   VaccineStatus,
 } from '@mavrona/contract';
 
-export type { ModuleKey } from '@mavrona/contract';
+export type { Bilingual, ModuleKey } from '@mavrona/contract';
 export { moduleKeys } from '@mavrona/contract';
 
-export type BilingualText = Bilingual;
 export type RationRowWire = RationRow;
 export type VaccineStatusWire = VaccineStatus;
 export type VaccineRowWire = VaccineRow;
@@ -80,7 +79,7 @@ export interface Answer {
   /** One block per assistant message, in order; at least one. */
   blocks: BlockWire[];
   /** A title for a free conversation, used after its first exchange. */
-  title: BilingualText;
+  title: Bilingual;
   /** Why parts of a provider's output were not shown, as codes for the log (never texts). */
   checks?: string[];
 }

@@ -25,12 +25,12 @@
 // (first, revaccination, periodic, single).
 
 import { sharedTexts, type VaccineKey } from '@mavrona/contract';
-import type { BlockWire, BilingualText, HerdAnimal, VaccineRowWire } from './types';
+import type { BlockWire, Bilingual, HerdAnimal, VaccineRowWire } from './types';
 import { formatDate, fromUser, uz, uzt } from './text';
 
 interface VaccineDef {
   key: VaccineKey;
-  name: BilingualText;
+  name: Bilingual;
   firstMonths: number;
   boosterAfterMonths: number | null;
   repeatMonths: number | null;
@@ -40,7 +40,7 @@ interface VaccineDef {
   live: boolean;
   applies(animal: HerdAnimal): boolean;
   /** A qualifier after the name for this animal ("urg'ochi bo'lsa"). */
-  qualifier?(animal: HerdAnimal): BilingualText | null;
+  qualifier?(animal: HerdAnimal): Bilingual | null;
 }
 
 export const vaccines: readonly VaccineDef[] = [
@@ -247,7 +247,7 @@ const reminder = uz(
 );
 
 /** A text that sends the keeper to the herd register, with the chip that opens it. */
-const toHerdRegister = (body: BilingualText): BlockWire => ({
+const toHerdRegister = (body: Bilingual): BlockWire => ({
   kind: 'fallback',
   body,
   chips: [{ moduleKey: 'vaccine', label: sharedTexts.animalsTitle, opens: 'animals' }],
@@ -299,7 +299,7 @@ export function vaccineAnswer(herd: readonly HerdAnimal[], now: Date): { block: 
   return { block: { kind: 'vaccine-table', body, rows, alert, note }, overdue };
 }
 
-function namesOf(animals: readonly HerdAnimal[]): BilingualText {
+function namesOf(animals: readonly HerdAnimal[]): Bilingual {
   const names = animals.slice(0, 10).map((a) => fromUser(a.name));
   return { lat: names.map((n) => n.lat).join(', '), cyr: names.map((n) => n.cyr).join(', ') };
 }
@@ -326,7 +326,7 @@ const spacingNote = uz(
     "14 kun qo'yadi.",
 );
 
-const doseLabels: Readonly<Record<DoseKind, BilingualText>> = {
+const doseLabels: Readonly<Record<DoseKind, Bilingual>> = {
   first: uz('birinchi emlash'),
   booster: uz('qayta emlash'),
   repeat: uz('navbatdagi emlash'),
@@ -334,13 +334,13 @@ const doseLabels: Readonly<Record<DoseKind, BilingualText>> = {
 };
 
 /** The vaccine with the qualifier for this animal, as the herd register names it. */
-export function vaccineLabel(e: ScheduleEntry): BilingualText {
+export function vaccineLabel(e: ScheduleEntry): Bilingual {
   const qualifier = e.vaccine.qualifier?.(e.animal) ?? null;
   return qualifier ? uzt`${e.vaccine.name} (${qualifier})` : e.vaccine.name;
 }
 
 /** The vaccine as a row of the table names it: the herd register's name, then which dose it is. */
-function rowLabel(e: ScheduleEntry): BilingualText {
+function rowLabel(e: ScheduleEntry): Bilingual {
   return uzt`${vaccineLabel(e)}, ${doseLabels[e.dose]}`;
 }
 

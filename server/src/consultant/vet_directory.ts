@@ -4,13 +4,13 @@
 import { readFileSync } from 'node:fs';
 import { phoneHrefPattern } from '@mavrona/contract';
 import { isRegionCode, type RegionCode } from './regions';
-import type { BilingualText } from './types';
+import type { Bilingual } from './types';
 
 export interface VetContact {
   id: string;
   regionCode: RegionCode;
-  region: BilingualText;
-  name: BilingualText;
+  region: Bilingual;
+  name: Bilingual;
   phoneDisplay: string;
   phoneHref: string;
   isDefault: boolean;
@@ -101,7 +101,7 @@ export class VetDirectory {
   }
 }
 
-function bilingual(value: unknown, at: string, fail: (what: string) => never): BilingualText {
+function bilingual(value: unknown, at: string, fail: (what: string) => never): Bilingual {
   if (typeof value !== 'object' || value === null) return fail(`${at} must be an object with "lat" and "cyr"`);
   const { lat, cyr } = value as Record<string, unknown>;
   for (const [key, v] of [['lat', lat], ['cyr', cyr]] as const) {

@@ -5,15 +5,15 @@
 
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { BilingualText } from '../consultant/types';
+import type { Bilingual } from '../consultant/types';
 import type { Db } from '../db/database';
 import { requireAccount } from '../http/auth_guard';
 import type { Services } from '../services';
 
 export interface FaqSeedItem {
   id: string;
-  question: BilingualText;
-  answer: BilingualText;
+  question: Bilingual;
+  answer: Bilingual;
   /**
    * Digests of the texts this item had in releases before rows remembered their seed; a row
    * without a digest that matches one of them was never edited.

@@ -3,7 +3,7 @@
 
 import assert from 'node:assert/strict';
 import { blockSchema } from '@mavrona/contract';
-import type { Answer, AnswerRequest, BilingualText, BlockWire, HerdAnimal } from '../../src/consultant/types';
+import type { Answer, AnswerRequest, Bilingual, BlockWire, HerdAnimal } from '../../src/consultant/types';
 
 export const fixedNow = new Date('2025-06-10T08:00:00Z');
 
@@ -18,8 +18,8 @@ export function animal(a: Partial<HerdAnimal> & Pick<HerdAnimal, 'name'>): HerdA
 /** Latin words that stay Latin in Cyrillic texts too. */
 const keptLatin = new Set(['NRC', 'MB', 'Google', 'Email', 'JPG', 'PNG']);
 
-function texts(block: BlockWire): BilingualText[] {
-  const out: BilingualText[] = [block.body];
+function texts(block: BlockWire): Bilingual[] {
+  const out: Bilingual[] = [block.body];
   switch (block.kind) {
     case 'ration-table':
       for (const r of block.rows) out.push(r.feed, r.amount, ...(r.note ? [r.note] : []));

@@ -1,7 +1,7 @@
 // What a condition is: its key, its priority (its place in the list of conditions/index.ts),
 // its recognition patterns and fields, and its first aid, written once in Latin.
 
-import type { BilingualText } from '../types';
+import type { Bilingual } from '../types';
 import { Pattern, Term, dangerPatterns, patterns } from '../lexicon';
 import type { Reading } from '../reading';
 import { uz, formatNumber } from '../text';
@@ -53,7 +53,7 @@ export type ConditionKey =
 export interface Condition {
   key: ConditionKey;
   /** Short name, for the conversation's title. */
-  name: BilingualText;
+  name: Bilingual;
   signs: Pattern[];
   /** The disease's own name: a question about vaccinating against it is no sign of it. */
   names: Pattern[];
@@ -70,11 +70,11 @@ export interface Condition {
   /** Found from a stated temperature alone: above the normal range, or below the danger line. */
   fromTemperature: 'high' | 'low' | null;
   /** What is said for another animal than cattle too, where this is suspected (rabies: people at risk). */
-  forAnyAnimal: BilingualText | null;
+  forAnyAnimal: Bilingual | null;
   /** A reading of the whole text beyond patterns of one clause. */
   detect?: (r: Reading) => boolean;
   /** Steps of the particular case the question tells, after the condition's own (a poison by name). */
-  caseSteps?: (r: Reading) => BilingualText[];
+  caseSteps?: (r: Reading) => Bilingual[];
   /** An injury rather than an illness: its answer is titled as an emergency. */
   injury: boolean;
   /** Whether the first aid keeps the animal still or walks and moves it: two blocks never disagree on that. */
@@ -83,9 +83,9 @@ export interface Condition {
   urgent: boolean;
   /** Words that make this condition urgent when they come with it. */
   urgentWith?: Pattern[];
-  body: BilingualText;
-  steps: BilingualText[];
-  closing: BilingualText;
+  body: Bilingual;
+  steps: Bilingual[];
+  closing: Bilingual;
 }
 
 export const callVetNow = 'Darhol veterinarni chaqiring';
@@ -126,7 +126,7 @@ export function condition(c: {
   fromTemperature?: 'high' | 'low';
   forAnyAnimal?: string;
   detect?: (r: Reading) => boolean;
-  caseSteps?: (r: Reading) => BilingualText[];
+  caseSteps?: (r: Reading) => Bilingual[];
   injury?: boolean;
   handling?: 'still' | 'move';
   urgentWith?: string[];

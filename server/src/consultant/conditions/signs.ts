@@ -2,7 +2,7 @@
 // (a calving under way that goes badly, a snake seen and a swelling told apart, a death stated
 // in any word order).
 
-import type { BilingualText } from '../types';
+import type { Bilingual } from '../types';
 import { Pattern, Term, anyIn, patterns } from '../lexicon';
 import type { Reading, Word } from '../reading';
 import { uz } from '../text';
@@ -21,7 +21,7 @@ export const hardBreathing = [
 export interface PoisonCause {
   signs: Pattern[];
   detect?: (r: Reading) => boolean;
-  step?: BilingualText;
+  step?: Bilingual;
 }
 
 export const eaten = "ye/v|yal/v|yamla/v|yut/v|o'tla/v|s'el~|sel~|sye~|nael~|naye~|poel~|poyel~|obyel~";
@@ -106,7 +106,7 @@ export const poisonCauses: readonly PoisonCause[] = [
 ];
 
 /** The steps of the poisonings a question names, after the general ones. */
-export function poisonCauseSteps(r: Reading): BilingualText[] {
+export function poisonCauseSteps(r: Reading): Bilingual[] {
   return poisonCauses.flatMap((c) => (c.step && (anyIn(c.signs, r) || (c.detect?.(r) ?? false)) ? [c.step] : []));
 }
 

@@ -67,12 +67,7 @@ export class Doses {
    */
   async add(userId: string, animalId: string, dose: NewDose, nowMs: number): Promise<DoseWire | null | undefined> {
     return this.db.kysely.transaction().execute(async (trx) => {
-      const animal = await trx
-        .selectFrom('animals')
-        .select('id')
-        .where('id', '=', animalId)
-        .where('user_id', '=', userId)
-        .where('deleted_at', 'is', null)
+      const animal = await ownedAnimal(trx, userId, animalId)
         .$if(this.db.kind === 'postgres', (qb) => qb.forUpdate())
         .executeTakeFirst();
       if (animal === undefined) return undefined;
@@ -106,7 +101,7 @@ export class Doses {
 
   /** Removes one dose of one of the user's animals in the herd; false when there is none such. */
   async delete(userId: string, animalId: string, doseId: string): Promise<boolean> {
-    const owned = ownedAnimal(this.db, userId, animalId);
+    const owned = ownedAnimal(this.db.kysely, userId, animalId);
     const result = await this.db.kysely
       .deleteFrom('animal_doses')
       .where('id', '=', doseId)

@@ -76,13 +76,7 @@ export class AnimalEvents {
   async add(userId: string, animalId: string, event: NewAnimalEvent, nowMs: number): Promise<AnimalEventWire | 'full' | undefined> {
     return this.db.kysely.transaction().execute(async (trx) => {
       if (this.db.kind === 'postgres') await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
-      const mother = await trx
-        .selectFrom('animals')
-        .select('id')
-        .where('id', '=', animalId)
-        .where('user_id', '=', userId)
-        .where('deleted_at', 'is', null)
-        .executeTakeFirst();
+      const mother = await ownedAnimal(trx, userId, animalId).executeTakeFirst();
       if (mother === undefined) return undefined;
       const count = await trx
         .selectFrom('animal_events')
@@ -138,7 +132,7 @@ export class AnimalEvents {
 
   /** Removes one event of one of the user's animals in the herd (a calf it added stays); false when there is none such. */
   async delete(userId: string, animalId: string, eventId: string): Promise<boolean> {
-    const owned = ownedAnimal(this.db, userId, animalId);
+    const owned = ownedAnimal(this.db.kysely, userId, animalId);
     const result = await this.db.kysely.deleteFrom('animal_events').where('id', '=', eventId).where('animal_id', 'in', owned).executeTakeFirst();
     return result.numDeletedRows > 0n;
   }

@@ -4,7 +4,7 @@
 import type { milkYieldSchema } from '@mavrona/contract';
 import type { z } from 'zod';
 import type { Db } from '../db/database';
-import { byAnimal } from './by_animal';
+import { byAnimal, ownedAnimal } from './by_animal';
 
 /** Yields the list carries per animal, newest first: two months of daily ones. */
 export const LISTED_YIELDS = 60;
@@ -31,13 +31,7 @@ export class MilkYields {
 
   /** Records a yield of one of the user's animals in the herd; false when the user has no such animal. */
   async add(userId: string, animalId: string, y: MilkYieldWire, nowMs: number): Promise<boolean> {
-    const owned = await this.db.kysely
-      .selectFrom('animals')
-      .select('id')
-      .where('id', '=', animalId)
-      .where('user_id', '=', userId)
-      .where('deleted_at', 'is', null)
-      .executeTakeFirst();
+    const owned = await ownedAnimal(this.db.kysely, userId, animalId).executeTakeFirst();
     if (owned === undefined) return false;
     await this.db.kysely.insertInto('animal_milk').values({ animal_id: animalId, on_date: y.onDate, litres: y.litres, per: y.per, created_at: nowMs }).execute();
     return true;

@@ -3,7 +3,7 @@
 // a note, and the withdrawal dates the keeper has from the vet or the label. The app proposes
 // no dose and no withdrawal: every value is the keeper's.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HerdUi } from '../../herd_text';
 import { isoDate, tableDate, vaccineKeys, type DoseInput, type DoseKindWire, type VaccineKey } from '../../models/animal';
 import { usePick } from '../../state/script_context';
@@ -35,10 +35,7 @@ export function DoseForm({ vaccine: startVaccine, error, busy, onSave, onCancel,
   const productInput = useRef<{ focus(): void }>(null);
   useEffect(() => productInput.current?.focus(), []);
 
-  const save = () => {
-    Keyboard.dismiss();
-    onSave(f.input());
-  };
+  const save = () => onSave(f.input());
 
   const dateField = (target: DateTarget, label: string, clearable: boolean): ReactNode => {
     const value = f.dates[target];

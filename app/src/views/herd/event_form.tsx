@@ -2,7 +2,7 @@
 // straw of an insemination, the result of a pregnancy check, the calf of a calving (which the
 // backend adds to the herd), and a note.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 import { HerdUi } from '../../herd_text';
 import {
   AnimalPurpose,
@@ -44,10 +44,7 @@ export function EventForm({ error, busy, onSave, onCancel, testID }: EventFormPr
       <VetInput value={value} onChangeText={onChange} maxLength={max} decoration={{ ...vetInputDecoration(), counterText: '' }} testID={`${testID}.${key}`} />
     </VetField>
   );
-  const save = () => {
-    Keyboard.dismiss();
-    onSave({ kind, onDate, bull, result, calfName, calfPurpose, note });
-  };
+  const save = () => onSave({ kind, onDate, bull, result, calfName, calfPurpose, note });
 
   return (
     <RecordForm
@@ -55,8 +52,6 @@ export function EventForm({ error, busy, onSave, onCancel, testID }: EventFormPr
       testID={testID}
       error={error}
       busy={busy}
-      saveLabel={pick(HerdUi.eventSave)}
-      cancelLabel={pick(HerdUi.eventCancel)}
       onSave={save}
       onCancel={onCancel}
     >

@@ -1,7 +1,7 @@
 // The form of a milk yield, on an animal's card: the day, the litres, and whether they are the
 // day's or one milking's.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 import { HerdUi } from '../../herd_text';
 import { weightFromText, type MilkYieldInput } from '../../models/animal';
 import { usePick } from '../../state/script_context';
@@ -25,18 +25,13 @@ export function MilkForm({ error, busy, onSave, onCancel, testID }: MilkFormProp
   const [per, setPer] = useState<'DAY' | 'MILKING'>('DAY');
   const litresInput = useRef<{ focus(): void }>(null);
   useEffect(() => litresInput.current?.focus(), []);
-  const save = () => {
-    Keyboard.dismiss();
-    onSave({ litres: weightFromText(litres), onDate, per });
-  };
+  const save = () => onSave({ litres: weightFromText(litres), onDate, per });
   return (
     <RecordForm
       title={pick(HerdUi.milkFormTitle)}
       testID={testID}
       error={error}
       busy={busy}
-      saveLabel={pick(HerdUi.eventSave)}
-      cancelLabel={pick(HerdUi.eventCancel)}
       onSave={save}
       onCancel={onCancel}
     >

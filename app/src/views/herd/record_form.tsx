@@ -1,7 +1,9 @@
 // The frame every record form of an animal's card shares: a named group with its heading, the
-// fields, the failure, and save and cancel.
+// fields, the failure, and save and cancel (which closes the keyboard first, as every form's save did).
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { HerdUi } from '../../herd_text';
+import { usePick } from '../../state/script_context';
 import { VetColors, VetRadii } from '../../theme/tokens';
 import { VetButton } from '../buttons';
 import { AlertBox } from '../common';
@@ -12,14 +14,20 @@ export interface RecordFormProps {
   testID: string;
   error: string | undefined;
   busy: boolean;
-  saveLabel: string;
-  cancelLabel: string;
+  /** "Saqlash" unless the form names its own. */
+  saveLabel?: string;
+  cancelLabel?: string;
   onSave: () => unknown;
   onCancel: () => unknown;
   children: ReactNode;
 }
 
 export function RecordForm({ title, testID, error, busy, saveLabel, cancelLabel, onSave, onCancel, children }: RecordFormProps) {
+  const pick = usePick();
+  const save = () => {
+    Keyboard.dismiss();
+    onSave();
+  };
   return (
     <View style={recordFormStyles.form} testID={testID} role="group" aria-label={title}>
       <AppText style={recordFormStyles.title} role="heading" aria-level={3}>
@@ -28,8 +36,8 @@ export function RecordForm({ title, testID, error, busy, saveLabel, cancelLabel,
       {children}
       {error !== undefined ? <AlertBox message={error} style={recordFormStyles.gap} /> : null}
       <View style={[recordFormStyles.gap, recordFormStyles.actions]}>
-        <VetButton kind="primary" label={saveLabel} onPressed={busy ? undefined : onSave} testID={`${testID}.save`} />
-        <VetButton kind="secondary" label={cancelLabel} onPressed={onCancel} testID={`${testID}.cancel`} />
+        <VetButton kind="primary" label={saveLabel ?? pick(HerdUi.eventSave)} onPressed={busy ? undefined : save} testID={`${testID}.save`} />
+        <VetButton kind="secondary" label={cancelLabel ?? pick(HerdUi.eventCancel)} onPressed={onCancel} testID={`${testID}.cancel`} />
       </View>
     </View>
   );

@@ -2,7 +2,7 @@
 // measure the chest girth and the body length with a tape: the form offers the weight they
 // give, which the keeper may take as the weighing, marked as estimated.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HerdUi } from '../../herd_text';
 import { decimalText, girthWeight, kgUnit, weightFromText, type WeighingInput } from '../../models/animal';
 import { usePick, useScript, useT } from '../../state/script_context';
@@ -43,10 +43,7 @@ export function WeighingForm({ error, busy, onSave, onCancel, testID }: Weighing
       <VetInput value={value} onChangeText={onChange} keyboardType="decimal-pad" inputMode="decimal" testID={`${testID}.${key}`} />
     </VetField>
   );
-  const save = () => {
-    Keyboard.dismiss();
-    onSave({ weightKg: weightFromText(weight), weighedOn, estimated });
-  };
+  const save = () => onSave({ weightKg: weightFromText(weight), weighedOn, estimated });
 
   return (
     <RecordForm
@@ -54,8 +51,6 @@ export function WeighingForm({ error, busy, onSave, onCancel, testID }: Weighing
       testID={testID}
       error={error}
       busy={busy}
-      saveLabel={pick(HerdUi.eventSave)}
-      cancelLabel={pick(HerdUi.eventCancel)}
       onSave={save}
       onCancel={onCancel}
     >
